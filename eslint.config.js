@@ -1,0 +1,104 @@
+// @ts-check
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+import importOrder from './tools/eslint/import-order.js';
+
+const FEATURES = [
+  'app',
+  'main-frame',
+  'home',
+  'scene',
+  'search',
+  'orders',
+  'account',
+  'mine',
+  'after-sales',
+  'community',
+  'messages',
+  'photo',
+  'media',
+];
+const LAYERS = ['platform', 'base', 'api', 'ui'];
+const any = (names) => names.join('|');
+
+/** Cross-module imports go through a module's index: `@/layer/module` or `@/feature`, never deeper. */
+const deepImport = {
+  regex: `^@/((platform|api|ui)/[^/]+/.+|base/(?!bridges/)[^/]+/.+|base/bridges/[^/]+/.+|(${any(FEATURES)})/.+)$`,
+  message: "Import another module through its index ('@/base/http', '@/home'), not its inner files.",
+};
+/** A layer may import only the layers below it. */
+const above = (names) => ({
+  regex: `^@/(${any(names)})(/|$)`,
+  message: 'Layers import downwards only: platform → base → api → ui → features.',
+});
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'import-order': importOrder } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
+      'local/import-order': 'error',
+      'no-restricted-imports': ['error', { patterns: [deepImport] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepImport, above([...LAYERS.slice(1), ...FEATURES])] },
+      ],
+    },
+  },
+  {
+    files: ['src/base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepImport, above([...LAYERS.slice(2), ...FEATURES])] },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepImport, above([...LAYERS.slice(3), ...FEATURES])] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport, above(FEATURES)] }] },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
+);

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+import type { CodecValue, HostPlugin } from '@/platform/host';
+
+/** A small observable store of the simulated host's state (storage, login, settings chosen in the panel). */
+export interface SimState {
+  get<T extends CodecValue>(key: string, fallback: T): T;
+  set(key: string, value: CodecValue): void;
+  /** Called after every `set` with the key that changed. */
+  subscribe(listener: (key: string) => void): () => void;
+}
+
+/** What the simulator offers its plug-ins. */
+export interface SimContext {
+  state: SimState;
+  /** Sends a host message to the app on a message or event channel. */
+  sendMessage(channel: string, message: CodecValue): void;
+  /** Draws a host toast over the phone frame. */
+  toast(message: string, durationMs?: number): void;
+  cancelToast(): void;
+  /** Opens a native placeholder page over the app; settles with what the person hands back (or null). */
+  openNativePage(url: string, args: CodecValue): Promise<CodecValue>;
+  /** A line in the simulator's event log (analytics, logs, calls), shown in the panel. */
+  record(kind: string, text: string): void;
+}
+
+/** A section of the control panel. */
+export interface SimPanel {
+  title: string;
+  Component: ComponentType<{ sim: SimContext }>;
+}
+
+/**
+ * A module in host-sim/plugins/ exports `default` (the plug-ins it plays, built from the context) and
+ * optionally `panel`. The simulator picks every such module up by itself.
+ */
+export interface SimPluginModule {
+  default: (sim: SimContext) => HostPlugin | HostPlugin[];
+  panel?: SimPanel;
+}

@@ -1,0 +1,2 @@
+export type { RetKind } from './pluginCall';
+export { callPlugin, HostReplyError, invokePlugin, readRetData, retDataAs } from './pluginCall';

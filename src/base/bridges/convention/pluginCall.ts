@@ -1,0 +1,79 @@
+import type { CodecValue } from '@/platform/host';
+import { isCodecMap, MethodChannel } from '@/platform/host';
+
+/** Thrown when the host's reply is neither null nor a map: the one reply shape the convention refuses. */
+export class HostReplyError extends Error {
+  override readonly name = 'HostReplyError';
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
+    super('host reply is not a map');
+  }
+}
+
+const channels = new Map<string, MethodChannel>();
+
+/**
+ * Invokes `method` on the plug-in channel and answers the host's reply unchanged. Host errors and a
+ * missing plug-in are not caught here: the caller decides whether to go on with a default.
+ */
+export function invokePlugin(channel: string, method: string, args: unknown = {}): Promise<CodecValue> {
+  let methodChannel = channels.get(channel);
+  if (!methodChannel) {
+    methodChannel = new MethodChannel(channel);
+    channels.set(channel, methodChannel);
+  }
+  return methodChannel.invokeMethod(method, args);
+}
+
+/** Reads "retData" from a reply; null counts as a reply without it, any other non-map fails. */
+export function readRetData(reply: CodecValue, channel = '', method = ''): CodecValue | undefined {
+  if (reply === null) return undefined;
+  if (!isCodecMap(reply)) throw new HostReplyError(channel, method);
+  return reply.retData;
+}
+
+export type RetKind = 'map' | 'bool' | 'text' | 'int' | 'list';
+interface RetTypes {
+  map: Readonly<Record<string, CodecValue>>;
+  bool: boolean;
+  text: string;
+  int: number;
+  list: readonly CodecValue[];
+}
+const DEFAULTS: { [K in RetKind]: () => RetTypes[K] } = {
+  map: () => ({}),
+  bool: () => false,
+  text: () => '',
+  int: () => 0,
+  list: () => [],
+};
+const IS: { [K in RetKind]: (value: unknown) => value is RetTypes[K] } = {
+  map: (value): value is RetTypes['map'] => isCodecMap(value),
+  bool: (value): value is boolean => typeof value === 'boolean',
+  text: (value): value is string => typeof value === 'string',
+  int: (value): value is number => typeof value === 'number' && Number.isInteger(value),
+  list: (value): value is readonly CodecValue[] => Array.isArray(value),
+};
+
+/** The payload of the expected kind, or that kind's empty default. */
+export function retDataAs<K extends RetKind>(
+  reply: CodecValue,
+  kind: K,
+  channel = '',
+  method = '',
+): RetTypes[K] {
+  const data = readRetData(reply, channel, method);
+  return IS[kind](data) ? data : DEFAULTS[kind]();
+}
+
+/** Invokes and reads "retData" as `kind` in one step. */
+export async function callPlugin<K extends RetKind>(
+  channel: string,
+  method: string,
+  args: unknown,
+  kind: K,
+): Promise<RetTypes[K]> {
+  return retDataAs(await invokePlugin(channel, method, args), kind, channel, method);
+}

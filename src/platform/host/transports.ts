@@ -1,0 +1,113 @@
+import type { HostTransport } from './HostTransport';
+
+/** What the Android host injects into the WebView before the page loads. */
+interface InjectedHost {
+  postMessage(text: string): void;
+}
+declare global {
+  interface Window {
+    /** Injected by the native host: the app's way out. */
+    vozHost?: InjectedHost;
+    /** Set by the app: the host calls it with each text it sends. */
+    __vozHostReceive?: (text: string) => void;
+  }
+}
+
+/** The WebView transport: texts out through the injected object, texts in through a global the host calls. */
+export function createWebViewTransport(win: Window): HostTransport {
+  const receivers = new Set<(text: string) => void>();
+  win.__vozHostReceive = (text: string) => {
+    for (const receiver of receivers) receiver(text);
+  };
+  return {
+    send(text) {
+      const host = win.vozHost;
+      if (!host) throw new Error('host object missing');
+      host.postMessage(text);
+    },
+    listen(receiver) {
+      receivers.add(receiver);
+      return () => receivers.delete(receiver);
+    },
+  };
+}
+
+const FRAME_TAG = 'voz-host';
+
+/**
+ * Texts between two windows of one origin (the simulator and the app in its frame). Messages from any
+ * other window or origin are ignored: a page embedded elsewhere must not be able to speak as the host.
+ */
+export function createWindowTransport(self: Window, peer: Window): HostTransport {
+  const origin = self.location.origin;
+  return {
+    send(text) {
+      peer.postMessage({ tag: FRAME_TAG, text }, origin);
+    },
+    listen(receiver) {
+      const onMessage = (event: MessageEvent<unknown>) => {
+        if (event.source !== peer || event.origin !== origin) return;
+        const data = event.data as { tag?: unknown; text?: unknown } | null;
+        if (data?.tag === FRAME_TAG && typeof data.text === 'string') receiver(data.text);
+      };
+      self.addEventListener('message', onMessage);
+      return () => {
+        self.removeEventListener('message', onMessage);
+      };
+    },
+  };
+}
+
+/** Two connected in-memory ends; each text is delivered in a later task, as across a real channel. */
+export function createMemoryTransportPair(): { app: HostTransport; host: HostTransport } {
+  const appReceivers = new Set<(text: string) => void>();
+  const hostReceivers = new Set<(text: string) => void>();
+  const deliver = (receivers: Set<(text: string) => void>, text: string) => {
+    setTimeout(() => {
+      for (const receiver of receivers) receiver(text);
+    }, 0);
+  };
+  return {
+    app: {
+      send: (text) => {
+        deliver(hostReceivers, text);
+      },
+      listen: (receiver) => {
+        appReceivers.add(receiver);
+        return () => appReceivers.delete(receiver);
+      },
+    },
+    host: {
+      send: (text) => {
+        deliver(appReceivers, text);
+      },
+      listen: (receiver) => {
+        hostReceivers.add(receiver);
+        return () => hostReceivers.delete(receiver);
+      },
+    },
+  };
+}
+
+/** For an app opened on its own: every call fails as if no plug-in were there. */
+export function createNoHostTransport(): HostTransport {
+  let receive: ((text: string) => void) | null = null;
+  return {
+    send(text) {
+      const call = JSON.parse(text) as { id?: unknown };
+      if (typeof call.id !== 'number') return;
+      const reply = JSON.stringify({
+        id: call.id,
+        ok: false,
+        error: { code: 'no_plugin', message: 'no host' },
+      });
+      setTimeout(() => receive?.(reply), 0);
+    },
+    listen(receiver) {
+      receive = receiver;
+      return () => {
+        receive = null;
+      };
+    },
+  };
+}
