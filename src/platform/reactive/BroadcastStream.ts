@@ -66,8 +66,6 @@ export class BroadcastStream<T> {
 }
 
 function reportListenerError(error: unknown): void {
-  // A failing listener must not keep the others from their events; surface it like an uncaught error.
-  setTimeout(() => {
-    throw error;
-  }, 0);
+  // A failing listener must not keep the others from their events.
+  console.error('BroadcastStream listener failed', error);
 }
