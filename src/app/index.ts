@@ -1,0 +1,3 @@
+export type { AppRootProps } from './AppRoot';
+export { AppRoot } from './AppRoot';
+export { HOLDER_ROUTE, placeholderRouteFactory, START_ROUTE } from './placeholderRoutes';

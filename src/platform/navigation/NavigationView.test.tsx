@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { NavigationContainer } from './NavigationContainer';
+import { NavigationView } from './NavigationView';
+import { usePageLifecycle, usePageRoute } from './PageContext';
+
+function CounterPage({ log }: { log: string[] }): ReactNode {
+  const { name, arguments: args } = usePageRoute();
+  const [count, setCount] = useState(0);
+  usePageLifecycle({ onShown: () => log.push(`${name}:shown`), onHidden: () => log.push(`${name}:hidden`) });
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setCount(count + 1);
+      }}
+    >
+      {`${name} ${String(args.label)} ${count}`}
+    </button>
+  );
+}
+
+function setUp() {
+  const log: string[] = [];
+  const nav = new NavigationContainer();
+  nav.setRouteFactory((name) =>
+    name === 'broken'
+      ? {
+          build: () => {
+            throw new Error('render failed');
+          },
+        }
+      : { build: () => <CounterPage log={log} />, opaque: !name.startsWith('dialog') },
+  );
+  void nav.push('home', { withContainer: true, arguments: { label: 'x' } });
+  const warn = vi.fn();
+  render(<NavigationView container={nav} warn={warn} />);
+  const frame = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+  return { nav, log, warn, frame };
+}
+
+describe('NavigationView', () => {
+  it('keeps lower pages mounted with their state, not displayed under an opaque page', () => {
+    const { nav, log, frame } = setUp();
+    fireEvent.click(screen.getByText('home x 0'));
+    act(() => void nav.push('detail', { withContainer: true }));
+    expect(frame('home').dataset.visible).toBe('false');
+    expect(frame('home').style.display).toBe('none');
+    expect(frame('detail').dataset.visible).toBe('true');
+    act(() => void nav.pop());
+    expect(frame('home').dataset.visible).toBe('true');
+    expect(frame('home').style.display).not.toBe('none');
+    expect(screen.getByText('home x 1')).toBeTruthy();
+    expect(document.querySelector('[data-route="detail"]')).toBeNull();
+    expect(log).toEqual(['home:shown', 'home:hidden', 'detail:shown', 'detail:hidden', 'home:shown']);
+  });
+
+  it('leaves the page under a transparent page displayed beneath it', () => {
+    const { nav, frame } = setUp();
+    act(() => void nav.push('dialog_share'));
+    expect(frame('home').dataset.visible).toBe('true');
+    expect(frame('dialog_share').dataset.visible).toBe('true');
+  });
+
+  it('draws nothing for a page that fails to render and keeps the rest of the stack', () => {
+    const { nav, warn, frame } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void nav.push('broken'));
+    expect(frame('broken').querySelector('[data-page-error]')).not.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'navigation: page failed to render',
+      expect.objectContaining({ route: 'broken' }),
+    );
+    act(() => void nav.pop());
+    expect(screen.getByText('home x 0')).toBeTruthy();
+  });
+});

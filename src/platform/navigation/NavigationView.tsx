@@ -1,0 +1,98 @@
+import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
+import { Component, memo, useMemo } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+
+import type { NavigationContainer } from './NavigationContainer';
+import { NavigationContext, PageContext } from './PageContext';
+import { allPages, visiblePages } from './stackVisibility';
+import type { NavigationWarn, Page } from './types';
+
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, display: 'none' };
+
+/** Props of the navigation view. */
+export interface NavigationViewProps {
+  /** The stack to draw. */
+  container: NavigationContainer;
+  /** Where a page that fails to render is reported; console.warn by default. */
+  warn?: NavigationWarn;
+}
+
+/**
+ * Draws the stack: every page stays mounted (and keeps its state) while it is in the stack; pages
+ * under an opaque page are not displayed, pages under transparent ones show through beneath them.
+ */
+export function NavigationView({ container, warn = defaultWarn }: NavigationViewProps): ReactNode {
+  const containers = useListenable(container, (each) => each.containers);
+  const pages = useMemo(() => allPages(containers), [containers]);
+  const visible = useMemo(() => new Set(visiblePages(containers)), [containers]);
+  return (
+    <NavigationContext.Provider value={container}>
+      <div style={stackStyle} data-navigation-stack="">
+        {pages.map((page) => (
+          <PageFrame key={page.uniqueId} page={page} visible={visible.has(page)} warn={warn} />
+        ))}
+      </div>
+    </NavigationContext.Provider>
+  );
+}
+
+const PageFrame = memo(function PageFrame({
+  page,
+  visible,
+  warn,
+}: {
+  page: Page;
+  visible: boolean;
+  warn: NavigationWarn;
+}): ReactNode {
+  return (
+    <div
+      style={visible ? pageStyle : hiddenPageStyle}
+      data-route={page.name}
+      data-page-id={page.uniqueId}
+      data-visible={String(visible)}
+    >
+      <PageContext.Provider value={page}>
+        <PageBoundary route={page.name} warn={warn}>
+          <PageBody page={page} />
+        </PageBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Builds inside the boundary, so a builder that throws is caught like a page that does. */
+function PageBody({ page }: { page: Page }): ReactNode {
+  return page.builder.build(page);
+}
+
+/** One broken page draws nothing instead of taking the whole stack down. */
+class PageBoundary extends Component<
+  { route: string; warn: NavigationWarn; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.warn('navigation: page failed to render', {
+      route: this.props.route,
+      error: String(error),
+      stack: info.componentStack ?? '',
+    });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div data-page-error="" /> : this.props.children;
+  }
+}
+
+const defaultWarn: NavigationWarn = (message, context) => {
+  console.warn(message, context);
+};

@@ -1,0 +1,51 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+import type { NavigationContainer } from './NavigationContainer';
+import type { Page, PageObserver, PageSettings } from './types';
+
+/** The container, for every view under the navigation view. */
+export const NavigationContext = createContext<NavigationContainer | null>(null);
+
+/** The page a view is drawn in. */
+export const PageContext = createContext<Page | null>(null);
+
+/** The navigation container the app runs in. */
+export function useNavigation(): NavigationContainer {
+  const container = useContext(NavigationContext);
+  if (!container) throw new Error('useNavigation outside a NavigationView');
+  return container;
+}
+
+function usePage(): Page {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('page hook outside a page');
+  return page;
+}
+
+/** The name, arguments and id of the page this view is drawn in. */
+export function usePageRoute(): PageSettings {
+  return usePage();
+}
+
+/**
+ * Hears the hooks of the page this view is drawn in, from mounting (with `onShown` at once when the
+ * page is shown) until unmounting. The handlers may change on every render; the latest ones are called.
+ */
+export function usePageLifecycle(handlers: PageObserver): void {
+  const container = useNavigation();
+  const { uniqueId } = usePage();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(
+    () =>
+      container.addPageObserver(uniqueId, {
+        onShown: () => latest.current.onShown?.(),
+        onHidden: () => latest.current.onHidden?.(),
+        onForeground: () => latest.current.onForeground?.(),
+        onBackground: () => latest.current.onBackground?.(),
+      }),
+    [container, uniqueId],
+  );
+}

@@ -1,0 +1,135 @@
+import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
+import { assertCodecValue, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
+
+import type { NavigationContainer } from './NavigationContainer';
+import type { NativePageOpener, NavigationWarn } from './types';
+
+/** The host channel of navigation: the app's "openNativePage" calls and the host's messages. */
+export const NAVIGATION_CHANNEL = 'navigation';
+
+/** A host message on the navigation channel, as read. */
+export type HostNavigationMessage =
+  | { action: 'push'; url: string; arguments: CodecMap; requestId: number | null }
+  | { action: 'back' }
+  | { action: 'lifecycle'; state: 'paused' | 'resumed' };
+
+/** Reads one host message strictly; anything of another shape answers null. */
+export function parseHostNavigationMessage(message: CodecValue): HostNavigationMessage | null {
+  if (!isCodecMap(message)) return null;
+  switch (message.action) {
+    case 'push': {
+      const { url, arguments: args = null, requestId = null } = message;
+      if (typeof url !== 'string' || url === '') return null;
+      if (args !== null && !isCodecMap(args)) return null;
+      if (requestId !== null && !(typeof requestId === 'number' && Number.isSafeInteger(requestId))) {
+        return null;
+      }
+      return { action: 'push', url, arguments: args ?? {}, requestId };
+    }
+    case 'back':
+      return { action: 'back' };
+    case 'lifecycle':
+      return message.state === 'paused' || message.state === 'resumed'
+        ? { action: 'lifecycle', state: message.state }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Opens native pages with the host's "openNativePage" {url, arguments}. The call has no time-out: the
+ * host answers when its page closes, with the result map or null. Any other answer counts as null.
+ */
+export function createNativePageOpener(
+  bridge: HostBridge,
+  warn: NavigationWarn = defaultWarn,
+): NativePageOpener {
+  const channel = new MethodChannel(NAVIGATION_CHANNEL, () => bridge);
+  return async (url, args) => {
+    const reply = await channel.invokeMethod('openNativePage', { url, arguments: args }, { timeoutMs: null });
+    if (reply === null || isCodecMap(reply)) return reply;
+    warn('navigation: native page result is not a map', { url, kind: typeof reply });
+    return null;
+  };
+}
+
+/**
+ * Serves the host's messages on the navigation channel: opens the pages it pushes (answering a
+ * requestId with a "result" message when that page's container closes), presses back, and follows
+ * the host's pause and resume. Answers the disconnection.
+ */
+export function connectHostNavigation(
+  container: NavigationContainer,
+  bridge: HostBridge,
+  warn: NavigationWarn = defaultWarn,
+): () => void {
+  const channel = new MessageChannel(NAVIGATION_CHANNEL, () => bridge);
+  const sendResult = (requestId: number, result: unknown) => {
+    try {
+      channel.send({ action: 'result', requestId, result: toWireResult(result, warn) });
+    } catch (error) {
+      warn('navigation: result could not be sent', { requestId: String(requestId), error: String(error) });
+    }
+  };
+  channel.setMessageHandler((raw) => {
+    const message = parseHostNavigationMessage(raw);
+    if (!message) {
+      warn('navigation: dropped malformed host message', { kind: describe(raw) });
+      return;
+    }
+    switch (message.action) {
+      case 'push': {
+        const { url, requestId } = message;
+        let closed: Promise<unknown> | null = null;
+        try {
+          closed = container.pushFromHost(url, message.arguments);
+        } catch (error) {
+          warn('navigation: host push failed', { url, error: String(error) });
+        }
+        if (!closed) {
+          warn('navigation: host push opened no page', { url });
+          if (requestId !== null) sendResult(requestId, null);
+          return;
+        }
+        if (requestId !== null) {
+          void closed.then((result) => {
+            sendResult(requestId, result);
+          });
+        }
+        return;
+      }
+      case 'back':
+        container.handleBack();
+        return;
+      case 'lifecycle':
+        container.setAppInForeground(message.state === 'resumed');
+        return;
+    }
+  });
+  return () => {
+    channel.setMessageHandler(null);
+  };
+}
+
+/** The host takes a map or null: other results, and maps it cannot carry, go as null. */
+function toWireResult(result: unknown, warn: NavigationWarn): CodecMap | null {
+  if (result === undefined || result === null) return null;
+  try {
+    assertCodecValue(result);
+    if (isCodecMap(result)) return result;
+  } catch {
+    // reported below, like any other result the host cannot take
+  }
+  warn('navigation: page result cannot go to the host', { kind: describe(result) });
+  return null;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+const defaultWarn: NavigationWarn = (message, context) => {
+  console.warn(message, context);
+};

@@ -1,0 +1,33 @@
+export { bindBrowserNavigation } from './browserNavigation';
+export type { HostNavigationMessage } from './hostNavigation';
+export {
+  connectHostNavigation,
+  createNativePageOpener,
+  NAVIGATION_CHANNEL,
+  parseHostNavigationMessage,
+} from './hostNavigation';
+export type { NavigationContainerOptions } from './NavigationContainer';
+export { NavigationContainer } from './NavigationContainer';
+export type { NavigationViewProps } from './NavigationView';
+export { NavigationView } from './NavigationView';
+export { NavigationContext, PageContext, useNavigation, usePageLifecycle, usePageRoute } from './PageContext';
+export { stopPush } from './pushInterceptors';
+export { visiblePages } from './stackVisibility';
+export type {
+  BackInterceptor,
+  GlobalPageObserver,
+  NativeContainer,
+  NativePageOpener,
+  NavigationWarn,
+  Page,
+  PageArguments,
+  PageBuilder,
+  PageObserver,
+  PageSettings,
+  PushInterceptor,
+  PushOption,
+  PushOptions,
+  PushStop,
+  RouteFactory,
+  RouteObserver,
+} from './types';
