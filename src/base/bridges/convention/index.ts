@@ -1,2 +1,2 @@
-export type { RetKind } from './pluginCall';
+export type { RetKind, RetTypes } from './pluginCall';
 export { callPlugin, HostReplyError, invokePlugin, readRetData, retDataAs } from './pluginCall';

@@ -34,8 +34,10 @@ export function readRetData(reply: CodecValue, channel = '', method = ''): Codec
   return reply.retData;
 }
 
+/** The kinds of payload an operation can expect under "retData". */
 export type RetKind = 'map' | 'bool' | 'text' | 'int' | 'list';
-interface RetTypes {
+/** The payload type of each kind; an integer is any number with an integral value. */
+export interface RetTypes {
   map: Readonly<Record<string, CodecValue>>;
   bool: boolean;
   text: string;
@@ -57,7 +59,10 @@ const IS: { [K in RetKind]: (value: unknown) => value is RetTypes[K] } = {
   list: (value): value is readonly CodecValue[] => Array.isArray(value),
 };
 
-/** The payload of the expected kind, or that kind's empty default. */
+/**
+ * The payload of the expected kind, or that kind's empty default ({}, false, "", 0, []); a reply that
+ * is neither null nor a map throws `HostReplyError`.
+ */
 export function retDataAs<K extends RetKind>(
   reply: CodecValue,
   kind: K,

@@ -1,0 +1,1 @@
+export { getCommonResForResource, invokeResourceChannel, RESOURCE_CHANNEL } from './resourceBridge';

@@ -1,0 +1,13 @@
+export {
+  deleteTemporaryStorage,
+  getStorageBool,
+  getStorageLong,
+  getStorageString,
+  getTemporaryStorage,
+  invokeStorageChannel,
+  putStorageBool,
+  putStorageLong,
+  putStorageString,
+  setTemporaryStorage,
+  STORAGE_CHANNEL,
+} from './storageBridge';

@@ -1,0 +1,5 @@
+export { DOVCacheManager } from './DOVCacheManager';
+export type { PrefEntry, PrefKind, PrefsBackend } from './PrefsBackend';
+export { isPrefEntry, LocalStoragePrefsBackend, MemoryPrefsBackend } from './PrefsBackend';
+export { PrefsStore, PrefTypeError } from './PrefsStore';
+export { SpUtil } from './SpUtil';
