@@ -1,2 +1,3 @@
-export type { JsonMap } from './JsonReader';
+export type { JsonMap, JsonReadErrorReason, RecordRead } from './JsonReader';
 export { compactMap, isJsonMap, JsonReader, JsonReadError, kindOf } from './JsonReader';
+export { parseDecimal, parseDecimalInt, textFormOf } from './textForm';

@@ -1,0 +1,76 @@
+import type { Hono } from 'hono';
+
+import type { SandboxContext, SandboxRoute } from '../types';
+
+/** Where the home page descriptions are published (the file service's family). */
+export const HOME_UI_PREFIX = '/file/home';
+/** The full home page description, as the resource bag's `resUrl` points at it. */
+export const HOME_UI_PATH = `${HOME_UI_PREFIX}/page.json`;
+/** The item-list description of the app skin's visual tab. */
+export const VISUAL_TAB_PATH = `${HOME_UI_PREFIX}/visual-tab.json`;
+const DOCUMENTS = ['page', 'visual-tab', 'h5-page'];
+const PICTURES = '/img/home';
+
+interface MalformedCase {
+  file: string;
+}
+
+/** Replaces the `{origin}` token in every text of a fixture with the origin the request came in on. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.replaceAll('{origin}', origin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
+  }
+  return value;
+}
+
+function malformedNames(ctx: SandboxContext): Set<string> {
+  const cases = ctx.fixture('home/malformed/index.json') as MalformedCase[];
+  return new Set(cases.map((c) => c.file.replace(/^home\/malformed\/|\.json$/g, '')));
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A labelled placeholder in place of a published picture; the same path always gives the same colour. */
+function placeholder(path: string): string {
+  let hue = 0;
+  for (const ch of path) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = escapeXml(path.split('/').pop() ?? '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200">` +
+    `<rect width="375" height="200" fill="hsl(${hue} 70% 85%)"/>` +
+    `<text x="187.5" y="105" font-size="16" text-anchor="middle" fill="#555">${label}</text></svg>`
+  );
+}
+
+/** The published home page descriptions (served, and their malformed variants) and their pictures. */
+const home: SandboxRoute = {
+  prefix: HOME_UI_PREFIX,
+  register(app: Hono, ctx: SandboxContext) {
+    const malformed = malformedNames(ctx);
+
+    app.get(`${HOME_UI_PREFIX}/:name{[a-z0-9-]+\\.json}`, (c) => {
+      const name = c.req.param('name').replace(/\.json$/, '');
+      if (!DOCUMENTS.includes(name)) return c.json({ error: 'no such description' }, 404);
+      return c.json(withOrigin(ctx.fixture(`home/${name}.json`), ctx.origin()) as Record<string, unknown>);
+    });
+
+    app.get(`${HOME_UI_PREFIX}/malformed/:name{[a-z0-9-]+\\.json}`, (c) => {
+      const name = c.req.param('name').replace(/\.json$/, '');
+      if (!malformed.has(name)) return c.json({ error: 'no such description' }, 404);
+      return c.json(
+        withOrigin(ctx.fixture(`home/malformed/${name}.json`), ctx.origin()) as Record<string, unknown>,
+      );
+    });
+
+    app.get(`${PICTURES}/*`, (c) =>
+      c.body(placeholder(c.req.path), 200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+      }),
+    );
+  },
+};
+
+export default home;

@@ -1,0 +1,19 @@
+import type { JsonMap } from '@/api/json';
+import { JsonReader } from '@/api/json';
+
+/** Tracking attributes of a described page. */
+export class PageTrackInfo {
+  /** Attributes sent with the page's events, as the document gives them. */
+  na?: JsonMap;
+
+  static fromJson(value: unknown): PageTrackInfo | undefined {
+    return JsonReader.tolerant(value, readPageTrackInfo);
+  }
+}
+
+export function readPageTrackInfo(r: JsonReader): PageTrackInfo {
+  const t = new PageTrackInfo();
+  r.text('className');
+  t.na = r.jsonMap('na');
+  return t;
+}
