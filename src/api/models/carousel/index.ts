@@ -1,0 +1,7 @@
+export {
+  AttributionModelItem,
+  CarouselDialogResponse,
+  CarouselDialogResponseData,
+  Slide,
+} from './CarouselDialogResponse';
+export { CarouselItem, CarouselListResponse } from './CarouselListResponse';

@@ -1,0 +1,3 @@
+export { ContentResourceInfo, ResourceEntity, SceneResourceInfo } from './cards';
+export { ACCEPTED_RESOURCE_TYPES, DataList, ItemResource, resourceEntityForType } from './ItemResource';
+export { MarketingLabelInfoItem, MdInfo, Topic, User } from './records';

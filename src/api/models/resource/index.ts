@@ -1,0 +1,1 @@
+export { ZUVV2Home, ZUVV2HomeEntity, ZUVV2HomeRes } from './ZUVV2Home';

@@ -1,0 +1,24 @@
+export {
+  ContentTopicEntity,
+  ContentUserEntity,
+  SearchContentEntity,
+  SearchDataItem,
+  SingleProductSearchEntity,
+  StoreInfoEntity,
+} from './results';
+export {
+  CommonSearchStoreEntity,
+  CommonSearchStoreProduct,
+  CommonSearchStoreWrapper,
+  GuessSearchResponse,
+  SearchStoreEntity,
+  SearchStoreProduct,
+} from './stores';
+export {
+  ContentDataWrapper,
+  SearchDataWrapper,
+  SearchStoreWrapper,
+  SingleProductSearchWrapper,
+  StoreSearchResponse,
+  StoreSearchResponseData,
+} from './StoreSearchResponse';

@@ -1,0 +1,10 @@
+export type { ShareSignOptions, SignedHeaders } from './requestSign';
+export {
+  compactJson,
+  computeRequestSign,
+  createShareSign,
+  normalizeSignBody,
+  sha256Hex,
+  signedHeaders,
+  signRequestB,
+} from './requestSign';
