@@ -1,0 +1,31 @@
+import type { CodecValue } from '@/platform/host';
+import { callPlugin, invokePlugin, readRetData } from '@/base/bridges/convention';
+
+import { AppInfoModel } from './AppInfoModel';
+import { AppInfoPhoneInfoModel } from './AppInfoPhoneInfoModel';
+
+/** The host's app-info plug-in channel. */
+export const APP_INFO_CHANNEL = 'appinfoplugin';
+
+/** Invokes a method of "appinfoplugin" and answers the host's reply unchanged. */
+export function invokeAppInfoPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+  return invokePlugin(APP_INFO_CHANNEL, method, args);
+}
+
+/** Asks the host for its app information, afresh on every call; host errors reach the caller. */
+export async function getAppInfoForAppInfo(): Promise<AppInfoModel> {
+  return AppInfoModel.fromJson(await callPlugin(APP_INFO_CHANNEL, 'getAppInfoForAppInfo', {}, 'map'));
+}
+
+/** Asks the host for the phone's model, density, size and safe area. */
+export async function getPhoneInfoForAppInfo(): Promise<AppInfoPhoneInfoModel> {
+  return AppInfoPhoneInfoModel.fromJson(
+    await callPlugin(APP_INFO_CHANNEL, 'getPhoneInfoForAppInfo', {}, 'map'),
+  );
+}
+
+/** Switches the host's gray mode; answers the reply's "retData" unchecked (undefined without one). */
+export async function setGrayModeForHost(grayMode: boolean): Promise<CodecValue | undefined> {
+  const reply = await invokeAppInfoPlugin('setGrayModeForAppInfo', { grayMode });
+  return readRetData(reply, APP_INFO_CHANNEL, 'setGrayModeForAppInfo');
+}

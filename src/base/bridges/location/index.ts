@@ -1,0 +1,2 @@
+export { getLocationForGps, LOCATION_CHANNEL } from './locationBridge';
+export { LocationModel } from './LocationModel';

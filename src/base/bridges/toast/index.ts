@@ -1,0 +1,1 @@
+export { cancelToast, showToast, TOAST_CHANNEL } from './toastBridge';

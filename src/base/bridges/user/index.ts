@@ -1,0 +1,17 @@
+export { DOVTokenService } from './DOVTokenService';
+export { LoginStatus } from './LoginStatus';
+export { OauthData } from './OauthData';
+export {
+  getHostUserInfo,
+  getLoginStatusForUser,
+  getOauthDataForUser,
+  invokeUserPlugin,
+  isLogin,
+  logOutForUser,
+  refreshUserForUser,
+  updateOauthDataForUser,
+  updateUserInfoForUser,
+  USER_CHANNEL,
+} from './userBridge';
+export type { UserInfoKey } from './UserInfo';
+export { USER_INFO_KEYS, UserInfo } from './UserInfo';

@@ -1,0 +1,43 @@
+export {
+  ANDROID_APP_ID,
+  ANDROID_CLIENT_ID,
+  AndroidConfig,
+  AppConfig,
+  IOS_APP_ID,
+  IOS_CLIENT_ID,
+  IosConfig,
+} from './AppConfig';
+export { AUTH_DATA_UC_USER_ID, AuthData } from './AuthData';
+export type { BaseConfigSources } from './BaseConfig';
+export { ACCEPTANCE_ENV_TEXT, BaseConfig } from './BaseConfig';
+export {
+  AppInfoCache,
+  AppType,
+  appTypeText,
+  DOVAppInfo,
+  getAppInfoCache,
+  getAppType,
+  getDovAppInfo,
+} from './DOVAppInfo';
+export { Env, EnvChangeEvent, envText, GrayMode, GrayModeEvent, grayModeText } from './Env';
+export type { GuestModeHost } from './GuestModeManager';
+export { getBooleanValueForStorage, GUEST_MODE_KEY, GuestModeManager } from './GuestModeManager';
+export type {
+  BuiltInIdentity,
+  CryptoKeySettings,
+  DeployKind,
+  DeploySettings,
+  EnvFileSettings,
+  EnvTableKey,
+} from './settings';
+export {
+  builtInIdentities,
+  cryptoKeySettings,
+  DEPLOY,
+  deploySettings,
+  deploySettingsOf,
+  ENV_TABLE_KEYS,
+  ORIGIN_TOKEN,
+  SECRET_TABLE_KEYS,
+  setSettingsOrigin,
+} from './settings';

@@ -1,0 +1,234 @@
+// The one module that reads config/. Only the settings named below are read, so a build carries these
+// and nothing else of the files (unread keys, ids and secrets stay in config/ only).
+import * as dev from '../../../config/dev.json';
+import * as pre from '../../../config/pre.json';
+import * as prod from '../../../config/prod.json';
+import * as sandbox from '../../../config/sandbox.json';
+
+/** Which addresses a build talks to: the sandbox back-end, or the real deployments. */
+export type DeployKind = 'sandbox' | 'production';
+
+/** The environment-table keys that code reads, in the order of the production table. */
+export const ENV_TABLE_KEYS = [
+  'ruru_base_url',
+  '_base_url_os_h5',
+  'H5_BASE_URL_STORE',
+  'BASE_URL_OZUV',
+  'BASE_URL',
+  'APPKEY_ANDROID',
+  'APPID_ANDROID',
+  'H5_URL_STORE_ORDERS_LIST',
+  'H5_URL_STORE_AWAIT_LOGIN',
+  'zera_base_url',
+  'ruru_authorization',
+  'BASE_SEARCH_WORDS_URL',
+  'SEARCH_CAROUSEL_TENANT_ID',
+  'SEARCH_CAROUSEL_CHANNEL_ID',
+] as const;
+
+/** A key of the environment table. */
+export type EnvTableKey = (typeof ENV_TABLE_KEYS)[number];
+
+/** Keys whose values are secrets: masked wherever a table is written out. */
+export const SECRET_TABLE_KEYS: ReadonlySet<EnvTableKey> = new Set(['APPKEY_ANDROID', 'ruru_authorization']);
+
+/** The token in sandbox addresses that stands for the page's own origin. */
+export const ORIGIN_TOKEN = '{origin}';
+
+type AddressKey =
+  | 'ruru_base_url'
+  | '_base_url_os_h5'
+  | 'H5_BASE_URL_STORE'
+  | 'BASE_URL_OZUV'
+  | 'BASE_URL'
+  | 'zera_base_url'
+  | 'BASE_SEARCH_WORDS_URL';
+type IdKey = Exclude<EnvTableKey, AddressKey>;
+type PreReleaseKey = 'ruru_base_url' | '_base_url_os_h5' | 'H5_BASE_URL_STORE' | 'BASE_URL';
+
+/** The read settings of one environment's file. */
+export interface EnvFileSettings {
+  table: Readonly<Record<EnvTableKey, string>>;
+  /** The client secret of the built-in Android configuration for this environment. */
+  androidClientSecret: string;
+}
+
+/** Everything the configuration and the environment table take from config/. */
+export interface DeploySettings {
+  deploy: DeployKind;
+  prod: EnvFileSettings;
+  /** Pre-release values replacing production ones (none in the sandbox, where every address is local). */
+  preRelease: Readonly<Partial<Record<EnvTableKey, string>>>;
+  dev: EnvFileSettings;
+}
+
+// Each reader names its keys one by one: a bundler keeps exactly the settings named here.
+function prodIds(): Record<IdKey, string> {
+  return {
+    APPKEY_ANDROID: prod.APPKEY_ANDROID,
+    APPID_ANDROID: prod.APPID_ANDROID,
+    H5_URL_STORE_ORDERS_LIST: prod.H5_URL_STORE_ORDERS_LIST,
+    H5_URL_STORE_AWAIT_LOGIN: prod.H5_URL_STORE_AWAIT_LOGIN,
+    ruru_authorization: prod.ruru_authorization,
+    SEARCH_CAROUSEL_TENANT_ID: prod.SEARCH_CAROUSEL_TENANT_ID,
+    SEARCH_CAROUSEL_CHANNEL_ID: prod.SEARCH_CAROUSEL_CHANNEL_ID,
+  };
+}
+
+function devIds(): Record<IdKey, string> {
+  return {
+    APPKEY_ANDROID: dev.APPKEY_ANDROID,
+    APPID_ANDROID: dev.APPID_ANDROID,
+    H5_URL_STORE_ORDERS_LIST: dev.H5_URL_STORE_ORDERS_LIST,
+    H5_URL_STORE_AWAIT_LOGIN: dev.H5_URL_STORE_AWAIT_LOGIN,
+    ruru_authorization: dev.ruru_authorization,
+    SEARCH_CAROUSEL_TENANT_ID: dev.SEARCH_CAROUSEL_TENANT_ID,
+    SEARCH_CAROUSEL_CHANNEL_ID: dev.SEARCH_CAROUSEL_CHANNEL_ID,
+  };
+}
+
+function prodAddresses(): Record<AddressKey, string> {
+  return {
+    ruru_base_url: prod.ruru_base_url,
+    _base_url_os_h5: prod._base_url_os_h5,
+    H5_BASE_URL_STORE: prod.H5_BASE_URL_STORE,
+    BASE_URL_OZUV: prod.BASE_URL_OZUV,
+    BASE_URL: prod.BASE_URL,
+    zera_base_url: prod.zera_base_url,
+    BASE_SEARCH_WORDS_URL: prod.BASE_SEARCH_WORDS_URL,
+  };
+}
+
+function preAddresses(): Record<PreReleaseKey, string> {
+  return {
+    ruru_base_url: pre.ruru_base_url,
+    _base_url_os_h5: pre._base_url_os_h5,
+    H5_BASE_URL_STORE: pre.H5_BASE_URL_STORE,
+    BASE_URL: pre.BASE_URL,
+  };
+}
+
+function devAddresses(): Record<AddressKey, string> {
+  return {
+    ruru_base_url: dev.ruru_base_url,
+    _base_url_os_h5: dev._base_url_os_h5,
+    H5_BASE_URL_STORE: dev.H5_BASE_URL_STORE,
+    BASE_URL_OZUV: dev.BASE_URL_OZUV,
+    BASE_URL: dev.BASE_URL,
+    zera_base_url: dev.zera_base_url,
+    BASE_SEARCH_WORDS_URL: dev.BASE_SEARCH_WORDS_URL,
+  };
+}
+
+function sandboxAddresses(origin: string): Record<AddressKey, string> {
+  const at = (address: string) => address.replaceAll(ORIGIN_TOKEN, origin);
+  return {
+    ruru_base_url: at(sandbox.ruru_base_url),
+    _base_url_os_h5: at(sandbox._base_url_os_h5),
+    H5_BASE_URL_STORE: at(sandbox.H5_BASE_URL_STORE),
+    BASE_URL_OZUV: at(sandbox.BASE_URL_OZUV),
+    BASE_URL: at(sandbox.BASE_URL),
+    zera_base_url: at(sandbox.zera_base_url),
+    BASE_SEARCH_WORDS_URL: at(sandbox.BASE_SEARCH_WORDS_URL),
+  };
+}
+
+/** Puts a table's values in the production table's key order. */
+function ordered(values: Record<EnvTableKey, string>): Record<EnvTableKey, string> {
+  return Object.fromEntries(ENV_TABLE_KEYS.map((key) => [key, values[key]])) as Record<EnvTableKey, string>;
+}
+
+function productionSettings(): DeploySettings {
+  return {
+    deploy: 'production',
+    prod: {
+      table: ordered({ ...prodIds(), ...prodAddresses() }),
+      androidClientSecret: prod.ANDROID_CLIENT_SECRET,
+    },
+    preRelease: preAddresses(),
+    dev: {
+      table: ordered({ ...devIds(), ...devAddresses() }),
+      androidClientSecret: dev.ANDROID_CLIENT_SECRET,
+    },
+  };
+}
+
+function sandboxSettings(origin: string): DeploySettings {
+  const local = sandboxAddresses(origin);
+  return {
+    deploy: 'sandbox',
+    prod: { table: ordered({ ...prodIds(), ...local }), androidClientSecret: prod.ANDROID_CLIENT_SECRET },
+    preRelease: {},
+    dev: { table: ordered({ ...devIds(), ...local }), androidClientSecret: dev.ANDROID_CLIENT_SECRET },
+  };
+}
+
+/** The key and client secret of the built-in Android configuration of one environment. */
+export interface BuiltInIdentity {
+  appKey: string;
+  clientSecret: string;
+}
+
+/**
+ * The built-in Android identities: the production fallback and the acceptance one. The key is the
+ * environment's `APPKEY_ANDROID`; the same in every deployment (no address involved).
+ */
+export function builtInIdentities(): { prod: BuiltInIdentity; dev: BuiltInIdentity } {
+  return {
+    prod: { appKey: prod.APPKEY_ANDROID, clientSecret: prod.ANDROID_CLIENT_SECRET },
+    dev: { appKey: dev.APPKEY_ANDROID, clientSecret: dev.ANDROID_CLIENT_SECRET },
+  };
+}
+
+let injectedOrigin: string | null = null;
+
+/** Sets the origin that sandbox addresses resolve to where there is no page (Node); null: the page's. */
+export function setSettingsOrigin(origin: string | null): void {
+  injectedOrigin = origin === null ? null : origin.replace(/\/+$/, '');
+}
+
+function currentOrigin(): string {
+  if (injectedOrigin !== null) return injectedOrigin;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof origin === 'string' && origin !== '' && origin !== 'null') return origin;
+  throw new Error('sandbox addresses need an origin: none from the page, none set with setSettingsOrigin');
+}
+
+// Read safely: outside a Vite build (tsx tools, benchmarks) there is no `import.meta.env`.
+const BUILD_DEPLOY = (import.meta as { env?: { VITE_VOZ_DEPLOY?: string } }).env?.VITE_VOZ_DEPLOY;
+
+/** The deployment this build was made for: "production" only when the build says so. */
+export const DEPLOY: DeployKind = BUILD_DEPLOY === 'production' ? 'production' : 'sandbox';
+
+/** The built-in keys of the cipher helpers. */
+export interface CryptoKeySettings {
+  /** The 16 bytes that are both key and IV of the encrypted preference values. */
+  prefsAesKey: Uint8Array;
+  /** The user-centre service's RSA public key (PEM, SubjectPublicKeyInfo) for the password envelope. */
+  userCenterRsaPublicKeyPem: string;
+}
+
+/** The cipher keys of this build's deployment; the sandbox talks to its own key pair. */
+export function cryptoKeySettings(): CryptoKeySettings {
+  return {
+    prefsAesKey: Uint8Array.from(prod.PREFS_AES_KEY_BYTES),
+    userCenterRsaPublicKeyPem:
+      BUILD_DEPLOY === 'production'
+        ? prod.USER_CENTER_RSA_PUBLIC_KEY_PEM
+        : sandbox.USER_CENTER_RSA_PUBLIC_KEY_PEM,
+  };
+}
+
+/**
+ * The settings of this build's deployment. Sandbox addresses are resolved against the page's origin
+ * (or the injected one) at the time of the call. The choice is made on the build's constant, so the
+ * other deployment's settings never reach the bundle.
+ */
+export function deploySettings(): DeploySettings {
+  return BUILD_DEPLOY === 'production' ? productionSettings() : sandboxSettings(currentOrigin());
+}
+
+/** The settings of a named deployment, whatever this build's is (tests and tools). */
+export function deploySettingsOf(deploy: DeployKind): DeploySettings {
+  return deploy === 'production' ? productionSettings() : sandboxSettings(currentOrigin());
+}

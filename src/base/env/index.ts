@@ -1,0 +1,4 @@
+export type { EnvTableKey } from '@/base/config';
+export { Env, EnvChangeEvent, envText, GrayMode, GrayModeEvent, grayModeText } from '@/base/config';
+export type { EnvUrlTableSources } from './EnvUrlTable';
+export { EnvUrlTable, envUrlTableText, EnvUrlTables, loadEnvUrlTable } from './EnvUrlTable';
