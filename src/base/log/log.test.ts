@@ -119,7 +119,8 @@ describe('log gating by the "debug" preference', () => {
   it('masks credentials before the record leaves', async () => {
     await withDebug({ kind: 'bool', value: true });
     logInfoToHost('http', { headers: { accessToken: 'tok-123', appId: 'a1' }, body: 'password=hunter2' });
-    const [, [, record]] = await sent();
+    const [, second] = await sent();
+    const record = second?.[1];
     expect(JSON.stringify(record)).not.toMatch(/tok-123|hunter2/);
     expect(record).toMatchObject({
       msg: '{"headers":{"accessToken":"***","appId":"a1"},"body":"password=***"}',

@@ -74,6 +74,9 @@ describe('maskJson and maskHeaders', () => {
     ['secretDesigner', true],
     ['oldPassword', true],
     ['tokenType', false],
+    ['APPKEY_ANDROID', true],
+    ['KIVMALL_APP_SECREATE', true],
+    ['ruru_authorization', true],
     ['appId', false],
   ])('%s is a credential name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);

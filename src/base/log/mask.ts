@@ -8,12 +8,15 @@ export const MASK = '***';
  */
 export function isSecretKey(name: string): boolean {
   const key = name.toLowerCase().replace(/[-_.\s]/g, '');
-  return /secret|password|passwd/.test(key) || /(token|tokens|pwd|appkey|authorization|cookie)$/.test(key);
+  // Settings names such as APPKEY_ANDROID, KIVMALL_APP_SECREATE or ruru_authorization carry the word inside.
+  return (
+    /secret|secreate|password|passwd|appkey|authorization/.test(key) || /(token|tokens|pwd|cookie)$/.test(key)
+  );
 }
 
 // Only names that look like credentials are matched, so a pair that is not one (a URL's "https:")
 // never swallows the text after it.
-const KEY = String.raw`[\w.-]*?(?:secret|password|passwd)[\w.-]*|[\w.-]*?(?:tokens?|pwd|app[-_]?key|authorization|cookie)`;
+const KEY = String.raw`[\w.-]*?(?:secret|secreate|password|passwd|app[-_]?key|authorization)[\w.-]*|[\w.-]*?(?:tokens?|pwd|cookie)`;
 const VALUE = String.raw`\\"(?:(?!\\").)*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|(?:(?:Bearer|Basic)\s+)?[^\s,;&}\]"'<>]+`;
 // quote, name, separator and value of `key: value`, `key=value`, `"key": "value"` and escaped JSON.
 const PAIR = new RegExp(String.raw`(?<![\w.-])(\\?["']?)(${KEY})\1(\s*[:=]\s*)(${VALUE})`, 'gi');

@@ -3,3 +3,4 @@ export type { PrefEntry, PrefKind, PrefsBackend } from './PrefsBackend';
 export { isPrefEntry, LocalStoragePrefsBackend, MemoryPrefsBackend } from './PrefsBackend';
 export { PrefsStore, PrefTypeError } from './PrefsStore';
 export { SpUtil } from './SpUtil';
+export { DOVSharePreferenceService } from './DOVSharePreferenceService';

@@ -109,13 +109,11 @@ describe('host message bus', () => {
   ])('a push message whose data is %s', async (_label, messageData, messageMap) => {
     const seen = vi.fn();
     bus.listen(messages.PushMessage, seen);
-    send(
-      messageData === undefined
-        ? { messageName: 'PushMessageApi' }
-        : { messageName: 'PushMessageApi', messageData },
-    );
+    const message: Record<string, CodecValue> = { messageName: 'PushMessageApi' };
+    if (messageData !== undefined) message.messageData = messageData;
+    send(message);
     await vi.waitFor(() => {
-      expect(seen).toHaveBeenCalledWith(expect.objectContaining({ messageMap }));
+      expect(seen).toHaveBeenCalledWith(expect.objectContaining({ messageMap: messageMap as unknown }));
     });
   });
 

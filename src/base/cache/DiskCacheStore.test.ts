@@ -1,0 +1,155 @@
+import { createHash } from 'node:crypto';
+
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { IndexedDbImageStore, MemoryImageStore, SqliteDatabase } from '@/base/sqlite';
+
+import { defaultCacheConfig } from './CacheConfig';
+import { CacheManager } from './CacheManager';
+import { CacheObj } from './CacheObj';
+import { DiskCacheStore } from './DiskCacheStore';
+import { hashKey } from './hashKey';
+
+const body = (text: string) => new TextEncoder().encode(text);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the "DioCache.db" file', () => {
+  it('has table "cache_dio" with the columns, types and primary key of the layout, at schema version 3', async () => {
+    const store = new DiskCacheStore('DioCache', { storage: new MemoryImageStore() });
+    expect(store.fileName).toBe('DioCache.db');
+    const db = await store.getDatabase();
+    expect(db.userVersion).toBe(3);
+    const columns = db.query("SELECT name, type, pk FROM pragma_table_info('cache_dio') ORDER BY cid");
+    expect(columns).toEqual([
+      { name: 'key', type: 'TEXT', pk: 1 },
+      { name: 'subKey', type: 'TEXT', pk: 2 },
+      { name: 'max_age_date', type: 'INTEGER', pk: 0 },
+      { name: 'max_stale_date', type: 'INTEGER', pk: 0 },
+      { name: 'content', type: 'BLOB', pk: 0 },
+      { name: 'statusCode', type: 'INTEGER', pk: 0 },
+      { name: 'headers', type: 'BLOB', pk: 0 },
+    ]);
+  });
+
+  it('holds keys as upper-case hexadecimal MD5 of their UTF-8 text, and the written values', async () => {
+    const storage = new MemoryImageStore();
+    const manager = new CacheManager(defaultCacheConfig({ storage, clock: () => 1000 }));
+    const entry = new CacheObj(
+      'POST-gw.example/城市/list',
+      body('{"a":1}'),
+      '{cityCode: 110100}_',
+      201,
+      body('{}'),
+    );
+    await manager.putInCache(entry);
+    const db = await manager.diskStore.getDatabase();
+    const [row] = db.query('SELECT * FROM cache_dio');
+    const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
+    expect(row).toMatchObject({
+      key: md5('POST-gw.example/城市/list'),
+      subKey: md5('{cityCode: 110100}_'),
+      max_age_date: 6000,
+      max_stale_date: 0,
+      statusCode: 201,
+    });
+    expect(row?.key).toMatch(/^[0-9A-F]{32}$/);
+  });
+});
+
+describe('surviving a reload', () => {
+  it('keeps the answers when the page is loaded again (IndexedDB)', async () => {
+    const factory = new IDBFactory();
+    const before = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    await before.putInCache(
+      CacheObj.create({ key: 'k', subKey: 's', content: body('"kept"'), maxAgeMs: 60_000 }, Date.now()),
+    );
+
+    // A new page: new image store object and connection over the same IndexedDB, empty memory store.
+    const after = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    const entry = await after.pullFromCache('k', 's');
+    expect(entry && new TextDecoder().decode(entry.content)).toBe('"kept"');
+  });
+
+  it('sweeps the rows that expired while the page was closed, at the first open', async () => {
+    const storage = new MemoryImageStore();
+    const clock = { now: 0 };
+    const first = new CacheManager(defaultCacheConfig({ storage, clock: () => clock.now }));
+    await first.putInCache(
+      CacheObj.create({ key: 'old', subKey: 's', content: body('1'), maxAgeMs: 1000 }, 0),
+    );
+    await first.putInCache(
+      CacheObj.create({ key: 'new', subKey: 's', content: body('1'), maxAgeMs: 9000 }, 0),
+    );
+    await (await first.diskStore.getDatabase()).close();
+
+    clock.now = 5000;
+    const reopened = await new DiskCacheStore('DioCache', { storage, clock: () => clock.now }).getDatabase();
+    expect(reopened.query('SELECT key FROM cache_dio')).toEqual([{ key: hashKey('new') }]);
+  });
+
+  it('keeps the last committed answers when the tab dies mid-write, and reports that write as failed', async () => {
+    const factory = new IDBFactory();
+    const manager = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    const later = Date.now() + 60_000;
+    const entry = (key: string) =>
+      CacheObj.create({ key, subKey: 's', content: body(`"${key}"`), maxAgeMs: 60_000 }, later - 60_000);
+    await manager.putInCache(entry('committed'));
+
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    await expect(manager.putInCache(entry('cut off'))).rejects.toThrow();
+    vi.restoreAllMocks();
+
+    const reloaded = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    expect(await reloaded.pullFromCache('committed', 's')).toBeDefined();
+    expect(await reloaded.pullFromCache('cut off', 's')).toBeUndefined();
+  });
+
+  it('starts afresh from an image that is not a database', async () => {
+    const storage = new MemoryImageStore();
+    await storage.save('DioCache.db', body('garbage, not SQLite'));
+    const manager = new CacheManager(defaultCacheConfig({ storage }));
+    expect(await manager.putInCache(new CacheObj('k', body('1'), 's'))).toBe(true);
+  });
+});
+
+describe('files of older versions', () => {
+  async function fileWith(statements: string[], version: number): Promise<MemoryImageStore> {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open('DioCache.db', { storage });
+    for (const sql of statements) db.run(sql);
+    db.setUserVersion(version);
+    await db.close();
+    return storage;
+  }
+  const OLD_TABLE =
+    'CREATE TABLE cache_dio (key text, subKey text, max_age_date integer, max_stale_date integer, content BLOB, headers BLOB, PRIMARY KEY (key, subKey))';
+  const OLD_ROW = "INSERT INTO cache_dio VALUES ('K', 'S', 99999999999999, 0, x'00', NULL)";
+
+  it.each([
+    ['version 0 with a "cache_dio" table (written before versions were kept)', 0],
+    ['version 1', 1],
+  ])('a file of %s is upgraded to the current layout, its rows dropped', async (_label, version) => {
+    const storage = await fileWith([OLD_TABLE, OLD_ROW], version);
+    const db = await new DiskCacheStore('DioCache', { storage }).getDatabase();
+    expect(db.userVersion).toBe(3);
+    expect(db.query('SELECT count(*) AS n FROM cache_dio')).toEqual([{ n: 0 }]);
+    expect(
+      db.query("SELECT name FROM pragma_table_info('cache_dio') WHERE name = 'statusCode'"),
+    ).toHaveLength(1);
+  });
+
+  it('an empty file of version 0 gets the table created', async () => {
+    const storage = await fileWith([], 0);
+    const db = await new DiskCacheStore('DioCache', { storage }).getDatabase();
+    expect(db.query("SELECT name FROM sqlite_master WHERE name = 'cache_dio'")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,148 @@
+import { openSharedDatabase } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase } from '@/base/sqlite';
+
+import { CacheObj } from './CacheObj';
+import type { ICacheStore } from './ICacheStore';
+
+/** The cache table's name. */
+export const CACHE_TABLE = 'cache_dio';
+/** The schema version the file is brought to. */
+export const CACHE_SCHEMA_VERSION = 3;
+
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS ${CACHE_TABLE} ( key text, subKey text, max_age_date integer, max_stale_date integer, content BLOB, statusCode integer, headers BLOB, PRIMARY KEY (key, subKey) )`;
+
+// Statements that bring a file from version v to v + 1, by v.
+const UPGRADE_STEPS: readonly (readonly string[])[] = [
+  [],
+  [`ALTER TABLE ${CACHE_TABLE} ADD COLUMN statusCode integer;`],
+  [`DROP TABLE IF EXISTS ${CACHE_TABLE};`, CREATE_TABLE],
+];
+
+const COLUMNS = 'key, subKey, max_age_date, max_stale_date, content, statusCode, headers';
+const EXPIRED = '(max_stale_date > 0 AND max_stale_date < ?) OR (max_stale_date <= 0 AND max_age_date < ?)';
+
+/** Where the disk store keeps its file, and the clock its expiry sweeps use. */
+export interface DiskCacheStoreOptions {
+  storage?: DatabaseImageStore;
+  clock?: () => number;
+}
+
+/**
+ * The disk half of the cache: the SQLite table "cache_dio" in the file "<store name>.db", shared by every
+ * store over the same file. Opened on first use; each store sweeps the expired rows once at its open.
+ */
+export class DiskCacheStore implements ICacheStore {
+  private database: Promise<SqliteDatabase> | undefined;
+  private readonly clock: () => number;
+
+  constructor(
+    readonly storeName: string,
+    private readonly options: DiskCacheStoreOptions = {},
+  ) {
+    this.clock = options.clock ?? Date.now;
+  }
+
+  /** The file's name in its image store. */
+  get fileName(): string {
+    return `${this.storeName}.db`;
+  }
+
+  /** The open connection; the first call opens (or creates) the file and sweeps the expired rows. */
+  getDatabase(): Promise<SqliteDatabase> {
+    this.database ??= this.open().catch((error: unknown) => {
+      // A failed open is not kept, so a later operation tries again.
+      this.database = undefined;
+      throw error;
+    });
+    return this.database;
+  }
+
+  async read(key: string, subKey: string): Promise<CacheObj | undefined> {
+    return this.readFrom(await this.getDatabase(), key, subKey);
+  }
+
+  /** Reads one row from an open connection; the synchronous core of `read`. */
+  readFrom(db: SqlExecutor, key: string, subKey: string): CacheObj | undefined {
+    const row = db.query(`SELECT ${COLUMNS} FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, [
+      key,
+      subKey,
+    ])[0];
+    return row ? CacheObj.fromJson(row) : undefined;
+  }
+
+  async write(entry: CacheObj): Promise<boolean> {
+    const db = await this.getDatabase();
+    db.run(`INSERT OR REPLACE INTO ${CACHE_TABLE} (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`, [
+      entry.key,
+      entry.subKey ?? '',
+      entry.max_age_date ?? 0,
+      entry.max_stale_date ?? 0,
+      entry.content,
+      entry.statusCode ?? null,
+      entry.headers ?? null,
+    ]);
+    await db.flush();
+    return true;
+  }
+
+  async remove(key: string, subKey?: string): Promise<boolean> {
+    const db = await this.getDatabase();
+    const changed =
+      subKey === undefined
+        ? db.run(`DELETE FROM ${CACHE_TABLE} WHERE key = ?`, [key])
+        : db.run(`DELETE FROM ${CACHE_TABLE} WHERE key = ? AND subKey = ?`, [key, subKey]);
+    await db.flush();
+    return changed > 0;
+  }
+
+  async clearExpired(): Promise<boolean> {
+    const db = await this.getDatabase();
+    const changed = this.sweep(db);
+    await db.flush();
+    return changed > 0;
+  }
+
+  async clearAll(): Promise<boolean> {
+    const db = await this.getDatabase();
+    const changed = db.run(`DELETE FROM ${CACHE_TABLE}`);
+    await db.flush();
+    return changed > 0;
+  }
+
+  private async open(): Promise<SqliteDatabase> {
+    const db = await openSharedDatabase(this.fileName, {
+      storage: this.options.storage,
+      version: CACHE_SCHEMA_VERSION,
+      onConfigure: configure,
+      onCreate: (tx) => tx.run(CREATE_TABLE),
+      onUpgrade: upgrade,
+      // The file only holds copies of server answers: an unreadable one is started afresh.
+      onCorruptImage: 'reset',
+    });
+    this.sweep(db);
+    await db.flush();
+    return db;
+  }
+
+  private sweep(db: SqlExecutor): number {
+    const now = this.clock();
+    return db.run(`DELETE FROM ${CACHE_TABLE} WHERE ${EXPIRED}`, [now, now]);
+  }
+}
+
+// A file written before schema versions were recorded has the table at version 0: treat it as version 1.
+function configure(db: SqlExecutor): void {
+  if (db.userVersion !== 0) return;
+  const found = db.query('SELECT DISTINCT tbl_name FROM sqlite_master WHERE tbl_name = ?', [CACHE_TABLE]);
+  if (found.length > 0) db.setUserVersion(1);
+}
+
+function upgrade(db: SqlExecutor, from: number, to: number): void {
+  if (from < 0 || from >= CACHE_SCHEMA_VERSION) return;
+  for (let version = from; version < to; version++) {
+    for (const statement of UPGRADE_STEPS[version] ?? []) {
+      const sql = statement.trim();
+      if (sql !== '') db.run(sql);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+export type { CacheConfig } from './CacheConfig';
+export { defaultCacheConfig } from './CacheConfig';
+export type { CacheOptions } from './cacheExtras';
+export { CACHE_EXTRA, cacheExtras, DATA_SOURCE_HEADER, FROM_CACHE } from './cacheExtras';
+export type { Lifetimes } from './cacheLifetimes';
+export { lifetimesFromHeaders, parseHttpDate } from './cacheLifetimes';
+export { CacheManager } from './CacheManager';
+export type { CacheObjInit, CacheObjJson } from './CacheObj';
+export { CacheFormatError, CacheObj } from './CacheObj';
+export { DioCacheManager } from './DioCacheManager';
+export { CACHE_SCHEMA_VERSION, CACHE_TABLE, DiskCacheStore } from './DiskCacheStore';
+export type { DiskCacheStoreOptions } from './DiskCacheStore';
+export { hashKey } from './hashKey';
+export type { ICacheStore } from './ICacheStore';
+export { MemoryCacheStore } from './MemoryCacheStore';

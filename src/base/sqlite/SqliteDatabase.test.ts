@@ -1,0 +1,201 @@
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { IndexedDbImageStore } from './IndexedDbImageStore';
+import { MemoryImageStore } from './ImageStore';
+import { openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+import type { DatabaseImageStore } from './ImageStore';
+
+const NAME = 'Notes.db';
+const SCHEMA = {
+  version: 1,
+  onCreate: (db: { run(sql: string): number }) => {
+    db.run('CREATE TABLE note (id integer PRIMARY KEY, body text)');
+  },
+};
+
+function rows(db: SqliteDatabase): unknown[] {
+  return db.query('SELECT id, body FROM note ORDER BY id');
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe.each<[string, () => DatabaseImageStore]>([
+  ['memory', () => new MemoryImageStore()],
+  ['IndexedDB', () => new IndexedDbImageStore(new IDBFactory())],
+])('a database kept in %s', (_label, makeStore) => {
+  it('survives a reload with its rows and schema version', async () => {
+    const storage = makeStore();
+    const first = await SqliteDatabase.open(NAME, { storage, ...SCHEMA });
+    first.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, "it's; DROP TABLE note; --"]);
+    await first.close();
+
+    const onCreate = vi.fn();
+    const reloaded = await SqliteDatabase.open(NAME, { storage, version: 1, onCreate });
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(reloaded.userVersion).toBe(1);
+    expect(rows(reloaded)).toEqual([{ id: 1, body: "it's; DROP TABLE note; --" }]);
+  });
+});
+
+describe('crash safety', () => {
+  it('keeps the previous image when a save is cut off mid-transaction, and saves everything next time', async () => {
+    const factory = new IDBFactory();
+    const db = await SqliteDatabase.open(NAME, { storage: new IndexedDbImageStore(factory), ...SCHEMA });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'kept']);
+    await db.flush();
+
+    // The tab goes away after the image was handed to IndexedDB but before the transaction committed.
+    const put = IDBObjectStore.prototype.put;
+    const cut = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      const request = put.apply(this, args);
+      this.transaction.abort();
+      return request;
+    });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [2, 'lost in the crash']);
+    await expect(db.flush()).rejects.toThrow();
+    cut.mockRestore();
+
+    const afterCrash = await SqliteDatabase.open(NAME, {
+      storage: new IndexedDbImageStore(factory),
+      ...SCHEMA,
+    });
+    expect(rows(afterCrash)).toEqual([{ id: 1, body: 'kept' }]);
+
+    // The live database still holds the change and the next save carries it.
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [3, 'later']);
+    await db.flush();
+    const afterRetry = await SqliteDatabase.open(NAME, {
+      storage: new IndexedDbImageStore(factory),
+      ...SCHEMA,
+    });
+    expect(rows(afterRetry).map((row) => (row as { id: number }).id)).toEqual([1, 2, 3]);
+  });
+
+  it('reports a failed save from flush instead of success', async () => {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...SCHEMA });
+    vi.spyOn(storage, 'save').mockRejectedValueOnce(new Error('quota exceeded'));
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'x']);
+    await expect(db.flush()).rejects.toThrow('quota exceeded');
+    await db.flush();
+    const reloaded = await SqliteDatabase.open(NAME, { storage });
+    expect(rows(reloaded)).toHaveLength(1);
+  });
+
+  it('saves the changes of one task as one image', async () => {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...SCHEMA });
+    const save = vi.spyOn(storage, 'save');
+    for (let id = 1; id <= 20; id += 1) db.run('INSERT INTO note (id, body) VALUES (?, ?)', [id, 'n']);
+    await db.flush();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not save after a delete that changed nothing', async () => {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...SCHEMA });
+    const save = vi.spyOn(storage, 'save');
+    expect(db.run('DELETE FROM note WHERE id = ?', [9])).toBe(0);
+    await db.flush();
+    expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('transactions', () => {
+  it('keeps nothing of a transaction that throws, and nothing of a nested step that throws', async () => {
+    const db = await SqliteDatabase.open(NAME, { storage: new MemoryImageStore(), ...SCHEMA });
+    expect(() =>
+      db.transaction((tx) => {
+        tx.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'a']);
+        throw new Error('abandon');
+      }),
+    ).toThrow('abandon');
+    db.transaction((tx) => {
+      tx.run('INSERT INTO note (id, body) VALUES (?, ?)', [2, 'b']);
+      expect(() =>
+        db.transaction((inner) => {
+          inner.run('INSERT INTO note (id, body) VALUES (?, ?)', [3, 'c']);
+          throw new Error('inner');
+        }),
+      ).toThrow('inner');
+    });
+    expect(rows(db)).toEqual([{ id: 2, body: 'b' }]);
+  });
+
+  it('refuses asynchronous work and rolls it back', async () => {
+    const db = await SqliteDatabase.open(NAME, { storage: new MemoryImageStore(), ...SCHEMA });
+    expect(() =>
+      db.transaction(async (tx) => {
+        tx.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'a']);
+        await Promise.resolve();
+      }),
+    ).toThrow(TypeError);
+    expect(rows(db)).toEqual([]);
+  });
+});
+
+describe('schema steps', () => {
+  it('runs configure, then upgrade from the recorded version, and records the new version', async () => {
+    const storage = new MemoryImageStore();
+    await (await SqliteDatabase.open(NAME, { storage, ...SCHEMA })).close();
+    const order: string[] = [];
+    const db = await SqliteDatabase.open(NAME, {
+      storage,
+      version: 3,
+      onConfigure: () => order.push('configure'),
+      onCreate: () => order.push('create'),
+      onUpgrade: (tx, from, to) => {
+        order.push(`upgrade ${from}→${to}`);
+        tx.run('ALTER TABLE note ADD COLUMN pinned integer');
+      },
+    });
+    expect(order).toEqual(['configure', 'upgrade 1→3']);
+    expect(db.userVersion).toBe(3);
+    expect(db.query("SELECT name FROM pragma_table_info('note') WHERE name = 'pinned'")).toHaveLength(1);
+  });
+
+  it('leaves the file at its old version when the upgrade fails', async () => {
+    const storage = new MemoryImageStore();
+    await (await SqliteDatabase.open(NAME, { storage, ...SCHEMA })).close();
+    const failing = SqliteDatabase.open(NAME, {
+      storage,
+      version: 2,
+      onUpgrade: (tx) => tx.run('ALTER TABLE missing ADD COLUMN x integer'),
+    });
+    await expect(failing).rejects.toThrow();
+    expect((await SqliteDatabase.open(NAME, { storage })).userVersion).toBe(1);
+  });
+});
+
+describe('stored images', () => {
+  it.each([
+    ['fail', 'rejects'],
+    ['reset', 'opens empty'],
+  ] as const)('an unreadable image with onCorruptImage %s %s', async (onCorruptImage, _outcome) => {
+    const storage = new MemoryImageStore();
+    await storage.save(NAME, new TextEncoder().encode('this is not an SQLite file at all, just some text'));
+    const opening = SqliteDatabase.open(NAME, { storage, onCorruptImage, ...SCHEMA });
+    if (onCorruptImage === 'fail') await expect(opening).rejects.toThrow();
+    else expect(rows(await opening)).toEqual([]);
+  });
+
+  it('gives every caller of one name and store the same connection until it is closed', async () => {
+    const storage = new MemoryImageStore();
+    const [a, b] = await Promise.all([
+      openSharedDatabase(NAME, { storage, ...SCHEMA }),
+      openSharedDatabase(NAME, { storage, ...SCHEMA }),
+    ]);
+    expect(a).toBe(b);
+    await a.close();
+    expect(() => a.query('SELECT 1')).toThrow(/closed/);
+    const c = await openSharedDatabase(NAME, { storage, ...SCHEMA });
+    expect(c).not.toBe(a);
+    expect(await openSharedDatabase(NAME, { storage: new MemoryImageStore(), ...SCHEMA })).not.toBe(c);
+  });
+});

@@ -1,0 +1,274 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+
+import { defaultImageStore } from './defaultImageStore';
+import { loadSqlJs } from './loadSqlJs';
+import type { DatabaseImageStore } from './ImageStore';
+
+/** A value SQLite stores: INTEGER/REAL as number, TEXT as string, BLOB as bytes, NULL as null. */
+export type SqlParam = SqlValue;
+/** One result row, column name → value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** The statements a schema step may run; every value goes in as a bound parameter. */
+export interface SqlExecutor {
+  /** Runs one statement and gives the number of rows it changed. */
+  run(sql: string, params?: readonly SqlParam[]): number;
+  /** Runs one query and gives all its rows. */
+  query(sql: string, params?: readonly SqlParam[]): SqlRow[];
+  /** SQLite's user_version: the schema version recorded in the file. */
+  readonly userVersion: number;
+  setUserVersion(version: number): void;
+}
+
+/** How a database is opened: its image store and the schema steps (run in that order: configure, create or upgrade). */
+export interface OpenOptions {
+  /** Where the image lives; IndexedDB in the browser, memory elsewhere, when not given. */
+  storage?: DatabaseImageStore;
+  /** Schema version to reach; no schema steps run when not given. */
+  version?: number;
+  /** Runs on every open, before the version is looked at. */
+  onConfigure?: (db: SqlExecutor) => void;
+  /** Runs when the file has schema version 0. */
+  onCreate?: (db: SqlExecutor, version: number) => void;
+  /** Runs when the file's schema version is below `version`. */
+  onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => void;
+  /** A stored image SQLite cannot read: 'fail' the open (default) or 'reset' to an empty database. */
+  onCorruptImage?: 'fail' | 'reset';
+}
+
+const WRITE_STATEMENT = /^\s*(insert|update|delete|replace)\b/i;
+
+/**
+ * An SQLite database (sql.js) whose image is saved whole to a {@link DatabaseImageStore} after changes.
+ * Statements run synchronously on the in-memory engine; saves follow asynchronously, coalesced, and only
+ * between statements, so every saved image is a committed state.
+ */
+export class SqliteDatabase implements SqlExecutor {
+  private dirty = false;
+  private saving: Promise<void> | undefined;
+  private closed = false;
+  private transactionDepth = 0;
+
+  private constructor(
+    /** The name the image is kept under, e.g. "DioCache.db". */
+    readonly name: string,
+    private readonly db: Database,
+    private readonly storage: DatabaseImageStore,
+  ) {}
+
+  /** Opens (creating when needed) the database `name`, runs its schema steps and saves the result. */
+  static async open(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
+    const storage = options.storage ?? defaultImageStore();
+    const [engine, image] = await Promise.all([loadSqlJs(), storage.load(name)]);
+    const db = openImage(engine, image, options.onCorruptImage);
+    const database = new SqliteDatabase(name, db, storage);
+    try {
+      if (database.prepareSchema(options)) await database.flush();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return database;
+  }
+
+  run(sql: string, params: readonly SqlParam[] = []): number {
+    this.assertOpen();
+    this.db.run(sql, [...params]);
+    const changes = this.db.getRowsModified();
+    if (changes > 0 || !WRITE_STATEMENT.test(sql)) this.markDirty();
+    return changes;
+  }
+
+  query(sql: string, params: readonly SqlParam[] = []): SqlRow[] {
+    this.assertOpen();
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  get userVersion(): number {
+    const value = this.query('PRAGMA user_version')[0]?.user_version;
+    return typeof value === 'number' ? value : 0;
+  }
+
+  setUserVersion(version: number): void {
+    // PRAGMA takes no bound parameters; the value is checked to be a plain integer instead.
+    if (!Number.isSafeInteger(version) || version < 0) throw new RangeError('bad schema version');
+    this.run(`PRAGMA user_version = ${version}`);
+  }
+
+  /**
+   * Runs `work` inside one transaction: all its statements are kept, or none when it throws. `work` must
+   * be synchronous, so that no save can ever capture half of it. Nested calls become savepoints.
+   */
+  transaction<T>(work: (db: SqlExecutor) => T): T {
+    this.assertOpen();
+    const depth = this.transactionDepth;
+    const savepoint = `sp${depth}`;
+    this.db.run(depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+    this.transactionDepth = depth + 1;
+    let committed = false;
+    try {
+      const result = work(this);
+      if (isThenable(result)) throw new TypeError('transaction work must be synchronous');
+      this.db.run(depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
+      committed = true;
+      return result;
+    } catch (error) {
+      this.rollBack(depth, savepoint);
+      throw error;
+    } finally {
+      this.transactionDepth = depth;
+      if (committed && depth === 0) this.markDirty();
+    }
+  }
+
+  /** Resolves once every change made so far is in the image store; rejects when that save failed. */
+  flush(): Promise<void> {
+    if (this.saving) return this.saving;
+    if (!this.dirty) return Promise.resolve();
+    return this.startSaving();
+  }
+
+  /** Saves what is pending, then releases the engine; the database cannot be used afterwards. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    try {
+      await this.flush();
+    } finally {
+      this.closed = true;
+      this.db.close();
+      closeHooks.get(this)?.();
+    }
+  }
+
+  private rollBack(depth: number, savepoint: string): void {
+    try {
+      if (depth === 0) this.db.run('ROLLBACK');
+      else {
+        this.db.run(`ROLLBACK TO ${savepoint}`);
+        this.db.run(`RELEASE ${savepoint}`);
+      }
+    } catch {
+      // SQLite has already rolled the transaction back itself (a failed COMMIT does so).
+    }
+  }
+
+  private prepareSchema(options: OpenOptions): boolean {
+    options.onConfigure?.(this);
+    const target = options.version;
+    if (target === undefined) return this.dirty;
+    const current = this.userVersion;
+    if (current === target) return this.dirty;
+    this.transaction(() => {
+      if (current === 0) options.onCreate?.(this, target);
+      else if (current < target) options.onUpgrade?.(this, current, target);
+      this.setUserVersion(target);
+    });
+    return true;
+  }
+
+  private markDirty(): void {
+    this.dirty = true;
+    if (this.transactionDepth > 0 || this.saving) return;
+    // Nobody awaits this save; its failure reaches whoever calls flush(), and the next change retries.
+    this.startSaving().catch(() => undefined);
+  }
+
+  private startSaving(): Promise<void> {
+    const saving = this.saveWhileDirty().then(
+      () => {
+        if (this.saving !== saving) return;
+        this.saving = undefined;
+        // A change that landed after the loop's last look but before this point still needs its save.
+        if (this.dirty && !this.closed && this.transactionDepth === 0)
+          this.startSaving().catch(() => undefined);
+      },
+      (error: unknown) => {
+        if (this.saving === saving) this.saving = undefined;
+        throw error;
+      },
+    );
+    this.saving = saving;
+    return saving;
+  }
+
+  private async saveWhileDirty(): Promise<void> {
+    // Let the statements of the current task land first, so that they share one save.
+    await Promise.resolve();
+    while (this.dirty && !this.closed) {
+      if (this.transactionDepth > 0) return;
+      this.dirty = false;
+      const image = this.db.export();
+      try {
+        await this.storage.save(this.name, image);
+      } catch (error) {
+        this.dirty = true;
+        throw error;
+      }
+    }
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new Error(`database ${this.name} is closed`);
+  }
+}
+
+function openImage(
+  engine: SqlJsStatic,
+  image: Uint8Array | undefined,
+  onCorrupt: OpenOptions['onCorruptImage'],
+): Database {
+  const db = new engine.Database(image ?? null);
+  try {
+    // The first read of the schema is where SQLite notices an image that is not a database.
+    db.exec('SELECT count(*) FROM sqlite_master');
+    return db;
+  } catch (error) {
+    db.close();
+    if (onCorrupt !== 'reset') throw error;
+    return new engine.Database();
+  }
+}
+
+function isThenable(value: unknown): boolean {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+const closeHooks = new WeakMap<SqliteDatabase, () => void>();
+const shared = new WeakMap<DatabaseImageStore, Map<string, Promise<SqliteDatabase>>>();
+
+/**
+ * Opens `name` once per image store and hands every caller the same connection, as several stores
+ * over one file must share it. The first caller's schema steps are the ones that run.
+ */
+export function openSharedDatabase(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
+  const storage = options.storage ?? defaultImageStore();
+  let byName = shared.get(storage);
+  if (!byName) {
+    byName = new Map();
+    shared.set(storage, byName);
+  }
+  const existing = byName.get(name);
+  if (existing) return existing;
+  const opening = SqliteDatabase.open(name, { ...options, storage });
+  byName.set(name, opening);
+  const forget = () => {
+    if (byName.get(name) === opening) byName.delete(name);
+  };
+  opening.then(
+    // Closing a shared connection lets the next open start afresh from the saved image.
+    (database) => closeHooks.set(database, forget),
+    // A failed open is not kept: the next caller tries again.
+    forget,
+  );
+  return opening;
+}
