@@ -1,0 +1,76 @@
+import { logInfoToHost, logWarningToHost, maskSecrets } from '@/base/log';
+
+import { fullAddress } from './fullAddress';
+import { LOG_SECRET_REPLY, loggedHeaders, replyBodyText, requestBodyText } from './logText';
+
+import type {
+  ErrorHandler,
+  HttpError,
+  HttpResponse,
+  HttpRequest,
+  Interceptor,
+  RequestHandler,
+  ResponseHandler,
+} from './Interceptor';
+
+const TAG = 'http';
+
+/**
+ * Writes request, response and error records under "http", credentials masked. An error that brought
+ * a reply body is resolved as that reply, so the caller parses it like any other.
+ */
+export class DioLogInterceptor implements Interceptor {
+  onRequest(request: HttpRequest, handler: RequestHandler): void {
+    let record =
+      '\n==================== REQUEST ====================\n' +
+      `- URL:${loggedAddress(request)}\n` +
+      `- METHOD: ${request.method}\n` +
+      `- HEADER:${loggedHeaders(request.headers)}\n`;
+    if (request.data !== undefined && request.data !== null) {
+      record += `- BODY:\n${requestBodyText(request.data)}\n`;
+    }
+    logInfoToHost(TAG, record);
+    handler.next(request);
+  }
+
+  onResponse(response: HttpResponse, handler: ResponseHandler): void {
+    const url = loggedAddress(response.request);
+    logInfoToHost(
+      TAG,
+      '\n==================== RESPONSE ====================\n' +
+        `- URL:${url}\n` +
+        `- STATUS: ${response.statusCode}\n` +
+        `- HEADER:${loggedHeaders(response.headers)}\n`,
+    );
+    if (response.data !== undefined && response.data !== null) {
+      logInfoToHost(TAG, `\n- URL:${url}\n- STATUS: ${response.statusCode}\n- BODY: ${bodyOf(response)}`);
+    }
+    handler.next(response);
+  }
+
+  onError(error: HttpError, handler: ErrorHandler): void {
+    const { request, response } = error;
+    let record =
+      '\n==================== ERROR ====================\n' +
+      `- URL:${loggedAddress(request)}\n` +
+      `- METHOD: ${request.method}\n`;
+    if (response?.data === undefined || response.data === null) {
+      record += `- ERROR_TYPE: ${error.type}\n- MSG: ${maskSecrets(error.message)}\n`;
+      logWarningToHost(TAG, record);
+      handler.next(error);
+      return;
+    }
+    record += `- ERROR: ${bodyOf(response)}\n`;
+    logWarningToHost(TAG, record);
+    handler.resolve(response);
+  }
+}
+
+/** The full address, with credentials in its query masked. */
+function loggedAddress(request: HttpRequest): string {
+  return maskSecrets(fullAddress(request));
+}
+
+function bodyOf(response: HttpResponse): string {
+  return replyBodyText(response.data, response.request.extra[LOG_SECRET_REPLY] === true);
+}

@@ -1,0 +1,60 @@
+import { MASK, maskHeaders, maskJson, maskSecrets } from '@/base/log';
+
+import { isPlainMap } from './fullAddress';
+
+/**
+ * Extra key: the reply body is itself a credential (a token text or a token under "data"), so log
+ * records and the request log show it masked whatever its shape.
+ */
+export const LOG_SECRET_REPLY = 'dov_log_secret_reply';
+
+/** Compact JSON; a value JSON cannot hold (a cycle, a big integer) throws, failing the request. */
+export function compactJson(value: unknown): string {
+  const text = JSON.stringify(value) as string | undefined;
+  return text ?? 'null';
+}
+
+/** Headers as they go into a log record: credential values masked. */
+export function loggedHeaders(headers: Readonly<Record<string, unknown>>): string {
+  return compactJson(maskHeaders(headers));
+}
+
+/**
+ * A request body as it goes into a log record: a map as masked compact JSON, form data as its text
+ * fields followed by each file field mapped to its file name, anything else as its text form.
+ */
+export function requestBodyText(data: unknown): string {
+  if (isPlainMap(data) || Array.isArray(data)) return compactJson(maskJson(data));
+  if (data instanceof FormData) return compactJson(maskJson(formDataSummary(data)));
+  if (typeof data === 'string') return maskSecrets(data);
+  return textForm(data);
+}
+
+/** A reply body as it goes into a log record: JSON for maps and lists, flags and texts as they are. */
+export function replyBodyText(data: unknown, secret = false): string {
+  if (secret && data !== undefined && data !== null) return MASK;
+  if (isPlainMap(data) || Array.isArray(data)) return compactJson(maskJson(data));
+  if (typeof data === 'boolean') return String(data);
+  if (typeof data === 'string') return maskSecrets(data);
+  return '';
+}
+
+/** Form data in a loggable shape: text fields (name → value), then file fields (name → file name). */
+export function formDataSummary(form: FormData): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const files: Record<string, string> = {};
+  form.forEach((value, name) => {
+    if (typeof value === 'string') fields[name] = value;
+    else files[name] = value.name;
+  });
+  return { ...fields, ...files };
+}
+
+function textForm(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'object') return compactJson(maskJson(value));
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
+}
