@@ -7,11 +7,13 @@ import {
   connectHostNavigation,
   createNativePageOpener,
   NavigationContainer,
+  setNavigationContainer,
 } from '@/platform/navigation';
 import { AppRoot, HOLDER_ROUTE, placeholderRouteFactory } from '@/app';
 
 const bridge = getHostBridge();
 const container = new NavigationContainer({ openNativePage: createNativePageOpener(bridge) });
+setNavigationContainer(container);
 container.setRouteFactory(placeholderRouteFactory);
 connectHostNavigation(container, bridge);
 bindBrowserNavigation(container, window);

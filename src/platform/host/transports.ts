@@ -58,14 +58,14 @@ export function createWindowTransport(self: Window, peer: Window): HostTransport
   };
 }
 
-/** Two connected in-memory ends; each text is delivered in a later task, as across a real channel. */
+/** Two connected in-memory ends; each text is delivered asynchronously (a later microtask), never inside `send`. */
 export function createMemoryTransportPair(): { app: HostTransport; host: HostTransport } {
   const appReceivers = new Set<(text: string) => void>();
   const hostReceivers = new Set<(text: string) => void>();
   const deliver = (receivers: Set<(text: string) => void>, text: string) => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       for (const receiver of receivers) receiver(text);
-    }, 0);
+    });
   };
   return {
     app: {

@@ -8,6 +8,7 @@ export {
 } from './hostNavigation';
 export type { NavigationContainerOptions } from './NavigationContainer';
 export { NavigationContainer } from './NavigationContainer';
+export { getNavigationContainer, setNavigationContainer } from './navigationInstance';
 export type { NavigationViewProps } from './NavigationView';
 export { NavigationView } from './NavigationView';
 export { NavigationContext, PageContext, useNavigation, usePageLifecycle, usePageRoute } from './PageContext';

@@ -55,3 +55,15 @@ describe('BroadcastStream', () => {
     consoleError.mockRestore();
   });
 });
+
+describe('BroadcastStream subscription timing', () => {
+  it('does not give an event to a listener that subscribed after it was added', async () => {
+    const stream = new BroadcastStream<number>();
+    const seen: number[] = [];
+    stream.add(1);
+    stream.listen((n) => seen.push(n));
+    stream.add(2);
+    await flush();
+    expect(seen).toEqual([2]);
+  });
+});

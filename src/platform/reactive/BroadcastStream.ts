@@ -4,13 +4,13 @@ export interface Subscription {
 }
 
 /**
- * A broadcast stream: every listener gets every event added after it subscribed, in adding order, in a
- * later microtask than the `add` call. An event added inside a listener arrives only after the current
- * event has reached every listener.
+ * A broadcast stream: an event reaches the listeners subscribed when it was added (not those that
+ * subscribe later, nor those cancelled before delivery), in adding order, in a later microtask than the
+ * `add` call. An event added inside a listener arrives only after the current event reached every listener.
  */
 export class BroadcastStream<T> {
   private listeners: ((event: T) => void)[] = [];
-  private readonly queue: T[] = [];
+  private readonly queue: { event: T; listeners: readonly ((event: T) => void)[] }[] = [];
   private draining = false;
   private closed = false;
 
@@ -28,7 +28,7 @@ export class BroadcastStream<T> {
 
   add(event: T): void {
     if (this.closed) throw new Error('stream closed');
-    this.queue.push(event);
+    this.queue.push({ event, listeners: this.listeners });
     if (this.draining) return;
     this.draining = true;
     queueMicrotask(() => {
@@ -47,10 +47,10 @@ export class BroadcastStream<T> {
 
   private drain(): void {
     try {
-      while (this.queue.length > 0) {
-        const event = this.queue.shift() as T;
-        // Read per event and re-checked per listener: one cancelled meanwhile gets nothing more.
-        for (const listener of this.listeners) {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+        const { event, listeners } = next;
+        // Re-checked per listener: one cancelled meanwhile gets nothing more.
+        for (const listener of listeners) {
           if (!this.listeners.includes(listener)) continue;
           try {
             listener(event);

@@ -1,0 +1,93 @@
+import type { PageArguments, PageBuilder } from '@/platform/navigation';
+import { getNavigationContainer } from '@/platform/navigation';
+import { invokePlugin } from '@/base/bridges/convention';
+
+const RQL_CHANNEL = 'rql';
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Thrown when a page opened by `goToPage` closed without handing back a map. */
+export class NoPageResultError extends Error {
+  override readonly name = 'NoPageResultError';
+  constructor(readonly link: string) {
+    super('page closed without a result map');
+  }
+}
+
+/**
+ * Splits a "flutter:" link's query into parameters: the query's decoded values win over the given
+ * ones, and the link is cut before its first "?". Other links stay as they are.
+ */
+export function mergeLinkQuery(
+  link: string,
+  params: PageArguments,
+): { name: string; params: Record<string, unknown> } {
+  const merged: Record<string, unknown> = { ...params };
+  const cut = link.indexOf('?');
+  if (!link.startsWith('flutter:') || cut < 0) return { name: link, params: merged };
+  for (const [key, value] of new URLSearchParams(link.slice(cut + 1))) merged[key] = value;
+  return { name: link.slice(0, cut), params: merged };
+}
+
+/** The system's bridge to the shared page stack: the route table, opening links, closing with a result. */
+export const Rql = {
+  /** Page name → builder, in insertion order; the page-route factory looks every name up here. */
+  routes: new Map<string, PageBuilder>(),
+
+  /** Adds a whole table; entries of the same name are replaced. */
+  addRoutes(table: Iterable<readonly [string, PageBuilder]>): void {
+    for (const [name, builder] of table) Rql.routes.set(name, builder);
+  },
+
+  /** Adds one page at run time; refuses a name already in the table. */
+  registerPage(name: string, builder: PageBuilder): boolean {
+    if (Rql.routes.has(name)) {
+      console.debug(`rql registerPage error: Page(${name}) already exists!`);
+      return false;
+    }
+    Rql.routes.set(name, builder);
+    return true;
+  },
+
+  /** Opens a link in a new native container and settles with the result map the page hands back. */
+  async goToPage(link: string, params: PageArguments = {}): Promise<Record<string, unknown>> {
+    const target = link ? mergeLinkQuery(link, params) : { name: link, params: { ...params } };
+    const result = await getNavigationContainer().push(target.name, {
+      arguments: target.params,
+      withContainer: true,
+    });
+    if (!isPlainMap(result)) throw new NoPageResultError(target.name);
+    return result;
+  },
+};
+
+/**
+ * Closes the top native container, handing `result` back to whoever opened its first page; a non-empty
+ * result goes to the host first. Fails without popping when the host call fails or there is no page.
+ */
+export async function sendRqlResult(result?: Readonly<Record<string, unknown>>): Promise<void> {
+  if (result && Object.keys(result).length > 0) await invokePlugin(RQL_CHANNEL, 'setRqlResult', result);
+  const container = getNavigationContainer();
+  const top = container.topContainer;
+  if (!top?.pages[0]) throw new Error('no page to close');
+  if (!container.closeContainer(top.id, result)) throw new Error('container cannot be closed');
+}
+
+/** The plain push of dialog pages and a few in-page links. */
+export class DovNavigator {
+  private static instance: DovNavigator | null = null;
+
+  static getInstance(): DovNavigator {
+    DovNavigator.instance ??= new DovNavigator();
+    return DovNavigator.instance;
+  }
+
+  push(link: string, options: { opaque?: boolean; withContainer?: boolean } = {}): Promise<unknown> {
+    return getNavigationContainer().push(link, {
+      opaque: options.opaque ?? true,
+      withContainer: options.withContainer ?? false,
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { DovNavigator, mergeLinkQuery, NoPageResultError, Rql, sendRqlResult } from './Rql';

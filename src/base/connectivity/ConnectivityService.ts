@@ -1,0 +1,88 @@
+import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
+import { BrowserConnectivityMonitor } from '@/platform/connectivity';
+import { ValueNotifier } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { logError } from '@/base/log';
+
+/** Told of every change of the connection kind. */
+export interface ConnectivityListener {
+  onConnectivityChanged(kind: ConnectionKind): void;
+}
+
+export const NO_NETWORK_TOAST = '网络不可用，请检查网络';
+
+/** The current network state of the process, with listeners in registration order. */
+export class ConnectivityService {
+  private static instance: ConnectivityService | null = null;
+  private listeners: ConnectivityListener[] = [];
+  /** The last kind the monitor reported; mobile until it reports one. */
+  readonly currentKind = new ValueNotifier<ConnectionKind>('mobile');
+  readonly connected = new ValueNotifier<boolean>(true);
+
+  constructor(readonly monitor: ConnectivityMonitor) {
+    try {
+      monitor.onChange((kind) => {
+        this.currentKind.value = kind;
+        this.connected.value = kind !== 'none';
+        // A copy: a listener that registers or leaves during the pass must not cut it short.
+        for (const listener of [...this.listeners]) listener.onConnectivityChanged(kind);
+      });
+    } catch (error) {
+      logError('ConnectivityService', error);
+    }
+  }
+
+  static getInstance(): ConnectivityService {
+    ConnectivityService.instance ??= new ConnectivityService(new BrowserConnectivityMonitor(window));
+    return ConnectivityService.instance;
+  }
+
+  /** Installs the service to use from now on (tests, or a monitor of the host's). */
+  static setInstance(service: ConnectivityService | null): void {
+    ConnectivityService.instance = service;
+  }
+
+  checkConnectivity(): Promise<ConnectionKind> {
+    return this.monitor.check();
+  }
+
+  /** True when there is any network; otherwise tells the user and answers false. */
+  async isConnected(): Promise<boolean> {
+    const kind = await this.checkConnectivity();
+    if (kind !== 'none') return true;
+    showToast(NO_NETWORK_TOAST);
+    return false;
+  }
+
+  addListener(listener: ConnectivityListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: ConnectivityListener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
+/** Makes a page state a connectivity listener for its lifetime; initialising twice lists it once. */
+export class AutoListenerConnection {
+  constructor(private readonly listener: ConnectivityListener) {}
+
+  init(service = ConnectivityService.getInstance()): void {
+    service.removeListener(this.listener);
+    service.addListener(this.listener);
+  }
+
+  dispose(service = ConnectivityService.getInstance()): void {
+    service.removeListener(this.listener);
+  }
+}
+
+/** The one-call check: false, with the toast, when there is no network. */
+export function isConnected(): Promise<boolean> {
+  return ConnectivityService.getInstance().isConnected();
+}

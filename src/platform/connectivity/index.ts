@@ -1,0 +1,6 @@
+export type { ConnectionKind, ConnectivityMonitor } from './ConnectivityMonitor';
+export {
+  BrowserConnectivityMonitor,
+  CONNECTIVITY_EVENT_CHANNEL,
+  ManualConnectivityMonitor,
+} from './ConnectivityMonitor';
