@@ -4,6 +4,10 @@ import type { CodecValue, HostPlugin } from '@/platform/host';
 
 /** A small observable store of the simulated host's state (storage, login, settings chosen in the panel). */
 export interface SimState {
+  /**
+   * The stored value, or `fallback` when unset or of another kind. Equal map/list fallbacks answer the
+   * same object, so `get` can be a `useSyncExternalStore` snapshot.
+   */
   get<T extends CodecValue>(key: string, fallback: T): T;
   set(key: string, value: CodecValue): void;
   /** Called after every `set` with the key that changed. */

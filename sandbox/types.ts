@@ -20,4 +20,6 @@ export interface SandboxRoute {
   /** Path prefix of the family, e.g. "/own"; the family's own paths ("/ozuv/…") follow it. */
   prefix: string;
   register(app: Hono, ctx: SandboxContext): void;
+  /** Modules are registered in ascending order (default 100), then by file name. */
+  order?: number;
 }

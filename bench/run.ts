@@ -1,0 +1,86 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { performance } from 'node:perf_hooks';
+
+import type { BenchCase, BenchModule } from './types';
+
+// Ratios, not absolute times: both sides run interleaved in one process, so machine speed and load
+// cancel out. `npm run bench -- NAME` runs the cases whose file or case name contains NAME.
+const WARM_UP_MS = 300;
+const BATCH_MS = 60;
+const ROUNDS = 9;
+
+async function run(fn: () => unknown, iterations: number): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < iterations; i += 1) await fn();
+  return performance.now() - started;
+}
+
+/** Iterations that make one batch last about BATCH_MS. */
+async function calibrate(fn: () => unknown): Promise<number> {
+  let iterations = 1;
+  for (;;) {
+    const ms = await run(fn, iterations);
+    if (ms >= BATCH_MS || iterations >= 1 << 24)
+      return Math.max(1, Math.round((iterations * BATCH_MS) / Math.max(ms, 1e-3)));
+    iterations *= 2;
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function perOp(ms: number): string {
+  const ns = ms * 1e6;
+  if (ns < 1e3) return `${ns.toFixed(1)} ns`;
+  if (ns < 1e6) return `${(ns / 1e3).toFixed(1)} µs`;
+  return `${(ns / 1e6).toFixed(2)} ms`;
+}
+
+async function measure(bench: BenchCase): Promise<void> {
+  const warmUntil = performance.now() + WARM_UP_MS;
+  while (performance.now() < warmUntil) {
+    await bench.baseline();
+    await bench.subject();
+  }
+  const baselineN = await calibrate(bench.baseline);
+  const subjectN = await calibrate(bench.subject);
+  const baseline: number[] = [];
+  const subject: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    baseline.push((await run(bench.baseline, baselineN)) / baselineN);
+    subject.push((await run(bench.subject, subjectN)) / subjectN);
+  }
+  const b = median(baseline);
+  const s = median(subject);
+  console.log(
+    `${bench.name}: subject/baseline = ${(s / b).toFixed(2)}  (subject ${perOp(s)}/op, baseline ${perOp(b)}/op)`,
+  );
+}
+
+const filter = process.argv[2] ?? '';
+const dir = import.meta.dirname;
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
+let ran = 0;
+for (const file of files) {
+  const module = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+  try {
+    for (const bench of module.cases) {
+      if (filter !== '' && !file.includes(filter) && !bench.name.includes(filter)) continue;
+      await measure(bench);
+      ran += 1;
+    }
+  } finally {
+    module.dispose?.();
+  }
+}
+if (ran === 0) {
+  console.error(filter === '' ? 'no benchmarks in bench/' : `no benchmark matches "${filter}"`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,29 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+/** The simulator as a test sees it. */
+export interface OpenSimulator {
+  /** The app inside the phone frame. */
+  app: FrameLocator;
+  /** Waits until the app shows a page of this route name on top. */
+  waitForRoute(name: string): Promise<void>;
+}
+
+/** A page of that route name that is on screen (lower pages stay mounted but hidden). */
+export function routeSelector(name: string): string {
+  return `[data-route="${name.replace(/["\\]/g, '\\$&')}"]`;
+}
+
+/** Opens the host simulator of the sandbox at `baseUrl` and waits for the app in it to mount. */
+export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSimulator> {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(`${baseUrl}/host-sim/`);
+  await page.waitForFunction(() => window.__vozSim !== undefined);
+  const app = page.frameLocator('[data-testid="sim-app-frame"]');
+  await app.locator('[data-route]').first().waitFor({ state: 'attached' });
+  return {
+    app,
+    waitForRoute: async (name) => {
+      await app.locator(routeSelector(name)).last().waitFor({ state: 'visible' });
+    },
+  };
+}

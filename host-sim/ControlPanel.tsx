@@ -1,0 +1,282 @@
+import type { ErrorInfo, ReactNode } from 'react';
+import { Component, useState, useSyncExternalStore } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+
+import { isSecretName, maskValue } from '../sandbox/mask';
+import { readJsonInput } from './jsonInput';
+import type { SimHost } from './SimHost';
+import { HOST_MESSAGE_CHANNEL, logText } from './SimHost';
+
+/** The simulator's control panel: the built-in host controls, every plug-in's section, the event log. */
+export function ControlPanel({ host }: { host: SimHost }) {
+  return (
+    <div className="sim-panel">
+      <AppSection host={host} />
+      <RouteSection host={host} />
+      <MessageSection host={host} />
+      <StateSection host={host} />
+      {host.panels.map(({ title, Component: Panel }) => (
+        <section key={title} className="sim-section">
+          <h2>{title}</h2>
+          <PanelBoundary host={host} title={title}>
+            <Panel sim={host} />
+          </PanelBoundary>
+        </section>
+      ))}
+      <EventLog host={host} />
+    </div>
+  );
+}
+
+/** Keeps a failing plug-in section from taking the whole panel (and the host's controls) down. */
+class PanelBoundary extends Component<
+  { host: SimHost; title: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.host.record(
+      'error',
+      `panel ${this.props.title} failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <p className="sim-error">此面板出错，详见事件日志</p> : this.props.children;
+  }
+}
+
+function AppSection({ host }: { host: SimHost }) {
+  const paused = useListenable(host, (h) => h.snapshot.paused);
+  return (
+    <section className="sim-section">
+      <h2>应用</h2>
+      <div className="sim-row">
+        <span data-testid="sim-app-state">{paused ? '后台' : '前台'}</span>
+        <button
+          type="button"
+          data-testid="sim-pause"
+          disabled={paused}
+          onClick={() => {
+            host.setPaused(true);
+          }}
+        >
+          切到后台
+        </button>
+        <button
+          type="button"
+          data-testid="sim-resume"
+          disabled={!paused}
+          onClick={() => {
+            host.setPaused(false);
+          }}
+        >
+          回到前台
+        </button>
+        <button
+          type="button"
+          data-testid="sim-back"
+          onClick={() => {
+            host.back();
+          }}
+        >
+          返回键
+        </button>
+        <button
+          type="button"
+          data-testid="sim-reload"
+          onClick={() => {
+            host.reloadApp();
+          }}
+        >
+          重新加载
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function RouteSection({ host }: { host: SimHost }) {
+  const [url, setUrl] = useState('flutter://vozadadir/debug/home');
+  const [args, setArgs] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const push = () => {
+    const input = readJsonInput(args, {});
+    if (!input.ok) {
+      setError(input.error);
+      return;
+    }
+    if (url.trim() === '') {
+      setError('请输入页面名');
+      return;
+    }
+    setError(null);
+    host.pushRoute(url.trim(), input.value);
+  };
+  return (
+    <section className="sim-section">
+      <h2>打开页面</h2>
+      <input
+        data-testid="sim-route-url"
+        value={url}
+        onChange={(e) => {
+          setUrl(e.target.value);
+        }}
+        placeholder="flutter://…"
+      />
+      <textarea
+        data-testid="sim-route-args"
+        value={args}
+        rows={2}
+        onChange={(e) => {
+          setArgs(e.target.value);
+        }}
+        placeholder='参数 JSON，如 {"id":"1"}'
+      />
+      {error && <p className="sim-error">{error}</p>}
+      <button type="button" data-testid="sim-route-push" onClick={push}>
+        打开
+      </button>
+    </section>
+  );
+}
+
+function MessageSection({ host }: { host: SimHost }) {
+  const [channel, setChannel] = useState(HOST_MESSAGE_CHANNEL);
+  const [text, setText] = useState('{"messageName":"UserLogout"}');
+  const [error, setError] = useState<string | null>(null);
+  const send = () => {
+    const input = readJsonInput(text, null);
+    if (!input.ok) {
+      setError(input.error);
+      return;
+    }
+    if (channel.trim() === '') {
+      setError('请输入通道名');
+      return;
+    }
+    setError(null);
+    host.sendMessage(channel.trim(), input.value);
+  };
+  return (
+    <section className="sim-section">
+      <h2>主机消息</h2>
+      <input
+        data-testid="sim-message-channel"
+        value={channel}
+        onChange={(e) => {
+          setChannel(e.target.value);
+        }}
+      />
+      <textarea
+        data-testid="sim-message-json"
+        value={text}
+        rows={3}
+        onChange={(e) => {
+          setText(e.target.value);
+        }}
+      />
+      {error && (
+        <p className="sim-error" data-testid="sim-message-error">
+          {error}
+        </p>
+      )}
+      <button type="button" data-testid="sim-message-send" onClick={send}>
+        发送
+      </button>
+    </section>
+  );
+}
+
+function StateSection({ host }: { host: SimHost }) {
+  const entries = useSyncExternalStore(
+    (listener) => host.state.subscribe(listener),
+    () => host.state.entries(),
+  );
+  const [key, setKey] = useState('');
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const set = () => {
+    const input = readJsonInput(text, null);
+    if (!input.ok) {
+      setError(input.error);
+      return;
+    }
+    if (key.trim() === '') {
+      setError('请输入键名');
+      return;
+    }
+    setError(null);
+    host.state.set(key.trim(), input.value);
+  };
+  return (
+    <section className="sim-section">
+      <h2>主机状态</h2>
+      <dl className="sim-state" data-testid="sim-state">
+        {Object.entries(entries).map(([name, value]) => (
+          <div key={name}>
+            <dt>{name}</dt>
+            <dd>{isSecretName(name) && typeof value === 'string' ? maskValue(value) : logText(value)}</dd>
+          </div>
+        ))}
+      </dl>
+      <div className="sim-row">
+        <input
+          data-testid="sim-state-key"
+          value={key}
+          onChange={(e) => {
+            setKey(e.target.value);
+          }}
+          placeholder="键"
+        />
+        <input
+          data-testid="sim-state-json"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+          }}
+          placeholder="JSON 值"
+        />
+        <button type="button" data-testid="sim-state-set" onClick={set}>
+          设置
+        </button>
+      </div>
+      {error && <p className="sim-error">{error}</p>}
+    </section>
+  );
+}
+
+function EventLog({ host }: { host: SimHost }) {
+  const events = useListenable(host, (h) => h.snapshot.events);
+  return (
+    <section className="sim-section sim-log-section">
+      <h2>
+        事件日志
+        <button
+          type="button"
+          data-testid="sim-log-clear"
+          onClick={() => {
+            host.clearEvents();
+          }}
+        >
+          清空
+        </button>
+      </h2>
+      <ol className="sim-log" data-testid="sim-event-log">
+        {[...events].reverse().map((event) => (
+          <li key={event.id} data-kind={event.kind}>
+            <time>{new Date(event.at).toLocaleTimeString('zh-CN', { hour12: false })}</time>
+            <span className="sim-log-kind">{event.kind}</span>
+            <span className="sim-log-text">{event.text}</span>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,246 @@
+import type { CodecValue, HostPlugin, HostTransport } from '@/platform/host';
+import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
+import { ChangeNotifier } from '@/platform/reactive';
+
+import { maskJson } from '../sandbox/mask';
+import { SimStore } from './SimStore';
+import type { SimContext, SimPanel } from './types';
+
+/** A toast drawn over the phone frame. */
+export interface SimToast {
+  id: number;
+  message: string;
+}
+
+/** A native placeholder page open over the app. */
+export interface SimNativePage {
+  id: number;
+  url: string;
+  args: CodecValue;
+}
+
+/** One line of the event log. */
+export interface SimEvent {
+  id: number;
+  /** Milliseconds since the epoch. */
+  at: number;
+  kind: string;
+  text: string;
+}
+
+/** What the simulator's views render; replaced as a whole on every change. */
+export interface SimSnapshot {
+  toast: SimToast | null;
+  nativePages: readonly SimNativePage[];
+  events: readonly SimEvent[];
+  paused: boolean;
+}
+
+export interface SimHostOptions {
+  storage: Storage | null;
+  /** Reloads the app in its frame. */
+  reload?: () => void;
+  /** How many log lines are kept. */
+  logLimit?: number;
+  /** The route the host opens on every load of the app (null: none). */
+  startRoute?: string | null;
+}
+
+/** The message channel on which the host reports its own events (pause, resume, logout…). */
+export const HOST_MESSAGE_CHANNEL = 'kmflutter_message_channel';
+const NAVIGATION = 'navigation';
+const DEFAULT_TOAST_MS = 2000;
+/** The splash page; the host opens it over the holder page once the app is up. */
+export const START_ROUTE = 'flutter://index.html';
+
+/** Log text for a value: masked, compact, and short enough for one line. */
+export function logText(value: unknown): string {
+  let text: string;
+  try {
+    // undefined has no JSON text.
+    const json: unknown = JSON.stringify(maskJson(value));
+    text = typeof json === 'string' ? json : String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 400 ? `${text.slice(0, 400)}…` : text;
+}
+
+/**
+ * The simulated host: answers the app's calls with the registered plug-ins, and keeps what the
+ * simulator draws over the phone frame (toast, native pages) and its event log.
+ */
+export class SimHost extends ChangeNotifier implements SimContext {
+  readonly state: SimStore;
+  readonly endpoint: HostEndpoint;
+  private readonly channels = new Set<string>();
+  private readonly panelList: SimPanel[] = [];
+  private readonly pageResolvers = new Map<number, (result: CodecValue) => void>();
+  private readonly routeResults = new Map<number, CodecValue>();
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+  // Random like the app's call ids, so a reloaded simulator does not reuse a live request id.
+  private nextRequestId = 1 + Math.floor(Math.random() * 1_000_000);
+  private loads = 0;
+  private current: SimSnapshot = { toast: null, nativePages: [], events: [], paused: false };
+
+  constructor(
+    transport: HostTransport,
+    private readonly options: SimHostOptions,
+  ) {
+    super();
+    this.state = new SimStore(options.storage);
+    this.endpoint = new HostEndpoint(transport);
+    this.endpoint.onCall(({ channel, method, args }) => {
+      const missing = this.channels.has(channel) ? '' : ' (no plug-in)';
+      this.record('call', `${channel}.${method} ${logText(args)}${missing}`);
+    });
+    this.endpoint.onMessage((channel, message) => {
+      this.receive(channel, message);
+    });
+  }
+
+  /** The snapshot the views render. */
+  get snapshot(): SimSnapshot {
+    return this.current;
+  }
+
+  /** Control-panel sections of the plug-in modules, in module order. */
+  get panels(): readonly SimPanel[] {
+    return this.panelList;
+  }
+
+  registerPlugin(plugin: HostPlugin): void {
+    this.endpoint.register(plugin);
+    this.channels.add(plugin.channel);
+  }
+
+  addPanel(panel: SimPanel): void {
+    this.panelList.push(panel);
+  }
+
+  hasPlugin(channel: string): boolean {
+    return this.channels.has(channel);
+  }
+
+  sendMessage(channel: string, message: CodecValue): void {
+    assertCodecValue(message);
+    this.endpoint.sendMessage(channel, message);
+    this.record('host-message', `${channel} ${logText(message)}`);
+  }
+
+  toast(message: string, durationMs = DEFAULT_TOAST_MS): void {
+    this.clearToastTimer();
+    const toast = { id: this.nextId++, message };
+    this.toastTimer = setTimeout(() => {
+      if (this.current.toast?.id === toast.id) this.update({ toast: null });
+    }, durationMs);
+    this.update({ toast });
+    this.record('toast', message);
+  }
+
+  cancelToast(): void {
+    this.clearToastTimer();
+    if (this.current.toast) this.update({ toast: null });
+  }
+
+  openNativePage(url: string, args: CodecValue): Promise<CodecValue> {
+    const page = { id: this.nextId++, url, args };
+    this.record('native-page', `open ${url} ${logText(args)}`);
+    return new Promise<CodecValue>((resolve) => {
+      this.pageResolvers.set(page.id, resolve);
+      this.update({ nativePages: [...this.current.nativePages, page] });
+    });
+  }
+
+  /** Closes a native page (the top one by default), handing `result` back to the app. */
+  closeNativePage(result: CodecValue = null, id?: number): boolean {
+    const pages = this.current.nativePages;
+    const page = id === undefined ? pages.at(-1) : pages.find((each) => each.id === id);
+    if (!page) return false;
+    this.update({ nativePages: pages.filter((each) => each !== page) });
+    this.record('native-page', `close ${page.url} ${logText(result)}`);
+    const resolve = this.pageResolvers.get(page.id);
+    this.pageResolvers.delete(page.id);
+    resolve?.(result);
+    return true;
+  }
+
+  record(kind: string, text: string): void {
+    const limit = this.options.logLimit ?? 500;
+    const events = [...this.current.events, { id: this.nextId++, at: Date.now(), kind, text }];
+    this.update({ events: events.length > limit ? events.slice(events.length - limit) : events });
+  }
+
+  clearEvents(): void {
+    this.update({ events: [] });
+  }
+
+  /** Opens a route of the app as the host does; answers the request id its result will carry. */
+  pushRoute(url: string, args: CodecValue = {}): number {
+    const requestId = this.nextRequestId++;
+    this.sendMessage(NAVIGATION, { action: 'push', url, arguments: args, requestId });
+    return requestId;
+  }
+
+  /** The result the app sent for a pushed route, or undefined while its page is open. */
+  routeResult(requestId: number): CodecValue | undefined {
+    return this.routeResults.get(requestId);
+  }
+
+  /** The back key: closes the top native page, or else hands the key to the app. */
+  back(): void {
+    if (this.closeNativePage(null)) return;
+    this.sendMessage(NAVIGATION, { action: 'back' });
+  }
+
+  /** Sends the app to the background or brings it back, both ways the host tells it. */
+  setPaused(paused: boolean): void {
+    this.sendMessage(NAVIGATION, { action: 'lifecycle', state: paused ? 'paused' : 'resumed' });
+    this.sendMessage(HOST_MESSAGE_CHANNEL, { messageName: paused ? 'AppPause' : 'AppResume' });
+    this.update({ paused });
+  }
+
+  reloadApp(): void {
+    this.record('app', 'reload');
+    this.options.reload?.();
+  }
+
+  /**
+   * Called on every load of the app's frame: a new app has no native pages, toast or pause of the old
+   * one, and the host opens its start route.
+   */
+  appLoaded(): void {
+    this.loads += 1;
+    if (this.loads > 1) {
+      for (const page of [...this.current.nativePages].reverse()) this.closeNativePage(null, page.id);
+      this.cancelToast();
+      this.update({ paused: false });
+    }
+    this.record('app', this.loads > 1 ? 'reloaded' : 'loaded');
+    const start = this.options.startRoute === undefined ? START_ROUTE : this.options.startRoute;
+    if (start !== null) this.pushRoute(start);
+  }
+
+  private receive(channel: string, message: CodecValue): void {
+    if (channel === NAVIGATION && isCodecMap(message) && message.action === 'result') {
+      const { requestId, result = null } = message;
+      if (typeof requestId === 'number') {
+        this.routeResults.set(requestId, result);
+        this.record('route-result', `${requestId} ${logText(result)}`);
+        return;
+      }
+    }
+    this.record('app-message', `${channel} ${logText(message)}`);
+  }
+
+  private clearToastTimer(): void {
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+  }
+
+  private update(change: Partial<SimSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    this.notifyListeners();
+  }
+}

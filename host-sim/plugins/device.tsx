@@ -1,0 +1,105 @@
+import type { CodecValue, HostPlugin } from '@/platform/host';
+import { isCodecMap } from '@/platform/host';
+
+import { logText } from '../SimHost';
+import type { SimContext, SimPanel } from '../types';
+import { useSimValue } from './appinfo';
+
+/** Simulator state keys of the device plug-in. */
+export const DEVICE_KEYS = {
+  androidId: 'device.androidId',
+  notificationGranted: 'device.notificationGranted',
+  applyTime: 'device.notificationApplyTime',
+  applyForbid: 'device.notificationApplyForbid',
+} as const;
+
+function arg(args: CodecValue, key: string): CodecValue | undefined {
+  return isCodecMap(args) ? args[key] : undefined;
+}
+
+/** The host's "dov_device_id": device facts as plain values (no "retData" map). */
+export default function device(sim: SimContext): HostPlugin {
+  return {
+    channel: 'dov_device_id',
+    methods: {
+      get_android_id: () => {
+        const id = sim.state.get<string>(DEVICE_KEYS.androidId, 'sim-android-0001');
+        return id === '' ? null : id;
+      },
+      trace_gio_location: (args) => {
+        sim.record('analytics', `gio location ${logText(args)}`);
+        return null;
+      },
+      hide_device_ui_shield: () => true,
+      isNotificationPermissionGranted: () => sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, false),
+      getNotificationApplyTime: () => sim.state.get<CodecValue>(DEVICE_KEYS.applyTime, null),
+      setNotificationApplyTime: (args) => {
+        const time = arg(args, 'time');
+        if (typeof time !== 'number' || !Number.isInteger(time))
+          throw new Error('"time" must be a whole number');
+        sim.state.set(DEVICE_KEYS.applyTime, time);
+        return null;
+      },
+      isNotificationApplyForbid: () => sim.state.get<boolean>(DEVICE_KEYS.applyForbid, false),
+      setNotificationApplyForbid: (args) => {
+        sim.state.set(DEVICE_KEYS.applyForbid, arg(args, 'isForbid') === true);
+        return null;
+      },
+      openNotificationSettings: () => {
+        sim.record('device', 'notification settings opened');
+        sim.toast('已打开系统通知设置');
+        return null;
+      },
+      rateApplication: (args) => {
+        sim.record('device', `rate ${logText(arg(args, 'pckName'))}`);
+        return null;
+      },
+    },
+  };
+}
+
+function DevicePanel({ sim }: { sim: SimContext }) {
+  const androidId = useSimValue(sim, DEVICE_KEYS.androidId, 'sim-android-0001');
+  const granted = useSimValue(sim, DEVICE_KEYS.notificationGranted, false);
+  const forbid = useSimValue(sim, DEVICE_KEYS.applyForbid, false);
+  return (
+    <div>
+      <div className="sim-row">
+        <input
+          data-testid="sim-device-android-id"
+          value={androidId}
+          placeholder="Android id（留空则无）"
+          onChange={(e) => {
+            sim.state.set(DEVICE_KEYS.androidId, e.target.value);
+          }}
+        />
+      </div>
+      <div className="sim-row">
+        <label>
+          <input
+            type="checkbox"
+            data-testid="sim-device-notification"
+            checked={granted}
+            onChange={(e) => {
+              sim.state.set(DEVICE_KEYS.notificationGranted, e.target.checked);
+            }}
+          />
+          通知权限已开启
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="sim-device-apply-forbid"
+            checked={forbid}
+            onChange={(e) => {
+              sim.state.set(DEVICE_KEYS.applyForbid, e.target.checked);
+            }}
+          />
+          不再提示通知权限
+        </label>
+      </div>
+    </div>
+  );
+}
+
+export const panel: SimPanel = { title: '设备', Component: DevicePanel };

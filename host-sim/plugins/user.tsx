@@ -1,0 +1,283 @@
+import type { ComponentType } from 'react';
+
+import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
+import { isCodecMap } from '@/platform/host';
+
+import type { SimContext, SimPanel } from '../types';
+import { useSimValue } from './appinfo';
+
+/** The host's app-wide message channel, on which it announces login changes. */
+export const USER_MESSAGE_CHANNEL = 'kmflutter_message_channel';
+/** The link of the host's own login page. */
+export const LOGIN_PAGE_LINK = 'mpaas://usercenter';
+/** Simulator state key of the signed-in session (null when nobody is signed in). */
+export const SESSION_KEY = 'user.session';
+
+/** A person of the sandbox who can sign in on the simulated login page. */
+export interface SandboxUser {
+  userId: string;
+  nickname: string;
+  givenName: string;
+  mobile: string;
+  gender: string;
+  birthday: string;
+}
+
+/** The people of the sandbox. */
+export const SANDBOX_USERS: readonly SandboxUser[] = [
+  {
+    userId: '100001',
+    nickname: '青岛小林',
+    givenName: '林晓',
+    mobile: '13800135001',
+    gender: '2',
+    birthday: '1992-05-16',
+  },
+  {
+    userId: '100002',
+    nickname: '老张爱装修',
+    givenName: '张伟',
+    mobile: '13900139002',
+    gender: '1',
+    birthday: '1985-11-03',
+  },
+];
+
+function token(kind: string, userId: string): string {
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  );
+  return `${kind}-${userId}-${random.join('')}`;
+}
+
+function session(sim: SimContext): CodecMap | null {
+  const value = sim.state.get<CodecValue>(SESSION_KEY, null);
+  return isCodecMap(value) ? value : null;
+}
+
+function announce(sim: SimContext, ...names: string[]): void {
+  for (const messageName of names) sim.sendMessage(USER_MESSAGE_CHANNEL, { messageName, messageData: {} });
+}
+
+function userInfoOf(user: SandboxUser): Record<string, string> {
+  return {
+    userId: user.userId,
+    nickname: user.nickname,
+    avatarUrl: '',
+    weight: '',
+    height: '',
+    income: '',
+    marriage: '',
+    birthday: user.birthday,
+    education: '',
+    extraPhone: '',
+    familyNum: '',
+    gender: user.gender,
+    givenName: user.givenName,
+    mobile: user.mobile,
+  };
+}
+
+function freshOauth(userId: string): Record<string, string> {
+  return {
+    user_center_access_token: token('uc', userId),
+    expires_in: '7200',
+    refresh_token: token('refresh', userId),
+    zuze_access_token: token('acc', userId),
+    zuze_user_id: `z${userId}`,
+    uc_user_id: `uc${userId}`,
+  };
+}
+
+/** Signs a sandbox user in with fresh tokens and announces it as the host does after its login page. */
+export function signIn(sim: SimContext, user: SandboxUser): void {
+  sim.state.set(SESSION_KEY, { oauth: freshOauth(user.userId), info: userInfoOf(user) });
+  sim.record('user', `signed in ${user.nickname}`);
+  announce(sim, 'UserTokenRefreshed', 'UserInfoRefreshed', 'UserRefreshCompleted');
+}
+
+/** Replaces the tokens of the signed-in user; false when nobody is signed in. */
+export function refreshTokens(sim: SimContext): boolean {
+  const current = session(sim);
+  const info = current && isCodecMap(current.info) ? current.info : null;
+  if (!current || !info || typeof info.userId !== 'string') return false;
+  sim.state.set(SESSION_KEY, { ...current, oauth: freshOauth(info.userId) });
+  announce(sim, 'UserTokenRefreshed');
+  return true;
+}
+
+/** Signs the user out and broadcasts "UserLogout". */
+export function signOut(sim: SimContext): void {
+  sim.state.set(SESSION_KEY, null);
+  sim.record('user', 'signed out');
+  announce(sim, 'UserLogout');
+}
+
+/** A native page this module draws in place of the simulator's placeholder. */
+export interface SimNativePageHandler {
+  /** Whether a link opens this page. */
+  matches(url: string): boolean;
+  /** The page; `close` hands the result back to the app and removes the page. */
+  Component: ComponentType<{
+    sim: SimContext;
+    url: string;
+    args: CodecValue;
+    close: (result: CodecValue) => void;
+  }>;
+}
+
+/** The host's login page: pick a sandbox user to sign in, or go back without a login. */
+function LoginPage({ sim, close }: { sim: SimContext; close: (result: CodecValue) => void }) {
+  return (
+    <div className="sim-native-page" data-testid="sim-login-page">
+      <header className="sim-native-title">
+        <button
+          type="button"
+          data-testid="sim-login-back"
+          onClick={() => {
+            close(null);
+          }}
+        >
+          ‹ 返回
+        </button>
+        <span>登录</span>
+      </header>
+      <div className="sim-native-body">
+        <p className="sim-native-label">选择沙盒用户登录</p>
+        {SANDBOX_USERS.map((user) => (
+          <button
+            key={user.userId}
+            type="button"
+            className="sim-primary"
+            data-testid={`sim-login-${user.userId}`}
+            onClick={() => {
+              signIn(sim, user);
+              close({ isLogin: true });
+            }}
+          >
+            {user.nickname}（{user.mobile.slice(0, 3)}****{user.mobile.slice(-4)}）
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Native pages played by this module; the simulator's overlay draws them for matching links. */
+export const nativePages: readonly SimNativePageHandler[] = [
+  { matches: (url) => url.startsWith(LOGIN_PAGE_LINK), Component: LoginPage },
+];
+
+function argMap(args: CodecValue, method: string): CodecMap {
+  if (!isCodecMap(args)) throw new Error(`${method}: the argument must be a map`);
+  return args;
+}
+
+/**
+ * The host's "user" plug-in over the simulated session: login state, tokens and the user record; the
+ * app's own login hands its tokens in, a logout clears them. Each change is announced on the host's
+ * message channel.
+ */
+export default function user(sim: SimContext): HostPlugin {
+  const part = (key: 'oauth' | 'info'): CodecMap => {
+    const value = session(sim)?.[key];
+    return isCodecMap(value) ? value : {};
+  };
+  return {
+    channel: 'user',
+    methods: {
+      getOauthDataForUser: () => ({ retData: part('oauth') }),
+      getLoginStatusForUser: () => ({ retData: { isLogin: session(sim) !== null, isLogining: false } }),
+      getUserInfoForUser: () => ({ retData: part('info') }),
+      logOutForUser: () => {
+        signOut(sim);
+        return { retData: true };
+      },
+      refreshUserForUser: () => {
+        if (session(sim) === null) return { retData: false };
+        announce(sim, 'UserInfoRefreshed', 'UserRefreshCompleted');
+        return { retData: true };
+      },
+      updateOauthDataForUser: (args) => {
+        const map = argMap(args, 'updateOauthDataForUser');
+        const oauth = {
+          user_center_access_token: map.access_token ?? '',
+          expires_in: map.expires_in ?? '',
+          refresh_token: map.refresh_token ?? '',
+          zuze_access_token: map.zuze_access_token ?? '',
+          zuze_user_id: map.zuze_user_id ?? '',
+          uc_user_id: map.uc_user_id ?? '',
+        };
+        sim.state.set(SESSION_KEY, { oauth, info: part('info') });
+        announce(sim, 'UserTokenRefreshed');
+        return { retData: true };
+      },
+      updateUserInfoForUser: (args) => {
+        const info = argMap(args, 'updateUserInfoForUser');
+        sim.state.set(SESSION_KEY, { oauth: part('oauth'), info });
+        announce(sim, 'UserInfoRefreshed');
+        return { retData: true };
+      },
+    },
+  };
+}
+
+function UserPanel({ sim }: { sim: SimContext }) {
+  const current = useSimValue<CodecValue>(sim, SESSION_KEY, null);
+  const info = isCodecMap(current) && isCodecMap(current.info) ? current.info : null;
+  const text = (value: CodecValue | undefined) => (typeof value === 'string' ? value : '');
+  return (
+    <div>
+      <p data-testid="sim-user-current">
+        {info ? `已登录：${text(info.nickname)}（${text(info.userId)}）` : '未登录'}
+      </p>
+      <div className="sim-row">
+        {SANDBOX_USERS.map((each) => (
+          <button
+            key={each.userId}
+            type="button"
+            data-testid={`sim-user-signin-${each.userId}`}
+            onClick={() => {
+              signIn(sim, each);
+            }}
+          >
+            登录 {each.nickname}
+          </button>
+        ))}
+      </div>
+      <div className="sim-row">
+        <button
+          type="button"
+          data-testid="sim-user-refresh"
+          disabled={!info}
+          onClick={() => {
+            refreshTokens(sim);
+          }}
+        >
+          刷新令牌
+        </button>
+        <button
+          type="button"
+          data-testid="sim-user-refresh-failure"
+          onClick={() => {
+            announce(sim, 'UserTokenRefreshFailure');
+          }}
+        >
+          令牌刷新失败
+        </button>
+        <button
+          type="button"
+          data-testid="sim-user-logout"
+          disabled={!info}
+          onClick={() => {
+            signOut(sim);
+          }}
+        >
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const panel: SimPanel = { title: '用户', Component: UserPanel };

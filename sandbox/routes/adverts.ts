@@ -1,0 +1,50 @@
+import { loadAppKeys, OWN_PREFIX, requireSigned } from './own-signature';
+import { fixtureWithOrigin, jsonBodyOf } from './resources';
+
+import type { ReplyBody } from './resources';
+import type { SandboxRoute } from '../types';
+
+/** The banner id of the splash adverts. */
+const SPLASH_BANNER = 'flash';
+
+/** A count from a number or a decimal text; anything else leaves the list whole. */
+function countOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+const limited = (list: unknown, count: number | undefined): unknown[] =>
+  Array.isArray(list) ? list.slice(0, count ?? list.length) : [];
+
+/**
+ * The resource service's adverts, both signed: the splash adverts of a city (GET, `num` at most) and
+ * the advert rotation of an advert location (POST, `count` at most).
+ */
+const adverts: SandboxRoute = {
+  prefix: OWN_PREFIX,
+  register(app, ctx) {
+    const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
+
+    app.get(`${OWN_PREFIX}/api-gw/vexrResource/servicePage/start/advertising`, signed, (c) => {
+      const splash = c.req.query('bannerId') === SPLASH_BANNER && (c.req.query('cityCode') ?? '') !== '';
+      const reply = fixtureWithOrigin(ctx, splash ? 'adverts/splash.json' : 'adverts/splash-empty.json');
+      const data = reply.data as ReplyBody;
+      return c.json({
+        ...reply,
+        data: { ...data, advertList: limited(data.advertList, countOf(c.req.query('num'))) },
+      });
+    });
+
+    app.post(`${OWN_PREFIX}/api-gw/vexrResource/ad/v1/rotation`, signed, async (c) => {
+      const { adLocation, count } = await jsonBodyOf(c);
+      if (typeof adLocation !== 'string' || adLocation === '') {
+        return c.json(fixtureWithOrigin(ctx, 'carousel/error-bad-params.json'));
+      }
+      const reply = fixtureWithOrigin(ctx, 'adverts/rotation.json');
+      const data = reply.data as ReplyBody;
+      return c.json({ ...reply, data: { ...data, slideList: limited(data.slideList, countOf(count)) } });
+    });
+  },
+};
+
+export default adverts;
