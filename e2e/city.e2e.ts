@@ -1,0 +1,72 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
+import { startSandbox } from './support/sandbox';
+import type { OpenSimulator } from './support/simulator';
+import { openSimulator, routeSelector } from './support/simulator';
+
+const START = 'flutter://index.html';
+const CITIES = 'flutter://vozadadir/cities/page';
+
+let sandbox: TestSandbox;
+let browser: Browser;
+let page: Page;
+let sim: OpenSimulator;
+
+beforeAll(async () => {
+  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
+  page = await browser.newPage();
+  sim = await openSimulator(page, sandbox.url);
+});
+
+afterAll(async () => {
+  await page.close();
+  await browser.close();
+  await sandbox.close();
+});
+
+async function openCityPage(): Promise<void> {
+  await sim.waitForRoute(START);
+  await page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
+  await sim.waitForRoute(CITIES);
+}
+
+const cityPage = () => sim.app.locator(routeSelector(CITIES));
+
+async function tapNode(name: string): Promise<void> {
+  await cityPage()
+    .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
+    .first()
+    .click();
+}
+
+describe('the city page', () => {
+  it('picks 北京市 → 朝阳区 → 小关街道, and the pick is still shown after a reload', async () => {
+    await openCityPage();
+    // The provinces come from the sandbox's region list.
+    await cityPage().locator('.city-list__name', { hasText: '浙江省' }).waitFor();
+    await tapNode('北京市');
+    await expect(cityPage().getByTestId('city-list-path').textContent()).resolves.toBe('北京市城市');
+    await tapNode('北京市');
+    await tapNode('朝阳区');
+    await cityPage().locator('.city-list__name', { hasText: '小关街道' }).waitFor();
+    await tapNode('小关街道');
+
+    // A complete pick closes the page.
+    await cityPage().waitFor({ state: 'detached' });
+    await sim.waitForRoute(START);
+
+    await page.getByTestId('sim-reload').click();
+    await page.waitForFunction(() =>
+      window.__vozSim!.events('app').some((event) => event.text === 'reloaded'),
+    );
+    await openCityPage();
+    await expect(cityPage().getByTestId('cities-page-place').textContent()).resolves.toBe(
+      '北京市 北京市 朝阳区 小关街道',
+    );
+    // The page starts the pick again at the provinces.
+    await expect(cityPage().getByTestId('city-list-path').textContent()).resolves.toBe('省份/地区');
+  });
+});

@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { useNavigation } from '@/platform/navigation';
+import type { PageArguments } from '@/platform/navigation';
+import { useListenable } from '@/platform/reactive';
+import { CityList } from '@/ui/city-list';
+import { LocationViewModel } from '@/ui/location';
+
+import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
+import { LoadingSpinner } from './components/LoadingSpinner';
+import { NetError } from './components/NetError';
+import { PageFrame } from './components/PageFrame';
+import { RotationIcon } from './components/RotationIcon';
+import locationPin from './images/location_po.svg';
+import locationRefresh from './images/location_ref.svg';
+
+import './CitiesPage.css';
+
+/** The route of the city page. */
+export const CITIES_PAGE_ROUTE = 'flutter://vozadadir/cities/page';
+
+/** Props of the city page. */
+export interface CitiesPageProps {
+  /** The route's argument map. */
+  map?: PageArguments;
+  /** 1: a complete pick closes the page with the result but changes no place; default from `params`, else 0. */
+  status?: number;
+}
+
+function ShownPlace({ state }: { state: CitiesPageState }): ReactNode {
+  useListenable(state.location, (location) => location.revision);
+  return (
+    <div
+      className="cities-page__place"
+      data-testid="cities-page-place"
+      onClick={() => {
+        state.takeShownPlace();
+      }}
+    >
+      {placeText(state.shownPlace)}
+    </div>
+  );
+}
+
+/** The city page "城市选择": the place in use, relocation, and the four-level pick. */
+export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
+  const navigation = useNavigation();
+  const [state] = useState(
+    () =>
+      new CitiesPageState(LocationViewModel.instance, status ?? statusOf(map), () => {
+        navigation.pop();
+      }),
+  );
+  useEffect(() => {
+    void state.restoreIfUnset();
+    void state.load();
+    return () => {
+      state.leave();
+    };
+  }, [state]);
+  const body = useListenable(state, (s) => s.body);
+
+  return (
+    <PageFrame title="城市选择">
+      <div className="cities-page__header">
+        <div className="cities-page__icon-box">
+          <img className="cities-page__icon" src={locationPin} alt="" />
+        </div>
+        <ShownPlace state={state} />
+        <RotationIcon onTap={() => state.reLocate()}>
+          <img className="cities-page__icon" src={locationRefresh} alt="重新定位" />
+        </RotationIcon>
+      </div>
+      <div className="cities-page__divider" />
+      <div className="cities-page__body">
+        {body.kind === 'waiting' && (
+          <div className="cities-page__center">
+            <LoadingSpinner />
+          </div>
+        )}
+        {body.kind === 'error' && (
+          <NetError
+            message="网络异常,点击重新加载"
+            onRetry={() => {
+              void state.load();
+            }}
+          />
+        )}
+        {body.kind === 'ready' && (
+          <CityList key={body.load} viewModel={body.picker} backgroundRadius={0} isShowTitle={false} />
+        )}
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '@/platform/reactive';
+import { logDebug } from '@/base/log';
+import type { DistrictModel, LocationInfo } from '@/api/models';
+import type { LocationViewModel } from '@/ui/location';
+import type { CityViewModel } from '@/ui/region';
+
+import { createLevel4CityPicker } from './Level4CityPicker';
+
+const TAG = 'CitiesPage';
+
+/** The body of the city page: waiting for the provinces, failed, or the picker over them. */
+export type CitiesBody =
+  | { kind: 'waiting' }
+  | { kind: 'error' }
+  | { kind: 'ready'; picker: CityViewModel<DistrictModel>; load: number };
+
+/** The header text of a place: the four names joined by blanks, trimmed. */
+export function placeText(place: LocationInfo | undefined): string {
+  if (!place) return '';
+  return [place.province, place.city, place.district, place.township]
+    .map((name) => name ?? '')
+    .join(' ')
+    .trim();
+}
+
+/** The page argument "status": an integer or its decimal text; 0 when absent or unreadable. */
+export function statusOf(args: Readonly<Record<string, unknown>>): number {
+  const value = args.status;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value);
+  return 0;
+}
+
+/**
+ * The city page: shows the place in use, re-locates, takes the shown place over with one tap, and
+ * builds the four-level picker once the province list is there. Everything it changes is the shared
+ * location view model's.
+ */
+export class CitiesPageState extends ChangeNotifier {
+  body: CitiesBody = { kind: 'waiting' };
+  private loads = 0;
+
+  constructor(
+    readonly location: LocationViewModel,
+    readonly status: number,
+    /** Closes the page without a result. */
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  /** The place the header shows: the pending pick when it has a city, else the effective place. */
+  get shownPlace(): LocationInfo | undefined {
+    const pending = this.location.pendingCity;
+    return pending?.city ? pending : this.location.effectiveCity;
+  }
+
+  /**
+   * Until the start-up work has restored the chosen place (the view model holds no place at all), the
+   * page restores it itself, so the header shows the stored pick.
+   */
+  async restoreIfUnset(): Promise<void> {
+    if (this.location.selectedCity || this.location.city) return;
+    await this.location.restoreSelectedCity();
+    this.location.notify();
+  }
+
+  /** Waits for the province list and builds a new picker over it; a failure shows the error view. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    this.setBody({ kind: 'waiting' });
+    logDebug('snapshot.connectionState = waiting', false, TAG);
+    let provinces: DistrictModel[] | undefined;
+    let failed = false;
+    try {
+      provinces = await this.location.fetchProvinces();
+    } catch {
+      failed = true;
+    }
+    if (load !== this.loads) return;
+    logDebug('snapshot.connectionState = done', false, TAG);
+    if (failed || !provinces || provinces.length === 0) {
+      logDebug(`onFail.start.error:${failed ? 'true' : 'false'}`, false, TAG);
+      this.setBody({ kind: 'error' });
+      return;
+    }
+    this.setBody({ kind: 'ready', picker: createLevel4CityPicker(this.location, this.status), load });
+  }
+
+  private setBody(body: CitiesBody): void {
+    this.body = body;
+    this.notifyListeners();
+  }
+
+  /** A tap on the shown place: the pending pick (if any) taken over, the effective place chosen, page closed. */
+  takeShownPlace(): void {
+    this.location.usePendingCity();
+    this.location.selectCity(this.location.effectiveCity);
+    this.close();
+  }
+
+  /** The refresh icon. */
+  reLocate(): Promise<unknown> {
+    return this.location.reLocate();
+  }
+
+  /** The page went away: the pending pick is forgotten. */
+  leave(): void {
+    this.location.clearPendingCity();
+  }
+}
