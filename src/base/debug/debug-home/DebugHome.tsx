@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { DebugScaffold } from '../components/DebugScaffold';
+import { DebugIcon } from '../components/icons';
+import { DEBUG_PAGE_ROUTE } from '../debugRoutes';
+import { ensureDebugPages, pushDebugPage } from '../debugPages';
+import './DebugHome.css';
+
+/** One entry of the debug home. */
+export interface DebugHomeEntry {
+  kIcon: string;
+  kTitle: string;
+  kSubtitle: string;
+}
+
+/** The tools the debug home lists; the first opens the debug page. */
+export const DEBUG_HOME_ENTRIES: readonly DebugHomeEntry[] = [
+  { kIcon: '👆', kTitle: 'Debug', kSubtitle: 'vozDebug' },
+];
+
+/** The entry page of the debug tools ("flutter://vozadadir/debug/home"). */
+export function DebugHome(): ReactNode {
+  useEffect(() => {
+    ensureDebugPages();
+  }, []);
+  return (
+    <DebugScaffold title="Debug Home">
+      <ul className="voz-debug-home">
+        {DEBUG_HOME_ENTRIES.map((entry, index) => (
+          <li key={entry.kTitle}>
+            <button
+              type="button"
+              className="voz-debug-home__row"
+              onClick={() => {
+                if (index === 0) void pushDebugPage(DEBUG_PAGE_ROUTE);
+              }}
+            >
+              <span className="voz-debug-home__icon" aria-hidden="true">
+                {entry.kIcon}
+              </span>
+              <span className="voz-debug-home__texts">
+                <span className="voz-debug-home__title">{entry.kTitle}</span>
+                <span className="voz-debug-home__subtitle">{entry.kSubtitle}</span>
+              </span>
+              <DebugIcon name="forward" size={20} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </DebugScaffold>
+  );
+}

@@ -1,0 +1,1 @@
+export { ClipboardUnavailableError, writeClipboardText } from './writeClipboardText';

@@ -1,0 +1,2 @@
+export type { BuildEnv, PackageInfo } from './PackageInfo';
+export { getPackageInfo, packageInfoFrom } from './PackageInfo';
