@@ -31,6 +31,11 @@ const BAGS: Readonly<Record<string, string>> = {
   visualTab: 'resource/bag-visualTab.json',
 };
 
+/** Bags a city publishes instead of the common one, as "name@cityCode". */
+const CITY_BAGS: Readonly<Record<string, string>> = {
+  'visualTab@310100': 'resource/bag-visualTab-short.json',
+};
+
 /**
  * The visual resource bag: by name, the list of documents to download (the home page description,
  * the bottom-bar skin). The documents themselves are served by the home family's module.
@@ -40,8 +45,10 @@ const resources: SandboxRoute = {
   register(app, ctx) {
     const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
     app.post(`${OWN_PREFIX}/api-gw/vexrResource/appResource/visualResourceBag`, signed, async (c) => {
-      const { name } = await jsonBodyOf(c);
-      const path = (typeof name === 'string' ? BAGS[name] : undefined) ?? 'resource/bag-unknown.json';
+      const { name, localCode } = await jsonBodyOf(c);
+      const bag =
+        typeof name === 'string' ? (CITY_BAGS[`${name}@${String(localCode)}`] ?? BAGS[name]) : undefined;
+      const path = bag ?? 'resource/bag-unknown.json';
       return c.json(fixtureWithOrigin(ctx, path));
     });
   },

@@ -18,3 +18,10 @@ export type { LocalFile } from './NAddApiHelper';
 export { NAddApi, NAddApiHelper, UPLOAD_CLIENT_TIMEOUTS, UPLOAD_PATH, uploadFileName } from './NAddApiHelper';
 export type { ApiHelperSettings, DesignerSettings, UserCentreSettings } from './envHelpers';
 export { configureApiHelpers, OrderApiHelper, UserApiHelper } from './envHelpers';
+export {
+  getVisualResourceBag,
+  SKIN_BAG_CACHE_KEY,
+  SKIN_BAG_NAME,
+  VISUAL_RESOURCE_BAG_MAX_AGE_MS,
+  VISUAL_RESOURCE_BAG_PATH,
+} from './getVisualResourceBag';

@@ -1,0 +1,144 @@
+import { logDebug, toLogText } from '@/base/log';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase } from '@/base/sqlite';
+import { openSharedDatabase } from '@/base/sqlite';
+
+/** The advert database and its one table. */
+export const ADVERT_DB_NAME = 'advertise__databaseName.db';
+export const ADVERT_TABLE = 'cache_advertise_data_tb_1';
+export const ADVERT_DB_VERSION = 1;
+/** Rows whose window ended longer ago than this are purged at the first open of a run: 30 days. */
+export const ADVERT_PURGE_AGE_MS = 2_592_000_000;
+/** The log prefix of the advert database's lines. */
+export const ADVERT_DB_LOG_PREFIX = 'AdvertiseDbUtils:';
+
+/** The table's columns, in their order. */
+export const ADVERT_COLUMNS = {
+  key: 'db_column_key',
+  adId: 'db_column_ad_id',
+  imageUrl: 'db_column_imageUrl',
+  jumpUrl: 'db_column_jumpUrl',
+  showTimeInDay: 'db_column_showTimeInDay',
+  startTime: 'db_column_start_time',
+  endTime: 'db_column_end_time',
+  waitTime: 'db_column_wait_time',
+  title: 'db_column_title',
+  userId: 'db_column_user_id',
+  currentTime: 'db_column_current_time',
+  location: 'db_column_current_loct',
+  showTimeNow: 'db_column_current_show_time_now',
+  priority: 'db_column_proty',
+  jumpTag: 'db_column_jump_tag',
+} as const;
+
+/** The table as created (and re-created, harmlessly, by an upgrade). */
+export const CREATE_ADVERT_TABLE =
+  `CREATE TABLE IF NOT EXISTS ${ADVERT_TABLE} (` +
+  'db_column_key INTEGER PRIMARY KEY AUTOINCREMENT, db_column_ad_id TEXT, db_column_imageUrl TEXT, ' +
+  'db_column_jumpUrl TEXT, db_column_showTimeInDay INTEGER, db_column_start_time INTEGER, ' +
+  'db_column_end_time INTEGER, db_column_wait_time INTEGER, db_column_title TEXT, db_column_user_id TEXT, ' +
+  'db_column_current_time INTEGER, db_column_current_loct TEXT, db_column_current_show_time_now INTEGER, ' +
+  'db_column_proty INTEGER, db_column_jump_tag TEXT)';
+
+const DELETE_CURRENT =
+  `DELETE FROM ${ADVERT_TABLE} WHERE db_column_user_id = ? AND db_column_current_loct = ? ` +
+  'AND db_column_start_time < ? AND db_column_end_time > ?';
+
+const log = (line: string) => {
+  logDebug(`${ADVERT_DB_LOG_PREFIX}${line}`);
+};
+
+/** Where the database lives and what time it is; the app's defaults when not given. */
+export interface AdvertiseDbOptions {
+  storage?: DatabaseImageStore;
+  clock?: () => number;
+}
+
+/**
+ * The splash-advert database: opened once per run (callers that arrive while it opens share that
+ * open; a failed open is tried again by the next caller), purged of long-ended adverts at that open.
+ * Every value reaches SQLite as a bound parameter.
+ */
+export class AdvertiseDbUtils {
+  private static instance: AdvertiseDbUtils | undefined;
+  private opening: Promise<SqliteDatabase> | undefined;
+  /** The open database, once the first open has finished. */
+  db: SqliteDatabase | undefined;
+
+  constructor(private readonly options: AdvertiseDbOptions = {}) {}
+
+  /** The one instance, created on first use. */
+  static getInstance(): AdvertiseDbUtils {
+    AdvertiseDbUtils.instance ??= new AdvertiseDbUtils();
+    return AdvertiseDbUtils.instance;
+  }
+
+  /** Installs the instance to use from now on (tests). */
+  static setInstance(instance: AdvertiseDbUtils | undefined): void {
+    AdvertiseDbUtils.instance = instance;
+  }
+
+  /** The open database; an opening failure reaches the caller. */
+  open(): Promise<SqliteDatabase> {
+    if (this.db) return Promise.resolve(this.db);
+    this.opening ??= this.openOnce().finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
+  /** Demotes every row to priority 2; true when a row changed, false when the database cannot open. */
+  async markAllStale(): Promise<boolean> {
+    let db: SqliteDatabase;
+    try {
+      db = await this.open();
+    } catch (error) {
+      log(` markAllStale open failed ${toLogText(error)}`);
+      return false;
+    }
+    const count = db.run(`UPDATE ${ADVERT_TABLE} SET db_column_proty = ?`, [2]);
+    log(` markAllStale count is ${count}`);
+    return count > 0;
+  }
+
+  /**
+   * Deletes the adverts of this user and place that are running at `now` (start < now < end);
+   * always answers false. An opening failure reaches the caller.
+   */
+  async deleteCurrentAdverts(userId: string, place: string, now: number): Promise<false> {
+    const db = await this.open();
+    const count = db.run(DELETE_CURRENT, [userId, place, now, now]);
+    log(
+      ` delete advertise userId is [${userId}] loct = [${place}] cur_time = [${now}] and count is ${count}`,
+    );
+    return false;
+  }
+
+  private async openOnce(): Promise<SqliteDatabase> {
+    const db = await openSharedDatabase(ADVERT_DB_NAME, {
+      ...(this.options.storage ? { storage: this.options.storage } : {}),
+      version: ADVERT_DB_VERSION,
+      onConfigure: adoptUnversionedTable,
+      onCreate: (executor) => {
+        executor.run(CREATE_ADVERT_TABLE);
+      },
+      onUpgrade: (executor, oldVersion, newVersion) => {
+        log(` onUpgrade ${oldVersion} -> ${newVersion}`);
+        executor.run(CREATE_ADVERT_TABLE);
+      },
+      // A cache that cannot be read is started afresh rather than blocking every splash.
+      onCorruptImage: 'reset',
+    });
+    const before = (this.options.clock ?? Date.now)() - ADVERT_PURGE_AGE_MS;
+    const purged = db.run(`DELETE FROM ${ADVERT_TABLE} WHERE db_column_end_time < ?`, [before]);
+    log(` purge ended adverts count is ${purged}`);
+    this.db = db;
+    return db;
+  }
+}
+
+// A table made before the file carried a version is kept, not created again.
+function adoptUnversionedTable(db: SqlExecutor): void {
+  if (db.userVersion !== 0) return;
+  const found = db.query('SELECT DISTINCT tbl_name FROM sqlite_master WHERE tbl_name = ?', [ADVERT_TABLE]);
+  if (found.length > 0) db.setUserVersion(ADVERT_DB_VERSION);
+}

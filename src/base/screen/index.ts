@@ -1,0 +1,16 @@
+export type { DOVColor } from './colors';
+export { cssColor, R } from './colors';
+export type { SafeAreaInsets } from './ScreenMetrics';
+export { readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
+export type { DesignSize, ScreenMedia } from './ScreenUtil';
+export {
+  DESIGN_SIZE,
+  h,
+  NOT_INITIALIZED,
+  ScreenNotInitializedError,
+  ScreenUtil,
+  sh,
+  sp,
+  sw,
+  w,
+} from './ScreenUtil';
