@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { AutoRefreshImage } from '@/ui/image';
+import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+
+import { activityDialogLayout, designLength } from './activityDialogLayout';
+import type { ActivityDialogViewModel } from './ActivityDialogViewModel';
+import { Carousel, CarouselController } from './components/Carousel';
+import { CommonPaginationBuilder } from './components/CommonPagination';
+import { useWindowSize } from './components/useWindowSize';
+import closeIcon from './images/common_dialog_close.svg';
+
+import './ActivityDialog.css';
+
+/** Props of the activity pop-up. */
+export interface ActivityDialogProps {
+  model: ActivityDialogViewModel;
+}
+
+/** A tab's campaign pictures in a carousel, with segmented dots and a close button below. */
+export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
+  useBlockBackKey();
+  const close = useCloseDialog();
+  const { width, height } = useWindowSize();
+  const layout = activityDialogLayout(width, height);
+  const slides = model.slides;
+  const controller = useMemo(() => new CarouselController(slides.length, model.rotates), [slides, model]);
+  useEffect(
+    () => () => {
+      controller.dispose();
+    },
+    [controller],
+  );
+  return (
+    <div className="activity-dialog" data-testid="activity-dialog">
+      <div className="activity-dialog-area" style={{ height: designLength(layout.areaHeight) }}>
+        <Carousel
+          itemCount={slides.length}
+          autoplay={model.rotates}
+          autoplayDelayMs={model.slideSeconds * 1000}
+          controller={controller}
+          renderItem={(index) => (
+            <div className="activity-dialog-page">
+              <div
+                className="activity-dialog-picture"
+                data-testid="activity-dialog-picture"
+                role="img"
+                aria-label={slides[index]?.title ?? ''}
+                onClick={() => {
+                  void model.tap(index, close);
+                }}
+              >
+                <AutoRefreshImage
+                  url={slides[index]?.pictureUrl ?? ''}
+                  width={279}
+                  height={357.5}
+                  fit="cover"
+                />
+              </div>
+            </div>
+          )}
+          overlay={
+            <CommonPaginationBuilder
+              bottom={layout.dotsBottom}
+              config={{ itemCount: slides.length, activeIndex: 0, controller }}
+            />
+          }
+        />
+        <button
+          type="button"
+          className="activity-dialog-close"
+          data-testid="activity-dialog-close"
+          style={{ bottom: designLength(layout.closeBottom) }}
+          onClick={() => {
+            model.close(close);
+          }}
+        >
+          <img src={closeIcon} alt="关闭" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { NavigationContainer } from '@/platform/navigation';
+import type { StorageChangeCallback } from '@/base/bridges/message';
+import { ShowDialogEvent } from '@/base/events';
+
+import type { HomePopupSequenceDeps, MainPagePopupHooks, MainTab } from './HomePopupSequence';
+import { HomePopupSequence } from './HomePopupSequence';
+
+interface Options {
+  guest?: boolean;
+  upgrade?: boolean | Error;
+  status?: boolean;
+  mounted?: boolean;
+  tab?: MainTab;
+  questionnaireShowing?: boolean;
+  privacy?: boolean;
+}
+
+function harness(options: Options = {}) {
+  const listeners = new Map<string, Set<StorageChangeCallback>>();
+  const steps: string[] = [];
+  const fired: object[] = [];
+  const temporary: [string, string][] = [];
+  const deleted: string[] = [];
+  const context = new NavigationContainer();
+  const page: MainPagePopupHooks = {
+    context,
+    isMounted: () => options.mounted ?? true,
+    currentTab: () => options.tab ?? 'home',
+    awaitQuestionnaireDecision: () => {
+      steps.push('decision');
+      return Promise.resolve();
+    },
+    offerHomeQuestionnaire: () => steps.push('questionnaire'),
+    isQuestionnaireShowing: () => options.questionnaireShowing ?? false,
+    showQuestionDialog: (on) => steps.push(on === context ? 'question dialog' : 'question dialog elsewhere'),
+  };
+  const deps: HomePopupSequenceDeps = {
+    isGuest: () => options.guest ?? false,
+    addDataListener: (key, callback) => {
+      const set = listeners.get(key) ?? new Set();
+      set.add(callback);
+      listeners.set(key, set);
+      return Promise.resolve(true);
+    },
+    removeDataListener: (key, callback) => {
+      listeners.get(key)?.delete(callback);
+      return Promise.resolve(true);
+    },
+    setTemporary: (key, value) => {
+      temporary.push([key, value]);
+      return Promise.resolve(true);
+    },
+    deleteTemporary: (key) => {
+      deleted.push(key);
+      return Promise.resolve(true);
+    },
+    readPrivacy: () => Promise.resolve(options.privacy ?? true),
+    userId: () => Promise.resolve('u-1001'),
+    checkUpgrade: vi.fn((userId: string) => {
+      steps.push(`upgrade ${userId}`);
+      const answer = options.upgrade ?? false;
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    }),
+    statusCheck: (on) => {
+      steps.push(on === context ? 'status' : 'status elsewhere');
+      return Promise.resolve(options.status ?? false);
+    },
+    fire: (event) => fired.push(event),
+    log: () => undefined,
+  };
+  const sequence = new HomePopupSequence(page, deps);
+  const emit = (key: string, action: string) => {
+    for (const callback of listeners.get(key) ?? []) callback(key, action);
+  };
+  return { sequence, listeners, steps, fired, temporary, deleted, emit };
+}
+
+describe('HomePopupSequence', () => {
+  it.each<[string, Options, string[], number]>([
+    [
+      'no upgrade, no outage: the questionnaire on the home tab, then the queued pop-ups',
+      {},
+      ['upgrade u-1001', 'status', 'decision', 'questionnaire'],
+      1,
+    ],
+    [
+      'an offered upgrade skips the status check and everything after it',
+      { upgrade: true },
+      ['upgrade u-1001'],
+      0,
+    ],
+    ['an outage dialog ends the sequence', { status: true }, ['upgrade u-1001', 'status'], 0],
+    ['guests get no next task', { guest: true }, ['upgrade u-1001', 'status'], 0],
+    ['a page closed before the status step ends silently', { mounted: false }, ['upgrade u-1001'], 0],
+    [
+      'a failing upgrade question ends the sequence',
+      { upgrade: new Error('no_plugin') },
+      ['upgrade u-1001'],
+      0,
+    ],
+    ['another tab: no questionnaire offered', { tab: 'mine' }, ['upgrade u-1001', 'status', 'decision'], 1],
+    [
+      'a questionnaire showing holds the queued pop-ups back',
+      { questionnaireShowing: true },
+      ['upgrade u-1001', 'status', 'decision', 'questionnaire'],
+      0,
+    ],
+  ])('%s', async (_name, options, steps, events) => {
+    const h = harness(options);
+    await h.sequence.checkUpgradeThenStatus();
+    expect(h.steps).toEqual(steps);
+    expect(h.fired).toHaveLength(events);
+    for (const event of h.fired) expect(event).toBeInstanceOf(ShowDialogEvent);
+  });
+
+  it('the dialog check runs once: guests start at the upgrade question, others wait for privacy', async () => {
+    const guest = harness({ guest: true });
+    await guest.sequence.startDialogCheck();
+    await guest.sequence.startDialogCheck();
+    expect(guest.steps.filter((step) => step.startsWith('upgrade'))).toHaveLength(1);
+    expect(guest.temporary).toEqual([]);
+
+    const user = harness();
+    await user.sequence.startDialogCheck();
+    expect(user.steps).toEqual([]);
+    expect(user.temporary).toEqual([['privacyCheck', 'true']]);
+    expect(user.listeners.get('isPrivacy')?.size).toBe(1);
+  });
+
+  it('a second wait for privacy leaves exactly one listener', async () => {
+    const h = harness();
+    await h.sequence.waitForPrivacy();
+    await h.sequence.waitForPrivacy();
+    expect(h.listeners.get('isPrivacy')?.size).toBe(1);
+    h.emit('isPrivacy', 'true');
+    await vi.waitFor(() => {
+      expect(h.steps.filter((step) => step.startsWith('upgrade'))).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['the value "true"', 'true', false, true],
+    ['an update with the flag now set', 'update', true, true],
+    ['an update with the flag still unset', 'update', false, false],
+    ['a deletion', 'delete', true, false],
+    ['the value "false"', 'false', true, false],
+  ])('privacy changed to %s', async (_name, action, flag, goesOn) => {
+    const h = harness({ privacy: flag });
+    await h.sequence.onPrivacyChanged(action);
+    expect(h.steps.includes('upgrade u-1001')).toBe(goesOn);
+  });
+
+  it.each([
+    ['questionnaire first', ['isHomeQuestion', 'activity_dialog_finish']],
+    ['activity pop-up first', ['activity_dialog_finish', 'isHomeQuestion']],
+  ])('the question dialog shows once both signals came (%s)', async (_name, order) => {
+    const h = harness();
+    await h.sequence.listenQuestionSignals();
+    h.emit(order[0]!, 'update');
+    h.emit(order[0]!, 'update');
+    expect(h.steps).toEqual([]);
+    h.emit(order[1]!, 'update');
+    h.emit(order[1]!, 'update');
+    expect(h.steps).toEqual(['question dialog']);
+  });
+
+  it('dispose deletes the keys and removes every listener', async () => {
+    const h = harness();
+    await h.sequence.listenQuestionSignals();
+    await h.sequence.waitForPrivacy();
+    await h.sequence.dispose();
+    expect([...h.listeners.values()].every((set) => set.size === 0)).toBe(true);
+    expect(h.deleted.sort()).toEqual(
+      ['activity_dialog_finish', 'isAvaUpgrade', 'isHomeQuestion', 'isPrivacy', 'privacyCheck'].sort(),
+    );
+    await h.sequence.statusStep();
+    expect(h.steps).toEqual([]);
+  });
+});

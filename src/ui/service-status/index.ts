@@ -1,0 +1,28 @@
+export { APP_EXIT_CHANNEL, exitApp } from './exitApp';
+export type { HomePopTask } from './HomePopUITask';
+export { HomePopUITask } from './HomePopUITask';
+export {
+  ForbiddenType,
+  ServerForbiddenDialogResponse,
+  ServerForbiddenDialogResponseData,
+} from './ServerForbiddenDialogResponse';
+export type { ServerStatusCheckDeps } from './ServerStatusCheckHelper';
+export { ServerStatusCheckHelper } from './ServerStatusCheckHelper';
+export { fetchServerForbiddenDetail, SERVER_FORBIDDEN_PATH } from './serviceStatusRequest';
+export {
+  buttonCopyOf,
+  DEFAULT_BUTTON_COPY,
+  DEFAULT_CONTENT,
+  DEFAULT_TITLE,
+  parseIsoDateTime,
+  windowTimeLine,
+} from './serviceStatusTexts';
+export type { ServiceUnableDialogProps } from './ServiceUnableDialog';
+export { ServiceUnableDialog } from './ServiceUnableDialog';
+export {
+  closeDialogPage,
+  COMMON_DIALOG_ROUTE,
+  showCommonDialog,
+  useBlockBackKey,
+  useCloseDialog,
+} from './showCommonDialog';
