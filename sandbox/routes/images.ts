@@ -1,0 +1,185 @@
+import { deflateSync } from 'node:zlib';
+import type { Context, Hono } from 'hono';
+
+import type { SandboxRoute } from '../types';
+
+/** Where the sample pictures live (the picture family; /img/home belongs to the home descriptions). */
+export const SAMPLE_IMAGES_PREFIX = '/img/samples';
+/** The largest side the sandbox draws. */
+export const MAX_SIDE = 2048;
+/** How the slow pictures arrive: this many parts, this far apart. */
+export const SLOW_PARTS = 4;
+export const SLOW_PART_MS = 400;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** Hue (0–359) of a label, so the same label always has the same colour. */
+function hueOf(label: string): number {
+  let hue = 0;
+  for (const ch of label) hue = (hue * 31 + (ch.codePointAt(0) ?? 0)) % 360;
+  return hue;
+}
+
+function rgb(hue: number, lightness: number): [number, number, number] {
+  // HSL with saturation 0.6.
+  const s = 0.6;
+  const c = (1 - Math.abs(2 * lightness - 1)) * s;
+  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = lightness - c / 2;
+  const [r, g, b] =
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
+}
+
+/**
+ * A PNG of `width` × `height`: the label's colour in a checkerboard of 16 px squares with a darker
+ * frame, so zooming, cropping and scaling are plain to see.
+ */
+export function samplePng(width: number, height: number, label: string): Buffer {
+  const hue = hueOf(label);
+  const light = rgb(hue, 0.8);
+  const dark = rgb(hue, 0.65);
+  const frame = rgb(hue, 0.4);
+  const row = 1 + width * 3;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * row] = 0;
+    for (let x = 0; x < width; x += 1) {
+      const edge = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
+      const colour = edge ? frame : ((x >> 4) + (y >> 4)) % 2 === 0 ? light : dark;
+      raw.set(colour, y * row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The same picture as SVG, with its label and size written on it. */
+export function sampleSvg(width: number, height: number, label: string): string {
+  const hue = hueOf(label);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="hsl(${hue} 60% 80%)" stroke="hsl(${hue} 60% 40%)" stroke-width="8"/>` +
+    `<text x="${width / 2}" y="${height / 2}" font-size="${Math.max(10, Math.round(Math.min(width, height) / 8))}" ` +
+    `text-anchor="middle" dominant-baseline="middle" fill="#333">${escapeXml(`${label} ${width}×${height}`)}</text></svg>`
+  );
+}
+
+/** Size asked for: the path's, scaled to the image service's "resize,w_N" when the query has one. */
+function sizeOf(c: Context): { width: number; height: number } | null {
+  const [width, height] = (c.req.param('size') ?? '').split('x').map(Number) as [number, number];
+  const valid = (side: number) => Number.isInteger(side) && side >= 1 && side <= MAX_SIDE;
+  if (!valid(width) || !valid(height)) return null;
+  const resize = /resize,w_(\d+)/.exec(c.req.query('x-oss-process') ?? '');
+  if (!resize) return { width, height };
+  const target = Math.min(MAX_SIDE, Math.max(1, Number(resize[1])));
+  return { width: target, height: Math.max(1, Math.min(MAX_SIDE, Math.round((height * target) / width))) };
+}
+
+// Drawing a large PNG takes a while; the same few pictures are asked for again and again.
+const drawn = new Map<string, Buffer>();
+function png(width: number, height: number, label: string): Buffer {
+  const key = `${width}x${height}/${label}`;
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = samplePng(width, height, label);
+    if (drawn.size >= 64) drawn.delete(drawn.keys().next().value ?? '');
+    drawn.set(key, bytes);
+  }
+  return bytes;
+}
+
+// Revalidated every time, so a browser test sees each load the app makes rather than the HTTP cache.
+const HEADERS = { 'cache-control': 'no-cache' };
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Sample pictures for tests and the running app: any size as PNG or SVG, the image service's resize
+ * query, one that arrives slowly in parts, an empty one and a missing one.
+ */
+const images: SandboxRoute = {
+  prefix: SAMPLE_IMAGES_PREFIX,
+  register(app: Hono) {
+    app.get(`${SAMPLE_IMAGES_PREFIX}/missing.png`, (c) => c.text('no such picture', 404, HEADERS));
+    app.get(`${SAMPLE_IMAGES_PREFIX}/empty.png`, (c) =>
+      c.body(null, 200, { ...HEADERS, 'content-type': 'image/png' }),
+    );
+
+    app.get(`${SAMPLE_IMAGES_PREFIX}/:size{[0-9]+x[0-9]+}/:label{[A-Za-z0-9_-]+\\.png}`, (c) => {
+      const size = sizeOf(c);
+      if (!size) return c.text('bad size', 400);
+      const bytes = png(size.width, size.height, c.req.param('label').replace(/\.png$/, ''));
+      return c.body(new Uint8Array(bytes), 200, { ...HEADERS, 'content-type': 'image/png' });
+    });
+
+    app.get(`${SAMPLE_IMAGES_PREFIX}/:size{[0-9]+x[0-9]+}/:label{[A-Za-z0-9_-]+\\.svg}`, (c) => {
+      const size = sizeOf(c);
+      if (!size) return c.text('bad size', 400);
+      const svg = sampleSvg(size.width, size.height, c.req.param('label').replace(/\.svg$/, ''));
+      return c.body(svg, 200, { ...HEADERS, 'content-type': 'image/svg+xml' });
+    });
+
+    app.get(`${SAMPLE_IMAGES_PREFIX}/slow/:size{[0-9]+x[0-9]+}/:label{[A-Za-z0-9_-]+\\.png}`, (c) => {
+      const size = sizeOf(c);
+      if (!size) return c.text('bad size', 400);
+      const bytes = png(size.width, size.height, c.req.param('label').replace(/\.png$/, ''));
+      const part = Math.ceil(bytes.length / SLOW_PARTS);
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          for (let offset = 0; offset < bytes.length; offset += part) {
+            if (offset > 0) await sleep(SLOW_PART_MS);
+            controller.enqueue(new Uint8Array(bytes.subarray(offset, offset + part)));
+          }
+          controller.close();
+        },
+      });
+      return c.body(body, 200, {
+        ...HEADERS,
+        'content-type': 'image/png',
+        'content-length': String(bytes.length),
+      });
+    });
+  },
+};
+
+export default images;

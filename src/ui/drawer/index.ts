@@ -1,0 +1,2 @@
+export type { FullScreenDrawerProps } from './FullScreenDrawer';
+export { DRAWER_LABEL, FullScreenDrawer } from './FullScreenDrawer';

@@ -1,0 +1,128 @@
+import type { ReactNode, RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { logDebug } from '@/base/log';
+import type { BoxFit, ImageErrorBuilder, ImageLoadingBuilder, ImageRepeat } from '@/ui/network-image';
+import {
+  boxLength,
+  designToCss,
+  DOVNetworkImage,
+  evictNetworkImage,
+  Picture,
+  readScreenMetrics,
+} from '@/ui/network-image';
+
+import { autoDecodeSize, rewriteImageUrl } from './imageSizing';
+
+const TAG = 'Dov Image';
+
+/** Props of {@link AutoRefreshImage}; sizes in design px, decode sizes in pixels. */
+export interface AutoRefreshImageProps {
+  url: string;
+  fit?: BoxFit | undefined;
+  width?: number | undefined;
+  height?: number | undefined;
+  loadingBuilder?: ImageLoadingBuilder | undefined;
+  errorBuilder?: ImageErrorBuilder | undefined;
+  cacheWidth?: number | undefined;
+  cacheHeight?: number | undefined;
+  /** Evicts the picture when the view goes; default on. */
+  needAutoClean?: boolean | undefined;
+  repeat?: ImageRepeat | undefined;
+}
+
+/** The widest the layout lets the view be, in CSS px (the view's own box when it has a width). */
+function useLayoutWidth(): [RefObject<HTMLDivElement | null>, number | null] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [maxWidth, setMaxWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      setMaxWidth(Math.trunc(element.getBoundingClientRect().width) || Infinity);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return [ref, maxWidth];
+}
+
+/**
+ * A network picture sized to its layout: decoded no larger than its box at the screen's pixel ratio,
+ * and, with a width, asked of the image service resized to that width (WebP unless a GIF). The address
+ * as given is the fallback key of the kept pictures.
+ */
+export function AutoRefreshImage({
+  url,
+  fit,
+  width,
+  height,
+  loadingBuilder,
+  errorBuilder,
+  cacheWidth,
+  cacheHeight,
+  needAutoClean = true,
+  repeat,
+}: AutoRefreshImageProps): ReactNode {
+  const [box, maxWidth] = useLayoutWidth();
+  const [created] = useState(() => {
+    logDebug(`图片初始化 ${url} `, false, TAG);
+    return true;
+  });
+  useEffect(() => {
+    if (!created || !needAutoClean) return;
+    return () => {
+      logDebug(`释放图片 : ${url}`, false, TAG);
+      evictNetworkImage(url);
+    };
+  }, [created, needAutoClean, url]);
+
+  let picture: ReactNode = null;
+  if (url !== '' && maxWidth !== null) {
+    const metrics = readScreenMetrics();
+    const css = (value: number | undefined) =>
+      value === undefined ? undefined : designToCss(value, metrics);
+    const size = autoDecodeSize({
+      maxWidth,
+      // Pages lay these pictures out in scrolling columns: the height is not bounded by the layout.
+      maxHeight: Infinity,
+      width: css(width),
+      height: css(height),
+      cacheWidth,
+      cacheHeight,
+      devicePixelRatio: metrics.devicePixelRatio,
+    });
+    const address =
+      width !== undefined && size.width !== undefined
+        ? rewriteImageUrl(url, size.width, metrics.devicePixelRatio)
+        : url;
+    const provider = new DOVNetworkImage(address, {
+      saveCache: true,
+      cacheHeight: size.height,
+      cacheWidth: size.width,
+      headers: {},
+      basic_url: url,
+    });
+    picture = (
+      <Picture
+        provider={provider}
+        width={width}
+        height={height}
+        fit={fit}
+        repeat={repeat}
+        loadingBuilder={loadingBuilder}
+        errorBuilder={errorBuilder}
+      />
+    );
+  }
+  return (
+    <div ref={box} data-url={url} style={{ width: boxLength(width) ?? '100%', height: boxLength(height) }}>
+      {picture}
+    </div>
+  );
+}

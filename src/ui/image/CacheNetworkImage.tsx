@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useListenable, ValueNotifier } from '@/platform/reactive';
+import { logDebug } from '@/base/log';
+import type { BoxFit } from '@/ui/network-image';
+import {
+  boxLength,
+  CACHE_HEIGHT_KEY,
+  CACHE_WIDTH_KEY,
+  DOVNetworkImage,
+  evictNetworkImage,
+  Picture,
+  readScreenMetrics,
+  ResizeImage,
+} from '@/ui/network-image';
+
+import { FadeInImage } from './FadeInImage';
+import type { ImageLoadingBuilderImpl } from './ImageLoadingBuilderImpl';
+import { screenBoundedCacheWidth } from './imageSizing';
+
+const TAG = 'loadingBuilder';
+
+/** Props of {@link CacheNetworkImage}; sizes in design px, decode sizes in pixels. */
+export interface CacheNetworkImageProps {
+  url: string;
+  fit?: BoxFit | undefined;
+  width?: number | undefined;
+  height?: number | undefined;
+  /** Decode width; filled in from the box and the screen when absent. */
+  cacheWidth?: number | undefined;
+  cacheHeight?: number | undefined;
+  loadingBuilder?: ImageLoadingBuilderImpl | undefined;
+  /** Shown under the picture (until the loading builder has counted a call, when there is one). */
+  placeholder?: ReactNode;
+  placeholderWidth?: number | undefined;
+  placeholderHeight?: number | undefined;
+  /** The fade-in kind's placeholder picture. */
+  placeholderUrl?: string | undefined;
+  /** Plain picture (default) or a picture faded in over `placeholderUrl`. */
+  type?: 'plain' | 'fadeIn' | undefined;
+}
+
+// Stands in for the counter of a view without a loading builder; it never changes.
+const NO_COUNTER = new ValueNotifier(0);
+
+function Placeholder({
+  props,
+  width,
+  height,
+}: {
+  props: CacheNetworkImageProps;
+  width: number | undefined;
+  height: number | undefined;
+}): ReactNode {
+  const count = useListenable(props.loadingBuilder?.counter ?? NO_COUNTER, (counter) => counter.value);
+  useEffect(() => {
+    if (props.loadingBuilder) logDebug(`loadingBuilder isComplete ${count}`, false, TAG);
+  }, [count, props.loadingBuilder]);
+  const hidden = props.loadingBuilder !== undefined && count >= 1;
+  return (
+    <div
+      data-testid="cache-image-placeholder"
+      data-hidden={hidden}
+      style={{ position: 'absolute', left: 0, top: 0, width: boxLength(width), height: boxLength(height) }}
+    >
+      {hidden ? null : props.placeholder}
+    </div>
+  );
+}
+
+/**
+ * A network picture kept on disk: plain, with a placeholder under it (hidden once the loading builder
+ * counts its first call), or faded in over a placeholder picture. Leaving the page evicts its picture.
+ */
+export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
+  const { url, fit, width, height, cacheHeight, loadingBuilder, placeholder, type = 'plain' } = props;
+  // The filled-in decode width holds for the view's whole life, as if written into it.
+  const [cacheWidth] = useState(
+    () =>
+      props.cacheWidth ??
+      (placeholder !== undefined
+        ? screenBoundedCacheWidth(width ?? Infinity, readScreenMetrics())
+        : undefined),
+  );
+  useEffect(
+    () => () => {
+      evictNetworkImage(url);
+    },
+    [url],
+  );
+
+  if (type === 'fadeIn') {
+    return (
+      <FadeInImage
+        placeholder={props.placeholderUrl ?? ''}
+        image={new DOVNetworkImage(url, { headers: {}, saveCache: true })}
+        width={width}
+        height={height}
+        fit={fit}
+      />
+    );
+  }
+  const loading = loadingBuilder ? loadingBuilder.build.bind(loadingBuilder) : undefined;
+  if (placeholder === undefined) {
+    logDebug('genCacheImage');
+    const decodeWidth = props.cacheWidth ?? screenBoundedCacheWidth(width ?? Infinity, readScreenMetrics());
+    const provider = new DOVNetworkImage(url, { saveCache: true });
+    return (
+      <Picture
+        provider={new ResizeImage(provider, decodeWidth, cacheHeight)}
+        width={width}
+        height={height}
+        fit={fit}
+        loadingBuilder={loading}
+      />
+    );
+  }
+  logDebug('createCacheImageWithLoading', false, TAG);
+  const headers = {
+    [CACHE_HEIGHT_KEY]: cacheHeight === undefined ? '' : String(cacheHeight),
+    [CACHE_WIDTH_KEY]: cacheWidth === undefined ? '' : String(cacheWidth),
+  };
+  const provider = new DOVNetworkImage(url, { headers, saveCache: true });
+  return (
+    <div style={{ position: 'relative', width: boxLength(width), height: boxLength(height) }}>
+      <Placeholder
+        props={props}
+        width={props.placeholderWidth ?? width}
+        height={props.placeholderHeight ?? height}
+      />
+      <Picture
+        provider={new ResizeImage(provider, cacheWidth, cacheHeight)}
+        width={width}
+        height={height}
+        fit={fit}
+        loadingBuilder={loading}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+export type { AutoRefreshImageProps } from './AutoRefreshImage';
+export { AutoRefreshImage } from './AutoRefreshImage';
+export type { BuildCacheNetworkImageOptions } from './buildCacheNetworkImage';
+export { buildCacheNetworkImage } from './buildCacheNetworkImage';
+export type { CacheNetworkImageProps } from './CacheNetworkImage';
+export { CacheNetworkImage } from './CacheNetworkImage';
+export type { FadeInImageProps } from './FadeInImage';
+export { FADE_IN_MS, FADE_OUT_MS, FadeInImage } from './FadeInImage';
+export type { IImageLoadingBuilder, ImageActionBuilder } from './ImageLoadingBuilderImpl';
+export { ImageLoadingBuilderImpl, LOADING_COUNT_DELAY_MS, progressPercent } from './ImageLoadingBuilderImpl';
+export type { AutoDecodeInput } from './imageSizing';
+export {
+  autoDecodeSize,
+  isResizeSkipped,
+  MAX_RESIZE_PIXELS,
+  rewriteImageUrl,
+  screenBoundedCacheWidth,
+} from './imageSizing';
+export type { LoadingImagePercentProps } from './LoadingImagePercent';
+export { LOADING_FRAMES, loadingFrame, loadingFrameAsset, LoadingImagePercent } from './LoadingImagePercent';
+export type { NeedCacheImageMarker, NeedCacheImageWidgetProps } from './NeedCacheImageWidget';
+export { NeedCacheImageWidget, useNeedCacheImageMarker } from './NeedCacheImageWidget';

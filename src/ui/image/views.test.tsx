@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { TestImageServices } from '@/ui/network-image';
+import {
+  createTestImageServices,
+  DOVNetworkImage,
+  pictureFileName,
+  resolveImage,
+  setImageServices,
+} from '@/ui/network-image';
+
+import { AutoRefreshImage } from './AutoRefreshImage';
+import { CacheNetworkImage } from './CacheNetworkImage';
+import { FadeInImage } from './FadeInImage';
+import { ImageLoadingBuilderImpl } from './ImageLoadingBuilderImpl';
+
+let services: TestImageServices;
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+function setScreen(width: number, ratio: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: ratio });
+}
+
+/** Lets the fake network, the kept pictures and React settle. */
+async function settle() {
+  await act(async () => {
+    for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+beforeEach(() => {
+  services = createTestImageServices();
+  setImageServices(services);
+  setScreen(375, 1);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setImageServices(null);
+});
+
+describe('AutoRefreshImage', () => {
+  const url = 'https://img.test/a.jpg';
+  const resized = `${url}?x-oss-process=image/format,webp/resize,w_550`;
+
+  it('asks the service for the resized picture and later decodes the kept file at the whole-ratio width', async () => {
+    setScreen(375, 2.75);
+    services.reply(resized, { chunks: [bytes(1, 2)] });
+    const first = render(<AutoRefreshImage url={url} width={100} height={50} />);
+    await settle();
+    expect(services.requests.map((request) => request.url)).toEqual([resized]);
+    await expect(services.store.load(pictureFileName(resized))).resolves.toEqual(bytes(1, 2));
+    first.unmount();
+
+    services.cache.clear();
+    render(<AutoRefreshImage url={url} width={100} height={50} />);
+    await settle();
+    expect(services.requests).toHaveLength(1);
+    expect(services.decodes.at(-1)?.size).toEqual({ width: 200, height: undefined });
+  });
+
+  it('falls back to the file kept for the address as given', async () => {
+    await services.store.save(pictureFileName(url), bytes(3));
+    render(<AutoRefreshImage url={url} width={100} />);
+    await settle();
+    expect(services.requests).toEqual([]);
+    expect(services.decodes[0]?.encoded).toEqual({ kind: 'bytes', bytes: bytes(3) });
+  });
+
+  it('keeps the address without a width, and evicts it when it goes unless told not to', async () => {
+    services.reply(url, { chunks: [bytes(1)] });
+    const view = render(<AutoRefreshImage url={url} />);
+    await settle();
+    expect(services.requests.map((request) => request.url)).toEqual([url]);
+    const kept = new DOVNetworkImage(url, { headers: {} }, services);
+    expect(services.cache.peek(kept)).not.toBeNull();
+    view.unmount();
+    expect(services.cache.peek(kept)).toBeNull();
+
+    const stays = render(<AutoRefreshImage url={url} needAutoClean={false} />);
+    await settle();
+    stays.unmount();
+    expect(services.cache.peek(kept)).not.toBeNull();
+  });
+
+  it('shows its error view when the picture fails, and nothing for an empty address', async () => {
+    render(
+      <AutoRefreshImage url="https://img.test/missing.png" width={10} errorBuilder={() => <p>坏了</p>} />,
+    );
+    await settle();
+    expect(screen.getByText('坏了')).toBeTruthy();
+    const empty = render(<AutoRefreshImage url="" width={10} />);
+    expect(empty.container.querySelector('[data-picture]')).toBeNull();
+  });
+});
+
+describe('CacheNetworkImage', () => {
+  const url = 'https://img.test/b.png';
+
+  it('shows the placeholder until 100 ms after the first loading call, then the progress, then the picture', async () => {
+    vi.useFakeTimers();
+    let finish: () => void = () => undefined;
+    services.reply(url, {
+      chunks: [bytes(1, 2)],
+      headers: { 'content-length': '4' },
+      hold: new Promise<void>((done) => (finish = done)),
+    });
+    const builder = new ImageLoadingBuilderImpl();
+    render(
+      <CacheNetworkImage
+        url={url}
+        width={100}
+        height={50}
+        placeholder={<i>占位</i>}
+        loadingBuilder={builder}
+      />,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText('占位')).toBeTruthy();
+    expect(screen.getByTestId('image-loading-progress')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(60);
+    });
+    expect(screen.queryByText('占位')).toBeNull();
+    expect(document.querySelector('[data-frame]')?.getAttribute('data-frame')).toBe('19');
+
+    await act(async () => {
+      finish();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryByTestId('image-loading-progress')).toBeNull();
+    expect(document.querySelector('img')).not.toBeNull();
+    builder.dispose();
+  });
+
+  it('decodes its plain picture at the screen-bounded width and evicts its address when it goes', async () => {
+    setScreen(375, 3);
+    services.reply(url, { chunks: [bytes(1)] });
+    const view = render(<CacheNetworkImage url={url} width={100} />);
+    await settle();
+    expect(services.decodes[0]?.size).toEqual({ width: 300, height: undefined });
+    view.unmount();
+    // Its entry is keyed with the decode size, so the eviction of the plain address does not reach it.
+    expect(services.cache.count).toBe(1);
+  });
+});
+
+describe('FadeInImage', () => {
+  const url = 'https://img.test/c.png';
+
+  it('shows a picture already decoded at once, without the placeholder', async () => {
+    services.reply(url, { chunks: [bytes(1)] });
+    const image = new DOVNetworkImage(url, { headers: {} });
+    await resolveImage(image).done;
+    const view = render(
+      <FadeInImage placeholder="/placeholder.png" image={new DOVNetworkImage(url, { headers: {} })} />,
+    );
+    expect(view.container.querySelector('[data-fade]')).toBeNull();
+    expect(view.container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('fades the placeholder out once the picture is ready, then shows the picture alone', async () => {
+    services.reply(url, { chunks: [bytes(1)] });
+    const view = render(
+      <FadeInImage placeholder="/placeholder.png" image={new DOVNetworkImage(url, { headers: {} })} />,
+    );
+    expect(view.container.querySelector('[data-fade]')?.getAttribute('data-fade')).toBe('waiting');
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(view.container.querySelector('[data-fade]')?.getAttribute('data-fade')).toBe('fading');
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 20));
+    });
+    expect(view.container.querySelector('[data-fade]')).toBeNull();
+    expect(view.container.querySelector('img')?.getAttribute('src')).not.toBe('/placeholder.png');
+  });
+});

@@ -1,0 +1,87 @@
+import { DecodedImage } from './DecodedImage';
+
+/** Target decode size in pixels; an absent side follows the picture's proportions. */
+export interface DecodeSize {
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+}
+
+/** Encoded picture data: the bytes of a response, or an address the browser loads itself (no CORS). */
+export type EncodedImage =
+  { readonly kind: 'bytes'; readonly bytes: Uint8Array } | { readonly kind: 'url'; readonly url: string };
+
+/** The decoding function the decoded-image cache hands a provider's load; `size` overrides its own. */
+export type DecodeFn = (encoded: EncodedImage, size?: DecodeSize) => Promise<DecodedImage>;
+
+/** Turns encoded pictures into drawable ones. */
+export interface ImageCodec {
+  decode(encoded: EncodedImage, size: DecodeSize): Promise<DecodedImage>;
+}
+
+/** Thrown when the browser cannot decode or load a picture. */
+export class ImageDecodeError extends Error {
+  override readonly name = 'ImageDecodeError';
+  constructor(readonly source: string) {
+    super('picture could not be decoded');
+  }
+}
+
+const positive = (value: number | undefined): number | undefined =>
+  value !== undefined && Number.isFinite(value) && value >= 1 ? Math.round(value) : undefined;
+
+/** GIF and animated pictures keep their frames only as an element, never as one bitmap. */
+function isGif(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= 4 && bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46 && bytes[3] === 0x38
+  );
+}
+
+async function loadElement(src: string, label: string): Promise<HTMLImageElement> {
+  const element = new Image();
+  element.decoding = 'async';
+  element.src = src;
+  try {
+    await element.decode();
+  } catch {
+    throw new ImageDecodeError(label);
+  }
+  return element;
+}
+
+/** The browser's decoder: bitmaps at the target size where one is asked for, elements otherwise. */
+export const browserImageCodec: ImageCodec = {
+  async decode(encoded, size) {
+    const width = positive(size.width);
+    const height = positive(size.height);
+    if (encoded.kind === 'url') {
+      const element = await loadElement(encoded.url, encoded.url);
+      return new DecodedImage(element.naturalWidth, element.naturalHeight, { kind: 'url', src: encoded.url });
+    }
+    const blob = new Blob([encoded.bytes as Uint8Array<ArrayBuffer>]);
+    const resize = width !== undefined || height !== undefined;
+    if (resize && !isGif(encoded.bytes) && typeof createImageBitmap === 'function') {
+      try {
+        const bitmap = await createImageBitmap(blob, {
+          ...(width !== undefined ? { resizeWidth: width } : {}),
+          ...(height !== undefined ? { resizeHeight: height } : {}),
+          resizeQuality: 'high',
+        });
+        return new DecodedImage(bitmap.width, bitmap.height, { kind: 'bitmap', bitmap }, () => {
+          bitmap.close();
+        });
+      } catch {
+        throw new ImageDecodeError('bytes');
+      }
+    }
+    const src = URL.createObjectURL(blob);
+    try {
+      const element = await loadElement(src, 'bytes');
+      return new DecodedImage(element.naturalWidth, element.naturalHeight, { kind: 'url', src }, () => {
+        URL.revokeObjectURL(src);
+      });
+    } catch (error) {
+      URL.revokeObjectURL(src);
+      throw error;
+    }
+  },
+};

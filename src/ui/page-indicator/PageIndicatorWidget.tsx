@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+
+import type { ValueNotifier } from '@/platform/reactive';
+import { useListenable } from '@/platform/reactive';
+import { designLength } from '@/ui/network-image';
+
+/** Colour of the marks that are not current: white at 0x25 alpha. */
+export const INDICATOR_NORMAL_COLOR = 'rgba(255, 255, 255, 0.1451)';
+export const INDICATOR_SELECTED_COLOR = '#FFFFFF';
+
+/** Props of {@link PageIndicatorWidget}; lengths in design px. */
+export interface PageIndicatorWidgetProps {
+  /** The current page; the marks follow it. */
+  currentIndex: ValueNotifier<number>;
+  count: number;
+  /** Size of one mark. */
+  size: { width: number; height: number };
+  /** Distance from the bottom; default 10. */
+  marginBottom?: number;
+  normalColor?: string;
+  selectedColor?: string;
+}
+
+/** Mark size of the home carousel's indicator for `count` items: a bar 72 wide, 2 high, in segments. */
+export function carouselMarkSize(count: number): { width: number; height: number } {
+  return { width: count > 0 ? 72 / count : 0, height: 2 };
+}
+
+/** A row of page marks centred at the bottom of its area; the current one is white. */
+export function PageIndicatorWidget({
+  currentIndex,
+  count,
+  size,
+  marginBottom = 10,
+  normalColor = INDICATOR_NORMAL_COLOR,
+  selectedColor = INDICATOR_SELECTED_COLOR,
+}: PageIndicatorWidgetProps): ReactNode {
+  const current = useListenable(currentIndex, (notifier) => notifier.value);
+  const marks: ReactNode[] = [];
+  for (let index = 0; index < Math.max(0, Math.trunc(count)); index += 1) {
+    marks.push(
+      <span
+        key={index}
+        data-selected={index === current}
+        style={{
+          display: 'block',
+          width: designLength(size.width),
+          height: designLength(size.height),
+          borderRadius: designLength(1),
+          background: index === current ? selectedColor : normalColor,
+        }}
+      />,
+    );
+  }
+  return (
+    <div
+      data-testid="page-indicator"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        height: '100%',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', marginBottom: designLength(marginBottom) }}>{marks}</div>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export { EmptyContentWidget } from './EmptyContentWidget';
+export type { NetErrorWidgetProps } from './NetErrorWidget';
+export { NET_ERROR_RETRY_TEXT, NetErrorWidget } from './NetErrorWidget';

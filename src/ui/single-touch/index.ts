@@ -1,0 +1,3 @@
+export { SingleTouchRecognizer } from './SingleTouchRecognizer';
+export type { SingleTouchRecognizerWidgetProps } from './SingleTouchRecognizerWidget';
+export { SingleTouchRecognizerWidget } from './SingleTouchRecognizerWidget';

@@ -1,0 +1,2 @@
+export type { TitleBarProps } from './TitleBar';
+export { TitleBar } from './TitleBar';

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import { designLength } from '@/ui/network-image';
+
+/** Props of {@link LocalAppbar}. */
+export interface LocalAppbarProps {
+  children?: ReactNode;
+  /** The bar's size below the status bar, as the page computed it (design px). */
+  preferredSize: { height: number; width?: number };
+}
+
+/**
+ * A white top bar that keeps its content below the status bar. The inset is the window's own
+ * (`env(safe-area-inset-top)`), so a page that removed its top padding does not move the content up.
+ */
+export function LocalAppbar({ children, preferredSize }: LocalAppbarProps): ReactNode {
+  return (
+    <div
+      data-testid="local-appbar"
+      style={{
+        background: '#FFFFFF',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        width: preferredSize.width === undefined ? '100%' : designLength(preferredSize.width),
+      }}
+    >
+      <div style={{ height: designLength(preferredSize.height), position: 'relative' }}>{children}</div>
+    </div>
+  );
+}

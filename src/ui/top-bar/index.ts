@@ -1,0 +1,2 @@
+export type { LocalAppbarProps } from './LocalAppbar';
+export { LocalAppbar } from './LocalAppbar';
