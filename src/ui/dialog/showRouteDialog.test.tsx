@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { forgetRoutes, openStack } from './dialogTestKit';
+import { dialogRouteName, showRouteDialog, useCloseRouteDialog } from './showRouteDialog';
+
+function Choice({ label, value }: { label: string; value?: unknown }): ReactNode {
+  const close = useCloseRouteDialog();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        close(value);
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+afterEach(() => {
+  forgetRoutes('flutter://dialog_');
+  vi.restoreAllMocks();
+});
+
+describe('dialog route names', () => {
+  it.each([
+    ['abc', 'flutter://dialog_abc'],
+    ['flutter://dialog_abc', 'flutter://dialog_abc'],
+    ['dov_checkNotificationDialog', 'flutter://dialog_dov_checkNotificationDialog'],
+    ['Flutter://dialog_abc', 'flutter://dialog_Flutter://dialog_abc'],
+  ])('%s is shown as %s', (name, route) => {
+    expect(dialogRouteName(name)).toBe(route);
+  });
+});
+
+describe('showRouteDialog', () => {
+  it('draws the dialog over the page in the same native container and answers its closing value', async () => {
+    const { navigation, names } = openStack();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showRouteDialog('abc', <Choice label="确定" value={{ ok: true }} />);
+    });
+    expect(names()).toEqual(['home', 'flutter://dialog_abc']);
+    expect(navigation.containers).toHaveLength(1);
+    expect(navigation.isVisible(navigation.containers[0]!.pages[0]!.uniqueId)).toBe(true);
+    expect(screen.getByTestId('transparent-widget').textContent).toBe('确定');
+
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    await expect(answer).resolves.toEqual({ ok: true });
+    expect(names()).toEqual(['home']);
+  });
+
+  it('answers nothing when the dialog is closed without a value or by the back key', async () => {
+    const { navigation } = openStack();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = showRouteDialog('flutter://dialog_x', <Choice label="关闭" />);
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('关闭'));
+    });
+    await expect(first).resolves.toBeUndefined();
+
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = showRouteDialog('x', <Choice label="关闭" />);
+    });
+    act(() => void navigation.handleBack());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('shows each call its own content under a name used before', () => {
+    openStack();
+    act(() => void showRouteDialog('same', <Choice label="第一次" />));
+    act(() => {
+      fireEvent.click(screen.getByText('第一次'));
+    });
+    act(() => void showRouteDialog('same', <Choice label="第二次" />));
+    expect(screen.getByTestId('transparent-widget').textContent).toBe('第二次');
+  });
+});

@@ -1,0 +1,186 @@
+/**
+ * Draws the loading animations' frame pictures of this folder with a headless Chromium canvas (the
+ * only encoder of WebP at hand). Run from the project root after changing a drawing:
+ *   npx tsx src/ui/pull-to-refresh/assets/drawFrames.ts
+ * CHROMIUM_PATH names the browser when `chromium` is not on PATH.
+ */
+import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+interface Sheet {
+  /** File name relative to this folder. */
+  file: string;
+  kind: 'dots' | 'wave' | 'arc' | 'sofa';
+  width: number;
+  height: number;
+  /** Position in the cycle, 0 to 1. */
+  phase: number;
+  type: 'image/png' | 'image/webp';
+}
+
+const range = (first: number, last: number): number[] =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+function sheets(): Sheet[] {
+  const all: Sheet[] = [];
+  for (const n of [11, ...range(17, 77)]) {
+    all.push({
+      file: `images/animation/load_more_new_000${n}.png`,
+      kind: 'dots',
+      width: 60,
+      height: 60,
+      phase: n < 17 ? 0 : (n - 17) / 61,
+      type: 'image/png',
+    });
+  }
+  all.push({
+    file: 'images/load_more_first_frame.png',
+    kind: 'dots',
+    width: 60,
+    height: 60,
+    phase: 0,
+    type: 'image/png',
+  });
+  for (const n of range(0, 38)) {
+    all.push({
+      file: `images/animation/pull_down_000${n}.webp`,
+      kind: 'wave',
+      width: 68,
+      height: 60,
+      phase: n / 39,
+      type: 'image/webp',
+    });
+  }
+  for (const n of range(0, 120)) {
+    all.push({
+      file: `images/animation/refresh_all_2_00${n}.webp`,
+      kind: 'arc',
+      width: 160,
+      height: 160,
+      phase: n / 121,
+      type: 'image/webp',
+    });
+  }
+  for (const n of range(0, 76)) {
+    const digits = n < 10 ? `0${n}` : String(n);
+    all.push({
+      file: `images/animation/sofa_loading_000${digits}.webp`,
+      kind: 'sofa',
+      width: 120,
+      height: 120,
+      phase: n / 77,
+      type: 'image/webp',
+    });
+  }
+  return all;
+}
+
+/** Runs in the page: draws one frame and answers it as a data URL. */
+function draw(sheet: Sheet): string {
+  const gold = '190, 150, 90';
+  const canvas = document.createElement('canvas');
+  canvas.width = sheet.width;
+  canvas.height = sheet.height;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d canvas');
+  const w = sheet.width;
+  const h = sheet.height;
+  const p = sheet.phase;
+  const tau = Math.PI * 2;
+  if (sheet.kind === 'dots') {
+    // Eight dots on a ring; the bright one walks round once per cycle.
+    for (let i = 0; i < 8; i++) {
+      const angle = (i / 8) * tau - Math.PI / 2;
+      const lag = (((p * 8 - i) % 8) + 8) % 8;
+      const alpha = 0.2 + 0.8 * Math.max(0, 1 - lag / 4);
+      g.fillStyle = `rgba(${gold}, ${alpha.toFixed(3)})`;
+      g.beginPath();
+      g.arc(w / 2 + Math.cos(angle) * w * 0.34, h / 2 + Math.sin(angle) * h * 0.34, w * 0.07, 0, tau);
+      g.fill();
+    }
+  } else if (sheet.kind === 'wave') {
+    // Three dots rising one after another.
+    for (let i = 0; i < 3; i++) {
+      const lift = Math.max(0, Math.sin((p - i * 0.15) * tau));
+      g.fillStyle = `rgba(${gold}, ${(0.45 + 0.55 * lift).toFixed(3)})`;
+      g.beginPath();
+      g.arc(w * (0.25 + i * 0.25), h * 0.62 - lift * h * 0.28, w * 0.08, 0, tau);
+      g.fill();
+    }
+  } else if (sheet.kind === 'arc') {
+    // A ring track with an arc that turns and breathes.
+    const r = w * 0.3;
+    g.lineWidth = w * 0.06;
+    g.lineCap = 'round';
+    g.strokeStyle = `rgba(${gold}, 0.18)`;
+    g.beginPath();
+    g.arc(w / 2, h / 2, r, 0, tau);
+    g.stroke();
+    const start = p * tau * 2 - Math.PI / 2;
+    const sweep = tau * (0.15 + 0.55 * (0.5 - 0.5 * Math.cos(p * tau)));
+    g.strokeStyle = `rgb(${gold})`;
+    g.beginPath();
+    g.arc(w / 2, h / 2, r, start, start + sweep);
+    g.stroke();
+  } else {
+    // A small sofa with a ball bouncing over its seat.
+    const round = (x: number, y: number, rw: number, rh: number, radius: number) => {
+      g.beginPath();
+      g.roundRect(x, y, rw, rh, radius);
+      g.fill();
+    };
+    g.fillStyle = `rgb(${gold})`;
+    round(w * 0.2, h * 0.5, w * 0.6, h * 0.16, w * 0.04);
+    round(w * 0.14, h * 0.44, w * 0.1, h * 0.28, w * 0.04);
+    round(w * 0.76, h * 0.44, w * 0.1, h * 0.28, w * 0.04);
+    g.fillStyle = `rgba(${gold}, 0.6)`;
+    round(w * 0.24, h * 0.36, w * 0.52, h * 0.14, w * 0.04);
+    g.fillRect(w * 0.2, h * 0.72, w * 0.05, h * 0.08);
+    g.fillRect(w * 0.75, h * 0.72, w * 0.05, h * 0.08);
+    const bounce = Math.abs(Math.sin(p * Math.PI * 2));
+    g.fillStyle = `rgb(${gold})`;
+    g.beginPath();
+    g.arc(w / 2, h * 0.3 - bounce * h * 0.16, w * 0.06, 0, tau);
+    g.fill();
+  }
+  return canvas.toDataURL(sheet.type, 1);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no Chromium on PATH; set CHROMIUM_PATH');
+}
+
+async function main(): Promise<void> {
+  const here = import.meta.dirname;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+  });
+  try {
+    const page = await browser.newPage();
+    // tsx keeps function names with a helper that the page must have too.
+    await page.evaluate('globalThis.__name = (fn) => fn');
+    for (const sheet of sheets()) {
+      const url = await page.evaluate(draw, sheet);
+      const target = join(here, sheet.file);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

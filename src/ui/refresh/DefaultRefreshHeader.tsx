@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+import { designVw, PullDownRefreshAnimWidget } from '@/ui/pull-to-refresh';
+
+import type { IndicatorArgs, RefreshHeaderConfig } from './EasyRefresh';
+import type { RefreshMode } from './modes';
+import { headerStatusText } from './refreshTexts';
+
+import './defaultIndicators.css';
+
+/** Props of the list header's content. */
+export interface MaterialHeaderWidgetProps {
+  mode: RefreshMode;
+  /** The room the list gives the header, in px. */
+  pulled: number;
+  trigger: number;
+  success: boolean;
+}
+
+/** The sofa animation with the status text, against the content's edge of the pulled room. */
+export function MaterialHeaderWidget({
+  mode,
+  pulled,
+  trigger,
+  success,
+}: MaterialHeaderWidgetProps): ReactNode {
+  if (mode === 'inactive') return null;
+  return (
+    <div className="dov-material-header" data-testid="material-header">
+      <div className="dov-material-header__box">
+        <PullDownRefreshAnimWidget width={designVw(60)} height={designVw(60)} />
+        <span className="dov-material-header__text">{headerStatusText(mode, pulled, trigger, success)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The system's list header: 92 design units high, armed past 98, refreshed shown for 300 ms. */
+export class DefaultRefreshHeader implements RefreshHeaderConfig {
+  readonly extent = 92;
+  readonly triggerDistance = 98;
+  readonly completeDuration = 300;
+
+  content(args: IndicatorArgs<RefreshMode>): ReactNode {
+    return (
+      <MaterialHeaderWidget
+        mode={args.mode}
+        pulled={args.pulled}
+        trigger={args.trigger}
+        success={args.success}
+      />
+    );
+  }
+}

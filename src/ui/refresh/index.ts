@@ -1,0 +1,35 @@
+export type { DefaultFooterContentProps, DefaultRefreshFooterOptions } from './DefaultRefreshFooter';
+export { DefaultFooterContent, DefaultRefreshFooter } from './DefaultRefreshFooter';
+export type { MaterialHeaderWidgetProps } from './DefaultRefreshHeader';
+export { DefaultRefreshHeader, MaterialHeaderWidget } from './DefaultRefreshHeader';
+export type { DovCustomScrollViewProps } from './DovCustomScrollView';
+export { DovCustomScrollView } from './DovCustomScrollView';
+export type {
+  EasyRefreshProps,
+  IndicatorArgs,
+  RefreshFooterConfig,
+  RefreshHeaderConfig,
+} from './EasyRefresh';
+export { EasyRefresh } from './EasyRefresh';
+export { EasyRefreshController } from './EasyRefreshController';
+export type { ExtendedCustomScrollViewProps } from './ExtendedCustomScrollView';
+export { ExtendedCustomScrollView } from './ExtendedCustomScrollView';
+export type {
+  EndLayout,
+  EndState,
+  FooterLayout,
+  ListLayout,
+  ListRefreshEngineOptions,
+  ListRefreshSnapshot,
+  RefreshTask,
+} from './ListRefreshEngine';
+export { ListRefreshEngine } from './ListRefreshEngine';
+export type { LoadMode, ModeEffect, ModeInput, ModeStep, RefreshMode, TaskState } from './modes';
+export { autoLoadStep, NO_TASKS, nextLoadMode, nextRefreshMode } from './modes';
+export { childrenInPaintOrder } from './paintOrder';
+export type { FooterLook } from './refreshTexts';
+export { FOOTER_TEXTS, footerLook, headerStatusText } from './refreshTexts';
+export type { SliverProps } from './Sliver';
+export { Sliver } from './Sliver';
+export type { RefreshDemoPageProps } from './demo/RefreshDemoPage';
+export { REFRESH_DEMO_ROUTE, RefreshDemoPage, refreshDemoPage } from './demo/RefreshDemoPage';
