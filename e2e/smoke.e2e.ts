@@ -42,7 +42,7 @@ describe('the app in the host simulator', () => {
     await sim.waitForRoute(START);
     const requestId = await page.evaluate((url) => window.__vozSim!.pushRoute(url, { from: 'host' }), DEBUG);
     await sim.waitForRoute(DEBUG);
-    await expect(sim.app.locator(routeSelector(DEBUG)).textContent()).resolves.toContain(DEBUG);
+    await sim.app.locator(routeSelector(DEBUG)).getByText('Debug Home').waitFor();
     await page.screenshot({ path: join(SCREENSHOTS, 'smoke.png') });
 
     // The back key closes the host-opened container and the host hears the (empty) result.

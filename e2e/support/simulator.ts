@@ -23,7 +23,12 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
   return {
     app,
     waitForRoute: async (name) => {
-      await app.locator(routeSelector(name)).last().waitFor({ state: 'visible' });
+      const top = app.locator(routeSelector(name)).last();
+      await top.waitFor({ state: 'visible' });
+      // A page that slides in is settled once its entry animation ends; touches then land where it stays.
+      await top.evaluate((frame) =>
+        Promise.all(frame.getAnimations({ subtree: true }).map((each) => each.finished)),
+      );
     },
   };
 }

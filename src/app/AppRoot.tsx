@@ -1,17 +1,74 @@
 import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
+import { logDebug } from '@/base/log';
 
+import type { AppModels } from './models/AppModels';
+import { AppModelsContext } from './models/AppModels';
+import { ScreenSizeWatch, ScreenUtilModel } from './models/ScreenUtilModel';
+import { runMemorialQuery } from './startup/memorialQuery';
 import './AppRoot.css';
 
 /** Props of the app root. */
 export interface AppRootProps {
   /** The page stack the entry point created. */
   container: NavigationContainer;
+  /** Views laid over every page, bottom to top (the customer-service button, the gray-release label). */
+  overlays?: ReactNode;
+  /** Called on every pointer-down anywhere on the screen, before the page handles it. */
+  onAnyPointerDown?: () => void;
 }
 
-/** The root of the page layer: the page stack, which fills the viewport. */
-export function AppRoot({ container }: AppRootProps): ReactNode {
-  return <NavigationView container={container} />;
+/** Tells the screen model's listeners when the window's size changes; the first size tells nobody. */
+function useScreenSizeWatch(model: ScreenUtilModel): void {
+  useEffect(() => {
+    const watch = new ScreenSizeWatch();
+    const check = () => {
+      if (watch.changed(window.innerWidth, window.innerHeight)) model.notifyNow();
+    };
+    check();
+    window.addEventListener('resize', check);
+    return () => {
+      window.removeEventListener('resize', check);
+      model.cancelPending();
+    };
+  }, [model]);
+}
+
+/** Runs the memorial-mode query once, after the first frame of the app root. */
+function useMemorialQueryAfterFirstFrame(): void {
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      asked.current = true;
+      void runMemorialQuery();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+}
+
+/**
+ * The root of the page layer: the app-wide models, the theme, the page stack, and what lies over
+ * every page. The system text size has no effect on any page (text scale 1.0).
+ */
+export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps): ReactNode {
+  const [models] = useState<AppModels>(() => {
+    logDebug('AppWrapper/build');
+    return { screenUtil: new ScreenUtilModel() };
+  });
+  useScreenSizeWatch(models.screenUtil);
+  useMemorialQueryAfterFirstFrame();
+  return (
+    <AppModelsContext.Provider value={models}>
+      <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
+        <NavigationView container={container} />
+        {overlays}
+      </div>
+    </AppModelsContext.Provider>
+  );
 }

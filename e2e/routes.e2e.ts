@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { launchBrowser } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
+import { startSandbox } from './support/sandbox';
+import { openSimulator, routeSelector } from './support/simulator';
+
+const START = 'flutter://index.html';
+
+let sandbox: TestSandbox;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
+  page = await browser.newPage();
+});
+
+afterAll(async () => {
+  await browser.close();
+  await sandbox.close();
+});
+
+describe('routes opened by name from the host', () => {
+  it('opens three routes with their typed values and pops back from each', async () => {
+    const sim = await openSimulator(page, sandbox.url);
+    await sim.waitForRoute(START);
+    const cases: { url: string; args: Record<string, string>; page: string; shows: string }[] = [
+      // Link-style text values are read as the numbers the page needs.
+      {
+        url: 'flutter://photocheck',
+        args: { max: '9', typeMode: '1' },
+        page: 'PhotoApp',
+        shows: '"typeMode": 1',
+      },
+      {
+        url: 'flutter://vozadadir/main/page',
+        args: { isFromAd: 'true' },
+        page: 'MainPage',
+        shows: '"isFromAd": true',
+      },
+      // A name no registration has shows the splash, told which name it stands in for.
+      {
+        url: 'flutter://vozadadir/no/such/page',
+        args: {},
+        page: 'WidgetFullSplash',
+        shows: '"fallbackFor": "flutter://vozadadir/no/such/page"',
+      },
+    ];
+    for (const route of cases) {
+      const requestId = await page.evaluate(({ url, args }) => window.__vozSim!.pushRoute(url, args), {
+        url: route.url,
+        args: route.args,
+      });
+      await sim.waitForRoute(route.url);
+      const frame = sim.app.locator(routeSelector(route.url));
+      await frame.locator(`[data-placeholder="${route.page}"]`).waitFor();
+      await expect(frame.textContent()).resolves.toContain(route.shows);
+
+      await page.getByTestId('sim-back').click();
+      await frame.waitFor({ state: 'detached' });
+      await page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
+      await sim.waitForRoute(START);
+    }
+
+    // Every page change asked the host for the transparent, dark-icon system bars.
+    const calls = await page.evaluate(() =>
+      window.__vozSim!.events('call').filter((event) => event.text.startsWith('dov_system_ui.')),
+    );
+    expect(calls.length).toBeGreaterThanOrEqual(cases.length * 2);
+    expect(await page.evaluate(() => window.__vozSim!.getState('systemUi.style'))).toEqual({
+      statusBarColor: '#00000000',
+      statusBarBrightness: 'dark',
+      statusBarIconBrightness: 'dark',
+      systemNavigationBarIconBrightness: 'dark',
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { FakeHost } from '@/platform/host';
+import { createFakeHost } from '@/platform/host';
+import { invokePlugin } from '@/base/bridges/convention';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
+
+import { SimStore } from '../SimStore';
+import type { SimContext } from '../types';
+import statusBar, { STATUS_BAR_STATE_KEY } from './status-bar';
+
+describe('the simulated system-UI style', () => {
+  let host: FakeHost;
+  let sim: SimContext;
+  beforeEach(() => {
+    host = createFakeHost();
+    sim = {
+      state: new SimStore(null),
+      sendMessage: vi.fn(),
+      toast: vi.fn(),
+      cancelToast: vi.fn(),
+      openNativePage: () => Promise.resolve(null),
+      record: vi.fn(),
+    };
+    host.endpoint.register(statusBar(sim));
+  });
+  afterEach(() => {
+    host.dispose();
+  });
+
+  it('keeps the style the app sets', async () => {
+    await setSystemUIOverlayStyle(TRANSPARENT_DARK_STYLE);
+    expect(sim.state.get(STATUS_BAR_STATE_KEY, null)).toEqual({ ...TRANSPARENT_DARK_STYLE });
+    expect(sim.record).toHaveBeenCalledWith('status-bar', JSON.stringify(TRANSPARENT_DARK_STYLE));
+  });
+
+  it.each([
+    ['a colour without alpha', { ...TRANSPARENT_DARK_STYLE, statusBarColor: '#000000' }],
+    ['an unknown brightness', { ...TRANSPARENT_DARK_STYLE, statusBarIconBrightness: 'grey' }],
+    ['no map', 'dark'],
+  ])('refuses %s', async (_label, args) => {
+    await expect(invokePlugin('dov_system_ui', 'setSystemUIOverlayStyle', args)).rejects.toMatchObject({
+      code: 'host_error',
+    });
+    expect(sim.state.get(STATUS_BAR_STATE_KEY, null)).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { PageBuilder } from '@/platform/navigation';
+import { NavigationContainer } from '@/platform/navigation';
+
+import { AppRoot } from './AppRoot';
+import { useScreenUtilModel } from './models/AppModels';
+import { setMemorialQuery } from './startup/memorialQuery';
+
+afterEach(() => {
+  setMemorialQuery(null);
+});
+
+function stackWith(builder: PageBuilder): NavigationContainer {
+  const container = new NavigationContainer();
+  container.setRouteFactory(() => builder);
+  void container.push('flutter://dov_boost_holder_widget', { withContainer: true });
+  return container;
+}
+
+describe('AppRoot', () => {
+  it('runs the memorial query once, after the first frame, and survives its failure', async () => {
+    const query = vi.fn(() => Promise.reject(new Error('offline')));
+    setMemorialQuery(query);
+    render(
+      <StrictMode>
+        <AppRoot container={stackWith({ build: () => null })} />
+      </StrictMode>,
+    );
+    expect(query).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(query).toHaveBeenCalledTimes(1);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the screen model’s listeners when the window is resized, not on the first size', () => {
+    const listener = vi.fn();
+    function Page() {
+      const model = useScreenUtilModel();
+      model.subscribe(listener);
+      return <p>page</p>;
+    }
+    const width = window.innerWidth;
+    render(<AppRoot container={stackWith({ build: () => <Page /> })} />);
+    expect(listener).not.toHaveBeenCalled();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(listener).not.toHaveBeenCalled();
+    act(() => {
+      window.innerWidth = 812;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+    window.innerWidth = width;
+  });
+
+  it('lays the overlays over the pages and reports every pointer-down', () => {
+    const down = vi.fn();
+    render(
+      <AppRoot
+        container={stackWith({ build: () => <button type="button">in page</button> })}
+        overlays={<div data-testid="overlay" />}
+        onAnyPointerDown={down}
+      />,
+    );
+    expect(screen.getByTestId('overlay')).toBeTruthy();
+    fireEvent.pointerDown(screen.getByText('in page'));
+    expect(down).toHaveBeenCalledTimes(1);
+  });
+});

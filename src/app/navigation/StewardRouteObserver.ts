@@ -1,0 +1,96 @@
+import type { NavigationContainer, Page, RouteObserver } from '@/platform/navigation';
+import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
+
+import { observedRouteName } from '../routes/pageFactory';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './systemUiStyle';
+
+/** What the observer acts through; tests pass their own. */
+export interface StewardRouteObserverDeps {
+  setStyle(): void;
+  fire(event: CustomerServiceUIEvent): void;
+  print(line: string): void;
+}
+
+const defaultDeps: StewardRouteObserverDeps = {
+  setStyle: () => {
+    void setSystemUIOverlayStyle(TRANSPARENT_DARK_STYLE);
+  },
+  fire: (event) => {
+    EventBusService.getInstance().fire(event);
+  },
+  print: (line) => {
+    console.debug(line);
+  },
+};
+
+/**
+ * The app-wide route observer: on every page change it sets the status-bar style, then shows the
+ * customer-service button, or hides it on dialog pages and on the pages of its black list.
+ */
+export class StewardRouteObserver {
+  /** Pages without the button, compared by exact name. */
+  static readonly STEWARD_BLACK_LIST: readonly string[] = Object.freeze([
+    '/',
+    'flutter://',
+    'local_splash',
+    'collect_list_page',
+    'home_search_result_page',
+    'flutter://index.html',
+    'flutter://scan/qrzuvscan',
+    'ad_page',
+    'flutter://vozadadir/question/naire/widget',
+    'flutter://vozadadir/local/splash',
+    'flutter://vozadadir/cities/page',
+    'flutter://vozadadir/ad/page',
+    'flutter://vozadadir/home/search/result/page',
+    'flutter://vozadadir/plan/detail/page',
+    'flutter://vozadadir/cancel/order/page',
+    'flutter://vozadadir/cancel/order/progress/page',
+    'flutter://vozadadir/setting/page',
+    'flutter://dov_video_player/videoPlayer',
+    'flutter://dov_image_preview/imagePreview',
+    'flutter://vozadadir/share/view/widget',
+    'flutter://vozadadir/main/page',
+    'flutter://vozadadir/zuvdiscover/publish',
+  ]);
+
+  private static blackList: ReadonlySet<string> | null = null;
+
+  constructor(private readonly deps: StewardRouteObserverDeps = defaultDeps) {}
+
+  /** The page hook: the page now on top is `name` (null: a route without a name). */
+  onRoute(name: string | null): void {
+    const dialog = name !== null && name.startsWith('flutter://dialog_');
+    this.deps.setStyle();
+    StewardRouteObserver.blackList ??= new Set(StewardRouteObserver.STEWARD_BLACK_LIST);
+    const show = !dialog && !(name !== null && StewardRouteObserver.blackList.has(name));
+    this.deps.print(`RouteObserver---> ${show ? 'show' : 'hide'} ${String(name)}`);
+    this.deps.fire(new CustomerServiceUIEvent(show, false));
+  }
+}
+
+/**
+ * The container's route observer over the steward observer: it reports the page that is on top after
+ * each push, pop and replace. A multi-page pop reports once, when its last page leaves, and a pop
+ * below the top page (a lower container closed) reports nothing, as the page on top did not change.
+ */
+export function stewardRouteObserverFor(
+  container: NavigationContainer,
+  steward: StewardRouteObserver,
+): RouteObserver {
+  const report = (page: Page | null) => {
+    steward.onRoute(page === null ? null : observedRouteName(page));
+  };
+  return {
+    didPush: (page) => {
+      report(page);
+    },
+    didReplace: (page) => {
+      report(page);
+    },
+    didPop: (_page, previous) => {
+      const top = container.topPage;
+      if (previous !== null && previous === top) report(top);
+    },
+  };
+}

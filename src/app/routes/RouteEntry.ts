@@ -1,0 +1,149 @@
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { lazy } from 'react';
+
+import type { PageBuilder, PageSettings } from '@/platform/navigation';
+
+import { RouteArgs } from './RouteArgs';
+
+/**
+ * How a page is presented: S standard (slides in sideways), F full-screen dialog (from below), I
+ * instant, P plain (no transition), O transparent overlay, T transparent route (observers see an
+ * empty route name).
+ */
+export type PresentationKind = 'S' | 'F' | 'I' | 'P' | 'O' | 'T';
+
+/** A log line a route writes when its page is built. */
+export interface RouteLogLine {
+  level: 'debug' | 'info';
+  tag: string;
+  text: string;
+}
+
+/** Collects the log lines of one resolution, so that reading the arguments stays pure. */
+export class RouteLog {
+  readonly lines: RouteLogLine[] = [];
+
+  debug(text: string): void {
+    this.lines.push({ level: 'debug', tag: '', text });
+  }
+
+  info(tag: string, text: string): void {
+    this.lines.push({ level: 'info', tag, text });
+  }
+}
+
+/** What a route's values are computed from. */
+export interface RouteInput {
+  args: RouteArgs;
+  settings: PageSettings;
+  log: RouteLog;
+}
+
+/** The outcome of reading a page's arguments: the page's props, or the reason it cannot be built. */
+export type RouteResolution =
+  | { ok: true; values: Readonly<Record<string, unknown>>; log: readonly RouteLogLine[] }
+  | { ok: false; error: unknown; log: readonly RouteLogLine[] };
+
+/** A page: a function component (its props are only ever passed in, so a page may take fewer). */
+export type PageComponent<P> = (props: P) => ReactNode;
+
+/** A page module as a route loads it. */
+export type PageModule<P> = Promise<{ default: PageComponent<P> }>;
+
+/** One registration of the route table. */
+export interface RouteEntry {
+  readonly name: string;
+  /** The page's class name, for logs and placeholders. */
+  readonly page: string;
+  readonly kind: PresentationKind;
+  /** A bare page is not wrapped in the page-config wrapper. */
+  readonly bare: boolean;
+  /** The page's subsystem is not built yet: a placeholder that names the page stands in. */
+  readonly placeholder: boolean;
+  /** Reads the page's props from the pushed settings; never throws. */
+  resolve(settings: PageSettings): RouteResolution;
+  /** The page component, loaded on first render. */
+  readonly Page: LazyExoticComponent<ComponentType<Readonly<Record<string, unknown>>>>;
+}
+
+/** What a route table row says. */
+export interface RouteSpec<P extends object> {
+  name: string;
+  page: string;
+  kind: PresentationKind;
+  bare?: boolean;
+  /** Set for the stand-in of a page that is not built yet. */
+  placeholder?: boolean;
+  /** The props the page gets; a page without values gets none. */
+  values?: (input: RouteInput) => P;
+  /** Loads the page's module; its own chunk, fetched when the route is first shown. */
+  load: () => PageModule<NoInfer<P>>;
+  /** The page component when its module is in already, so the first render needs no wait. */
+  ready?: () => PageComponent<NoInfer<P>> | null;
+}
+
+/** Loads a module once; `peek` answers it in the same pass once it is in. */
+export interface ModuleLoader<M> {
+  load(): Promise<M>;
+  peek(): M | null;
+}
+
+/** A loader of one module, shared by the routes that show it. */
+export function moduleLoader<M>(load: () => Promise<M>): ModuleLoader<M> {
+  let loaded: { module: M } | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load: () =>
+      (pending ??= load().then((module) => {
+        loaded = { module };
+        return module;
+      })),
+    peek: () => loaded?.module ?? null,
+  };
+}
+
+/** A module that is there already, as a thenable that calls back at once: the lazy page does not suspend. */
+function settledModule<P>(component: PageComponent<P>): PageModule<P> {
+  const thenable = {
+    then(onLoaded: (module: { default: PageComponent<P> }) => void) {
+      onLoaded({ default: component });
+    },
+  };
+  return thenable as unknown as PageModule<P>;
+}
+
+/** Makes a table row; the page module is not fetched until the page first renders. */
+export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteEntry {
+  const values = spec.values ?? (() => ({}) as P);
+  return {
+    name: spec.name,
+    page: spec.page,
+    kind: spec.kind,
+    bare: spec.bare ?? false,
+    placeholder: spec.placeholder ?? false,
+    resolve: (settings) => {
+      const log = new RouteLog();
+      try {
+        const props = values({ args: new RouteArgs(settings.arguments), settings, log });
+        return { ok: true, values: props as Readonly<Record<string, unknown>>, log: log.lines };
+      } catch (error) {
+        return { ok: false, error, log: log.lines };
+      }
+    },
+    // The props were made for this page by its own `values`; only the table's list erases their type.
+    Page: lazy((() => {
+      const component = spec.ready?.();
+      return component ? settledModule(component) : spec.load();
+    }) as () => PageModule<Readonly<Record<string, unknown>>>),
+  };
+}
+
+/** The builder the navigation container gets for a route; it remembers its table row. */
+export interface AppPageBuilder extends PageBuilder {
+  readonly entry: RouteEntry;
+}
+
+/** Whether a page of the stack was built from a row of the route table. */
+export function isAppPageBuilder(builder: PageBuilder): builder is AppPageBuilder {
+  return 'entry' in builder;
+}

@@ -1,0 +1,491 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import type { PageArguments, PageBuilder } from '@/platform/navigation';
+import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { Rql } from '@/base/bridges/rql';
+import type * as LogModule from '@/base/log';
+import { logDebug, logInfoToHost } from '@/base/log';
+
+import { valuesText } from '../pages/PlaceholderPage';
+import {
+  createRouteFactory,
+  fallbackLogLine,
+  observedRouteName,
+  routeBuilders,
+  splashEntry,
+} from './pageFactory';
+import type { RouteEntry, RouteResolution } from './RouteEntry';
+import { isAppPageBuilder } from './RouteEntry';
+import { ROUTES } from './routeNames';
+import { buildRouteTable } from './routeTable';
+
+// The built pages stand in as markers: this checks what the routes hand them, not the pages themselves.
+vi.mock('@/ui/city-page', () => ({
+  CitiesPage: (props: object) => <div data-built="CitiesPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/ui/gallery', () => ({
+  ImagePreviewPage: (props: object) => <div data-built="ImagePreviewPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/base/debug', () => ({ DebugHome: () => <div data-built="DebugHome" /> }));
+vi.mock('@/ui/share-sheet', () => ({
+  ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
+}));
+
+vi.mock('@/base/log', async (importOriginal) => ({
+  ...(await importOriginal<typeof LogModule>()),
+  logDebug: vi.fn(),
+  logInfoToHost: vi.fn(),
+}));
+
+const table = buildRouteTable();
+const builders = routeBuilders(table);
+
+/** The registration that stays for a name: the last one. */
+function entryOf(name: string): RouteEntry {
+  const entry = table.filter((each) => each.name === name).at(-1);
+  if (!entry) throw new Error(`no route ${name}`);
+  return entry;
+}
+
+function resolve(name: string, args: PageArguments = {}): RouteResolution {
+  return entryOf(name).resolve({ name, arguments: args, uniqueId: 'page-7' });
+}
+
+function values(name: string, args: PageArguments = {}): Readonly<Record<string, unknown>> {
+  const resolution = resolve(name, args);
+  if (!resolution.ok) throw resolution.error as Error;
+  return resolution.values;
+}
+
+afterEach(() => {
+  vi.mocked(logDebug).mockClear();
+  vi.mocked(logInfoToHost).mockClear();
+});
+
+describe('the route table', () => {
+  it('has 80 registrations under 79 names, the settings page 6th and 71st, the later one kept', () => {
+    const names = table.map((entry) => entry.name);
+    expect(names).toHaveLength(80);
+    expect(new Set(names).size).toBe(79);
+    expect(new Set(Object.values(ROUTES)).size).toBe(79);
+    expect(new Set(names)).toEqual(new Set(Object.values(ROUTES)));
+    expect(names.filter((name) => name.startsWith('flutter://vozadadir/'))).toHaveLength(72);
+    expect([names.indexOf(ROUTES.setting), names.lastIndexOf(ROUTES.setting)]).toEqual([5, 70]);
+    const kept = builders.get(ROUTES.setting);
+    expect(kept && isAppPageBuilder(kept) ? kept.entry : null).toBe(table[70]);
+    expect(
+      [table[5]?.resolve, table[70]?.resolve].map((run) => run?.({ name: '', arguments: {}, uniqueId: '' })),
+    ).toEqual([
+      { ok: true, values: { flag: false }, log: [] },
+      { ok: true, values: { flag: false }, log: [] },
+    ]);
+  });
+
+  it.each<[string, 'S' | 'F' | 'I' | 'P' | 'O' | 'T', boolean]>([
+    [ROUTES.splash, 'I', false],
+    [ROUTES.camera, 'S', true],
+    [ROUTES.fullScreenVideo, 'P', true],
+    [ROUTES.main, 'I', true],
+    [ROUTES.shareApp, 'O', true],
+    [ROUTES.orderEvaluationInfo, 'T', true],
+    [ROUTES.previewVideo, 'F', true],
+    [ROUTES.mineMain, 'S', false],
+  ])('%s is presented as %s (bare: %s)', (name, kind, bare) => {
+    expect([entryOf(name).kind, entryOf(name).bare]).toEqual([kind, bare]);
+    expect(builders.get(name)?.opaque).toBe(kind !== 'O' && kind !== 'T');
+  });
+});
+
+describe('every route name builds its page', () => {
+  // The least each page needs: the required values of the rows that have some.
+  const required: Partial<Record<string, PageArguments>> = {
+    [ROUTES.photoCheck]: { max: '9' },
+    [ROUTES.ad]: { db_key: 'k1', userId: 'dov_empty_user_id' },
+  };
+
+  // One stack with every page in it: lazy pages are revealed together, not one throttled reveal each.
+  it('renders each of the 79 names with its own page, none with the error page', async () => {
+    const container = new NavigationContainer();
+    container.setRouteFactory(createRouteFactory(splashEntry(table), builders));
+    void container.push(ROUTES.holder, { withContainer: true });
+    const view = render(<NavigationView container={container} />);
+    const names = Object.values(ROUTES);
+    act(() => {
+      for (const name of names) {
+        if (name !== ROUTES.holder)
+          void container.push(name, { arguments: required[name] ?? {}, withContainer: true });
+      }
+    });
+    const problems = () =>
+      names.flatMap((name) => {
+        const frame = view.container.querySelector(`[data-route="${name}"]`);
+        const entry = entryOf(name);
+        if (!frame) return [`${name}: no frame`];
+        if (frame.querySelector('[data-route-error], [data-page-error]')) return [`${name}: error page`];
+        if (!entry.placeholder) {
+          const shown = frame.querySelector(`[data-built="${entry.page}"], [data-holder], [data-hpage]`);
+          return shown ? [] : [`${name}: ${entry.page} not shown`];
+        }
+        const shown = frame.querySelector(`[data-placeholder="${entry.page}"]`);
+        if (!shown) return [`${name}: ${entry.page} not shown`];
+        return frame.textContent.includes(name) ? [] : [`${name}: placeholder without its name`];
+      });
+    // 79 pages, each loaded and revealed by its own boundary: more than the default second here.
+    await vi.waitFor(
+      () => {
+        expect(problems()).toEqual([]);
+      },
+      { timeout: 10_000 },
+    );
+    expect(view.container.querySelector('[data-built="CitiesPage"]')?.textContent).toBe(
+      '{"map":{},"status":0}',
+    );
+    expect(view.container.querySelectorAll('[data-page-id]')).toHaveLength(79);
+  });
+});
+
+describe('lazy pages', () => {
+  it('render in the same pass once their chunk is in, with no empty first frame', async () => {
+    const container = new NavigationContainer();
+    container.setRouteFactory(createRouteFactory(splashEntry(table), builders));
+    void container.push(ROUTES.holder, { withContainer: true });
+    const view = render(<NavigationView container={container} />);
+    act(() => {
+      void container.push(ROUTES.about);
+    });
+    await vi.waitFor(() => {
+      expect(view.container.querySelector('[data-placeholder="AboutPage"]')).not.toBeNull();
+    });
+    act(() => {
+      void container.push(ROUTES.login);
+    });
+    expect(view.container.querySelector('[data-placeholder="LoginPage"]')).not.toBeNull();
+  });
+});
+
+describe('the values each route reads', () => {
+  it.each<[string, PageArguments, Record<string, unknown>]>([
+    ['cities without arguments', {}, { status: 0 }],
+    ['cities with the number 2', { status: 2 }, { status: 2 }],
+    ['cities from a link query "1"', { status: '1' }, { status: 1 }],
+  ])('%s', (_label, args, expected) => {
+    expect(values(ROUTES.cities, args)).toMatchObject(expected);
+  });
+
+  it.each<[PageArguments, boolean, boolean]>([
+    [{ isFromAd: 'true' }, true, false],
+    [{ isFromAd: true }, true, false],
+    [{ isFromAd: 'fromtrueAd' }, true, false],
+    [{ isFromAd: 'TRUE' }, false, false],
+    [{ isFromAd: '1' }, false, false],
+    [{}, false, true],
+  ])('main page with %j: from the advert %s, error logged %s', (args, fromAd, logged) => {
+    const resolution = resolve(ROUTES.main, args);
+    expect(resolution).toMatchObject({ ok: true, values: { isFromAd: fromAd } });
+    const texts = resolution.log.map((line) => line.text);
+    expect(texts.slice(0, 2)).toEqual([
+      'check main page from ad',
+      `check main page from ad ${JSON.stringify(args)} false`,
+    ]);
+    expect(texts).toHaveLength(logged ? 4 : 3);
+    if (logged) expect(texts[2]).toContain('isFromAd is absent');
+  });
+
+  it.each<[string, PageArguments, string[]]>([
+    ['several without a url', { overOne: '1' }, []],
+    ['several from a JSON list', { overOne: '1', url: '["a.png","b.png"]' }, ['a.png', 'b.png']],
+    ['one picture', { overOne: '0', url: 'a.png' }, ['a.png']],
+    ['one without a url', {}, []],
+  ])('image preview, %s', (_label, args, urls) => {
+    expect(values(ROUTES.imagePreview, args)).toEqual({ map: args, arguments: args, urls });
+  });
+
+  it.each<[string, PageArguments, Record<string, unknown>]>([
+    [
+      '"max" 1 is single choice whatever "singleChoice" says',
+      { max: '1', singleChoice: 'false' },
+      { singleChoice: true, max: 1 },
+    ],
+    ['"max" 9 with "singleChoice" "true"', { max: '9', singleChoice: 'true' }, { singleChoice: true }],
+    ['"max" 9 alone', { max: '9' }, { singleChoice: false }],
+    ['a full-width comma list', { max: '9', clipPicParam: '1:1，4:3' }, { clipPicParam: ['1:1', '4:3'] }],
+    ['a list without a comma', { max: '9', clipPicParam: '1:1' }, { clipPicParam: ['1:1'] }],
+    [
+      'the defaults',
+      { max: 3 },
+      {
+        typeMode: 0,
+        videoLimitSecond: 60,
+        allFileSizeByteLimit: 1048576000,
+        singleFileSizeByteLimit: 1048576000,
+        showOriginalBtn: false,
+        isDefaultOriginal: false,
+        clipPicParam: undefined,
+        containerPageId: 'page-7',
+      },
+    ],
+    [
+      'texts read as numbers',
+      { max: '9', typeMode: '2', videoLimitSecond: '15' },
+      { typeMode: 2, videoLimitSecond: 15 },
+    ],
+    [
+      '"true" switches the original',
+      { max: '9', isDefautOriginal: 'true', showOriginalBtn: 'true' },
+      { isDefaultOriginal: true, showOriginalBtn: true },
+    ],
+  ])('photo picker: %s', (_label, args, expected) => {
+    expect(values(ROUTES.photoCheck, args)).toMatchObject(expected);
+  });
+
+  it.each<[string, PageArguments, Record<string, unknown>]>([
+    ['"showPhoto" "0" is off', { showPhoto: '0' }, { showPhoto: false }],
+    ['an empty "showPhoto" is on', { showPhoto: '' }, { showPhoto: true }],
+    ['no "showPhoto" is on', {}, { showPhoto: true, description: '支持扫描店铺内场景/商品二维码下单' }],
+    ['"showPhoto" "2" is on', { showPhoto: '2' }, { showPhoto: true }],
+    [
+      'a blank description takes the default',
+      { description: '  ' },
+      { description: '支持扫描店铺内场景/商品二维码下单' },
+    ],
+    [
+      'a description that is not a text takes the default',
+      { description: 5 },
+      { description: '支持扫描店铺内场景/商品二维码下单' },
+    ],
+  ])('scanner: %s', (_label, args, expected) => {
+    expect(values(ROUTES.scan, args)).toMatchObject(expected);
+  });
+
+  it.each<[string, string, PageArguments, Record<string, unknown>]>([
+    [
+      'full-screen player: the number 1 does not play at once',
+      ROUTES.fullScreenVideo,
+      { isAutoPlay: 1 },
+      { isAutoPlay: false },
+    ],
+    [
+      'full-screen player: no key plays at once',
+      ROUTES.fullScreenVideo,
+      {},
+      { isAutoPlay: true, url: '', videoTitle: '' },
+    ],
+    [
+      'full-screen player: a url that is not a text is empty',
+      ROUTES.fullScreenVideo,
+      { url: 5 },
+      { url: '' },
+    ],
+    [
+      'video player: "0" turns a flag off',
+      ROUTES.videoPlayer,
+      { isDarkMode: '0' },
+      { isDarkMode: false, isAutoPlay: true, orientation: true },
+    ],
+    [
+      'camera: the defaults',
+      ROUTES.camera,
+      {},
+      {
+        saveToPhotoAlbum: false,
+        clipPicParam: '0',
+        isAndroidFromScan: false,
+        destinationType: 1,
+        quality: 100,
+      },
+    ],
+    [
+      'camera: texts and flags',
+      ROUTES.camera,
+      { saveToPhotoAlbum: true, destinationType: '2', quality: '80', isAndroidFromScan: 'true' },
+      { saveToPhotoAlbum: true, destinationType: 2, quality: 80, isAndroidFromScan: true },
+    ],
+    [
+      'advert: its record',
+      ROUTES.ad,
+      { db_key: 'k', userId: 'u', showTimeInDay: '3', title: 't' },
+      {
+        advert: expect.objectContaining({
+          db_key: 'k',
+          userId: 'u',
+          showTimeInDay: 3,
+          title: 't',
+        }) as unknown,
+      },
+    ],
+    ['share app: the default text', ROUTES.shareApp, { themeNo: 7 }, { share: 'DOV_SHARE', themeNo: '7' }],
+    ['share app: a given text', ROUTES.shareApp, { DOV_SHARE: 'x' }, { share: 'x', themeNo: undefined }],
+    ['housekeeper: page type "0" by default', ROUTES.housekeeper, {}, { pageType: '0' }],
+    [
+      'evaluation detail: read from "param"',
+      ROUTES.orderEvaluationInfoDetail,
+      { param: { isFinish: 'true', businessNo: 'B1' } },
+      { isFinish: true, isWeb: false, businessNo: 'B1' },
+    ],
+    [
+      'evaluation detail: defaults without "param"',
+      ROUTES.orderEvaluationInfoDetail,
+      {},
+      { isFinish: false, isWeb: false, businessNo: '' },
+    ],
+    [
+      'publishing tools: the fixed fourth value',
+      ROUTES.discoverPublish,
+      { topicId: '1' },
+      { topicId: '1', topicName: undefined, fourth: 'true' },
+    ],
+    [
+      'crop image: only the text "true" asks for permission',
+      ROUTES.cropImage,
+      { needPermission: true },
+      { needPermission: false },
+    ],
+  ])('%s', (_label, name, args, expected) => {
+    expect(values(name, args)).toMatchObject(expected);
+  });
+
+  it.each<[string, string, PageArguments, string]>([
+    ['cities: a word under "status"', ROUTES.cities, { status: 'x' }, 'status'],
+    ['picker: no "max"', ROUTES.photoCheck, {}, 'max'],
+    ['picker: a word under "max"', ROUTES.photoCheck, { max: 'nine' }, 'max'],
+    [
+      'picker: a number under "clipPicParam"',
+      ROUTES.photoCheck,
+      { max: '1', clipPicParam: 3 },
+      'clipPicParam',
+    ],
+    ['scanner: a word under "showPhoto"', ROUTES.scan, { showPhoto: 'abc' }, 'showPhoto'],
+    [
+      'image preview: several that are not a JSON list',
+      ROUTES.imagePreview,
+      { overOne: '1', url: 'a.png' },
+      'url',
+    ],
+    ['advert: no "db_key"', ROUTES.ad, { userId: 'u' }, 'db_key'],
+    ['advert: no "userId"', ROUTES.ad, { db_key: 'k' }, 'userId'],
+    ['video player: a number under "url"', ROUTES.videoPlayer, { url: 5 }, 'url'],
+    ['questionnaire: a text under "list"', ROUTES.questionnaire, { list: '[]' }, 'list'],
+    ['edit address: a text under "addressInfo"', ROUTES.editAddress, { addressInfo: '{}' }, 'addressInfo'],
+    ['evaluation detail: a text under "param"', ROUTES.orderEvaluationInfoDetail, { param: 'x' }, 'param'],
+    ['camera: a flag written "yes"', ROUTES.camera, { isAndroidFromScan: 'yes' }, 'isAndroidFromScan'],
+  ])('cannot build %s', (_label, name, args, key) => {
+    const resolution = resolve(name, args);
+    expect(resolution.ok).toBe(false);
+    expect(!resolution.ok && resolution.error).toMatchObject({ key });
+  });
+
+  it.each<[string, PageArguments, { level: string; tag: string; text: string }]>([
+    [ROUTES.camera, { a: '1' }, { level: 'debug', tag: '', text: '---camera---inputparams:{"a":"1"}' }],
+    [
+      ROUTES.orderList,
+      { from: 'x' },
+      { level: 'info', tag: 'rqlMap', text: 'jump 2 page order list {"from":"x"}' },
+    ],
+    [
+      ROUTES.orderEvaluationInfo,
+      { businessNo: 'B' },
+      { level: 'info', tag: '------1', text: '{"businessNo":"B"}' },
+    ],
+    [
+      ROUTES.discoverPublish,
+      { topicId: '1' },
+      { level: 'debug', tag: '', text: 'page-7 launch, paramsMap={"topicId":"1"}' },
+    ],
+  ])('%s writes its log line', (name, args, line) => {
+    expect(resolve(name, args).log).toEqual([line]);
+  });
+});
+
+describe('the route factory', () => {
+  const splash = splashEntry(table);
+
+  it.each([
+    ['https://example.invalid/page', false],
+    ['mpaas://usercenter', false],
+    ['tel:10086', false],
+    ['', false],
+    [ROUTES.holder, true],
+    [ROUTES.splash, true],
+    ['flutter://vozadadir/no/such/page', true],
+  ])('%s is the app’s own page: %s', (name, own) => {
+    expect(createRouteFactory(splash, builders)(name) !== null).toBe(own);
+  });
+
+  it('opens the splash for a name no registration has, and logs the name once the page is built', async () => {
+    const container = new NavigationContainer();
+    container.setRouteFactory(createRouteFactory(splash, builders));
+    void container.push(ROUTES.holder, { withContainer: true });
+    const view = render(<NavigationView container={container} />);
+    act(() => {
+      void container.push('flutter://vozadadir/no/such/page');
+    });
+    const frame = await vi.waitFor(() => {
+      const found = view.container.querySelector(
+        '[data-route="flutter://vozadadir/no/such/page"] [data-placeholder]',
+      );
+      expect(found).not.toBeNull();
+      return found;
+    });
+    expect(frame?.getAttribute('data-placeholder')).toBe('WidgetFullSplash');
+    expect(frame?.textContent).toContain('"fallbackFor": "flutter://vozadadir/no/such/page"');
+    expect(vi.mocked(logDebug)).toHaveBeenCalledWith(fallbackLogLine('flutter://vozadadir/no/such/page'));
+    expect(fallbackLogLine('x')).toBe('error:go with default pages. setting name is x');
+  });
+
+  it('finds a dialog page registered at run time like a table entry', () => {
+    const dialog: PageBuilder = { build: () => null, opaque: false };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      Rql.routes.clear();
+      Rql.addRoutes(builders);
+      expect(Rql.registerPage('flutter://dialog_loading', dialog)).toBe(true);
+      const factory = createRouteFactory(splash);
+      expect(factory('flutter://dialog_loading')).toBe(dialog);
+      expect(factory(ROUTES.cities)).toBe(builders.get(ROUTES.cities));
+    } finally {
+      Rql.routes.clear();
+      debug.mockRestore();
+    }
+  });
+
+  it('gives route observers an empty name for the transparent route', () => {
+    const page = (name: string) => ({ name, builder: builders.get(name)! });
+    expect(observedRouteName(page(ROUTES.orderEvaluationInfo))).toBe('');
+    expect(observedRouteName(page(ROUTES.shareApp))).toBe(ROUTES.shareApp);
+    expect(observedRouteName({ name: 'flutter://dialog_x', builder: { build: () => null } })).toBe(
+      'flutter://dialog_x',
+    );
+  });
+
+  it('wraps standard pages in the config wrapper, which logs once, and leaves bare ones alone', async () => {
+    const container = new NavigationContainer();
+    container.setRouteFactory(createRouteFactory(splash, builders));
+    void container.push(ROUTES.holder, { withContainer: true });
+    render(<NavigationView container={container} />);
+    act(() => {
+      void container.push(ROUTES.mineMain);
+      void container.push(ROUTES.camera);
+    });
+    await vi.waitFor(() => {
+      expect(document.querySelector('[data-placeholder="Camera"]')).not.toBeNull();
+    });
+    const configLines = vi.mocked(logInfoToHost).mock.calls.filter(([tag]) => tag === 'configState');
+    expect(configLines.map(([, text]) => text)).toEqual([
+      'init in config widget true BoostHolderWidget , wranning only ios can enable this config .Android need reconfig by self!',
+      'init in config widget true MineMainPage , wranning only ios can enable this config .Android need reconfig by self!',
+    ]);
+  });
+});
+
+describe('placeholder values text', () => {
+  it('writes what JSON cannot as markers', () => {
+    const node = { tab: '1' };
+    expect(JSON.parse(valuesText({ id: 5n, first: node, again: node, run: () => 1 }))).toEqual({
+      id: '5n',
+      first: { tab: '1' },
+      again: '[repeated]',
+      run: '[function]',
+    });
+  });
+});

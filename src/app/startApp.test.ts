@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { FakeHost } from '@/platform/host';
+import { createFakeHost } from '@/platform/host';
+import { getNavigationContainer } from '@/platform/navigation';
+import { Rql } from '@/base/bridges/rql';
+import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
+
+import { AppLifecycleBinding } from './lifecycle/AppLifecycleBinding';
+import { ROUTES } from './routes/routeNames';
+import { BASE_CHECK_ROUTE, sandboxToolRoutes } from './routes/toolRoutes';
+import type { StartedApp } from './startApp';
+import { getAppRouteTable, startApp } from './startApp';
+
+let host: FakeHost;
+let app: StartedApp;
+const styles: unknown[] = [];
+
+beforeEach(() => {
+  styles.length = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  EventBusService.resetForTest();
+  host = createFakeHost();
+  host.plugin('dov_system_ui', {
+    setSystemUIOverlayStyle: (args) => {
+      styles.push(args);
+      return null;
+    },
+  });
+  app = startApp({ bridge: host.bridge });
+});
+
+afterEach(() => {
+  app.stop();
+  Rql.routes.clear();
+  AppLifecycleBinding.resetForTest();
+  host.dispose();
+  vi.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('startApp', () => {
+  it('installs the container with the holder as its root and the whole table in the registry', () => {
+    expect(getNavigationContainer()).toBe(app.container);
+    expect(app.container.containers.map((container) => container.pages.map((page) => page.name))).toEqual([
+      [ROUTES.holder],
+    ]);
+    // The 79 names, and the sandbox build's tool pages.
+    expect(Rql.routes.size).toBe(79 + sandboxToolRoutes().length);
+    expect(Rql.routes.has(BASE_CHECK_ROUTE)).toBe(true);
+    expect(getAppRouteTable()).toHaveLength(80);
+  });
+
+  it('opens what the host pushes: a table page, and the splash for a name it does not know', async () => {
+    host.send('navigation', { action: 'push', url: ROUTES.cities, arguments: { status: '2' } });
+    host.send('navigation', { action: 'push', url: 'flutter://vozadadir/nope' });
+    await settle();
+    expect(app.container.containers.map((container) => container.pages[0]?.name)).toEqual([
+      ROUTES.holder,
+      ROUTES.cities,
+      'flutter://vozadadir/nope',
+    ]);
+  });
+
+  it('runs the interceptors on the app’s pushes, image first', () => {
+    void app.container.push('https://img.example.test/a.png?x=1');
+    expect(app.container.topPage).toMatchObject({
+      name: ROUTES.imagePreview,
+      arguments: { url: 'https://img.example.test/a.png' },
+    });
+  });
+
+  it('follows the host’s pause and resume messages', async () => {
+    host.send('kmflutter_message_channel', { messageName: 'AppPause' });
+    await settle();
+    expect([app.container.isInForeground, AppLifecycleBinding.instance.state]).toEqual([false, 'paused']);
+    host.send('kmflutter_message_channel', { messageName: 'AppResume' });
+    await settle();
+    expect([app.container.isInForeground, AppLifecycleBinding.instance.state]).toEqual([true, 'resumed']);
+  });
+
+  it('sets the status-bar style and tells the customer-service button on every page change', async () => {
+    const shown: boolean[] = [];
+    EventBusService.getInstance()
+      .on(CustomerServiceUIEvent)
+      .listen((event) => shown.push(event.showUI));
+    void app.container.push(ROUTES.main, { withContainer: true });
+    void app.container.push(ROUTES.about);
+    app.container.pop();
+    await settle();
+    expect(shown).toEqual([false, true, false]);
+    // The holder's push at start set it first.
+    expect(styles).toHaveLength(4);
+    expect(styles[0]).toEqual({
+      statusBarColor: '#00000000',
+      statusBarBrightness: 'dark',
+      statusBarIconBrightness: 'dark',
+      systemNavigationBarIconBrightness: 'dark',
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import type { HostBridge } from '@/platform/host';
+import {
+  bindBrowserNavigation,
+  connectHostNavigation,
+  createNativePageOpener,
+  NavigationContainer,
+  setNavigationContainer,
+} from '@/platform/navigation';
+import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
+import { Rql } from '@/base/bridges/rql';
+import { DEPLOY } from '@/base/config';
+import { logDebug } from '@/base/log';
+
+import { AppLifecycleBinding } from './lifecycle/AppLifecycleBinding';
+import { installBoostInterceptors } from './navigation/pushInterceptors';
+import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
+import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
+import type { RouteEntry } from './routes/RouteEntry';
+import { ROUTES } from './routes/routeNames';
+import { buildRouteTable } from './routes/routeTable';
+import { sandboxToolRoutes } from './routes/toolRoutes';
+
+let appRouteTable: readonly RouteEntry[] | null = null;
+
+/** The route table the app started with; set once at start. */
+export function getAppRouteTable(): readonly RouteEntry[] | null {
+  return appRouteTable;
+}
+
+/** The app-wide route observer, created on first use. */
+let stewardRouteObserver: StewardRouteObserver | null = null;
+
+/** What the entry point starts the app with. */
+export interface StartAppOptions {
+  bridge: HostBridge;
+  /** The browser window to follow (visibility, back); none in tests. */
+  window?: Window | null;
+}
+
+/** The started app: its container, and the undoing of every registration (tests). */
+export interface StartedApp {
+  container: NavigationContainer;
+  stop(): void;
+}
+
+/**
+ * Starts the page layer: the route table into the bridge's registry, the route observer, the UI
+ * binding, the push interceptors (image, video, guest), the route factory, the host's navigation and
+ * pause/resume messages, and the holder page as the stack's root. The splash's start-up work is not
+ * run here: the host opens the splash once the app is up.
+ */
+export function startApp({ bridge, window: win = null }: StartAppOptions): StartedApp {
+  const table = buildRouteTable();
+  logDebug('run timeaa \n');
+  appRouteTable ??= table;
+
+  const container = new NavigationContainer({ openNativePage: createNativePageOpener(bridge) });
+  setNavigationContainer(container);
+  stewardRouteObserver ??= new StewardRouteObserver();
+  const stops: (() => void)[] = [
+    container.addObserver(stewardRouteObserverFor(container, stewardRouteObserver)),
+  ];
+  stops.push(AppLifecycleBinding.install(container));
+
+  Rql.addRoutes(routeBuilders(table));
+  if (DEPLOY === 'sandbox') {
+    for (const [name, builder] of routeBuilders(sandboxToolRoutes())) Rql.registerPage(name, builder);
+  }
+  container.setRouteFactory(createRouteFactory(splashEntry(table)));
+  stops.push(installBoostInterceptors(container));
+  stops.push(connectHostNavigation(container, bridge));
+  if (win) stops.push(bindBrowserNavigation(container, win));
+
+  // The host reports pause and resume on its message bus too; both sources set the same state.
+  const pause = Message.listen(AppPauseMessage, () => {
+    container.setAppInForeground(false);
+  });
+  const resume = Message.listen(AppResumeMessage, () => {
+    container.setAppInForeground(true);
+  });
+  stops.push(
+    () => {
+      pause.cancel();
+    },
+    () => {
+      resume.cancel();
+    },
+  );
+
+  void container.push(ROUTES.holder, { withContainer: true });
+  return {
+    container,
+    stop: () => {
+      for (const stop of stops) stop();
+      setNavigationContainer(null);
+    },
+  };
+}
