@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+import type { AxisDirection } from '@/ui/nested-scroll';
+
+import type { SafeAreaInsets } from './EasyRefreshScope';
+import type { IndicatorNotifier } from './IndicatorNotifier';
+
+/** The screen padding on an indicator's side: the header's is at the start of the axis, the footer's at its end. */
+export function safeOffsetFor(
+  end: 'header' | 'footer',
+  direction: AxisDirection,
+  safeArea: SafeAreaInsets,
+): number {
+  const start: Record<AxisDirection, number> = {
+    down: safeArea.top,
+    up: safeArea.bottom,
+    right: safeArea.left,
+    left: safeArea.right,
+  };
+  const finish: Record<AxisDirection, number> = {
+    down: safeArea.bottom,
+    up: safeArea.top,
+    right: safeArea.right,
+    left: safeArea.left,
+  };
+  return end === 'header' ? start[direction] : finish[direction];
+}
+
+/** Props of an indicator's view. */
+export interface IndicatorViewProps {
+  notifier: IndicatorNotifier;
+  end: 'header' | 'footer';
+  safeArea: SafeAreaInsets;
+  /** Laid over the view's edge (above or behind the content) rather than in the flow. */
+  layer?: boolean;
+}
+
+/** An indicator's view, rebuilt on every notification; nothing until the axis is known. */
+export function IndicatorView({ notifier, end, safeArea, layer = false }: IndicatorViewProps): ReactNode {
+  const state = useListenable(notifier, (each) => each.indicatorState);
+  const direction = state?.axisDirection ?? null;
+
+  useLayoutEffect(() => {
+    if (direction === null) return;
+    const safeOffset = notifier.indicator.safeArea ? safeOffsetFor(end, direction, safeArea) : 0;
+    notifier.setSafeOffset(safeOffset);
+  });
+
+  if (!state) return null;
+  const view = state.indicator.build(state);
+  if (!layer) return view;
+  const vertical = state.axis === 'vertical';
+  const atStart = (end === 'header') === (state.axisDirection === 'down' || state.axisDirection === 'right');
+  const style: CSSProperties = vertical
+    ? { position: 'absolute', left: 0, right: 0, [atStart ? 'top' : 'bottom']: 0 }
+    : { position: 'absolute', top: 0, bottom: 0, [atStart ? 'left' : 'right']: 0 };
+  return <div style={style}>{view}</div>;
+}

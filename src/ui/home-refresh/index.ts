@@ -1,0 +1,37 @@
+export type { ClassicFooterOptions, ClassicHeaderOptions } from './ClassicIndicators';
+export { ClassicFooter, ClassicHeader, DEFAULT_FOOTER, DEFAULT_HEADER } from './ClassicIndicators';
+export type { DefaultHeaderIndicatorProps } from './DefaultHeaderIndicator';
+export { DefaultFooterIndicator } from './DefaultFooterIndicator';
+export { DefaultHeaderIndicator } from './DefaultHeaderIndicator';
+export type { EasyRefreshProps } from './EasyRefresh';
+export { EasyRefresh } from './EasyRefresh';
+export type { EasyRefreshBinding, EasyRefreshControllerOptions } from './EasyRefreshController';
+export { EasyRefreshController } from './EasyRefreshController';
+export type { EasyRefreshEngineOptions, EasyRefreshEnvironment } from './EasyRefreshEngine';
+export { EasyRefreshEngine } from './EasyRefreshEngine';
+export type { EasyRefreshData, SafeAreaInsets } from './EasyRefreshScope';
+export { EasyRefreshContext, NO_SAFE_AREA, useEasyRefreshData } from './EasyRefreshScope';
+export type { BallisticSimulationCreationState, ERScrollPhysicsOptions } from './ERScrollPhysics';
+export { ERScrollPhysics } from './ERScrollPhysics';
+export { HeaderLocator } from './HeaderLocator';
+export type { FooterIconKind } from './headerStatusText';
+export { footerExtent, footerIconKind, headerStatusText } from './headerStatusText';
+export type {
+  IndicatorMode,
+  IndicatorOptions,
+  IndicatorPosition,
+  IndicatorResult,
+  IndicatorState,
+} from './Indicator';
+export { Footer, Header, Indicator, isIndicatorResult, sameIndicatorState } from './Indicator';
+export type {
+  IndicatorNotifierOptions,
+  IndicatorOwner,
+  IndicatorTask,
+  IndicatorTimers,
+} from './IndicatorNotifier';
+export { FooterNotifier, HeaderNotifier, IndicatorNotifier, systemTimers } from './IndicatorNotifier';
+export type { IndicatorViewProps } from './IndicatorView';
+export { IndicatorView, safeOffsetFor } from './IndicatorView';
+export type { NestedScrollDemoLayout, NestedScrollDemoPageProps } from './demo/NestedScrollDemoPage';
+export { NESTED_SCROLL_DEMO_ROUTE, NestedScrollDemoPage } from './demo/NestedScrollDemoPage';
