@@ -1,0 +1,118 @@
+import type {
+  FrameScheduler,
+  ScrollContext,
+  ScrollNotification,
+  ScrollOffsetStorage,
+  ScrollPhysics,
+} from '@/ui/nested-scroll';
+import { attachScrollGesture, ClampingScrollPhysics } from '@/ui/nested-scroll';
+
+import type { PageController, PagePosition } from './PageController';
+import { PageScrollPhysics } from './PageController';
+
+/** What a pager's props feed into its binding. */
+export interface PagerOptions {
+  controller: PageController;
+  /** The physics under the page snapping; clamping by default. */
+  physics: ScrollPhysics | null;
+  pageSnapping: boolean;
+  storage: ScrollOffsetStorage | null;
+  storageKey: string | null;
+  onScrollNotification: ((notification: ScrollNotification) => void) | null;
+}
+
+/** The physics a pager runs with: page snapping over the given physics. */
+export function pagerPhysics(physics: ScrollPhysics | null, pageSnapping: boolean): ScrollPhysics {
+  const base = physics ?? new ClampingScrollPhysics();
+  return pageSnapping ? new PageScrollPhysics().applyTo(base) : base;
+}
+
+/** Moves the pager's row to show `pixels`. */
+function translateRow(row: HTMLElement, pixels: number): void {
+  row.style.transform = `translate3d(${-pixels}px, 0px, 0px)`;
+}
+
+/** A pager's position over its elements: measurements, the row's offset and the horizontal gestures. */
+export class PagerBinding {
+  private options: PagerOptions;
+  private current: PagePosition | null = null;
+  private canDrag = true;
+  private ignoringPointer = false;
+
+  constructor(options: PagerOptions) {
+    this.options = options;
+  }
+
+  get position(): PagePosition | null {
+    return this.current;
+  }
+
+  update(options: PagerOptions): void {
+    const previous = this.options;
+    this.options = options;
+    if (
+      this.current &&
+      (options.physics !== previous.physics || options.pageSnapping !== previous.pageSnapping)
+    ) {
+      this.current.physics = pagerPhysics(options.physics, options.pageSnapping);
+    }
+  }
+
+  /** Makes the position over the mounted elements; answers the clean-up. */
+  mount(viewport: HTMLElement, row: HTMLElement, scheduler: FrameScheduler): () => void {
+    const { controller, storage, storageKey } = this.options;
+    const context: ScrollContext = {
+      scheduler,
+      setIgnorePointer: (value) => {
+        this.ignoringPointer = value;
+      },
+      setCanDrag: (value) => {
+        this.canDrag = value;
+      },
+      notify: (notification) => {
+        if (notification.kind === 'end') this.current?.savePage();
+        this.options.onScrollNotification?.(notification);
+      },
+    };
+    const position = controller.createPosition({
+      physics: pagerPhysics(this.options.physics, this.options.pageSnapping),
+      context,
+      storage: storage && storageKey !== null ? { bucket: storage, key: storageKey } : null,
+      devicePixelRatio: viewport.ownerDocument.defaultView?.devicePixelRatio ?? 1,
+    });
+    this.current = position;
+    controller.attach(position);
+    const unsubscribe = position.subscribe(() => {
+      translateRow(row, position.pixels);
+    });
+    const measure = () => {
+      const width = viewport.clientWidth;
+      const pages = row.children.length;
+      position.applyViewportDimension(width);
+      position.applyContentDimensions(0, Math.max(0, (pages - 1) * width));
+      // A kept page may have corrected the pixels silently.
+      translateRow(row, position.pixels);
+    };
+    measure();
+    const View = viewport.ownerDocument.defaultView;
+    const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(measure) : null;
+    observer?.observe(viewport);
+    const mutations = View && 'MutationObserver' in View ? new View.MutationObserver(measure) : null;
+    mutations?.observe(row, { childList: true });
+    const detachGesture = attachScrollGesture(viewport, {
+      axis: 'horizontal',
+      position: () => this.current,
+      canDrag: () => this.canDrag,
+      ignoringPointer: () => this.ignoringPointer,
+    });
+    return () => {
+      detachGesture();
+      mutations?.disconnect();
+      observer?.disconnect();
+      unsubscribe();
+      controller.detach(position);
+      position.dispose();
+      this.current = null;
+    };
+  }
+}
