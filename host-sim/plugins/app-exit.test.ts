@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { exitApp } from '@/ui/service-status';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import appExit, { APP_EXIT_STATE } from './app-exit';
 
@@ -14,14 +14,7 @@ describe('simulated app exit', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="sim-overlay"></div><iframe id="sim-app-frame"></iframe>';
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: vi.fn(),
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext();
     host.endpoint.register(appExit(sim));
   });
   afterEach(() => {

@@ -6,7 +6,7 @@ import { getAppInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-inf
 import { AppInfoCache, BaseConfig, builtInIdentities, Env, GuestModeManager } from '@/base/config';
 
 import dev from '../../config/dev.json';
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import appinfo, { APP_INFO_KEYS } from './appinfo';
 import storage, { hostStorageKey } from './storage';
@@ -16,16 +16,7 @@ describe('simulated app information', () => {
   let sim: SimContext;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: (channel, message) => {
-        host.send(channel, message);
-      },
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext(host);
     host.endpoint.register(appinfo(sim));
     host.endpoint.register(storage(sim));
   });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost, HostCallError } from '@/platform/host';
 import { invokePlugin } from '@/base/bridges/convention';
 import { cleanCache } from '@/base/debug';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import devTools, { H5_CACHE_CLEARED_KEY } from './dev-tools';
 
@@ -14,14 +14,7 @@ describe('simulated developer tools', () => {
   let sim: SimContext;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: vi.fn(),
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext();
     host.endpoint.register(devTools(sim));
   });
   afterEach(() => {

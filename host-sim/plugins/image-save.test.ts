@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { saveImageToAlbum } from '@/ui/gallery';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import imageSave, { IMAGE_SAVE_KEYS } from './image-save';
 
@@ -13,14 +13,7 @@ describe('simulated album', () => {
   let sim: SimContext;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: vi.fn(),
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext();
     host.endpoint.register(imageSave(sim));
   });
   afterEach(() => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { getLocationForGps } from '@/base/bridges/location';
 import { PerMissionUtil } from '@/base/bridges/permission';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import kmpermission, { permissionKey } from './kmpermission';
 import location, { LOCATION_KEYS } from './location';
@@ -15,14 +15,7 @@ describe('simulated permissions and location', () => {
   let sim: SimContext;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: vi.fn(),
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext();
     host.endpoint.register(kmpermission(sim));
     host.endpoint.register(location(sim));
   });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { invokePlugin } from '@/base/bridges/convention';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import statusBar, { STATUS_BAR_STATE_KEY } from './status-bar';
 
@@ -14,14 +14,7 @@ describe('the simulated system-UI style', () => {
   let sim: SimContext;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: vi.fn(),
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext();
     host.endpoint.register(statusBar(sim));
   });
   afterEach(() => {

@@ -14,7 +14,7 @@ import {
   setTemporaryStorage,
 } from '@/base/bridges/storage';
 
-import { SimStore } from '../SimStore';
+import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
 import storage, { hostStorageKey, panel, readStorageValue, temporaryStorageKey } from './storage';
 
@@ -24,16 +24,7 @@ describe('simulated host storage with the app listening', () => {
   let app: StoragePlugin;
   beforeEach(() => {
     host = createFakeHost();
-    sim = {
-      state: new SimStore(null),
-      sendMessage: (channel, message) => {
-        host.send(channel, message);
-      },
-      toast: vi.fn(),
-      cancelToast: vi.fn(),
-      openNativePage: () => Promise.resolve(null),
-      record: vi.fn(),
-    };
+    sim = fakeSimContext(host);
     host.endpoint.register(storage(sim));
     app = new StoragePlugin();
   });
