@@ -2,14 +2,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { getHostBridge } from '@/platform/host';
-import { AppRoot, startApp } from '@/app';
+import { AppOverlays, AppRoot, MemorialModeScope, startApp, SteWardState } from '@/app';
 
 const { container } = startApp({ bridge: getHostBridge(), window });
+const steward = new SteWardState();
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root');
 createRoot(rootElement).render(
   <StrictMode>
-    <AppRoot container={container} />
+    <MemorialModeScope>
+      <AppRoot
+        container={container}
+        overlays={<AppOverlays steward={steward} />}
+        onAnyPointerDown={steward.tuck}
+      />
+    </MemorialModeScope>
   </StrictMode>,
 );

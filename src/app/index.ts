@@ -45,3 +45,7 @@ export { getAppRouteTable, startApp } from './startApp';
 export type { MemorialQuery } from './startup/memorialQuery';
 export { setMemorialQuery } from './startup/memorialQuery';
 export { hasStartUpRun, runStartUpOnce } from './startup/startUpOnce';
+export * from './customer-service';
+export * from './gray-label';
+export * from './memorial';
+export * from './skins';

@@ -1,5 +1,6 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 
+import { MEMORIAL_CHECK_ROUTE } from '../memorial/check/MemorialCheckPage';
 import type { RouteEntry } from './RouteEntry';
 import { defineRoute } from './RouteEntry';
 
@@ -39,6 +40,9 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(NESTED_SCROLL_DEMO_ROUTE, 'NestedScrollDemoPage', () =>
       import('@/ui/home-refresh').then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
+    ),
+    toolRoute(MEMORIAL_CHECK_ROUTE, 'MemorialCheckPage', () =>
+      import('../memorial').then((module) => module.memorialCheckPage),
     ),
     toolRoute(TAB_PAGER_DEMO_ROUTE, 'TabPagerDemoPage', () =>
       import('@/ui/tab-bar').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),

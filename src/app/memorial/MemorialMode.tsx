@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+import { MemorialModel, MemorialModelProvider, MemorialWidget, useMemorialModel } from '@/base/memorial';
+
+import { setMemorialQuery } from '../startup/memorialQuery';
+import type { MemorialQueryDeps } from './memorialSwitcher';
+import { queryMemorialSwitcher } from './memorialSwitcher';
+
+/** Props of `MemorialModeScope`. */
+export interface MemorialModeScopeProps {
+  children?: ReactNode;
+  /** The app's model; the scope creates one when none is given. */
+  model?: MemorialModel;
+  /** Replaces the query's stores and request (tests). */
+  queryDeps?: MemorialQueryDeps;
+}
+
+/**
+ * Provides the app's one memorial model to everything below and makes the app root's after-first-frame
+ * query fill it (cached reply, then the server).
+ */
+export function MemorialModeScope({ children, model, queryDeps }: MemorialModeScopeProps): ReactNode {
+  const [own] = useState(() => model ?? new MemorialModel());
+  useEffect(() => {
+    setMemorialQuery(() => queryMemorialSwitcher(own, queryDeps));
+    return () => {
+      setMemorialQuery(null);
+    };
+  }, [own, queryDeps]);
+  return <MemorialModelProvider value={own}>{children}</MemorialModelProvider>;
+}
+
+/** Props of the two memorial wrappers. */
+export interface MemorialWrapperProps {
+  children?: ReactNode;
+  className?: string;
+}
+
+/** Wraps the home tab's page: grey while memorial mode is active, unchanged otherwise. */
+export function MemorialHomeTab({ children, className }: MemorialWrapperProps): ReactNode {
+  return (
+    <MemorialWidget className={className} bypassWhenInactive={false}>
+      {children}
+    </MemorialWidget>
+  );
+}
+
+/** Wraps the main page's bottom bar: grey while memorial mode is active, no wrapper box otherwise. */
+export function MemorialBottomBar({ children, className }: MemorialWrapperProps): ReactNode {
+  return (
+    <MemorialWidget className={className} bypassWhenInactive>
+      {children}
+    </MemorialWidget>
+  );
+}
+
+/** Whether memorial mode is active now; re-renders the caller on every update of the model. */
+export function useMemorialActive(): boolean {
+  const model = useMemorialModel();
+  useListenable(model, (m) => m.getSnapshot());
+  return model.isActive();
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+import type { PageBuilder } from '@/platform/navigation';
+import { bottomItemPictureSrc } from '@/base/skin';
+
+import { useBottomBarItems } from '../../skins/useBottomBarItems';
+import { MemorialBottomBar, MemorialHomeTab, useMemorialActive } from '../MemorialMode';
+import './MemorialCheckPage.css';
+
+/** The route of the memorial-mode check page (debug builds and browser tests). */
+export const MEMORIAL_CHECK_ROUTE = 'flutter://vozadadir/debug/memorial_check';
+
+const TABS = ['首页', '场景购', '消息', '我的'];
+
+/**
+ * A stand-in of the main page's frame under the app's memorial model: a title strip that memorial
+ * mode leaves alone, the home tab's page and the bottom bar, both wrapped as the real ones are.
+ */
+export function MemorialCheckPage(): ReactNode {
+  const items = useBottomBarItems(TABS);
+  const active = useMemorialActive();
+  return (
+    <div className="memorial-check" data-memorial-active={active ? 'true' : 'false'}>
+      <div className="memorial-check-title" data-testid="memorial-check-title">
+        纪念模式检查
+      </div>
+      <MemorialHomeTab className="memorial-check-home">
+        <div data-testid="memorial-check-home">
+          <div className="memorial-check-card" />
+          <div className="memorial-check-card" />
+        </div>
+      </MemorialHomeTab>
+      <MemorialBottomBar>
+        <nav className="memorial-check-bar" data-testid="memorial-check-bar">
+          {items.map((item, tab) => (
+            <div className="memorial-check-tab" data-selected={tab === 0 ? 'true' : 'false'} key={item.url}>
+              <img alt="" src={bottomItemPictureSrc(tab === 0 ? item.menuiconsel : item.menuicon)} />
+              {item.name}
+            </div>
+          ))}
+        </nav>
+      </MemorialBottomBar>
+    </div>
+  );
+}
+
+/** The page builder to register under `MEMORIAL_CHECK_ROUTE`. */
+export const memorialCheckPage: PageBuilder = { build: () => <MemorialCheckPage /> };

@@ -1,0 +1,13 @@
+export { MEMORIAL_CHECK_ROUTE, MemorialCheckPage, memorialCheckPage } from './check/MemorialCheckPage';
+export type { MemorialModeScopeProps, MemorialWrapperProps } from './MemorialMode';
+export { MemorialBottomBar, MemorialHomeTab, MemorialModeScope, useMemorialActive } from './MemorialMode';
+export type { MemorialQueryDeps } from './memorialSwitcher';
+export {
+  fetchMemorialSwitch,
+  MEMORIAL_MODE_CODE,
+  MEMORIAL_MODE_PATH,
+  MEMORIAL_SWITCHER_KEY,
+  queryMemorialSwitcher,
+  updateMemorialModel,
+} from './memorialSwitcher';
+export { parseMemorialTime } from './memorialTime';

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { FakeHost } from '@/platform/host';
+import { createFakeHost, isCodecMap } from '@/platform/host';
+import { setSettingsOrigin } from '@/base/config';
+import { MemorialModel } from '@/base/memorial';
+import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { MemorialResponse } from '@/api/models';
+
+import memorialRoute, { MEMORIAL_VARIANT_PATH } from '../../../sandbox/routes/memorial';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { MEMORIAL_SWITCHER_KEY, queryMemorialSwitcher } from './memorialSwitcher';
+
+let dist: string;
+let sandbox: Sandbox;
+let host: FakeHost;
+const storage = new Map<string, string>();
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'voz-memorial-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+  mkdirSync(join(dist, 'host-sim'));
+  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
+  sandbox = await createSandbox({ port: 0, distDir: dist, routes: [ownSignature, memorialRoute] });
+  setSettingsOrigin(sandbox.url);
+  host = createFakeHost();
+  host.plugin('appinfoplugin', {
+    getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
+  });
+  host.plugin('user', { getOauthDataForUser: () => ({ retData: {} }) });
+  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin('storage', {
+    getStringValueForStorage: (args) => ({
+      retData:
+        (isCodecMap(args) && typeof args.storageName === 'string' && storage.get(args.storageName)) || '',
+    }),
+    putStringValueForStorage: (args) => {
+      if (isCodecMap(args) && typeof args.storageName === 'string' && typeof args.storageValue === 'string') {
+        storage.set(args.storageName, args.storageValue);
+      }
+      return { retData: true };
+    },
+  });
+  SpUtil.resetForTesting(new MemoryPrefsBackend());
+  await SpUtil.ensureLoaded();
+});
+
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  storage.clear();
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const choose = (variant: string) =>
+  fetch(`${sandbox.url}${MEMORIAL_VARIANT_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+
+async function startWith(variant: string): Promise<MemorialModel> {
+  expect((await choose(variant)).status).toBe(200);
+  const model = new MemorialModel();
+  await queryMemorialSwitcher(model);
+  return model;
+}
+
+describe('memorial switch through the real HTTP stack', () => {
+  it.each([
+    ['off', false, true],
+    ['on', true, true],
+    ['ended', false, true],
+    ['error', false, false],
+  ])('variant %s: active %s, reply kept %s', async (variant, active, kept) => {
+    const model = await startWith(variant);
+    expect(model.isActive()).toBe(active);
+    expect(storage.has(MEMORIAL_SWITCHER_KEY)).toBe(kept);
+    if (kept) {
+      const stored = MemorialResponse.fromJson(JSON.parse(storage.get(MEMORIAL_SWITCHER_KEY)!));
+      expect([stored.retCode, stored.statusCode]).toEqual(['00000', 200]);
+    }
+  });
+
+  it('lets the reply kept at the last start decide while the server fails', async () => {
+    await startWith('on');
+    const next = await startWith('error');
+    expect(next.isActive()).toBe(true);
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/own/api-gw/qdBaseServer/mode/info', fault: { drop: true } }),
+    });
+    const offline = new MemorialModel();
+    await queryMemorialSwitcher(offline);
+    expect(offline.isActive()).toBe(true);
+  });
+
+  it('refuses an unknown variant', async () => {
+    expect((await choose('sometimes')).status).toBe(400);
+  });
+});

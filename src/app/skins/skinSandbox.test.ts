@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { FakeHost } from '@/platform/host';
+import { createFakeHost } from '@/platform/host';
+import { setSettingsOrigin } from '@/base/config';
+import { EncryptUtil } from '@/base/crypto';
+import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { AppSkin, SKIN_DATA_KEY, SkinPictureStore } from '@/base/skin';
+import { MemoryImageStore } from '@/base/sqlite';
+
+import homeRoute from '../../../sandbox/routes/home';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import resourcesRoute from '../../../sandbox/routes/resources';
+import skinRoute, { SHORT_SKIN_CITY } from '../../../sandbox/routes/skin';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { SwitchSkinHelper } from './SwitchSkinHelper';
+import { VisualTabSkinSource } from './VisualTabSkinSource';
+
+const SKINNED_CITY = '370200';
+const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
+
+let dist: string;
+let sandbox: Sandbox;
+let host: FakeHost;
+let deletedKeys: string[];
+let skin: AppSkin;
+let prefs: DOVSharePreferenceService;
+
+const cipher = new EncryptUtil(() => ({
+  prefsAesKey: Uint8Array.from([3, 1, 4, 1, 5, 9, 2, 6, 5, 3, 5, 8, 9, 7, 9, 3]),
+  userCenterRsaPublicKeyPem: '',
+}));
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'voz-skin-app-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+  mkdirSync(join(dist, 'host-sim'));
+  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
+  sandbox = await createSandbox({
+    port: 0,
+    distDir: dist,
+    routes: [ownSignature, resourcesRoute, homeRoute, skinRoute],
+  });
+  setSettingsOrigin(sandbox.url);
+  host = createFakeHost();
+  host.plugin('appinfoplugin', {
+    getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
+  });
+  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin('storage', {
+    deleteTemporaryStorageForStorage: (args) => {
+      deletedKeys.push(String((args as { key: unknown }).key));
+      return { retData: true };
+    },
+  });
+});
+
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  SpUtil.resetForTesting(new MemoryPrefsBackend());
+  prefs = new DOVSharePreferenceService(() => cipher);
+  skin = new AppSkin();
+  deletedKeys = [];
+});
+
+function helperFor(city: string): SwitchSkinHelper {
+  return new SwitchSkinHelper({
+    source: new VisualTabSkinSource({ selectedCityCode: () => city }),
+    skin,
+    prefs,
+    pictures: new SkinPictureStore(new MemoryImageStore()),
+    isOnline: () => Promise.resolve(true),
+    appVersion: () => Promise.resolve('3.6.0'),
+    fire: () => undefined,
+  });
+}
+
+const armFault = (path: string, fault: Record<string, unknown>) =>
+  fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault }),
+  });
+
+describe('bottom-bar skin through the real HTTP stack', () => {
+  it('keeps a four-tab skin with its pictures for offline use', async () => {
+    await helperFor(SKINNED_CITY).requestSkin();
+    const entries = ['0', '1', '2', '3'].map((tab) => skin.get(tab) as Record<string, string | undefined>);
+    expect(entries.map((entry) => entry.name)).toEqual(['首页', '场景购', '消息', '我的']);
+    expect(skin.localPicture(entries[0]!.selectPic!)).toBeDefined();
+    expect(JSON.parse(await prefs.getValue('text', SKIN_DATA_KEY))).toHaveLength(4);
+  });
+
+  it.each([
+    ['a tab bar of three items removes it', SHORT_SKIN_CITY, undefined, false],
+    ['a dropped connection keeps it', SKINNED_CITY, { drop: true }, true],
+    ['a server error on the bag removes it', SKINNED_CITY, { status: 500 }, false],
+  ])('with a skin in force, %s', async (_case, city, fault, kept) => {
+    await helperFor(SKINNED_CITY).requestSkin();
+    const before = await prefs.getValue('text', SKIN_DATA_KEY);
+    if (fault) await armFault(BAG_PATH, fault);
+    await helperFor(city).requestSkin();
+    expect(await prefs.getValue('text', SKIN_DATA_KEY)).toBe(kept ? before : '');
+    expect(skin.get('0') !== undefined).toBe(kept);
+    expect(deletedKeys).toEqual(kept ? [] : [SKIN_DATA_KEY]);
+  });
+});
