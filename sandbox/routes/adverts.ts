@@ -6,6 +6,17 @@ import type { SandboxRoute } from '../types';
 
 /** The banner id of the splash adverts. */
 const SPLASH_BANNER = 'flash';
+/** A city without start adverts: the reply's list is empty. */
+export const NO_SPLASH_ADVERT_CITY = '440100';
+/** A city whose start adverts are all unusable or not first (no picture, a rule that is no number). */
+export const INVALID_SPLASH_ADVERT_CITY = '440300';
+
+/** The splash fixture of a city; other cities get the adverts with pictures, no city the empty list. */
+function splashFixture(cityCode: string): string {
+  if (cityCode === '' || cityCode === NO_SPLASH_ADVERT_CITY) return 'adverts/splash-empty.json';
+  if (cityCode === INVALID_SPLASH_ADVERT_CITY) return 'adverts/splash-invalid.json';
+  return 'adverts/splash.json';
+}
 
 /** A count from a number or a decimal text; anything else leaves the list whole. */
 function countOf(value: unknown): number | undefined {
@@ -17,8 +28,9 @@ const limited = (list: unknown, count: number | undefined): unknown[] =>
   Array.isArray(list) ? list.slice(0, count ?? list.length) : [];
 
 /**
- * The resource service's adverts, both signed: the splash adverts of a city (GET, `num` at most) and
- * the advert rotation of an advert location (POST, `count` at most).
+ * The resource service's adverts, both signed: the splash adverts of a city (GET, `num` at most; one
+ * city answers none and one only unusable ones) and the advert rotation of an advert location (POST,
+ * `count` at most).
  */
 const adverts: SandboxRoute = {
   prefix: OWN_PREFIX,
@@ -26,8 +38,9 @@ const adverts: SandboxRoute = {
     const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
 
     app.get(`${OWN_PREFIX}/api-gw/vexrResource/servicePage/start/advertising`, signed, (c) => {
-      const splash = c.req.query('bannerId') === SPLASH_BANNER && (c.req.query('cityCode') ?? '') !== '';
-      const reply = fixtureWithOrigin(ctx, splash ? 'adverts/splash.json' : 'adverts/splash-empty.json');
+      const splash = c.req.query('bannerId') === SPLASH_BANNER;
+      const city = c.req.query('cityCode') ?? '';
+      const reply = fixtureWithOrigin(ctx, splash ? splashFixture(city) : 'adverts/splash-empty.json');
       const data = reply.data as ReplyBody;
       return c.json({
         ...reply,

@@ -52,4 +52,12 @@ describe('home descriptions', () => {
   ])('answers %s with 404', async (path) => {
     expect((await app().request(path)).status).toBe(404);
   });
+
+  it('serves a placeholder for every picture path, escaping its label', async () => {
+    const reply = await app().request('/img/home/nav/%3Cb%3E.png');
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await reply.text();
+    expect(svg).toContain('&#60;b&#62;.png');
+    expect(svg).not.toContain('<b>');
+  });
 });

@@ -9,6 +9,7 @@ export const HOME_UI_PATH = `${HOME_UI_PREFIX}/page.json`;
 /** The item-list description of the app skin's visual tab. */
 export const VISUAL_TAB_PATH = `${HOME_UI_PREFIX}/visual-tab.json`;
 const DOCUMENTS = ['page', 'visual-tab', 'h5-page'];
+const PICTURES = '/img/home';
 
 interface MalformedCase {
   file: string;
@@ -29,7 +30,21 @@ function malformedNames(ctx: SandboxContext): Set<string> {
   return new Set(cases.map((c) => c.file.replace(/^home\/malformed\/|\.json$/g, '')));
 }
 
-/** The published home page descriptions, served, and their malformed variants. */
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** A labelled placeholder in place of a published picture; the same path always gives the same colour. */
+function placeholder(path: string): string {
+  let hue = 0;
+  for (const ch of path) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const label = escapeXml(path.split('/').pop() ?? '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200">` +
+    `<rect width="375" height="200" fill="hsl(${hue} 70% 85%)"/>` +
+    `<text x="187.5" y="105" font-size="16" text-anchor="middle" fill="#555">${label}</text></svg>`
+  );
+}
+
+/** The published home page descriptions (served, and their malformed variants) and their pictures. */
 const home: SandboxRoute = {
   prefix: HOME_UI_PREFIX,
   register(app: Hono, ctx: SandboxContext) {
@@ -48,6 +63,13 @@ const home: SandboxRoute = {
         withOrigin(ctx.fixture(`home/malformed/${name}.json`), ctx.origin()) as Record<string, unknown>,
       );
     });
+
+    app.get(`${PICTURES}/*`, (c) =>
+      c.body(placeholder(c.req.path), 200, {
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=86400',
+      }),
+    );
   },
 };
 

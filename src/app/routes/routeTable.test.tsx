@@ -28,6 +28,13 @@ vi.mock('@/ui/gallery', () => ({
   ImagePreviewPage: (props: object) => <div data-built="ImagePreviewPage">{JSON.stringify(props)}</div>,
 }));
 vi.mock('@/base/debug', () => ({ DebugHome: () => <div data-built="DebugHome" /> }));
+vi.mock('../splash/WidgetFullSplash', () => ({
+  default: (props: object) => <div data-built="WidgetFullSplash">{JSON.stringify(props)}</div>,
+}));
+vi.mock('../guide/LocalSplash', () => ({ default: () => <div data-built="LocalSplash" /> }));
+vi.mock('../advert-page/AdPage', () => ({
+  default: (props: object) => <div data-built="AdPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));
@@ -422,13 +429,13 @@ describe('the route factory', () => {
     });
     const frame = await vi.waitFor(() => {
       const found = view.container.querySelector(
-        '[data-route="flutter://vozadadir/no/such/page"] [data-placeholder]',
+        '[data-route="flutter://vozadadir/no/such/page"] [data-built]',
       );
       expect(found).not.toBeNull();
       return found;
     });
-    expect(frame?.getAttribute('data-placeholder')).toBe('WidgetFullSplash');
-    expect(frame?.textContent).toContain('"fallbackFor": "flutter://vozadadir/no/such/page"');
+    expect(frame?.getAttribute('data-built')).toBe('WidgetFullSplash');
+    expect(frame?.textContent).toContain('"fallbackFor":"flutter://vozadadir/no/such/page"');
     expect(vi.mocked(logDebug)).toHaveBeenCalledWith(fallbackLogLine('flutter://vozadadir/no/such/page'));
     expect(fallbackLogLine('x')).toBe('error:go with default pages. setting name is x');
   });

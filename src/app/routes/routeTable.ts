@@ -208,7 +208,12 @@ const settingPage = () => ({ flag: false });
 /** Every registration but the two of the settings page, in table order. */
 function registrationsWithoutSettings(): RouteEntry[] {
   return [
-    pending(ROUTES.splash, 'WidgetFullSplash', 'I'),
+    defineRoute({
+      name: ROUTES.splash,
+      page: 'WidgetFullSplash',
+      kind: 'I',
+      load: () => import('../splash/WidgetFullSplash'),
+    }),
     pending(ROUTES.camera, 'Camera', 'S', cameraValues, true),
     pending(ROUTES.photoCheck, 'PhotoApp', 'S', photoCheckValues, true),
     pending(
@@ -250,8 +255,21 @@ function registrationsWithoutSettings(): RouteEntry[] {
       load: () => pageModule(import('@/ui/gallery'), (module) => module.ImagePreviewPage),
     }),
 
-    pending(ROUTES.localSplash, 'LocalSplash', 'I', undefined, true),
-    pending(ROUTES.ad, 'AdPage', 'I', adValues, true),
+    defineRoute({
+      name: ROUTES.localSplash,
+      page: 'LocalSplash',
+      kind: 'I',
+      bare: true,
+      load: () => import('../guide/LocalSplash'),
+    }),
+    defineRoute({
+      name: ROUTES.ad,
+      page: 'AdPage',
+      kind: 'I',
+      bare: true,
+      values: adValues,
+      load: () => import('../advert-page/AdPage'),
+    }),
     pending(ROUTES.main, 'MainPage', 'I', mainPageValues, true),
     pending(ROUTES.mineMain, 'MineMainPage', 'S'),
     pending(ROUTES.questionnaire, 'QuestionNaireWidget', 'S', ({ args }) => ({

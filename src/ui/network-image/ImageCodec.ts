@@ -30,6 +30,11 @@ const positive = (value: number | undefined): number | undefined =>
   value !== undefined && Number.isFinite(value) && value >= 1 ? Math.round(value) : undefined;
 
 /** GIF and animated pictures keep their frames only as an element, never as one bitmap. */
+function isSvg(bytes: Uint8Array): boolean {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  return head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'));
+}
+
 function isGif(bytes: Uint8Array): boolean {
   return (
     bytes.length >= 4 && bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46 && bytes[3] === 0x38
@@ -57,9 +62,12 @@ export const browserImageCodec: ImageCodec = {
       const element = await loadElement(encoded.url, encoded.url);
       return new DecodedImage(element.naturalWidth, element.naturalHeight, { kind: 'url', src: encoded.url });
     }
-    const blob = new Blob([encoded.bytes as Uint8Array<ArrayBuffer>]);
+    // Raster formats are sniffed from their bytes; SVG is only decoded when its type is named, and
+    // bitmap decoding does not take it at all.
+    const svg = isSvg(encoded.bytes);
+    const blob = new Blob([encoded.bytes as Uint8Array<ArrayBuffer>], svg ? { type: 'image/svg+xml' } : {});
     const resize = width !== undefined || height !== undefined;
-    if (resize && !isGif(encoded.bytes) && typeof createImageBitmap === 'function') {
+    if (resize && !svg && !isGif(encoded.bytes) && typeof createImageBitmap === 'function') {
       try {
         const bitmap = await createImageBitmap(blob, {
           ...(width !== undefined ? { resizeWidth: width } : {}),

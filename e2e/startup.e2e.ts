@@ -1,0 +1,180 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
+import { md5Hex } from '@/base/crypto';
+import { MemoryImageStore } from '@/base/sqlite';
+
+import { launchBrowser } from './support/browser';
+import type { TestSandbox } from './support/sandbox';
+import { startSandbox } from './support/sandbox';
+import type { OpenSimulator } from './support/simulator';
+import { openSimulator, routeSelector } from './support/simulator';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const GUIDE = 'flutter://vozadadir/local/splash';
+const AD = 'flutter://vozadadir/ad/page';
+const MAIN = 'flutter://vozadadir/main/page';
+/** The cached advert's countdown. */
+const AD_SECONDS = 3;
+
+let sandbox: TestSandbox;
+let browser: Browser;
+let page: Page;
+let sim: OpenSimulator;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
+  page = await browser.newPage();
+});
+
+afterAll(async () => {
+  await page.close();
+  await browser.close();
+  await sandbox.close();
+});
+
+async function appFrame(): Promise<Frame> {
+  const frame = await (await page.locator('[data-testid="sim-app-frame"]').elementHandle()).contentFrame();
+  if (!frame) throw new Error('no app frame');
+  return frame;
+}
+
+interface SplashItem {
+  id: number;
+  title: string;
+  pictureUrl: string;
+  detailsUrl: string;
+  isJump: string;
+}
+
+/**
+ * The advert database and picture that a fetch of the sandbox's first start advert leaves behind: its
+ * row for the default user, under no city and under the simulator's (the splash may or may not have
+ * located the phone by the time it chooses), and its picture as downloaded.
+ */
+async function cachedAdvertFiles(): Promise<{ db: number[]; pictureName: string; picture: number[] }> {
+  const fixture = readFileSync(join(import.meta.dirname, '..', 'fixtures', 'adverts', 'splash.json'), 'utf8');
+  const reply = JSON.parse(fixture.replaceAll('{origin}', sandbox.url)) as {
+    data: { advertList: SplashItem[] };
+  };
+  const [advert] = reply.data.advertList;
+  if (!advert) throw new Error('the splash fixture has no advert');
+  const storage = new MemoryImageStore();
+  const utils = new AdvertiseDbUtils({ storage });
+  const db = await utils.open();
+  const now = Date.now();
+  for (const place of ['', '370200']) {
+    db.run(
+      `INSERT INTO ${ADVERT_TABLE} (db_column_ad_id, db_column_imageUrl, db_column_jumpUrl, ` +
+        'db_column_showTimeInDay, db_column_start_time, db_column_end_time, db_column_wait_time, ' +
+        'db_column_title, db_column_user_id, db_column_current_time, db_column_current_loct, ' +
+        'db_column_current_show_time_now, db_column_proty, db_column_jump_tag) ' +
+        'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        String(advert.id),
+        advert.pictureUrl,
+        advert.detailsUrl,
+        9_999_999,
+        now - 3_600_000,
+        now + 86_400_000,
+        AD_SECONDS,
+        advert.title,
+        EMPTY_USER_ID,
+        now,
+        place,
+        0,
+        1,
+        advert.isJump,
+      ],
+    );
+  }
+  await db.close();
+  const image = await storage.load(ADVERT_DB_NAME);
+  const download = await fetch(advert.pictureUrl);
+  if (!image || download.status !== 200) throw new Error('the advert could not be cached');
+  const picture = new Uint8Array(await download.arrayBuffer());
+  return { db: [...image], pictureName: md5Hex(advert.pictureUrl), picture: [...picture] };
+}
+
+/** Puts the files where the app keeps them: one IndexedDB database for SQLite images, one for pictures. */
+async function seedAppStorage(files: {
+  db: number[];
+  pictureName: string;
+  picture: number[];
+}): Promise<void> {
+  const frame = await appFrame();
+  await frame.evaluate(
+    async ({ db, pictureName, picture, dbName }) => {
+      const put = (database: string, key: string, bytes: number[]) =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open(database, 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('images');
+          request.onerror = () => {
+            reject(request.error ?? new Error('open failed'));
+          };
+          request.onsuccess = () => {
+            const tx = request.result.transaction('images', 'readwrite');
+            tx.objectStore('images').put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
+            tx.oncomplete = () => {
+              request.result.close();
+              resolve();
+            };
+            tx.onerror = () => {
+              reject(tx.error ?? new Error('write failed'));
+            };
+          };
+        });
+      await put('voz-sqlite', dbName, db);
+      await put('vozadadir_image_cache', pictureName, picture);
+    },
+    { ...files, dbName: ADVERT_DB_NAME },
+  );
+}
+
+describe('start-up', () => {
+  it('shows the guide on a first start; skipping it opens the main page', async () => {
+    sim = await openSimulator(page, sandbox.url);
+    await sim.waitForRoute(GUIDE);
+    const guide = sim.app.locator(routeSelector(GUIDE)).last();
+    await expect
+      .poll(() =>
+        guide
+          .locator('[data-testid="guide-page-0"] img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    writeFileSync(join(SCREENSHOTS, 'startup-guide.png'), await page.screenshot());
+    await guide.locator('[data-testid="guide-page-0"]').getByText('跳过').click();
+    await sim.waitForRoute(MAIN);
+    expect(
+      await sim.app
+        .locator(`${routeSelector(MAIN)} [data-placeholder]`)
+        .last()
+        .getAttribute('data-placeholder'),
+    ).toBe('MainPage');
+    await expect.poll(() => sim.app.locator(routeSelector(GUIDE)).count()).toBe(0);
+  });
+
+  it('shows the cached advert on the next start, then the main page', async () => {
+    await seedAppStorage(await cachedAdvertFiles());
+    await page.evaluate(() => {
+      window.__vozSim!.reloadApp();
+    });
+    await sim.waitForRoute(AD);
+    const label = sim.app.locator(`${routeSelector(AD)} [data-testid="ad-countdown"]`).last();
+    await expect.poll(() => label.textContent()).toMatch(/^跳过广告 [1-3]s$/);
+    writeFileSync(join(SCREENSHOTS, 'startup-advert.png'), await page.screenshot());
+    await sim.waitForRoute(MAIN);
+    await expect.poll(() => sim.app.locator(routeSelector(AD)).count(), { timeout: 10_000 }).toBe(0);
+    const shown = await page.evaluate(() => window.__vozSim!.events('analytics').map((event) => event.text));
+    expect(shown.some((text) => text.includes('BD20145'))).toBe(true);
+    // The splash chose from the cache alone: nobody asked the server for adverts.
+    const requests = await sandbox.requests();
+    expect(requests.some((request) => request.path.includes('/servicePage/start/advertising'))).toBe(false);
+  });
+});

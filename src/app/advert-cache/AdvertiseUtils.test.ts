@@ -1,0 +1,306 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
+import { EncryptUtil } from '@/base/crypto';
+import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { pictureFileName } from '@/base/skin';
+import { MemoryImageStore } from '@/base/sqlite';
+import { QDGuideAdvertiseItem, QDGuideAdvertiseResponse } from '@/api/models';
+
+import emptyReply from '../../../fixtures/adverts/splash-empty.json';
+import invalidReply from '../../../fixtures/adverts/splash-invalid.json';
+import splashReply from '../../../fixtures/adverts/splash.json';
+import type { AdvertiseCacheDeps } from './AdvertiseUtils';
+import { AdvertiseUtils, UNLIMITED_SHOWINGS } from './AdvertiseUtils';
+import { parseTime } from './parseTime';
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+/** 2030-06-15 12:00 local time. */
+const NOON = new Date(2030, 5, 15, 12, 0, 0).getTime();
+const CITY = '370200';
+const PICTURE = 'https://img.example/splash-a.jpg';
+
+const cipher = new EncryptUtil(() => ({
+  prefsAesKey: Uint8Array.from([5, 2, 7, 1, 9, 4, 6, 3, 2, 7, 5, 9, 1, 6, 4, 3]),
+  userCenterRsaPublicKeyPem: '',
+}));
+
+/** Local "yyyy-MM-dd HH:mm:ss" of an instant. */
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+function item(init: Partial<QDGuideAdvertiseItem> = {}): QDGuideAdvertiseItem {
+  return new QDGuideAdvertiseItem({
+    id: 101,
+    title: '春季焕新',
+    pictureUrl: PICTURE,
+    detailsUrl: 'flutter://vozadadir/share/page',
+    startTime: stamp(NOON - HOUR),
+    endTime: stamp(NOON + DAY),
+    ruleNumber: '2',
+    waitTime: '4',
+    isJump: '1',
+    ...init,
+  });
+}
+
+interface World {
+  cache: AdvertiseUtils;
+  db: AdvertiseDbUtils;
+  storage: MemoryImageStore;
+  pictures: MemoryImageStore;
+  served: Map<string, { status: number; bytes: Uint8Array }>;
+  now: { value: number };
+  user: { id: string | undefined };
+  city: { code: string | undefined };
+}
+
+let world: World;
+
+function makeWorld(overrides: Partial<AdvertiseCacheDeps> = {}, storage = new MemoryImageStore()): World {
+  const now = { value: NOON };
+  const user: World['user'] = { id: undefined };
+  const city: World['city'] = { code: CITY };
+  const served = new Map<string, { status: number; bytes: Uint8Array }>();
+  const pictures = new MemoryImageStore();
+  const db = new AdvertiseDbUtils({ storage, clock: () => now.value });
+  const cache = new AdvertiseUtils({
+    db,
+    pictures,
+    download: (url) => Promise.resolve(served.get(url) ?? { status: 404, bytes: new Uint8Array() }),
+    isGuestMode: () => false,
+    userId: () => Promise.resolve(user.id),
+    currentCityCode: () => Promise.resolve(city.code),
+    fetchSplashAdverts: () => Promise.reject(new Error('no server in this test')),
+    prefs: new DOVSharePreferenceService(() => cipher),
+    clock: () => now.value,
+    ...overrides,
+  });
+  served.set(PICTURE, { status: 200, bytes: Uint8Array.from([1, 2, 3]) });
+  return { cache, db, storage, pictures, served, now, user, city };
+}
+
+async function rows(): Promise<Record<string, unknown>[]> {
+  const db = await world.db.open();
+  return db.query(
+    `SELECT db_column_ad_id AS ad, db_column_user_id AS user, db_column_proty AS priority, ` +
+      `db_column_current_show_time_now AS shown, db_column_showTimeInDay AS perDay, ` +
+      `db_column_current_loct AS place FROM ${ADVERT_TABLE} ORDER BY db_column_key`,
+  );
+}
+
+const save = (advert: QDGuideAdvertiseItem, priority = 1, userId = EMPTY_USER_ID, place = CITY) =>
+  world.cache.save2Cache(advert, userId, place, world.now.value, priority);
+
+beforeEach(() => {
+  SpUtil.resetForTesting(new MemoryPrefsBackend());
+  world = makeWorld();
+});
+
+describe('choosing the advert', () => {
+  it('answers the saved advert with its map form for the advert page', async () => {
+    await save(item());
+    const bean = await world.cache.getCacheAdvertiseBean();
+    expect(bean?.toJson()).toEqual({
+      db_key: '1',
+      ad_id: '101',
+      jumpUrl: 'flutter://vozadadir/share/page',
+      imageUrl: PICTURE,
+      showTimeInDay: 2,
+      startTime: parseTime(stamp(NOON - HOUR)),
+      endTime: parseTime(stamp(NOON + DAY)),
+      waitTime: 4,
+      title: '春季焕新',
+      currentTime: String(NOON),
+      loct: CITY,
+      showTimeNow: 0,
+      userId: EMPTY_USER_ID,
+      jumpFlag: '1',
+    });
+  });
+
+  it.each([
+    ['the start is now', { startTime: stamp(NOON) }, NOON],
+    ['the end is now', { endTime: stamp(NOON) }, NOON],
+    ['it has not started', { startTime: stamp(NOON + HOUR) }, NOON],
+    ['it has ended', { endTime: stamp(NOON - 1000) }, NOON],
+  ])('finds none when %s (both window bounds are strict)', async (_case, times, at) => {
+    world.now.value = NOON - 2 * HOUR;
+    await save(item(times));
+    world.now.value = at;
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['"0"', '0'],
+    ['a negative number', '-3'],
+    ['no rule', undefined],
+  ])('stores %s as unlimited showings a day', async (_case, ruleNumber) => {
+    await save(item({ ruleNumber }));
+    expect((await rows())[0]?.perDay).toBe(UNLIMITED_SHOWINGS);
+  });
+
+  it('shows an advert twice a day, and again on the next calendar day', async () => {
+    await save(item({ ruleNumber: '2' }));
+    for (const count of [1, 2]) {
+      expect(await world.cache.getCacheAdvertiseBean()).toBeDefined();
+      await world.cache.updateShowTimes('101', count);
+    }
+    world.now.value = NOON + 11 * HOUR; // 23:00, same day
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+    world.now.value = NOON + 12 * HOUR + 1; // 00:00:00.001 the next day
+    const bean = await world.cache.getCacheAdvertiseBean();
+    expect(bean?.showTimeNow).toBe(0);
+    expect((await rows())[0]?.shown).toBe(2); // the day rule does not touch the row
+  });
+
+  it('finds none when the picture is not kept, and none for another city', async () => {
+    world.served.delete(PICTURE);
+    await save(item());
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+    await world.pictures.save(pictureFileName(PICTURE), Uint8Array.from([9]));
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeDefined();
+    world.city.code = '110100';
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+  });
+
+  it('finds none in guest mode and when the table cannot be read', async () => {
+    await save(item());
+    const guest = makeWorld({ isGuestMode: () => true }, world.storage);
+    await expect(guest.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+    (await world.db.open()).run(`UPDATE ${ADVERT_TABLE} SET db_column_showTimeInDay = ?`, ['many']);
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+  });
+});
+
+describe('saving adverts', () => {
+  it("stores a logged-in user's advert under the user and the default user, and the default row after logout", async () => {
+    world.user.id = '8801';
+    await save(item(), 1, '8801');
+    expect((await rows()).map((row) => row.user)).toEqual(['8801', EMPTY_USER_ID]);
+    await world.cache.updateShowTimes('101', 1);
+    expect((await rows()).map((row) => row.shown)).toEqual([1, 1]);
+
+    world.user.id = undefined;
+    const bean = await world.cache.getCacheAdvertiseBean();
+    expect(bean?.userId).toBe(EMPTY_USER_ID);
+    expect(bean?.showTimeNow).toBe(1);
+  });
+
+  it('updates the current row on a later save, keeping its count and syncing the default row to it', async () => {
+    world.user.id = '8801';
+    await save(item(), 1, '8801');
+    (await world.db.open()).run(
+      `UPDATE ${ADVERT_TABLE} SET db_column_current_show_time_now = ? WHERE db_column_user_id = ?`,
+      [2, '8801'],
+    );
+    await save(item({ title: '新标题', ruleNumber: '5' }), 3, '8801');
+    expect(await rows()).toEqual([
+      { ad: '101', user: '8801', priority: 3, shown: 2, perDay: 5, place: CITY },
+      { ad: '101', user: EMPTY_USER_ID, priority: 3, shown: 2, perDay: 5, place: CITY },
+    ]);
+  });
+
+  it.each([
+    ['no picture', { pictureUrl: undefined }],
+    ['no id', { id: undefined }],
+    ['no end time', { endTime: undefined }],
+    ['a rule number that is not an integer', { ruleNumber: '两次' }],
+    ['a wait time that is not an integer', { waitTime: '5s' }],
+  ])('skips an item with %s', async (_case, fields) => {
+    await save(item(fields));
+    expect(await rows()).toEqual([]);
+  });
+
+  it('binds every value: quotes and SQL words in an item are stored as written', async () => {
+    const tricky = "x'); DROP TABLE cache_advertise_data_tb_1;--";
+    await save(item({ title: tricky, detailsUrl: tricky }), 1, EMPTY_USER_ID, tricky);
+    world.city.code = tricky;
+    const bean = await world.cache.getCacheAdvertiseBean();
+    expect([bean?.title, bean?.jumpUrl, bean?.loct]).toEqual([tricky, tricky, tricky]);
+  });
+
+  it.each([
+    ['another status', { status: 500, bytes: Uint8Array.from([7]) }],
+    ['an empty body', { status: 200, bytes: new Uint8Array() }],
+  ])('keeps the previous picture after a download with %s', async (_case, reply) => {
+    await world.cache.saveNetImage(PICTURE);
+    world.served.set(PICTURE, reply);
+    await world.cache.saveNetImage(PICTURE);
+    expect(await world.pictures.load(pictureFileName(PICTURE))).toEqual(Uint8Array.from([1, 2, 3]));
+  });
+
+  it('purges, at the first open of a later run, adverts that ended over 30 days ago', async () => {
+    await save(item({ id: 1, endTime: stamp(NOON + HOUR) }));
+    await save(item({ id: 2, endTime: stamp(NOON + 40 * DAY) }));
+    await (await world.db.open()).close();
+    const later = makeWorld({}, world.storage);
+    later.now.value = NOON + 31 * DAY;
+    world = later;
+    expect((await rows()).map((row) => row.ad)).toEqual(['2']);
+  });
+});
+
+describe('requestStartAdvertising', () => {
+  const replying = (json: unknown) => () => Promise.resolve(QDGuideAdvertiseResponse.fromJson(json));
+
+  it('stores the reply by list position and shows the first advert', async () => {
+    const pictures = splashReply.data.advertList.map((advert) => advert.pictureUrl);
+    world = makeWorld({ fetchSplashAdverts: replying(splashReply) });
+    for (const url of pictures) world.served.set(url, { status: 200, bytes: Uint8Array.from([4]) });
+    await world.cache.requestStartAdvertising();
+    await expect
+      .poll(async () => (await rows()).map((row) => [row.ad, row.priority]))
+      .toEqual([
+        ['30817', 1],
+        ['30822', 2],
+      ]);
+    await expect.poll(async () => (await world.cache.getCacheAdvertiseBean())?.ad_id).toBe('30817');
+  });
+
+  it('shows nothing after a reply whose first item is unusable, and deletes on an empty "00000" reply', async () => {
+    world = makeWorld({ fetchSplashAdverts: replying(invalidReply) });
+    for (const advert of invalidReply.data.advertList) {
+      if (advert.pictureUrl)
+        world.served.set(advert.pictureUrl, { status: 200, bytes: Uint8Array.from([4]) });
+    }
+    await world.cache.requestStartAdvertising();
+    await expect.poll(async () => (await rows()).map((row) => row.priority)).toEqual([3]);
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+
+    await save(item(), 1);
+    await save(item({ id: 102 }), 1, EMPTY_USER_ID, '110100');
+    const emptied = makeWorld({ fetchSplashAdverts: replying(emptyReply) }, world.storage);
+    await emptied.cache.requestStartAdvertising();
+    expect((await rows()).map((row) => [row.ad, row.place])).toEqual([['102', '110100']]);
+  });
+});
+
+describe('parseTime', () => {
+  it.each([
+    ['the plain form', '2030-06-15 08:30:05', new Date(2030, 5, 15, 8, 30, 5).getTime()],
+    [
+      'the "T" form with milliseconds and an offset',
+      '2030-06-15T08:30:05.250+08:00',
+      new Date(2030, 5, 15, 8, 30, 5, 250).getTime(),
+    ],
+    ['single-digit fields', '2030-6-5 8:03:05', new Date(2030, 5, 5, 8, 3, 5).getTime()],
+    ['the "T" form without an offset', '2030-06-15T08:30:05', 0],
+    ['an offset form without milliseconds', '2030-06-15T08:30:05+08:00', 0],
+    ['a day that does not exist', '2030-02-30 08:00:00', 0],
+    ['an empty text', '', 0],
+  ])('reads %s', (_case, text, expected) => {
+    expect(parseTime(text)).toBe(expected);
+  });
+
+  it('ignores the offset: the same wall-clock time with and without it is one instant', () => {
+    expect(parseTime('2030-06-15T08:30:05.000+05:00')).toBe(parseTime('2030-06-15 08:30:05'));
+  });
+});

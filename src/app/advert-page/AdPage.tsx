@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import type { PageArguments } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { useListenable } from '@/platform/reactive';
+import { DiviceIdUtils } from '@/base/bridges/device';
+import { logDebug, toLogText } from '@/base/log';
+import { trackEvent } from '@/base/trace';
+import { AutoRefreshImage } from '@/ui/image';
+
+import type { AdvertiseBeanFields } from '../advert-cache/AdvertiseBean';
+import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import { AdvertiseUtils } from '../advert-cache/AdvertiseUtils';
+import { usePageVisibility } from '../lifecycle/usePageVisibility';
+import { checkNetworkForRoute } from '../login/LoginTask';
+import { LocalRouter } from '../navigation/LocalRouter';
+import { ROUTES } from '../routes/routeNames';
+import { pushReplacement } from '../splash/pushReplacement';
+import { useStateLifetime } from '../splash/useStateLifetime';
+import { AdState } from './AdState';
+
+import './AdPage.css';
+
+/** Props of the advert page: the route's map (the advert's map form) and the advert read from it. */
+export interface AdPageProps {
+  map?: PageArguments;
+  advert?: AdvertiseBeanFields;
+}
+
+function beanOf({ advert, map }: AdPageProps): AdvertiseBean | undefined {
+  try {
+    if (advert) return new AdvertiseBean(advert);
+    return map ? AdvertiseBean.fromJson(map) : undefined;
+  } catch (error) {
+    logDebug(`advert page bean ${toLogText(error)}`);
+    return undefined;
+  }
+}
+
+/** The screen's height in design units (the width is 375 of them). */
+function screenDesignHeight(): number {
+  return window.innerWidth > 0 ? (window.innerHeight * 375) / window.innerWidth : 812;
+}
+
+function CountdownLabel({ state }: { state: AdState }): ReactNode {
+  const ticks = useListenable(state.timeKey, (key) => key.value);
+  return (
+    <button
+      type="button"
+      className="ad-page__label"
+      data-testid="ad-countdown"
+      onClick={(event) => {
+        event.stopPropagation();
+        state.tapLabel();
+      }}
+    >
+      {AdState.labelText(state.total, ticks, state.bean?.jumpFlag)}
+    </button>
+  );
+}
+
+/**
+ * The advert page "flutter://vozadadir/ad/page": the start advert chosen by the splash, full screen,
+ * with its countdown; then the main page in its place.
+ */
+export function AdPage(props: AdPageProps): ReactNode {
+  const container = useNavigation();
+  const { uniqueId } = usePageRoute();
+  const [state] = useState(
+    () =>
+      new AdState(beanOf(props), {
+        updateShowTimes: (adId, count) => AdvertiseUtils.getInstance().updateShowTimes(adId, count),
+        trackEvent: (id, params) => trackEvent(id, params),
+        hideDeviceUiShield: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
+        checkNetwork: checkNetworkForRoute,
+        openLink: (link) => LocalRouter.goToPage(link, { context: container, params: {} }),
+        openMain: (args) => {
+          pushReplacement(container, uniqueId, ROUTES.main, args);
+        },
+      }),
+  );
+  useStateLifetime(state);
+  usePageVisibility({
+    onPageHide: () => {
+      state.onHidden();
+    },
+  });
+  return (
+    <div
+      className="ad-page"
+      data-testid="ad-page"
+      onClick={() => {
+        void state.tapAdvert();
+      }}
+    >
+      <AutoRefreshImage
+        url={state.bean?.imageUrl ?? ''}
+        width={375}
+        height={screenDesignHeight()}
+        fit="cover"
+      />
+      <CountdownLabel state={state} />
+    </div>
+  );
+}
+
+export default AdPage;

@@ -1,0 +1,78 @@
+/** @vitest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { FakeHost } from '@/platform/host';
+import { createFakeHost } from '@/platform/host';
+import { setSettingsOrigin } from '@/base/config';
+import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import dev from '../../../config/dev.json';
+import { compactInvitation, uploadInvitation } from './uploadInvitation';
+
+let dist: string;
+let sandbox: Sandbox;
+let host: FakeHost;
+const tokens = { user_center_access_token: 'uc-access-1', zuze_access_token: 'acc-platform-1' };
+const APP_INFO = {
+  appId: dev.APPID_ANDROID,
+  appKey: dev.APPKEY_ANDROID,
+  appVersion: '3.6.0',
+  clientId: 'sim-client-0001',
+  env: '验收',
+};
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'voz-invite-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+  mkdirSync(join(dist, 'host-sim'));
+  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
+  sandbox = await createSandbox({ port: 0, distDir: dist });
+  setSettingsOrigin(sandbox.url);
+  host = createFakeHost();
+  host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: APP_INFO }) });
+  host.plugin('user', { getOauthDataForUser: () => ({ retData: tokens }) });
+  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  SpUtil.resetForTesting(new MemoryPrefsBackend());
+  await SpUtil.ensureLoaded();
+});
+
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the invitation upload through the real HTTP stack', () => {
+  it('is accepted once, then refused as bound; an invitation that is no object is refused', async () => {
+    const invitation = { inviteInfo: '{"type":"inviteSource","inviter":"8801","channelCode":"CH01"}' };
+    const first = await uploadInvitation(invitation);
+    expect([first.statusCode, first.retCode, first.isSuccessful()]).toEqual([200, '00000', true]);
+    expect((await uploadInvitation(invitation)).retCode).toBe('65104');
+    expect((await uploadInvitation({ inviteInfo: '[]' })).retCode).toBe('65101');
+  });
+
+  it('sends the tokens the other way round from the common headers: the server knows no user otherwise', async () => {
+    tokens.user_center_access_token = 'acc-platform-1';
+    tokens.zuze_access_token = 'uc-access-1';
+    const swapped = await uploadInvitation({ inviteInfo: '{"inviter":"7"}' });
+    tokens.user_center_access_token = 'uc-access-1';
+    tokens.zuze_access_token = 'acc-platform-1';
+    expect(swapped.retCode).toBe('65201');
+    expect((await uploadInvitation({ inviteInfo: '{"inviter":"7"}', note: '', extra: null })).retCode).toBe(
+      '00000',
+    );
+  });
+});
+
+describe('compactInvitation', () => {
+  it('drops null and empty entries only', () => {
+    expect(compactInvitation({ a: '', b: null, c: 0, d: 'x', e: false })).toEqual({ c: 0, d: 'x', e: false });
+  });
+});

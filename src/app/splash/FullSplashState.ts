@@ -1,0 +1,168 @@
+import type { Subscription } from '@/platform/reactive';
+import { logDebug, toLogText } from '@/base/log';
+
+import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import type { AttributionHandler } from '../attribution/AttributionClient';
+import { chooseNextPage } from './chooseNextPage';
+import type { AnimationStatus } from './SplashAnimation';
+import { SplashAnimation } from './SplashAnimation';
+import type { SplashBannerData } from './SplashBannerData';
+import type { StartupServices } from './runStartupServices';
+import { runStartupServices } from './runStartupServices';
+
+/** Preference (text): marked on the first start; the system shows no dialog for it. */
+export const PRIVACY_SHOWN_KEY = 'first_show_Privacy_agreement';
+const PRIVACY_SHOWN_MARK = '11111111111111';
+/** The decoded-image cache's bound while the app runs: 200 MiB. */
+export const SPLASH_IMAGE_CACHE_BYTES = 209_715_200;
+
+/** The two attribution handlers and the client they belong to. */
+export interface SplashAttribution {
+  start(onWakeup: AttributionHandler): void;
+  requestInstallAndRegister(onInstall: AttributionHandler): Promise<void>;
+}
+
+/** What the splash state drives; the page supplies the app's, tests fakes. */
+export interface FullSplashDeps {
+  /** Builds the start-up services with the attribution start they are to use. */
+  services: (startAttribution: () => void) => StartupServices;
+  attribution: SplashAttribution;
+  /** The two handlers; each gets the page's woken mark first. */
+  handlers: (onWoken: () => void) => {
+    wakeupHandler: AttributionHandler;
+    installHandler: AttributionHandler;
+  };
+  /** Replaces the splash page with `route`. */
+  replace(route: string, args?: Record<string, string | number>): void;
+  isGuest(): boolean;
+  /** Sets the decoded-image cache's bound. */
+  setImageCacheBytes(bytes: number): void;
+  /** Installs the navigation entry's open-link hook. */
+  installOpenLinkHook(): void;
+  /** Runs the start-up work once per process; later pages wait for the first run. */
+  runOnce(work: () => Promise<void>): Promise<void>;
+}
+
+/**
+ * The splash page's state: runs the start-up work once, then a 1 ms animation whose end replaces the
+ * splash with exactly one page, chosen once.
+ */
+export class FullSplashState {
+  /** Set by the attribution handlers when the app was opened through a link. */
+  woken = false;
+  /** Set when the next page has been chosen. */
+  navigated = false;
+  advert: AdvertiseBean | undefined;
+  bannerData: SplashBannerData | null = null;
+  guestSubscription: Subscription | null = null;
+  readonly animation = new SplashAnimation();
+  private mounted = false;
+  private disposed = false;
+  private startup: Promise<void> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly handlers: ReturnType<FullSplashDeps['handlers']>;
+  private readonly services: StartupServices;
+  private static created = 0;
+  /** Tells this page's lines apart from another splash page's. */
+  readonly id = ++FullSplashState.created;
+
+  constructor(private readonly deps: FullSplashDeps) {
+    this.handlers = deps.handlers(() => {
+      this.woken = true;
+    });
+    this.services = deps.services(() => {
+      deps.attribution.start(this.handlers.wakeupHandler);
+    });
+    deps.setImageCacheBytes(SPLASH_IMAGE_CACHE_BYTES);
+    deps.installOpenLinkHook();
+    logDebug(`init State! ${this.id}`);
+    this.navigated = false;
+    this.animation.addStatusListener((status) => {
+      this.onAnimationStatus(status);
+    });
+  }
+
+  /** The page is on screen: starts the work the first time. */
+  mount(): void {
+    this.mounted = true;
+    if (this.startup) return;
+    console.debug('_getDbInitResultWidget ConnectionState.waiting');
+    console.debug('target connection state is 111111111111   ConnectionState.waiting');
+    this.startup = this.deps
+      .runOnce(async () => {
+        const outcome = await runStartupServices(this.services, this);
+        this.bannerData = outcome.banners;
+        this.advert = outcome.advert;
+      })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      )
+      .then((error) => {
+        console.debug('_getDbInitResultWidget ConnectionState.done');
+        if (error !== undefined) console.debug(`_getDbInitResultWidget: ${toLogText(error)}`);
+        return this.checkFirstIn(() => {
+          if (!this.disposed) this.animation.forward();
+        });
+      });
+  }
+
+  /** Marks the first start (no dialog), then goes on; a failing preference only skips the mark. */
+  async checkFirstIn(next: () => void): Promise<void> {
+    try {
+      const shown = await this.services.readText(PRIVACY_SHOWN_KEY);
+      if (shown === '') {
+        console.debug('checkFirstIn show dialog');
+        await this.services.writeText(PRIVACY_SHOWN_KEY, PRIVACY_SHOWN_MARK);
+      }
+    } catch (error) {
+      logDebug(`checkFirstIn ${toLogText(error)}`);
+    }
+    next();
+  }
+
+  /** The animation's status listener: its completion chooses the next page, once. */
+  onAnimationStatus(status: AnimationStatus): void {
+    console.debug(
+      `check suceess adpage statusXXX ${status} ${toLogText(this.advert ?? null)} ${this.navigated}`,
+    );
+    if (status !== 'completed') return;
+    this.animation.reset();
+    if (this.navigated) return;
+    this.navigated = true;
+    console.debug(`loadMoreKey.value = ${JSON.stringify(this.bannerData?.value ?? null)}`);
+    const next = chooseNextPage(this.bannerData?.value ?? null, this.advert, this.woken);
+    if (next.delayMs > 0) {
+      this.bannerData?.dispose();
+      this.bannerData = null;
+      this.later(() => {
+        if (this.mounted) this.deps.replace(next.route, next.arguments);
+      }, next.delayMs);
+      return;
+    }
+    console.debug(this.advert ? 'jump2 guide advertise page' : 'widget.param.target = null');
+    this.deps.replace(next.route, next.arguments);
+  }
+
+  /** The page went: stops the animation and, for a non-guest, asks for the install data. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.mounted = false;
+    logDebug(`init splash dispose ${this.id}!`);
+    this.animation.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (!this.deps.isGuest()) {
+      void this.deps.attribution.requestInstallAndRegister(this.handlers.installHandler);
+    }
+  }
+
+  private later(task: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

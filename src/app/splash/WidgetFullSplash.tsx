@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { GuestModeManager } from '@/base/config';
+import { logDebug } from '@/base/log';
+import { DESIGN_SIZE, readWebViewMedia, ScreenUtil } from '@/base/screen';
+import { RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { getImageCache } from '@/ui/network-image';
+
+import { AttributionClient } from '../attribution/AttributionClient';
+import { InstallAttribution } from '../attribution/InstallAttribution';
+import type { ScreenUtilModel } from '../models/ScreenUtilModel';
+import { useScreenUtilModel } from '../models/AppModels';
+import { goToPageProxy } from '../navigation/goToPageProxy';
+import { LocalRouter } from '../navigation/LocalRouter';
+import { runStartUpOnce } from '../startup/startUpOnce';
+import type { FullSplashDeps } from './FullSplashState';
+import { FullSplashState } from './FullSplashState';
+import { pushReplacement } from './pushReplacement';
+import { appStartupServices } from './startupServices';
+import { useStateLifetime } from './useStateLifetime';
+
+import './WidgetFullSplash.css';
+
+/** Props of the splash page. */
+export interface WidgetFullSplashProps {
+  /** Set when the splash stands in for a page name no registration has. */
+  fallbackFor?: string;
+}
+
+/** The screen's scaling from the window, and the app-wide factors from it. */
+function initScreen(model: ScreenUtilModel): void {
+  ScreenUtil.init(readWebViewMedia(window), DESIGN_SIZE, true);
+  const util = ScreenUtil.getInstance();
+  logDebug(`_pixelRatio ${util.scaleWidth} ${util.scaleHeight}`);
+  model.update(util.scaleWidth, util.scaleHeight, util.setSp(100) / 100);
+}
+
+/** The splash page's links to the app; `replace` leaves the page that `pageId` names. */
+export function appSplashDeps(replace: FullSplashDeps['replace']): FullSplashDeps {
+  return {
+    services: appStartupServices,
+    attribution: AttributionClient.getInstance(),
+    handlers: (onWoken) => {
+      const attribution = new InstallAttribution(onWoken);
+      return {
+        wakeupHandler: (data) => attribution.wakeupHandler(data),
+        installHandler: (data) => attribution.installHandler(data),
+      };
+    },
+    replace,
+    isGuest: () => GuestModeManager.getInstance().isGuestMode,
+    setImageCacheBytes: (bytes) => {
+      getImageCache().maximumSizeBytes = bytes;
+    },
+    installOpenLinkHook: () => {
+      LocalRouter.setOpenLinkHook(goToPageProxy);
+    },
+    runOnce: runStartUpOnce,
+  };
+}
+
+/**
+ * The start page "flutter://index.html": a loading animation while the start-up work runs (once per
+ * process), then the guide, the advert page or the main page in its place.
+ */
+export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactNode {
+  const container = useNavigation();
+  const { uniqueId } = usePageRoute();
+  const screenModel = useScreenUtilModel();
+  const [state] = useState(() => {
+    initScreen(screenModel);
+    if (fallbackFor !== undefined) logDebug(`splash for ${fallbackFor}`);
+    return new FullSplashState(
+      appSplashDeps((route, args) => {
+        pushReplacement(container, uniqueId, route, args);
+      }),
+    );
+  });
+  useStateLifetime(state);
+  return (
+    <div className="full-splash" data-testid="full-splash">
+      <div className="full-splash__loading">
+        <RefreshAllWidget
+          width={ScreenUtil.getInstance().setWidth(80)}
+          height={ScreenUtil.getInstance().setWidth(80)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default WidgetFullSplash;

@@ -1,0 +1,202 @@
+import type { Subscription } from '@/platform/reactive';
+import type { AppInfoModel } from '@/base/bridges/app-info';
+import { logDebug, logInfoToHost, toLogText } from '@/base/log';
+import { DovHomeUIEntity } from '@/api/models';
+
+import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import { GUIDE_BANNER_LIST, SplashBannerData } from './SplashBannerData';
+import { startDelay } from './startDelay';
+
+/** Preference (text): set once the guide was left, so that it is not shown again. */
+export const GUIDE_SEEN_KEY = 'checkBanner_2.5.0';
+/** Plain preference: set by the main page when it starts; decides whether a wake-up link opens at once. */
+export const APP_LAUNCHED_KEY = 'openinstall_AppIsLaunched';
+/** Preference (text): the home page's description, kept for the next start. */
+export const HOME_ENTITY_KEY = 'DovHomeUIEntity';
+/** Preferences a guest's start clears. */
+export const SELECT_CITY_PREF = 'SELECT_CITY_KEY';
+export const SEARCH_HISTORY_PREF = 'SearchHistory';
+
+/** The services the start-up work starts, in its order; the app's in `startupServices.ts`, fakes in tests. */
+export interface StartupServices {
+  clock(): number;
+  sleep(ms: number): Promise<void>;
+  /** A console line. */
+  print(text: string): void;
+  guestMode: {
+    init(): Promise<boolean>;
+    readonly isGuestMode: boolean;
+    listen(callback: () => void): Subscription | null;
+  };
+  /** Starts the install-attribution client with the wake-up handler (once per process). */
+  startAttribution(): void;
+  deviceModel(): Promise<string>;
+  appInfo(): Promise<AppInfoModel>;
+  ensurePrefsLoaded(): Promise<unknown>;
+  initBaseConfig(): Promise<void>;
+  /** The host's login state. */
+  refreshLoginFlag(): Promise<boolean>;
+  setLoginFlag(isLogin: boolean): void;
+  /** Points the API helpers at the environment, now and on every change. */
+  listenEnvChanges(): void;
+  /** Plain preferences. */
+  removePlainPref(key: string): Promise<unknown>;
+  /** Encrypted text preferences. */
+  readText(key: string): Promise<string>;
+  writeText(key: string, value: string): Promise<void>;
+  removePref(key: string): Promise<void>;
+  initLocation(): Promise<void>;
+  createConnectivity(): void;
+  addLocationToConnectivity(): void;
+  cachedAdvert(): Promise<AdvertiseBean | undefined>;
+  loadCachedSkin(): Promise<void>;
+  putHomeEntity(entity: DovHomeUIEntity): void;
+}
+
+/** What the start-up work hands to the page that ran it. */
+export interface StartupOutcome {
+  /** The guide's pictures, filled when the guide must be shown; null when the check did not run. */
+  banners: SplashBannerData | null;
+  /** The advert due now. */
+  advert: AdvertiseBean | undefined;
+}
+
+/** Where the guest's deferred attribution start keeps its subscription (the page state). */
+export interface GuestSubscriptionHolder {
+  guestSubscription: Subscription | null;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? toLogText(error.stack) : 'null');
+
+/**
+ * The splash's start-up work: each step guarded so that a failure is logged and the next runs, then
+ * the start delay. Only the guest-mode initialisation and a guest's clean-up are unguarded: their
+ * failure ends the work with the error.
+ */
+export async function runStartupServices(
+  services: StartupServices,
+  holder: GuestSubscriptionHolder,
+): Promise<StartupOutcome> {
+  const outcome: StartupOutcome = { banners: null, advert: undefined };
+  const started = services.clock();
+  services.print(`SpUtil ${started}`);
+
+  await services.guestMode.init();
+  if (!services.guestMode.isGuestMode) {
+    services.startAttribution();
+  } else if (holder.guestSubscription === null) {
+    holder.guestSubscription = services.guestMode.listen(() => {
+      services.startAttribution();
+      holder.guestSubscription?.cancel();
+      holder.guestSubscription = null;
+    });
+  }
+
+  let deviceModel = '';
+  let appInfo: AppInfoModel | undefined;
+  try {
+    deviceModel = await services.deviceModel();
+    services.print(`SpUtil device is ${deviceModel}`);
+    appInfo = await services.appInfo();
+  } catch (error) {
+    logDebug(toLogText(error));
+    logDebug(stackOf(error));
+  }
+
+  try {
+    await services.ensurePrefsLoaded();
+    await services.initBaseConfig();
+    services.setLoginFlag(await services.refreshLoginFlag());
+    services.listenEnvChanges();
+    await services.removePlainPref(APP_LAUNCHED_KEY);
+    logInfoToHost('dov_openinstall', 'remove signed app is launched tag');
+    logDebug('SpUtil加载ok');
+  } catch (error) {
+    logDebug(`SpUtil报错了 ${toLogText(error)}`);
+  }
+
+  try {
+    outcome.banners = await checkGuideBanners(services);
+  } catch (error) {
+    logDebug(toLogText(error));
+  }
+
+  if (services.guestMode.isGuestMode) {
+    await services.writeText(SELECT_CITY_PREF, '');
+    await services.removePref(SEARCH_HISTORY_PREF);
+  }
+
+  try {
+    await services.initLocation();
+  } catch (error) {
+    logDebug(toLogText(error));
+    logDebug(stackOf(error));
+    services.print('定位服务初始化问题');
+  }
+  try {
+    services.createConnectivity();
+    services.print('ConnectivityService加载完成');
+  } catch (error) {
+    services.print(`ConnectivityService报错了 ${toLogText(error)}`);
+  }
+  try {
+    services.addLocationToConnectivity();
+    logDebug('LocationService加载完成');
+  } catch (error) {
+    logDebug(`LocationService报错了 ${toLogText(error)}`);
+  }
+
+  logDebug('开屏 广告 检测数据 check suceess adpage start');
+  try {
+    outcome.advert = await services.cachedAdvert();
+    logDebug(`开屏广告 检测数据  over check suceess adpage end ${toLogText(outcome.advert ?? null)}`);
+  } catch {
+    logDebug('无法正常获取ad信息');
+  }
+
+  try {
+    await services.loadCachedSkin();
+  } catch (error) {
+    logDebug(toLogText(error));
+    logDebug(stackOf(error));
+  }
+  try {
+    await readCachedHomeEntity(services);
+  } catch (error) {
+    logDebug(toLogText(error));
+    logDebug(stackOf(error));
+  }
+
+  const delay = appInfo ? startDelay(appInfo.OSversion, deviceModel, services.clock() - started) : undefined;
+  if (delay?.slowDevice) logDebug('开屏延迟展示 特殊处理NE2210');
+  if (delay && delay.waitMs > 0) await services.sleep(delay.waitMs);
+  logDebug(`开屏延迟展示 ${started} ${delay?.remainingMs ?? 0} ${toLogText(appInfo ?? null)}`);
+  return outcome;
+}
+
+/** The guide check: a new, empty banner holder, filled unless the guide was seen. */
+async function checkGuideBanners(services: StartupServices): Promise<SplashBannerData> {
+  const banners = new SplashBannerData();
+  try {
+    const seen = await services.readText(GUIDE_SEEN_KEY);
+    logDebug(`checkbanner ${seen}`);
+    if (seen !== '') return banners;
+    const list = GUIDE_BANNER_LIST.split(',');
+    if (list.length > 0) banners.value = list;
+  } catch (error) {
+    logDebug(`banner get error ${toLogText(error)} ${stackOf(error)}`);
+  }
+  return banners;
+}
+
+/** The home page's kept description into its memory cache; a missing or bad text fails the step. */
+async function readCachedHomeEntity(services: StartupServices): Promise<boolean> {
+  const text = await services.readText(HOME_ENTITY_KEY);
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('the kept home description is not an object');
+  }
+  services.putHomeEntity(DovHomeUIEntity.fromJson(json));
+  services.print('read home cache from local success!');
+  return true;
+}
