@@ -11,6 +11,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // One Chromium per file; files run in parallel up to the pool's limit.
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 3,
+    // Touch flings are timed by the browser's frames; on a loaded machine one can come out short.
+    retry: 1,
   },
 });

@@ -7,7 +7,6 @@ import { startSandbox } from './support/sandbox';
 import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START = 'flutter://index.html';
 const CITIES = 'flutter://vozadadir/cities/page';
 
 let sandbox: TestSandbox;
@@ -28,7 +27,7 @@ afterAll(async () => {
 });
 
 async function openCityPage(): Promise<void> {
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
   await page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
   await sim.waitForRoute(CITIES);
 }
@@ -56,7 +55,7 @@ describe('the city page', () => {
 
     // A complete pick closes the page.
     await cityPage().waitFor({ state: 'detached' });
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
 
     await page.getByTestId('sim-reload').click();
     await page.waitForFunction(() =>

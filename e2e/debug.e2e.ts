@@ -7,7 +7,6 @@ import { startSandbox } from './support/sandbox';
 import type { OpenSimulator } from './support/simulator';
 import { openSimulator } from './support/simulator';
 
-const START = 'flutter://index.html';
 const DEBUG_HOME = 'flutter://vozadadir/debug/home';
 const DEBUG_PAGE = 'flutter://vozadadir/debug/page';
 const HTTP_LOG_LIST = 'flutter://vozadadir/debug/http_log';
@@ -30,7 +29,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   sim = await openSimulator(page, sandbox.url);
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
 });
 
 /** Where a floating view sits inside the app's own viewport, and that viewport's size. */

@@ -28,8 +28,8 @@ afterAll(async () => {
 beforeEach(async () => {
   await sandbox.reset();
   page = await browser.newPage();
-  // The app is up once it shows a route; which one (the start page or what it led to) does not matter.
   sim = await openSimulator(page, sandbox.url);
+  await sim.waitForLanding();
 });
 
 afterEach(async () => {
@@ -141,7 +141,10 @@ describe('image gallery', () => {
   });
 
   it('tells "图片保存失败" when the host refuses, and shows the error view of a missing picture', async () => {
-    await page.getByTestId('sim-image-save-refuse').check();
+    // Through the simulator's state: ticking the panel's box would scroll the phone out of view.
+    await page.evaluate(() => {
+      window.__vozSim!.setState('imageSave.refuse', true);
+    });
     const urls = [picture('600x400', 'r1'), `${sandbox.url}/img/samples/missing.png`];
     const { gallery } = await openGallery({
       url: JSON.stringify(urls),

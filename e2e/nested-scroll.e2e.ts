@@ -8,7 +8,6 @@ import type { TestSandbox } from './support/sandbox';
 import { startSandbox } from './support/sandbox';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START_ROUTE = 'flutter://index.html';
 const DEMO_ROUTE = 'flutter://vozadadir/debug/nested-demo';
 
 let harness: NestedScrollHarness;
@@ -228,7 +227,7 @@ describe('the demo route in the app', () => {
     try {
       const sim = await openSimulator(simulatorPage, sandbox.url);
       // The host's own start route comes first; the demo is pushed over it.
-      await sim.waitForRoute(START_ROUTE);
+      await sim.waitForLanding();
       await simulatorPage.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO_ROUTE);
       await sim.waitForRoute(DEMO_ROUTE);
       const frame = sim.app.locator(routeSelector(DEMO_ROUTE)).last();

@@ -8,7 +8,6 @@ import { startSandbox } from './support/sandbox';
 import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START = 'flutter://index.html';
 /** A page the customer-service button shows itself on. */
 const PAGE = 'flutter://vozadadir/hpage';
 const MEMORIAL_CHECK = 'flutter://vozadadir/debug/memorial_check';
@@ -23,7 +22,7 @@ beforeAll(async () => {
   [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
   page = await browser.newPage();
   sim = await openSimulator(page, sandbox.url);
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
 });
 
 afterAll(async () => {
@@ -42,7 +41,7 @@ async function restartApp(): Promise<void> {
     window.__vozSim!.reloadApp();
   });
   await page.waitForFunction(() => window.__vozSim!.events('app').at(-1)?.text === 'reloaded');
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
 }
 
 async function open(route: string): Promise<void> {

@@ -7,7 +7,6 @@ import { startSandbox } from './support/sandbox';
 import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START = 'flutter://index.html';
 const DEMO = 'flutter://vozadadir/debug/refresh-demo';
 
 let sandbox: TestSandbox;
@@ -31,7 +30,7 @@ beforeEach(async () => {
   page = await context.newPage();
   touch = await context.newCDPSession(page);
   sim = await openSimulator(page, sandbox.url);
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
   await page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
   await sim.waitForRoute(DEMO);
   await demo().locator('[data-testid="refresh-demo-row"]').first().waitFor();

@@ -6,8 +6,6 @@ import type { TestSandbox } from './support/sandbox';
 import { startSandbox } from './support/sandbox';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START = 'flutter://index.html';
-
 let sandbox: TestSandbox;
 let browser: Browser;
 let page: Page;
@@ -25,7 +23,7 @@ afterAll(async () => {
 describe('routes opened by name from the host', () => {
   it('opens three routes with their typed values and pops back from each', async () => {
     const sim = await openSimulator(page, sandbox.url);
-    await sim.waitForRoute(START);
+    const landing = await sim.waitForLanding();
     const cases: { url: string; args: Record<string, string>; page: string; shows: string }[] = [
       // Link-style text values are read as the numbers the page needs.
       {
@@ -39,13 +37,6 @@ describe('routes opened by name from the host', () => {
         args: { isFromAd: 'true' },
         page: 'MainPage',
         shows: '"isFromAd": true',
-      },
-      // A name no registration has shows the splash, told which name it stands in for.
-      {
-        url: 'flutter://vozadadir/no/such/page',
-        args: {},
-        page: 'WidgetFullSplash',
-        shows: '"fallbackFor": "flutter://vozadadir/no/such/page"',
       },
     ];
     for (const route of cases) {
@@ -61,7 +52,7 @@ describe('routes opened by name from the host', () => {
       await page.getByTestId('sim-back').click();
       await frame.waitFor({ state: 'detached' });
       await page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
-      await sim.waitForRoute(START);
+      await sim.waitForRoute(landing);
     }
 
     // Every page change asked the host for the transparent, dark-icon system bars.

@@ -12,7 +12,6 @@ import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const START = 'flutter://index.html';
 
 let sandbox: TestSandbox;
 let browser: Browser;
@@ -24,7 +23,7 @@ beforeAll(async () => {
   [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
   page = await browser.newPage();
   sim = await openSimulator(page, sandbox.url);
-  await sim.waitForRoute(START);
+  await sim.waitForLanding();
 });
 
 afterAll(async () => {

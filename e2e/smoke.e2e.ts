@@ -10,7 +10,6 @@ import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const START = 'flutter://index.html';
 const DEBUG = 'flutter://vozadadir/debug/home';
 
 let sandbox: TestSandbox;
@@ -39,7 +38,7 @@ afterEach(async () => {
 
 describe('the app in the host simulator', () => {
   it('mounts, gets the start route from the host, and shows a route the host opens', async () => {
-    await sim.waitForRoute(START);
+    const landing = await sim.waitForLanding();
     const requestId = await page.evaluate((url) => window.__vozSim!.pushRoute(url, { from: 'host' }), DEBUG);
     await sim.waitForRoute(DEBUG);
     await sim.app.locator(routeSelector(DEBUG)).getByText('Debug Home').waitFor();
@@ -50,18 +49,18 @@ describe('the app in the host simulator', () => {
     await sim.app.locator(routeSelector(DEBUG)).waitFor({ state: 'detached' });
     await page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
     expect(await page.evaluate((id) => window.__vozSim!.routeResult(id), requestId)).toBeNull();
-    await sim.waitForRoute(START);
+    await sim.waitForRoute(landing);
   });
 
   it('loads every simulated plug-in and panel without an error', async () => {
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
     await page.getByTestId('sim-event-log').waitFor();
     const errors = await page.evaluate(() => window.__vozSim!.events('error').map((event) => event.text));
     expect(errors).toEqual([]);
   });
 
   it("answers the app's openNativePage with a placeholder page and hands its result back", async () => {
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
     const appFrame = page.frames().find((frame) => frame.url().endsWith('/index.html'))!;
     // The call as the app's bridge puts it on the wire, so the host's side is checked on its own.
     const reply = appFrame.evaluate(
@@ -96,7 +95,7 @@ describe('the app in the host simulator', () => {
   });
 
   it('panel controls reach the app: a host message, pause and resume, reload', async () => {
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
     await page.evaluate(() => {
       window.__vozSim!.clearEvents();
     });
@@ -105,8 +104,12 @@ describe('the app in the host simulator', () => {
     await page.getByTestId('sim-pause').click();
     await expect(page.getByTestId('sim-app-state').textContent()).resolves.toBe('后台');
     await page.getByTestId('sim-resume').click();
+    // Only the channels the panel's controls speak on: the app's own start-up sends others.
     const sent = await page.evaluate(() =>
-      window.__vozSim!.events('host-message').map((event) => event.text),
+      window
+        .__vozSim!.events('host-message')
+        .map((event) => event.text)
+        .filter((text) => /^(kmflutter_message_channel|navigation) /.test(text)),
     );
     expect(sent).toEqual([
       'kmflutter_message_channel {"messageName":"UserLogout"}',
@@ -123,7 +126,7 @@ describe('the app in the host simulator', () => {
     await page.waitForFunction(() =>
       window.__vozSim!.events('app').some((event) => event.text === 'reloaded'),
     );
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
     // Host state survives a reload of the whole simulator.
     await page.reload();
     await page.waitForFunction(() => window.__vozSim?.getState('isGuestMode') === true);

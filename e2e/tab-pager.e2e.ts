@@ -7,7 +7,6 @@ import { startSandbox } from './support/sandbox';
 import type { OpenSimulator } from './support/simulator';
 import { openSimulator, routeSelector } from './support/simulator';
 
-const START = 'flutter://index.html';
 const DEMO = 'flutter://vozadadir/debug/tabs-demo';
 
 let sandbox: TestSandbox;
@@ -73,7 +72,7 @@ async function swipe(dx: number, whileDown?: () => Promise<void>, dy = 0): Promi
 
 describe('the tab pager on a touch screen', () => {
   it('swipes between three tab pages, switching the tab half-way, and warps a far tap', async () => {
-    await sim.waitForRoute(START);
+    await sim.waitForLanding();
     await page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
     await sim.waitForRoute(DEMO);
     await pager().waitFor();
