@@ -27,6 +27,8 @@ export interface SandboxOptions {
   distDir?: string;
   /** Serves the sources through Vite in middleware mode instead of `distDir`. */
   dev?: boolean;
+  /** False serves the API families and control routes only, without the app and simulator (node tests). */
+  pages?: boolean;
   fixturesDir?: string;
   settingsFile?: string;
   /** Route modules to use instead of those in sandbox/routes/. */
@@ -82,7 +84,8 @@ async function readJson(c: Context): Promise<unknown> {
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const distDir = resolve(options.distDir ?? join(ROOT, 'dist'));
-  if (!options.dev && !existsSync(join(distDir, 'index.html'))) {
+  const pages = options.pages !== false;
+  if (pages && !options.dev && !existsSync(join(distDir, 'index.html'))) {
     throw new Error(`no built app in ${distDir}: run "npm run build" first`);
   }
   const routes = options.routes ?? (await loadRoutes(join(ROOT, 'sandbox', 'routes')));
@@ -194,7 +197,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
   app.get('/', (c) => c.redirect('/host-sim/'));
   app.get('/host-sim', (c) => c.redirect('/host-sim/'));
-  if (!options.dev) app.use('*', serveStatic({ root: distDir }));
+  if (pages && !options.dev) app.use('*', serveStatic({ root: distDir }));
   app.notFound((c) => c.text('not found', 404));
 
   const listener = getRequestListener(app.fetch);

@@ -1,7 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -24,16 +20,11 @@ async function installSandboxHost(): Promise<FakeHost> {
   return host;
 }
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-file-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-  sandbox = await createSandbox({ port: 0, distDir: dist, routes: [fileService] });
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [fileService] });
   setSettingsOrigin(sandbox.url);
   host = await installSandboxHost();
 });
@@ -42,7 +33,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('file upload through the real HTTP stack', () => {

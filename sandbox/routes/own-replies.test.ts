@@ -1,6 +1,5 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { BaseResponse } from '@/base/response';
@@ -34,7 +33,6 @@ import { createSandbox } from '../server';
 import { HOME_UI_PATH, VISUAL_TAB_PATH } from './home';
 import { expectedSign, loadAppKeys, signedBodyText } from './own-signature';
 
-let dist: string;
 let sandbox: Sandbox;
 const [appId, appKeys] = [...loadAppKeys({}).entries()][0]!;
 
@@ -79,16 +77,11 @@ function asReply<T extends BaseResponse>(
 }
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-own-replies-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html><title>sim</title>');
-  sandbox = await createSandbox({ port: 0, distDir: dist });
+  sandbox = await createSandbox({ port: 0, pages: false });
 });
 
 afterAll(async () => {
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('resource bag', () => {

@@ -1,7 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -123,17 +119,12 @@ async function installSandboxHost(): Promise<FakeHost> {
 }
 
 describe('signed requests through the real HTTP stack', () => {
-  let dist: string;
   let sandbox: Sandbox;
   let host: FakeHost;
   let helper: ServerHelper;
 
   beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'voz-own-'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-    mkdirSync(join(dist, 'host-sim'));
-    writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-    sandbox = await createSandbox({ port: 0, distDir: dist, routes: [ownSignature, ownTokens] });
+    sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, ownTokens] });
     setSettingsOrigin(sandbox.url);
     host = await installSandboxHost();
     helper = new ServerHelper();
@@ -143,7 +134,6 @@ describe('signed requests through the real HTTP stack', () => {
     host.dispose();
     setSettingsOrigin(null);
     await sandbox.close();
-    rmSync(dist, { recursive: true, force: true });
   });
 
   it('the mall token and the temporary user token come back from the sandbox', async () => {

@@ -1,7 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -19,18 +15,13 @@ import carousel from './carousel';
 import ownSignature from './own-signature';
 import serviceStatus, { SERVICE_STATUS_MODE_PATH } from './service-status';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-service-status-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
   sandbox = await createSandbox({
     port: 0,
-    distDir: dist,
+    pages: false,
     routes: [ownSignature, activityPopup, carousel, serviceStatus],
   });
   setSettingsOrigin(sandbox.url);
@@ -48,7 +39,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 const setMode = (mode: string) =>

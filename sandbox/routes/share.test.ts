@@ -1,7 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -15,16 +11,11 @@ import { createSandbox } from '../server';
 import ownSignature from './own-signature';
 import share from './share';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-share-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-  sandbox = await createSandbox({ port: 0, distDir: dist, routes: [ownSignature, share] });
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, share] });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
   host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
@@ -40,7 +31,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('share services through the real HTTP stack', () => {

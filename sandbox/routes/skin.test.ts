@@ -1,6 +1,3 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DovHomeUIEntity, QDGuideAdvertiseResponse, TabQD, ZUVV2Home } from '@/api/models';
@@ -11,7 +8,6 @@ import { SHORT_SKIN_CITY, SHORT_VISUAL_TAB_PATH } from './skin';
 import { VISUAL_TAB_PATH } from './home';
 import { expectedSign, loadAppKeys, signedBodyText } from './own-signature';
 
-let dist: string;
 let sandbox: Sandbox;
 const [appId, appKeys] = [...loadAppKeys({}).entries()][0]!;
 
@@ -55,16 +51,11 @@ async function tabItems(cityCode: string): Promise<{ url: string; count: number;
 }
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-skin-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html><title>sim</title>');
-  sandbox = await createSandbox({ port: 0, distDir: dist });
+  sandbox = await createSandbox({ port: 0, pages: false });
 });
 
 afterAll(async () => {
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('skin documents', () => {

@@ -1,7 +1,4 @@
 /** @vitest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -19,7 +16,6 @@ import { createSandbox } from '../../../sandbox/server';
 import { AdvertiseUtils } from './AdvertiseUtils';
 import { fetchSplashAdverts } from './fetchSplashAdverts';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 
@@ -29,11 +25,7 @@ const cipher = new EncryptUtil(() => ({
 }));
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-splash-adverts-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-  sandbox = await createSandbox({ port: 0, distDir: dist });
+  sandbox = await createSandbox({ port: 0, pages: false });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
   host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
@@ -47,7 +39,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('splash adverts through the real HTTP stack', () => {

@@ -1,7 +1,4 @@
 /** @vitest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -15,7 +12,6 @@ import { createSandbox } from '../../../sandbox/server';
 import dev from '../../../config/dev.json';
 import { compactInvitation, uploadInvitation } from './uploadInvitation';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 const tokens = { user_center_access_token: 'uc-access-1', zuze_access_token: 'acc-platform-1' };
@@ -28,11 +24,7 @@ const APP_INFO = {
 };
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-invite-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-  sandbox = await createSandbox({ port: 0, distDir: dist });
+  sandbox = await createSandbox({ port: 0, pages: false });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
   host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: APP_INFO }) });
@@ -46,7 +38,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 describe('the invitation upload through the real HTTP stack', () => {

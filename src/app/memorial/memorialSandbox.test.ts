@@ -1,7 +1,4 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -17,17 +14,12 @@ import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
 import { MEMORIAL_SWITCHER_KEY, queryMemorialSwitcher } from './memorialSwitcher';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 const storage = new Map<string, string>();
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-memorial-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
-  sandbox = await createSandbox({ port: 0, distDir: dist, routes: [ownSignature, memorialRoute] });
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, memorialRoute] });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
   host.plugin('appinfoplugin', {
@@ -56,7 +48,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 beforeEach(async () => {

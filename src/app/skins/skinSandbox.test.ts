@@ -1,7 +1,4 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -24,7 +21,6 @@ import { VisualTabSkinSource } from './VisualTabSkinSource';
 const SKINNED_CITY = '370200';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
-let dist: string;
 let sandbox: Sandbox;
 let host: FakeHost;
 let deletedKeys: string[];
@@ -37,13 +33,9 @@ const cipher = new EncryptUtil(() => ({
 }));
 
 beforeAll(async () => {
-  dist = mkdtempSync(join(tmpdir(), 'voz-skin-app-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html>');
-  mkdirSync(join(dist, 'host-sim'));
-  writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html>');
   sandbox = await createSandbox({
     port: 0,
-    distDir: dist,
+    pages: false,
     routes: [ownSignature, resourcesRoute, homeRoute, skinRoute],
   });
   setSettingsOrigin(sandbox.url);
@@ -65,7 +57,6 @@ afterAll(async () => {
   host.dispose();
   setSettingsOrigin(null);
   await sandbox.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
