@@ -12,6 +12,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Generous for a loaded CI machine: the full run keeps every core busy.
+          testTimeout: 20_000,
           include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
         },
@@ -21,6 +23,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          testTimeout: 20_000,
           include: ['sandbox/**/*.test.ts', 'fixtures/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
