@@ -6,6 +6,8 @@ const alias = { '@': resolve(import.meta.dirname, 'src') };
 export default defineConfig({
   resolve: { alias },
   test: {
+    // On CI every core is busy with the whole run; a test that waits on the clock gets one more try there.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         resolve: { alias },

@@ -106,10 +106,14 @@ describe('UserSchemeFutureBuilder', () => {
       const fetch = deferred();
       render(view(fetch.promise));
       end(fetch);
-      await settle();
-      expect(screen.getByText('骨架')).toBeTruthy();
-      expect(shieldCalls()).toBe(1);
-      expect(toasts()).toEqual([{ message: '网络不可用，请检查网络', fontSize: null, toastDuration: null }]);
+      // The shield call and the connectivity check each cross the host bridge: wait for both.
+      await vi.waitFor(() => {
+        expect(screen.getByText('骨架')).toBeTruthy();
+        expect(shieldCalls()).toBe(1);
+        expect(toasts()).toEqual([
+          { message: '网络不可用，请检查网络', fontSize: null, toastDuration: null },
+        ]);
+      });
     },
   );
 

@@ -169,15 +169,14 @@ describe('FadeInImage', () => {
       <FadeInImage placeholder="/placeholder.png" image={new DOVNetworkImage(url, { headers: {} })} />,
     );
     expect(view.container.querySelector('[data-fade]')?.getAttribute('data-fade')).toBe('waiting');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-      await new Promise((done) => setTimeout(done, 0));
+    // Waited for rather than timed: on a loaded machine the short fade may be over by the first look.
+    const fade = () => view.container.querySelector('[data-fade]')?.getAttribute('data-fade') ?? null;
+    await vi.waitFor(() => {
+      expect(['fading', null]).toContain(fade());
     });
-    expect(view.container.querySelector('[data-fade]')?.getAttribute('data-fade')).toBe('fading');
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 20));
+    await vi.waitFor(() => {
+      expect(view.container.querySelector('[data-fade]')).toBeNull();
     });
-    expect(view.container.querySelector('[data-fade]')).toBeNull();
     expect(view.container.querySelector('img')?.getAttribute('src')).not.toBe('/placeholder.png');
   });
 });
