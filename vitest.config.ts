@@ -6,16 +6,16 @@ const alias = { '@': resolve(import.meta.dirname, 'src') };
 export default defineConfig({
   resolve: { alias },
   test: {
-    // On CI every core is busy with the whole run; a test that waits on the clock gets one more try there.
-    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         resolve: { alias },
         test: {
           name: 'dom',
           environment: 'jsdom',
-          // Generous for a loaded CI machine: the full run keeps every core busy.
+          // Generous for a loaded CI machine, where the full run keeps every core busy and a test that
+          // waits on the clock gets one more try.
           testTimeout: 20_000,
+          retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}'],
           setupFiles: ['./src/test-setup.ts'],
         },
@@ -26,6 +26,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           testTimeout: 20_000,
+          retry: process.env.CI ? 1 : 0,
           include: ['sandbox/**/*.test.ts', 'fixtures/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
