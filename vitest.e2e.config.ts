@@ -9,10 +9,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // One Chromium per file; files run in parallel up to the pool's limit.
-    fileParallelism: true,
-    maxWorkers: 3,
-    // Touch flings are timed by the browser's frames; on a loaded machine one can come out short.
+    // One file at a time: touch flings are timed by the browser's frames, which a busy machine stretches.
+    fileParallelism: false,
+    maxWorkers: 1,
     retry: 1,
   },
 });
