@@ -177,3 +177,68 @@ describe('text form and decimal parsing', () => {
     expect(parseDecimalInt(text)).toBe(expected);
   });
 });
+
+/** A list (or map) `depth` levels deep around a scalar. */
+function nested(kind: 'list' | 'map', depth: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < depth; i++) value = kind === 'list' ? [value] : { a: value };
+  return value;
+}
+
+describe('own keys only', () => {
+  const inherited = ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'];
+
+  it.each(inherited)('%s of a map without that key reads as absent', (key) => {
+    const r = JsonReader.of(JSON.parse('{"a":1}'));
+    expect(r.has(key)).toBe(false);
+    expect(r.raw(key)).toBeUndefined();
+    expect(r.text(key)).toBeUndefined();
+    expect(r.obj(key, (m) => m.map)).toBeUndefined();
+    expect(r.jsonMap(key)).toBeUndefined();
+    expect(r.list(key, (m) => m.map)).toBeUndefined();
+    expect(r.textForm(key)).toBeUndefined();
+    expect(() => r.required(key, (m) => m.map)).toThrow(JsonReadError);
+  });
+
+  it.each(inherited)('%s given by the document is read like any key', (key) => {
+    const r = JsonReader.of(JSON.parse(`{"${key}":"x"}`));
+    expect(r.text(key)).toBe('x');
+    expect(failure(() => r.int(key)).path).toBe(`$.${key}`);
+  });
+});
+
+describe('nesting', () => {
+  const readDeep = (r: JsonReader): unknown =>
+    typeof r.raw('a') === 'object' ? r.obj('a', readDeep) : r.int('a');
+
+  it.each(['list', 'map'] as const)('text forms read a %s 100 deep and fail at 20 000 deep', (kind) => {
+    const shallow = JsonReader.of({ v: nested(kind, 100) });
+    expect(shallow.textForm('v')).toBe(JSON.stringify(nested(kind, 100)));
+    expect(failure(() => shallow.numFromAny('v')).reason).toBe('format');
+
+    const deep = { v: nested(kind, 20_000), w: [nested(kind, 20_000)] };
+    for (const run of [
+      () => JsonReader.of(deep).textForm('v'),
+      () => JsonReader.of(deep).numFromAny('v'),
+      () => JsonReader.of(deep).convertList('w', textFormOf),
+    ]) {
+      const error = failure(run);
+      expect(error.reason).toBe('depth');
+      expect(error.path).toMatch(/^\$\.[vw]/);
+    }
+  });
+
+  it('records read 100 deep and fail at 20 000 deep, naming where the limit was passed', () => {
+    expect(JsonReader.of(nested('map', 100)).obj('a', readDeep)).toBe(1);
+    const error = failure(() => JsonReader.of(nested('map', 20_000)).obj('a', readDeep));
+    expect(error.reason).toBe('depth');
+    expect(error.path).toBe(`$${'.a'.repeat(1001)}`);
+  });
+
+  it('lists count as a level each', () => {
+    const readList = (r: JsonReader): unknown => r.list('a', readList) ?? 0;
+    let doc: unknown = { a: null };
+    for (let i = 0; i < 600; i++) doc = { a: [doc] };
+    expect(failure(() => JsonReader.of(doc).list('a', readList)).reason).toBe('depth');
+  });
+});

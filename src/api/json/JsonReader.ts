@@ -1,12 +1,16 @@
-import { parseDecimal, textFormOf } from './textForm';
+import { MAX_NESTING, nestsDeeperThan, parseDecimal, textFormOf } from './textForm';
 
-/** Why a reading failed: a value of the wrong kind, a text that is no number, or a value required. */
-export type JsonReadErrorReason = 'type' | 'format' | 'null';
+/**
+ * Why a reading failed: a value of the wrong kind, a text that is no number, a value required, or
+ * lists and maps nested deeper than any reply may (`MAX_NESTING`).
+ */
+export type JsonReadErrorReason = 'type' | 'format' | 'null' | 'depth';
 
 const MESSAGES: Record<JsonReadErrorReason, string> = {
   type: 'reply value of the wrong kind',
   format: 'reply value is not a readable number',
   null: 'reply value missing where one is required',
+  depth: 'reply value nested too deeply',
 };
 
 /** A reply value of the wrong kind (or an unreadable number): aborts the reading of the whole reply. */
@@ -43,6 +47,8 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
+const NESTING_LIMIT = `nesting of at most ${MAX_NESTING}`;
+
 /** Reads one record from its reader; the shape every model reader has. */
 export type RecordRead<T> = (reader: JsonReader) => T;
 
@@ -53,6 +59,10 @@ export type RecordRead<T> = (reader: JsonReader) => T;
  *
  * Records are entered three ways: `obj` (strict: null/missing is absent, a map is read, anything else
  * fails), `tolerant` (anything but a map is absent) and `required` (only a map will do).
+ *
+ * Only a map's own keys count ("constructor" or "toString" are absent unless the document has them),
+ * and lists and maps nested deeper than `MAX_NESTING` fail with reason 'depth', so hostile nesting
+ * ends in a `JsonReadError`, never in a stack overflow.
  */
 export class JsonReader {
   // The path is only built when an error needs it: the parent chain plus this reader's step.
@@ -60,12 +70,14 @@ export class JsonReader {
     readonly map: JsonMap,
     private readonly parent: JsonReader | string,
     private readonly step: string,
+    /** Lists and maps between the document root and this map (0 for a root). */
+    private readonly depth: number,
   ) {}
 
   /** Reads the document root, which must be a map. */
   static of(value: unknown, path = '$'): JsonReader {
     if (!isJsonMap(value)) throw new JsonReadError(path, 'map', kindOf(value));
-    return new JsonReader(value, path, '');
+    return new JsonReader(value, path, '', 0);
   }
 
   /** Decodes a whole reply, turning anything but a map root into a `JsonReadError`. */
@@ -81,7 +93,7 @@ export class JsonReader {
 
   /** A record read from a lone value, tolerantly: anything but a map is absent. */
   static tolerant<T>(value: unknown, read: RecordRead<T>, path = '$'): T | undefined {
-    return isJsonMap(value) ? read(new JsonReader(value, path, '')) : undefined;
+    return isJsonMap(value) ? read(new JsonReader(value, path, '', 0)) : undefined;
   }
 
   /** Where this reader stands in the document, e.g. `$.detail.app_data.page10000`. */
@@ -90,12 +102,13 @@ export class JsonReader {
   }
 
   has(key: string): boolean {
-    return this.map[key] !== undefined && this.map[key] !== null;
+    const value = this.at(key);
+    return value !== undefined && value !== null;
   }
 
   /** The raw value, for fields whose kind the model decides itself. */
   raw(key: string): unknown {
-    return this.map[key] ?? undefined;
+    return this.at(key) ?? undefined;
   }
 
   fieldPath(key: string): string {
@@ -104,7 +117,7 @@ export class JsonReader {
 
   /** Fails at `key` as a value of the wrong kind (or with the given reason). */
   fail(key: string, expected: string, reason: JsonReadErrorReason = 'type'): never {
-    throw new JsonReadError(this.fieldPath(key), expected, kindOf(this.map[key] ?? null), reason);
+    throw new JsonReadError(this.fieldPath(key), expected, kindOf(this.at(key) ?? null), reason);
   }
 
   text(key: string): string | undefined {
@@ -135,9 +148,10 @@ export class JsonReader {
 
   /** A number or a numeric text, read as a decimal real; any other text fails as a format error. */
   numFromAny(key: string): number | undefined {
-    const value = this.map[key];
+    const value = this.at(key);
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'number') return value;
+    this.checkNesting(value, key);
     const parsed = parseDecimal(textFormOf(value));
     if (parsed === undefined) this.fail(key, 'decimal number', 'format');
     return parsed;
@@ -145,8 +159,10 @@ export class JsonReader {
 
   /** Any present value turned into text (a number in decimal); null/missing is absent. */
   textForm(key: string): string | undefined {
-    const value = this.map[key];
-    return value === undefined || value === null ? undefined : textFormOf(value);
+    const value = this.at(key);
+    if (value === undefined || value === null) return undefined;
+    this.checkNesting(value, key);
+    return textFormOf(value);
   }
 
   /** A map kept as it is (the JSON object itself). */
@@ -161,23 +177,23 @@ export class JsonReader {
 
   /** A nested map read by `read`: null/missing is absent, anything but a map fails (record, strict). */
   obj<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
-    const value = this.map[key];
+    const value = this.at(key);
     if (value === undefined || value === null) return undefined;
     if (!isJsonMap(value)) throw new JsonReadError(this.fieldPath(key), 'map', kindOf(value));
-    return read(new JsonReader(value, this, `.${key}`));
+    return read(this.child(value, `.${key}`, 1));
   }
 
   /** A nested map read by `read`; any value that is not a map leaves it absent (record, tolerant). */
   tolerant<T>(key: string, read: RecordRead<T>): T | undefined {
-    const value = this.map[key];
-    return isJsonMap(value) ? read(new JsonReader(value, this, `.${key}`)) : undefined;
+    const value = this.at(key);
+    return isJsonMap(value) ? read(this.child(value, `.${key}`, 1)) : undefined;
   }
 
   /** A nested map that must be there: null/missing fails too (record, required). */
   required<T>(key: string, read: RecordRead<T>): T {
-    const value = this.map[key];
+    const value = this.at(key);
     if (!isJsonMap(value)) throw new JsonReadError(this.fieldPath(key), 'map', kindOf(value ?? null));
-    return read(new JsonReader(value, this, `.${key}`));
+    return read(this.child(value, `.${key}`, 1));
   }
 
   /**
@@ -195,7 +211,7 @@ export class JsonReader {
     for (let index = 0; index < items.length; index++) {
       const item = items[index];
       if (!isJsonMap(item)) throw new JsonReadError(this.itemPath(key, index), 'map', kindOf(item), reason);
-      out.push(read(new JsonReader(item, this, `.${key}[${index}]`), index));
+      out.push(read(this.child(item, `.${key}[${index}]`, 2), index));
     }
     return out;
   }
@@ -209,7 +225,7 @@ export class JsonReader {
       const item = items[index];
       if (item === null || item === undefined) out.push(null);
       else if (!isJsonMap(item)) throw new JsonReadError(this.itemPath(key, index), 'map', kindOf(item));
-      else out.push(read(new JsonReader(item, this, `.${key}[${index}]`), index));
+      else out.push(read(this.child(item, `.${key}[${index}]`, 2), index));
     }
     return out;
   }
@@ -227,6 +243,8 @@ export class JsonReader {
     const out: T[] = [];
     for (let index = 0; index < items.length; index++) {
       const item = items[index];
+      if (typeof item === 'object' && item !== null && nestsDeeperThan(item, MAX_NESTING - this.depth - 1))
+        throw new JsonReadError(this.itemPath(key, index), NESTING_LIMIT, kindOf(item), 'depth');
       out.push(
         convert(item, (expected, reason) => {
           throw new JsonReadError(this.itemPath(key, index), expected, kindOf(item), reason);
@@ -252,8 +270,27 @@ export class JsonReader {
     return `${this.fieldPath(key)}[${index}]`;
   }
 
-  private listValue(key: string): readonly unknown[] | undefined {
+  /** The map's own value at `key`: inherited members ("constructor", "toString") are absent. */
+  private at(key: string): unknown {
     const value = this.map[key];
+    return value === undefined || Object.hasOwn(this.map, key) ? value : undefined;
+  }
+
+  /** The reader of a nested map `levels` lists and maps below this one; too deep a map fails. */
+  private child(map: JsonMap, step: string, levels: number): JsonReader {
+    const depth = this.depth + levels;
+    if (depth > MAX_NESTING) throw new JsonReadError(this.path + step, NESTING_LIMIT, 'map', 'depth');
+    return new JsonReader(map, this, step, depth);
+  }
+
+  /** Fails at `key` when `value` nests deeper than the document may below this map. */
+  private checkNesting(value: unknown, key: string): void {
+    if (nestsDeeperThan(value, MAX_NESTING - this.depth))
+      throw new JsonReadError(this.fieldPath(key), NESTING_LIMIT, kindOf(value), 'depth');
+  }
+
+  private listValue(key: string): readonly unknown[] | undefined {
+    const value = this.at(key);
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw new JsonReadError(this.fieldPath(key), 'list', kindOf(value));
     return value as readonly unknown[];
@@ -267,7 +304,7 @@ export class JsonReader {
   }
 
   private expect<T>(key: string, expected: string, is: (value: unknown) => value is T): T | undefined {
-    const value = this.map[key];
+    const value = this.at(key);
     if (value === undefined || value === null) return undefined;
     if (!is(value)) throw new JsonReadError(this.fieldPath(key), expected, kindOf(value));
     return value;

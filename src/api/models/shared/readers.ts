@@ -56,6 +56,9 @@ export function textMap(reader: JsonReader, key: string): Record<string, string>
 /** Reads a field that must be present: a missing key or null fails like a value of the wrong kind. */
 export function required<T>(reader: JsonReader, key: string, expected: string, read: () => T | undefined): T {
   const value = read();
-  if (value === undefined) throw new JsonReadError(reader.fieldPath(key), expected, kindOf(reader.map[key]));
+  if (value === undefined) {
+    const actual = Object.hasOwn(reader.map, key) ? reader.map[key] : undefined;
+    throw new JsonReadError(reader.fieldPath(key), expected, kindOf(actual));
+  }
   return value;
 }

@@ -1,4 +1,4 @@
-import { JsonReader, textFormOf } from '@/api/json';
+import { JsonReader } from '@/api/json';
 
 import { readBackgroundInnerQD, readMarginQD, readPaddingQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD, MarginQD, PaddingQD } from './BackgroundInnerQD';
@@ -221,9 +221,9 @@ export class ItemQD extends UIObjectEntity {
 // An icon record carries "IconQD" somewhere in it (usually as its "className"); anything else must
 // be a plain picture address.
 function readIcon(r: JsonReader): string | IconQD | undefined {
-  const value = r.raw('icon');
-  if (value === undefined) return undefined;
-  return textFormOf(value).includes('IconQD') ? r.obj('icon', readIconQD) : r.text('icon');
+  const text = r.textForm('icon');
+  if (text === undefined) return undefined;
+  return text.includes('IconQD') ? r.obj('icon', readIconQD) : r.text('icon');
 }
 
 export const readItemQD = naWrapped((r): ItemQD => {
