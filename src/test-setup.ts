@@ -1,5 +1,17 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+import type * as LogModule from '@/base/log';
+
+// Tests log as the started app does: switched by the "debug" preference, into the host's log service.
+// Loaded once the test file is collected, so a test file's own mock of the logger still applies; a
+// mock without the wiring call leaves logging unwired.
+beforeAll(async () => {
+  const log: Partial<typeof LogModule> = await import('@/base/log');
+  const { isDebugSwitchOn } = await import('@/base/prefs');
+  if ('configureLog' in log && log.configureLog && log.hostLogSink)
+    log.configureLog({ isEnabled: isDebugSwitchOn, sink: log.hostLogSink });
+});
 
 afterEach(() => {
   cleanup();

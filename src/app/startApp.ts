@@ -9,7 +9,8 @@ import {
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
 import { DEPLOY } from '@/base/config';
-import { logDebug } from '@/base/log';
+import { configureLog, hostLogSink, logDebug } from '@/base/log';
+import { isDebugSwitchOn } from '@/base/prefs';
 
 import { AppLifecycleBinding } from './lifecycle/AppLifecycleBinding';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
@@ -44,12 +45,13 @@ export interface StartedApp {
 }
 
 /**
- * Starts the page layer: the route table into the bridge's registry, the route observer, the UI
- * binding, the push interceptors (image, video, guest), the route factory, the host's navigation and
+ * Starts the page layer: the logger's switch and sink, the route table into the bridge's registry,
+ * the route observer, the UI binding, the push interceptors (image, video, guest), the route factory, the host's navigation and
  * pause/resume messages, and the holder page as the stack's root. The splash's start-up work is not
  * run here: the host opens the splash once the app is up.
  */
 export function startApp({ bridge, window: win = null }: StartAppOptions): StartedApp {
+  configureLog({ isEnabled: isDebugSwitchOn, sink: hostLogSink });
   const table = buildRouteTable();
   logDebug('run timeaa \n');
   appRouteTable ??= table;

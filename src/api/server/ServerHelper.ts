@@ -17,9 +17,10 @@ import {
 } from '@/base/http';
 import type { HttpClientOptions } from '@/base/http';
 import { DOVTokenService } from '@/base/bridges/user';
-import { logHomePage, logInfoToHost } from '@/base/log';
+import { logInfoToHost } from '@/base/log';
 
 import { DovServerApi, readReply } from './DovServerApi';
+import { logHomePage } from './homePageLog';
 import { PrivateTokenResponse } from './PrivateTokenResponse';
 import { TMP_TOKEN_LIFETIME_MS, TmpUserToken } from './TmpUserToken';
 

@@ -25,3 +25,5 @@ export {
   VISUAL_RESOURCE_BAG_MAX_AGE_MS,
   VISUAL_RESOURCE_BAG_PATH,
 } from './getVisualResourceBag';
+export type { RemovableListeners } from './homePageLog';
+export { logHomePage, removeVideoListenerSafely } from './homePageLog';

@@ -1,17 +1,16 @@
-export type { RemovableListeners } from './log';
+export type { LogSink, LogWiring } from './log';
 export {
   callerName,
-  DEBUG_PREF_KEY,
+  configureLog,
   logDebug,
   logDebugToHost,
   logError,
-  logHomePage,
   logInfoToHost,
   logWarningToHost,
-  removeVideoListenerSafely,
 } from './log';
 export {
   enableConsoleLog,
+  hostLogSink,
   invokeLogPlugin,
   isConsoleLogEnabled,
   LOG_CHANNEL,

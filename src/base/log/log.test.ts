@@ -3,18 +3,19 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import type { PrefEntry } from '@/base/prefs';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { isDebugSwitchOn, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 
+import type { LogSink } from './log';
 import {
   callerName,
+  configureLog,
   logDebug,
   logDebugToHost,
   logError,
-  logHomePage,
   logInfoToHost,
   logWarningToHost,
 } from './log';
-import { isConsoleLogEnabled, printLog, resetLogChannelForTesting } from './logChannel';
+import { hostLogSink, isConsoleLogEnabled, printLog, resetLogChannelForTesting } from './logChannel';
 import { LogModle } from './LogModle';
 
 let host: FakeHost;
@@ -171,18 +172,81 @@ describe('logDebug', () => {
   });
 });
 
-describe('printLog and logHomePage', () => {
+describe('printLog', () => {
   it('printLog while console logging is off answers an empty map and sends nothing', async () => {
     await expect(printLog(new LogModle('debug', '[camera_camera]', 'x'))).resolves.toEqual({});
     expect(await sent()).toEqual([]);
   });
+});
 
-  it('logHomePage of the empty text sends nothing, not even the switch', async () => {
+describe('the wiring start-up hands in', () => {
+  afterEach(() => {
+    configureLog({ isEnabled: isDebugSwitchOn, sink: hostLogSink });
+  });
+
+  function recordingSink() {
+    const seen: unknown[] = [];
+    const sink: LogSink = {
+      enableConsoleLog: (enable) => {
+        seen.push(['enable', enable]);
+        return Promise.resolve();
+      },
+      printLog: (record) => {
+        seen.push(['print', record.toJson()]);
+        return Promise.resolve();
+      },
+    };
+    return { seen, sink };
+  }
+
+  it('unwired, logging is off and nothing reaches the host', async () => {
     await withDebug({ kind: 'bool', value: true });
-    logHomePage('');
+    configureLog(null);
+    logInfoToHost('t', 'x');
+    logDebug('y');
     expect(await sent()).toEqual([]);
-    logHomePage('loaded');
-    expect((await sent())[1]).toEqual(['printLog', { level: 'info', tag: 'dov_home_page', msg: 'loaded' }]);
+  });
+
+  it('sends to the injected sink, switched by the injected flag, masked', async () => {
+    const { seen, sink } = recordingSink();
+    let on = false;
+    configureLog({ isEnabled: () => on, sink });
+    logInfoToHost('t', 'off');
+    on = true;
+    logWarningToHost('t', 'token=abc');
+    expect(seen).toEqual([
+      ['enable', false],
+      ['enable', true],
+      ['print', { level: 'warning', tag: 't', msg: 'token=***' }],
+    ]);
+    expect(await sent()).toEqual([]);
+  });
+
+  it('a switch that throws counts as off', () => {
+    const { seen, sink } = recordingSink();
+    configureLog({
+      isEnabled: () => {
+        throw new Error('unreadable');
+      },
+      sink,
+    });
+    expect(() => {
+      logError('t', 'x');
+    }).not.toThrow();
+    expect(seen).toEqual([['enable', false]]);
+  });
+
+  it('a sink that rejects is not reported to the caller', async () => {
+    const failing = Promise.reject(new Error('gone'));
+    failing.catch(() => undefined);
+    configureLog({
+      isEnabled: () => true,
+      sink: { enableConsoleLog: () => failing, printLog: () => failing },
+    });
+    expect(() => {
+      logInfoToHost('t', 'x');
+    }).not.toThrow();
+    await sent();
   });
 });
 

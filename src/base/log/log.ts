@@ -1,33 +1,56 @@
-import { SpUtil } from '@/base/prefs';
-
-import { enableConsoleLog, printLog } from './logChannel';
 import type { LogLevel } from './LogModle';
 import { LogModle } from './LogModle';
 import { toLogText } from './logText';
 
-/** The preference that switches logging on (set from the debug page). */
-export const DEBUG_PREF_KEY = 'debug';
-const HOME_PAGE_TAG = 'dov_home_page';
+/** Where records go: the host's log service in the app, anything with the same two calls in tests. */
+export interface LogSink {
+  /** Tells the sink whether records follow; sent with every log call. */
+  enableConsoleLog(enable: boolean): Promise<unknown>;
+  /** Takes one record (already masked). */
+  printLog(record: LogModle): Promise<unknown>;
+}
+
+/** What start-up hands the logger: the switch and the sink. */
+export interface LogWiring {
+  /** Whether logging is on now; read at every log call. */
+  isEnabled(): boolean;
+  sink: LogSink;
+}
+
+const unwired: LogWiring = {
+  isEnabled: () => false,
+  sink: { enableConsoleLog: () => Promise.resolve(), printLog: () => Promise.resolve() },
+};
+let wiring: LogWiring = unwired;
+
+/**
+ * Wires the logger; start-up calls it first, so the logger itself depends on nothing but the
+ * platform layer. Until then (and after `null`) logging is off and nothing is sent.
+ */
+export function configureLog(next: LogWiring | null): void {
+  wiring = next ?? unwired;
+}
 
 function ignore(call: Promise<unknown>): void {
   // Logging never reports to its callers; with no "log" plug-in the calls fail unseen.
   call.catch(() => undefined);
 }
 
-function debugSwitchOn(): boolean {
+function switchOn(): boolean {
   try {
-    return SpUtil.getBool(DEBUG_PREF_KEY);
+    return wiring.isEnabled();
   } catch {
-    // A non-flag value under "debug" counts as off rather than making every log call throw.
+    // A switch that cannot be read counts as off rather than making every log call throw.
     return false;
   }
 }
 
-// Each log call tells the host the switch's state; only while it is on does a record follow.
+// Each log call tells the sink the switch's state; only while it is on does a record follow.
 function emit(level: LogLevel, tag: string, message: () => string): void {
-  const on = debugSwitchOn();
-  ignore(enableConsoleLog(on));
-  if (on) ignore(printLog(new LogModle(level, tag, message())));
+  const on = switchOn();
+  const { sink } = wiring;
+  ignore(sink.enableConsoleLog(on));
+  if (on) ignore(sink.printLog(new LogModle(level, tag, message())));
 }
 
 /** Logs an "info" record; the message may be any value and is sent in its text form. */
@@ -52,40 +75,14 @@ export function logError(tag: string, error?: unknown, stack?: unknown): void {
 
 /**
  * A debug line annotated with its caller's name: "[tag: ]caller# message", sent as an "info" record
- * under the tag (or the empty tag). Does nothing unless `debug` or the "debug" preference is on; with
- * only `debug` on the host gets the switch-off of console logging and no record.
+ * under the tag (or the empty tag). Does nothing unless `debug` or the logging switch is on; with
+ * only `debug` on the sink gets the switch-off of console logging and no record.
  */
 export function logDebug(message: unknown, debug = false, tag?: string): void {
-  if (!debug && !debugSwitchOn()) return;
+  if (!debug && !switchOn()) return;
   const caller = callerName(new Error().stack);
   const prefix = tag === undefined ? '' : `${tag}: `;
   logInfoToHost(tag ?? '', `${prefix}${caller}# ${toLogText(message)}`);
-}
-
-/** The home page's log: ignores the empty text and swallows any failure of logging. */
-export function logHomePage(text: string): void {
-  if (text === '') return;
-  try {
-    logInfoToHost(HOME_PAGE_TAG, text);
-  } catch {
-    // the home page must never fail because of its log
-  }
-}
-
-/** Something a listener can be removed from (the home page's video controllers). */
-export interface RemovableListeners {
-  removeListener(listener: () => void): void;
-}
-
-/** Removes a listener from a video controller; a failure is logged on the home page's log. */
-export function removeVideoListenerSafely(controller: RemovableListeners, listener: () => void): void {
-  try {
-    controller.removeListener(listener);
-  } catch {
-    logHomePage(
-      'home_crash:***********************  videoPlayerController removeListener cache error *****************',
-    );
-  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { CodecMap, CodecValue } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
-import { invokePlugin } from '@/base/bridges/convention';
+import { isCodecMap, MethodChannel } from '@/platform/host';
 
+import type { LogSink } from './log';
 import type { LogModle } from './LogModle';
 
 /** The host plug-in channel of the log service. */
@@ -10,10 +10,12 @@ export const LOG_CHANNEL = 'log';
 // What the system last told the host through "enableConsoleLog"; off until first set.
 let consoleLogEnabled = false;
 let consoleMirror = false;
+let channel: MethodChannel | null = null;
 
 /** Invokes a method of the "log" plug-in and answers the host's reply unchanged. */
 export function invokeLogPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
-  return invokePlugin(LOG_CHANNEL, method, args);
+  channel ??= new MethodChannel(LOG_CHANNEL);
+  return channel.invokeMethod(method, args);
 }
 
 /** Whether console logging is on, as last told to the host. */
@@ -48,3 +50,6 @@ export function resetLogChannelForTesting(): void {
   consoleLogEnabled = false;
   consoleMirror = false;
 }
+
+/** The host's log service as the logger's sink; start-up wires it in. */
+export const hostLogSink: LogSink = { enableConsoleLog, printLog };

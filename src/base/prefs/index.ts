@@ -4,3 +4,4 @@ export { isPrefEntry, LocalStoragePrefsBackend, MemoryPrefsBackend } from './Pre
 export { PrefsStore, PrefTypeError } from './PrefsStore';
 export { SpUtil } from './SpUtil';
 export { DOVSharePreferenceService } from './DOVSharePreferenceService';
+export { DEBUG_PREF_KEY, isDebugSwitchOn } from './debugSwitch';

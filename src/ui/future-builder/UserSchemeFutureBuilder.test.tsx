@@ -5,14 +5,14 @@ import { ManualConnectivityMonitor } from '@/platform/connectivity';
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { ConnectivityService } from '@/base/connectivity';
-import type * as LogModule from '@/base/log';
-import { logHomePage } from '@/base/log';
+import type * as ServerModule from '@/api/server';
+import { logHomePage } from '@/api/server';
 
 import type { AsyncResult } from './FutureSubscription';
 import { FutureSnapshotView, UserSchemeFutureBuilder } from './UserSchemeFutureBuilder';
 
-vi.mock('@/base/log', async (importOriginal) => ({
-  ...(await importOriginal<typeof LogModule>()),
+vi.mock('@/api/server', async (importOriginal) => ({
+  ...(await importOriginal<typeof ServerModule>()),
   logHomePage: vi.fn(),
 }));
 

@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { isConnected } from '@/base/connectivity';
-import { logHomePage, toLogText } from '@/base/log';
+import { toLogText } from '@/base/log';
+import { logHomePage } from '@/api/server';
 import { designPx, RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import type { AsyncResult, ResultSnapshot } from './FutureSubscription';

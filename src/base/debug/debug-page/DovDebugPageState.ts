@@ -10,8 +10,8 @@ import { DOVTokenService } from '@/base/bridges/user';
 import type { DOVAppInfo } from '@/base/config';
 import { BaseConfig, Env, getAppInfoCache, getDovAppInfo, GrayMode, GrayModeEvent } from '@/base/config';
 import { PROXY_IP_PREF, PROXY_PORT_PREF, PROXY_SWITCH_PREF } from '@/base/http';
-import { DEBUG_PREF_KEY, logInfoToHost } from '@/base/log';
-import { SpUtil } from '@/base/prefs';
+import { logInfoToHost } from '@/base/log';
+import { DEBUG_PREF_KEY, SpUtil } from '@/base/prefs';
 
 import { cleanCache } from '../cleanCache';
 import { hostDebugPageUrl } from '../hostDebugPage';
