@@ -287,7 +287,7 @@ function registrationsWithoutSettings(): RouteEntry[] {
       name: ROUTES.debugHome,
       page: 'DebugHome',
       kind: 'S',
-      load: () => pageModule(import('@/base/debug'), (module) => module.DebugHome),
+      load: () => pageModule(import('@/base/debug'), (module) => module.DebugToolsHome),
     }),
     defineRoute({ name: ROUTES.hPage, page: 'HPage', kind: 'S', load: () => import('../pages/HPage') }),
 

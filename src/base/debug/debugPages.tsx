@@ -1,5 +1,7 @@
-import type { PageArguments, PageBuilder } from '@/platform/navigation';
-import { getNavigationContainer } from '@/platform/navigation';
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import type { PageBuilder } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 
 import { DebugHome } from './debug-home/DebugHome';
@@ -19,7 +21,7 @@ import { InputHttpInfoPage } from './proxy-input/InputHttpInfoPage';
 /** The builders of every debug page, by route name. */
 export function debugPageBuilders(): ReadonlyMap<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    [DEBUG_HOME_ROUTE, { build: () => <DebugHome /> }],
+    [DEBUG_HOME_ROUTE, { build: () => <DebugToolsHome /> }],
     [DEBUG_PAGE_ROUTE, { build: () => <DovDebugPage /> }],
     [HTTP_LOG_LIST_ROUTE, { build: () => <HttpLogListWidget variant="base" /> }],
     [DIO_LOG_LIST_ROUTE, { build: () => <HttpLogListWidget variant="debug" /> }],
@@ -38,8 +40,13 @@ export function ensureDebugPages(): void {
   }
 }
 
-/** Pushes a debug page onto the current page stack; settles with what the page hands back. */
-export function pushDebugPage(name: string, args: PageArguments = {}): Promise<unknown> {
-  ensureDebugPages();
-  return getNavigationContainer().push(name, { arguments: args });
+/**
+ * The entry page of the debug tools ("flutter://vozadadir/debug/home"): the debug home, with every
+ * debug page registered before the first push from it.
+ */
+export function DebugToolsHome(): ReactNode {
+  useEffect(() => {
+    ensureDebugPages();
+  }, []);
+  return <DebugHome />;
 }

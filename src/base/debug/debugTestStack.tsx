@@ -4,7 +4,8 @@ import type { PageArguments } from '@/platform/navigation';
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 
-import { pushDebugPage } from './debugPages';
+import { ensureDebugPages } from './debugPages';
+import { pushDebugPage } from './pushDebugPage';
 
 /** A page stack drawing the debug pages, installed as the app's; for tests. */
 export interface DebugTestStack {
@@ -20,6 +21,8 @@ export interface DebugTestStack {
 export function mountDebugStack(): DebugTestStack {
   const nav = new NavigationContainer({ warn: () => undefined });
   nav.setRouteFactory((name) => (name === 'root' ? { build: () => null } : (Rql.routes.get(name) ?? null)));
+  // As the tools' entry page does.
+  ensureDebugPages();
   setNavigationContainer(nav);
   void nav.push('root', { withContainer: true });
   render(<NavigationView container={nav} />);

@@ -9,7 +9,8 @@ export {
   isDebugRouteAllowed,
   PROXY_INPUT_ROUTE,
 } from './debugRoutes';
-export { debugPageBuilders, ensureDebugPages, pushDebugPage } from './debugPages';
+export { DebugToolsHome, debugPageBuilders, ensureDebugPages } from './debugPages';
+export { pushDebugPage } from './pushDebugPage';
 export { DEBUG_TAPS, TenTapCounter, useTenTapsToDebug } from './useTenTapsToDebug';
 export { cleanCache, DEV_TOOLS_CHANNEL } from './cleanCache';
 export type { SnackMessenger } from './components/copyToClipboard';

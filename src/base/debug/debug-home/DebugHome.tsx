@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
 
 import { DebugScaffold } from '../components/DebugScaffold';
 import { DebugIcon } from '../components/icons';
 import { DEBUG_PAGE_ROUTE } from '../debugRoutes';
-import { ensureDebugPages, pushDebugPage } from '../debugPages';
+import { pushDebugPage } from '../pushDebugPage';
 import './DebugHome.css';
 
 /** One entry of the debug home. */
@@ -19,11 +18,8 @@ export const DEBUG_HOME_ENTRIES: readonly DebugHomeEntry[] = [
   { kIcon: '👆', kTitle: 'Debug', kSubtitle: 'vozDebug' },
 ];
 
-/** The entry page of the debug tools ("flutter://vozadadir/debug/home"). */
+/** The debug home's list of tools; shown by the tools' entry page, `DebugToolsHome`. */
 export function DebugHome(): ReactNode {
-  useEffect(() => {
-    ensureDebugPages();
-  }, []);
   return (
     <DebugScaffold title="Debug Home">
       <ul className="voz-debug-home">

@@ -8,7 +8,7 @@ import { DebugScaffold } from '../components/DebugScaffold';
 import { DebugIcon } from '../components/icons';
 import { Switch } from '../components/Switch';
 import { PROXY_INPUT_ROUTE } from '../debugRoutes';
-import { pushDebugPage } from '../debugPages';
+import { pushDebugPage } from '../pushDebugPage';
 import { DialogDebugPanel } from '../http-log/DialogDebugPanel';
 import { dismissHttpLogOverlay, isHttpLogOverlayShown, showHttpLogOverlay } from '../http-log/HttpLogOverlay';
 import type { DebugPageSources } from './DovDebugPageState';

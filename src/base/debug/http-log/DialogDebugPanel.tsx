@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { DIO_LOG_LIST_ROUTE } from '../debugRoutes';
 import { DOVConstraint } from '../DOVConstraint';
-import { pushDebugPage } from '../debugPages';
+import { pushDebugPage } from '../pushDebugPage';
 import { clampConsolePanel } from './overlayClamp';
 import { useDrag, useScreenSize } from './useDrag';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
 import { HTTP_LOG_LIST_ROUTE } from '../debugRoutes';
-import { pushDebugPage } from '../debugPages';
+import { pushDebugPage } from '../pushDebugPage';
 import { clampLogButton } from './overlayClamp';
 import { useDrag, useScreenSize } from './useDrag';
 

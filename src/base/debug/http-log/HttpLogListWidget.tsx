@@ -7,7 +7,7 @@ import { LogPoolManager } from '@/base/http';
 import type { AppBarAction } from '../components/DebugScaffold';
 import { DebugScaffold } from '../components/DebugScaffold';
 import { HTTP_LOG_RECORD_ROUTE } from '../debugRoutes';
-import { pushDebugPage } from '../debugPages';
+import { pushDebugPage } from '../pushDebugPage';
 import { dismissHttpLogOverlay, httpLogOverlayEntry, showHttpLogOverlay } from './HttpLogOverlay';
 import type { HttpLogRow } from './httpLogRows';
 import { httpLogRows } from './httpLogRows';
