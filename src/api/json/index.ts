@@ -1,3 +1,5 @@
 export type { JsonMap, JsonReadErrorReason, RecordRead } from './JsonReader';
 export { compactMap, isJsonMap, JsonReader, JsonReadError, kindOf } from './JsonReader';
-export { parseDecimal, parseDecimalInt, textFormOf } from './textForm';
+export { MAX_NESTING, nestsDeeperThan, parseDecimal, parseDecimalInt, textFormOf } from './textForm';
+export type { Check, DataKey, Field, Init } from './fieldTable';
+export { asMaps, check, field, fieldTable, FieldTable, present, unwritten } from './fieldTable';

@@ -1,4 +1,5 @@
 import type { JsonReader } from '@/api/json';
+import { field, fieldTable } from '@/api/json';
 
 import type { Init } from '../shared';
 
@@ -16,32 +17,25 @@ export class User {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): User => {
-    return new User({
-      userId: r.text('userId'),
-      nickname: r.text('nickname'),
-      icon: r.text('icon'),
-      userType: r.int('userType'),
-      followFlag: r.bool('followFlag'),
-      userLable: r.textList('userLable'),
-    });
-  };
+  static readonly read = (r: JsonReader): User => USER.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      userId: this.userId ?? null,
-      nickname: this.nickname ?? null,
-      icon: this.icon ?? null,
-      userType: this.userType ?? null,
-      followFlag: this.followFlag ?? null,
-      userLable: this.userLable ?? null,
-    };
+    return USER.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const USER = fieldTable(User, {
+  userId: field.text,
+  nickname: field.text,
+  icon: field.text,
+  userType: field.int,
+  followFlag: field.bool,
+  userLable: field.textList,
+});
 
 /** A topic a content card belongs to. */
 export class Topic {
@@ -52,18 +46,18 @@ export class Topic {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): Topic => {
-    return new Topic({ id: r.int('id'), name: r.text('name') });
-  };
+  static readonly read = (r: JsonReader): Topic => TOPIC.read(r);
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return TOPIC.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const TOPIC = fieldTable(Topic, { id: field.int, name: field.text });
 
 /** The store a card comes from. */
 export class MdInfo {
@@ -76,28 +70,23 @@ export class MdInfo {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): MdInfo => {
-    return new MdInfo({
-      mdCode: r.text('mdCode'),
-      mdName: r.text('mdName'),
-      mdIcon: r.text('mdIcon'),
-      mdUrl: r.text('mdUrl'),
-    });
-  };
+  static readonly read = (r: JsonReader): MdInfo => MD_INFO.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      mdCode: this.mdCode ?? null,
-      mdName: this.mdName ?? null,
-      mdIcon: this.mdIcon ?? null,
-      mdUrl: this.mdUrl ?? null,
-    };
+    return MD_INFO.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const MD_INFO = fieldTable(MdInfo, {
+  mdCode: field.text,
+  mdName: field.text,
+  mdIcon: field.text,
+  mdUrl: field.text,
+});
 
 /** A marketing label of a scene plan or product (scene cards, scene lists and search results). */
 export class MarketingLabelInfoItem {
@@ -108,21 +97,18 @@ export class MarketingLabelInfoItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): MarketingLabelInfoItem => {
-    return new MarketingLabelInfoItem({
-      marketingLabelName: r.text('marketingLabelName'),
-      marketingLabelCode: r.text('marketingLabelCode'),
-    });
-  };
+  static readonly read = (r: JsonReader): MarketingLabelInfoItem => LABEL.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      marketingLabelName: this.marketingLabelName ?? null,
-      marketingLabelCode: this.marketingLabelCode ?? null,
-    };
+    return LABEL.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const LABEL = fieldTable(MarketingLabelInfoItem, {
+  marketingLabelName: field.text,
+  marketingLabelCode: field.text,
+});

@@ -1,19 +1,6 @@
 import { isJsonMap, JsonReader, JsonReadError, kindOf } from '@/api/json';
 
-// The exact type-equality test: it needs the function types' lone type parameter.
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
-type IfEquals<X, Y, A, B> = (<V>() => V extends X ? 1 : 2) extends <V>() => V extends Y ? 1 : 2 ? A : B;
-type WritableKeys<T> = {
-  [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;
-}[keyof T];
-
-/**
- * The settable data fields of a model class, all optional: a constructor's argument. Methods and
- * read-only members (getters) are left out, so `Object.assign` never meets a getter.
- */
-export type Init<T> = {
-  [K in WritableKeys<T> as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
+export type { Init } from '@/api/json';
 
 function listAt(reader: JsonReader, key: string): readonly unknown[] | undefined {
   const value = reader.raw(key);
