@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import importOrder from './tools/eslint/import-order.js';
+import moduleBoundary from './tools/eslint/module-boundary.js';
 
 const FEATURES = [
   'app',
@@ -44,7 +45,10 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'import-order': importOrder } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      local: { rules: { 'import-order': importOrder, 'module-boundary': moduleBoundary } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -59,6 +63,7 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
       'local/import-order': 'error',
+      'local/module-boundary': 'error',
       'no-restricted-imports': ['error', { patterns: [deepImport] }],
     },
   },

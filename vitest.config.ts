@@ -27,7 +27,12 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 20_000,
           retry: process.env.CI ? 1 : 0,
-          include: ['sandbox/**/*.test.ts', 'fixtures/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'sandbox/**/*.test.ts',
+            'fixtures/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'tools/**/*.test.ts',
+          ],
         },
       },
     ],

@@ -1,0 +1,13 @@
+import type { AllowedLoop } from './importGraph';
+
+/** Loops kept on purpose; every other import loop fails the check. */
+export const ALLOWED_LOOPS: readonly AllowedLoop[] = [
+  {
+    reason: 'the recursive home component tree: a component holds attributes that hold components',
+    files: [
+      'src/api/models/home/component/CategoryAttr.ts',
+      'src/api/models/home/component/SeniorVesslAttr.ts',
+      'src/api/models/home/component/UIComponent.ts',
+    ],
+  },
+];
