@@ -16,7 +16,7 @@ export default defineConfig({
           // waits on the clock gets one more try.
           testTimeout: 20_000,
           retry: process.env.CI ? 1 : 0,
-          include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
           setupFiles: ['./src/test-setup.ts'],
         },
       },

@@ -40,6 +40,8 @@ export type { PresentationKind, RouteEntry, RouteSpec } from './routes/RouteEntr
 export { defineRoute } from './routes/RouteEntry';
 export type { RouteName } from './routes/routeNames';
 export { ROUTES } from './routes/routeNames';
+export { buildRouteTable } from './routes/routeTable';
+export { sandboxToolRoutes } from './routes/toolRoutes';
 export type { StartAppOptions, StartedApp } from './startApp';
 export { getAppRouteTable, startApp } from './startApp';
 export type { MemorialQuery } from './startup/memorialQuery';
