@@ -1,10 +1,12 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { Component, useState, useSyncExternalStore } from 'react';
+import { Component, useId, useState, useSyncExternalStore } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 
-import { isSecretName, maskValue } from '../sandbox/mask';
+import { eventKinds, eventLogRows } from './eventLogRows';
 import { readJsonInput } from './jsonInput';
+import { maskEntry } from './logMask';
+import routeNames from './routeNames.json';
 import type { SimHost } from './SimHost';
 import { HOST_MESSAGE_CHANNEL, logText } from './SimHost';
 
@@ -97,6 +99,16 @@ function AppSection({ host }: { host: SimHost }) {
         >
           重新加载
         </button>
+        <button
+          type="button"
+          data-testid="sim-first-start"
+          title="清除应用与模拟器保存的全部数据，像新安装一样启动"
+          onClick={() => {
+            host.firstStart();
+          }}
+        >
+          首次启动
+        </button>
       </div>
     </section>
   );
@@ -106,6 +118,7 @@ function RouteSection({ host }: { host: SimHost }) {
   const [url, setUrl] = useState('flutter://vozadadir/debug/home');
   const [args, setArgs] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const listId = useId();
   const push = () => {
     const input = readJsonInput(args, {});
     if (!input.ok) {
@@ -117,7 +130,7 @@ function RouteSection({ host }: { host: SimHost }) {
       return;
     }
     setError(null);
-    host.pushRoute(url.trim(), input.value);
+    host.openLink(url.trim(), input.value);
   };
   return (
     <section className="sim-section">
@@ -128,8 +141,14 @@ function RouteSection({ host }: { host: SimHost }) {
         onChange={(e) => {
           setUrl(e.target.value);
         }}
-        placeholder="flutter://…"
+        placeholder="flutter://…，或 mpaas://…、https://… 等主机链接"
+        list={listId}
       />
+      <datalist id={listId} data-testid="sim-route-names">
+        {routeNames.map(({ name, page }) => (
+          <option key={name} value={name} label={page} />
+        ))}
+      </datalist>
       <textarea
         data-testid="sim-route-args"
         value={args}
@@ -222,7 +241,7 @@ function StateSection({ host }: { host: SimHost }) {
         {Object.entries(entries).map(([name, value]) => (
           <div key={name}>
             <dt>{name}</dt>
-            <dd>{isSecretName(name) && typeof value === 'string' ? maskValue(value) : logText(value)}</dd>
+            <dd>{logText(maskEntry(name, value))}</dd>
           </div>
         ))}
       </dl>
@@ -254,26 +273,63 @@ function StateSection({ host }: { host: SimHost }) {
 
 function EventLog({ host }: { host: SimHost }) {
   const events = useListenable(host, (h) => h.snapshot.events);
+  const [kind, setKind] = useState<string | null>(null);
+  const [fold, setFold] = useState(true);
+  const kinds = eventKinds(events);
+  const rows = eventLogRows(events, { kind, fold });
   return (
     <section className="sim-section sim-log-section">
       <h2>
         事件日志
-        <button
-          type="button"
-          data-testid="sim-log-clear"
-          onClick={() => {
-            host.clearEvents();
-          }}
-        >
-          清空
-        </button>
+        <span className="sim-row">
+          <select
+            data-testid="sim-log-kind"
+            aria-label="类别"
+            value={kind ?? ''}
+            onChange={(e) => {
+              setKind(e.target.value === '' ? null : e.target.value);
+            }}
+          >
+            <option value="">全部类别</option>
+            {(kind === null || kinds.includes(kind) ? kinds : [...kinds, kind]).map((each) => (
+              <option key={each} value={each}>
+                {each}
+              </option>
+            ))}
+          </select>
+          <label>
+            <input
+              type="checkbox"
+              data-testid="sim-log-fold"
+              checked={fold}
+              onChange={(e) => {
+                setFold(e.target.checked);
+              }}
+            />
+            合并重复
+          </label>
+          <button
+            type="button"
+            data-testid="sim-log-clear"
+            onClick={() => {
+              host.clearEvents();
+            }}
+          >
+            清空
+          </button>
+        </span>
       </h2>
       <ol className="sim-log" data-testid="sim-event-log">
-        {[...events].reverse().map((event) => (
+        {rows.map(({ event, count }) => (
           <li key={event.id} data-kind={event.kind}>
             <time>{new Date(event.at).toLocaleTimeString('zh-CN', { hour12: false })}</time>
             <span className="sim-log-kind">{event.kind}</span>
             <span className="sim-log-text">{event.text}</span>
+            {count > 1 && (
+              <span className="sim-log-count" title={`相同的 ${count} 行合并为一行`}>
+                ×{count}
+              </span>
+            )}
           </li>
         ))}
       </ol>

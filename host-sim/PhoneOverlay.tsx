@@ -6,14 +6,30 @@ import { useListenable } from '@/platform/reactive';
 import { readJsonInput } from './jsonInput';
 import type { SimHost, SimNativePage } from './SimHost';
 
-/** What the host draws over the app: its native placeholder pages and its toast. */
+/**
+ * What the host draws over the app: its native pages (a plug-in module's own, such as the login page,
+ * or the placeholder) and its toast.
+ */
 export function PhoneOverlay({ host }: { host: SimHost }) {
   const { toast, nativePages } = useListenable(host, (h) => h.snapshot);
   return (
     <>
-      {nativePages.map((page, index) => (
-        <NativePage key={page.id} host={host} page={page} top={index === nativePages.length - 1} />
-      ))}
+      {nativePages.map((page, index) => {
+        const top = index === nativePages.length - 1;
+        const Own = host.nativePageFor(page.url)?.Component;
+        return Own ? (
+          <div key={page.id} className="sim-native-holder" aria-hidden={!top}>
+            <Own
+              sim={host}
+              url={page.url}
+              args={page.args}
+              close={(result) => host.closeNativePage(result, page.id)}
+            />
+          </div>
+        ) : (
+          <NativePage key={page.id} host={host} page={page} top={top} />
+        );
+      })}
       {toast && (
         <div className="sim-toast" data-testid="sim-toast" role="status">
           {toast.message}

@@ -2,9 +2,9 @@ import type { CodecValue, HostPlugin, HostTransport } from '@/platform/host';
 import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
 import { ChangeNotifier } from '@/platform/reactive';
 
-import { maskJson } from '../sandbox/mask';
+import { maskHostJson } from './logMask';
 import { SimStore } from './SimStore';
-import type { SimContext, SimPanel } from './types';
+import type { SimContext, SimNativePageHandler, SimPanel } from './types';
 
 /** A toast drawn over the phone frame. */
 export interface SimToast {
@@ -44,11 +44,15 @@ export interface SimHostOptions {
   logLimit?: number;
   /** The route the host opens on every load of the app (null: none). */
   startRoute?: string | null;
+  /** Forgets everything the app and the simulator stored and starts both afresh. */
+  firstStart?: () => Promise<void>;
 }
 
 /** The message channel on which the host reports its own events (pause, resume, logout…). */
 export const HOST_MESSAGE_CHANNEL = 'kmflutter_message_channel';
 const NAVIGATION = 'navigation';
+/** The scheme of the app's own pages; the host opens links of every other scheme itself. */
+const APP_SCHEME = 'flutter://';
 const DEFAULT_TOAST_MS = 2000;
 /** The splash page; the host opens it over the holder page once the app is up. */
 export const START_ROUTE = 'flutter://index.html';
@@ -58,7 +62,7 @@ export function logText(value: unknown): string {
   let text: string;
   try {
     // undefined has no JSON text.
-    const json: unknown = JSON.stringify(maskJson(value));
+    const json: unknown = JSON.stringify(maskHostJson(value));
     text = typeof json === 'string' ? json : String(value);
   } catch {
     text = String(value);
@@ -75,6 +79,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
   readonly endpoint: HostEndpoint;
   private readonly channels = new Set<string>();
   private readonly panelList: SimPanel[] = [];
+  private readonly nativePageList: SimNativePageHandler[] = [];
   private readonly pageResolvers = new Map<number, (result: CodecValue) => void>();
   private readonly routeResults = new Map<number, CodecValue>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
@@ -117,6 +122,15 @@ export class SimHost extends ChangeNotifier implements SimContext {
 
   addPanel(panel: SimPanel): void {
     this.panelList.push(panel);
+  }
+
+  addNativePage(page: SimNativePageHandler): void {
+    this.nativePageList.push(page);
+  }
+
+  /** The page a plug-in module draws for this link, or null for the plain placeholder. */
+  nativePageFor(url: string): SimNativePageHandler | null {
+    return this.nativePageList.find((page) => page.matches(url)) ?? null;
   }
 
   hasPlugin(channel: string): boolean {
@@ -183,6 +197,18 @@ export class SimHost extends ChangeNotifier implements SimContext {
     return requestId;
   }
 
+  /**
+   * Opens a link typed into the panel as the host would: an app page by route name, any other link
+   * (mpaas://…, a web page) as the host's own native page.
+   */
+  openLink(url: string, args: CodecValue = {}): void {
+    if (url.startsWith(APP_SCHEME)) {
+      this.pushRoute(url, args);
+      return;
+    }
+    void this.openNativePage(url, args);
+  }
+
   /** The result the app sent for a pushed route, or undefined while its page is open. */
   routeResult(requestId: number): CodecValue | undefined {
     return this.routeResults.get(requestId);
@@ -204,6 +230,14 @@ export class SimHost extends ChangeNotifier implements SimContext {
   reloadApp(): void {
     this.record('app', 'reload');
     this.options.reload?.();
+  }
+
+  /** Clears the app's and the simulator's stored state and starts again, as after a fresh install. */
+  firstStart(): void {
+    this.record('app', 'first start');
+    this.options.firstStart?.().catch((error: unknown) => {
+      this.record('error', `first start failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   /**

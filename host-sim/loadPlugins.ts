@@ -12,7 +12,7 @@ export function pluginModules(): [string, SimPluginModule][] {
 }
 
 /**
- * Registers the plug-ins and panels of each module. A module that fails to build its plug-ins is
+ * Registers the plug-ins, panels and native pages of each module. A module that fails to build its plug-ins is
  * logged and skipped, so one broken channel does not take the whole simulator down.
  */
 export function installPlugins(host: SimHost, modules: readonly [string, SimPluginModule][]): void {
@@ -21,6 +21,7 @@ export function installPlugins(host: SimHost, modules: readonly [string, SimPlug
       const made = module.default(host);
       for (const plugin of Array.isArray(made) ? made : [made]) host.registerPlugin(plugin);
       if (module.panel) host.addPanel(module.panel);
+      for (const page of module.nativePages ?? []) host.addNativePage(page);
     } catch (error) {
       host.record(
         'error',

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createWindowTransport } from '@/platform/host';
 
 import { ControlPanel } from './ControlPanel';
+import { clearStoredState } from './firstStart';
 import { installPlugins, pluginModules } from './loadPlugins';
 import { PhoneOverlay } from './PhoneOverlay';
 import { SimHost } from './SimHost';
@@ -29,6 +30,21 @@ const host = new SimHost(createWindowTransport(window, appWindow), {
   storage: window.localStorage,
   reload: () => {
     appWindow.location.reload();
+  },
+  firstStart: async () => {
+    // The app goes first, so its open databases close and it writes nothing back.
+    await new Promise<void>((done) => {
+      frame.addEventListener(
+        'load',
+        () => {
+          done();
+        },
+        { once: true },
+      );
+      frame.src = 'about:blank';
+    });
+    await clearStoredState(window);
+    location.reload();
   },
 });
 installPlugins(host, pluginModules());

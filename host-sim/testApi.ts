@@ -13,6 +13,8 @@ export interface SimTestApi {
   pause(): void;
   resume(): void;
   reloadApp(): void;
+  /** Clears what the app and the simulator stored and reloads the simulator, as after a fresh install. */
+  firstStart(): void;
   /** The event log, oldest first, optionally of one kind ("call", "host-message", "toast"…). */
   events(kind?: string): SimEvent[];
   clearEvents(): void;
@@ -51,6 +53,9 @@ export function createTestApi(host: SimHost): SimTestApi {
     },
     reloadApp: () => {
       host.reloadApp();
+    },
+    firstStart: () => {
+      host.firstStart();
     },
     events: (kind) => host.snapshot.events.filter((event) => kind === undefined || event.kind === kind),
     clearEvents: () => {

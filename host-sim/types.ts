@@ -34,11 +34,25 @@ export interface SimPanel {
   Component: ComponentType<{ sim: SimContext }>;
 }
 
+/** A native page a plug-in module draws in place of the simulator's placeholder (the host's login page). */
+export interface SimNativePageHandler {
+  /** Whether a link opens this page. */
+  matches(url: string): boolean;
+  /** The page; `close` hands the result back to the app and removes the page. */
+  Component: ComponentType<{
+    sim: SimContext;
+    url: string;
+    args: CodecValue;
+    close: (result: CodecValue) => void;
+  }>;
+}
+
 /**
  * A module in host-sim/plugins/ exports `default` (the plug-ins it plays, built from the context) and
- * optionally `panel`. The simulator picks every such module up by itself.
+ * optionally `panel` and `nativePages`. The simulator picks every such module up by itself.
  */
 export interface SimPluginModule {
   default: (sim: SimContext) => HostPlugin | HostPlugin[];
   panel?: SimPanel;
+  nativePages?: readonly SimNativePageHandler[];
 }

@@ -75,4 +75,4 @@ function AnalyticsPanel({ sim }: { sim: SimContext }) {
   );
 }
 
-export const panel: SimPanel = { title: 'Analytics', Component: AnalyticsPanel };
+export const panel: SimPanel = { title: '统计', Component: AnalyticsPanel };

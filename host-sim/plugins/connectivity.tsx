@@ -7,13 +7,15 @@ import type { SimContext, SimPanel } from '../types';
 
 const KIND_KEY = 'connectivity.kind';
 type Kind = 'wifi' | 'mobile' | 'none';
+const LABELS: Record<Kind, string> = { wifi: 'Wi-Fi', mobile: '移动网络', none: '断网' };
 
 /**
  * The host's network monitor. Cutting the network also makes the sandbox drop every API request, so
- * the app meets real failures and not only the report.
+ * the app meets real failures and not only the report; the sandbox's control routes stay reachable.
  */
 export default function connectivity(sim: SimContext): HostPlugin {
   let listening = false;
+  followSimulatorSession(sim);
   sim.state.subscribe((key) => {
     if (key === KIND_KEY && listening)
       sim.sendMessage(CONNECTIVITY_EVENT_CHANNEL, { kind: sim.state.get<Kind>(KIND_KEY, 'wifi') });
@@ -34,19 +36,57 @@ export default function connectivity(sim: SimContext): HostPlugin {
   };
 }
 
+const FAULTS = '/__sandbox/faults';
+// The API families only: the sandbox's control routes, its own and those of a family
+// ("/own/__sandbox/…"), stay reachable, so tests and the panel can still drive it.
+const OFFLINE_PATH = '^/(own|account|order|community|file|store|live)/(?!__sandbox/)';
+
+/** Whether the fault the sandbox answers is the one this switch armed. */
+function isOfflineFault(value: unknown): value is { id: number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const fault = value as { id?: unknown; path?: unknown };
+  return typeof fault.id === 'number' && fault.path === OFFLINE_PATH;
+}
+
+// The id of the offline fault this simulator armed, for the one request a closing page can still send.
+let armedId: number | null = null;
+
+/** Removes the offline faults and nothing else, so faults armed by tests or by hand stay. */
+async function clearOffline(): Promise<void> {
+  armedId = null;
+  const reply = await fetch(FAULTS);
+  const { faults } = (await reply.json()) as { faults?: unknown };
+  const ours = Array.isArray(faults) ? faults.filter(isOfflineFault) : [];
+  await Promise.all(ours.map(({ id }) => fetch(`${FAULTS}/${id}`, { method: 'DELETE' })));
+}
+
 async function setSandboxNetwork(cut: boolean): Promise<void> {
-  const faults = `${location.origin}/__sandbox/faults`;
-  await fetch(faults, { method: 'DELETE' });
+  await clearOffline();
   if (cut) {
-    await fetch(faults, {
+    const reply = await fetch(FAULTS, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '^/(own|account|order|community|file|store|live)/',
-        fault: { drop: true },
-      }),
+      body: JSON.stringify({ path: OFFLINE_PATH, fault: { drop: true } }),
     });
+    const { fault } = (await reply.json()) as { fault?: unknown };
+    if (isOfflineFault(fault)) armedId = fault.id;
   }
+}
+
+/**
+ * The network is cut for one session of the simulator only: a closing simulator removes its offline
+ * fault (`keepalive` lets the request outlive the page), and the next one starts online, clearing
+ * what a crashed one left behind.
+ */
+function followSimulatorSession(sim: SimContext): void {
+  if (typeof window === 'undefined' || typeof fetch === 'undefined') return;
+  if (sim.state.get<Kind>(KIND_KEY, 'wifi') === 'none') sim.state.set(KIND_KEY, 'wifi');
+  clearOffline().catch((error: unknown) => {
+    sim.record('connectivity', `sandbox faults not cleared: ${String(error)}`);
+  });
+  window.addEventListener('pagehide', () => {
+    if (armedId !== null) void fetch(`${FAULTS}/${armedId}`, { method: 'DELETE', keepalive: true });
+  });
 }
 
 function ConnectivityPanel({ sim }: { sim: SimContext }) {
@@ -76,11 +116,11 @@ function ConnectivityPanel({ sim }: { sim: SimContext }) {
               choose(option);
             }}
           />
-          {option === 'none' ? 'offline' : option}
+          {LABELS[option]}
         </label>
       ))}
     </div>
   );
 }
 
-export const panel: SimPanel = { title: 'Network', Component: ConnectivityPanel };
+export const panel: SimPanel = { title: '网络', Component: ConnectivityPanel };

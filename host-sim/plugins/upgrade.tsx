@@ -40,4 +40,4 @@ function UpgradePanel({ sim }: { sim: SimContext }) {
   );
 }
 
-export const panel: SimPanel = { title: 'Upgrade', Component: UpgradePanel };
+export const panel: SimPanel = { title: '升级', Component: UpgradePanel };

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
 import { isCodecMap } from '@/platform/host';
 
-import type { SimContext, SimPanel } from '../types';
+import type { SimContext, SimNativePageHandler, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
 
 /** The host's app-wide message channel, on which it announces login changes. */
@@ -111,19 +109,6 @@ export function signOut(sim: SimContext): void {
   sim.state.set(SESSION_KEY, null);
   sim.record('user', 'signed out');
   announce(sim, 'UserLogout');
-}
-
-/** A native page this module draws in place of the simulator's placeholder. */
-export interface SimNativePageHandler {
-  /** Whether a link opens this page. */
-  matches(url: string): boolean;
-  /** The page; `close` hands the result back to the app and removes the page. */
-  Component: ComponentType<{
-    sim: SimContext;
-    url: string;
-    args: CodecValue;
-    close: (result: CodecValue) => void;
-  }>;
 }
 
 /** The host's login page: pick a sandbox user to sign in, or go back without a login. */

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+
+import { maskHostJson } from './logMask';
+
+describe('maskHostJson', () => {
+  it.each([
+    [
+      'an ordinary entry name stays readable',
+      { key: 'H5_CURRENT_LOCATION', value: '{"city":"青岛"}' },
+      { key: 'H5_CURRENT_LOCATION', value: '{"city":"青岛"}' },
+    ],
+    [
+      'the value under a secret entry name is masked',
+      { storageName: 'accessToken', storageValue: 'abcdefghijk' },
+      { storageName: 'accessToken', storageValue: 'ab***' },
+    ],
+    [
+      'a structured value under a secret entry is masked throughout',
+      { key: 'user_center_access_token', value: { raw: 'abcdefghijk', n: 3 } },
+      { key: 'user_center_access_token', value: { raw: 'ab***', n: '***' } },
+    ],
+    [
+      'secret fields are masked at any depth',
+      { retData: [{ refresh_token: 'refresh-1-abcdef', nickname: '青岛小林' }] },
+      { retData: [{ refresh_token: 're***', nickname: '青岛小林' }] },
+    ],
+    ['plain values pass', 'text', 'text'],
+  ])('%s', (_case, input, expected) => {
+    expect(maskHostJson(input)).toEqual(expected);
+  });
+});
