@@ -76,12 +76,12 @@ describe('the app in the host simulator', () => {
             id,
             channel: 'navigation',
             method: 'openNativePage',
-            args: { url: 'mpaas://usercenter', arguments: { a: '1' } },
+            args: { url: 'mpaas://mall/detail', arguments: { a: '1' } },
           };
           window.parent.postMessage({ tag: 'voz-host', text: JSON.stringify(call) }, window.location.origin);
         }),
     );
-    await expect(page.getByTestId('sim-native-page-url').textContent()).resolves.toBe('mpaas://usercenter');
+    await expect(page.getByTestId('sim-native-page-url').textContent()).resolves.toBe('mpaas://mall/detail');
     await expect(page.getByTestId('sim-native-page-args').textContent()).resolves.toContain('"a": "1"');
 
     await page.getByTestId('sim-native-page-result').fill('[1]');
