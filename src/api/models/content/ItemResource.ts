@@ -1,7 +1,7 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
-import { recordListWithNulls, textOf } from '../shared';
+import { textOf } from '../shared';
 import type { ResourceEntity } from './cards';
 import { ContentResourceInfo, SceneResourceInfo } from './cards';
 
@@ -84,12 +84,7 @@ export class DataList {
     return DataList.read(JsonReader.of(json));
   }
 
-  static readonly read = (r: JsonReader): DataList => {
-    return new DataList({
-      items: recordListWithNulls(r, 'items', ItemResource.read),
-      totalCount: r.int('totalCount'),
-    });
-  };
+  static readonly read = (r: JsonReader): DataList => DATA_LIST.read(r);
 
   /** The entries that carry a card, which is what a feed shows. */
   get cards(): ResourceEntity[] {
@@ -97,7 +92,7 @@ export class DataList {
   }
 
   toJson(): Record<string, unknown> {
-    return { items: this.items ?? null, totalCount: this.totalCount ?? null };
+    return DATA_LIST.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -108,3 +103,8 @@ export class DataList {
     return `DataList:items=${textOf(this.items)},totalCount=${textOf(this.totalCount)}`;
   }
 }
+
+const DATA_LIST = fieldTable(DataList, {
+  items: field.nullableList(ItemResource.read),
+  totalCount: field.int,
+});

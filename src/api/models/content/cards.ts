@@ -1,7 +1,7 @@
-import { JsonReader } from '@/api/json';
+import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
-import { recordListWithNulls, textOf } from '../shared';
+import { textOf } from '../shared';
 import { MarketingLabelInfoItem, MdInfo, Topic, User } from './records';
 
 /** The base of the two feed cards, so that one feed list can hold either kind. */
@@ -15,8 +15,6 @@ export abstract class ResourceEntity {
     return this.toJson();
   }
 }
-
-const mapOrNull = (record: { toJson(): unknown } | null | undefined): unknown => record?.toJson() ?? null;
 
 /** A content card: a post, article, picture set, video or house case written by a user. */
 export class ContentResourceInfo extends ResourceEntity {
@@ -55,58 +53,10 @@ export class ContentResourceInfo extends ResourceEntity {
     return ContentResourceInfo.read(JsonReader.of(json));
   }
 
-  static readonly read = (r: JsonReader): ContentResourceInfo => {
-    return new ContentResourceInfo({
-      title: r.text('title'),
-      contentId: r.text('contentId'),
-      contentType: r.text('contentType'),
-      user: r.obj('user', User.read),
-      topic: r.obj('topic', Topic.read),
-      coverUrls: r.textList('coverUrls'),
-      coverUrlInfo: r.text('coverUrlInfo'),
-      jumpUrl: r.text('jumpUrl'),
-      likeCount: r.int('likeCount'),
-      likeFlag: r.bool('likeFlag'),
-      imageUrlInfo: r.text('imageUrlInfo'),
-      readCount: r.int('readCount'),
-      contentSources: r.text('contentSources'),
-      mdInfo: r.obj('mdInfo', MdInfo.read),
-      houseType: r.text('houseType'),
-      area: r.text('area'),
-      houseProvince: r.text('houseProvince'),
-      houseCity: r.text('houseCity'),
-      topics: recordListWithNulls(r, 'topics', Topic.read),
-      style: r.text('style'),
-      total: r.int('total'),
-      classCode: r.text('classCode'),
-    });
-  };
+  static readonly read = (r: JsonReader): ContentResourceInfo => CONTENT.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      title: this.title ?? null,
-      contentId: this.contentId ?? null,
-      contentType: this.contentType ?? null,
-      user: mapOrNull(this.user),
-      topic: mapOrNull(this.topic),
-      coverUrls: this.coverUrls ?? null,
-      coverUrlInfo: this.coverUrlInfo ?? null,
-      jumpUrl: this.jumpUrl ?? null,
-      likeCount: this.likeCount ?? null,
-      likeFlag: this.likeFlag ?? null,
-      imageUrlInfo: this.imageUrlInfo ?? null,
-      readCount: this.readCount ?? null,
-      contentSources: this.contentSources ?? null,
-      mdInfo: mapOrNull(this.mdInfo),
-      houseType: this.houseType ?? null,
-      area: this.area ?? null,
-      houseProvince: this.houseProvince ?? null,
-      houseCity: this.houseCity ?? null,
-      topics: this.topics?.map(mapOrNull) ?? null,
-      style: this.style ?? null,
-      total: this.total ?? null,
-      classCode: this.classCode ?? null,
-    };
+    return CONTENT.toJson(this);
   }
 
   override toString(): string {
@@ -127,6 +77,31 @@ export class ContentResourceInfo extends ResourceEntity {
     return `ContentResourceInfo:${parts.map(([key, value]) => `${key}=${textOf(value)}`).join(',')}`;
   }
 }
+
+const CONTENT = fieldTable(ContentResourceInfo, {
+  title: field.text,
+  contentId: field.text,
+  contentType: field.text,
+  user: asMaps(field.obj(User.read)),
+  topic: asMaps(field.obj(Topic.read)),
+  coverUrls: field.textList,
+  coverUrlInfo: field.text,
+  jumpUrl: field.text,
+  likeCount: field.int,
+  likeFlag: field.bool,
+  imageUrlInfo: field.text,
+  readCount: field.int,
+  contentSources: field.text,
+  mdInfo: asMaps(field.obj(MdInfo.read)),
+  houseType: field.text,
+  area: field.text,
+  houseProvince: field.text,
+  houseCity: field.text,
+  topics: asMaps(field.nullableList(Topic.read)),
+  style: field.text,
+  total: field.int,
+  classCode: field.text,
+});
 
 /** A scene plan card: a store's design plan with a head picture, goods pictures and labels. */
 export class SceneResourceInfo extends ResourceEntity {
@@ -164,59 +139,11 @@ export class SceneResourceInfo extends ResourceEntity {
     return SceneResourceInfo.read(JsonReader.of(json));
   }
 
-  static readonly read = (r: JsonReader): SceneResourceInfo => {
-    return new SceneResourceInfo({
-      planCode: r.text('planCode'),
-      planName: r.text('planName'),
-      storeName: r.text('storeName'),
-      storeUrl: r.text('storeUrl'),
-      planDesc: r.text('planDesc'),
-      headUrl: r.text('headUrl'),
-      headWidth: r.text('headWidth'),
-      headHigh: r.text('headHigh'),
-      goodUrls: r.textList('goodUrls'),
-      thumbnailUrl: r.text('thumbnailUrl'),
-      planDetailUrl: r.text('planDetailUrl'),
-      videoUrl: r.text('videoUrl'),
-      mdName: r.text('mdName'),
-      mdUrl: r.text('mdUrl'),
-      visitCount: r.int('visitCount'),
-      marketingLabelInfos: recordListWithNulls(r, 'marketingLabelInfos', MarketingLabelInfoItem.read),
-      isVrRoom: r.int('isVrRoom'),
-      classCode: r.text('classCode'),
-      encodeVideoUrl: r.text('encodeVideoUrl'),
-      distance: r.text('distance'),
-      detailUrl: r.text('detailUrl'),
-      sceneDetailUrl: r.text('sceneDetailUrl'),
-    });
-  };
+  static readonly read = (r: JsonReader): SceneResourceInfo => SCENE.read(r);
 
   /** The map form; `sceneDetailUrl` is written before `detailUrl`, as the stored form has it. */
   toJson(): Record<string, unknown> {
-    return {
-      planCode: this.planCode ?? null,
-      planName: this.planName ?? null,
-      storeName: this.storeName ?? null,
-      storeUrl: this.storeUrl ?? null,
-      planDesc: this.planDesc ?? null,
-      headUrl: this.headUrl ?? null,
-      headWidth: this.headWidth ?? null,
-      headHigh: this.headHigh ?? null,
-      goodUrls: this.goodUrls ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      planDetailUrl: this.planDetailUrl ?? null,
-      videoUrl: this.videoUrl ?? null,
-      mdName: this.mdName ?? null,
-      mdUrl: this.mdUrl ?? null,
-      visitCount: this.visitCount ?? null,
-      marketingLabelInfos: this.marketingLabelInfos?.map(mapOrNull) ?? null,
-      isVrRoom: this.isVrRoom ?? null,
-      classCode: this.classCode ?? null,
-      encodeVideoUrl: this.encodeVideoUrl ?? null,
-      distance: this.distance ?? null,
-      sceneDetailUrl: this.sceneDetailUrl ?? null,
-      detailUrl: this.detailUrl ?? null,
-    };
+    return SCENE.toJson(this);
   }
 
   override toString(): string {
@@ -240,3 +167,35 @@ export class SceneResourceInfo extends ResourceEntity {
     return `SceneResourceInfo:${parts.map(([key, value]) => `${key}=${textOf(value)}`).join(',')}`;
   }
 }
+
+const SCENE_FIELDS = {
+  planCode: field.text,
+  planName: field.text,
+  storeName: field.text,
+  storeUrl: field.text,
+  planDesc: field.text,
+  headUrl: field.text,
+  headWidth: field.text,
+  headHigh: field.text,
+  goodUrls: field.textList,
+  thumbnailUrl: field.text,
+  planDetailUrl: field.text,
+  videoUrl: field.text,
+  mdName: field.text,
+  mdUrl: field.text,
+  visitCount: field.int,
+  marketingLabelInfos: asMaps(field.nullableList(MarketingLabelInfoItem.read)),
+  isVrRoom: field.int,
+  classCode: field.text,
+  encodeVideoUrl: field.text,
+  distance: field.text,
+  detailUrl: field.text,
+  sceneDetailUrl: field.text,
+};
+
+// The stored form has the last two keys the other way round.
+const SCENE = fieldTable(SceneResourceInfo, SCENE_FIELDS, [
+  ...(Object.keys(SCENE_FIELDS).slice(0, -2) as (keyof typeof SCENE_FIELDS)[]),
+  'sceneDetailUrl',
+  'detailUrl',
+]);

@@ -1,4 +1,5 @@
 import type { JsonReader } from '@/api/json';
+import { field, fieldTable } from '@/api/json';
 
 import { MarketingLabelInfoItem } from '../content';
 import type { Init } from '../shared';
@@ -51,89 +52,11 @@ export class SceneListItemV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneListItemV4 => {
-    return new SceneListItemV4({
-      planCode: r.text('planCode'),
-      planName: r.text('planName'),
-      headName: r.text('headName'),
-      headUrl: r.text('headUrl'),
-      headWidth: r.text('headWidth'),
-      headHigh: r.text('headHigh'),
-      goodUrls: r.textList('goodUrls'),
-      seq: r.int('seq'),
-      marketName: r.text('marketName'),
-      marketDesc: r.text('marketDesc'),
-      planDesc: r.text('planDesc'),
-      thumbnailUrl: r.text('thumbnailUrl'),
-      belongingCode: r.text('belongingCode'),
-      belongingnessCode: r.text('belongingnessCode'),
-      videoUrl: r.text('videoUrl'),
-      salesHighlights: r.text('salesHighlights'),
-      storeCode: r.text('storeCode'),
-      type: r.text('type'),
-      sku: r.text('sku'),
-      goodDetailUrl: r.text('goodDetailUrl'),
-      price: r.text('price'),
-      goodName: r.text('goodName'),
-      storeUrl: r.text('storeUrl'),
-      storeName: r.text('storeName'),
-      mdCode: r.text('mdCode'),
-      mdName: r.text('mdName'),
-      mdUrl: r.text('mdUrl'),
-      sceneDetailUrl: r.text('sceneDetailUrl'),
-      visitCount: r.int('visitCount'),
-      promotionInfoUrl: r.text('promotionInfoUrl'),
-      marketingLabelInfos: r.list('marketingLabelInfos', MarketingLabelInfoItem.read),
-      isVrRoom: r.int('isVrRoom'),
-      encodeVideoUrl: r.text('encodeVideoUrl'),
-      distance: r.text('distance'),
-      detailUrl: r.text('detailUrl'),
-    });
-  };
-
-  private entries(): [string, unknown][] {
-    return [
-      ['planCode', this.planCode],
-      ['planName', this.planName],
-      ['headName', this.headName],
-      ['headUrl', this.headUrl],
-      ['headWidth', this.headWidth],
-      ['headHigh', this.headHigh],
-      ['goodUrls', this.goodUrls],
-      ['seq', this.seq],
-      ['marketName', this.marketName],
-      ['marketDesc', this.marketDesc],
-      ['planDesc', this.planDesc],
-      ['thumbnailUrl', this.thumbnailUrl],
-      ['belongingCode', this.belongingCode],
-      ['belongingnessCode', this.belongingnessCode],
-      ['videoUrl', this.videoUrl],
-      ['salesHighlights', this.salesHighlights],
-      ['storeCode', this.storeCode],
-      ['type', this.type],
-      ['sku', this.sku],
-      ['goodDetailUrl', this.goodDetailUrl],
-      ['price', this.price],
-      ['goodName', this.goodName],
-      ['storeUrl', this.storeUrl],
-      ['storeName', this.storeName],
-      ['mdCode', this.mdCode],
-      ['mdName', this.mdName],
-      ['mdUrl', this.mdUrl],
-      ['sceneDetailUrl', this.sceneDetailUrl],
-      ['visitCount', this.visitCount],
-      ['promotionInfoUrl', this.promotionInfoUrl],
-      ['marketingLabelInfos', this.marketingLabelInfos],
-      ['isVrRoom', this.isVrRoom],
-      ['encodeVideoUrl', this.encodeVideoUrl],
-      ['distance', this.distance],
-      ['detailUrl', this.detailUrl],
-    ];
-  }
+  static readonly read = (r: JsonReader): SceneListItemV4 => SCENE_LIST_ITEM.read(r);
 
   /** The 35 keys; labels as the label objects themselves. */
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(this.entries().map(([key, value]) => [key, value ?? null]));
+    return SCENE_LIST_ITEM.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -142,12 +65,50 @@ export class SceneListItemV4 {
 
   /** The log form; its last label reads " ,detailUrl: ", as the log readers know it. */
   toString(): string {
-    const entries = this.entries();
+    const entries = SCENE_LIST_ITEM.entries(this);
     const last = entries.pop();
     const head = entries.map(([key, value]) => `${key}: ${textOf(value)}`).join(', ');
     return `SceneListItemV4{${head} ,detailUrl: ${textOf(last?.[1])}}`;
   }
 }
+
+const SCENE_LIST_ITEM = fieldTable(SceneListItemV4, {
+  planCode: field.text,
+  planName: field.text,
+  headName: field.text,
+  headUrl: field.text,
+  headWidth: field.text,
+  headHigh: field.text,
+  goodUrls: field.textList,
+  seq: field.int,
+  marketName: field.text,
+  marketDesc: field.text,
+  planDesc: field.text,
+  thumbnailUrl: field.text,
+  belongingCode: field.text,
+  belongingnessCode: field.text,
+  videoUrl: field.text,
+  salesHighlights: field.text,
+  storeCode: field.text,
+  type: field.text,
+  sku: field.text,
+  goodDetailUrl: field.text,
+  price: field.text,
+  goodName: field.text,
+  storeUrl: field.text,
+  storeName: field.text,
+  mdCode: field.text,
+  mdName: field.text,
+  mdUrl: field.text,
+  sceneDetailUrl: field.text,
+  visitCount: field.int,
+  promotionInfoUrl: field.text,
+  marketingLabelInfos: field.list(MarketingLabelInfoItem.read),
+  isVrRoom: field.int,
+  encodeVideoUrl: field.text,
+  distance: field.text,
+  detailUrl: field.text,
+});
 
 /** One page of the scene list. */
 export class SceneListDataV4 {
@@ -157,18 +118,20 @@ export class SceneListDataV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneListDataV4 => {
-    return new SceneListDataV4({ items: r.list('items', SceneListItemV4.read) });
-  };
+  static readonly read = (r: JsonReader): SceneListDataV4 => SCENE_LIST_DATA.read(r);
 
   toJson(): Record<string, unknown> {
-    return { items: this.items ?? null };
+    return SCENE_LIST_DATA.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SCENE_LIST_DATA = fieldTable(SceneListDataV4, {
+  items: field.list(SceneListItemV4.read),
+});
 
 /** One guess-you-like scene plan (or goods item). */
 export class SceneLikeItemV4 {
@@ -200,65 +163,42 @@ export class SceneLikeItemV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneLikeItemV4 => {
-    return new SceneLikeItemV4({
-      planCode: r.text('planCode'),
-      planName: r.text('planName'),
-      goodName: r.text('goodName'),
-      goodUrls: r.textList('goodUrls'),
-      headHigh: r.text('headHigh'),
-      headWidth: r.text('headWidth'),
-      headUrl: r.text('headUrl'),
-      videoUrl: r.text('videoUrl'),
-      thumbnailUrl: r.text('thumbnailUrl'),
-      type: r.text('type'),
-      goodDetailUrl: r.text('goodDetailUrl'),
-      price: r.text('price'),
-      sku: r.text('sku'),
-      sceneDetailUrl: r.text('sceneDetailUrl'),
-      visitCount: r.int('visitCount'),
-      mdName: r.text('mdName'),
-      mdUrl: r.text('mdUrl'),
-      promotionInfoUrl: r.text('promotionInfoUrl'),
-      marketingLabelInfos: r.list('marketingLabelInfos', MarketingLabelInfoItem.read),
-      isVrRoom: r.int('isVrRoom'),
-      encodeVideoUrl: r.text('encodeVideoUrl'),
-      distance: r.text('distance'),
-    });
-  };
+  static readonly read = (r: JsonReader): SceneLikeItemV4 => SCENE_LIKE_ITEM.read(r);
 
   /** The 22 keys; labels as the label objects themselves. */
   toJson(): Record<string, unknown> {
-    return {
-      planCode: this.planCode ?? null,
-      planName: this.planName ?? null,
-      goodName: this.goodName ?? null,
-      goodUrls: this.goodUrls ?? null,
-      headHigh: this.headHigh ?? null,
-      headWidth: this.headWidth ?? null,
-      headUrl: this.headUrl ?? null,
-      videoUrl: this.videoUrl ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      type: this.type ?? null,
-      goodDetailUrl: this.goodDetailUrl ?? null,
-      price: this.price ?? null,
-      sku: this.sku ?? null,
-      sceneDetailUrl: this.sceneDetailUrl ?? null,
-      visitCount: this.visitCount ?? null,
-      mdName: this.mdName ?? null,
-      mdUrl: this.mdUrl ?? null,
-      promotionInfoUrl: this.promotionInfoUrl ?? null,
-      marketingLabelInfos: this.marketingLabelInfos ?? null,
-      isVrRoom: this.isVrRoom ?? null,
-      encodeVideoUrl: this.encodeVideoUrl ?? null,
-      distance: this.distance ?? null,
-    };
+    return SCENE_LIKE_ITEM.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SCENE_LIKE_ITEM = fieldTable(SceneLikeItemV4, {
+  planCode: field.text,
+  planName: field.text,
+  goodName: field.text,
+  goodUrls: field.textList,
+  headHigh: field.text,
+  headWidth: field.text,
+  headUrl: field.text,
+  videoUrl: field.text,
+  thumbnailUrl: field.text,
+  type: field.text,
+  goodDetailUrl: field.text,
+  price: field.text,
+  sku: field.text,
+  sceneDetailUrl: field.text,
+  visitCount: field.int,
+  mdName: field.text,
+  mdUrl: field.text,
+  promotionInfoUrl: field.text,
+  marketingLabelInfos: field.list(MarketingLabelInfoItem.read),
+  isVrRoom: field.int,
+  encodeVideoUrl: field.text,
+  distance: field.text,
+});
 
 /** The guess-you-like plans. */
 export class SceneLikesListDataV4 {
@@ -268,15 +208,17 @@ export class SceneLikesListDataV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneLikesListDataV4 => {
-    return new SceneLikesListDataV4({ likes: r.list('likes', SceneLikeItemV4.read) });
-  };
+  static readonly read = (r: JsonReader): SceneLikesListDataV4 => SCENE_LIKES_DATA.read(r);
 
   toJson(): Record<string, unknown> {
-    return { likes: this.likes ?? null };
+    return SCENE_LIKES_DATA.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SCENE_LIKES_DATA = fieldTable(SceneLikesListDataV4, {
+  likes: field.list(SceneLikeItemV4.read),
+});

@@ -1,4 +1,5 @@
 import type { JsonReader } from '@/api/json';
+import { asMaps, field, fieldTable } from '@/api/json';
 
 import type { Init } from '../shared';
 import { labelled } from '../shared';
@@ -15,12 +16,10 @@ export class SceneTabV5 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneTabV5 => {
-    return new SceneTabV5({ code: r.text('code'), name: r.text('name'), type: r.text('type') });
-  };
+  static readonly read = (r: JsonReader): SceneTabV5 => SCENE_TAB.read(r);
 
   toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, name: this.name ?? null, type: this.type ?? null };
+    return SCENE_TAB.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -37,6 +36,12 @@ export class SceneTabV5 {
   }
 }
 
+const SCENE_TAB = fieldTable(SceneTabV5, {
+  code: field.text,
+  name: field.text,
+  type: field.text,
+});
+
 /** One location (room) tab of the scene filter bar. */
 export class SceneLocationTabV5Item {
   locationId?: string;
@@ -48,15 +53,10 @@ export class SceneLocationTabV5Item {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneLocationTabV5Item => {
-    return new SceneLocationTabV5Item({
-      locationId: r.text('locationId'),
-      locationName: r.text('locationName'),
-    });
-  };
+  static readonly read = (r: JsonReader): SceneLocationTabV5Item => LOCATION_TAB.read(r);
 
   toJson(): Record<string, unknown> {
-    return { locationId: this.locationId ?? null, locationName: this.locationName ?? null };
+    return LOCATION_TAB.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -72,6 +72,11 @@ export class SceneLocationTabV5Item {
   }
 }
 
+const LOCATION_TAB = fieldTable(SceneLocationTabV5Item, {
+  locationId: field.text,
+  locationName: field.text,
+});
+
 /** A value of a category tab; its selection comes with the reply. */
 export class SceneSubTab3LevelV4 {
   tabId?: string;
@@ -84,22 +89,10 @@ export class SceneSubTab3LevelV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneSubTab3LevelV4 => {
-    return new SceneSubTab3LevelV4({
-      tabId: r.text('tabId'),
-      tabName: r.text('tabName'),
-      status: r.text('status'),
-      isSelected: r.bool('isSelected') ?? false,
-    });
-  };
+  static readonly read = (r: JsonReader): SceneSubTab3LevelV4 => SUB_TAB_VALUE.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      tabId: this.tabId ?? null,
-      tabName: this.tabName ?? null,
-      status: this.status ?? null,
-      isSelected: this.isSelected,
-    };
+    return SUB_TAB_VALUE.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -116,6 +109,13 @@ export class SceneSubTab3LevelV4 {
   }
 }
 
+const SUB_TAB_VALUE = fieldTable(SceneSubTab3LevelV4, {
+  tabId: field.text,
+  tabName: field.text,
+  status: field.text,
+  isSelected: field.bool,
+});
+
 /** A category tab of the smart-appliance filter bar, with its values. */
 export class SceneSubTab2LevelV4 {
   tabId?: string;
@@ -129,22 +129,10 @@ export class SceneSubTab2LevelV4 {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneSubTab2LevelV4 => {
-    return new SceneSubTab2LevelV4({
-      tabId: r.text('tabId'),
-      tabName: r.text('tabName'),
-      status: r.text('status'),
-      tabs: r.list('tabs', SceneSubTab3LevelV4.read),
-    });
-  };
+  static readonly read = (r: JsonReader): SceneSubTab2LevelV4 => SUB_TAB.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      tabId: this.tabId ?? null,
-      tabName: this.tabName ?? null,
-      status: this.status ?? null,
-      tabs: this.tabs?.map((tab) => tab.toJson()) ?? null,
-    };
+    return SUB_TAB.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -161,6 +149,13 @@ export class SceneSubTab2LevelV4 {
     ]);
   }
 }
+
+const SUB_TAB = fieldTable(SceneSubTab2LevelV4, {
+  tabId: field.text,
+  tabName: field.text,
+  status: field.text,
+  tabs: asMaps(field.list(SceneSubTab3LevelV4.read)),
+});
 
 /** The text of the entry that stands for every value of a category. */
 export const ALL_SUB_TABS_NAME = '全部';
@@ -200,33 +195,24 @@ export class SceneSchemeItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SceneSchemeItem => {
-    return new SceneSchemeItem({
-      planCode: r.text('planCode'),
-      planName: r.text('planName'),
-      headUrl: r.text('headUrl'),
-      headWidth: r.text('headWidth'),
-      headHigh: r.text('headHigh'),
-      subUrls: r.textList('subUrls'),
-      detailUrl: r.text('detailUrl'),
-      locationId: r.text('locationId'),
-    });
-  };
+  static readonly read = (r: JsonReader): SceneSchemeItem => SCHEME_ITEM.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      planCode: this.planCode ?? null,
-      planName: this.planName ?? null,
-      headUrl: this.headUrl ?? null,
-      headWidth: this.headWidth ?? null,
-      headHigh: this.headHigh ?? null,
-      subUrls: this.subUrls ?? null,
-      detailUrl: this.detailUrl ?? null,
-      locationId: this.locationId ?? null,
-    };
+    return SCHEME_ITEM.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SCHEME_ITEM = fieldTable(SceneSchemeItem, {
+  planCode: field.text,
+  planName: field.text,
+  headUrl: field.text,
+  headWidth: field.text,
+  headHigh: field.text,
+  subUrls: field.textList,
+  detailUrl: field.text,
+  locationId: field.text,
+});
