@@ -1,4 +1,5 @@
-import { JsonReader } from '@/api/json';
+import type { JsonReader } from '@/api/json';
+import { check, field, fieldTable } from '@/api/json';
 
 import type { Init } from '../shared';
 import { SearchContentEntity, SearchDataItem, SingleProductSearchEntity } from './results';
@@ -13,13 +14,13 @@ export class SearchStoreWrapper {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchStoreWrapper => {
-    return new SearchStoreWrapper({
-      totalCount: r.int('totalCount'),
-      items: r.list('items', SearchStoreEntity.read),
-    });
-  };
+  static readonly read = (r: JsonReader): SearchStoreWrapper => STORE_PAGE.read(r);
 }
+
+const STORE_PAGE = fieldTable(SearchStoreWrapper, {
+  totalCount: field.int,
+  items: field.list(SearchStoreEntity.read),
+});
 
 /** A page of single-product results. */
 export class SingleProductSearchWrapper {
@@ -30,13 +31,13 @@ export class SingleProductSearchWrapper {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SingleProductSearchWrapper => {
-    return new SingleProductSearchWrapper({
-      totalCount: r.int('totalCount'),
-      items: r.list('items', SingleProductSearchEntity.read),
-    });
-  };
+  static readonly read = (r: JsonReader): SingleProductSearchWrapper => PRODUCT_PAGE.read(r);
 }
+
+const PRODUCT_PAGE = fieldTable(SingleProductSearchWrapper, {
+  totalCount: field.int,
+  items: field.list(SingleProductSearchEntity.read),
+});
 
 /** A page of scene plan results. */
 export class SearchDataWrapper {
@@ -47,22 +48,22 @@ export class SearchDataWrapper {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchDataWrapper => {
-    return new SearchDataWrapper({
-      totalCount: r.int('totalCount'),
-      items: r.list('items', SearchDataItem.read),
-    });
-  };
+  static readonly read = (r: JsonReader): SearchDataWrapper => PLAN_PAGE.read(r);
 
   /** `totalCount` and the item objects themselves (they become their maps when encoded). */
   toJson(): Record<string, unknown> {
-    return { totalCount: this.totalCount ?? null, items: this.items ?? null };
+    return PLAN_PAGE.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const PLAN_PAGE = fieldTable(SearchDataWrapper, {
+  totalCount: field.int,
+  items: field.list(SearchDataItem.read),
+});
 
 /** A page of content results. */
 export class ContentDataWrapper {
@@ -73,13 +74,13 @@ export class ContentDataWrapper {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ContentDataWrapper => {
-    return new ContentDataWrapper({
-      totalCount: r.int('totalCount'),
-      items: r.list('items', SearchContentEntity.read),
-    });
-  };
+  static readonly read = (r: JsonReader): ContentDataWrapper => CONTENT_PAGE.read(r);
 }
+
+const CONTENT_PAGE = fieldTable(ContentDataWrapper, {
+  totalCount: field.int,
+  items: field.list(SearchContentEntity.read),
+});
 
 /** One result page per kind of the fused search. */
 export class StoreSearchResponseData {
@@ -94,16 +95,16 @@ export class StoreSearchResponseData {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): StoreSearchResponseData => {
-    return new StoreSearchResponseData({
-      storeResult: r.obj('storeResult', SearchStoreWrapper.read),
-      productResult: r.obj('productResult', SingleProductSearchWrapper.read),
-      planResult: r.obj('planResult', SearchDataWrapper.read),
-      contentResult: r.obj('contentResult', ContentDataWrapper.read),
-      downStoreResult: r.obj('downStoreResult', SearchStoreWrapper.read),
-    });
-  };
+  static readonly read = (r: JsonReader): StoreSearchResponseData => SEARCH_DATA.read(r);
 }
+
+const SEARCH_DATA = fieldTable(StoreSearchResponseData, {
+  storeResult: field.obj(SearchStoreWrapper.read),
+  productResult: field.obj(SingleProductSearchWrapper.read),
+  planResult: field.obj(SearchDataWrapper.read),
+  contentResult: field.obj(ContentDataWrapper.read),
+  downStoreResult: field.obj(SearchStoreWrapper.read),
+});
 
 /**
  * Reply of the fused search (POST "/ozuv/home/api/v4/aggregateSearch"). Its envelope keys are
@@ -117,12 +118,15 @@ export class StoreSearchResponse {
   }
 
   static fromJson(json: unknown): StoreSearchResponse {
-    const r = JsonReader.of(json);
-    r.text('retCode');
-    r.text('retInfo');
-    r.int('statusCode');
-    r.text('error');
-    r.text('error_description');
-    return new StoreSearchResponse({ data: r.obj('data', StoreSearchResponseData.read) });
+    return SEARCH_REPLY.fromJson(json);
   }
 }
+
+const SEARCH_REPLY = fieldTable(StoreSearchResponse, {
+  retCode: check(field.text),
+  retInfo: check(field.text),
+  statusCode: check(field.int),
+  error: check(field.text),
+  error_description: check(field.text),
+  data: field.obj(StoreSearchResponseData.read),
+});

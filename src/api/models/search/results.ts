@@ -1,8 +1,8 @@
 import type { JsonReader } from '@/api/json';
+import { check, field, fieldTable } from '@/api/json';
 
 import { MarketingLabelInfoItem } from '../content';
 import type { Init } from '../shared';
-import { anyList } from '../shared';
 
 /** A scene plan result of the fused search. */
 export class SearchDataItem {
@@ -41,75 +41,79 @@ export class SearchDataItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchDataItem => {
-    return new SearchDataItem({
-      sku: r.text('sku'),
-      productId: r.int('productId'),
-      name: r.text('name'),
-      planCode: r.text('planCode'),
-      type: r.text('type'),
-      belongingnessCode: r.text('belongingnessCode'),
-      goodDetailUrl: r.text('goodDetailUrl'),
-      headHeight: r.text('headHeight'),
-      headWidth: r.text('headWidth'),
-      thumbnailUrl: r.text('thumbnailUrl'),
-      videoUrl: r.text('videoUrl'),
-      goodUrls: r.textList('goodUrls'),
-      nyfStroeEvaluation: r.num('nyfStroeEvaluation'),
-      planName: r.text('planName'),
-      storeId: r.text('storeId'),
-      storeName: r.text('storeName'),
-      storeUrl: r.text('storeUrl'),
-      mdCode: r.text('mdCode'),
-      mdLogo: r.text('mdLogo'),
-      mdName: r.text('mdName'),
-      mdType: r.int('mdType'),
-      sceneDetailUrl: r.text('sceneDetailUrl'),
-      visitCount: r.int('visitCount'),
-      marketingLabelInfos: r.list('marketingLabelInfos', MarketingLabelInfoItem.read),
-      isVrRoom: r.int('isVrRoom'),
-      encodeVideoUrl: r.text('encodeVideoUrl'),
-      distance: r.text('distance'),
-    });
-  };
+  static readonly read = (r: JsonReader): SearchDataItem => SEARCH_DATA_ITEM.read(r);
 
   /** The 27 keys in their stored order; labels as the label objects themselves. */
   toJson(): Record<string, unknown> {
-    return {
-      planCode: this.planCode ?? null,
-      sku: this.sku ?? null,
-      productId: this.productId ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      goodDetailUrl: this.goodDetailUrl ?? null,
-      thumbnailUrl: this.thumbnailUrl ?? null,
-      videoUrl: this.videoUrl ?? null,
-      headWidth: this.headWidth ?? null,
-      headHeight: this.headHeight ?? null,
-      belongingnessCode: this.belongingnessCode ?? null,
-      goodUrls: this.goodUrls ?? null,
-      storeId: this.storeId ?? null,
-      nyfStroeEvaluation: this.nyfStroeEvaluation ?? null,
-      planName: this.planName ?? null,
-      storeName: this.storeName ?? null,
-      storeUrl: this.storeUrl ?? null,
-      mdCode: this.mdCode ?? null,
-      mdName: this.mdName ?? null,
-      mdLogo: this.mdLogo ?? null,
-      mdType: this.mdType ?? null,
-      sceneDetailUrl: this.sceneDetailUrl ?? null,
-      visitCount: this.visitCount ?? null,
-      marketingLabelInfos: this.marketingLabelInfos ?? null,
-      isVrRoom: this.isVrRoom ?? null,
-      encodeVideoUrl: this.encodeVideoUrl ?? null,
-      distance: this.distance ?? null,
-    };
+    return SEARCH_DATA_ITEM.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SEARCH_DATA_ITEM = fieldTable(
+  SearchDataItem,
+  {
+    sku: field.text,
+    productId: field.int,
+    name: field.text,
+    planCode: field.text,
+    type: field.text,
+    belongingnessCode: field.text,
+    goodDetailUrl: field.text,
+    headHeight: field.text,
+    headWidth: field.text,
+    thumbnailUrl: field.text,
+    videoUrl: field.text,
+    goodUrls: field.textList,
+    nyfStroeEvaluation: field.num,
+    planName: field.text,
+    storeId: field.text,
+    storeName: field.text,
+    storeUrl: field.text,
+    mdCode: field.text,
+    mdLogo: field.text,
+    mdName: field.text,
+    mdType: field.int,
+    sceneDetailUrl: field.text,
+    visitCount: field.int,
+    marketingLabelInfos: field.list(MarketingLabelInfoItem.read),
+    isVrRoom: field.int,
+    encodeVideoUrl: field.text,
+    distance: field.text,
+  },
+  [
+    'planCode',
+    'sku',
+    'productId',
+    'name',
+    'type',
+    'goodDetailUrl',
+    'thumbnailUrl',
+    'videoUrl',
+    'headWidth',
+    'headHeight',
+    'belongingnessCode',
+    'goodUrls',
+    'storeId',
+    'nyfStroeEvaluation',
+    'planName',
+    'storeName',
+    'storeUrl',
+    'mdCode',
+    'mdName',
+    'mdLogo',
+    'mdType',
+    'sceneDetailUrl',
+    'visitCount',
+    'marketingLabelInfos',
+    'isVrRoom',
+    'encodeVideoUrl',
+    'distance',
+  ],
+);
 
 /** A single-product result of the fused search. */
 export class SingleProductSearchEntity {
@@ -128,51 +132,41 @@ export class SingleProductSearchEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SingleProductSearchEntity => {
-    // Keys nobody uses are still type-checked, in wire order.
-    const productId = r.int('productId');
-    const productFullName = r.text('productFullName');
-    r.text('sku');
-    r.int('stockAttribute');
-    r.text('shippingMode');
-    r.int('onSale');
-    r.bool('hasStock');
-    r.bool('storePrice');
-    r.num('priceLevel');
-    r.num('miniPrice');
-    r.int('domainFlag');
-    const image = r.text('image');
-    r.text('productName');
-    const productTitle = r.text('productTitle');
-    anyList(r, 'tags');
-    const finalPrice = r.num('finalPrice');
-    anyList(r, 'sellPoint');
-    const comments = r.int('comments');
-    const goodComments = r.int('goodComments');
-    const detailUrl = r.text('detailUrl');
-    r.num('commission');
-    r.text('storeUrl');
-    r.text('storeName');
-    r.int('storeId');
-    r.text('mdCode');
-    const mdName = r.text('mdName');
-    const mdUrl = r.text('mdUrl');
-    r.int('stockNum');
-    r.int('childItem');
-    return new SingleProductSearchEntity({
-      productId,
-      productFullName,
-      image,
-      productTitle,
-      finalPrice,
-      comments,
-      goodComments,
-      detailUrl,
-      mdName,
-      mdUrl,
-    });
-  };
+  static readonly read = (r: JsonReader): SingleProductSearchEntity => SINGLE_PRODUCT.read(r);
 }
+
+// Keys nobody uses are still type-checked, in wire order.
+const SINGLE_PRODUCT = fieldTable(SingleProductSearchEntity, {
+  productId: field.int,
+  productFullName: field.text,
+  sku: check(field.text),
+  stockAttribute: check(field.int),
+  shippingMode: check(field.text),
+  onSale: check(field.int),
+  hasStock: check(field.bool),
+  storePrice: check(field.bool),
+  priceLevel: check(field.num),
+  miniPrice: check(field.num),
+  domainFlag: check(field.int),
+  image: field.text,
+  productName: check(field.text),
+  productTitle: field.text,
+  tags: check(field.anyList),
+  finalPrice: field.num,
+  sellPoint: check(field.anyList),
+  comments: field.int,
+  goodComments: field.int,
+  detailUrl: field.text,
+  commission: check(field.num),
+  storeUrl: check(field.text),
+  storeName: check(field.text),
+  storeId: check(field.int),
+  mdCode: check(field.text),
+  mdName: field.text,
+  mdUrl: field.text,
+  stockNum: check(field.int),
+  childItem: check(field.int),
+});
 
 /** The author of a content result. */
 export class ContentUserEntity {
@@ -185,17 +179,16 @@ export class ContentUserEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ContentUserEntity => {
-    const user = new ContentUserEntity({
-      userId: r.text('userId'),
-      nickname: r.text('nickname'),
-      icon: r.text('icon'),
-      userType: r.int('userType'),
-    });
-    r.bool('followFlag');
-    return user;
-  };
+  static readonly read = (r: JsonReader): ContentUserEntity => CONTENT_USER.read(r);
 }
+
+const CONTENT_USER = fieldTable(ContentUserEntity, {
+  userId: field.text,
+  nickname: field.text,
+  icon: field.text,
+  userType: field.int,
+  followFlag: check(field.bool),
+});
 
 /** A topic of a content result. */
 export class ContentTopicEntity {
@@ -206,10 +199,13 @@ export class ContentTopicEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ContentTopicEntity => {
-    return new ContentTopicEntity({ name: r.text('name'), id: r.int('id') });
-  };
+  static readonly read = (r: JsonReader): ContentTopicEntity => CONTENT_TOPIC.read(r);
 }
+
+const CONTENT_TOPIC = fieldTable(ContentTopicEntity, {
+  name: field.text,
+  id: field.int,
+});
 
 /** The store of a content result. */
 export class StoreInfoEntity {
@@ -220,14 +216,15 @@ export class StoreInfoEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): StoreInfoEntity => {
-    r.text('mdCode');
-    const mdName = r.text('mdName');
-    const mdIcon = r.text('mdIcon');
-    r.text('mdUrl');
-    return new StoreInfoEntity({ mdName, mdIcon });
-  };
+  static readonly read = (r: JsonReader): StoreInfoEntity => STORE_INFO.read(r);
 }
+
+const STORE_INFO = fieldTable(StoreInfoEntity, {
+  mdCode: check(field.text),
+  mdName: field.text,
+  mdIcon: field.text,
+  mdUrl: check(field.text),
+});
 
 /** A content result of the fused search. */
 export class SearchContentEntity {
@@ -261,32 +258,32 @@ export class SearchContentEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchContentEntity => {
-    return new SearchContentEntity({
-      title: r.text('title'),
-      createDate: r.text('createDate'),
-      contentId: r.text('contentId'),
-      coverUrls: r.textList('coverUrls'),
-      likeCount: r.int('likeCount'),
-      contentType: r.text('contentType'),
-      imageUrls: r.textList('imageUrls'),
-      videoUrl: r.text('videoUrl'),
-      user: r.obj('user', ContentUserEntity.read),
-      likeFlag: r.bool('likeFlag'),
-      liveId: r.text('liveId'),
-      liveStatus: r.text('liveStatus'),
-      sort: anyList(r, 'sort'),
-      searchTotal: r.int('searchTotal'),
-      appDetailUrl: r.text('appDetailUrl'),
-      coverUrlInfo: r.text('coverUrlInfo'),
-      imageUrlInfo: r.text('imageUrlInfo'),
-      topics: r.list('topics', ContentTopicEntity.read),
-      contentSources: r.text('contentSources'),
-      mdInfo: r.obj('mdInfo', StoreInfoEntity.read),
-      houseCity: r.text('houseCity'),
-      houseType: r.text('houseType'),
-      readCount: r.int('readCount'),
-      style: r.text('style'),
-    });
-  };
+  static readonly read = (r: JsonReader): SearchContentEntity => SEARCH_CONTENT.read(r);
 }
+
+const SEARCH_CONTENT = fieldTable(SearchContentEntity, {
+  title: field.text,
+  createDate: field.text,
+  contentId: field.text,
+  coverUrls: field.textList,
+  likeCount: field.int,
+  contentType: field.text,
+  imageUrls: field.textList,
+  videoUrl: field.text,
+  user: field.obj(ContentUserEntity.read),
+  likeFlag: field.bool,
+  liveId: field.text,
+  liveStatus: field.text,
+  sort: field.anyList,
+  searchTotal: field.int,
+  appDetailUrl: field.text,
+  coverUrlInfo: field.text,
+  imageUrlInfo: field.text,
+  topics: field.list(ContentTopicEntity.read),
+  contentSources: field.text,
+  mdInfo: field.obj(StoreInfoEntity.read),
+  houseCity: field.text,
+  houseType: field.text,
+  readCount: field.int,
+  style: field.text,
+});

@@ -1,28 +1,10 @@
-import { JsonReader } from '@/api/json';
+import type { JsonReader } from '@/api/json';
+import { check, field, fieldTable } from '@/api/json';
 
 import type { Init } from '../shared';
 
-interface ProductFields {
-  imgUrl?: string;
-  price?: number;
-  name?: string;
-  url?: string;
-  id?: number;
-}
-
-function readProduct(r: JsonReader): ProductFields {
-  r.text('sku');
-  return {
-    imgUrl: r.text('imgUrl'),
-    price: r.num('price'),
-    name: r.text('name'),
-    url: r.text('url'),
-    id: r.int('id'),
-  };
-}
-
 /** A product shown with a store of the guess search. */
-export class CommonSearchStoreProduct implements ProductFields {
+export class CommonSearchStoreProduct {
   imgUrl?: string;
   price?: number;
   name?: string;
@@ -33,13 +15,22 @@ export class CommonSearchStoreProduct implements ProductFields {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): CommonSearchStoreProduct => {
-    return new CommonSearchStoreProduct(readProduct(r));
-  };
+  static readonly read = (r: JsonReader): CommonSearchStoreProduct => GUESS_PRODUCT.read(r);
 }
 
+const PRODUCT_FIELDS = {
+  sku: check(field.text),
+  imgUrl: field.text,
+  price: field.num,
+  name: field.text,
+  url: field.text,
+  id: field.int,
+};
+
+const GUESS_PRODUCT = fieldTable(CommonSearchStoreProduct, PRODUCT_FIELDS);
+
 /** A product shown with a store of the fused search (same keys as `CommonSearchStoreProduct`). */
-export class SearchStoreProduct implements ProductFields {
+export class SearchStoreProduct {
   imgUrl?: string;
   price?: number;
   name?: string;
@@ -50,31 +41,10 @@ export class SearchStoreProduct implements ProductFields {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchStoreProduct => {
-    return new SearchStoreProduct(readProduct(r));
-  };
+  static readonly read = (r: JsonReader): SearchStoreProduct => SEARCH_PRODUCT.read(r);
 }
 
-/** Reads every key of a store result; each class keeps the ones it uses. */
-function readStore<P>(r: JsonReader, readProductOf: (r: JsonReader) => P) {
-  return {
-    id: r.int('id'),
-    code: r.text('code'),
-    name: r.text('name'),
-    saleNum: r.int('saleNum'),
-    url: r.text('url'),
-    logoUrl: r.text('logoUrl'),
-    evaluationScore: r.num('evaluationScore'),
-    products: r.list('products', readProductOf),
-    mdName: r.text('mdName'),
-    imageUrl: r.text('imageUrl'),
-    mdLatitude: r.num('mdLatitude'),
-    mdLongitude: r.num('mdLongitude'),
-    mdUrl: r.text('mdUrl'),
-    mdCode: r.text('mdCode'),
-    openStatus: r.bool('openStatus'),
-  };
-}
+const SEARCH_PRODUCT = fieldTable(SearchStoreProduct, PRODUCT_FIELDS);
 
 /** A store result of the guess search. */
 export class CommonSearchStoreEntity {
@@ -92,24 +62,27 @@ export class CommonSearchStoreEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): CommonSearchStoreEntity => {
-    const { code, name, url, logoUrl, evaluationScore, products, mdName, mdCode, openStatus } = readStore(
-      r,
-      CommonSearchStoreProduct.read,
-    );
-    return new CommonSearchStoreEntity({
-      code,
-      name,
-      url,
-      logoUrl,
-      evaluationScore,
-      products,
-      mdName,
-      mdCode,
-      openStatus,
-    });
-  };
+  static readonly read = (r: JsonReader): CommonSearchStoreEntity => GUESS_STORE.read(r);
 }
+
+// Both store results read every key of a store and keep the ones they use.
+const GUESS_STORE = fieldTable(CommonSearchStoreEntity, {
+  id: check(field.int),
+  code: field.text,
+  name: field.text,
+  saleNum: check(field.int),
+  url: field.text,
+  logoUrl: field.text,
+  evaluationScore: field.num,
+  products: field.list(CommonSearchStoreProduct.read),
+  mdName: field.text,
+  imageUrl: check(field.text),
+  mdLatitude: check(field.num),
+  mdLongitude: check(field.num),
+  mdUrl: check(field.text),
+  mdCode: field.text,
+  openStatus: field.bool,
+});
 
 /** A store result of the fused search. */
 export class SearchStoreEntity {
@@ -127,24 +100,26 @@ export class SearchStoreEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): SearchStoreEntity => {
-    const { code, name, logoUrl, evaluationScore, products, mdName, mdUrl, mdCode, openStatus } = readStore(
-      r,
-      SearchStoreProduct.read,
-    );
-    return new SearchStoreEntity({
-      code,
-      name,
-      logoUrl,
-      evaluationScore,
-      products,
-      mdName,
-      mdUrl,
-      mdCode,
-      openStatus,
-    });
-  };
+  static readonly read = (r: JsonReader): SearchStoreEntity => SEARCH_STORE.read(r);
 }
+
+const SEARCH_STORE = fieldTable(SearchStoreEntity, {
+  id: check(field.int),
+  code: field.text,
+  name: field.text,
+  saleNum: check(field.int),
+  url: check(field.text),
+  logoUrl: field.text,
+  evaluationScore: field.num,
+  products: field.list(SearchStoreProduct.read),
+  mdName: field.text,
+  imageUrl: check(field.text),
+  mdLatitude: check(field.num),
+  mdLongitude: check(field.num),
+  mdUrl: field.text,
+  mdCode: field.text,
+  openStatus: field.bool,
+});
 
 /** The page of stores of the guess search. */
 export class CommonSearchStoreWrapper {
@@ -155,13 +130,13 @@ export class CommonSearchStoreWrapper {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): CommonSearchStoreWrapper => {
-    return new CommonSearchStoreWrapper({
-      total: r.int('total'),
-      stores: r.list('stores', CommonSearchStoreEntity.read),
-    });
-  };
+  static readonly read = (r: JsonReader): CommonSearchStoreWrapper => GUESS_STORES.read(r);
 }
+
+const GUESS_STORES = fieldTable(CommonSearchStoreWrapper, {
+  total: field.int,
+  stores: field.list(CommonSearchStoreEntity.read),
+});
 
 /** Reply of the guess search (POST "/ozuvapi/mall/api/v3/guessSearch"). */
 export class GuessSearchResponse {
@@ -173,10 +148,12 @@ export class GuessSearchResponse {
   }
 
   static fromJson(json: unknown): GuessSearchResponse {
-    const r = JsonReader.of(json);
-    const data = r.obj('data', CommonSearchStoreWrapper.read);
-    const success = r.bool('success');
-    r.int('statusCode');
-    return new GuessSearchResponse({ data, success });
+    return GUESS_REPLY.fromJson(json);
   }
 }
+
+const GUESS_REPLY = fieldTable(GuessSearchResponse, {
+  data: field.obj(CommonSearchStoreWrapper.read),
+  success: field.bool,
+  statusCode: check(field.int),
+});
