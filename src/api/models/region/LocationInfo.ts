@@ -1,4 +1,5 @@
-import { JsonReader, JsonReadError, kindOf } from '@/api/json';
+import type { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReadError, kindOf } from '@/api/json';
 
 import type { Init } from '../shared';
 
@@ -51,40 +52,29 @@ export class LocationInfo {
 
   /** Reads the stored form: names, codes and id must be texts; coordinates text or number. */
   static fromJson(json: unknown): LocationInfo {
-    const r = JsonReader.of(json);
-    return new LocationInfo({
-      province: r.text('province'),
-      provinceCode: r.text('provinceCode'),
-      city: r.text('city'),
-      cityCode: r.text('cityCode'),
-      district: r.text('district'),
-      districtCode: r.text('districtCode'),
-      township: r.text('township'),
-      townshipCode: r.text('townshipCode'),
-      townshipId: r.text('townshipId'),
-      longitude: coordinate(r, 'longitude'),
-      latitude: coordinate(r, 'latitude'),
-    });
+    return LOCATION_INFO.fromJson(json);
   }
 
   /** The stored and exchanged form: exactly these 11 keys, without `shangCheng`. */
   toJson(): Record<string, unknown> {
-    return {
-      province: this.province ?? null,
-      provinceCode: this.provinceCode ?? null,
-      city: this.city ?? null,
-      cityCode: this.cityCode ?? null,
-      district: this.district ?? null,
-      districtCode: this.districtCode ?? null,
-      township: this.township ?? null,
-      townshipCode: this.townshipCode ?? null,
-      townshipId: this.townshipId ?? null,
-      longitude: this.longitude ?? null,
-      latitude: this.latitude ?? null,
-    };
+    return LOCATION_INFO.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const LOCATION_INFO = fieldTable(LocationInfo, {
+  province: field.text,
+  provinceCode: field.text,
+  city: field.text,
+  cityCode: field.text,
+  district: field.text,
+  districtCode: field.text,
+  township: field.text,
+  townshipCode: field.text,
+  townshipId: field.text,
+  longitude: field.custom(coordinate),
+  latitude: field.custom(coordinate),
+});

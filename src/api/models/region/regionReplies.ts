@@ -1,5 +1,5 @@
 import { BaseResponse, SUCCESS_CODE } from '@/base/response';
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 import type { Init } from '../shared';
 
 /** The region record of a point: names, ids and codes down to the street. */
@@ -24,48 +24,33 @@ export class AddrLal {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): AddrLal => {
-    return new AddrLal({
-      province: r.text('province'),
-      provinceId: r.int('provinceId'),
-      provinceCode: r.text('provinceCode'),
-      city: r.text('city'),
-      cityId: r.int('cityId'),
-      cityCode: r.text('cityCode'),
-      district: r.text('district'),
-      districtId: r.int('districtId'),
-      districtCode: r.text('districtCode'),
-      township: r.text('township'),
-      townshipId: r.int('townshipId'),
-      townshipCode: r.text('townshipCode'),
-      defaultRegion: r.bool('defaultRegion'),
-      location: r.text('location'),
-    });
-  };
+  static readonly read = (r: JsonReader): AddrLal => ADDR_LAL.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      province: this.province ?? null,
-      provinceId: this.provinceId ?? null,
-      provinceCode: this.provinceCode ?? null,
-      city: this.city ?? null,
-      cityId: this.cityId ?? null,
-      cityCode: this.cityCode ?? null,
-      district: this.district ?? null,
-      districtId: this.districtId ?? null,
-      districtCode: this.districtCode ?? null,
-      township: this.township ?? null,
-      townshipId: this.townshipId ?? null,
-      townshipCode: this.townshipCode ?? null,
-      defaultRegion: this.defaultRegion ?? null,
-      location: this.location ?? null,
-    };
+    return ADDR_LAL.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const ADDR_LAL = fieldTable(AddrLal, {
+  province: field.text,
+  provinceId: field.int,
+  provinceCode: field.text,
+  city: field.text,
+  cityId: field.int,
+  cityCode: field.text,
+  district: field.text,
+  districtId: field.int,
+  districtCode: field.text,
+  township: field.text,
+  townshipId: field.int,
+  townshipCode: field.text,
+  defaultRegion: field.bool,
+  location: field.text,
+});
 
 /** One child region of the region-list reply. */
 export class AddrItem {
@@ -80,28 +65,23 @@ export class AddrItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): AddrItem => {
-    return new AddrItem({
-      id: r.int('id'),
-      code: r.text('code'),
-      regionName: r.text('regionName'),
-      regionType: r.text('regionType'),
-    });
-  };
+  static readonly read = (r: JsonReader): AddrItem => ADDR_ITEM.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      code: this.code ?? null,
-      regionName: this.regionName ?? null,
-      regionType: this.regionType ?? null,
-    };
+    return ADDR_ITEM.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const ADDR_ITEM = fieldTable(AddrItem, {
+  id: field.int,
+  code: field.text,
+  regionName: field.text,
+  regionType: field.text,
+});
 
 /** Reply of the region-location query (GET "/ozuvapi/mall/api/v1/region/location"). */
 export class AddrLalResponse extends BaseResponse {
@@ -121,27 +101,22 @@ export class AddrLalResponse extends BaseResponse {
   /** Every envelope member comes from the JSON: a missing key leaves it absent. */
   static override fromJson(json: unknown): AddrLalResponse {
     const r = JsonReader.of(json);
-    const reply = new AddrLalResponse().readEnvelope(r);
-    reply.success = r.bool('success');
-    reply.message = r.text('message');
-    reply.errorCode = r.text('errorCode');
-    reply.totalCount = r.int('totalCount');
-    reply.data = r.obj('data', AddrLal.read);
-    return reply;
+    return LAL_REPLY.readInto(r, new AddrLalResponse().readEnvelope(r));
   }
 
   /** The envelope keys, then the reply's own; `data` as the record object itself. */
   override toJson(): Record<string, unknown> {
-    return {
-      ...super.toJson(),
-      success: this.success ?? null,
-      message: this.message ?? null,
-      errorCode: this.errorCode ?? null,
-      totalCount: this.totalCount ?? null,
-      data: this.data ?? null,
-    };
+    return { ...super.toJson(), ...LAL_REPLY.toJson(this) };
   }
 }
+
+const LAL_REPLY = fieldTable(AddrLalResponse, {
+  success: field.bool,
+  message: field.text,
+  errorCode: field.text,
+  totalCount: field.int,
+  data: field.obj(AddrLal.read),
+});
 
 /** Reply of the region-list query (GET "/ozuvapi/mall/api/v1/sg/getRegionList"): one parent's children. */
 export class Addr4CascadeResponse extends BaseResponse {
@@ -158,22 +133,18 @@ export class Addr4CascadeResponse extends BaseResponse {
 
   static override fromJson(json: unknown): Addr4CascadeResponse {
     const r = JsonReader.of(json);
-    const reply = new Addr4CascadeResponse().readEnvelope(r);
-    reply.success = r.bool('success');
-    reply.message = r.text('message');
-    reply.errorCode = r.text('errorCode');
-    reply.data = r.list('data', AddrItem.read);
-    return reply;
+    return CASCADE_REPLY.readInto(r, new Addr4CascadeResponse().readEnvelope(r));
   }
 
   /** The envelope keys, then the reply's own; `data` as the item objects themselves. */
   override toJson(): Record<string, unknown> {
-    return {
-      ...super.toJson(),
-      success: this.success ?? null,
-      message: this.message ?? null,
-      errorCode: this.errorCode ?? null,
-      data: this.data ?? null,
-    };
+    return { ...super.toJson(), ...CASCADE_REPLY.toJson(this) };
   }
 }
+
+const CASCADE_REPLY = fieldTable(Addr4CascadeResponse, {
+  success: field.bool,
+  message: field.text,
+  errorCode: field.text,
+  data: field.list(AddrItem.read),
+});

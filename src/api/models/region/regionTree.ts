@@ -1,3 +1,6 @@
+import type { FieldTable } from '@/api/json';
+import { asMaps, field, fieldTable } from '@/api/json';
+
 import type { Init } from '../shared';
 
 /** One administrative region of the region tree (province, city, district or street). */
@@ -17,20 +20,23 @@ export class DistrictModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      levels: this.levels ?? null,
-      id: this.id ?? null,
-      region_code: this.region_code ?? null,
-      region_name: this.region_name ?? null,
-      superior: this.superior ?? null,
-      children: this.children?.map((child) => child.toJson()) ?? null,
-    };
+    return DISTRICT.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+// Regions are built from the region-list replies, never read back: the table gives the map form.
+const DISTRICT: FieldTable<DistrictModel> = fieldTable(DistrictModel, {
+  levels: field.text,
+  id: field.int,
+  region_code: field.text,
+  region_name: field.text,
+  superior: field.text,
+  children: asMaps(field.list((r): DistrictModel => DISTRICT.read(r))),
+});
 
 /** The code the top regions (provinces) are listed under. */
 export const ROOT_REGION_CODE = '000000';
