@@ -25,9 +25,12 @@ const FEATURES = [
 const LAYERS = ['platform', 'base', 'api', 'ui'];
 const any = (names) => names.join('|');
 
-/** Cross-module imports go through a module's index: `@/layer/module` or `@/feature`, never deeper. */
+/**
+ * Cross-module imports go through a module's index: `@/layer/module` or `@/feature`, never deeper. A
+ * module's route rows are its second entry (`@/orders/routes`), so the route table does not load pages.
+ */
 const deepImport = {
-  regex: `^@/((platform|api|ui)/[^/]+/.+|base/(?!bridges/)[^/]+/.+|base/bridges/[^/]+/.+|(${any(FEATURES)})/.+)$`,
+  regex: `^@/((platform|api|ui)/[^/]+/(?!routes$).+|base/(?!bridges/)[^/]+/(?!routes$).+|base/bridges/[^/]+/.+|(${any(FEATURES)})/(?!routes$).+)$`,
   message: "Import another module through its index ('@/base/http', '@/home'), not its inner files.",
 };
 /** A layer may import only the layers below it. */

@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/app';
+import type { RouteEntry } from '@/base/routes';
 import { buildRouteTable, sandboxToolRoutes } from '@/app';
 
 import type { RouteListFiles } from './routeList';

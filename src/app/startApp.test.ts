@@ -1,22 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import { getNavigationContainer } from '@/platform/navigation';
+import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { Rql } from '@/base/bridges/rql';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
+import { ROUTES } from '@/base/routes';
+import { BASE_CHECK_ROUTE } from '@/base/page';
 
-import { AppLifecycleBinding } from './lifecycle/AppLifecycleBinding';
-import { ROUTES } from './routes/routeNames';
-import { BASE_CHECK_ROUTE, sandboxToolRoutes } from './routes/toolRoutes';
+import { buildRouteTable } from './routes/routeTable';
+import { sandboxToolRoutes } from './routes/toolRoutes';
 import type { StartedApp } from './startApp';
 import { getAppRouteTable, startApp } from './startApp';
+
+const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.cities, ROUTES.imagePreview];
+
+// The first import of those modules is slow on a loaded machine; later tests find them in.
+beforeAll(async () => {
+  const table = buildRouteTable();
+  await Promise.all(
+    table.filter((entry) => PUSHED.includes(entry.name)).map((entry) => entry.prepare() ?? Promise.resolve()),
+  );
+}, 60_000);
 
 let host: FakeHost;
 let app: StartedApp;
 const styles: unknown[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   styles.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   EventBusService.resetForTest();
@@ -28,6 +40,8 @@ beforeEach(() => {
     },
   });
   app = startApp({ bridge: host.bridge });
+  // The modules of the pages pushed here are in, as after a first open: pushes take effect at once.
+  await Promise.all(PUSHED.map((name) => Rql.routes.get(name)?.prepare?.() ?? Promise.resolve()));
 });
 
 afterEach(() => {

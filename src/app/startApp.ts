@@ -6,18 +6,18 @@ import {
   NavigationContainer,
   setNavigationContainer,
 } from '@/platform/navigation';
+import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
 import { DEPLOY } from '@/base/config';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
 import { isDebugSwitchOn } from '@/base/prefs';
+import type { RouteEntry } from '@/base/routes';
+import { ROUTES } from '@/base/routes';
 
-import { AppLifecycleBinding } from './lifecycle/AppLifecycleBinding';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
-import type { RouteEntry } from './routes/RouteEntry';
-import { ROUTES } from './routes/routeNames';
 import { buildRouteTable } from './routes/routeTable';
 import { sandboxToolRoutes } from './routes/toolRoutes';
 
@@ -26,6 +26,19 @@ let appRouteTable: readonly RouteEntry[] | null = null;
 /** The route table the app started with; set once at start. */
 export function getAppRouteTable(): readonly RouteEntry[] | null {
   return appRouteTable;
+}
+
+/**
+ * The splash and the main page are the first pages every start opens: their modules load while the
+ * host starts the app, so neither push waits.
+ */
+function preloadFirstPages(table: readonly RouteEntry[]): void {
+  for (const entry of table) {
+    if (entry.name !== ROUTES.splash && entry.name !== ROUTES.main) continue;
+    entry.prepare()?.catch((error: unknown) => {
+      logDebug(`preload ${entry.name} failed: ${String(error)}`);
+    });
+  }
 }
 
 /** The app-wide route observer, created on first use. */
@@ -55,6 +68,7 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   const table = buildRouteTable();
   logDebug('run timeaa \n');
   appRouteTable ??= table;
+  preloadFirstPages(table);
 
   const container = new NavigationContainer({ openNativePage: createNativePageOpener(bridge) });
   setNavigationContainer(container);

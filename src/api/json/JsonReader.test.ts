@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { parseDecimal, parseDecimalInt, textFormOf } from '@/base/json';
+
 import { JsonReader, JsonReadError } from './JsonReader';
-import { parseDecimal, parseDecimalInt, textFormOf } from './textForm';
 
 type Kind = 'text' | 'int' | 'num' | 'whole' | 'bool' | 'numFromAny' | 'textForm' | 'jsonMap' | 'jsonList';
 

@@ -1,5 +1,5 @@
+export { MAX_NESTING, nestsDeeperThan, parseDecimal, parseDecimalInt, textFormOf } from '@/base/json';
 export type { JsonMap, JsonReadErrorReason, RecordRead } from './JsonReader';
 export { compactMap, isJsonMap, JsonReader, JsonReadError, kindOf } from './JsonReader';
-export { MAX_NESTING, nestsDeeperThan, parseDecimal, parseDecimalInt, textFormOf } from './textForm';
 export type { Check, DataKey, Field, Init } from './fieldTable';
 export { asMaps, check, field, fieldTable, FieldTable, present, unwritten } from './fieldTable';

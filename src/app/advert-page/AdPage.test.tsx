@@ -6,9 +6,9 @@ import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { ROUTES } from '@/base/routes';
 
 import { LocalSplash } from '../guide/LocalSplash';
-import { ROUTES } from '../routes/routeNames';
 import { AdPage } from './AdPage';
 
 let host: FakeHost;

@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 
 import type { PageArguments } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { checkNetworkForRoute, LocalRouter } from '@/base/navigation';
+import { ROUTES } from '@/base/routes';
 import { AutoRefreshImage } from '@/ui/image';
 
 import type { AdvertiseBeanFields } from '../advert-cache/AdvertiseBean';
 import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
 import { AdvertiseUtils } from '../advert-cache/AdvertiseUtils';
-import { usePageVisibility } from '../lifecycle/usePageVisibility';
-import { checkNetworkForRoute } from '../login/LoginTask';
-import { LocalRouter } from '../navigation/LocalRouter';
-import { ROUTES } from '../routes/routeNames';
 import { pushReplacement } from '../splash/pushReplacement';
-import { useStateLifetime } from '../splash/useStateLifetime';
 import { AdState } from './AdState';
 
 import './AdPage.css';
@@ -44,7 +41,7 @@ function screenDesignHeight(): number {
 }
 
 function CountdownLabel({ state }: { state: AdState }): ReactNode {
-  const ticks = useListenable(state.timeKey, (key) => key.value);
+  const { ticks } = useListenable(state, (s) => s.snapshot);
   return (
     <button
       type="button"
@@ -67,7 +64,7 @@ function CountdownLabel({ state }: { state: AdState }): ReactNode {
 export function AdPage(props: AdPageProps): ReactNode {
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new AdState(beanOf(props), {
         updateShowTimes: (adId, count) => AdvertiseUtils.getInstance().updateShowTimes(adId, count),
@@ -80,12 +77,6 @@ export function AdPage(props: AdPageProps): ReactNode {
         },
       }),
   );
-  useStateLifetime(state);
-  usePageVisibility({
-    onPageHide: () => {
-      state.onHidden();
-    },
-  });
   return (
     <div
       className="ad-page"

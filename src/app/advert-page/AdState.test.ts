@@ -53,12 +53,12 @@ function page(bean: AdvertiseBean | undefined, overrides: Partial<AdStateDeps> =
 
 /** The labels seen each second until the main page opens (at most 15 s). */
 async function countdown(state: AdState): Promise<{ labels: string[]; openedAfterMs: number }> {
-  const labels = [AdState.labelText(state.total, state.timeKey.value, state.bean?.jumpFlag)];
+  const labels = [AdState.labelText(state.total, state.snapshot.ticks, state.bean?.jumpFlag)];
   state.mount();
   for (let ms = 1000; ms <= 15_000; ms += 1000) {
     await vi.advanceTimersByTimeAsync(1000);
     if (recorded.mains.length > 0) return { labels, openedAfterMs: ms };
-    labels.push(AdState.labelText(state.total, state.timeKey.value, state.bean?.jumpFlag));
+    labels.push(AdState.labelText(state.total, state.snapshot.ticks, state.bean?.jumpFlag));
   }
   return { labels, openedAfterMs: Infinity };
 }
@@ -141,8 +141,8 @@ describe('skipping and tapping', () => {
     state.tapLabel();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(recorded.mains).toEqual([]);
-    state.onHidden();
-    state.onHidden();
+    state.onPageHide();
+    state.onPageHide();
     expect(recorded.mains).toEqual([{ isFromAd: 'true' }]);
   });
 
@@ -154,7 +154,7 @@ describe('skipping and tapping', () => {
     const state = page(bean);
     state.mount();
     await state.tapAdvert();
-    state.onHidden();
+    state.onPageHide();
     expect(recorded.links).toEqual([]);
     expect(recorded.mains).toEqual([]);
     await vi.advanceTimersByTimeAsync(5000);

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/platform/reactive';
+import { PageState } from '@/platform/page-lifecycle';
 import { logDebug, toLogText } from '@/base/log';
 import { textFormOf } from '@/api/json';
 
@@ -39,27 +39,37 @@ export function countdownTotal(bean: AdvertiseBean | undefined): number {
 }
 
 /**
+ * Where the advert page is: not yet on screen, counting down, or ended one of three ways. After a
+ * skip or a tap on the advert the label goes on counting; after the time is up it stops.
+ */
+export type AdStatus =
+  | { kind: 'idle' }
+  | { kind: 'counting' }
+  | { kind: 'skipped' }
+  | { kind: 'linkOpened'; mainOpened: boolean }
+  | { kind: 'timeUp' };
+
+/** The advert page's snapshot: its status and the whole seconds counted so far. */
+export interface AdSnapshot {
+  readonly status: AdStatus;
+  readonly ticks: number;
+}
+
+/**
  * The advert page's state: counts the showing, runs the countdown, and ends in exactly one way: the
  * countdown runs out or the user skips (main page), or the user taps the advert (its link, then the
  * main page marked as coming from the advert, once, when the link's page covers this one).
  */
-export class AdState {
-  /** Whole seconds counted so far. */
-  ticks = 0;
-  /** The label's notifier of `ticks`. */
-  readonly timeKey = new ValueNotifier(0);
+export class AdState extends PageState<AdSnapshot> {
   readonly total: number;
-  ended = false;
-  jumped = false;
-  mainOpened = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
-  private started = false;
 
   constructor(
     readonly bean: AdvertiseBean | undefined,
     private readonly deps: AdStateDeps,
   ) {
+    super({ status: { kind: 'idle' }, ticks: 0 });
     this.total = countdownTotal(bean);
   }
 
@@ -76,10 +86,8 @@ export class AdState {
 
   /** Counts the showing and, after the first frame, starts the countdown; once. */
   mount(): void {
-    if (this.started) return;
-    this.started = true;
-    this.mainOpened = false;
-    this.jumped = false;
+    if (this.snapshot.status.kind !== 'idle') return;
+    this.go({ kind: 'counting' });
     const adId = this.bean?.ad_id;
     if (adId !== undefined && adId !== '') {
       void this.deps.updateShowTimes(adId, (this.bean?.showTimeNow ?? 0) + 1);
@@ -98,24 +106,27 @@ export class AdState {
 
   /** One second: counts on while time is left or the advert has ended; otherwise the main page. */
   onTick(): void {
-    if (this.total - this.ticks > 1 || this.ended) {
-      this.ticks += 1;
-      this.timeKey.value = this.ticks;
+    const { status, ticks } = this.snapshot;
+    const ended = status.kind === 'skipped' || status.kind === 'linkOpened';
+    if (status.kind === 'timeUp' || status.kind === 'idle') return;
+    if (this.total - ticks > 1 || ended) {
+      this.go(status, ticks + 1);
       return;
     }
     this.stopTimer();
+    this.go({ kind: 'timeUp' });
     this.deps.openMain();
   }
 
   /** The label was tapped: skips when the server allows it. */
   tapLabel(): void {
-    if (this.ended) return;
+    if (!this.isRunning()) return;
     if (!this.canSkip) {
       logDebug('点击无效，后台屏蔽了点击事件');
       return;
     }
     this.deps.trackEvent(AD_EVENTS.skipped, this.eventParams());
-    this.ended = true;
+    this.go({ kind: 'skipped' });
     this.deps.openMain();
   }
 
@@ -126,9 +137,8 @@ export class AdState {
       logDebug('点击广告无效，没有跳转数据');
       return;
     }
-    if (!(await this.deps.checkNetwork())) return;
-    this.ended = true;
-    this.jumped = true;
+    if (!this.isRunning() || !(await this.deps.checkNetwork()) || !this.isRunning()) return;
+    this.go({ kind: 'linkOpened', mainOpened: false });
     this.deps.trackEvent(AD_EVENTS.tapped, this.eventParams());
     // Settles only when the link's page closes; the advert has ended either way.
     this.deps.openLink(link).catch((error: unknown) => {
@@ -137,18 +147,30 @@ export class AdState {
   }
 
   /** The page was covered: after a tap on the advert, the main page follows, once. */
-  onHidden(): void {
-    if (!this.ended || !this.jumped || this.mainOpened) return;
-    this.mainOpened = true;
+  onPageHide(): void {
+    const { status } = this.snapshot;
+    if (status.kind !== 'linkOpened' || status.mainOpened) return;
+    this.go({ kind: 'linkOpened', mainOpened: true });
     this.deps.openMain({ isFromAd: 'true' });
   }
 
   /** The page went: the countdown stops. */
-  dispose(): void {
+  override dispose(): void {
     this.stopTimer();
     if (this.startTimer !== null) clearTimeout(this.startTimer);
     this.startTimer = null;
-    this.timeKey.dispose();
+    super.dispose();
+  }
+
+  /** Not ended yet: the label and the advert still answer taps. */
+  private isRunning(): boolean {
+    const { kind } = this.snapshot.status;
+    return kind === 'idle' || kind === 'counting';
+  }
+
+  /** The one place the snapshot changes. */
+  private go(status: AdStatus, ticks = this.snapshot.ticks): void {
+    this.setSnapshot({ status, ticks });
   }
 
   private stopTimer(): void {

@@ -2,8 +2,7 @@ import type { Env } from '@/base/config';
 import { BaseConfig } from '@/base/config';
 import { isDebugRouteAllowed } from '@/base/debug';
 import { logInfoToHost } from '@/base/log';
-
-import { LocalRouter } from '../navigation/LocalRouter';
+import { LocalRouter } from '@/base/navigation';
 
 const TAG = 'dov_openinstall';
 

@@ -3,9 +3,8 @@ import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
+import { checkNetworkForRoute, LocalRouter } from '@/base/navigation';
 
-import { checkNetworkForRoute } from '../login/LoginTask';
-import { LocalRouter } from '../navigation/LocalRouter';
 import { readStewardIconUrl } from './stewardIcon';
 
 /** The entry code of the floating customer-service button. */

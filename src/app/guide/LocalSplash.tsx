@@ -1,16 +1,15 @@
 import type { ReactNode, UIEvent } from 'react';
-import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { ScreenUtil } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
+import { ROUTES } from '@/base/routes';
 import { getImageCache } from '@/ui/network-image';
 
-import { ROUTES } from '../routes/routeNames';
 import { pushReplacement } from '../splash/pushReplacement';
-import { useStateLifetime } from '../splash/useStateLifetime';
 import { GuidePageIndicator } from './components/GuidePageIndicator';
 import banner0 from './images/default_banner_0.svg';
 import banner1 from './images/default_banner_1.svg';
@@ -81,7 +80,7 @@ function GuidePage({ index, state }: { index: number; state: LocalSplashState })
 export function LocalSplash(): ReactNode {
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     console.debug(`SplashLocal tag is ${INDICATOR_BOTTOM} `);
     return new LocalSplashState({
       trackEvent: (id, params) => trackEvent(id, params),
@@ -95,7 +94,6 @@ export function LocalSplash(): ReactNode {
       hideDeviceUiShield: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
     });
   });
-  useStateLifetime(state);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const pager = event.currentTarget;
     if (pager.clientWidth > 0) state.onScroll(pager.scrollLeft / pager.clientWidth);

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
 import type { CustomerServiceUIEvent } from '@/base/events';
+import { ROUTES } from '@/base/routes';
 
 import { routeBuilders } from '../routes/pageFactory';
-import { ROUTES } from '../routes/routeNames';
 import { buildRouteTable } from '../routes/routeTable';
 import { StewardRouteObserver, stewardRouteObserverFor } from './StewardRouteObserver';
 
@@ -56,6 +56,8 @@ describe('the observer on the container', () => {
   const table = buildRouteTable();
   const builders = routeBuilders(table);
   const dialog: PageBuilder = { build: () => null, opaque: false };
+  // The placeholder pages' module in, so that pushes take effect at once.
+  beforeAll(() => builders.get(ROUTES.main)?.prepare?.());
 
   function setUp() {
     const container = new NavigationContainer();

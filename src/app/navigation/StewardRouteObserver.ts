@@ -1,4 +1,5 @@
 import type { NavigationContainer, Page, RouteObserver } from '@/platform/navigation';
+import { DIALOG_ROUTES, ROUTES } from '@/base/routes';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 
 import { observedRouteName } from '../routes/pageFactory';
@@ -35,23 +36,23 @@ export class StewardRouteObserver {
     'local_splash',
     'collect_list_page',
     'home_search_result_page',
-    'flutter://index.html',
-    'flutter://scan/qrzuvscan',
+    ROUTES.splash,
+    ROUTES.scan,
     'ad_page',
-    'flutter://vozadadir/question/naire/widget',
-    'flutter://vozadadir/local/splash',
-    'flutter://vozadadir/cities/page',
-    'flutter://vozadadir/ad/page',
-    'flutter://vozadadir/home/search/result/page',
-    'flutter://vozadadir/plan/detail/page',
-    'flutter://vozadadir/cancel/order/page',
-    'flutter://vozadadir/cancel/order/progress/page',
-    'flutter://vozadadir/setting/page',
-    'flutter://dov_video_player/videoPlayer',
-    'flutter://dov_image_preview/imagePreview',
-    'flutter://vozadadir/share/view/widget',
-    'flutter://vozadadir/main/page',
-    'flutter://vozadadir/zuvdiscover/publish',
+    ROUTES.questionnaire,
+    ROUTES.localSplash,
+    ROUTES.cities,
+    ROUTES.ad,
+    ROUTES.searchResult,
+    ROUTES.planDetail,
+    ROUTES.cancelOrder,
+    ROUTES.cancelOrderProgress,
+    ROUTES.setting,
+    ROUTES.videoPlayer,
+    ROUTES.imagePreview,
+    ROUTES.shareView,
+    ROUTES.main,
+    ROUTES.discoverPublish,
   ]);
 
   private static blackList: ReadonlySet<string> | null = null;
@@ -60,7 +61,7 @@ export class StewardRouteObserver {
 
   /** The page hook: the page now on top is `name` (null: a route without a name). */
   onRoute(name: string | null): void {
-    const dialog = name !== null && name.startsWith('flutter://dialog_');
+    const dialog = name !== null && name.startsWith(DIALOG_ROUTES.prefix);
     this.deps.setStyle();
     StewardRouteObserver.blackList ??= new Set(StewardRouteObserver.STEWARD_BLACK_LIST);
     const show = !dialog && !(name !== null && StewardRouteObserver.blackList.has(name));

@@ -4,8 +4,8 @@ import type { PageBuilder, PushOption } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
 import type * as LogModule from '@/base/log';
 import { logDebugToHost } from '@/base/log';
+import { ROUTES } from '@/base/routes';
 
-import { ROUTES } from '../routes/routeNames';
 import {
   GuestBoostInterceptor,
   IMAGE_EXTENSIONS,

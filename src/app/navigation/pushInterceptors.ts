@@ -1,7 +1,6 @@
 import type { NavigationContainer, PushOption } from '@/platform/navigation';
 import { logDebugToHost } from '@/base/log';
-
-import { ROUTES } from '../routes/routeNames';
+import { ROUTES } from '@/base/routes';
 
 /** Extensions of image links, tried in order; matching is case-sensitive. */
 export const IMAGE_EXTENSIONS = [

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { RouteArgumentError } from '../routes/RouteArgs';
+import { RouteArgumentError } from '@/base/routes';
 
 const pageStyle: CSSProperties = {
   boxSizing: 'border-box',

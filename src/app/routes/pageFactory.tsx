@@ -4,18 +4,18 @@ import { Suspense, useEffect, useMemo } from 'react';
 import type { PageBuilder, PageSettings, RouteFactory } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { logDebug, logInfoToHost } from '@/base/log';
-
-import { ConfigWidget } from '../pages/ConfigWidget';
-import { RouteErrorPage } from '../pages/RouteErrorPage';
 import type {
   AppPageBuilder,
   PresentationKind,
   RouteEntry,
   RouteLogLine,
   RouteResolution,
-} from './RouteEntry';
-import { isAppPageBuilder } from './RouteEntry';
-import { ROUTES } from './routeNames';
+} from '@/base/routes';
+import { isAppPageBuilder, ROUTES } from '@/base/routes';
+
+import { ConfigWidget } from '../pages/ConfigWidget';
+import { RouteErrorPage } from '../pages/RouteErrorPage';
+
 import './presentation.css';
 
 /** The log line of a name that no registration has. */
@@ -38,7 +38,8 @@ interface RoutePageProps {
 
 /**
  * One page of the table: reads its arguments once per page instance, writes the route's log lines
- * once, and renders the lazily loaded page (or the error page when the arguments do not fit).
+ * once, and renders the page (or the error page when the arguments do not fit). The container waits
+ * for the page's module before the push, so the boundary only catches a page built without it.
  */
 function RoutePage({ entry, settings, kind, fallbackFor }: RoutePageProps): ReactNode {
   const resolution = useMemo<RouteResolution>(
@@ -82,7 +83,8 @@ function RoutePage({ entry, settings, kind, fallbackFor }: RoutePageProps): Reac
 export function pageBuilderFor(entry: RouteEntry): AppPageBuilder {
   return {
     entry,
-    opaque: entry.kind !== 'O' && entry.kind !== 'T',
+    opaque: !entry.transparent,
+    prepare: () => entry.prepare(),
     build: (settings) => <RoutePage entry={entry} settings={settings} kind={entry.kind} />,
   };
 }
@@ -98,6 +100,7 @@ export function routeBuilders(table: readonly RouteEntry[]): Map<string, PageBui
  */
 function fallbackBuilder(splash: RouteEntry): PageBuilder {
   return {
+    prepare: () => splash.prepare(),
     build: (settings) => (
       <RoutePage entry={splash} settings={settings} kind="S" fallbackFor={settings.name} />
     ),

@@ -6,8 +6,10 @@ import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import type * as LogModule from '@/base/log';
 import { logDebug, logInfoToHost } from '@/base/log';
+import { valuesText } from '@/base/routes';
+import type { RouteEntry, RouteResolution } from '@/base/routes';
+import { isAppPageBuilder, ROUTES } from '@/base/routes';
 
-import { valuesText } from '../pages/PlaceholderPage';
 import {
   createRouteFactory,
   fallbackLogLine,
@@ -15,9 +17,6 @@ import {
   routeBuilders,
   splashEntry,
 } from './pageFactory';
-import type { RouteEntry, RouteResolution } from './RouteEntry';
-import { isAppPageBuilder } from './RouteEntry';
-import { ROUTES } from './routeNames';
 import { buildRouteTable } from './routeTable';
 
 // The built pages stand in as markers: this checks what the routes hand them, not the pages themselves.

@@ -1,17 +1,6 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
-
-import { MEMORIAL_CHECK_ROUTE } from '../memorial/check/MemorialCheckPage';
-import type { RouteEntry } from './RouteEntry';
-import { defineRoute } from './RouteEntry';
-
-/** The check page of the base services' screen metrics and memorial view. */
-export const BASE_CHECK_ROUTE = 'flutter://vozadadir/debug/base_check';
-/** The demo page of the list refresh engine. */
-export const REFRESH_DEMO_ROUTE = 'flutter://vozadadir/debug/refresh-demo';
-/** The demo page of the coordinated nested scroll view. */
-export const NESTED_SCROLL_DEMO_ROUTE = 'flutter://vozadadir/debug/nested-demo';
-/** The demo page of the home tab bar and its pager. */
-export const TAB_PAGER_DEMO_ROUTE = 'flutter://vozadadir/debug/tabs-demo';
+import type { RouteEntry } from '@/base/routes';
+import { defineRoute, TOOL_ROUTES } from '@/base/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -32,19 +21,19 @@ function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>)
  */
 export function sandboxToolRoutes(): RouteEntry[] {
   return [
-    toolRoute(BASE_CHECK_ROUTE, 'BaseCheckPage', () =>
+    toolRoute(TOOL_ROUTES.baseCheck, 'BaseCheckPage', () =>
       import('@/base/page').then((module) => module.baseCheckPage),
     ),
-    toolRoute(REFRESH_DEMO_ROUTE, 'RefreshDemoPage', () =>
+    toolRoute(TOOL_ROUTES.refreshDemo, 'RefreshDemoPage', () =>
       import('@/ui/refresh').then((module) => module.refreshDemoPage),
     ),
-    toolRoute(NESTED_SCROLL_DEMO_ROUTE, 'NestedScrollDemoPage', () =>
+    toolRoute(TOOL_ROUTES.nestedScrollDemo, 'NestedScrollDemoPage', () =>
       import('@/ui/home-refresh').then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
     ),
-    toolRoute(MEMORIAL_CHECK_ROUTE, 'MemorialCheckPage', () =>
+    toolRoute(TOOL_ROUTES.memorialCheck, 'MemorialCheckPage', () =>
       import('../memorial').then((module) => module.memorialCheckPage),
     ),
-    toolRoute(TAB_PAGER_DEMO_ROUTE, 'TabPagerDemoPage', () =>
+    toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
       import('@/ui/tab-bar').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
     ),
   ];

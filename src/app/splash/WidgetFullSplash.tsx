@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
 import { GuestModeManager } from '@/base/config';
 import { logDebug } from '@/base/log';
 import { DESIGN_SIZE, readWebViewMedia, ScreenUtil } from '@/base/screen';
+import { LocalRouter } from '@/base/navigation';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { getImageCache } from '@/ui/network-image';
 
@@ -13,13 +14,11 @@ import { InstallAttribution } from '../attribution/InstallAttribution';
 import type { ScreenUtilModel } from '../models/ScreenUtilModel';
 import { useScreenUtilModel } from '../models/AppModels';
 import { goToPageProxy } from '../navigation/goToPageProxy';
-import { LocalRouter } from '../navigation/LocalRouter';
 import { runStartUpOnce } from '../startup/startUpOnce';
 import type { FullSplashDeps } from './FullSplashState';
 import { FullSplashState } from './FullSplashState';
 import { pushReplacement } from './pushReplacement';
 import { appStartupServices } from './startupServices';
-import { useStateLifetime } from './useStateLifetime';
 
 import './WidgetFullSplash.css';
 
@@ -69,7 +68,7 @@ export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactN
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
   const screenModel = useScreenUtilModel();
-  const [state] = useState(() => {
+  usePageState(() => {
     initScreen(screenModel);
     if (fallbackFor !== undefined) logDebug(`splash for ${fallbackFor}`);
     return new FullSplashState(
@@ -78,7 +77,6 @@ export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactN
       }),
     );
   });
-  useStateLifetime(state);
   return (
     <div className="full-splash" data-testid="full-splash">
       <div className="full-splash__loading">

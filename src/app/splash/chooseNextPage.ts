@@ -1,5 +1,6 @@
+import { ROUTES } from '@/base/routes';
+
 import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
-import { ROUTES } from '../routes/routeNames';
 
 /** How long after the animation the guide opens. */
 export const GUIDE_DELAY_MS = 100;

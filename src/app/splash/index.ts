@@ -20,7 +20,5 @@ export { GUIDE_BANNER_LIST, SplashBannerData } from './SplashBannerData';
 export type { StartDelay } from './startDelay';
 export { startDelay } from './startDelay';
 export { appStartupServices } from './startupServices';
-export type { PageStateLifetime } from './useStateLifetime';
-export { useStateLifetime } from './useStateLifetime';
 export type { WidgetFullSplashProps } from './WidgetFullSplash';
 export { appSplashDeps, WidgetFullSplash } from './WidgetFullSplash';

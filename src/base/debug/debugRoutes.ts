@@ -1,17 +1,18 @@
+import { ROUTES, TOOL_ROUTES } from '@/base/routes';
 import { Env } from '@/base/config';
 
 /** The debug home: opened after ten taps on the about page's version text. */
-export const DEBUG_HOME_ROUTE = 'flutter://vozadadir/debug/home';
+export const DEBUG_HOME_ROUTE = ROUTES.debugHome;
 /** The debug page with the identities, switches and the proxy. */
-export const DEBUG_PAGE_ROUTE = 'flutter://vozadadir/debug/page';
+export const DEBUG_PAGE_ROUTE = TOOL_ROUTES.debugPage;
 /** The request list opened by the floating "http log" button. */
-export const HTTP_LOG_LIST_ROUTE = 'flutter://vozadadir/debug/http_log';
+export const HTTP_LOG_LIST_ROUTE = TOOL_ROUTES.httpLogList;
 /** The request list opened by the "dConsole" panel. */
-export const DIO_LOG_LIST_ROUTE = 'flutter://vozadadir/debug/dio_log';
+export const DIO_LOG_LIST_ROUTE = TOOL_ROUTES.dioLogList;
 /** The Request / Response / Error pages of one record (argument `record`, or `id` of a pooled one). */
-export const HTTP_LOG_RECORD_ROUTE = 'flutter://vozadadir/debug/http_log/record';
+export const HTTP_LOG_RECORD_ROUTE = TOOL_ROUTES.httpLogRecord;
 /** The proxy address or port input sheet, a transparent page that pops with the text typed. */
-export const PROXY_INPUT_ROUTE = 'flutter://vozadadir/debug/proxy_input';
+export const PROXY_INPUT_ROUTE = TOOL_ROUTES.proxyInput;
 
 /** Every debug route name lies under this one. */
 const DEBUG_ROOT = 'flutter://vozadadir/debug';

@@ -51,6 +51,8 @@ export class NavigationContainer extends ChangeNotifier {
   private nativePagesOpen = 0;
   private foreground = true;
   private nextId = 1;
+  /** The last push still waiting for its page's module; later pushes wait behind it, in order. */
+  private waiting: Promise<void> | null = null;
 
   constructor(options: NavigationContainerOptions = {}) {
     super();
@@ -186,24 +188,34 @@ export class NavigationContainer extends ChangeNotifier {
     return this.open(name, { ...args }, builder, { withContainer: true, opaque: true });
   }
 
-  /** Puts a new page in the top page's place; whoever waited on the old page now waits on the new one. */
+  /**
+   * Puts a new page in the top page's place; whoever waited on the old page now waits on the new one.
+   * When the new page's module is still loading, the swap follows once it is in (and the old page is
+   * still there).
+   */
   replace(name: string, options: { arguments?: PageArguments } = {}): boolean {
     const old = this.topPage;
     const builder = this.routeFactory(name);
     if (!old || !builder) return false;
-    const page = this.makePage(name, { ...options.arguments }, builder, old.containerId, true);
-    const waiter = this.waiters.get(old.uniqueId);
-    this.waiters.delete(old.uniqueId);
-    if (waiter) this.waiters.set(page.uniqueId, waiter);
-    const next = this.stack.map((container) =>
-      container.id === old.containerId
-        ? { ...container, pages: container.pages.map((each) => (each === old ? page : each)) }
-        : container,
-    );
-    this.commit(next, () => {
-      this.announce((observer) => observer.didReplace?.(page, old));
+    this.whenReady(name, builder, () => {
+      if (!this.findPage(old.uniqueId)) return;
+      const page = this.makePage(name, { ...options.arguments }, builder, old.containerId, true);
+      const waiter = this.waiters.get(old.uniqueId);
+      this.waiters.delete(old.uniqueId);
+      if (waiter) this.waiters.set(page.uniqueId, waiter);
+      const next = this.stack.map((container) =>
+        container.id === old.containerId
+          ? {
+              ...container,
+              pages: container.pages.map((each) => (each.uniqueId === old.uniqueId ? page : each)),
+            }
+          : container,
+      );
+      this.commit(next, () => {
+        this.announce((observer) => observer.didReplace?.(page, old));
+      });
+      this.lifecycle.forget(old.uniqueId);
     });
-    this.lifecycle.forget(old.uniqueId);
     return true;
   }
 
@@ -292,19 +304,52 @@ export class NavigationContainer extends ChangeNotifier {
     builder: PageBuilder,
     how: { withContainer: boolean; opaque: boolean },
   ): Promise<unknown> {
-    const top = this.topContainer;
-    const previous = this.topPage;
-    const intoTop = top !== null && !how.withContainer;
-    const containerId = intoTop ? top.id : this.newId('container');
-    const page = this.makePage(name, args, builder, containerId, how.opaque);
-    const next = intoTop
-      ? this.stack.map((each) => (each === top ? { ...each, pages: [...each.pages, page] } : each))
-      : [...this.stack, { id: containerId, pages: [page] }];
-    const result = new Promise<unknown>((resolve) => this.waiters.set(page.uniqueId, resolve));
-    this.commit(next, () => {
-      this.announce((observer) => observer.didPush?.(page, previous));
+    return new Promise<unknown>((resolve) => {
+      this.whenReady(name, builder, () => {
+        const top = this.topContainer;
+        const previous = this.topPage;
+        const intoTop = top !== null && !how.withContainer;
+        const containerId = intoTop ? top.id : this.newId('container');
+        const page = this.makePage(name, args, builder, containerId, how.opaque);
+        const next = intoTop
+          ? this.stack.map((each) => (each === top ? { ...each, pages: [...each.pages, page] } : each))
+          : [...this.stack, { id: containerId, pages: [page] }];
+        this.waiters.set(page.uniqueId, resolve);
+        this.commit(next, () => {
+          this.announce((observer) => observer.didPush?.(page, previous));
+        });
+      });
     });
-    return result;
+  }
+
+  /**
+   * Runs a stack change once the page's module is in and every earlier waiting change has run: at
+   * once when nothing waits. A module that fails to load is reported and the page opens anyway,
+   * so its frame shows the failure instead of the push vanishing.
+   */
+  private whenReady(name: string, builder: PageBuilder, change: () => void): void {
+    const preparing = builder.prepare?.() ?? null;
+    if (!preparing && !this.waiting) {
+      change();
+      return;
+    }
+    const loaded = (preparing ?? Promise.resolve()).then(
+      () => undefined,
+      (error: unknown) => {
+        this.warn('navigation: page module failed to load', { route: name, error: String(error) });
+      },
+    );
+    const turn = Promise.all([this.waiting, loaded]).then(() => {
+      try {
+        change();
+      } catch (error) {
+        this.warn('navigation: waiting push failed', { route: name, error: String(error) });
+      }
+    });
+    const settled = turn.finally(() => {
+      if (this.waiting === settled) this.waiting = null;
+    });
+    this.waiting = settled;
   }
 
   private async openNative(url: string, args: PageArguments): Promise<unknown> {

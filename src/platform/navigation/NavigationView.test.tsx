@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer } from './NavigationContainer';
 import { NavigationView } from './NavigationView';
-import { usePageLifecycle, usePageRoute } from './PageContext';
+import { useNavigation, usePageRoute } from './PageContext';
 
 function CounterPage({ log }: { log: string[] }): ReactNode {
-  const { name, arguments: args } = usePageRoute();
+  const { name, arguments: args, uniqueId } = usePageRoute();
+  const container = useNavigation();
   const [count, setCount] = useState(0);
-  usePageLifecycle({ onShown: () => log.push(`${name}:shown`), onHidden: () => log.push(`${name}:hidden`) });
+  useEffect(
+    () =>
+      container.addPageObserver(uniqueId, {
+        onShown: () => log.push(`${name}:shown`),
+        onHidden: () => log.push(`${name}:hidden`),
+      }),
+    [container, uniqueId, name, log],
+  );
   return (
     <button
       type="button"

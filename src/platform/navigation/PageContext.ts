@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { NavigationContainer } from './NavigationContainer';
-import type { Page, PageObserver, PageSettings } from './types';
+import type { Page, PageSettings } from './types';
 
 /** The container, for every view under the navigation view. */
 export const NavigationContext = createContext<NavigationContainer | null>(null);
@@ -25,27 +25,4 @@ function usePage(): Page {
 /** The name, arguments and id of the page this view is drawn in. */
 export function usePageRoute(): PageSettings {
   return usePage();
-}
-
-/**
- * Hears the hooks of the page this view is drawn in, from mounting (with `onShown` at once when the
- * page is shown) until unmounting. The handlers may change on every render; the latest ones are called.
- */
-export function usePageLifecycle(handlers: PageObserver): void {
-  const container = useNavigation();
-  const { uniqueId } = usePage();
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
-  useEffect(
-    () =>
-      container.addPageObserver(uniqueId, {
-        onShown: () => latest.current.onShown?.(),
-        onHidden: () => latest.current.onHidden?.(),
-        onForeground: () => latest.current.onForeground?.(),
-        onBackground: () => latest.current.onBackground?.(),
-      }),
-    [container, uniqueId],
-  );
 }

@@ -11,7 +11,7 @@ export { NavigationContainer } from './NavigationContainer';
 export { getNavigationContainer, setNavigationContainer } from './navigationInstance';
 export type { NavigationViewProps } from './NavigationView';
 export { NavigationView } from './NavigationView';
-export { NavigationContext, PageContext, useNavigation, usePageLifecycle, usePageRoute } from './PageContext';
+export { NavigationContext, PageContext, useNavigation, usePageRoute } from './PageContext';
 export { stopPush } from './pushInterceptors';
 export { visiblePages } from './stackVisibility';
 export type {

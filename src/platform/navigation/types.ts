@@ -17,6 +17,11 @@ export interface PageBuilder {
   readonly build: (settings: PageSettings) => ReactNode;
   /** False for pages that draw over the page below (dialogs shown as pages); default true. */
   readonly opaque?: boolean;
+  /**
+   * Fetches what the page needs before it can draw (its code); the push waits for it, so no blank
+   * page slides in. Null when it is there already: the push is then immediate.
+   */
+  readonly prepare?: () => Promise<unknown> | null;
 }
 
 /** Answers the builder for a page name, or null when the host opens that name as a native page. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { getNavigationContainer, useNavigation, usePageRoute } from '@/platform/navigation';
 import type { PageBuilder } from '@/platform/navigation';
+import { DIALOG_ROUTES } from '@/base/routes';
 import { Rql } from '@/base/bridges/rql';
 import type { CityViewModel } from '@/ui/region';
 
@@ -10,7 +11,7 @@ import { CityList } from './CityList';
 import './CityPickerPage.css';
 
 /** The route of the region picker's bottom sheet (a dialog page drawn over the page below). */
-export const CITY_PICKER_ROUTE = 'flutter://dialog_city_picker';
+export const CITY_PICKER_ROUTE = DIALOG_ROUTES.cityPicker;
 
 /** Props of the bottom sheet's page. */
 export interface CityPickerPageProps<T> {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import type { PageArguments } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
+import { ROUTES } from '@/base/routes';
 import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
 
@@ -18,7 +19,7 @@ import locationRefresh from './images/location_ref.svg';
 import './CitiesPage.css';
 
 /** The route of the city page. */
-export const CITIES_PAGE_ROUTE = 'flutter://vozadadir/cities/page';
+export const CITIES_PAGE_ROUTE = ROUTES.cities;
 
 /** Props of the city page. */
 export interface CitiesPageProps {

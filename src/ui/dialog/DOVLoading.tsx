@@ -1,12 +1,13 @@
 import type { NavigationContainer, PageArguments, PageBuilder } from '@/platform/navigation';
 import { getNavigationContainer } from '@/platform/navigation';
+import { DIALOG_ROUTES } from '@/base/routes';
 import { Rql } from '@/base/bridges/rql';
 
 import { DOVDialogLoadingController } from './DOVDialogLoadingController';
 import { DOVLoadingProgress } from './DOVLoadingProgress';
 
 /** The route of the loading overlay, a transparent page pushed in the current native container. */
-export const LOADING_ROUTE = 'flutter://dov_loading_overlay';
+export const LOADING_ROUTE = DIALOG_ROUTES.loading;
 const CONTROLLER_ARG = 'dovLoadingController';
 
 function controllerOf(args: PageArguments): DOVDialogLoadingController | null {

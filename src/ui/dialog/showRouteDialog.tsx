@@ -3,12 +3,13 @@ import { useCallback } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { DIALOG_ROUTES } from '@/base/routes';
 import { DovNavigator, Rql } from '@/base/bridges/rql';
 
 import { TransparentWidget } from './TransparentWidget';
 
 /** Route names of dialogs shown as pages begin with this (the customer-service button hides on them). */
-export const DIALOG_ROUTE_PREFIX = 'flutter://dialog_';
+export const DIALOG_ROUTE_PREFIX = DIALOG_ROUTES.prefix;
 
 /** The route name of a dialog: the prefix and the name, unless the name has the prefix already. */
 export function dialogRouteName(name: string): string {

@@ -1,8 +1,9 @@
 import type { PageArguments } from '@/platform/navigation';
+import { ROUTES } from '@/base/routes';
 import { logDebug } from '@/base/log';
 
 /** The image preview's page name. */
-export const IMAGE_PREVIEW_ROUTE = 'flutter://dov_image_preview/imagePreview';
+export const IMAGE_PREVIEW_ROUTE = ROUTES.imagePreview;
 
 /** What the preview shows, read from its page arguments. */
 export interface PreviewArguments {

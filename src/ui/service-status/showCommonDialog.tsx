@@ -3,13 +3,14 @@ import { useCallback, useEffect } from 'react';
 
 import type { NavigationContainer, PageBuilder } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { DIALOG_ROUTES } from '@/base/routes';
 import { Rql } from '@/base/bridges/rql';
 import { logError } from '@/base/log';
 
 import './CommonDialog.css';
 
 /** The name prefix of common dialog pages; each dialog gets a name of its own. */
-export const COMMON_DIALOG_ROUTE = 'flutter://dialog_common_';
+export const COMMON_DIALOG_ROUTE = DIALOG_ROUTES.commonPrefix;
 
 let shown = 0;
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import type { PageArguments, PageBuilder } from '@/platform/navigation';
+import { ROUTES } from '@/base/routes';
 import { ScreenUtil } from '@/base/screen';
 
 import { Debouncer } from './Debouncer';
@@ -12,7 +13,7 @@ import type { ShareWay } from './shareWays';
 import './ShareViewWidget.css';
 
 /** The page the host opens to let the user pick a share way. */
-export const SHARE_VIEW_ROUTE = 'flutter://vozadadir/share/view/widget';
+export const SHARE_VIEW_ROUTE = ROUTES.shareView;
 
 /** Taps on one item closer than this count as one. */
 export const SHARE_TAP_DEBOUNCE_MS = 500;

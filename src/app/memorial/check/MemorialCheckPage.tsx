@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
+import { TOOL_ROUTES } from '@/base/routes';
 import { bottomItemPictureSrc } from '@/base/skin';
 
 import { useBottomBarItems } from '../../skins/useBottomBarItems';
 import { MemorialBottomBar, MemorialHomeTab, useMemorialActive } from '../MemorialMode';
+
 import './MemorialCheckPage.css';
 
 /** The route of the memorial-mode check page (debug builds and browser tests). */
-export const MEMORIAL_CHECK_ROUTE = 'flutter://vozadadir/debug/memorial_check';
+export const MEMORIAL_CHECK_ROUTE = TOOL_ROUTES.memorialCheck;
 
 const TABS = ['首页', '场景购', '消息', '我的'];
 

@@ -2,6 +2,7 @@ import { getNavigationContainer } from '@/platform/navigation';
 import type { PackageInfo } from '@/platform/package-info';
 import { getPackageInfo } from '@/platform/package-info';
 import { ChangeNotifier } from '@/platform/reactive';
+import { ROUTES } from '@/base/routes';
 import { getAppInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';
 import { getDeviceId } from '@/base/bridges/device';
 import { Rql } from '@/base/bridges/rql';
@@ -21,7 +22,7 @@ export const DEBUG_PAGE_TAG = 'FlutterTest';
 /** The preference of the log switch; only this page reads it. */
 export const FLUTTER_DEBUG_PREF = 'flutter_debug';
 /** The login page the page's "登录" row opens. */
-export const LOGIN_ROUTE = 'flutter://vozadadir/login/page';
+export const LOGIN_ROUTE = ROUTES.login;
 
 /** What the page reads and drives; the app's services by default, replaced in tests. */
 export interface DebugPageSources {

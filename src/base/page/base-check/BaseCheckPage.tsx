@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
+import { TOOL_ROUTES } from '@/base/routes';
 import { MemorialModel, MemorialWidget } from '@/base/memorial';
 import { cssColor, R, ScreenMetricsModel, ScreenUtil } from '@/base/screen';
 import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
@@ -10,7 +11,7 @@ import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
 import './BaseCheckPage.css';
 
 /** The route of the base-services check page (debug builds and browser tests). */
-export const BASE_CHECK_ROUTE = 'flutter://vozadadir/debug/base_check';
+export const BASE_CHECK_ROUTE = TOOL_ROUTES.baseCheck;
 
 const TABS = ['首页', '场景购', '消息', '我的'];
 const YEAR_MS = 365 * 24 * 3_600_000;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
+import { TOOL_ROUTES } from '@/base/routes';
 
 import { DovCustomScrollView } from '../DovCustomScrollView';
 import { EasyRefreshController } from '../EasyRefreshController';
@@ -9,7 +10,7 @@ import { EasyRefreshController } from '../EasyRefreshController';
 import './RefreshDemoPage.css';
 
 /** The route of the refresh list's demo page (debug tools, browser tests). */
-export const REFRESH_DEMO_ROUTE = 'flutter://vozadadir/debug/refresh-demo';
+export const REFRESH_DEMO_ROUTE = TOOL_ROUTES.refreshDemo;
 
 const PAGE_SIZE = 20;
 const PAGES = 3;

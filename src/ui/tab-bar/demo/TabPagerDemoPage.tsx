@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { TOOL_ROUTES } from '@/base/routes';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { designPx } from '@/ui/pull-to-refresh';
@@ -17,7 +18,7 @@ import { useTabController } from '../useTabController';
 import './TabPagerDemoPage.css';
 
 /** The debug route that shows this page. */
-export const TAB_PAGER_DEMO_ROUTE = 'flutter://vozadadir/debug/tabs-demo';
+export const TAB_PAGER_DEMO_ROUTE = TOOL_ROUTES.tabPagerDemo;
 
 const CATEGORIES = ['推荐', '场景', '社区'] as const;
 const ROWS = 30;

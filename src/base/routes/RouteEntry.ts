@@ -3,6 +3,7 @@ import { lazy } from 'react';
 
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 
+import { placeholderFor } from './PlaceholderPage';
 import { RouteArgs } from './RouteArgs';
 
 /**
@@ -58,11 +59,15 @@ export interface RouteEntry {
   readonly kind: PresentationKind;
   /** A bare page is not wrapped in the page-config wrapper. */
   readonly bare: boolean;
+  /** The page below stays drawn and shown under this one. */
+  readonly transparent: boolean;
   /** The page's subsystem is not built yet: a placeholder that names the page stands in. */
   readonly placeholder: boolean;
   /** Reads the page's props from the pushed settings; never throws. */
   resolve(settings: PageSettings): RouteResolution;
-  /** The page component, loaded on first render. */
+  /** Loads the page's module; null when it is in already, so a push need not wait. */
+  prepare(): Promise<void> | null;
+  /** The page component; it renders at once when `prepare` finished before it is drawn. */
   readonly Page: LazyExoticComponent<ComponentType<Readonly<Record<string, unknown>>>>;
 }
 
@@ -72,13 +77,15 @@ export interface RouteSpec<P extends object> {
   page: string;
   kind: PresentationKind;
   bare?: boolean;
+  /** Draws over the page below; kinds O and T always do. */
+  transparent?: boolean;
   /** Set for the stand-in of a page that is not built yet. */
   placeholder?: boolean;
   /** The props the page gets; a page without values gets none. */
   values?: (input: RouteInput) => P;
-  /** Loads the page's module; its own chunk, fetched when the route is first shown. */
+  /** Loads the page's module; its own chunk, fetched before the page is first pushed. */
   load: () => PageModule<NoInfer<P>>;
-  /** The page component when its module is in already, so the first render needs no wait. */
+  /** The page component when its module is in already (a shared chunk, or the start bundle). */
   ready?: () => PageComponent<NoInfer<P>> | null;
 }
 
@@ -88,16 +95,22 @@ export interface ModuleLoader<M> {
   peek(): M | null;
 }
 
-/** A loader of one module, shared by the routes that show it. */
+/** A loader of one module, shared by the routes that show it. A failed load may be tried again. */
 export function moduleLoader<M>(load: () => Promise<M>): ModuleLoader<M> {
   let loaded: { module: M } | null = null;
   let pending: Promise<M> | null = null;
   return {
     load: () =>
-      (pending ??= load().then((module) => {
-        loaded = { module };
-        return module;
-      })),
+      (pending ??= load().then(
+        (module) => {
+          loaded = { module };
+          return module;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
     peek: () => loaded?.module ?? null,
   };
 }
@@ -112,14 +125,20 @@ function settledModule<P>(component: PageComponent<P>): PageModule<P> {
   return thenable as unknown as PageModule<P>;
 }
 
-/** Makes a table row; the page module is not fetched until the page first renders. */
+/** Kinds whose page always draws over the one below. */
+const TRANSPARENT_KINDS: ReadonlySet<PresentationKind> = new Set(['O', 'T']);
+
+/** Makes a table row; the page module is fetched by `prepare` (the push waits for it) or on first render. */
 export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteEntry {
   const values = spec.values ?? (() => ({}) as P);
+  const module = moduleLoader(spec.load);
+  const ready = () => spec.ready?.() ?? module.peek()?.default ?? null;
   return {
     name: spec.name,
     page: spec.page,
     kind: spec.kind,
     bare: spec.bare ?? false,
+    transparent: (spec.transparent ?? false) || TRANSPARENT_KINDS.has(spec.kind),
     placeholder: spec.placeholder ?? false,
     resolve: (settings) => {
       const log = new RouteLog();
@@ -130,12 +149,44 @@ export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteEntry {
         return { ok: false, error, log: log.lines };
       }
     },
+    prepare: () => (ready() ? null : module.load().then(() => undefined)),
     // The props were made for this page by its own `values`; only the table's list erases their type.
     Page: lazy((() => {
-      const component = spec.ready?.();
-      return component ? settledModule(component) : spec.load();
+      const component = ready();
+      return component ? settledModule(component) : module.load();
     }) as () => PageModule<Readonly<Record<string, unknown>>>),
   };
+}
+
+/** A page component out of its subsystem's module, as a route loads it. */
+export function pageModule<M, P>(module: Promise<M>, pick: (module: M) => PageComponent<P>): PageModule<P> {
+  return module.then((loaded) => ({ default: pick(loaded) }));
+}
+
+type Props = Record<string, unknown>;
+
+/**
+ * A row whose page is not built yet: it reads the arguments as the real page will get them and shows
+ * a placeholder that names the page (in the start bundle, so it never waits). The page's own work
+ * replaces the row with a `defineRoute` one.
+ */
+export function placeholderRoute(
+  name: string,
+  page: string,
+  kind: PresentationKind,
+  values?: (input: RouteInput) => Props,
+  bare = false,
+): RouteEntry {
+  return defineRoute<Props>({
+    name,
+    page,
+    kind,
+    bare,
+    values,
+    placeholder: true,
+    load: () => Promise.resolve({ default: placeholderFor(page) }),
+    ready: () => placeholderFor(page),
+  });
 }
 
 /** The builder the navigation container gets for a route; it remembers its table row. */

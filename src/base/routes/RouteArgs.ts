@@ -1,5 +1,5 @@
 import type { PageArguments } from '@/platform/navigation';
-import { parseDecimalInt, textFormOf } from '@/api/json';
+import { parseDecimalInt, textFormOf } from '@/base/json';
 
 /** The kinds a route reads from its arguments. */
 export type RouteArgKind = 'text' | 'integer' | 'flag' | 'map' | 'list' | 'record' | 'textList';

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageBuilder } from '@/platform/navigation';
@@ -8,7 +8,7 @@ import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import type { AppLifecycleState } from './AppLifecycleBinding';
 import { AppLifecycleBinding } from './AppLifecycleBinding';
 import { PageVisibilityBinding } from './PageVisibilityBinding';
-import { useAppLifecycle, usePageVisibility } from './usePageVisibility';
+import { usePageState } from './usePageState';
 
 const plain: PageBuilder = { build: () => null };
 let container: NavigationContainer;
@@ -80,14 +80,25 @@ describe('PageVisibilityBinding', () => {
   });
 });
 
-describe('usePageVisibility', () => {
+describe('usePageState listening', () => {
   it('hears the hooks only while enabled, with the latest handlers', () => {
     const heard: string[] = [];
     let setEnabled: (on: boolean) => void = () => undefined;
     function HomeTab() {
       const [enabled, set] = useState(true);
       setEnabled = set;
-      usePageVisibility({ onPageHide: () => heard.push(`hide while ${String(enabled)}`) }, enabled);
+      const tab = usePageState(
+        () => ({
+          enabled: true,
+          onPageHide() {
+            heard.push(`hide while ${String(this.enabled)}`);
+          },
+        }),
+        { listening: enabled },
+      );
+      useEffect(() => {
+        tab.enabled = enabled;
+      });
       return null;
     }
     const home: PageBuilder = { build: () => <HomeTab /> };
@@ -113,7 +124,7 @@ describe('AppLifecycleBinding', () => {
     const remove = AppLifecycleBinding.install(container);
     const states: AppLifecycleState[] = [];
     function Listener() {
-      useAppLifecycle((state) => states.push(state));
+      usePageState(() => ({ didChangeAppLifecycleState: (state: AppLifecycleState) => states.push(state) }));
       return null;
     }
     const view = render(<Listener />);

@@ -1,6 +1,6 @@
 const V = 'flutter://vozadadir/';
 
-/** Every page name the app registers; the host and the pages open pages by these. */
+/** Every page name of the route table; the host and the pages open pages by these. */
 export const ROUTES = {
   splash: 'flutter://index.html',
   camera: 'flutter://cameraentry',
@@ -92,3 +92,33 @@ export const ROUTES = {
 
 /** A registered page name. */
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** Developer pages outside the table: the debug tools, and the check and demo pages of sandbox builds. */
+export const TOOL_ROUTES = {
+  debugPage: `${V}debug/page`,
+  httpLogList: `${V}debug/http_log`,
+  dioLogList: `${V}debug/dio_log`,
+  httpLogRecord: `${V}debug/http_log/record`,
+  proxyInput: `${V}debug/proxy_input`,
+  baseCheck: `${V}debug/base_check`,
+  memorialCheck: `${V}debug/memorial_check`,
+  refreshDemo: `${V}debug/refresh-demo`,
+  nestedScrollDemo: `${V}debug/nested-demo`,
+  tabPagerDemo: `${V}debug/tabs-demo`,
+} as const;
+
+/** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
+export const DIALOG_ROUTES = {
+  /** Every dialog page's name begins so; observers treat such pages as dialogs. */
+  prefix: 'flutter://dialog_',
+  /** The common dialog adds a counter to this. */
+  commonPrefix: 'flutter://dialog_common_',
+  cityPicker: 'flutter://dialog_city_picker',
+  loading: 'flutter://dov_loading_overlay',
+} as const;
+
+/** In-app links that no page is registered under: the navigation entry handles them itself. */
+export const LOCAL_LINKS = {
+  sceneList: `${V}sceneListViewByTab`,
+  mainHomeTab: `${V}main/home?tab`,
+} as const;

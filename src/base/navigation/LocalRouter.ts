@@ -2,17 +2,15 @@ import type { NavigationContainer, PageArguments } from '@/platform/navigation';
 import { NoPageResultError } from '@/base/bridges/rql';
 import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import { logInfoToHost, toLogText } from '@/base/log';
+import { LOCAL_LINKS, ROUTES } from '@/base/routes';
 
-import { LoginTask } from '../login/LoginTask';
-import { ROUTES } from '../routes/routeNames';
+import { LoginTask } from './LoginTask';
 
 const TAG = 'router_local';
 /** Two calls at most this far apart count as one tap: the second is dropped. */
 export const REPEAT_WINDOW_MS = 1000;
-const SCENE_LIST_LINK = 'flutter://vozadadir/sceneListViewByTab';
 const SCENE_LIST_MARK = '智慧场景专区';
 const SCENE_TAB = '场景购';
-const MAIN_HOME_TAB_LINK = 'flutter://vozadadir/main/home?tab';
 
 /** The open-link hook: opens a link with its parameters (the splash sets it to `goToPageProxy`). */
 export type OpenLinkHook = (link: string, options: { params?: PageArguments | null }) => Promise<unknown>;
@@ -114,11 +112,11 @@ export class LocalRouter {
       );
       return true;
     }
-    if (link.startsWith(SCENE_LIST_LINK) && link.includes(SCENE_LIST_MARK)) {
+    if (link.startsWith(LOCAL_LINKS.sceneList) && link.includes(SCENE_LIST_MARK)) {
       EventBusService.getInstance().fire(new SwitchHomeTabEvent(SCENE_TAB));
       return true;
     }
-    if (link.startsWith(MAIN_HOME_TAB_LINK)) {
+    if (link.startsWith(LOCAL_LINKS.mainHomeTab)) {
       const { tab, subTab, type } = tabParameters(link);
       EventBusService.getInstance().fire(new SwitchHomeTabEvent(tab, subTab, type));
       return true;

@@ -7,9 +7,9 @@ import { ConnectivityService } from '@/base/connectivity';
 import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import type * as LogModule from '@/base/log';
 import { logInfoToHost } from '@/base/log';
+import { ROUTES } from '@/base/routes';
 
-import { LoginTask } from '../login/LoginTask';
-import { ROUTES } from '../routes/routeNames';
+import { LoginTask } from './LoginTask';
 import type { OpenLinkHook, RouteContext } from './LocalRouter';
 import { LocalRouter } from './LocalRouter';
 

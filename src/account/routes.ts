@@ -1,0 +1,22 @@
+import type { RouteEntry } from '@/base/routes';
+import { placeholderRoute, ROUTES } from '@/base/routes';
+
+/** The account pages' rows. */
+export function accountRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.login, 'LoginPage', 'S'),
+    placeholderRoute(ROUTES.loginLogs, 'LoginLogsPage', 'S'),
+    placeholderRoute(ROUTES.accountSafeSetting, 'AccountSafeSettingPage', 'S'),
+    placeholderRoute(ROUTES.accountClose, 'AccountClosePage', 'S'),
+    placeholderRoute(ROUTES.accountCloseNotice, 'AccountCloseNoticePage', 'S'),
+    placeholderRoute(ROUTES.oldPhone, 'OldPhonePage', 'S', ({ args }) => ({
+      map: args.map,
+      oldPhone: args.text('oldPhone'),
+    })),
+    placeholderRoute(ROUTES.newPhone, 'NewPhonePage', 'S'),
+    placeholderRoute(ROUTES.passwordChange, 'PasswordChangePage', 'S'),
+    placeholderRoute(ROUTES.passwordForget, 'PasswordForgetPage', 'S'),
+    placeholderRoute(ROUTES.passwordReset, 'PasswordResetPage', 'S'),
+    placeholderRoute(ROUTES.firstSetPassword, 'FirstSetPasswordPage', 'S'),
+  ];
+}

@@ -1,0 +1,20 @@
+import type { RouteEntry } from '@/base/routes';
+import { mapArg, placeholderRoute, ROUTES, titledArgs, titledWithParamArgs } from '@/base/routes';
+
+/** The after-sales and partner programme's rows. */
+export function afterSalesRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.afterSaleMain, 'AfterSaleMainPage', 'S', titledArgs('售后服务', false)),
+    placeholderRoute(ROUTES.afterSaleApply, 'AfterSaleApplyPage', 'S', titledWithParamArgs('申请服务')),
+    placeholderRoute(
+      ROUTES.afterSaleApplySuccess,
+      'AfterSaleApplySuccessPage',
+      'S',
+      titledArgs('预约成功', false),
+    ),
+    placeholderRoute(ROUTES.afterSaleEvaluate, 'AfterSaleEvaluatePage', 'S', titledWithParamArgs('服务评价')),
+    placeholderRoute(ROUTES.applyDesigner, 'ApplyDesignerPage', 'S', titledArgs('设计师认证', false)),
+    placeholderRoute(ROUTES.designerResult, 'ApplyDesignerResultPage', 'S', mapArg),
+    placeholderRoute(ROUTES.coPartnerMain, 'CoPartnerMainPage', 'S', titledArgs('voz合伙人', false)),
+  ];
+}

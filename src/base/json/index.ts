@@ -1,0 +1,1 @@
+export { MAX_NESTING, nestsDeeperThan, parseDecimal, parseDecimalInt, textFormOf } from './textForm';

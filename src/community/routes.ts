@@ -1,0 +1,24 @@
+import type { RouteEntry, RouteInput } from '@/base/routes';
+import { mapArg, placeholderRoute, ROUTES } from '@/base/routes';
+import { toLogText } from '@/base/log';
+
+/** The publishing tools' values; they log the page id and the arguments first. */
+export function publishArgs({ args, settings, log }: RouteInput) {
+  log.debug(`${settings.uniqueId} launch, paramsMap=${toLogText(args.map)}`);
+  return {
+    topicId: args.text('topicId'),
+    topicName: args.text('topicName'),
+    isPersonCenter: args.text('isPersonCenter'),
+    fourth: 'true',
+  };
+}
+
+/** The community's rows. */
+export function communityRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.discoverHome, 'DOVDiscoverHome', 'S'),
+    placeholderRoute(ROUTES.discoverVideo, 'DOVDiscoverVideo', 'S'),
+    placeholderRoute(ROUTES.discoverSendVideo, 'DOVDiscoverSendVideo', 'F', mapArg, true),
+    placeholderRoute(ROUTES.discoverPublish, 'ToolsView', 'S', publishArgs),
+  ];
+}

@@ -1,0 +1,54 @@
+import type { RouteEntry, RouteInput } from '@/base/routes';
+import { initValueArgs, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
+
+/**
+ * The share-app page's one text: the value under "DOV_SHARE" when it is a text, else "DOV_SHARE"
+ * itself; the theme number that the share-app link pushes travels as "themeNo".
+ */
+export function shareAppArgs({ args }: RouteInput) {
+  const share = args.raw('DOV_SHARE');
+  return {
+    share: typeof share === 'string' ? share : 'DOV_SHARE',
+    themeNo: args.textForm('themeNo'),
+  };
+}
+
+/** A row of the settings page, its flag off; the route table registers it twice. */
+export function settingRoute(): RouteEntry {
+  return placeholderRoute(ROUTES.setting, 'SettingPage', 'S', () => ({ flag: false }));
+}
+
+/** The mine tab's rows but the settings page's. */
+export function mineRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.mineMain, 'MineMainPage', 'S'),
+    placeholderRoute(ROUTES.about, 'AboutPage', 'S'),
+    placeholderRoute(ROUTES.systemRights, 'SystemRights', 'S'),
+    placeholderRoute(ROUTES.individualizationSetting, 'IndividualizationSetting', 'S'),
+    placeholderRoute(ROUTES.personInfo, 'PersonInfoPage', 'S'),
+    placeholderRoute(ROUTES.nameSet, 'NameSetPage', 'S', initValueArgs),
+    placeholderRoute(ROUTES.nickNameSet, 'NickNameSetPage', 'S', initValueArgs),
+    placeholderRoute(ROUTES.genderSet, 'GenderSetPage', 'S', initValueArgs),
+    placeholderRoute(ROUTES.birthdaySet, 'BirthdaySetPage', 'S', ({ args }) => ({
+      map: args.map,
+      birthday: args.text('birthday'),
+    })),
+    placeholderRoute(ROUTES.cropImage, 'CropImagePage', 'S', ({ args }) => ({
+      map: args.map,
+      image: args.record('image'),
+      needPermission: args.isTrueText('needPermission'),
+    })),
+    placeholderRoute(ROUTES.addressSet, 'AddressSetPage', 'S'),
+    placeholderRoute(ROUTES.editAddress, 'EditAddressPage', 'S', ({ args }) => ({
+      map: args.map,
+      addressInfo: args.record('addressInfo'),
+    })),
+    placeholderRoute(ROUTES.familyFoldingInfo, 'FamilyFoldingInfoPage', 'S'),
+    placeholderRoute(ROUTES.housekeeper, 'HousekeeperPage', 'S', ({ args }) => ({
+      params: args.map,
+      pageType: args.text('pageType') ?? '0',
+    })),
+    placeholderRoute(ROUTES.housekeeperList, 'HousekeeperListPage', 'S', titledArgs('我的专属管家', false)),
+    placeholderRoute(ROUTES.shareApp, 'ShareAppPage', 'O', shareAppArgs, true),
+  ];
+}

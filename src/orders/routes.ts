@@ -1,0 +1,73 @@
+import { toLogText } from '@/base/log';
+import type { RouteEntry, RouteInput } from '@/base/routes';
+import { mapArg, placeholderRoute, RouteArgs, ROUTES, titledArgs, titledWithParamArgs } from '@/base/routes';
+
+/** The order list's values; it logs its arguments first. */
+export function orderListArgs({ args, log }: RouteInput) {
+  log.info('rqlMap', `jump 2 page order list ${toLogText(args.map)}`);
+  return { title: '装修管理', map: args.map, from: args.text('from') };
+}
+
+/** The evaluation overlay's values; it logs its arguments first. */
+export function evaluationInfoArgs({ args, log }: RouteInput) {
+  log.info('------1', toLogText(args.map));
+  return {
+    map: args.map,
+    isFinish: args.flag('isFinish') ?? false,
+    businessNo: args.text('businessNo') ?? '',
+  };
+}
+
+/** The evaluation detail's values, read from the map under "param". */
+export function evaluationInfoDetailArgs({ args }: RouteInput) {
+  const read = new RouteArgs(args.mapOf('param') ?? {});
+  return {
+    map: args.map,
+    isFinish: read.flag('isFinish') ?? false,
+    isWeb: read.flag('isWeb') ?? false,
+    businessNo: read.text('businessNo') ?? '',
+  };
+}
+
+/** The orders' rows. */
+export function orderRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.orderList, 'MyOrderListPage', 'S', orderListArgs, true),
+    placeholderRoute(ROUTES.planList, 'PlanListPage', 'S', titledArgs('方案详情列表')),
+    placeholderRoute(ROUTES.planDetail, 'PlanDetailPage', 'S', mapArg),
+    placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),
+    placeholderRoute(ROUTES.goodsInfo, 'GoodsInfoPage', 'S', titledArgs('订单详情')),
+    placeholderRoute(ROUTES.orderHouseInfo, 'OrderHouseInfoPage', 'S', titledArgs('量房报告')),
+    placeholderRoute(ROUTES.installationProgressList, 'InstallationProgressListPage', 'S', mapArg),
+    placeholderRoute(
+      ROUTES.projectCompleteInfo,
+      'ProjectCompleteInfoPage',
+      'S',
+      titledWithParamArgs('竣工报告'),
+    ),
+  ];
+}
+
+/** The order follow-up's rows (cancellation, contracts, invoice, evaluation). */
+export function followUpRoutes(): RouteEntry[] {
+  return [
+    placeholderRoute(ROUTES.cancelOrder, 'CancelOrderPage', 'S', mapArg),
+    placeholderRoute(ROUTES.cancelOrderProgress, 'CancelOrderProgressPage', 'S', mapArg),
+    placeholderRoute(ROUTES.inputCancelReason, 'InputCancelReasonPage', 'S', mapArg),
+    placeholderRoute(ROUTES.contract, 'ContractPage', 'S', titledArgs('合同')),
+    placeholderRoute(ROUTES.cooperationAgreement, 'CooperationAgreementPage', 'S', mapArg),
+    placeholderRoute(ROUTES.designDiscloseInfo, 'DesignDiscloseInfoPage', 'S', titledArgs('交底确认单')),
+    placeholderRoute(ROUTES.orderInvoice, 'MyOrderInvoicePage', 'S', mapArg),
+    placeholderRoute(ROUTES.orderEvaluation, 'OrderEvaluationPage', 'S', titledWithParamArgs('评价')),
+    placeholderRoute(ROUTES.orderEvaluationInfo, 'OrderEvaluationInfo', 'T', evaluationInfoArgs, true),
+    placeholderRoute(
+      ROUTES.orderEvaluationInfoDetail,
+      'OrderEvaluationInfoDetail',
+      'S',
+      evaluationInfoDetailArgs,
+    ),
+    placeholderRoute(ROUTES.evaluationDetail, 'DOVEvaluationDetailPage', 'S', titledWithParamArgs('评价')),
+    placeholderRoute(ROUTES.evaluationVideo, 'EvaluationVideoPage', 'S'),
+    placeholderRoute(ROUTES.previewVideo, 'PreviewVideoPage', 'F', mapArg, true),
+  ];
+}
