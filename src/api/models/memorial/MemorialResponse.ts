@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
 import { textOf } from '../shared';
@@ -39,20 +39,10 @@ export class MemorialBean {
   }
 
   /** `enableStatus` never fails: an unusable value counts as `disable`. */
-  static readonly read = (r: JsonReader): MemorialBean => {
-    return new MemorialBean({
-      enableStatus: memorialModeOf(r.raw('enableStatus')),
-      enableStartTime: r.text('enableStartTime'),
-      enableEndTime: r.text('enableEndTime'),
-    });
-  };
+  static readonly read = (r: JsonReader): MemorialBean => MEMORIAL_BEAN.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      enableStatus: memorialModeCode(this.enableStatus),
-      enableStartTime: this.enableStartTime ?? null,
-      enableEndTime: this.enableEndTime ?? null,
-    };
+    return MEMORIAL_BEAN.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -77,6 +67,15 @@ export class MemorialBean {
   }
 }
 
+const MEMORIAL_BEAN = fieldTable(MemorialBean, {
+  enableStatus: field.custom(
+    (r, key) => memorialModeOf(r.raw(key)),
+    (mode) => memorialModeCode(mode ?? 'disable'),
+  ),
+  enableStartTime: field.text,
+  enableEndTime: field.text,
+});
+
 /**
  * Reply of the memorial switch (GET "/api-gw/qdBaseServer/mode/info"). Its map form is the stored
  * format kept in the host storage under "dov_app_memorial_switcher", read back through `fromJson`.
@@ -96,24 +95,11 @@ export class MemorialResponse {
   }
 
   static fromJson(json: unknown): MemorialResponse {
-    const r = JsonReader.of(json);
-    return new MemorialResponse({
-      retCode: r.text('retCode'),
-      retInfo: r.text('retInfo'),
-      timestamp: r.int('timestamp'),
-      data: r.obj('data', MemorialBean.read),
-      statusCode: r.int('statusCode'),
-    });
+    return MEMORIAL_REPLY.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      retCode: this.retCode ?? null,
-      retInfo: this.retInfo ?? null,
-      timestamp: this.timestamp ?? null,
-      statusCode: this.statusCode ?? null,
-      data: this.data?.toJson() ?? null,
-    };
+    return MEMORIAL_REPLY.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
@@ -139,3 +125,15 @@ export class MemorialResponse {
     );
   }
 }
+
+const MEMORIAL_REPLY = fieldTable(
+  MemorialResponse,
+  {
+    retCode: field.text,
+    retInfo: field.text,
+    timestamp: field.int,
+    data: asMaps(field.obj(MemorialBean.read)),
+    statusCode: field.int,
+  },
+  ['retCode', 'retInfo', 'timestamp', 'statusCode', 'data'],
+);

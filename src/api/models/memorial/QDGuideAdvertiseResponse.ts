@@ -1,6 +1,6 @@
 import { logDebugToHost } from '@/base/log';
 import { BaseResponse, SUCCESS_CODE } from '@/base/response';
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
 import { dataResponseToJson } from './dataResponseToJson';
@@ -26,20 +26,7 @@ export class QDGuideAdvertiseItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): QDGuideAdvertiseItem => {
-    return new QDGuideAdvertiseItem({
-      title: r.text('title'),
-      id: r.int('id'),
-      type: r.text('type'),
-      pictureUrl: r.text('pictureUrl'),
-      detailsUrl: r.text('detailsUrl'),
-      waitTime: r.text('waitTime'),
-      startTime: r.text('startTime'),
-      endTime: r.text('endTime'),
-      ruleNumber: r.text('ruleNumber'),
-      isJump: r.text('isJump'),
-    });
-  };
+  static readonly read = (r: JsonReader): QDGuideAdvertiseItem => ADVERT.read(r);
 
   /** Whether the advert can be cached: it needs its id, picture and window. */
   get isComplete(): boolean {
@@ -52,24 +39,26 @@ export class QDGuideAdvertiseItem {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      title: this.title ?? null,
-      id: this.id ?? null,
-      type: this.type ?? null,
-      pictureUrl: this.pictureUrl ?? null,
-      detailsUrl: this.detailsUrl ?? null,
-      waitTime: this.waitTime ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-      ruleNumber: this.ruleNumber ?? null,
-      isJump: this.isJump ?? null,
-    };
+    return ADVERT.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const ADVERT = fieldTable(QDGuideAdvertiseItem, {
+  title: field.text,
+  id: field.int,
+  type: field.text,
+  pictureUrl: field.text,
+  detailsUrl: field.text,
+  waitTime: field.text,
+  startTime: field.text,
+  endTime: field.text,
+  ruleNumber: field.text,
+  isJump: field.text,
+});
 
 /** The start-up adverts (the class name is spelt so). */
 export class QDGudeAdvertiseData {
@@ -79,9 +68,7 @@ export class QDGudeAdvertiseData {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): QDGudeAdvertiseData => {
-    return new QDGudeAdvertiseData({ advertList: r.list('advertList', QDGuideAdvertiseItem.read) });
-  };
+  static readonly read = (r: JsonReader): QDGudeAdvertiseData => ADVERT_DATA.read(r);
 
   /** True when at least one advert has its id, picture, start and end time. */
   hasValidItem(): boolean {
@@ -92,13 +79,17 @@ export class QDGudeAdvertiseData {
 
   /** `advertList` as the item objects themselves. */
   toJson(): Record<string, unknown> {
-    return { advertList: this.advertList ?? null };
+    return ADVERT_DATA.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const ADVERT_DATA = fieldTable(QDGudeAdvertiseData, {
+  advertList: field.list(QDGuideAdvertiseItem.read),
+});
 
 /** Reply of the splash adverts (GET "/api-gw/vexrResource/servicePage/start/advertising"). */
 export class QDGuideAdvertiseResponse extends BaseResponse {

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
 import { required } from '../shared';
@@ -13,17 +13,22 @@ export class ZUVV2HomeRes {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ZUVV2HomeRes => {
-    // The other keys are type-checked only: nothing uses them.
-    r.text('deviceTypeIndex');
-    const name = r.text('name');
-    r.text('resVersion');
-    r.text('resType');
-    const resUrl = r.text('resUrl');
-    for (const key of ['md5', 'prodNo', 'model', 'resourceType', 'typeId']) r.text(key);
-    return new ZUVV2HomeRes({ name, resUrl });
-  };
+  static readonly read = (r: JsonReader): ZUVV2HomeRes => RESOURCE.read(r);
 }
+
+// The other keys are type-checked only: nothing uses them.
+const RESOURCE = fieldTable(ZUVV2HomeRes, {
+  deviceTypeIndex: check(field.text),
+  name: field.text,
+  resVersion: check(field.text),
+  resType: check(field.text),
+  resUrl: field.text,
+  md5: check(field.text),
+  prodNo: check(field.text),
+  model: check(field.text),
+  resourceType: check(field.text),
+  typeId: check(field.text),
+});
 
 /** The data of a resource bag reply. */
 export class ZUVV2HomeEntity {
@@ -35,15 +40,16 @@ export class ZUVV2HomeEntity {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ZUVV2HomeEntity => {
-    r.text('appId');
-    const appVersion = r.text('appVersion');
-    r.text('resourceVersion');
-    // `resource` is required once `data` is there.
-    const resource = required(r, 'resource', 'list', () => r.list('resource', ZUVV2HomeRes.read));
-    return new ZUVV2HomeEntity({ appVersion, resource });
-  };
+  static readonly read = (r: JsonReader): ZUVV2HomeEntity => RESOURCE_BAG.read(r);
 }
+
+const RESOURCE_BAG = fieldTable(ZUVV2HomeEntity, {
+  appId: check(field.text),
+  appVersion: field.text,
+  resourceVersion: check(field.text),
+  // Required once `data` is there.
+  resource: field.custom((r, key) => required(r, key, 'list', () => r.list(key, ZUVV2HomeRes.read))),
+});
 
 /**
  * Reply of the visual resource bag (POST "/api-gw/vexrResource/appResource/visualResourceBag"). It has
@@ -62,14 +68,17 @@ export class ZUVV2Home {
     return ZUVV2Home.read(JsonReader.of(json));
   }
 
-  static readonly read = (r: JsonReader): ZUVV2Home => {
-    r.text('retCode');
-    r.text('retInfo');
-    return new ZUVV2Home({ timestamp: r.int('timestamp'), data: r.obj('data', ZUVV2HomeEntity.read) });
-  };
+  static readonly read = (r: JsonReader): ZUVV2Home => RESOURCE_REPLY.read(r);
 
   /** The address of the first resource, which both the home page and the skin load. */
   get firstResourceUrl(): string | undefined {
     return this.data?.resource[0]?.resUrl;
   }
 }
+
+const RESOURCE_REPLY = fieldTable(ZUVV2Home, {
+  retCode: check(field.text),
+  retInfo: check(field.text),
+  timestamp: field.int,
+  data: field.obj(ZUVV2HomeEntity.read),
+});
