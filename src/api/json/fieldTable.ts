@@ -133,6 +133,15 @@ export function fieldTable<M extends object, T extends Entries<M, T>>(
   return new FieldTable(() => new model(), entries, order);
 }
 
+/** `fieldTable` for a model that its constructor cannot make without arguments: `make` makes it. */
+export function fieldTableWith<M extends object, T extends Entries<M, T>>(
+  make: () => M,
+  entries: T,
+  order?: readonly DataKey<M>[],
+): FieldTable<M> {
+  return new FieldTable(make, entries, order);
+}
+
 const scalar = <T>(read: (r: JsonReader, key: string) => T | undefined): Field<T> => ({ read });
 
 /** The model's map form of a nested value: models as their maps, lists item by item, absent as null. */

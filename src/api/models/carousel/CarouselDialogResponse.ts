@@ -1,4 +1,5 @@
-import { JsonReader } from '@/api/json';
+import type { Field, JsonReader } from '@/api/json';
+import { check, field, fieldTable, fieldTableWith } from '@/api/json';
 
 import type { Init } from '../shared';
 import { required } from '../shared';
@@ -14,28 +15,23 @@ export class AttributionModelItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): AttributionModelItem => {
-    return new AttributionModelItem({
-      industryCode: r.text('industryCode'),
-      industryValue: r.text('industryValue'),
-      microCode: r.text('microCode'),
-      microValue: r.text('microValue'),
-    });
-  };
+  static readonly read = (r: JsonReader): AttributionModelItem => ATTRIBUTION.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      industryCode: this.industryCode ?? null,
-      industryValue: this.industryValue ?? null,
-      microCode: this.microCode ?? null,
-      microValue: this.microValue ?? null,
-    };
+    return ATTRIBUTION.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const ATTRIBUTION = fieldTable(AttributionModelItem, {
+  industryCode: field.text,
+  industryValue: field.text,
+  microCode: field.text,
+  microValue: field.text,
+});
 
 /** One slide of a carousel dialog or advert rotation; `id` and `bgImg` are required. */
 export class Slide {
@@ -66,60 +62,44 @@ export class Slide {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): Slide => {
-    return new Slide({
-      comeFrom: r.text('comeFrom'),
-      detailsUrl: r.text('detailsUrl'),
-      pictureUrl: r.text('pictureUrl'),
-      shareUrl: r.text('shareUrl'),
-      title: r.text('title'),
-      containerType: r.text('containerType'),
-      id: required(r, 'id', 'integer', () => r.int('id')),
-      logicId: r.text('logicId'),
-      logicRuleType: r.text('logicRuleType'),
-      logicRuleNumber: r.text('logicRuleNumber'),
-      dataAttributionList: r.list('dataAttributionList', AttributionModelItem.read),
-      bgImg: required(r, 'bgImg', 'text', () => r.text('bgImg')),
-      extBgImg: r.text('extBgImg'),
-      extBgColor: r.text('extBgColor'),
-      extColorSystem: r.int('extColorSystem'),
-      contentType: r.text('contentType'),
-      planId: r.text('planId'),
-      materialName: r.text('materialName'),
-      detailLiveBroadcastStartTime: r.text('detailLiveBroadcastStartTime'),
-      detailLiveBroadcastEndTime: r.text('detailLiveBroadcastEndTime'),
-    });
-  };
+  static readonly read = (r: JsonReader): Slide => SLIDE.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      comeFrom: this.comeFrom ?? null,
-      detailsUrl: this.detailsUrl ?? null,
-      pictureUrl: this.pictureUrl ?? null,
-      shareUrl: this.shareUrl ?? null,
-      title: this.title ?? null,
-      containerType: this.containerType ?? null,
-      id: this.id,
-      logicId: this.logicId ?? null,
-      logicRuleType: this.logicRuleType ?? null,
-      logicRuleNumber: this.logicRuleNumber ?? null,
-      dataAttributionList: this.dataAttributionList ?? null,
-      bgImg: this.bgImg,
-      extBgImg: this.extBgImg ?? null,
-      extBgColor: this.extBgColor ?? null,
-      extColorSystem: this.extColorSystem ?? null,
-      contentType: this.contentType ?? null,
-      planId: this.planId ?? null,
-      materialName: this.materialName ?? null,
-      detailLiveBroadcastStartTime: this.detailLiveBroadcastStartTime ?? null,
-      detailLiveBroadcastEndTime: this.detailLiveBroadcastEndTime ?? null,
-    };
+    return SLIDE.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+/** A field that must be present: a missing key or null fails like a value of the wrong kind. */
+const needed = <T>(base: Field<T>, expected: string): Field<T> =>
+  field.custom((r, key) => required(r, key, expected, () => base.read(r, key)));
+
+// `id` and `bgImg` are always read; the placeholders never leave the reader.
+const SLIDE = fieldTableWith(() => new Slide({ id: 0, bgImg: '' }), {
+  comeFrom: field.text,
+  detailsUrl: field.text,
+  pictureUrl: field.text,
+  shareUrl: field.text,
+  title: field.text,
+  containerType: field.text,
+  id: needed(field.int, 'integer'),
+  logicId: field.text,
+  logicRuleType: field.text,
+  logicRuleNumber: field.text,
+  dataAttributionList: field.list(AttributionModelItem.read),
+  bgImg: needed(field.text, 'text'),
+  extBgImg: field.text,
+  extBgColor: field.text,
+  extColorSystem: field.int,
+  contentType: field.text,
+  planId: field.text,
+  materialName: field.text,
+  detailLiveBroadcastStartTime: field.text,
+  detailLiveBroadcastEndTime: field.text,
+});
 
 /** A titled set of slides. */
 export class CarouselDialogResponseData {
@@ -132,26 +112,22 @@ export class CarouselDialogResponseData {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): CarouselDialogResponseData => {
-    return new CarouselDialogResponseData({
-      title: r.text('title'),
-      slideTime: r.text('slideTime'),
-      slideList: r.list('slideList', Slide.read),
-    });
-  };
+  static readonly read = (r: JsonReader): CarouselDialogResponseData => SLIDE_SET.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      title: this.title ?? null,
-      slideTime: this.slideTime ?? null,
-      slideList: this.slideList ?? null,
-    };
+    return SLIDE_SET.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const SLIDE_SET = fieldTable(CarouselDialogResponseData, {
+  title: field.text,
+  slideTime: field.text,
+  slideList: field.list(Slide.read),
+});
 
 /**
  * Reply of the service-page query and the advert rotation. The envelope keys are type-checked but
@@ -165,10 +141,13 @@ export class CarouselDialogResponse {
   }
 
   static fromJson(json: unknown): CarouselDialogResponse {
-    const r = JsonReader.of(json);
-    r.text('retCode');
-    r.text('retInfo');
-    r.int('statusCode');
-    return new CarouselDialogResponse({ data: r.obj('data', CarouselDialogResponseData.read) });
+    return DIALOG_REPLY.fromJson(json);
   }
 }
+
+const DIALOG_REPLY = fieldTable(CarouselDialogResponse, {
+  retCode: check(field.text),
+  retInfo: check(field.text),
+  statusCode: check(field.int),
+  data: field.obj(CarouselDialogResponseData.read),
+});

@@ -1,4 +1,5 @@
-import { JsonReader } from '@/api/json';
+import type { JsonReader } from '@/api/json';
+import { field, fieldTable } from '@/api/json';
 
 import type { Init } from '../shared';
 
@@ -13,28 +14,23 @@ export class CarouselItem {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): CarouselItem => {
-    return new CarouselItem({
-      id: r.int('id'),
-      name: r.text('name'),
-      typeName: r.text('typeName'),
-      carouselwordUrl: r.text('carouselwordUrl'),
-    });
-  };
+  static readonly read = (r: JsonReader): CarouselItem => CAROUSEL_WORD.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      typeName: this.typeName ?? null,
-      carouselwordUrl: this.carouselwordUrl ?? null,
-    };
+    return CAROUSEL_WORD.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const CAROUSEL_WORD = fieldTable(CarouselItem, {
+  id: field.int,
+  name: field.text,
+  typeName: field.text,
+  carouselwordUrl: field.text,
+});
 
 /**
  * Reply of the carousel words (GET ".../carouselword/v1/getCarouselWordList"). Its map form is also
@@ -53,13 +49,7 @@ export class CarouselListResponse {
   }
 
   static fromJson(json: unknown): CarouselListResponse {
-    const r = JsonReader.of(json);
-    return new CarouselListResponse({
-      msg: r.text('msg'),
-      retCode: r.text('retCode'),
-      result: r.list('result', CarouselItem.read),
-      statusCode: r.int('statusCode'),
-    });
+    return CAROUSEL_WORDS.fromJson(json);
   }
 
   /** Success rests on `retCode` alone; the HTTP status plays no part. */
@@ -69,15 +59,17 @@ export class CarouselListResponse {
 
   /** The stored form: the words are placed as the item objects, which encode as their maps. */
   toJson(): Record<string, unknown> {
-    return {
-      msg: this.msg ?? null,
-      retCode: this.retCode ?? null,
-      result: this.result ?? null,
-      statusCode: this.statusCode ?? null,
-    };
+    return CAROUSEL_WORDS.toJson(this);
   }
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
+
+const CAROUSEL_WORDS = fieldTable(CarouselListResponse, {
+  msg: field.text,
+  retCode: field.text,
+  result: field.list(CarouselItem.read),
+  statusCode: field.int,
+});
