@@ -4,7 +4,9 @@ import { ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { EncryptUtil } from '@/base/crypto';
 import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { pictureFileName } from '@/base/skin';
-import { MemoryImageStore } from '@/base/sqlite';
+import { ADVERT_DB_NAME } from '@/base/adverts';
+import { damageImage, IMAGE_PAGE_SIZE, MemoryImageStore } from '@/base/sqlite';
+import type { ImageDamage } from '@/base/sqlite';
 import { QDGuideAdvertiseItem, QDGuideAdvertiseResponse } from '@/api/models';
 
 import emptyReply from '../../../fixtures/adverts/splash-empty.json';
@@ -245,6 +247,57 @@ describe('saving adverts', () => {
     later.now.value = NOON + 31 * DAY;
     world = later;
     expect((await rows()).map((row) => row.ad)).toEqual(['2']);
+  });
+});
+
+describe('a damaged advert database', () => {
+  let healthy: Uint8Array | undefined;
+  /** A file of adverts over several pages, some of them long past, as months of starts leave it. */
+  async function healthyImage(): Promise<Uint8Array> {
+    if (healthy) return healthy;
+    const filled = makeWorld();
+    for (let n = 0; n < 30; n += 1) {
+      await filled.cache.save2Cache(
+        item({
+          id: 200 + n,
+          title: `活动${'很长的标题'.repeat(40)}${n}`,
+          endTime: stamp(NOON + (n - 15) * 4 * DAY),
+        }),
+        EMPTY_USER_ID,
+        CITY,
+        NOON - 60 * DAY,
+        1,
+      );
+    }
+    await (await filled.db.open()).close();
+    healthy = (await filled.storage.load(ADVERT_DB_NAME))!;
+    return healthy;
+  }
+
+  it.each<[string, ImageDamage]>([
+    ['the last pages overwritten', { kind: 'overwritePages', fromPage: 3, seed: 21 }],
+    [
+      'bits flipped in the table pages headers',
+      { kind: 'flipBits', count: 3, seed: 2, at: [1, 2, 3].map((p) => p * IMAGE_PAGE_SIZE) },
+    ],
+    ['a zeroed run across a page boundary', { kind: 'zeroRun', at: 2 * IMAGE_PAGE_SIZE - 200, length: 500 }],
+  ])('a file with %s is reset once, then stores and serves the advert', async (_label, damage) => {
+    const image = await healthyImage();
+    expect(image.length).toBeGreaterThanOrEqual(5 * IMAGE_PAGE_SIZE);
+    const storage = new MemoryImageStore();
+    await storage.save(ADVERT_DB_NAME, damageImage(image, damage));
+    world = makeWorld({}, storage);
+
+    expect((await world.db.open()).resetFrom).toBeDefined();
+    await save(item());
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe('101');
+
+    // The next start reads the healthy file saved since.
+    const restarted = new MemoryImageStore();
+    await restarted.save(ADVERT_DB_NAME, (await storage.load(ADVERT_DB_NAME))!);
+    world = makeWorld({}, restarted);
+    expect((await world.db.open()).resetFrom).toBeUndefined();
+    expect((await rows()).map((row) => row.ad)).toEqual(['101']);
   });
 });
 

@@ -55,8 +55,9 @@ export interface AdvertiseDbOptions {
 
 /**
  * The splash-advert database: opened once per run (callers that arrive while it opens share that
- * open; a failed open is tried again by the next caller), purged of long-ended adverts at that open.
- * Every value reaches SQLite as a bound parameter.
+ * open; a failed open stays failed for the run instead of reading the image again on every call),
+ * purged of long-ended adverts at that open. A damaged image is started afresh. Every value reaches
+ * SQLite as a bound parameter.
  */
 export class AdvertiseDbUtils {
   private static instance: AdvertiseDbUtils | undefined;
@@ -80,9 +81,7 @@ export class AdvertiseDbUtils {
   /** The open database; an opening failure reaches the caller. */
   open(): Promise<SqliteDatabase> {
     if (this.db) return Promise.resolve(this.db);
-    this.opening ??= this.openOnce().finally(() => {
-      this.opening = undefined;
-    });
+    this.opening ??= this.openOnce();
     return this.opening;
   }
 
@@ -114,6 +113,7 @@ export class AdvertiseDbUtils {
   }
 
   private async openOnce(): Promise<SqliteDatabase> {
+    const before = (this.options.clock ?? Date.now)() - ADVERT_PURGE_AGE_MS;
     const db = await openSharedDatabase(ADVERT_DB_NAME, {
       ...(this.options.storage ? { storage: this.options.storage } : {}),
       version: ADVERT_DB_VERSION,
@@ -125,12 +125,14 @@ export class AdvertiseDbUtils {
         log(` onUpgrade ${oldVersion} -> ${newVersion}`);
         executor.run(CREATE_ADVERT_TABLE);
       },
+      // Purged inside the open, so that damage the purge runs into resets the file.
+      onOpen: (executor) => {
+        const purged = executor.run(`DELETE FROM ${ADVERT_TABLE} WHERE db_column_end_time < ?`, [before]);
+        log(` purge ended adverts count is ${purged}`);
+      },
       // A cache that cannot be read is started afresh rather than blocking every splash.
       onCorruptImage: 'reset',
     });
-    const before = (this.options.clock ?? Date.now)() - ADVERT_PURGE_AGE_MS;
-    const purged = db.run(`DELETE FROM ${ADVERT_TABLE} WHERE db_column_end_time < ?`, [before]);
-    log(` purge ended adverts count is ${purged}`);
     this.db = db;
     return db;
   }

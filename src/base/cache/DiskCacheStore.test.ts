@@ -3,7 +3,15 @@ import { createHash } from 'node:crypto';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { IndexedDbImageStore, MemoryImageStore, SqliteDatabase } from '@/base/sqlite';
+import {
+  damageImage,
+  IMAGE_PAGE_SIZE,
+  IndexedDbImageStore,
+  MemoryImageStore,
+  randomDamage,
+  SqliteDatabase,
+} from '@/base/sqlite';
+import type { ImageDamage } from '@/base/sqlite';
 
 import { defaultCacheConfig } from './CacheConfig';
 import { CacheManager } from './CacheManager';
@@ -118,6 +126,77 @@ describe('surviving a reload', () => {
     await storage.save('DioCache.db', body('garbage, not SQLite'));
     const manager = new CacheManager(defaultCacheConfig({ storage }));
     expect(await manager.putInCache(new CacheObj('k', body('1'), 's'))).toBe(true);
+  });
+});
+
+describe('damaged files', () => {
+  const FILE = 'DioCache.db';
+  const NOW = 1_700_000_000_000;
+  const answer = (key: string, text: string) =>
+    CacheObj.create({ key, subKey: 's', content: body(text), maxAgeMs: 60_000 }, NOW);
+  const served = async (manager: CacheManager, key: string) => {
+    const entry = await manager.pullFromCache(key, 's');
+    return entry && new TextDecoder().decode(entry.content);
+  };
+  // The page's managers, each with an empty memory store, so every answer is read from the file.
+  const manager = (storage: MemoryImageStore) =>
+    new CacheManager(defaultCacheConfig({ storage, clock: () => NOW, noMemoryStore: true }));
+
+  let healthy: Uint8Array | undefined;
+  /** A file of forty answers over a dozen pages, as a day of browsing leaves it. */
+  async function healthyImage(): Promise<Uint8Array> {
+    if (healthy) return healthy;
+    const storage = new MemoryImageStore();
+    const filling = manager(storage);
+    for (let n = 0; n < 40; n += 1) await filling.putInCache(answer(`k${n}`, `"${'答'.repeat(300)}${n}"`));
+    await (await filling.diskStore.getDatabase()).close();
+    healthy = (await storage.load(FILE))!;
+    return healthy;
+  }
+
+  /** Opens the damaged file as a new page would, then stores and serves an answer. */
+  async function openDamaged(damage: ImageDamage) {
+    const storage = new MemoryImageStore();
+    await storage.save(FILE, damageImage(await healthyImage(), damage));
+    const cache = manager(storage);
+    const db = await cache.diskStore.getDatabase();
+    expect(await cache.putInCache(answer('fresh', '"新"'))).toBe(true);
+    expect(await served(manager(storage), 'fresh')).toBe('"新"');
+    // The next start reads the file saved since: healthy, with the new answer in it.
+    const restarted = new MemoryImageStore();
+    await restarted.save(FILE, (await storage.load(FILE))!);
+    const again = manager(restarted);
+    const reopened = await again.diskStore.getDatabase();
+    expect(reopened.resetFrom).toBeUndefined();
+    expect(await served(again, 'fresh')).toBe('"新"');
+    return db;
+  }
+
+  const PAGES = 12;
+  it.each<[string, ImageDamage]>([
+    ['the last pages overwritten', { kind: 'overwritePages', fromPage: PAGES - 3, seed: 11 }],
+    ['every page after the schema overwritten', { kind: 'overwritePages', fromPage: 1, seed: 12 }],
+    [
+      'bits flipped in the table pages headers',
+      { kind: 'flipBits', count: 4, seed: 5, at: [2, 5, 8, 10].map((page) => page * IMAGE_PAGE_SIZE) },
+    ],
+    ['a zeroed run across a page boundary', { kind: 'zeroRun', at: 4 * IMAGE_PAGE_SIZE - 300, length: 600 }],
+    ['the schema page zeroed after the file header', { kind: 'zeroRun', at: 100, length: 400 }],
+  ])('a file with %s is reset once, then stores and serves again', async (_label, damage) => {
+    expect((await healthyImage()).length).toBeGreaterThanOrEqual(PAGES * IMAGE_PAGE_SIZE);
+    const db = await openDamaged(damage);
+    expect(db.resetFrom).toBeDefined();
+  });
+
+  it('any of 150 seeded damages leaves a cache that stores and serves, reset at most once', async () => {
+    const size = (await healthyImage()).length;
+    let resets = 0;
+    for (let seed = 1; seed <= 150; seed += 1) {
+      const db = await openDamaged(randomDamage(seed, size));
+      if (db.resetFrom !== undefined) resets += 1;
+    }
+    // Most damage is structural; flips inside stored bodies only change those bodies.
+    expect(resets).toBeGreaterThan(50);
   });
 });
 

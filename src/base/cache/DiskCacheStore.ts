@@ -47,13 +47,12 @@ export class DiskCacheStore implements ICacheStore {
     return `${this.storeName}.db`;
   }
 
-  /** The open connection; the first call opens (or creates) the file and sweeps the expired rows. */
+  /**
+   * The open connection; the first call opens (or creates) the file and sweeps the expired rows. A
+   * failed open is kept for the run: the memory store still serves, and the image is not read again.
+   */
   getDatabase(): Promise<SqliteDatabase> {
-    this.database ??= this.open().catch((error: unknown) => {
-      // A failed open is not kept, so a later operation tries again.
-      this.database = undefined;
-      throw error;
-    });
+    this.database ??= this.open();
     return this.database;
   }
 
@@ -110,16 +109,23 @@ export class DiskCacheStore implements ICacheStore {
   }
 
   private async open(): Promise<SqliteDatabase> {
+    const done = { swept: false };
     const db = await openSharedDatabase(this.fileName, {
       storage: this.options.storage,
       version: CACHE_SCHEMA_VERSION,
       onConfigure: configure,
       onCreate: (tx) => tx.run(CREATE_TABLE),
       onUpgrade: upgrade,
-      // The file only holds copies of server answers: an unreadable one is started afresh.
+      // Swept inside the open, so that damage the sweep runs into resets the file like damage found there.
+      onOpen: (executor) => {
+        this.sweep(executor);
+        done.swept = true;
+      },
+      // The file only holds copies of server answers: a damaged one is started afresh.
       onCorruptImage: 'reset',
     });
-    this.sweep(db);
+    // Another store over the same file opened the shared connection: this one sweeps now.
+    if (!done.swept) this.sweep(db);
     await db.flush();
     return db;
   }

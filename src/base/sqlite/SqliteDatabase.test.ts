@@ -1,6 +1,7 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { MemoryImageStore } from './ImageStore';
 import { openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
@@ -197,5 +198,97 @@ describe('stored images', () => {
     const c = await openSharedDatabase(NAME, { storage, ...SCHEMA });
     expect(c).not.toBe(a);
     expect(await openSharedDatabase(NAME, { storage: new MemoryImageStore(), ...SCHEMA })).not.toBe(c);
+  });
+
+  it('keeps a failed open: later callers get the same failure without reading the image again', async () => {
+    const storage = new MemoryImageStore();
+    const load = vi.spyOn(storage, 'load');
+    const failing = {
+      ...SCHEMA,
+      onCreate: () => {
+        throw new Error('no space');
+      },
+    };
+    await expect(openSharedDatabase(NAME, { storage, ...failing })).rejects.toThrow('no space');
+    await expect(openSharedDatabase(NAME, { storage, ...SCHEMA })).rejects.toThrow('no space');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('damaged images', () => {
+  const DAMAGE = 'database disk image is malformed';
+
+  /** An image with rows over several pages, so that damage can hit table pages and spare the schema. */
+  async function storedNotes(): Promise<MemoryImageStore> {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...SCHEMA });
+    for (let id = 1; id <= 40; id += 1)
+      db.run('INSERT INTO note (id, body) VALUES (?, ?)', [id, 'x'.repeat(500)]);
+    await db.close();
+    return storage;
+  }
+
+  async function damaged(): Promise<MemoryImageStore> {
+    const storage = await storedNotes();
+    const image = (await storage.load(NAME))!;
+    const pages = image.length / IMAGE_PAGE_SIZE;
+    await storage.save(NAME, damageImage(image, { kind: 'overwritePages', fromPage: pages - 2, seed: 3 }));
+    return storage;
+  }
+
+  it('finds damage in table pages when opening, before any statement runs', async () => {
+    const storage = await damaged();
+    // The schema page is intact, so only the integrity check can tell.
+    await expect(SqliteDatabase.open(NAME, { storage, ...SCHEMA })).rejects.toThrow(/integrity|malformed/);
+
+    const reset = await SqliteDatabase.open(NAME, { storage, ...SCHEMA, onCorruptImage: 'reset' });
+    expect(reset.resetFrom).toBeDefined();
+    expect(rows(reset)).toEqual([]);
+    reset.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'after']);
+    await reset.close();
+
+    const reloaded = await SqliteDatabase.open(NAME, { storage, ...SCHEMA, onCorruptImage: 'reset' });
+    expect(reloaded.resetFrom).toBeUndefined();
+    expect(rows(reloaded)).toEqual([{ id: 1, body: 'after' }]);
+  });
+
+  it.each([
+    ['a schema step', 'onUpgrade'],
+    ['the open step', 'onOpen'],
+  ] as const)('resets once when %s runs into damage', async (_label, where) => {
+    const storage = await storedNotes();
+    let calls = 0;
+    const hook = () => {
+      calls += 1;
+      if (calls === 1) throw new Error(DAMAGE);
+    };
+    const db = await SqliteDatabase.open(NAME, {
+      storage,
+      ...SCHEMA,
+      version: where === 'onUpgrade' ? 2 : 1,
+      [where]: hook,
+      onCorruptImage: 'reset',
+    });
+    expect(db.resetFrom).toBe(DAMAGE);
+    expect(rows(db)).toEqual([]);
+    expect(calls).toBe(where === 'onUpgrade' ? 1 : 2);
+  });
+
+  it('fails the open, keeping the image, for an error that is not damage or damage that survives a reset', async () => {
+    const storage = await storedNotes();
+    const before = await storage.load(NAME);
+    const opening = (onOpen: () => void) =>
+      SqliteDatabase.open(NAME, { storage, ...SCHEMA, onOpen, onCorruptImage: 'reset' });
+    await expect(
+      opening(() => {
+        throw new Error('no space');
+      }),
+    ).rejects.toThrow('no space');
+    expect(await storage.load(NAME)).toEqual(before);
+    await expect(
+      opening(() => {
+        throw new Error(DAMAGE);
+      }),
+    ).rejects.toThrow(DAMAGE);
   });
 });

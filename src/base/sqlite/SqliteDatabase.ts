@@ -1,5 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 
+import { logWarningToHost } from '@/base/log';
+
 import { defaultImageStore } from './defaultImageStore';
 import { loadSqlJs } from './loadSqlJs';
 import type { DatabaseImageStore } from './ImageStore';
@@ -32,9 +34,31 @@ export interface OpenOptions {
   onCreate?: (db: SqlExecutor, version: number) => void;
   /** Runs when the file's schema version is below `version`. */
   onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => void;
-  /** A stored image SQLite cannot read: 'fail' the open (default) or 'reset' to an empty database. */
+  /** Runs on every open after the schema steps (a sweep of expired rows, say). */
+  onOpen?: (db: SqlExecutor) => void;
+  /**
+   * A damaged stored image (unreadable, failing its integrity check, or hitting damage in the schema
+   * steps or `onOpen`): 'fail' the open (default) or 'reset' it, once, to an empty database.
+   */
   onCorruptImage?: 'fail' | 'reset';
 }
+
+/** A stored image whose integrity check found damage; `problem` is the check's first finding. */
+export class DamagedImageError extends Error {
+  override readonly name = 'DamagedImageError';
+  constructor(readonly problem: string) {
+    super('database image failed its integrity check');
+  }
+}
+
+/** Whether an error of the engine (or of the integrity check) says the image itself is damaged. */
+export function isDamagedImageError(error: unknown): boolean {
+  if (error instanceof DamagedImageError) return true;
+  // SQLITE_CORRUPT and SQLITE_NOTADB, as sql.js words them.
+  return error instanceof Error && /malformed|not a database|corrupt/i.test(error.message);
+}
+
+const TAG = 'sqlite';
 
 const WRITE_STATEMENT = /^\s*(insert|update|delete|replace)\b/i;
 
@@ -54,18 +78,55 @@ export class SqliteDatabase implements SqlExecutor {
     readonly name: string,
     private readonly db: Database,
     private readonly storage: DatabaseImageStore,
+    /** Set when this open replaced a damaged stored image with an empty database: the damage found. */
+    readonly resetFrom?: string,
   ) {}
 
-  /** Opens (creating when needed) the database `name`, runs its schema steps and saves the result. */
+  /**
+   * Opens (creating when needed) the database `name`, checks the stored image's integrity, runs its
+   * schema steps and `onOpen`, and saves the result.
+   */
   static async open(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
     const storage = options.storage ?? defaultImageStore();
     const [engine, image] = await Promise.all([loadSqlJs(), storage.load(name)]);
-    const db = openImage(engine, image, options.onCorruptImage);
+    const canReset = options.onCorruptImage === 'reset';
+    let db: Database;
+    try {
+      db = openImage(engine, image);
+    } catch (error) {
+      if (!canReset || !isDamagedImageError(error)) throw error;
+      return SqliteDatabase.startAfresh(name, engine, storage, options, error);
+    }
     const database = new SqliteDatabase(name, db, storage);
     try {
-      if (database.prepareSchema(options)) await database.flush();
+      database.prepare(options);
+      await database.flush();
     } catch (error) {
-      db.close();
+      database.discard();
+      if (!canReset || !isDamagedImageError(error)) throw error;
+      return SqliteDatabase.startAfresh(name, engine, storage, options, error);
+    }
+    return database;
+  }
+
+  // Only once per open: damage in an empty database is not the stored image's fault, so it fails.
+  private static async startAfresh(
+    name: string,
+    engine: SqlJsStatic,
+    storage: DatabaseImageStore,
+    options: OpenOptions,
+    cause: unknown,
+  ): Promise<SqliteDatabase> {
+    const problem = cause instanceof DamagedImageError ? cause.problem : describe(cause);
+    logWarningToHost(TAG, `${name}: damaged image replaced by an empty database (${problem})`);
+    const database = new SqliteDatabase(name, new engine.Database(), storage, problem);
+    try {
+      database.prepare(options);
+      // The damaged image must not be read again at the next start, even when no schema step wrote.
+      database.dirty = true;
+      await database.flush();
+    } catch (error) {
+      database.discard();
       throw error;
     }
     return database;
@@ -160,18 +221,24 @@ export class SqliteDatabase implements SqlExecutor {
     }
   }
 
-  private prepareSchema(options: OpenOptions): boolean {
+  private prepare(options: OpenOptions): void {
     options.onConfigure?.(this);
     const target = options.version;
-    if (target === undefined) return this.dirty;
-    const current = this.userVersion;
-    if (current === target) return this.dirty;
-    this.transaction(() => {
-      if (current === 0) options.onCreate?.(this, target);
-      else if (current < target) options.onUpgrade?.(this, current, target);
-      this.setUserVersion(target);
-    });
-    return true;
+    const current = target === undefined ? undefined : this.userVersion;
+    if (target !== undefined && current !== undefined && current !== target) {
+      this.transaction(() => {
+        if (current === 0) options.onCreate?.(this, target);
+        else if (current < target) options.onUpgrade?.(this, current, target);
+        this.setUserVersion(target);
+      });
+    }
+    options.onOpen?.(this);
+  }
+
+  /** Releases the engine of a connection that never finished opening; nothing is saved. */
+  private discard(): void {
+    this.closed = true;
+    this.db.close();
   }
 
   private markDirty(): void {
@@ -220,21 +287,25 @@ export class SqliteDatabase implements SqlExecutor {
   }
 }
 
-function openImage(
-  engine: SqlJsStatic,
-  image: Uint8Array | undefined,
-  onCorrupt: OpenOptions['onCorruptImage'],
-): Database {
+function openImage(engine: SqlJsStatic, image: Uint8Array | undefined): Database {
   const db = new engine.Database(image ?? null);
+  if (!image) return db;
   try {
-    // The first read of the schema is where SQLite notices an image that is not a database.
+    // Reading the schema catches an image that is no database at all; quick_check then walks every
+    // page, so damage in table pages shows here rather than in a later statement.
     db.exec('SELECT count(*) FROM sqlite_master');
+    const findings = db.exec('PRAGMA quick_check')[0]?.values ?? [];
+    const first = findings[0]?.[0];
+    if (findings.length !== 1 || first !== 'ok') throw new DamagedImageError(String(first ?? 'no answer'));
     return db;
   } catch (error) {
     db.close();
-    if (onCorrupt !== 'reset') throw error;
-    return new engine.Database();
+    throw error;
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function isThenable(value: unknown): boolean {
@@ -248,7 +319,8 @@ const shared = new WeakMap<DatabaseImageStore, Map<string, Promise<SqliteDatabas
 
 /**
  * Opens `name` once per image store and hands every caller the same connection, as several stores
- * over one file must share it. The first caller's schema steps are the ones that run.
+ * over one file must share it. The first caller's schema steps are the ones that run. A failed open
+ * is kept: later callers get the same failure instead of reading and parsing the image again.
  */
 export function openSharedDatabase(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
   const storage = options.storage ?? defaultImageStore();
@@ -264,11 +336,10 @@ export function openSharedDatabase(name: string, options: OpenOptions = {}): Pro
   const forget = () => {
     if (byName.get(name) === opening) byName.delete(name);
   };
+  // Closing a shared connection lets the next open start afresh from the saved image.
   opening.then(
-    // Closing a shared connection lets the next open start afresh from the saved image.
     (database) => closeHooks.set(database, forget),
-    // A failed open is not kept: the next caller tries again.
-    forget,
+    () => undefined,
   );
   return opening;
 }

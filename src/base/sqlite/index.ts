@@ -4,4 +4,6 @@ export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore } from './defaultImageStore';
 export { loadSqlJs } from './loadSqlJs';
 export type { OpenOptions, SqlExecutor, SqlParam, SqlRow } from './SqliteDatabase';
-export { openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+export { DamagedImageError, isDamagedImageError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+export type { ImageDamage } from './damageImage';
+export { damageImage, IMAGE_PAGE_SIZE, randomDamage } from './damageImage';
