@@ -85,13 +85,23 @@ export class ServerHelper {
   private async build(): Promise<DovServerApi> {
     const env = await BaseConfig.getInstance().getEnv();
     const client = new HttpClient({ ...OWN_CLIENT_TIMEOUTS, ...ServerHelper.clientOptions });
-    if (env === Env.DEV) client.addInterceptor(new DioLogInterceptorWrapper(LogPoolManager.getInstance()));
+    const requestLog =
+      env === Env.DEV ? new DioLogInterceptorWrapper(LogPoolManager.getInstance()) : undefined;
+    if (requestLog) client.addInterceptor(requestLog);
     client
       .addInterceptor(new AutoCompleteHeadersDioCacheExtraInterceptor())
       .addInterceptor(new DioLogInterceptor())
       .addInterceptor(new DOVRequestDataWrapperInterceptor())
       .addInterceptor(new LocalDioCacheExtraInterceptor(NO_TOAST_PATHS, NO_TOAST_PATHS_ON_99999));
-    const cacheManager = new DioCacheManager(defaultCacheConfig());
+    const cacheManager = new DioCacheManager(defaultCacheConfig(), {
+      ...(requestLog
+        ? {
+            onFallback: (response) => {
+              requestLog.recordFallback(response);
+            },
+          }
+        : {}),
+    });
     client.addInterceptor(cacheManager.interceptor());
     await applyHttpProxy(client, TAG);
     ServerHelper.cacheManager = cacheManager;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { describe, expect, it, vi } from 'vitest';
 
-import { HttpClient, HttpError } from '@/base/http';
+import { DioLogInterceptorWrapper, HttpClient, HttpError, LogPoolManager } from '@/base/http';
 import type { HttpRequest, HttpResponse, HttpWire, Interceptor } from '@/base/http';
 import { MemoryImageStore } from '@/base/sqlite';
 import type { DatabaseImageStore } from '@/base/sqlite';
@@ -10,6 +10,7 @@ import type { DatabaseImageStore } from '@/base/sqlite';
 import { CACHE_EXTRA, cacheExtras, DATA_SOURCE_HEADER, FROM_CACHE } from './cacheExtras';
 import { defaultCacheConfig } from './CacheConfig';
 import { DioCacheManager } from './DioCacheManager';
+import type { DioCacheManagerOptions } from './DioCacheManager';
 import { hashKey } from './hashKey';
 
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -19,10 +20,17 @@ const HOME = 'https://gw.example/api/home';
 type Reply = Partial<Omit<HttpResponse, 'request'>> | Error;
 
 /** A client whose last interceptor is the cache, over a wire that answers the queued replies in turn. */
-function setup(options: { storage?: DatabaseImageStore; before?: Interceptor[]; acceptAll?: boolean } = {}) {
+function setup(
+  options: {
+    storage?: DatabaseImageStore;
+    before?: Interceptor[];
+    acceptAll?: boolean;
+    cache?: DioCacheManagerOptions;
+  } = {},
+) {
   const clock = { now: T0 };
   const storage = options.storage ?? new MemoryImageStore();
-  const cache = new DioCacheManager(defaultCacheConfig({ storage, clock: () => clock.now }));
+  const cache = new DioCacheManager(defaultCacheConfig({ storage, clock: () => clock.now }), options.cache);
   const replies: Reply[] = [];
   let count = 0;
   const wire = vi.fn<HttpWire>((request) => {
@@ -114,6 +122,54 @@ describe('taking part', () => {
     await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) });
     await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) });
     expect(sent(wire)).toBe(2);
+  });
+});
+
+describe('in the request log', () => {
+  function logged() {
+    const pool = new LogPoolManager();
+    const log = new DioLogInterceptorWrapper(pool);
+    const world = setup({
+      before: [log],
+      cache: {
+        onFallback: (response) => {
+          log.recordFallback(response);
+        },
+      },
+    });
+    const only = () => {
+      expect(pool.keys).toHaveLength(1);
+      return pool.logMap.get(pool.keys[0]!)!;
+    };
+    return { ...world, pool, only };
+  }
+
+  it.each([
+    ['answered fresh from the cache, unsent', false],
+    ['answered from the cache after the request failed', true],
+  ])('a request %s completes its entry with the stored status and the cache mark', async (_label, failed) => {
+    const { client, replies, pool, only } = logged();
+    replies.push({ statusCode: 201, data: { list: [1] } });
+    await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY, forceRefresh: false }) });
+    pool.clear();
+
+    if (failed) replies.push(new Error('offline'));
+    const served = await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY, forceRefresh: failed }) });
+    expect(served.statusCode).toBe(201);
+    const entry = only();
+    expect(entry.res).toMatchObject({ statusCode: 201, data: { list: [1] }, fromCache: true });
+    expect(entry.res?.headers[DATA_SOURCE_HEADER]).toEqual([FROM_CACHE]);
+    expect(entry.err !== undefined).toBe(failed);
+    expect(pool.isError(entry)).toBe(false);
+  });
+
+  it('a failure that no stored answer replaces stays failed', async () => {
+    const { client, replies, pool, only } = logged();
+    replies.push(new Error('offline'));
+    await expect(client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) })).rejects.toThrow('offline');
+    const entry = only();
+    expect(entry.res).toBeUndefined();
+    expect(pool.isError(entry)).toBe(true);
   });
 });
 

@@ -19,6 +19,15 @@ import type { CacheConfig } from './CacheConfig';
 
 const TAG = 'DioCacheManager';
 
+/** What else a cache is built with. */
+export interface DioCacheManagerOptions {
+  /**
+   * Told of each stored answer that replaces a failed request. Such an answer goes straight to the
+   * caller, past the rest of the chain, so a request log learns of it here.
+   */
+  onFallback?: (response: HttpResponse) => void;
+}
+
 /** A request that wants its reply as raw bytes (a structural flag: the default reply is decoded JSON). */
 function expectsBytes(request: HttpRequest): boolean {
   return (request as { responseType?: unknown }).responseType === 'bytes';
@@ -41,7 +50,10 @@ export class DioCacheManager implements Interceptor {
   private readonly manager: CacheManager;
   private readonly clock: () => number;
 
-  constructor(private readonly config: CacheConfig = defaultCacheConfig()) {
+  constructor(
+    private readonly config: CacheConfig = defaultCacheConfig(),
+    private readonly options: DioCacheManagerOptions = {},
+  ) {
     this.manager = new CacheManager(config);
     this.clock = config.clock ?? Date.now;
   }
@@ -132,7 +144,9 @@ export class DioCacheManager implements Interceptor {
       try {
         const entry = await this.manager.pullFromCache(this.primaryKeyOf(request), this.subKeyOf(request));
         if (entry) {
-          handler.resolve(this.responseFromEntry(request, entry));
+          const served = this.responseFromEntry(request, entry);
+          this.tellFallback(served);
+          handler.resolve(served);
           return;
         }
       } catch (cause) {
@@ -167,15 +181,23 @@ export class DioCacheManager implements Interceptor {
   /**
    * The answer served for `request` from a stored entry: stored headers (or the request's own) plus the
    * data-source header, the stored body and status. "dio_cache_try_cache" leaves the request's extras,
-   * so the served answer is not stored again on its way through the response interceptors.
+   * so the served answer is not stored again on its way through the response interceptors. The
+   * answer carries the request object itself: the request log finds its entry by that identity.
    */
   responseFromEntry(request: HttpRequest, entry: CacheObj): HttpResponse {
     const headers = entry.headers ? readStoredHeaders(entry.headers) : headersOfRequest(request);
     (headers[DATA_SOURCE_HEADER] ??= []).push(FROM_CACHE);
     const data = expectsBytes(request) ? entry.content : decodeJsonBody(entry.content);
-    const { extra } = request;
-    Reflect.deleteProperty(extra, CACHE_EXTRA.tryCache);
-    return { request: { ...request, extra }, statusCode: entry.statusCode ?? 200, headers, data };
+    Reflect.deleteProperty(request.extra, CACHE_EXTRA.tryCache);
+    return { request, statusCode: entry.statusCode ?? 200, headers, data };
+  }
+
+  private tellFallback(response: HttpResponse): void {
+    try {
+      this.options.onFallback?.(response);
+    } catch (error) {
+      logDebugToHost(TAG, `fallback listener failed: ${describe(error)}`);
+    }
   }
 
   private contentOf(response: HttpResponse): Uint8Array {

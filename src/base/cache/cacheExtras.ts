@@ -14,9 +14,8 @@ export const CACHE_EXTRA = {
   subKey: 'dio_cache_sub_key',
 } as const;
 
-/** Header that marks an answer served from the cache, and its value. */
-export const DATA_SOURCE_HEADER = 'dio_cache_header_key_data_source';
-export const FROM_CACHE = 'from_cache';
+// The mark of a served answer belongs to the HTTP layer, whose request log reads it.
+export { DATA_SOURCE_HEADER, FROM_CACHE } from '@/base/http';
 
 /** What a call site asks of the cache; durations in milliseconds. */
 export interface CacheOptions {

@@ -7,6 +7,7 @@ export { lifetimesFromHeaders, parseHttpDate } from './cacheLifetimes';
 export { CacheManager } from './CacheManager';
 export type { CacheObjInit, CacheObjJson } from './CacheObj';
 export { CacheFormatError, CacheObj } from './CacheObj';
+export type { DioCacheManagerOptions } from './DioCacheManager';
 export { DioCacheManager } from './DioCacheManager';
 export { CACHE_SCHEMA_VERSION, CACHE_TABLE, DiskCacheStore } from './DiskCacheStore';
 export type { DiskCacheStoreOptions } from './DiskCacheStore';

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { MASK } from '@/base/log';
 
+import { isServedFromCache } from './cacheMark';
 import { fullAddress } from './fullAddress';
 import { LOG_SECRET_REPLY } from './logText';
 
@@ -37,6 +38,8 @@ export interface ResOptions {
   /** Whole milliseconds from the request; set when matched to its request. */
   duration?: number;
   headers: Record<string, string[]>;
+  /** The answer came from the response cache, with the status stored there. */
+  fromCache?: boolean;
 }
 
 /** One logged failure. */
@@ -83,9 +86,14 @@ export class LogPoolManager extends ChangeNotifier {
     return LogPoolManager.instance;
   }
 
-  /** Failed or still pending: an error, no response, or a response without a status. */
+  /**
+   * Failed or still pending: an error that no cached answer replaced, no response, or a response
+   * without a status.
+   */
   readonly isError = (entry: NetOptions): boolean =>
-    entry.err !== undefined || entry.res === undefined || entry.res.statusCode === 0;
+    (entry.err !== undefined && entry.res?.fromCache !== true) ||
+    entry.res === undefined ||
+    entry.res.statusCode === 0;
 
   addRequest(req: ReqOptions): void {
     const key = String(req.id);
@@ -162,6 +170,14 @@ export class DioLogInterceptorWrapper implements Interceptor {
     handler.next(error);
   }
 
+  /**
+   * Completes the entry of a failed request with the cached answer that replaced it (the cache's
+   * fallback goes to the caller without passing this interceptor again). The error stays beside it.
+   */
+  recordFallback(response: HttpResponse): void {
+    this.record(response);
+  }
+
   private record(response: HttpResponse): void {
     try {
       const secret = response.request.extra[LOG_SECRET_REPLY] === true;
@@ -171,6 +187,7 @@ export class DioLogInterceptorWrapper implements Interceptor {
         statusCode: response.statusCode,
         responseTime: new Date(),
         headers: response.headers,
+        fromCache: isServedFromCache(response),
       });
     } catch {
       // The log is a debugging aid only.

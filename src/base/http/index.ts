@@ -11,6 +11,7 @@ export { HttpError } from './Interceptor';
 export type { HttpClientOptions, HttpWire, RequestOptions } from './HttpClient';
 export { HttpClient } from './HttpClient';
 export { createAxiosWire } from './axiosWire';
+export { DATA_SOURCE_HEADER, FROM_CACHE, isServedFromCache } from './cacheMark';
 export { encodeQuery, fullAddress, isPlainMap } from './fullAddress';
 export { compactJson, formDataSummary, LOG_SECRET_REPLY } from './logText';
 export { DioLogInterceptor } from './DioLogInterceptor';
