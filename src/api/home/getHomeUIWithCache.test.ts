@@ -8,7 +8,7 @@ import {
   HttpClient,
   HttpError,
   LocalDioCacheExtraInterceptor,
-  REMOVE_CACHE_ON_ERROR_HEADER,
+  REMOVE_CACHE_ON_ERROR_EXTRA,
 } from '@/base/http';
 import type { HttpRequest, HttpResponse } from '@/base/http';
 import { JsonReadError } from '@/api/json';
@@ -68,7 +68,7 @@ afterEach(() => {
 });
 
 describe('getHomeUI', () => {
-  it('sends one GET of the address with no body, no query and one header of its own', async () => {
+  it('sends one GET of the address with no body, no query and no header of its own', async () => {
     const entity = await fetch(client());
     expect(entity).toBeInstanceOf(DovHomeUIEntity);
     expect(entity.pages?.page()?.eles).toEqual([]);
@@ -76,8 +76,9 @@ describe('getHomeUI', () => {
     const [request] = sent;
     expect(request).toMatchObject({ method: 'GET', path: URL, baseUrl: '', query: {} });
     expect(request?.data).toBeUndefined();
-    expect(request?.headers).toEqual({ [REMOVE_CACHE_ON_ERROR_HEADER]: 'throwErr' });
+    expect(request?.headers).toEqual({});
     expect(request?.extra).toMatchObject({
+      [REMOVE_CACHE_ON_ERROR_EXTRA]: 'throwErr',
       dio_cache_primary_key: 'dio://home_data_cache',
       dio_cache_try_cache: true,
       dio_cache_force_refresh: false,

@@ -1,5 +1,5 @@
 import { cacheExtras } from '@/base/cache';
-import { REMOVE_CACHE_ON_ERROR_HEADER } from '@/base/http';
+import { REMOVE_CACHE_ON_ERROR_EXTRA } from '@/base/http';
 import type { HttpClient } from '@/base/http';
 import { JsonReadError } from '@/api/json';
 import { DovHomeUIEntity } from '@/api/models';
@@ -11,7 +11,7 @@ export const HOME_UI_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 export const HOME_UI_CACHE_KEY = 'dio://home_data_cache';
 /** Cache key of the app skin's visual-tab description. */
 export const SKIN_HOME_UI_CACHE_KEY = 'sdfasdf_DIA_CACHE_KEY_HOME_DATA';
-/** The value of the header that withdraws the cache's fallback when the request fails. */
+/** The value of the extra that withdraws the cache's fallback when the request fails. */
 export const THROW_ERR = 'throwErr';
 
 /** One fetch of a description document through the own server's client. */
@@ -38,13 +38,15 @@ export async function getHomeUI(client: HttpClient, request: HomeUIRequest): Pro
     request.url,
     {},
     {
-      headers: { [REMOVE_CACHE_ON_ERROR_HEADER]: request.throwErr },
-      extra: cacheExtras({
-        primaryKey: request.primaryKey,
-        tryCache: request.tryCache,
-        forceRefresh: request.forceRefresh,
-        maxAgeMs: request.maxAgeMs,
-      }),
+      extra: {
+        ...cacheExtras({
+          primaryKey: request.primaryKey,
+          tryCache: request.tryCache,
+          forceRefresh: request.forceRefresh,
+          maxAgeMs: request.maxAgeMs,
+        }),
+        [REMOVE_CACHE_ON_ERROR_EXTRA]: request.throwErr,
+      },
     },
   );
   const data: unknown = response.data;

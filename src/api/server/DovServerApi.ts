@@ -25,9 +25,9 @@ export interface SignedCall {
   signWith?: SignInputs;
   /** Entries whose value is none are left out. */
   query?: Record<string, unknown>;
-  /** The operation's other headers ("accessToken", "auto_complete_header", cache headers …). */
+  /** The operation's other headers ("accessToken", "auto_complete_header" …). */
   headers?: Record<string, unknown>;
-  /** Response-cache settings, or none. */
+  /** Settings of the chain and the response cache, or none; never sent. */
   extra?: Record<string, unknown>;
   signal?: AbortSignal;
 }

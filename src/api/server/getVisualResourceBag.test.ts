@@ -57,8 +57,8 @@ describe('getVisualResourceBag', () => {
       appId: table.get('APPID_ANDROID'),
       appVersion: '3.6.1',
       grayMode: false,
-      dio_cache_try_cache_remove_when_equest_error: 'throwErr',
     });
+    expect(headers).not.toHaveProperty('dio_cache_try_cache_remove_when_equest_error');
     expect(headers.sign).toBe(
       computeRequestSign(
         VISUAL_RESOURCE_BAG_PATH,
@@ -73,6 +73,7 @@ describe('getVisualResourceBag', () => {
       dio_cache_try_cache: false,
       dio_cache_force_refresh: true,
       dio_cache_max_age: 2_592_000_000,
+      dio_cache_try_cache_remove_when_equest_error: 'throwErr',
     });
   });
 

@@ -1,7 +1,7 @@
 import { cacheExtras } from '@/base/cache';
 import { BaseConfig, GrayMode, grayModeText } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
-import { REMOVE_CACHE_ON_ERROR_HEADER } from '@/base/http';
+import { REMOVE_CACHE_ON_ERROR_EXTRA } from '@/base/http';
 import { logInfoToHost } from '@/base/log';
 import { putIfNotEmpty } from '@/base/skin';
 import { ZUVV2Home } from '@/api/models';
@@ -48,13 +48,16 @@ export async function getVisualResourceBag(
     path: VISUAL_RESOURCE_BAG_PATH,
     body,
     signWith: { appId, appKey },
-    headers: { appVersion, grayMode: gray, [REMOVE_CACHE_ON_ERROR_HEADER]: 'throwErr' },
-    extra: cacheExtras({
-      primaryKey: cacheKey,
-      tryCache,
-      forceRefresh,
-      maxAgeMs: VISUAL_RESOURCE_BAG_MAX_AGE_MS,
-    }),
+    headers: { appVersion, grayMode: gray },
+    extra: {
+      ...cacheExtras({
+        primaryKey: cacheKey,
+        tryCache,
+        forceRefresh,
+        maxAgeMs: VISUAL_RESOURCE_BAG_MAX_AGE_MS,
+      }),
+      [REMOVE_CACHE_ON_ERROR_EXTRA]: 'throwErr',
+    },
   });
   return ZUVV2Home.fromJson(response.data);
 }

@@ -5,8 +5,11 @@ import { fullAddress, isPlainMap } from './fullAddress';
 
 import type { ErrorHandler, HttpError, HttpResponse, Interceptor, ResponseHandler } from './Interceptor';
 
-/** Request header: when the request fails, the response cache must not answer it. */
-export const REMOVE_CACHE_ON_ERROR_HEADER = 'dio_cache_try_cache_remove_when_equest_error';
+/**
+ * Request extra: when the request fails, the response cache must not answer it. An extra, not a
+ * header, so that it never goes out to a server (nor costs a cross-origin preflight).
+ */
+export const REMOVE_CACHE_ON_ERROR_EXTRA = 'dio_cache_try_cache_remove_when_equest_error';
 const TRY_CACHE_EXTRA = 'dio_cache_try_cache';
 
 /** Paths of the own server whose failed results are never toasted. */
@@ -51,9 +54,8 @@ export class LocalDioCacheExtraInterceptor implements Interceptor {
   onError(error: HttpError, handler: ErrorHandler): void {
     try {
       const { request } = error;
-      const flag = request.headers[REMOVE_CACHE_ON_ERROR_HEADER];
+      const flag = request.extra[REMOVE_CACHE_ON_ERROR_EXTRA];
       if (flag !== undefined && flag !== null) {
-        Reflect.deleteProperty(request.headers, REMOVE_CACHE_ON_ERROR_HEADER);
         request.extra[TRY_CACHE_EXTRA] = undefined;
         logDebug(`this reuqest ${fullAddress(request)} :  will remove cache when error occur!`);
       }

@@ -25,7 +25,7 @@ export {
   LocalDioCacheExtraInterceptor,
   NO_TOAST_PATHS,
   NO_TOAST_PATHS_ON_99999,
-  REMOVE_CACHE_ON_ERROR_HEADER,
+  REMOVE_CACHE_ON_ERROR_EXTRA,
   serverErrorInfo,
 } from './LocalDioCacheExtraInterceptor';
 export type { ErrOptions, NetOptions, ReqOptions, ResOptions } from './LogPoolManager';

@@ -6,7 +6,7 @@ import { AutoCompleteHeadersDioCacheExtraInterceptor } from './AutoCompleteHeade
 import { DioLogInterceptor } from './DioLogInterceptor';
 import { DOVRequestDataWrapperInterceptor } from './DOVRequestDataWrapperInterceptor';
 import { HttpClient } from './HttpClient';
-import { LocalDioCacheExtraInterceptor, REMOVE_CACHE_ON_ERROR_HEADER } from './LocalDioCacheExtraInterceptor';
+import { LocalDioCacheExtraInterceptor, REMOVE_CACHE_ON_ERROR_EXTRA } from './LocalDioCacheExtraInterceptor';
 import { LOG_SECRET_REPLY } from './logText';
 import { installHttpTestHost, settle, TEST_APP_INFO } from './testHost';
 
@@ -201,12 +201,10 @@ describe('result handling', () => {
     });
     await expect(
       client.get('https://own.test/ozuv/x', {
-        headers: { [REMOVE_CACHE_ON_ERROR_HEADER]: true },
-        extra: { dio_cache_try_cache: true },
+        extra: { dio_cache_try_cache: true, [REMOVE_CACHE_ON_ERROR_EXTRA]: true },
       }),
     ).rejects.toMatchObject({ type: 'unknown' });
     expect(seenByCache!.extra.dio_cache_try_cache).toBeUndefined();
-    expect(seenByCache!.headers).not.toHaveProperty(REMOVE_CACHE_ON_ERROR_HEADER);
   });
 });
 
