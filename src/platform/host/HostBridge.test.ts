@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from './HostBridge';
 import type { HostTransport } from './HostTransport';
 import { createFakeHost } from './fakeHost';
+import { createWebViewTransport } from './transports';
 
 describe('HostBridge over a fake host', () => {
   const host = createFakeHost({ install: false });
@@ -134,5 +135,27 @@ describe('HostBridge settling', () => {
     const [first, second] = transport.sent.map((text) => (JSON.parse(text) as { id: number }).id);
     expect(second).toBe(first! + 1);
     bridge.dispose();
+  });
+});
+
+describe('the WebView entry', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 42],
+    ['a map shaped like an envelope', { channel: 'news', message: { n: 1 } }],
+    ['a list whose text form is an envelope', ['{"channel":"news","message":1}']],
+    ['nothing', undefined],
+  ])('drops %s from the host without throwing back into it', (_label, input) => {
+    const win = {} as Window;
+    const warn = vi.fn();
+    const bridge = new HostBridge(createWebViewTransport(win), { warn });
+    const seen = vi.fn();
+    bridge.setMessageHandler('news', seen);
+    expect(() => win.__vozHostReceive?.(input)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('host bridge: dropped malformed envelope', expect.any(Object));
+    expect(seen).not.toHaveBeenCalled();
+    // Text still gets through afterwards.
+    win.__vozHostReceive?.('{"channel":"news","message":1}');
+    expect(seen).toHaveBeenCalledWith(1);
   });
 });

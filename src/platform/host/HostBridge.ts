@@ -134,7 +134,12 @@ export class HostBridge {
     return entry;
   }
 
-  private receive(text: string): void {
+  // Typed as text, but the WebView's global can be called by the host with anything at all.
+  private receive(text: unknown): void {
+    if (typeof text !== 'string') {
+      this.warn('host bridge: dropped malformed envelope', { type: text === null ? 'null' : typeof text });
+      return;
+    }
     const envelope = parseIncoming(text);
     if (!envelope) {
       this.warn('host bridge: dropped malformed envelope', { length: String(text.length) });

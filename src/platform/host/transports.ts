@@ -8,16 +8,17 @@ declare global {
   interface Window {
     /** Injected by the native host: the app's way out. */
     vozHost?: InjectedHost;
-    /** Set by the app: the host calls it with each text it sends. */
-    __vozHostReceive?: (text: string) => void;
+    /** Set by the app: the host calls it with each text it sends (anything else is dropped). */
+    __vozHostReceive?: (text: unknown) => void;
   }
 }
 
 /** The WebView transport: texts out through the injected object, texts in through a global the host calls. */
 export function createWebViewTransport(win: Window): HostTransport {
   const receivers = new Set<(text: string) => void>();
-  win.__vozHostReceive = (text: string) => {
-    for (const receiver of receivers) receiver(text);
+  // The receivers check what they get: a host that passes null or a map must not get an exception back.
+  win.__vozHostReceive = (text: unknown) => {
+    for (const receiver of receivers) receiver(text as string);
   };
   return {
     send(text) {
