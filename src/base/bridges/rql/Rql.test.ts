@@ -4,8 +4,10 @@ import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
+import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 
-import { DovNavigator, mergeLinkQuery, Rql, sendRqlResult } from './Rql';
+import { HOST_LINK_SCHEMES, isHostLinkAllowed } from './hostLinkSchemes';
+import { DovNavigator, mergeLinkQuery, NoPageResultError, Rql, sendRqlResult } from './Rql';
 
 const page: PageBuilder = { build: () => null };
 
@@ -90,5 +92,112 @@ describe('Rql over the navigation container', () => {
     const opened = Rql.goToPage('flutter://vozadadir/first/page');
     container.pop();
     await expect(opened).rejects.toMatchObject({ name: 'NoPageResultError' });
+  });
+});
+
+describe('links handed to the host', () => {
+  let host: FakeHost;
+  let container: NavigationContainer;
+  let opened: { url: string; args: unknown }[];
+  let logs: string[];
+
+  beforeEach(async () => {
+    host = createFakeHost();
+    logs = [];
+    host.plugin('log', {
+      printLog: (args) => {
+        logs.push(JSON.stringify(args));
+        return {};
+      },
+      enableConsoleLog: () => ({}),
+    });
+    SpUtil.resetForTesting(new MemoryPrefsBackend([['debug', { kind: 'bool', value: true }]]));
+    await SpUtil.ensureLoaded();
+    opened = [];
+    container = new NavigationContainer({
+      openNativePage: (url, args) => {
+        opened.push({ url, args });
+        return Promise.resolve({ closed: 'by host' });
+      },
+    });
+    container.setRouteFactory((name) => (name.startsWith('flutter://') ? page : null));
+    setNavigationContainer(container);
+    void container.push('flutter://dov_boost_holder_widget', { withContainer: true });
+  });
+  afterEach(() => {
+    setNavigationContainer(null);
+    SpUtil.resetForTesting();
+    host.dispose();
+  });
+
+  const logged = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return logs.filter((line) => line.includes('link not opened'));
+  };
+
+  it.each([
+    'mpaas://usercenter?appId=2021&page=home',
+    'http://h5.example.test/a?id=5',
+    'https://h5.example.test/a?id=5#top',
+    'HTTPS://h5.example.test/upper',
+    'tel:4006999999',
+    'rodudidozu://open/device?mac=AB:CD',
+    'kemti://login?from=home',
+    ' https://h5.example.test/leading-space',
+  ])('hands %s to the host unchanged, query kept', async (link) => {
+    await expect(Rql.goToPage(link, { k: 1 })).resolves.toEqual({ closed: 'by host' });
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.url).toBe(link);
+    expect(opened[0]?.args).toMatchObject({ k: 1 });
+    expect(await logged()).toEqual([]);
+  });
+
+  it('still opens the app’s own "flutter:" pages', () => {
+    void Rql.goToPage('flutter://vozadadir/x/page?id=5');
+    expect(container.topPage).toMatchObject({ name: 'flutter://vozadadir/x/page', arguments: { id: '5' } });
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'javascript:***'],
+    [' JavaScript:alert(document.cookie)', 'javascript:***'],
+    ['\u202Ejavascript:alert(1)', 'javascript:***'],
+    ['\u200F\t jAvAsCrIpT:alert(1)', 'javascript:***'],
+    ['java\nscript:alert(1)', '***'],
+    ['data:text/html,<script>alert(1)</script>', 'data:***'],
+    ['vbscript:msgbox(1)', 'vbscript:***'],
+    ['file:///data/data/app/shared_prefs/user.xml', 'file:***'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'intent:***'],
+    ['content://contacts/people/1', 'content:***'],
+    ['about:blank', 'about:***'],
+    ['//evil.example/x?token=abc', '***'],
+    ['https:/evil.example', 'https:***'],
+    ['mpaas:usercenter', 'mpaas:***'],
+    ['usercenter', '***'],
+    ['', '***'],
+  ])('refuses %j before the bridge, logs it once masked, and answers a closed page', async (link, masked) => {
+    expect(isHostLinkAllowed(link)).toBe(false);
+    const going = Rql.goToPage(link, { token: 'secret-1' });
+    await expect(going).rejects.toBeInstanceOf(NoPageResultError);
+    await expect(going).rejects.toMatchObject({ link: masked });
+    expect(opened).toEqual([]);
+    expect(host.calls.filter((call) => call.channel !== 'log')).toEqual([]);
+    const lines = await logged();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(masked);
+    expect(lines[0]).not.toContain('alert');
+    expect(lines[0]).not.toContain('secret-1');
+  });
+
+  it('lists the schemes the host is meant to open, and nothing else', () => {
+    expect(HOST_LINK_SCHEMES).toEqual([
+      'flutter:',
+      'mpaas://',
+      'http://',
+      'https://',
+      'tel:',
+      'rodudidozu://',
+      'kemti://',
+    ]);
   });
 });

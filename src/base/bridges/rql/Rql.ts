@@ -2,6 +2,8 @@ import type { PageArguments, PageBuilder } from '@/platform/navigation';
 import { getNavigationContainer } from '@/platform/navigation';
 import { invokePlugin } from '@/base/bridges/convention';
 
+import { isHostLinkAllowed, logRefusedLink, maskedLink } from './hostLinkSchemes';
+
 const RQL_CHANNEL = 'rql';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -51,9 +53,17 @@ export const Rql = {
     return true;
   },
 
-  /** Opens a link in a new native container and settles with the result map the page hands back. */
+  /**
+   * Opens a link in a new native container and settles with the result map the page hands back. A
+   * link of a scheme the host is not meant to open is refused (logged) and fails as a page closed
+   * without a result, so callers carry on as when the person backs out.
+   */
   async goToPage(link: string, params: PageArguments = {}): Promise<Record<string, unknown>> {
-    const target = link ? mergeLinkQuery(link, params) : { name: link, params: { ...params } };
+    if (!isHostLinkAllowed(link)) {
+      logRefusedLink(link);
+      throw new NoPageResultError(maskedLink(link));
+    }
+    const target = mergeLinkQuery(link, params);
     const result = await getNavigationContainer().push(target.name, {
       arguments: target.params,
       withContainer: true,
