@@ -1,38 +1,115 @@
+import { createPublicKey } from 'node:crypto';
+import type { KeyObject } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { defineConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 // Stylesheets are written in design px of the 375-wide screen; the build turns them into viewport units
 // so that `16px` scales exactly like ScreenUtil.setWidth(16) does at run time.
 export const DESIGN_WIDTH = 375;
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
-  css: {
-    postcss: {
-      plugins: [
-        pxToViewport({
-          viewportWidth: DESIGN_WIDTH,
-          unitPrecision: 5,
-          viewportUnit: 'vw',
-          fontViewportUnit: 'vw',
-          minPixelValue: 1,
-          // The simulator's chrome is a desktop page, not a design-unit screen.
-          exclude: [/host-sim/],
-        }),
-      ],
+const PROD_SETTINGS = /[\\/]config[\\/]prod\.json$/;
+const SANDBOX_SETTINGS = resolve(import.meta.dirname, 'config', 'sandbox.json');
+
+function publicKey(pem: string): KeyObject | null {
+  try {
+    const key = createPublicKey(pem);
+    return key.asymmetricKeyType === 'rsa' ? key : null;
+  } catch {
+    return null;
+  }
+}
+
+function sameKey(a: KeyObject, b: KeyObject): boolean {
+  return a.export({ type: 'spki', format: 'der' }).equals(b.export({ type: 'spki', format: 'der' }));
+}
+
+/**
+ * Why the production RSA public key cannot ship, or null when it can: it must be a real RSA public key
+ * and not the sandbox's, whose private half is committed with the sandbox settings.
+ */
+export function productionRsaKeyProblem(pem: unknown, sandboxPem: unknown): string | null {
+  if (typeof pem !== 'string' || pem.trim() === '') return 'is missing';
+  const key = publicKey(pem);
+  if (key === null) return 'is not an RSA public key in PEM form (still the placeholder?)';
+  const sandbox = typeof sandboxPem === 'string' ? publicKey(sandboxPem) : null;
+  if (sandbox !== null && sameKey(key, sandbox)) return "is the sandbox's key, whose private half is public";
+  return null;
+}
+
+function sandboxPem(): unknown {
+  try {
+    return (JSON.parse(readFileSync(SANDBOX_SETTINGS, 'utf8')) as Record<string, unknown>)
+      .USER_CENTER_RSA_PUBLIC_KEY_PEM;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fails a production build while config/prod.json carries no usable user-centre key, so a deployment
+ * never encrypts passwords to a placeholder or to a key pair anyone can decrypt. Checks the settings
+ * as the bundle receives them.
+ */
+export function deployKeyCheck(): Plugin {
+  return {
+    name: 'voz-deploy-key-check',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!PROD_SETTINGS.test(id.split('?')[0] ?? '')) return null;
+      let settings: Record<string, unknown>;
+      try {
+        settings = JSON.parse(code) as Record<string, unknown>;
+      } catch {
+        return null;
+      }
+      const problem = productionRsaKeyProblem(settings.USER_CENTER_RSA_PUBLIC_KEY_PEM, sandboxPem());
+      if (problem !== null) {
+        this.error(
+          `config/prod.json: USER_CENTER_RSA_PUBLIC_KEY_PEM ${problem}. A production build needs the ` +
+            "user centre's production RSA public key there.",
+        );
+      }
+      return null;
     },
-  },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    rolldownOptions: {
-      input: {
-        app: resolve(import.meta.dirname, 'index.html'),
-        sim: resolve(import.meta.dirname, 'host-sim/index.html'),
+  };
+}
+
+/** The build settings of a sandbox or a production deployment. */
+export function appBuildConfig(production: boolean): UserConfig {
+  const input: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
+  // The simulator plays the host for sandbox deployments only; a production output holds the app alone.
+  if (!production) input.sim = resolve(import.meta.dirname, 'host-sim/index.html');
+  return {
+    plugins: [react(), ...(production ? [deployKeyCheck()] : [])],
+    resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({
+            viewportWidth: DESIGN_WIDTH,
+            unitPrecision: 5,
+            viewportUnit: 'vw',
+            fontViewportUnit: 'vw',
+            minPixelValue: 1,
+            // The simulator's chrome is a desktop page, not a design-unit screen.
+            exclude: [/host-sim/],
+          }),
+        ],
       },
     },
-  },
-});
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      rolldownOptions: { input },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) =>
+  // The same setting the app reads as import.meta.env.VITE_VOZ_DEPLOY (environment or .env files).
+  appBuildConfig(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_VOZ_DEPLOY === 'production'),
+);

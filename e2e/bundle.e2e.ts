@@ -1,8 +1,22 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-const DIST = join(import.meta.dirname, '..', 'dist');
+import { ENV_TABLE_KEYS } from '@/base/config';
+
+import dev from '../config/dev.json';
+import pre from '../config/pre.json';
+import prod from '../config/prod.json';
+import sandbox from '../config/sandbox.json';
+
+const ROOT = join(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+const SIM_MARKERS = ['__vozSim', 'voz-sim-state'];
+const SANDBOX_MARKERS = ['__sandbox', 'SANDBOX_USER_CENTER'];
 
 /** Every script the page at `html` loads, following static imports between chunks. */
 function scriptsOf(html: string): Map<string, string> {
@@ -32,5 +46,123 @@ describe('the built app', () => {
     for (const [file, code] of app) {
       expect(code.includes('__vozSim') || code.includes('voz-sim-state'), file).toBe(false);
     }
+  });
+});
+
+type Settings = Record<string, unknown>;
+
+function restore(name: 'VITE_VOZ_DEPLOY' | 'NODE_ENV', value: string | undefined): void {
+  if (value !== undefined) process.env[name] = value;
+  else if (name === 'NODE_ENV') delete process.env.NODE_ENV;
+  else delete process.env.VITE_VOZ_DEPLOY;
+}
+
+/** A production build into a fresh folder, with config/prod.json as given: the files by path. */
+async function buildProduction(settings: Settings): Promise<Map<string, string>> {
+  const outDir = mkdtempSync(join(tmpdir(), 'voz-production-build-'));
+  // Stands in for the deployment's own config/prod.json.
+  const deployment: Plugin = {
+    name: 'test-deployment-settings',
+    enforce: 'pre',
+    load: (id) => (/[\\/]config[\\/]prod\.json$/.test(id) ? JSON.stringify(settings) : null),
+  };
+  const saved = { deploy: process.env.VITE_VOZ_DEPLOY, nodeEnv: process.env.NODE_ENV };
+  process.env.VITE_VOZ_DEPLOY = 'production';
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      mode: 'production',
+      plugins: [deployment],
+      build: { outDir, emptyOutDir: true },
+    });
+    const files = new Map<string, string>();
+    for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const path = join(entry.parentPath, entry.name);
+      files.set(relative(outDir, path).replaceAll('\\', '/'), readFileSync(path, 'latin1'));
+    }
+    return files;
+  } finally {
+    restore('VITE_VOZ_DEPLOY', saved.deploy);
+    restore('NODE_ENV', saved.nodeEnv);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The settings of each config/ file that app code reads; the rest must stay out of the bundle. */
+function readSettings(): Record<string, readonly string[]> {
+  // The iOS app id is also a constant of the app's configuration code.
+  const identity = [...ENV_TABLE_KEYS, 'ANDROID_CLIENT_SECRET', 'APPID_IOS'];
+  return {
+    prod: [...identity, 'PREFS_AES_KEY_BYTES', 'USER_CENTER_RSA_PUBLIC_KEY_PEM'],
+    dev: identity,
+    pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
+    sandbox: [],
+  };
+}
+
+/** How a setting's text can appear in a script: as it is, or escaped inside a string literal. */
+function formsOf(value: unknown): string[] {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return [...new Set([text, JSON.stringify(text).slice(1, -1)])];
+}
+
+const wholeName = (name: string) => new RegExp(`(?<![\\w$])${name}(?![\\w$])`);
+
+describe('a production build', () => {
+  const { publicKey } = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const deployed: Settings = { ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey };
+  let files: Map<string, string>;
+  beforeAll(async () => {
+    files = await buildProduction(deployed);
+  });
+  afterAll(() => {
+    files.clear();
+  });
+
+  it('holds the app alone: no simulator or sandbox file or code', () => {
+    expect(files.has('index.html')).toBe(true);
+    for (const [path, text] of files) {
+      expect(path, path).toMatch(/^(index\.html|assets\/[^/]+)$/);
+      for (const marker of [...SIM_MARKERS, ...SANDBOX_MARKERS])
+        expect(text.includes(marker), `${marker} in ${path}`).toBe(false);
+    }
+  });
+
+  it('carries no config/ setting that app code does not read', () => {
+    const sources: Record<string, Settings> = { prod: deployed, dev, pre, sandbox };
+    const read = readSettings();
+    const shipped = new Set<string>();
+    for (const [file, names] of Object.entries(read)) {
+      for (const name of names) for (const form of formsOf(sources[file]![name])) shipped.add(form);
+    }
+    const text = [...files.values()].join('\n');
+    // The check sees settings where they are: the deployed key ships.
+    expect(formsOf(publicKey).some((form) => text.includes(form))).toBe(true);
+    const leaks: string[] = [];
+    for (const [file, settings] of Object.entries(sources)) {
+      for (const [name, value] of Object.entries(settings)) {
+        if (read[file]!.includes(name)) continue;
+        const readElsewhere = Object.values(read).some((names) => names.includes(name));
+        if (!readElsewhere && wholeName(name).test(text)) leaks.push(`${file}.json name ${name}`);
+        const forms = formsOf(value).filter((form) => form.length >= 6 && !shipped.has(form));
+        if (forms.some((form) => text.includes(form))) leaks.push(`${file}.json value of ${name}`);
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it.each([
+    ['the placeholder', prod.USER_CENTER_RSA_PUBLIC_KEY_PEM, /not an RSA public key.*placeholder/],
+    ["the sandbox's key", sandbox.USER_CENTER_RSA_PUBLIC_KEY_PEM, /sandbox's key/],
+  ])('fails while the user-centre key is %s', async (_label, pem, message) => {
+    await expect(buildProduction({ ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: pem })).rejects.toThrow(message);
   });
 });

@@ -3,7 +3,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Rolldown } from 'vite';
 import { build } from 'vite';
 
-import viteConfig from '../../vite.config';
+import { appBuildConfig } from '../../vite.config';
 
 /** The made-up origin the harness is served from (requests never leave the browser). */
 export const HARNESS_ORIGIN = 'http://nested-scroll-harness.test';
@@ -34,7 +34,7 @@ export async function buildNestedScrollHarness(
   const previousNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = mode;
   const result = await build({
-    ...viteConfig,
+    ...appBuildConfig(false),
     configFile: false,
     logLevel: 'warn',
     mode,

@@ -39,19 +39,25 @@ function environmentOf(sim: SimContext): SimEnvironment {
   return value === 'prod' || value === 'pre' ? value : 'dev';
 }
 
+// Named one by one: a bundle carries these three settings of each file, not the files whole.
+const IDENTITY = {
+  dev: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID, clientSecret: dev.ANDROID_CLIENT_SECRET },
+  prod: { appId: prod.APPID_ANDROID, appKey: prod.APPKEY_ANDROID, clientSecret: prod.ANDROID_CLIENT_SECRET },
+};
+
 /** The host's app information as the app reads it at start-up. */
 export function appInfoAnswer(sim: SimContext): Record<string, CodecValue> {
   const environment = environmentOf(sim);
   // The host plays the app's own identity of the chosen environment, as the real host is configured.
-  const identity = environment === 'dev' ? dev : prod;
+  const identity = environment === 'dev' ? IDENTITY.dev : IDENTITY.prod;
   const withIdentity = sim.state.get<boolean>(APP_INFO_KEYS.hostIdentity, true);
   return {
-    appId: withIdentity ? identity.APPID_ANDROID : '',
-    appKey: withIdentity ? identity.APPKEY_ANDROID : '',
+    appId: withIdentity ? identity.appId : '',
+    appKey: withIdentity ? identity.appKey : '',
     appVersion: '3.6.0',
     clientId: sim.state.get<string>('appinfo.clientId', 'sim-client-0001'),
     viduvClientId: withIdentity ? 'vozadadir' : '',
-    viduvClientSecret: withIdentity ? identity.ANDROID_CLIENT_SECRET : '',
+    viduvClientSecret: withIdentity ? identity.clientSecret : '',
     viduvUserCenterUrl: `${location.origin}/account`,
     grayMode: sim.state.get<boolean>(APP_INFO_KEYS.grayMode, false),
     env: ENVIRONMENT_TEXT[environment],

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { logDebugToHost } from '@/base/log';
 
+import prodConfig from '../../../config/prod.json';
 import sandboxConfig from '../../../config/sandbox.json';
 import { decodeBase64, encodeBase64 } from './base64';
 import { md5Hex, sha256Hex } from './digest';
@@ -89,6 +90,14 @@ describe('rsaEncrypt', () => {
   it('fails with an EncryptError when the configured key is not a PEM', () => {
     const broken = new EncryptUtil(() => ({ ...settings, userCenterRsaPublicKeyPem: 'not a key' }));
     expect(() => broken.rsaEncrypt('x')).toThrow(EncryptError);
+  });
+
+  it('refuses the production placeholder, which is not the sandbox key pair', () => {
+    const production = prodConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM;
+    expect(production).not.toBe(sandboxConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM);
+    expect(production).not.toContain(sandboxConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM.split('\n')[1]);
+    const unset = new EncryptUtil(() => ({ ...settings, userCenterRsaPublicKeyPem: production }));
+    expect(() => unset.rsaEncrypt('x')).toThrow(/placeholder/);
   });
 });
 

@@ -103,6 +103,10 @@ export class EncryptUtil {
   private rsaKey(): RsaPublicKey {
     const pem = this.settings().userCenterRsaPublicKeyPem;
     if (this.parsedKey?.pem === pem) return this.parsedKey.key;
+    // A deployment that never set its key fails here, on the first password, not with a garbled envelope.
+    if (!pem.includes('-----BEGIN')) {
+      throw new EncryptError('RSA public key is not set: the deployment still has its placeholder');
+    }
     let key: RsaPublicKey;
     try {
       key = forge.pki.publicKeyFromPem(pem);
