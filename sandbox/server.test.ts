@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -166,6 +167,86 @@ describe('CORS', () => {
   });
 });
 
+/** A GET with a Host header of our choosing (fetch always sends the address's own). */
+function getWithHost(host: string | undefined, path = '/health'): Promise<number> {
+  const { port } = new URL(sandbox.url);
+  return new Promise((done, fail) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, setHost: false, headers: host ? { host } : {} },
+      (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('control routes and hosts', () => {
+  const FOREIGN = 'https://evil.example';
+  const armFault = (headers: Record<string, string>, body = '{"path":"/own/","fault":{"status":500}}') =>
+    fetch(at('/__sandbox/faults'), { method: 'POST', headers, body });
+
+  it.each([
+    ['a foreign page posting text/plain', 403, { origin: FOREIGN, 'content-type': 'text/plain' }],
+    ['a foreign page posting JSON', 403, { origin: FOREIGN, 'content-type': 'application/json' }],
+    ['an opaque origin', 403, { origin: 'null', 'content-type': 'application/json' }],
+    [
+      'a loopback page posting text/plain',
+      415,
+      { origin: 'http://localhost:3000', 'content-type': 'text/plain' },
+    ],
+    ['a form post without an origin', 415, { 'content-type': 'application/x-www-form-urlencoded' }],
+    [
+      'a loopback page posting JSON',
+      201,
+      { origin: 'http://127.0.0.1:9', 'content-type': 'application/json' },
+    ],
+    ['a tool posting JSON', 201, { 'content-type': 'application/json' }],
+  ])('arming a fault: %s gets %i, and only 201 changes anything', async (_label, status, headers) => {
+    expect((await armFault(headers)).status).toBe(status);
+    const { faults } = (await (await control('/faults')).json()) as { faults: unknown[] };
+    expect(faults).toHaveLength(status === 201 ? 1 : 0);
+  });
+
+  it('refuses foreign resets and scenario switches, keeping the state', async () => {
+    await armFault({ 'content-type': 'application/json' });
+    const foreign = { origin: FOREIGN, 'content-type': 'text/plain' };
+    expect(
+      (await fetch(at('/__sandbox/reset'), { method: 'POST', headers: foreign, body: '{}' })).status,
+    ).toBe(403);
+    expect(
+      (await fetch(at('/__sandbox/faults'), { method: 'DELETE', headers: { origin: FOREIGN } })).status,
+    ).toBe(403);
+    expect(
+      (
+        await fetch(at('/own/__sandbox/memorial'), {
+          method: 'POST',
+          headers: foreign,
+          body: '{"variant":"on"}',
+        })
+      ).status,
+    ).toBe(403);
+    const { faults } = (await (await control('/faults')).json()) as { faults: unknown[] };
+    expect(faults).toHaveLength(1);
+    // A bare reset from a tool needs no body.
+    expect((await fetch(at('/__sandbox/reset'), { method: 'POST' })).status).toBe(200);
+  });
+
+  it.each([
+    ['a foreign name (DNS rebinding)', 421, 'evil.example:5173'],
+    ['a foreign IP address', 421, '10.1.2.3'],
+    ['a malformed Host', 400, 'a b/c'],
+    ['no Host', 400, undefined],
+    ['localhost', 200, 'localhost'],
+    ['the listening address', 200, '127.0.0.1:1'],
+  ])('a request for %s gets %i', async (_label, status, host) => {
+    expect(await getWithHost(host)).toBe(status);
+    expect(await getWithHost(host, '/own/anything')).toBe(status === 200 ? 404 : status);
+  });
+});
+
 describe('request log', () => {
   it('lists family requests newest first with secrets masked and faults named', async () => {
     await fetch(at('/health/echo?accessToken=tok-1234567890&page=2'), {
@@ -221,7 +302,11 @@ describe('state and reset', () => {
       const count = async () =>
         ((await (await fetch(`${own.url}/own/count`, { method: 'POST' })).json()) as { count: number }).count;
       expect([await count(), await count()]).toEqual([1, 2]);
-      await fetch(`${own.url}/__sandbox/reset`, { method: 'POST', body: '{"family":"own"}' });
+      await fetch(`${own.url}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"family":"own"}',
+      });
       expect(await count()).toBe(1);
     } finally {
       await own.close();

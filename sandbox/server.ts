@@ -13,6 +13,7 @@ import { createSandboxContext, loadSettings } from './context';
 import { cors } from './cors';
 import type { Fault } from './faults';
 import { describeFault, FaultError, FaultTable, parseFaultHeader } from './faults';
+import { controlGuard, hostRefusal } from './guards';
 import { loadRoutes } from './loadRoutes';
 import { maskBodyText, maskPairs } from './mask';
 import { RequestLog } from './requestLog';
@@ -35,6 +36,8 @@ export interface SandboxOptions {
   routes?: SandboxRoute[];
   /** Page origins allowed besides the sandbox's own and loopback ones. */
   corsOrigins?: string[];
+  /** Host names answered besides loopback ones and the listening address (others get 421). */
+  allowedHosts?: string[];
 }
 
 /** A running sandbox. */
@@ -108,6 +111,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.use('*', (c, next) => ctx.withOrigin(ownOrigin(c.req.header('host')), next));
   const corsHandler = cors({ ownOrigin, extraOrigins: options.corsOrigins ?? [] });
   for (const prefix of [...prefixes, CONTROL]) app.use(prefix, corsHandler).use(`${prefix}/*`, corsHandler);
+  app.use('*', controlGuard(ownOrigin));
 
   app.get(`${CONTROL}/requests`, (c) => {
     const limit = Number(c.req.query('limit'));
@@ -200,7 +204,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (pages && !options.dev) app.use('*', serveStatic({ root: distDir }));
   app.notFound((c) => c.text('not found', 404));
 
-  const listener = getRequestListener(app.fetch);
+  const honoListener = getRequestListener(app.fetch);
+  const allowedHosts = (options.allowedHosts ?? []).map((name) => name.toLowerCase());
+  // Checked before anything else, Vite's pages included: every answer names the Host it was asked on.
+  const listener = (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const refusal = hostRefusal(req.headers.host, host, allowedHosts);
+    if (refusal === null) return honoListener(req, res);
+    res.writeHead(refusal.status, { 'content-type': 'application/json', connection: 'close' });
+    res.end(JSON.stringify({ error: refusal.error }));
+    return Promise.resolve();
+  };
   const server = createServer();
   let closeVite: () => Promise<void> = () => Promise.resolve();
   if (options.dev) {
@@ -216,7 +229,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       path === '/' || path === '/host-sim' || isFamilyPath(path) || underPrefix(path, CONTROL);
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
-      if (handledHere(path)) void listener(req, res);
+      if (handledHere(path) || hostRefusal(req.headers.host, host, allowedHosts) !== null)
+        void listener(req, res);
       else vite.middlewares(req, res, () => void listener(req, res));
     });
   } else {

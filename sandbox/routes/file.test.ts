@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
@@ -8,7 +9,7 @@ import { NAddApiHelper } from '@/api/server';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
-import fileService from './file';
+import fileService, { fileServiceWith } from './file';
 
 /** An acceptance-environment host with no app identity of its own. */
 async function installSandboxHost(): Promise<FakeHost> {
@@ -37,7 +38,8 @@ afterAll(async () => {
 
 describe('file upload through the real HTTP stack', () => {
   it('stores the file under its name alone and serves it back', async () => {
-    const bytes = new Uint8Array(64 * 1024).map((_, i) => i % 251);
+    // A JPEG's signature, then arbitrary bytes: stored files are served by what they are.
+    const bytes = new Uint8Array(64 * 1024).map((_, i) => (i < 3 ? [0xff, 0xd8, 0xff][i]! : i % 251));
     const progress: number[] = [];
     const { data, response } = await NAddApiHelper.getInstance().uploadFile(
       {
@@ -83,5 +85,106 @@ describe('file upload through the real HTTP stack', () => {
     });
     expect(data.statusCode).toBe(401);
     expect(data.success()).toBe(false);
+  });
+});
+
+const upload = (url: string, name: string, bytes: Uint8Array<ArrayBuffer>, type = '') => {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), name);
+  return fetch(`${url}/order/api/file/simpleUpload`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: NAddApiHelper.baseToken },
+  });
+};
+const storedUrl = async (reply: Response) => ((await reply.json()) as { data: string }).data;
+const ascii = (text: string) => new TextEncoder().encode(text);
+
+describe('serving stored files', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+  const MP4 = [0, 0, 0, 0x18, ...ascii('ftypmp42'), 0, 0, 0, 0];
+  it.each([
+    ['an HTML page', 'x.html', 'text/html', ascii('<script>alert(document.cookie)</script>'), null],
+    ['an SVG picture', 'x.svg', 'image/svg+xml', ascii('<svg onload="alert(1)"/>'), null],
+    ['text declared a picture', 'x.jpg', 'image/jpeg', ascii('<html>'), null],
+    ['a PNG declared as HTML', 'p.png', 'text/html', Uint8Array.from(PNG), 'image/png'],
+    ['an MP4 video', 'v.mp4', 'video/mp4', Uint8Array.from(MP4), 'video/mp4'],
+  ])('%s is served as %s', async (_label, name, declared, bytes, media) => {
+    const stored = await fetch(await storedUrl(await upload(sandbox.url, name, bytes, declared)));
+    expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(stored.headers.get('content-type')).toBe(media ?? 'application/octet-stream');
+    expect(stored.headers.get('content-disposition')).toBe(
+      media === null ? `attachment; filename="${name}"; filename*=UTF-8''${name}` : null,
+    );
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(bytes);
+  });
+});
+
+describe('upload limits', () => {
+  let small: Sandbox;
+  beforeAll(async () => {
+    small = await createSandbox({
+      port: 0,
+      pages: false,
+      routes: [fileServiceWith({ maxUploadBytes: 1024, maxStoredBytes: 2500 })],
+    });
+  });
+  afterAll(async () => {
+    await small.close();
+  });
+
+  it('keeps at most the total, refusing uploads past it and keeping those stored', async () => {
+    const replies = [];
+    for (const name of ['1.bin', '2.bin', '3.bin'])
+      replies.push(await upload(small.url, name, new Uint8Array(1000)));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 507]);
+    expect(await replies[2]!.json()).toMatchObject({ code: 0, data: null });
+    expect((await fetch(await storedUrl(replies[0]!))).status).toBe(200);
+    expect((await upload(small.url, 'big.bin', new Uint8Array(1025))).status).toBe(413);
+  });
+
+  it('stops reading a chunked upload at the limit and answers 413', async () => {
+    const { port } = new URL(small.url);
+    const chunk = new Uint8Array(16 * 1024);
+    const total = 256 * 1024 * 1024;
+    let written = 0;
+    const status = await new Promise<number>((done, fail) => {
+      let answered = false;
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/order/api/file/simpleUpload',
+          headers: {
+            authorization: NAddApiHelper.baseToken,
+            'content-type': 'multipart/form-data; boundary=x',
+            'transfer-encoding': 'chunked',
+          },
+        },
+        (res) => {
+          answered = true;
+          res.resume();
+          done(res.statusCode ?? 0);
+          req.destroy();
+        },
+      );
+      req.on('error', (error) => {
+        if (!answered) fail(error);
+      });
+      const pump = () => {
+        while (!answered && written < total) {
+          written += chunk.byteLength;
+          if (!req.write(chunk)) {
+            req.once('drain', pump);
+            return;
+          }
+        }
+      };
+      pump();
+    });
+    expect(status).toBe(413);
+    // The server stopped reading long before the body's end.
+    expect(written).toBeLessThan(total / 4);
   });
 });
