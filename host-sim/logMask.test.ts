@@ -25,6 +25,11 @@ describe('maskHostJson', () => {
       { retData: [{ refresh_token: 're***', nickname: '青岛小林' }] },
     ],
     ['plain values pass', 'text', 'text'],
+    [
+      'credentials inside texts are masked',
+      { url: 'https://h/x?redirectUrl=https%3A%2F%2Fm%2Fy%3Ftoken%3Dv1', args: ['用户token：v2'] },
+      { url: 'https://h/x?redirectUrl=https%3A%2F%2Fm%2Fy%3Ftoken%3D***', args: ['用户token：***'] },
+    ],
   ])('%s', (_case, input, expected) => {
     expect(maskHostJson(input)).toEqual(expected);
   });

@@ -1,3 +1,5 @@
+import { maskSecrets } from '@/base/log';
+
 import { isSecretName, maskValue } from '../sandbox/mask';
 
 // In host calls these fields name a stored entry ("H5_CURRENT_LOCATION"); the name is not a secret, but
@@ -19,9 +21,11 @@ function entryName(map: Record<string, unknown>): string | null {
 
 /**
  * Masks the secrets of a value the simulator logs (call arguments, messages, host state), at any depth:
- * fields with a secret name, and the value stored under a secret entry name.
+ * fields with a secret name, the value stored under a secret entry name, and credentials inside texts.
  */
 export function maskHostJson(value: unknown): unknown {
+  // Texts (links, JSON texts, header lines) are masked with the app's rules.
+  if (typeof value === 'string') return maskSecrets(value);
   if (Array.isArray(value)) return value.map(maskHostJson);
   if (typeof value !== 'object' || value === null) return value;
   const map = value as Record<string, unknown>;

@@ -1,11 +1,12 @@
-// Tokens, keys and signatures reach the sandbox in headers, queries and bodies; none of them may show up
-// in the request log, which tests and people read.
-const SECRET_WORDS = /token|secret|passw|pwd|authorization|cookie|idcard|idnumber|idno$/i;
-const SECRET_NAMES = new Set(['sign', 'signature', 'appkey', 'app_key', 'key', 'x-api-key']);
+import { isSecretKey, maskSecrets } from '../src/base/log/mask';
+
+// The app's credential names, plus what only the services see: signatures, bare keys and ID numbers.
+const SANDBOX_WORDS = /idcard|idnumber|idno$/i;
+const SANDBOX_NAMES = new Set(['sign', 'signature', 'key', 'x-api-key']);
 
 /** True for header, query and body field names whose values are secrets. */
 export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase()) || SECRET_WORDS.test(name);
+  return isSecretKey(name) || SANDBOX_NAMES.has(name.toLowerCase()) || SANDBOX_WORDS.test(name);
 }
 
 /** A masked form that still tells an empty value from a set one. */
@@ -14,28 +15,40 @@ export function maskValue(value: string): string {
   return value.length > 8 ? `${value.slice(0, 2)}***` : '***';
 }
 
-/** Masks the secret fields of a JSON value, at any depth. */
+/**
+ * Masks the secret fields of a JSON value, at any depth: a list or map under a secret name goes whole,
+ * and texts are masked with the app's rules (escaped JSON, query strings, `name：value`…).
+ */
 export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value === 'string') return maskSecrets(value);
+  if (Array.isArray(value)) {
+    // Entries as a list of `[name, value]` pairs hide their secret values like fields do.
+    if (value.length > 0 && value.every(isPair)) {
+      return value.map(([key, item]) => [key, (maskJson({ [key]: item }) as Record<string, unknown>)[key]]);
+    }
+    return value.map(maskJson);
+  }
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] =
-      isSecretName(key) && item !== null && typeof item !== 'object'
-        ? maskValue(String(item))
-        : maskJson(item);
+    if (!isSecretName(key) || item === null) out[key] = maskJson(item);
+    else out[key] = typeof item === 'object' ? '***' : maskValue(String(item));
   }
   return out;
 }
 
-/** Masks secret entries of a header or query map. */
+function isPair(entry: unknown): entry is [string, unknown] {
+  return Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string';
+}
+
+/** Masks secret entries of a header or query map; other values are masked as texts. */
 export function maskPairs(pairs: Iterable<[string, string]>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of pairs) out[key] = isSecretName(key) ? maskValue(value) : value;
+  for (const [key, value] of pairs) out[key] = isSecretName(key) ? maskValue(value) : maskSecrets(value);
   return out;
 }
 
-/** Masks a request body for the log: JSON field by field; other text whole when it looks like a form. */
+/** Masks a request body for the log: JSON field by field, a form pair by pair, other text as a text. */
 export function maskBodyText(text: string, contentType: string): unknown {
   if (text === '') return null;
   if (/json/i.test(contentType)) {
@@ -46,5 +59,6 @@ export function maskBodyText(text: string, contentType: string): unknown {
     }
   }
   if (/x-www-form-urlencoded/i.test(contentType)) return maskPairs(new URLSearchParams(text));
-  return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+  const masked = maskSecrets(text);
+  return masked.length > 2000 ? `${masked.slice(0, 2000)}…` : masked;
 }

@@ -41,6 +41,37 @@ describe('maskSecrets', () => {
       'https://h/path?city=330100 sign=abc',
       'https://h/path?city=330100 sign=abc',
     ],
+    [
+      'a JSON map as a %-escaped query value',
+      'https://h/x?data=%7B%22token%22%3A%22v1%22%2C%22n%22%3A1%7D&page=1',
+      'https://h/x?data=%7B%22token%22%3A%22***%22%2C%22n%22%3A1%7D&page=1',
+    ],
+    [
+      'a link with a token as a query value',
+      'https://h/x?redirectUrl=https%3A%2F%2Fm.h%2Fy%3Ftoken%3Dv2%26a%3D1',
+      'https://h/x?redirectUrl=https%3A%2F%2Fm.h%2Fy%3Ftoken%3D***%26a%3D1',
+    ],
+    [
+      'a link escaped twice',
+      'u=https%253A%252F%252Fh%252Fy%253FaccessToken%253Dv3',
+      'u=https%253A%252F%252Fh%252Fy%253FaccessToken%253D***',
+    ],
+    ['a full-width colon', '用户token：v4，请求失败', '用户token：***，请求失败'],
+    ['a map under a secret name', '{"token":{"value":"v5","n":[1]},"page":1}', '{"token":"***","page":1}'],
+    ['a list under a secret name', '{token: [v6, v7], page: 1}', '{token: ***, page: 1}'],
+    [
+      'JSON escaped twice',
+      String.raw`{\\\"password\\\":\\\"v8\\\",\\\"n\\\":1}`,
+      String.raw`{\\\"password\\\":\\\"***\\\",\\\"n\\\":1}`,
+    ],
+    ['a \\u-escaped name', String.raw`{"\u0074oken":"v9","a":1}`, String.raw`{"\u0074oken":"***","a":1}`],
+    ['every cookie of a Cookie line', 'Cookie: sid=v10; uid=v11\nHost: h', 'Cookie: ***\nHost: h'],
+    [
+      'a list of name-value pairs',
+      '[["accessToken","v12"],["page","1"],["password",{"a":"v13"}]]',
+      '[["accessToken","***"],["page","1"],["password","***"]]',
+    ],
+    ['a plain list of names, left as it is', '["password","name"]', '["password","name"]'],
   ])('masks %s', (_label, text, expected) => {
     expect(maskSecrets(text)).toBe(expected);
     expect(maskSecrets(expected)).toBe(expected);
@@ -57,6 +88,19 @@ describe('maskJson and maskHeaders', () => {
       self: '[Circular]',
     });
     expect(input.user.password).toBe('p');
+  });
+
+  it('masks lists of name-value pairs, and texts inside values before they are encoded', () => {
+    const entries = [
+      ['token', 'v1'],
+      ['page', '1'],
+    ];
+    expect(maskJson(entries)).toEqual([
+      ['token', MASK],
+      ['page', '1'],
+    ]);
+    expect(maskJson({ body: '{"password":"v2"}' })).toEqual({ body: `{"password":"${MASK}"}` });
+    expect(maskJson(['password', 'name'])).toEqual(['password', 'name']);
   });
 
   it('masks credential headers whatever their case', () => {
