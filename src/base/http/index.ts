@@ -8,6 +8,7 @@ export type {
   ResponseHandler,
 } from './Interceptor';
 export { HttpError } from './Interceptor';
+export { isNetworkFailure } from './isNetworkFailure';
 export type { HttpClientOptions, HttpWire, RequestOptions } from './HttpClient';
 export { HttpClient } from './HttpClient';
 export { createAxiosWire } from './axiosWire';

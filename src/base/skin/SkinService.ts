@@ -2,7 +2,7 @@ import { deleteTemporaryStorage } from '@/base/bridges/storage';
 import { getDovAppInfo } from '@/base/config';
 import { ConnectivityService } from '@/base/connectivity';
 import { EventBusService, SkinSwitchEvent } from '@/base/events';
-import { HttpError } from '@/base/http';
+import { isNetworkFailure } from '@/base/http';
 import { logDebug, toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 
@@ -51,20 +51,6 @@ export interface SkinServiceDeps {
   isOnline?: () => Promise<boolean>;
   appVersion?: () => Promise<string>;
   fire?: (event: object) => void;
-}
-
-const NETWORK_WORDS = ['httpexception', 'socketexception', 'dioerrortype.connecttimeout'];
-
-/** A failure that says the network, not the server, is at fault: keep the skin. */
-export function isNetworkFailure(error: unknown): boolean {
-  if (
-    error instanceof HttpError &&
-    (error.type === 'connectionError' || error.type === 'connectionTimeout')
-  ) {
-    return true;
-  }
-  const text = toLogText(error).toLowerCase();
-  return NETWORK_WORDS.some((word) => text.includes(word));
 }
 
 /** Fires `SkinSwitchEvent` on the app's event bus. */

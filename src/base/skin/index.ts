@@ -17,7 +17,6 @@ export type { SkinItem, SkinRefreshGuard, SkinServiceDeps, SkinSource } from './
 export {
   FALLBACK_APP_VERSION,
   fireSkinSwitch,
-  isNetworkFailure,
   MIN_SKIN_ITEMS,
   putIfNotEmpty,
   refreshSkinGuarded,
