@@ -1,38 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const CITIES = 'flutter://vozadadir/cities/page';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
-
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-  page = await browser.newPage();
-  sim = await openSimulator(page, sandbox.url);
-});
-
-afterAll(async () => {
-  await page.close();
-  await browser.close();
-  await sandbox.close();
-});
+const session = setUpBrowserSession({ open: 'simulator' });
 
 async function openCityPage(): Promise<void> {
-  await sim.waitForLanding();
-  await page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
-  await sim.waitForRoute(CITIES);
+  await session.sim.waitForLanding();
+  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
+  await session.sim.waitForRoute(CITIES);
 }
 
-const cityPage = () => sim.app.locator(routeSelector(CITIES));
+const cityPage = () => session.sim.app.locator(routeSelector(CITIES));
 
 async function tapNode(name: string): Promise<void> {
   await cityPage()
@@ -55,10 +36,10 @@ describe('the city page', () => {
 
     // A complete pick closes the page.
     await cityPage().waitFor({ state: 'detached' });
-    await sim.waitForLanding();
+    await session.sim.waitForLanding();
 
-    await page.getByTestId('sim-reload').click();
-    await page.waitForFunction(() =>
+    await session.page.getByTestId('sim-reload').click();
+    await session.page.waitForFunction(() =>
       window.__vozSim!.events('app').some((event) => event.text === 'reloaded'),
     );
     await openCityPage();

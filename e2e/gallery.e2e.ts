@@ -1,48 +1,25 @@
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FrameLocator, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const PREVIEW = 'flutter://dov_image_preview/imagePreview';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
+const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true });
 
-const picture = (size: string, label: string) => `${sandbox.url}/img/samples/${size}/${label}.png`;
-
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  page = await browser.newPage();
-  sim = await openSimulator(page, sandbox.url);
-  await sim.waitForLanding();
-});
-
-afterEach(async () => {
-  await page.close();
-});
+const picture = (size: string, label: string) => `${session.sandbox.url}/img/samples/${size}/${label}.png`;
 
 /** Opens the preview as the host does and answers its gallery. */
 async function openGallery(args: Record<string, string>): Promise<{ app: FrameLocator; gallery: Locator }> {
-  await page.evaluate(([name, value]) => window.__vozSim!.pushRoute(name, value), [PREVIEW, args] as const);
-  await sim.waitForRoute(PREVIEW);
-  const gallery = sim.app.locator(routeSelector(PREVIEW)).last().getByTestId('image-gallery');
+  await session.page.evaluate(([name, value]) => window.__vozSim!.pushRoute(name, value), [
+    PREVIEW,
+    args,
+  ] as const);
+  await session.sim.waitForRoute(PREVIEW);
+  const gallery = session.sim.app.locator(routeSelector(PREVIEW)).last().getByTestId('image-gallery');
   await gallery.locator('[data-current="true"] img').waitFor();
-  return { app: sim.app, gallery };
+  return { app: session.sim.app, gallery };
 }
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -53,34 +30,34 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 
 async function swipeLeft(gallery: Locator): Promise<void> {
   const { x, y } = await centre(gallery);
-  await page.mouse.move(x + 120, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 60, y, { steps: 8 });
-  await page.mouse.move(x - 140, y, { steps: 4 });
-  await page.mouse.up();
+  await session.page.mouse.move(x + 120, y);
+  await session.page.mouse.down();
+  await session.page.mouse.move(x - 60, y, { steps: 8 });
+  await session.page.mouse.move(x - 140, y, { steps: 4 });
+  await session.page.mouse.up();
 }
 
 async function zoom(gallery: Locator, deltaY: number): Promise<void> {
   const { x, y } = await centre(gallery);
-  await page.mouse.move(x, y);
-  await page.keyboard.down('Control');
-  await page.mouse.wheel(0, deltaY);
-  await page.keyboard.up('Control');
+  await session.page.mouse.move(x, y);
+  await session.page.keyboard.down('Control');
+  await session.page.mouse.wheel(0, deltaY);
+  await session.page.keyboard.up('Control');
 }
 
 const indexText = (gallery: Locator) => gallery.getByTestId('gallery-index').textContent();
 
 async function toast(): Promise<string | null> {
-  await page.waitForFunction(() => window.__vozSim!.toast() !== null);
-  return page.evaluate(() => window.__vozSim!.toast());
+  await session.page.waitForFunction(() => window.__vozSim!.toast() !== null);
+  return session.page.evaluate(() => window.__vozSim!.toast());
 }
 
 describe('image gallery', () => {
   it('shows one picture without a counter, and a list with "1 / 3" that a swipe turns to "2 / 3"', async () => {
     const single = await openGallery({ url: picture('600x400', 'one') });
     await expect(single.gallery.getByTestId('gallery-index').count()).resolves.toBe(0);
-    await page.getByTestId('sim-back').click();
-    await sim.app.locator(routeSelector(PREVIEW)).waitFor({ state: 'detached' });
+    await session.page.getByTestId('sim-back').click();
+    await session.sim.app.locator(routeSelector(PREVIEW)).waitFor({ state: 'detached' });
 
     const urls = [picture('600x400', 'g1'), picture('400x600', 'g2'), picture('500x500', 'g3')];
     const { gallery } = await openGallery({ url: JSON.stringify(urls), overOne: '1' });
@@ -97,7 +74,7 @@ describe('image gallery', () => {
     await zoom(gallery, -300);
     await expect.poll(() => gallery.getAttribute('data-zoomed')).toBe('true');
     await swipeLeft(gallery);
-    await page.waitForTimeout(400);
+    await session.page.waitForTimeout(400);
     await expect(indexText(gallery)).resolves.toBe('1 / 2');
 
     await zoom(gallery, 2000);
@@ -111,11 +88,11 @@ describe('image gallery', () => {
     const urls = [picture('600x400', 't1'), picture('600x400', 't2')];
     const { gallery } = await openGallery({ url: JSON.stringify(urls), overOne: '1' });
     const { x, y } = await centre(gallery);
-    await page.mouse.click(x, y);
+    await session.page.mouse.click(x, y);
     await gallery.getByTestId('gallery-save').waitFor({ state: 'detached' });
     await expect(gallery.getByTestId('gallery-close').count()).resolves.toBe(0);
     await expect(gallery.getByTestId('gallery-index').count()).resolves.toBe(0);
-    await page.mouse.click(x, y);
+    await session.page.mouse.click(x, y);
     await gallery.getByTestId('gallery-save').waitFor();
     await expect(indexText(gallery)).resolves.toBe('1 / 2');
   });
@@ -129,7 +106,7 @@ describe('image gallery', () => {
     await expect(toast()).resolves.toBe('图片保存成功');
 
     const served = (await (await fetch(urls[1]!)).arrayBuffer()).byteLength;
-    const saved = (await page.evaluate(() => window.__vozSim!.getState('imageSave.saved'))) as {
+    const saved = (await session.page.evaluate(() => window.__vozSim!.getState('imageSave.saved'))) as {
       imageName: string;
       albumName: string;
       bytes: number;
@@ -142,10 +119,10 @@ describe('image gallery', () => {
 
   it('tells "图片保存失败" when the host refuses, and shows the error view of a missing picture', async () => {
     // Through the simulator's state: ticking the panel's box would scroll the phone out of view.
-    await page.evaluate(() => {
+    await session.page.evaluate(() => {
       window.__vozSim!.setState('imageSave.refuse', true);
     });
-    const urls = [picture('600x400', 'r1'), `${sandbox.url}/img/samples/missing.png`];
+    const urls = [picture('600x400', 'r1'), `${session.sandbox.url}/img/samples/missing.png`];
     const { gallery } = await openGallery({
       url: JSON.stringify(urls),
       overOne: '1',
@@ -153,9 +130,9 @@ describe('image gallery', () => {
     });
     await gallery.getByTestId('gallery-save').click();
     await expect(toast()).resolves.toBe('图片保存失败');
-    await expect(page.evaluate(() => window.__vozSim!.getState('imageSave.saved') ?? [])).resolves.toEqual(
-      [],
-    );
+    await expect(
+      session.page.evaluate(() => window.__vozSim!.getState('imageSave.saved') ?? []),
+    ).resolves.toEqual([]);
 
     await swipeLeft(gallery);
     const error = gallery.locator('[data-index="1"]').getByTestId('gallery-error');

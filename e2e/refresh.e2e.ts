@@ -1,47 +1,21 @@
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/refresh-demo';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let sim: OpenSimulator;
-let touch: CDPSession;
-
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
+const session = setUpBrowserSession({ pagePerTest: true, context: { hasTouch: true }, cdp: true });
 
 beforeEach(async () => {
-  context = await browser.newContext({ hasTouch: true });
-  page = await context.newPage();
-  touch = await context.newCDPSession(page);
-  sim = await openSimulator(page, sandbox.url);
-  await sim.waitForLanding();
-  await page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
-  await sim.waitForRoute(DEMO);
+  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
+  await session.sim.waitForRoute(DEMO);
   await demo().locator('[data-testid="refresh-demo-row"]').first().waitFor();
 });
 
-afterEach(async () => {
-  await context.close();
-});
-
 function demo(): Locator {
-  return sim.app.locator(routeSelector(DEMO)).locator('[data-testid="refresh-demo"]');
+  return session.sim.app.locator(routeSelector(DEMO)).locator('[data-testid="refresh-demo"]');
 }
 
 /** The list's box on the page, where the touches go. */
@@ -52,13 +26,13 @@ async function listBox(): Promise<{ x: number; top: number; bottom: number }> {
 }
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-  touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
 /** Moves a finger that is already down from `from` to `to` in small steps, one frame apart. */
 async function move(x: number, from: number, to: number, steps = 24): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     await finger('touchMove', x, from + ((to - from) * i) / steps);
-    await page.waitForTimeout(16);
+    await session.page.waitForTimeout(16);
   }
 }
 
@@ -91,7 +65,7 @@ describe('the refresh list with touch', () => {
       await finger('touchStart', x, bottom - 60);
       await move(x, bottom - 60, top + 60, 12);
       await finger('touchEnd', x, top + 60);
-      await page.waitForTimeout(250);
+      await session.page.waitForTimeout(250);
     };
     for (let i = 0; i < 20 && (await demo().getAttribute('data-loads')) === '0'; i++) await swipeUp();
     expect(await demo().getAttribute('data-loads')).toBe('1');

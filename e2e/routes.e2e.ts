@@ -1,29 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
+const session = setUpBrowserSession({ open: 'page' });
 
 describe('routes opened by name from the host', () => {
   it('opens three routes with their typed values and pops back from each', async () => {
-    const sim = await openSimulator(page, sandbox.url);
-    const landing = await sim.waitForLanding();
+    await session.openSimulator({ landing: false });
+    const landing = await session.sim.waitForLanding();
     const cases: { url: string; args: Record<string, string>; page: string; shows: string }[] = [
       // Link-style text values are read as the numbers the page needs.
       {
@@ -40,27 +25,30 @@ describe('routes opened by name from the host', () => {
       },
     ];
     for (const route of cases) {
-      const requestId = await page.evaluate(({ url, args }) => window.__vozSim!.pushRoute(url, args), {
-        url: route.url,
-        args: route.args,
-      });
-      await sim.waitForRoute(route.url);
-      const frame = sim.app.locator(routeSelector(route.url));
+      const requestId = await session.page.evaluate(
+        ({ url, args }) => window.__vozSim!.pushRoute(url, args),
+        {
+          url: route.url,
+          args: route.args,
+        },
+      );
+      await session.sim.waitForRoute(route.url);
+      const frame = session.sim.app.locator(routeSelector(route.url));
       await frame.locator(`[data-placeholder="${route.page}"]`).waitFor();
       await expect(frame.textContent()).resolves.toContain(route.shows);
 
-      await page.getByTestId('sim-back').click();
+      await session.page.getByTestId('sim-back').click();
       await frame.waitFor({ state: 'detached' });
-      await page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
-      await sim.waitForRoute(landing);
+      await session.page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
+      await session.sim.waitForRoute(landing);
     }
 
     // Every page change asked the host for the transparent, dark-icon system bars.
-    const calls = await page.evaluate(() =>
+    const calls = await session.page.evaluate(() =>
       window.__vozSim!.events('call').filter((event) => event.text.startsWith('dov_system_ui.')),
     );
     expect(calls.length).toBeGreaterThanOrEqual(cases.length * 2);
-    expect(await page.evaluate(() => window.__vozSim!.getState('systemUi.style'))).toEqual({
+    expect(await session.page.evaluate(() => window.__vozSim!.getState('systemUi.style'))).toEqual({
       statusBarColor: '#00000000',
       statusBarBrightness: 'dark',
       statusBarIconBrightness: 'dark',

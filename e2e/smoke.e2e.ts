@@ -1,67 +1,50 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEBUG = 'flutter://vozadadir/debug/home';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
+const session = setUpBrowserSession({ pagePerTest: true, open: 'simulator' });
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage();
-  sim = await openSimulator(page, sandbox.url);
-});
-
-afterEach(async () => {
-  await page.close();
 });
 
 describe('the app in the host simulator', () => {
   it('mounts, gets the start route from the host, and shows a route the host opens', async () => {
-    const landing = await sim.waitForLanding();
-    const requestId = await page.evaluate((url) => window.__vozSim!.pushRoute(url, { from: 'host' }), DEBUG);
-    await sim.waitForRoute(DEBUG);
-    await sim.app.locator(routeSelector(DEBUG)).getByText('Debug Home').waitFor();
-    await page.screenshot({ path: join(SCREENSHOTS, 'smoke.png') });
+    const landing = await session.sim.waitForLanding();
+    const requestId = await session.page.evaluate(
+      (url) => window.__vozSim!.pushRoute(url, { from: 'host' }),
+      DEBUG,
+    );
+    await session.sim.waitForRoute(DEBUG);
+    await session.sim.app.locator(routeSelector(DEBUG)).getByText('Debug Home').waitFor();
+    await session.page.screenshot({ path: join(SCREENSHOTS, 'smoke.png') });
 
     // The back key closes the host-opened container and the host hears the (empty) result.
-    await page.getByTestId('sim-back').click();
-    await sim.app.locator(routeSelector(DEBUG)).waitFor({ state: 'detached' });
-    await page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
-    expect(await page.evaluate((id) => window.__vozSim!.routeResult(id), requestId)).toBeNull();
-    await sim.waitForRoute(landing);
+    await session.page.getByTestId('sim-back').click();
+    await session.sim.app.locator(routeSelector(DEBUG)).waitFor({ state: 'detached' });
+    await session.page.waitForFunction((id) => window.__vozSim!.routeResult(id) !== undefined, requestId);
+    expect(await session.page.evaluate((id) => window.__vozSim!.routeResult(id), requestId)).toBeNull();
+    await session.sim.waitForRoute(landing);
   });
 
   it('loads every simulated plug-in and panel without an error', async () => {
-    await sim.waitForLanding();
-    await page.getByTestId('sim-event-log').waitFor();
-    const errors = await page.evaluate(() => window.__vozSim!.events('error').map((event) => event.text));
+    await session.sim.waitForLanding();
+    await session.page.getByTestId('sim-event-log').waitFor();
+    const errors = await session.page.evaluate(() =>
+      window.__vozSim!.events('error').map((event) => event.text),
+    );
     expect(errors).toEqual([]);
   });
 
   it("answers the app's openNativePage with a placeholder page and hands its result back", async () => {
-    await sim.waitForLanding();
-    const appFrame = page.frames().find((frame) => frame.url().endsWith('/index.html'))!;
+    await session.sim.waitForLanding();
+    const appFrame = session.page.frames().find((frame) => frame.url().endsWith('/index.html'))!;
     // The call as the app's bridge puts it on the wire, so the host's side is checked on its own.
     const reply = appFrame.evaluate(
       () =>
@@ -81,31 +64,37 @@ describe('the app in the host simulator', () => {
           window.parent.postMessage({ tag: 'voz-host', text: JSON.stringify(call) }, window.location.origin);
         }),
     );
-    await expect(page.getByTestId('sim-native-page-url').textContent()).resolves.toBe('mpaas://mall/detail');
-    await expect(page.getByTestId('sim-native-page-args').textContent()).resolves.toContain('"a": "1"');
+    await expect(session.page.getByTestId('sim-native-page-url').textContent()).resolves.toBe(
+      'mpaas://mall/detail',
+    );
+    await expect(session.page.getByTestId('sim-native-page-args').textContent()).resolves.toContain(
+      '"a": "1"',
+    );
 
-    await page.getByTestId('sim-native-page-result').fill('[1]');
-    await page.getByTestId('sim-native-page-return').click();
-    await expect(page.getByTestId('sim-native-page-error').textContent()).resolves.toBe('结果须为 JSON 对象');
+    await session.page.getByTestId('sim-native-page-result').fill('[1]');
+    await session.page.getByTestId('sim-native-page-return').click();
+    await expect(session.page.getByTestId('sim-native-page-error').textContent()).resolves.toBe(
+      '结果须为 JSON 对象',
+    );
 
-    await page.getByTestId('sim-native-page-result').fill('{"login":true}');
-    await page.getByTestId('sim-native-page-return').click();
+    await session.page.getByTestId('sim-native-page-result').fill('{"login":true}');
+    await session.page.getByTestId('sim-native-page-return').click();
     await expect(reply).resolves.toEqual({ id: 424242, ok: true, data: { login: true } });
-    await page.getByTestId('sim-native-page').waitFor({ state: 'detached' });
+    await session.page.getByTestId('sim-native-page').waitFor({ state: 'detached' });
   });
 
   it('panel controls reach the app: a host message, pause and resume, reload', async () => {
-    await sim.waitForLanding();
-    await page.evaluate(() => {
+    await session.sim.waitForLanding();
+    await session.page.evaluate(() => {
       window.__vozSim!.clearEvents();
     });
-    await page.getByTestId('sim-message-json').fill('{"messageName":"UserLogout"}');
-    await page.getByTestId('sim-message-send').click();
-    await page.getByTestId('sim-pause').click();
-    await expect(page.getByTestId('sim-app-state').textContent()).resolves.toBe('后台');
-    await page.getByTestId('sim-resume').click();
+    await session.page.getByTestId('sim-message-json').fill('{"messageName":"UserLogout"}');
+    await session.page.getByTestId('sim-message-send').click();
+    await session.page.getByTestId('sim-pause').click();
+    await expect(session.page.getByTestId('sim-app-state').textContent()).resolves.toBe('后台');
+    await session.page.getByTestId('sim-resume').click();
     // Only the channels the panel's controls speak on: the app's own start-up sends others.
-    const sent = await page.evaluate(() =>
+    const sent = await session.page.evaluate(() =>
       window
         .__vozSim!.events('host-message')
         .map((event) => event.text)
@@ -119,16 +108,16 @@ describe('the app in the host simulator', () => {
       'kmflutter_message_channel {"messageName":"AppResume"}',
     ]);
 
-    await page.evaluate(() => {
+    await session.page.evaluate(() => {
       window.__vozSim!.setState('isGuestMode', true);
     });
-    await page.getByTestId('sim-reload').click();
-    await page.waitForFunction(() =>
+    await session.page.getByTestId('sim-reload').click();
+    await session.page.waitForFunction(() =>
       window.__vozSim!.events('app').some((event) => event.text === 'reloaded'),
     );
-    await sim.waitForLanding();
+    await session.sim.waitForLanding();
     // Host state survives a reload of the whole simulator.
-    await page.reload();
-    await page.waitForFunction(() => window.__vozSim?.getState('isGuestMode') === true);
+    await session.page.reload();
+    await session.page.waitForFunction(() => window.__vozSim?.getState('isGuestMode') === true);
   });
 });

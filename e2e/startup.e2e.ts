@@ -1,17 +1,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
 import { MemoryImageStore } from '@/base/sqlite';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const GUIDE = 'flutter://vozadadir/local/splash';
@@ -20,25 +17,16 @@ const MAIN = 'flutter://vozadadir/main/page';
 /** The cached advert's countdown. */
 const AD_SECONDS = 3;
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
+const session = setUpBrowserSession({ open: 'page' });
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await page.close();
-  await browser.close();
-  await sandbox.close();
 });
 
 async function appFrame(): Promise<Frame> {
-  const frame = await (await page.locator('[data-testid="sim-app-frame"]').elementHandle()).contentFrame();
+  const frame = await (
+    await session.page.locator('[data-testid="sim-app-frame"]').elementHandle()
+  ).contentFrame();
   if (!frame) throw new Error('no app frame');
   return frame;
 }
@@ -58,7 +46,7 @@ interface SplashItem {
  */
 async function cachedAdvertFiles(): Promise<{ db: number[]; pictureName: string; picture: number[] }> {
   const fixture = readFileSync(join(import.meta.dirname, '..', 'fixtures', 'adverts', 'splash.json'), 'utf8');
-  const reply = JSON.parse(fixture.replaceAll('{origin}', sandbox.url)) as {
+  const reply = JSON.parse(fixture.replaceAll('{origin}', session.sandbox.url)) as {
     data: { advertList: SplashItem[] };
   };
   const [advert] = reply.data.advertList;
@@ -137,9 +125,9 @@ async function seedAppStorage(files: {
 
 describe('start-up', () => {
   it('shows the guide on a first start; skipping it opens the main page', async () => {
-    sim = await openSimulator(page, sandbox.url);
-    await sim.waitForRoute(GUIDE);
-    const guide = sim.app.locator(routeSelector(GUIDE)).last();
+    await session.openSimulator({ landing: false });
+    await session.sim.waitForRoute(GUIDE);
+    const guide = session.sim.app.locator(routeSelector(GUIDE)).last();
     await expect
       .poll(() =>
         guide
@@ -148,33 +136,35 @@ describe('start-up', () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    writeFileSync(join(SCREENSHOTS, 'startup-guide.png'), await page.screenshot());
+    writeFileSync(join(SCREENSHOTS, 'startup-guide.png'), await session.page.screenshot());
     await guide.locator('[data-testid="guide-page-0"]').getByText('跳过').click();
-    await sim.waitForRoute(MAIN);
+    await session.sim.waitForRoute(MAIN);
     expect(
-      await sim.app
+      await session.sim.app
         .locator(`${routeSelector(MAIN)} [data-placeholder]`)
         .last()
         .getAttribute('data-placeholder'),
     ).toBe('MainPage');
-    await expect.poll(() => sim.app.locator(routeSelector(GUIDE)).count()).toBe(0);
+    await expect.poll(() => session.sim.app.locator(routeSelector(GUIDE)).count()).toBe(0);
   });
 
   it('shows the cached advert on the next start, then the main page', async () => {
     await seedAppStorage(await cachedAdvertFiles());
-    await page.evaluate(() => {
+    await session.page.evaluate(() => {
       window.__vozSim!.reloadApp();
     });
-    await sim.waitForRoute(AD);
-    const label = sim.app.locator(`${routeSelector(AD)} [data-testid="ad-countdown"]`).last();
+    await session.sim.waitForRoute(AD);
+    const label = session.sim.app.locator(`${routeSelector(AD)} [data-testid="ad-countdown"]`).last();
     await expect.poll(() => label.textContent()).toMatch(/^跳过广告 [1-3]s$/);
-    writeFileSync(join(SCREENSHOTS, 'startup-advert.png'), await page.screenshot());
-    await sim.waitForRoute(MAIN);
-    await expect.poll(() => sim.app.locator(routeSelector(AD)).count(), { timeout: 10_000 }).toBe(0);
-    const shown = await page.evaluate(() => window.__vozSim!.events('analytics').map((event) => event.text));
+    writeFileSync(join(SCREENSHOTS, 'startup-advert.png'), await session.page.screenshot());
+    await session.sim.waitForRoute(MAIN);
+    await expect.poll(() => session.sim.app.locator(routeSelector(AD)).count(), { timeout: 10_000 }).toBe(0);
+    const shown = await session.page.evaluate(() =>
+      window.__vozSim!.events('analytics').map((event) => event.text),
+    );
     expect(shown.some((text) => text.includes('BD20145'))).toBe(true);
     // The splash chose from the cache alone: nobody asked the server for adverts.
-    const requests = await sandbox.requests();
+    const requests = await session.sandbox.requests();
     expect(requests.some((request) => request.path.includes('/servicePage/start/advertising'))).toBe(false);
   });
 });

@@ -1,34 +1,13 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/tabs-demo';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let touch: CDPSession;
-let sim: OpenSimulator;
+const session = setUpBrowserSession({ context: { hasTouch: true }, cdp: true, open: 'simulator' });
 
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-  const context = await browser.newContext({ hasTouch: true });
-  page = await context.newPage();
-  touch = await context.newCDPSession(page);
-  sim = await openSimulator(page, sandbox.url);
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-
-const demo = () => sim.app.locator(routeSelector(DEMO));
+const demo = () => session.sim.app.locator(routeSelector(DEMO));
 const pager = () => demo().getByTestId('tabs-demo-pager');
 
 /** The label of the selected tab. */
@@ -57,24 +36,24 @@ async function swipe(dx: number, whileDown?: () => Promise<void>, dy = 0): Promi
   if (!box) throw new Error('the pager is not on screen');
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(box.height / 2, 200) - dy / 2;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
+    await session.cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
     });
-    await page.waitForTimeout(16);
+    await session.page.waitForTimeout(16);
   }
   await whileDown?.();
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('the tab pager on a touch screen', () => {
   it('swipes between three tab pages, switching the tab half-way, and warps a far tap', async () => {
-    await sim.waitForLanding();
-    await page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
-    await sim.waitForRoute(DEMO);
+    await session.sim.waitForLanding();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
+    await session.sim.waitForRoute(DEMO);
     await pager().waitFor();
     await settled('page-0');
     expect(await selectedTab()).toBe('推荐');
@@ -94,7 +73,7 @@ describe('the tab pager on a touch screen', () => {
     expect(await selectedTab()).toBe('场景');
 
     // A short swipe that stops before the finger lifts springs back and keeps the tab.
-    await swipe(-80, () => page.waitForTimeout(150));
+    await swipe(-80, () => session.page.waitForTimeout(150));
     await settled('page-1');
     expect(await selectedTab()).toBe('场景');
 
@@ -112,7 +91,7 @@ describe('the tab pager on a touch screen', () => {
     // An upward swipe on a page's list scrolls the header away under the pinned strip and keeps the page.
     const strip = demo().getByTestId('tabs-demo-strip');
     const before = (await strip.boundingBox())!.y;
-    await swipe(0, () => page.waitForTimeout(150), -200);
+    await swipe(0, () => session.page.waitForTimeout(150), -200);
     await expect
       .poll(async () => before - (await strip.boundingBox())!.y, { timeout: 5000 })
       .toBeGreaterThan(100);

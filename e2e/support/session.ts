@@ -1,0 +1,131 @@
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+
+import { launchBrowser } from './browser';
+import type { TestSandbox } from './sandbox';
+import { startSandbox } from './sandbox';
+import type { OpenSimulator } from './simulator';
+import { openSimulator } from './simulator';
+
+/** How a browser test file wants its session. */
+export interface BrowserSessionOptions {
+  /** A fresh browser context and page for every test; otherwise one for the whole file. */
+  pagePerTest?: boolean;
+  /**
+   * How far each new page is brought: a blank `'page'`, the `'simulator'` with the app mounted, or
+   * the start settled on its `'landing'` (the default).
+   */
+  open?: 'page' | 'simulator' | 'landing';
+  /** Puts the sandbox back to its seeded state before every test, before a new page is made. */
+  resetSandbox?: boolean;
+  /** Options of the browser context, such as `{ hasTouch: true }`. */
+  context?: BrowserContextOptions;
+  /** Opens a DevTools session on each page, for raw touch input. */
+  cdp?: boolean;
+}
+
+/** One test file's sandbox, browser, page and simulator, made and closed by the file's hooks. */
+export interface BrowserSession {
+  readonly sandbox: TestSandbox;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The simulator opened last on the page. */
+  readonly sim: OpenSimulator;
+  /** The route the last landing settled on. */
+  readonly landing: string;
+  /** The page's DevTools session (with `cdp`). */
+  readonly cdp: CDPSession;
+  /** Opens the simulator on the page (again: a fresh start) and waits for the landing unless told not to. */
+  openSimulator(options?: { landing?: boolean }): Promise<OpenSimulator>;
+}
+
+/**
+ * Registers the hooks of one browser test file: the sandbox over the built app and Chromium for
+ * the file, a context and page for the file or for each test, brought as far as `open` says.
+ */
+export function setUpBrowserSession(options: BrowserSessionOptions = {}): BrowserSession {
+  const {
+    pagePerTest = false,
+    open = 'landing',
+    resetSandbox = false,
+    context: contextOptions = {},
+  } = options;
+  const held: Partial<{
+    sandbox: TestSandbox;
+    browser: Browser;
+    context: BrowserContext;
+    page: Page;
+    sim: OpenSimulator;
+    landing: string;
+    cdp: CDPSession;
+  }> = {};
+  const get = <K extends keyof typeof held>(key: K): NonNullable<(typeof held)[K]> => {
+    const value = held[key];
+    if (value === undefined) throw new Error(`the browser session has no ${key} yet`);
+    return value;
+  };
+
+  const openSim = async ({ landing = true }: { landing?: boolean } = {}): Promise<OpenSimulator> => {
+    const sim = await openSimulator(get('page'), get('sandbox').url);
+    held.sim = sim;
+    if (landing) held.landing = await sim.waitForLanding();
+    return sim;
+  };
+
+  const newPage = async () => {
+    const context = await get('browser').newContext(contextOptions);
+    held.context = context;
+    held.page = await context.newPage();
+    if (options.cdp) held.cdp = await context.newCDPSession(held.page);
+    if (open !== 'page') await openSim({ landing: open === 'landing' });
+  };
+
+  const closePage = async () => {
+    const { context } = held;
+    held.context = held.page = held.sim = held.cdp = held.landing = undefined;
+    await context?.close();
+  };
+
+  beforeAll(async () => {
+    [held.sandbox, held.browser] = await Promise.all([startSandbox(), launchBrowser()]);
+    if (!pagePerTest) await newPage();
+  });
+  afterAll(async () => {
+    await closePage();
+    await held.browser?.close();
+    await held.sandbox?.close();
+  });
+  beforeEach(async () => {
+    if (resetSandbox) await get('sandbox').reset();
+    if (pagePerTest) await newPage();
+  });
+  afterEach(async () => {
+    if (pagePerTest) await closePage();
+  });
+
+  return {
+    get sandbox() {
+      return get('sandbox');
+    },
+    get browser() {
+      return get('browser');
+    },
+    get context() {
+      return get('context');
+    },
+    get page() {
+      return get('page');
+    },
+    get sim() {
+      return get('sim');
+    },
+    get landing() {
+      return get('landing');
+    },
+    get cdp() {
+      return get('cdp');
+    },
+    openSimulator: openSim,
+  };
+}
