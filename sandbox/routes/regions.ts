@@ -1,45 +1,16 @@
+import type { PlacedRegion, RegionNode } from '../../fixtures/region/regionIndex';
+import { indexRegions, regionListItems } from '../../fixtures/region/regionIndex';
 import { OWN_PREFIX } from './own-signature';
 import { fixtureWithOrigin } from './resources';
 
 import type { SandboxContext, SandboxRoute } from '../types';
 
-/** One region of the fixture tree; streets carry their "lng,lat" position. */
-interface RegionNode {
-  id: number;
-  code: string;
-  regionName: string;
-  location?: string;
-  children?: RegionNode[];
-}
-
-/** A region with its ancestors, root first, and its level (1 province … 4 street). */
-interface Placed {
-  node: RegionNode;
-  level: number;
-  path: RegionNode[];
-}
-
-const ROOT_CODE = '000000';
 /** Farther than this from every street of the tree, a point is outside the served area. */
 const MAX_DISTANCE_KM = 100;
 
-function indexTree(ctx: SandboxContext): Map<string, Placed> {
+function indexTree(ctx: SandboxContext): Map<string, PlacedRegion> {
   const { provinces } = ctx.fixture('region/regions.json') as { provinces: RegionNode[] };
-  const index = new Map<string, Placed>();
-  const walk = (nodes: RegionNode[], path: RegionNode[]) => {
-    for (const node of nodes) {
-      const placed = { node, level: path.length + 1, path: [...path, node] };
-      index.set(node.code, placed);
-      walk(node.children ?? [], placed.path);
-    }
-  };
-  walk(provinces, []);
-  index.set(ROOT_CODE, {
-    node: { id: 0, code: ROOT_CODE, regionName: '中国', children: provinces },
-    level: 0,
-    path: [],
-  });
-  return index;
+  return indexRegions(provinces);
 }
 
 function positionOf(location: string | undefined): [number, number] | undefined {
@@ -75,7 +46,7 @@ const regions: SandboxRoute = {
       const lat = decimal(c.req.query('latitude'));
       if (lng === undefined || lat === undefined)
         return c.json(fixtureWithOrigin(ctx, 'region/error-bad-params.json'));
-      let nearest: { placed: Placed; km: number } | undefined;
+      let nearest: { placed: PlacedRegion; km: number } | undefined;
       for (const placed of tree().values()) {
         const at = positionOf(placed.node.location);
         if (placed.level !== 4 || !at) continue;
@@ -110,18 +81,8 @@ const regions: SandboxRoute = {
     });
 
     app.get(`${OWN_PREFIX}/ozuvapi/mall/api/v1/sg/getRegionList`, (c) => {
-      const level = c.req.query('regionType') ?? '';
-      const code = c.req.query('code') ?? '';
-      const placed = tree().get(code);
-      if (!placed || String(placed.level) !== level) {
-        return c.json(fixtureWithOrigin(ctx, 'region/error-not-found.json'));
-      }
-      const data = (placed.node.children ?? []).map((child) => ({
-        id: child.id,
-        code: child.code,
-        regionName: child.regionName,
-        regionType: String(placed.level + 1),
-      }));
+      const data = regionListItems(tree(), c.req.query('regionType') ?? '', c.req.query('code') ?? '');
+      if (!data) return c.json(fixtureWithOrigin(ctx, 'region/error-not-found.json'));
       return c.json({ success: true, message: '操作成功', errorCode: '', data });
     });
   },

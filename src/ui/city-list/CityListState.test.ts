@@ -8,26 +8,15 @@ import { DistrictModel } from '@/api/models';
 import type { Fetcher, Result } from '@/ui/region';
 import { Cache, CityViewModel, districtToPoint, districtTrees, Point, Status } from '@/ui/region';
 
+import type { RegionNode } from '../../../fixtures/region/regionIndex';
+import { fixtureRegionIndex } from '../../../fixtures/region/regionIndex';
 import regionFixture from '../../../fixtures/region/regions.json';
 import { nodeRows } from './cityListRows';
 import { CityListState } from './CityListState';
 
-interface FixtureRegion {
-  id: number;
-  code: string;
-  regionName: string;
-  children?: FixtureRegion[];
-}
+const byCode = fixtureRegionIndex();
 
-const byCode = new Map<string, { node: FixtureRegion; level: number }>();
-(function index(nodes: FixtureRegion[], level: number) {
-  for (const node of nodes) {
-    byCode.set(node.code, { node, level });
-    index(node.children ?? [], level + 1);
-  }
-})(regionFixture.provinces, 1);
-
-const district = (node: FixtureRegion, level: number) =>
+const district = (node: RegionNode, level: number) =>
   new DistrictModel({
     levels: String(level),
     id: node.id,

@@ -12,41 +12,16 @@ import { CityListState } from '@/ui/city-list';
 import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/location';
 import { Cache } from '@/ui/region';
 
-import regionFixture from '../../../fixtures/region/regions.json';
+import { fixtureRegionIndex, regionListItems } from '../../../fixtures/region/regionIndex';
 import { CitiesPage } from './CitiesPage';
 import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
 
-interface FixtureRegion {
-  id: number;
-  code: string;
-  regionName: string;
-  children?: FixtureRegion[];
-}
-
 // The sandbox's region list over the fixture tree: children of a code asked with the code's level.
-const levelOf = new Map<string, { node: FixtureRegion | undefined; level: number }>([
-  [
-    '000000',
-    { node: { id: 0, code: '000000', regionName: '', children: regionFixture.provinces }, level: 0 },
-  ],
-]);
-(function index(nodes: FixtureRegion[], level: number) {
-  for (const node of nodes) {
-    levelOf.set(node.code, { node, level });
-    index(node.children ?? [], level + 1);
-  }
-})(regionFixture.provinces, 1);
+const regionIndex = fixtureRegionIndex();
 
 function fixtureList(regionType: string, code: string): Promise<Addr4CascadeResponse> {
-  const found = levelOf.get(code);
-  if (!found || String(found.level) !== regionType)
-    return Promise.resolve(Addr4CascadeResponse.fromJson({ statusCode: 200, success: false }));
-  const data = (found.node?.children ?? []).map((child) => ({
-    id: child.id,
-    code: child.code,
-    regionName: child.regionName,
-    regionType: String(found.level + 1),
-  }));
+  const data = regionListItems(regionIndex, regionType, code);
+  if (!data) return Promise.resolve(Addr4CascadeResponse.fromJson({ statusCode: 200, success: false }));
   return Promise.resolve(Addr4CascadeResponse.fromJson({ statusCode: 200, success: true, data }));
 }
 
