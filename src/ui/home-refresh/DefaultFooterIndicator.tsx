@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { FooterIconKind } from './headerStatusText';
-import { footerExtent, footerIconKind } from './headerStatusText';
+import type { FooterIconKind } from './homeHeaderStatusText';
+import { footerExtent, footerIconKind } from './homeHeaderStatusText';
 import type { IndicatorState } from './Indicator';
 import './DefaultFooterIndicator.css';
 

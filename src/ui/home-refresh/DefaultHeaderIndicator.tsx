@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { headerStatusText } from './headerStatusText';
+import { homeHeaderStatusText } from './homeHeaderStatusText';
 import type { IndicatorState } from './Indicator';
 import './DefaultHeaderIndicator.css';
 
@@ -23,7 +23,7 @@ export function DefaultHeaderIndicator({ state, animation }: DefaultHeaderIndica
     >
       <div className="home-refresh-header__block">
         <div className="home-refresh-header__animation">{animation}</div>
-        <div className="home-refresh-header__text">{headerStatusText(state)}</div>
+        <div className="home-refresh-header__text">{homeHeaderStatusText(state)}</div>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import type { ScrollMetrics } from '@/ui/nested-scroll';
 import { createHeadlessNestedScroll, headlessScrollContext, ScrollPosition } from '@/ui/nested-scroll';
 
 import { ClassicFooter, ClassicHeader } from './ClassicIndicators';
-import { EasyRefreshController } from './EasyRefreshController';
+import { HomeEasyRefreshController } from './HomeEasyRefreshController';
 import { EasyRefreshEngine } from './EasyRefreshEngine';
 import { createTestClock } from './testClock';
 
@@ -21,7 +21,7 @@ function metrics(pixels: number, viewport = 800, max = 1200): ScrollMetrics {
 
 function engineWith(header: ClassicHeader, onRefresh: (() => unknown) | null = vi.fn()) {
   const clock = createTestClock();
-  const controller = new EasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  const controller = new HomeEasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
   const engine = new EasyRefreshEngine(
     {
       header,

@@ -4,10 +4,10 @@ import type { Drag } from '@/ui/nested-scroll';
 import { createHeadlessNestedScroll, headlessScrollContext, ScrollPosition } from '@/ui/nested-scroll';
 
 import { ClassicFooter, ClassicHeader } from './ClassicIndicators';
-import { EasyRefreshController } from './EasyRefreshController';
+import { HomeEasyRefreshController } from './HomeEasyRefreshController';
 import type { EasyRefreshEngineOptions } from './EasyRefreshEngine';
 import { EasyRefreshEngine } from './EasyRefreshEngine';
-import { headerStatusText } from './headerStatusText';
+import { homeHeaderStatusText } from './homeHeaderStatusText';
 import type { IndicatorMode } from './Indicator';
 import type { IndicatorNotifier } from './IndicatorNotifier';
 import { createTestClock } from './testClock';
@@ -32,7 +32,7 @@ function setUp(options: Partial<EasyRefreshEngineOptions> = {}, content = 2000) 
   const onRefresh = vi.fn(() => undefined as unknown);
   const onLoad = vi.fn(() => undefined as unknown);
   const onTaskError = vi.fn();
-  const controller = new EasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
+  const controller = new HomeEasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
   const engine = new EasyRefreshEngine(
     { header: homeHeader, footer: homeFooter, onRefresh, onLoad, controller, ...options },
     { scheduler: clock.scheduler, timers: clock.timers, onTaskError },
@@ -86,7 +86,7 @@ describe('the clamping home header', () => {
     pullHeaderTo(drag, header, 90);
     expect(position.pixels).toBe(0);
     expect(header.mode).toBe('armed');
-    expect(header.indicatorState && headerStatusText(header.indicatorState)).toBe('松开刷新');
+    expect(header.indicatorState && homeHeaderStatusText(header.indicatorState)).toBe('松开刷新');
 
     drag.end(0);
     clock.advance(2000);
@@ -100,7 +100,7 @@ describe('the clamping home header', () => {
     expect(header.mode).toBe('processing');
     controller.finishRefresh('success');
     expect(header.mode).toBe('processed');
-    expect(headerStatusText(header.indicatorState!)).toBe('刷新成功');
+    expect(homeHeaderStatusText(header.indicatorState!)).toBe('刷新成功');
     clock.advance(992);
     expect(header.mode).toBe('processed');
     clock.advance(16);
@@ -108,7 +108,7 @@ describe('the clamping home header', () => {
 
     const closing: [IndicatorMode, number, string][] = [];
     header.subscribe(() => {
-      closing.push([header.mode, header.offset, headerStatusText(header.indicatorState!)]);
+      closing.push([header.mode, header.offset, homeHeaderStatusText(header.indicatorState!)]);
     });
     clock.advance(2000);
     expect(header.mode).toBe('inactive');
@@ -129,7 +129,7 @@ describe('the clamping home header', () => {
     drag.end(0);
     clock.advance(2000);
     controller.finishRefresh('fail');
-    expect(headerStatusText(engine.headerNotifier.indicatorState!)).toBe('刷新失败');
+    expect(homeHeaderStatusText(engine.headerNotifier.indicatorState!)).toBe('刷新失败');
   });
 
   it('released at 50: no task, and back to inactive', () => {
@@ -255,7 +255,7 @@ describe('tasks the engine waits for (no controller)', () => {
   });
 
   it('ignores the controller while it waits', () => {
-    const controller = new EasyRefreshController();
+    const controller = new HomeEasyRefreshController();
     const { engine } = setUp({ controller });
     controller.finishLoad('noMore');
     expect(engine.footerNotifier.result).toBe('none');

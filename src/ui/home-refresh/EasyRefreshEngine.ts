@@ -2,7 +2,7 @@ import { ValueNotifier } from '@/platform/reactive';
 import type { Axis, FrameScheduler } from '@/ui/nested-scroll';
 
 import { DEFAULT_FOOTER, DEFAULT_HEADER } from './ClassicIndicators';
-import type { EasyRefreshController } from './EasyRefreshController';
+import type { HomeEasyRefreshController } from './HomeEasyRefreshController';
 import { ERScrollPhysics } from './ERScrollPhysics';
 import type { Footer, Header } from './Indicator';
 import type { IndicatorOwner, IndicatorTask, IndicatorTimers } from './IndicatorNotifier';
@@ -15,7 +15,7 @@ export interface EasyRefreshEngineOptions {
   footer?: Footer | undefined;
   onRefresh?: (() => unknown) | null;
   onLoad?: (() => unknown) | null;
-  controller?: EasyRefreshController | null;
+  controller?: HomeEasyRefreshController | null;
 }
 
 /** Clock, timers and error sink of an engine (the browser's by default). */

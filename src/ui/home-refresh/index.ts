@@ -3,10 +3,10 @@ export { ClassicFooter, ClassicHeader, DEFAULT_FOOTER, DEFAULT_HEADER } from './
 export type { DefaultHeaderIndicatorProps } from './DefaultHeaderIndicator';
 export { DefaultFooterIndicator } from './DefaultFooterIndicator';
 export { DefaultHeaderIndicator } from './DefaultHeaderIndicator';
-export type { EasyRefreshProps } from './EasyRefresh';
-export { EasyRefresh } from './EasyRefresh';
-export type { EasyRefreshBinding, EasyRefreshControllerOptions } from './EasyRefreshController';
-export { EasyRefreshController } from './EasyRefreshController';
+export type { HomeEasyRefreshProps } from './HomeEasyRefresh';
+export { HomeEasyRefresh } from './HomeEasyRefresh';
+export type { EasyRefreshBinding, HomeEasyRefreshControllerOptions } from './HomeEasyRefreshController';
+export { HomeEasyRefreshController } from './HomeEasyRefreshController';
 export type { EasyRefreshEngineOptions, EasyRefreshEnvironment } from './EasyRefreshEngine';
 export { EasyRefreshEngine } from './EasyRefreshEngine';
 export type { EasyRefreshData, SafeAreaInsets } from './EasyRefreshScope';
@@ -14,8 +14,8 @@ export { EasyRefreshContext, NO_SAFE_AREA, useEasyRefreshData } from './EasyRefr
 export type { BallisticSimulationCreationState, ERScrollPhysicsOptions } from './ERScrollPhysics';
 export { ERScrollPhysics } from './ERScrollPhysics';
 export { HeaderLocator } from './HeaderLocator';
-export type { FooterIconKind } from './headerStatusText';
-export { footerExtent, footerIconKind, headerStatusText } from './headerStatusText';
+export type { FooterIconKind } from './homeHeaderStatusText';
+export { footerExtent, footerIconKind, homeHeaderStatusText } from './homeHeaderStatusText';
 export type {
   IndicatorMode,
   IndicatorOptions,

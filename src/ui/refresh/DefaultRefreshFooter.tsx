@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { assetUrl, designVw, LOAD_MORE_STILL, LoadMoreWidget } from '@/ui/pull-to-refresh';
 
-import type { IndicatorArgs, RefreshFooterConfig } from './EasyRefresh';
+import type { IndicatorArgs, RefreshFooterConfig } from './ListEasyRefresh';
 import type { LoadMode } from './modes';
 import { FOOTER_TEXTS, footerLook } from './refreshTexts';
 

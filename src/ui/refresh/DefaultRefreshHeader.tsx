@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { designVw, PullDownRefreshAnimWidget } from '@/ui/pull-to-refresh';
 
-import type { IndicatorArgs, RefreshHeaderConfig } from './EasyRefresh';
+import type { IndicatorArgs, RefreshHeaderConfig } from './ListEasyRefresh';
 import type { RefreshMode } from './modes';
-import { headerStatusText } from './refreshTexts';
+import { listHeaderStatusText } from './refreshTexts';
 
 import './defaultIndicators.css';
 
@@ -29,7 +29,9 @@ export function MaterialHeaderWidget({
     <div className="dov-material-header" data-testid="material-header">
       <div className="dov-material-header__box">
         <PullDownRefreshAnimWidget width={designVw(60)} height={designVw(60)} />
-        <span className="dov-material-header__text">{headerStatusText(mode, pulled, trigger, success)}</span>
+        <span className="dov-material-header__text">
+          {listHeaderStatusText(mode, pulled, trigger, success)}
+        </span>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DovCustomScrollView } from './DovCustomScrollView';
-import { EasyRefreshController } from './EasyRefreshController';
+import { ListEasyRefreshController } from './ListEasyRefreshController';
 import { Sliver } from './Sliver';
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ function touch(target: EventTarget, type: string, clientY: number): void {
 }
 
 function list(options: { load?: boolean } = {}) {
-  const controller = new EasyRefreshController();
+  const controller = new ListEasyRefreshController();
   const onRefresh = vi.fn(() => new Promise(() => undefined));
   const onLoad = vi.fn(() => new Promise(() => undefined));
   render(
@@ -120,9 +120,9 @@ describe('DovCustomScrollView', () => {
   });
 });
 
-describe('EasyRefreshController', () => {
+describe('ListEasyRefreshController', () => {
   it('does nothing before a list binds it, forwards once bound, nothing after the unbinding', () => {
-    const controller = new EasyRefreshController();
+    const controller = new ListEasyRefreshController();
     const finish = vi.fn();
     const load = vi.fn();
     const reset = vi.fn();

@@ -3,15 +3,15 @@ import { useMemo } from 'react';
 
 import { DefaultRefreshFooter } from './DefaultRefreshFooter';
 import { DefaultRefreshHeader } from './DefaultRefreshHeader';
-import { EasyRefresh } from './EasyRefresh';
-import type { EasyRefreshController } from './EasyRefreshController';
+import { ListEasyRefresh } from './ListEasyRefresh';
+import type { ListEasyRefreshController } from './ListEasyRefreshController';
 import { ExtendedCustomScrollView } from './ExtendedCustomScrollView';
 import type { RefreshTask } from './ListRefreshEngine';
 
 /** Props of the system's refresh list. */
 export interface DovCustomScrollViewProps {
   /** Where the page ends every refresh and load. */
-  controller?: EasyRefreshController;
+  controller?: ListEasyRefreshController;
   /** The refresh task, run when a pull is released past the trigger. */
   onRefresh: RefreshTask;
   /** The load task, run when the footer comes into view; none for refresh-only lists. */
@@ -52,7 +52,7 @@ export function DovCustomScrollView({
     [footerTextColor, footerFixedHeight],
   );
   return (
-    <EasyRefresh
+    <ListEasyRefresh
       key={pageStorageKey}
       controller={controller}
       onRefresh={onRefresh}

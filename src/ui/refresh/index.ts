@@ -5,13 +5,13 @@ export { DefaultRefreshHeader, MaterialHeaderWidget } from './DefaultRefreshHead
 export type { DovCustomScrollViewProps } from './DovCustomScrollView';
 export { DovCustomScrollView } from './DovCustomScrollView';
 export type {
-  EasyRefreshProps,
+  ListEasyRefreshProps,
   IndicatorArgs,
   RefreshFooterConfig,
   RefreshHeaderConfig,
-} from './EasyRefresh';
-export { EasyRefresh } from './EasyRefresh';
-export { EasyRefreshController } from './EasyRefreshController';
+} from './ListEasyRefresh';
+export { ListEasyRefresh } from './ListEasyRefresh';
+export { ListEasyRefreshController } from './ListEasyRefreshController';
 export type { ExtendedCustomScrollViewProps } from './ExtendedCustomScrollView';
 export { ExtendedCustomScrollView } from './ExtendedCustomScrollView';
 export type {
@@ -28,7 +28,7 @@ export type { LoadMode, ModeEffect, ModeInput, ModeStep, RefreshMode, TaskState 
 export { autoLoadStep, NO_TASKS, nextLoadMode, nextRefreshMode } from './modes';
 export { childrenInPaintOrder } from './paintOrder';
 export type { FooterLook } from './refreshTexts';
-export { FOOTER_TEXTS, footerLook, headerStatusText } from './refreshTexts';
+export { FOOTER_TEXTS, footerLook, listHeaderStatusText } from './refreshTexts';
 export type { SliverProps } from './Sliver';
 export { Sliver } from './Sliver';
 export type { RefreshDemoPageProps } from './demo/RefreshDemoPage';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { LoadMode, RefreshMode } from './modes';
-import { footerLook, headerStatusText } from './refreshTexts';
+import { footerLook, listHeaderStatusText } from './refreshTexts';
 
 describe('header status text', () => {
   it.each<[RefreshMode, number, boolean, string]>([
@@ -16,7 +16,7 @@ describe('header status text', () => {
     ['refreshed', 92, false, '刷新失败'],
     ['done', 40, false, '刷新失败'],
   ])('%s at %d (success %s) reads %s', (mode, pulled, success, text) => {
-    expect(headerStatusText(mode, pulled, 98, success)).toBe(text);
+    expect(listHeaderStatusText(mode, pulled, 98, success)).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { LoadMode, RefreshMode } from './modes';
 
 /** The header's status text for its mode; a drag reads "松开刷新" only beyond the trigger distance. */
-export function headerStatusText(
+export function listHeaderStatusText(
   mode: RefreshMode,
   pulled: number,
   trigger: number,

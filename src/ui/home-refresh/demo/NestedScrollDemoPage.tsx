@@ -6,8 +6,8 @@ import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, HORIZONTAL_VIEWPORT_ATTRIBUTE, InnerScrollView } from '@/ui/nested-scroll';
 
 import { ClassicFooter, ClassicHeader } from '../ClassicIndicators';
-import { EasyRefresh } from '../EasyRefresh';
-import { EasyRefreshController } from '../EasyRefreshController';
+import { HomeEasyRefresh } from '../HomeEasyRefresh';
+import { HomeEasyRefreshController } from '../HomeEasyRefreshController';
 import type { ERScrollPhysics } from '../ERScrollPhysics';
 import { HeaderLocator } from '../HeaderLocator';
 
@@ -90,7 +90,7 @@ export function NestedScrollDemoPage({
 }: NestedScrollDemoPageProps): ReactNode {
   const tabs = TABS.slice(0, lists);
   const [controller] = useState(
-    () => new EasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true }),
+    () => new HomeEasyRefreshController({ controlFinishRefresh: true, controlFinishLoad: true }),
   );
   const [tab, setTab] = useState(0);
   const [count, setCount] = useState(items);
@@ -197,7 +197,7 @@ export function NestedScrollDemoPage({
 
   return (
     <div className="nested-demo" data-testid="nested-demo" data-layout={layout}>
-      <EasyRefresh
+      <HomeEasyRefresh
         controller={controller}
         header={header}
         footer={footer}

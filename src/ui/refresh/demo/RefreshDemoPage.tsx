@@ -5,7 +5,7 @@ import type { PageBuilder } from '@/platform/navigation';
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { DovCustomScrollView } from '../DovCustomScrollView';
-import { EasyRefreshController } from '../EasyRefreshController';
+import { ListEasyRefreshController } from '../ListEasyRefreshController';
 
 import './RefreshDemoPage.css';
 
@@ -28,7 +28,7 @@ const delay = (ms: number) =>
 
 /** A paged list of made-up rows: pull down to start again, scroll to the end for the next page. */
 export function RefreshDemoPage({ firstPage = PAGE_SIZE }: RefreshDemoPageProps): ReactNode {
-  const [controller] = useState(() => new EasyRefreshController());
+  const [controller] = useState(() => new ListEasyRefreshController());
   const [list, setList] = useState({ round: 1, rows: firstPage, pages: 1 });
   const [counts, setCounts] = useState({ refreshes: 0, loads: 0 });
   useEffect(

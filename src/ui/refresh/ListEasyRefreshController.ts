@@ -5,7 +5,7 @@ type Finish = (success: boolean, noMore: boolean) => void;
  * operations when its header and footer are created; before that, and after `dispose`, calls do
  * nothing.
  */
-export class EasyRefreshController {
+export class ListEasyRefreshController {
   private finishRefresh: Finish | null = null;
   private finishLoad: Finish | null = null;
   private resetLoad: (() => void) | null = null;

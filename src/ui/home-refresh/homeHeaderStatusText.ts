@@ -1,7 +1,7 @@
 import type { IndicatorState } from './Indicator';
 
 /** The home header's status line for a state. */
-export function headerStatusText(
+export function homeHeaderStatusText(
   state: Pick<IndicatorState, 'mode' | 'result' | 'offset' | 'actualTriggerOffset'>,
 ): string {
   switch (state.mode) {

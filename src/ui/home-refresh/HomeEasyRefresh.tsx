@@ -5,7 +5,7 @@ import type { FrameScheduler } from '@/ui/nested-scroll';
 import { animationFrameScheduler } from '@/ui/nested-scroll';
 
 import { DEFAULT_FOOTER, DEFAULT_HEADER } from './ClassicIndicators';
-import type { EasyRefreshController } from './EasyRefreshController';
+import type { HomeEasyRefreshController } from './HomeEasyRefreshController';
 import { EasyRefreshEngine } from './EasyRefreshEngine';
 import type { EasyRefreshData, SafeAreaInsets } from './EasyRefreshScope';
 import { EasyRefreshContext, NO_SAFE_AREA } from './EasyRefreshScope';
@@ -13,12 +13,12 @@ import type { ERScrollPhysics } from './ERScrollPhysics';
 import type { Footer, Header } from './Indicator';
 import type { IndicatorTimers } from './IndicatorNotifier';
 import { IndicatorView } from './IndicatorView';
-import './EasyRefresh.css';
+import './HomeEasyRefresh.css';
 
 /** Props of the home refresh view. */
-export interface EasyRefreshProps {
+export interface HomeEasyRefreshProps {
   /** With one, the page ends each task through it (when its finish flags are on). */
-  controller?: EasyRefreshController | null;
+  controller?: HomeEasyRefreshController | null;
   /** The bouncing classic header above the content when absent. */
   header?: Header;
   footer?: Footer;
@@ -41,7 +41,7 @@ export interface EasyRefreshProps {
  * The home refresh view: a pull-down header that runs the refresh task and a footer that runs the
  * load task, both driven by the refresh physics of the scroll view inside.
  */
-export function EasyRefresh(props: EasyRefreshProps): ReactNode {
+export function HomeEasyRefresh(props: HomeEasyRefreshProps): ReactNode {
   const {
     controller = null,
     header = DEFAULT_HEADER,

@@ -8,7 +8,7 @@ export interface EasyRefreshBinding {
 }
 
 /** Options of a controller. */
-export interface EasyRefreshControllerOptions {
+export interface HomeEasyRefreshControllerOptions {
   /** The page ends each refresh through `finishRefresh`. */
   controlFinishRefresh?: boolean;
   /** The page ends each load through `finishLoad`. */
@@ -16,12 +16,12 @@ export interface EasyRefreshControllerOptions {
 }
 
 /** Through it the page reports the end of each refresh and load of the home refresh view. */
-export class EasyRefreshController {
+export class HomeEasyRefreshController {
   readonly controlFinishRefresh: boolean;
   readonly controlFinishLoad: boolean;
   private state: EasyRefreshBinding | null = null;
 
-  constructor(options: EasyRefreshControllerOptions = {}) {
+  constructor(options: HomeEasyRefreshControllerOptions = {}) {
     this.controlFinishRefresh = options.controlFinishRefresh ?? false;
     this.controlFinishLoad = options.controlFinishLoad ?? false;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { footerIconKind, headerStatusText } from './headerStatusText';
+import { footerIconKind, homeHeaderStatusText } from './homeHeaderStatusText';
 import type { IndicatorMode, IndicatorResult } from './Indicator';
 
 describe('the home header status line', () => {
@@ -16,7 +16,7 @@ describe('the home header status line', () => {
     ['done', 'none', 30, '刷新成功'],
     ['inactive', 'none', 0, '下拉刷新'],
   ] as const)('%s (%s) at %d reads %s', (mode, result, offset, text) => {
-    expect(headerStatusText({ mode, result, offset, actualTriggerOffset: 70 })).toBe(text);
+    expect(homeHeaderStatusText({ mode, result, offset, actualTriggerOffset: 70 })).toBe(text);
   });
 });
 

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useListenable } from '@/platform/reactive';
 import { designPx, designVw } from '@/ui/pull-to-refresh';
 
-import type { EasyRefreshController } from './EasyRefreshController';
+import type { ListEasyRefreshController } from './ListEasyRefreshController';
 import type { ListRefreshSizes } from './ListRefreshBinding';
 import { ListRefreshBinding } from './ListRefreshBinding';
 import type { EndState, RefreshTask } from './ListRefreshEngine';
 import { ListRefreshEngine } from './ListRefreshEngine';
 import type { LoadMode, RefreshMode } from './modes';
 
-import './EasyRefresh.css';
+import './ListEasyRefresh.css';
 
 /** What an indicator's content is built from. */
 export interface IndicatorArgs<M> {
@@ -48,9 +48,9 @@ export interface RefreshFooterConfig {
 }
 
 /** Props of the refresh list view. */
-export interface EasyRefreshProps {
+export interface ListEasyRefreshProps {
   /** Where the page ends its tasks. */
-  controller?: EasyRefreshController;
+  controller?: ListEasyRefreshController;
   /** Called when a pull is released past the trigger; the page ends it through the controller. */
   onRefresh: RefreshTask;
   /** Called when the footer comes into view; none for lists that only refresh (no footer then). */
@@ -103,7 +103,7 @@ function indicatorArgs<M>(
  * task by itself once it scrolls into view. The browser scrolls and flings; pulls past either end are
  * the list's own (see `OverscrollSurface`). The page ends every task through its controller.
  */
-export function EasyRefresh(props: EasyRefreshProps): ReactNode {
+export function ListEasyRefresh(props: ListEasyRefreshProps): ReactNode {
   const { controller, scrollRef, onRefresh, onLoad, header, footer } = props;
   const [engine] = useState(() => new ListRefreshEngine({ completeMs: header.completeDuration }));
   const [binding] = useState(() => new ListRefreshBinding(engine));
