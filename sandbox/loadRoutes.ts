@@ -30,7 +30,7 @@ export async function loadRoutes(dir: string): Promise<SandboxRoute[]> {
     const module = (await import(pathToFileURL(join(dir, name)).href)) as { default?: unknown };
     if (!isRoute(module.default))
       throw new Error(`sandbox route module ${name} has no default {prefix, register}`);
-    routes.push(module.default);
+    routes.push({ ...module.default, file: name });
   }
   return sortRoutes(routes);
 }

@@ -42,8 +42,10 @@ describe('serving', () => {
   });
 
   it('loads the route modules and answers unknown family paths with a JSON 404', async () => {
-    const { routes } = (await (await control('/routes')).json()) as { routes: { prefix: string }[] };
-    expect(routes.map((route) => route.prefix)).toContain('/health');
+    const { routes } = (await (await control('/routes')).json()) as {
+      routes: { file: string | null; prefix: string }[];
+    };
+    expect(routes).toContainEqual(expect.objectContaining({ file: 'health.ts', prefix: '/health' }));
     const missing = await fetch(at('/own/api-gw/nothing/here'), { method: 'POST' });
     expect(missing.status).toBe(404);
     expect(await missing.json()).toEqual({ error: 'no sandbox route', path: '/own/api-gw/nothing/here' });

@@ -156,7 +156,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return c.json({ reset: typeof family === 'string' ? family : 'all' });
   });
   app.get(`${CONTROL}/routes`, (c) =>
-    c.json({ routes: routes.map((route) => ({ prefix: route.prefix, order: route.order ?? 100 })) }),
+    c.json({
+      routes: routes.map((route) => ({
+        file: route.file ?? null,
+        prefix: route.prefix,
+        order: route.order ?? 100,
+      })),
+    }),
   );
 
   // Faults and the log apply to the families only, not to the pages or the control routes.

@@ -22,4 +22,6 @@ export interface SandboxRoute {
   register(app: Hono, ctx: SandboxContext): void;
   /** Modules are registered in ascending order (default 100), then by file name. */
   order?: number;
+  /** Set by the loader: the module's file name in sandbox/routes/. */
+  file?: string;
 }
