@@ -40,7 +40,7 @@ const above = (names) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**', 'e2e/failures/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

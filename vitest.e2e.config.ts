@@ -7,6 +7,8 @@ export default defineConfig({
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
+    // Saves a screenshot, the console and the simulator's event log of a failed test (e2e/failures/).
+    runner: './e2e/support/failureRunner.ts',
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // One file at a time: touch flings are timed by the browser's frames, which a busy machine stretches.

@@ -1,5 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { watchPage } from './failures';
+
 /** The simulator as a test sees it. */
 export interface OpenSimulator {
   /** The app inside the phone frame. */
@@ -23,6 +25,7 @@ export function routeSelector(name: string): string {
 
 /** Opens the host simulator of the sandbox at `baseUrl` and waits for the app in it to mount. */
 export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSimulator> {
+  watchPage(page);
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto(`${baseUrl}/host-sim/`);
   await page.waitForFunction(() => window.__vozSim !== undefined);
