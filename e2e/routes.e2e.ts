@@ -57,11 +57,10 @@ describe('routes opened by name from the host', () => {
   });
 
   it('opens the splash for an unknown name, which then moves on like the start splash', async () => {
-    const sim = await openSimulator(page, sandbox.url);
-    await sim.waitForLanding();
+    const sim = await session.openSimulator();
     const main = sim.app.locator(routeSelector('flutter://vozadadir/main/page'));
     const before = await main.count();
-    await page.evaluate(() => window.__vozSim!.pushRoute('flutter://vozadadir/no/such/page'));
+    await session.page.evaluate(() => window.__vozSim!.pushRoute('flutter://vozadadir/no/such/page'));
 
     // The guide was seen or is open already, so the fallback splash replaces itself with a main page.
     await expect.poll(() => main.count()).toBe(before + 1);
