@@ -1,106 +1,83 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
-
-beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-});
+const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true });
 
 async function armedFaults(): Promise<unknown[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/faults`);
+  const reply = await fetch(`${session.sandbox.url}/__sandbox/faults`);
   return ((await reply.json()) as { faults: unknown[] }).faults;
 }
 
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  page = await browser.newPage();
-  sim = await openSimulator(page, sandbox.url);
-  await sim.waitForLanding();
-});
-
-afterEach(async () => {
-  await page.close();
-});
-
 describe("the simulator's panel", () => {
   it('suggests the route names in the route field', async () => {
-    const names = await page
+    const names = await session.page
       .getByTestId('sim-route-names')
       .locator('option')
       .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
     expect(names).toContain('flutter://vozadadir/debug/home');
     expect(names).toContain('flutter://vozadadir/debug/base_check');
-    const list = await page.getByTestId('sim-route-url').getAttribute('list');
-    expect(await page.getByTestId('sim-route-names').getAttribute('id')).toBe(list);
+    const list = await session.page.getByTestId('sim-route-url').getAttribute('list');
+    expect(await session.page.getByTestId('sim-route-names').getAttribute('id')).toBe(list);
   });
 
   it('filters the event log by kind and folds repeated lines', async () => {
-    const log = page.getByTestId('sim-event-log');
-    await page.evaluate(() => {
+    const log = session.page.getByTestId('sim-event-log');
+    await session.page.evaluate(() => {
       window.__vozSim!.clearEvents();
     });
-    await page.getByTestId('sim-message-send').click();
-    await page.getByTestId('sim-message-send').click();
-    await page.getByTestId('sim-pause').click();
+    await session.page.getByTestId('sim-message-send').click();
+    await session.page.getByTestId('sim-message-send').click();
+    await session.page.getByTestId('sim-pause').click();
     await log.locator('li[data-kind="host-message"]').first().waitFor();
 
-    await page.getByTestId('sim-log-kind').selectOption('host-message');
+    await session.page.getByTestId('sim-log-kind').selectOption('host-message');
     const kinds = await log.locator('li').evaluateAll((items) => items.map((item) => item.dataset.kind));
     expect(new Set(kinds)).toEqual(new Set(['host-message']));
     await expect
       .poll(() => log.locator('li', { hasText: 'UserLogout' }).allTextContents())
       .toEqual([expect.stringContaining('×2')]);
 
-    await page.getByTestId('sim-log-fold').uncheck();
+    await session.page.getByTestId('sim-log-fold').uncheck();
     expect(await log.locator('li', { hasText: 'UserLogout' }).count()).toBe(2);
   });
 
   it('opens a typed link the app does not own as a host page, and the login page signs a user in', async () => {
-    await page.getByTestId('sim-route-url').fill('https://example.invalid/help');
-    await page.getByTestId('sim-route-push').click();
+    await session.page.getByTestId('sim-route-url').fill('https://example.invalid/help');
+    await session.page.getByTestId('sim-route-push').click();
     await expect
-      .poll(() => page.getByTestId('sim-native-page-url').textContent())
+      .poll(() => session.page.getByTestId('sim-native-page-url').textContent())
       .toBe('https://example.invalid/help');
-    await page.getByTestId('sim-native-page-back').click();
+    await session.page.getByTestId('sim-native-page-back').click();
 
-    await page.getByTestId('sim-route-url').fill('mpaas://usercenter');
-    await page.getByTestId('sim-route-push').click();
-    await page.getByTestId('sim-login-page').waitFor();
-    await page.getByTestId('sim-login-100001').click();
-    await page.getByTestId('sim-login-page').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('sim-user-current').textContent()).toContain('青岛小林');
+    await session.page.getByTestId('sim-route-url').fill('mpaas://usercenter');
+    await session.page.getByTestId('sim-route-push').click();
+    await session.page.getByTestId('sim-login-page').waitFor();
+    await session.page.getByTestId('sim-login-100001').click();
+    await session.page.getByTestId('sim-login-page').waitFor({ state: 'detached' });
+    await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toContain('青岛小林');
   });
 
   it('"first start" forgets what the app and the simulator stored', async () => {
-    await page.evaluate(() => {
+    await session.page.evaluate(() => {
       window.__vozSim!.setState('storage.isGuestMode', true);
     });
-    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
-    await Promise.all([page.waitForEvent('load'), page.getByTestId('sim-first-start').click()]);
-    await page.waitForFunction(() => window.__vozSim !== undefined);
-    expect(await page.evaluate(() => window.__vozSim!.getState('storage.isGuestMode'))).toBeUndefined();
-    expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBe(0);
+    expect(await session.page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+    await Promise.all([
+      session.page.waitForEvent('load'),
+      session.page.getByTestId('sim-first-start').click(),
+    ]);
+    await session.page.waitForFunction(() => window.__vozSim !== undefined);
+    expect(
+      await session.page.evaluate(() => window.__vozSim!.getState('storage.isGuestMode')),
+    ).toBeUndefined();
+    expect(await session.page.evaluate(async () => (await indexedDB.databases()).length)).toBe(0);
   });
 
   it('keeps the sandbox control routes reachable while offline', async () => {
-    await page.getByTestId('connectivity-none').check();
+    await session.page.getByTestId('connectivity-none').check();
     await expect.poll(async () => (await armedFaults()).length).toBe(1);
-    const reachable = await page.evaluate(async () => {
+    const reachable = await session.page.evaluate(async () => {
       const own = await fetch('/own/__sandbox/memorial', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -115,8 +92,7 @@ describe("the simulator's panel", () => {
     expect(reachable).toEqual({ control: 200, dropped: true });
 
     // Closing the simulator goes back online.
-    await page.close({ runBeforeUnload: true });
+    await session.page.close({ runBeforeUnload: true });
     await expect.poll(async () => (await armedFaults()).length, { timeout: 5000 }).toBe(0);
-    page = await browser.newPage();
   });
 });
