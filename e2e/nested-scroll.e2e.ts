@@ -4,9 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { launchBrowser } from './support/browser';
 import type { NestedScrollHarness } from './support/nestedScrollHarness';
 import { buildNestedScrollHarness, Finger, harnessUrl } from './support/nestedScrollHarness';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import { openSimulator, routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
 
 const DEMO_ROUTE = 'flutter://vozadadir/debug/nested-demo';
 
@@ -212,29 +211,15 @@ describe('the nested scroll view under a finger', () => {
 });
 
 describe('the demo route in the app', () => {
-  let sandbox: TestSandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-
-  afterAll(async () => {
-    await sandbox.close();
-  });
+  const session = setUpBrowserSession();
 
   it('opens when the host pushes its route name', async () => {
-    const simulatorPage = await browser.newPage();
-    try {
-      const sim = await openSimulator(simulatorPage, sandbox.url);
-      // The host's own start route comes first; the demo is pushed over it.
-      await sim.waitForLanding();
-      await simulatorPage.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO_ROUTE);
-      await sim.waitForRoute(DEMO_ROUTE);
-      const frame = sim.app.locator(routeSelector(DEMO_ROUTE)).last();
-      await frame.getByTestId('nested-demo').waitFor();
-      await expect(frame.getByTestId('nested-demo-list-0').isVisible()).resolves.toBe(true);
-    } finally {
-      await simulatorPage.close();
-    }
+    const { page: simulatorPage, sim } = session;
+    // The host's own start route comes first (the session waited for it); the demo is pushed over it.
+    await simulatorPage.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO_ROUTE);
+    await sim.waitForRoute(DEMO_ROUTE);
+    const frame = sim.app.locator(routeSelector(DEMO_ROUTE)).last();
+    await frame.getByTestId('nested-demo').waitFor();
+    await expect(frame.getByTestId('nested-demo-list-0').isVisible()).resolves.toBe(true);
   });
 });
