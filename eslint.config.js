@@ -89,6 +89,17 @@ export default tseslint.config(
     },
   },
   {
+    // The logger sits right above the platform: start-up hands it its switch and sink.
+    files: ['src/base/log/**'],
+    ignores: ['src/base/log/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deepImport, above([...LAYERS.slice(1), ...FEATURES])] },
+      ],
+    },
+  },
+  {
     files: ['src/api/**'],
     rules: {
       'no-restricted-imports': [
