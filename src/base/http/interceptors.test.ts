@@ -279,7 +279,7 @@ describe('log records', () => {
     expect(request.msg).toContain('"appKey":"***"');
     expect(request.msg).toContain('"Authorization":"***"');
     expect(request.msg).toContain('"password":"***"');
-    expect(request.msg).toContain('"mobile":"13800000000"');
+    expect(request.msg).toContain('"mobile":"***"');
     expect(env.logs.some((log) => log.msg.endsWith('- BODY: ***'))).toBe(true);
   });
 });

@@ -103,6 +103,15 @@ describe('maskJson and maskHeaders', () => {
     expect(maskJson(['password', 'name'])).toEqual(['password', 'name']);
   });
 
+  it('masks personal data in texts and values like credentials', () => {
+    expect(
+      maskSecrets('{"realName":"张三","idCard":"110105199001011234","mobile":"13800138000","city":"北京"}'),
+    ).toBe(`{"realName":"${MASK}","idCard":"${MASK}","mobile":"${MASK}","city":"北京"}`);
+    expect(maskJson({ user: { phone: '13800138000', gender: 1 } })).toEqual({
+      user: { phone: MASK, gender: 1 },
+    });
+  });
+
   it('masks credential headers whatever their case', () => {
     expect(maskHeaders({ Authorization: 'Bearer x', 'X-Access-Token': 't', appId: 'a', sign: 's' })).toEqual({
       Authorization: MASK,
@@ -122,7 +131,18 @@ describe('maskJson and maskHeaders', () => {
     ['KIVMALL_APP_SECREATE', true],
     ['ruru_authorization', true],
     ['appId', false],
-  ])('%s is a credential name: %s', (name, secret) => {
+    ['mobile', true],
+    ['phone_number', true],
+    ['extraPhone', true],
+    ['idCard', true],
+    ['id_number', true],
+    ['realName', true],
+    ['givenName', true],
+    ['bankAccount', true],
+    ['phoneInfo', false],
+    ['storageName', false],
+    ['nickname', false],
+  ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });
 });

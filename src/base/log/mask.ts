@@ -1,16 +1,24 @@
 /** What a masked credential reads as in every log line, text form and debug view. */
 export const MASK = '***';
 
+// Personal data goes like a credential: phone numbers, ID card numbers, real names, bank accounts. Anchored
+// at the end so names such as "phoneInfo" (the device) or "nameList" stay readable.
+const PERSONAL_DATA =
+  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|realname|fullname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno)$/;
+
 /**
- * Whether a field, header or parameter name holds a credential: passwords, secrets, tokens of any kind,
- * app keys, authorisation headers and cookies. Separators and case are ignored ("access_token",
- * "X-Access-Token", "clientSecret").
+ * Whether a field, header or parameter name holds a credential or personal data: passwords, secrets,
+ * tokens of any kind, app keys, authorisation headers and cookies; phone and ID numbers, real names and
+ * bank accounts. Separators and case are ignored ("access_token", "X-Access-Token", "clientSecret",
+ * "id_card", "userMobile").
  */
 export function isSecretKey(name: string): boolean {
   const key = name.toLowerCase().replace(/[-_.\s]/g, '');
   // Settings names such as APPKEY_ANDROID, KIVMALL_APP_SECREATE or ruru_authorization carry the word inside.
   return (
-    /secret|secreate|password|passwd|appkey|authorization/.test(key) || /(token|tokens|pwd|cookie)$/.test(key)
+    /secret|secreate|password|passwd|appkey|authorization/.test(key) ||
+    /(token|tokens|pwd|cookie)$/.test(key) ||
+    PERSONAL_DATA.test(key)
   );
 }
 
