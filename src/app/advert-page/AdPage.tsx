@@ -6,6 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
+import { DESIGN_SIZE, DESIGN_WIDTH, designPx } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
 import { checkNetworkForRoute, LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
@@ -35,9 +36,9 @@ function beanOf({ advert, map }: AdPageProps): AdvertiseBean | undefined {
   }
 }
 
-/** The screen's height in design units (the width is 375 of them). */
+/** The screen's height in design units (the width is `DESIGN_WIDTH` of them). */
 function screenDesignHeight(): number {
-  return window.innerWidth > 0 ? (window.innerHeight * 375) / window.innerWidth : 812;
+  return window.innerWidth > 0 ? window.innerHeight / designPx(1) : DESIGN_SIZE.height;
 }
 
 function CountdownLabel({ state }: { state: AdState }): ReactNode {
@@ -87,7 +88,7 @@ export function AdPage(props: AdPageProps): ReactNode {
     >
       <AutoRefreshImage
         url={state.bean?.imageUrl ?? ''}
-        width={375}
+        width={DESIGN_WIDTH}
         height={screenDesignHeight()}
         fit="cover"
       />

@@ -4,7 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { DOVSharePreferenceService } from '@/base/prefs';
-import { ScreenUtil } from '@/base/screen';
+import { designPx, ScreenUtil } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
 import { ROUTES } from '@/base/routes';
 import { getImageCache } from '@/ui/network-image';
@@ -30,7 +30,7 @@ export const INDICATOR_BOTTOM = 138;
 /** A design width in logical px; before the screen is known, the window's width stands in. */
 function scaled(length: number): number {
   if (ScreenUtil.isInitialized) return ScreenUtil.getInstance().setWidth(length);
-  return (length * window.innerWidth) / 375;
+  return designPx(length);
 }
 
 function GuidePage({ index, state }: { index: number; state: LocalSplashState }): ReactNode {

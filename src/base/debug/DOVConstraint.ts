@@ -1,4 +1,4 @@
-import { ScreenUtil } from '@/base/screen';
+import { designPx, ScreenUtil } from '@/base/screen';
 
 const cache = new Map<string, number>();
 
@@ -12,7 +12,7 @@ function once(name: string, compute: () => number): number {
 }
 
 /** N design units across, in logical pixels of this screen. */
-const px = (n: number) => once(`px_${n}`, () => (n * ScreenUtil.checkInit(ScreenUtil.screenWidth)) / 375);
+const px = (n: number) => once(`px_${n}`, () => designPx(n, ScreenUtil.checkInit(ScreenUtil.screenWidth)));
 /** A design font size N, by the screen's font rule. */
 const sp = (n: number) => once(`sp_${n}`, () => ScreenUtil.getInstance().setSp(n));
 

@@ -4,6 +4,7 @@ import { createFakeHost } from '@/platform/host';
 import type { FakeHost } from '@/platform/host';
 
 import { cssColor, R } from './colors';
+import { designPx, designVw } from './designUnits';
 import { readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
 import type { ScreenMedia } from './ScreenUtil';
 import { NOT_INITIALIZED, ScreenUtil, sh, sp, sw, w } from './ScreenUtil';
@@ -120,6 +121,25 @@ describe('ScreenMetricsModel', () => {
   it('reads no insets from a host without phone info', () => {
     host = createFakeHost();
     expect(readWebViewMedia(window)).toMatchObject({ topInset: 0, bottomInset: 0, textScaleFactor: 1 });
+  });
+});
+
+describe('design units', () => {
+  it.each([
+    // length, viewport width, as CSS, in px
+    [16, 375, '4.26667vw', 16],
+    [100, 414, '26.66667vw', 110.4],
+    [0, 320, '0vw', 0],
+  ])('%d across a %d wide screen is %s, %d px', (length, width, css, pixels) => {
+    expect(designVw(length)).toBe(css);
+    expect(designPx(length, width)).toBeCloseTo(pixels, 10);
+  });
+
+  it('scales with the window by default, and with the design width without one', () => {
+    window.innerWidth = 414;
+    expect(designPx(100)).toBeCloseTo(110.4, 10);
+    window.innerWidth = 0;
+    expect(designPx(100)).toBe(100);
   });
 });
 

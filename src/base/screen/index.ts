@@ -1,5 +1,6 @@
 export type { DOVColor } from './colors';
 export { cssColor, R } from './colors';
+export { DESIGN_WIDTH, designPx, designVw, viewportWidth } from './designUnits';
 export type { SafeAreaInsets } from './ScreenMetrics';
 export { readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
 export type { DesignSize, ScreenMedia } from './ScreenUtil';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
+import { designVw } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
 
-import { activityDialogLayout, designLength } from './activityDialogLayout';
+import { activityDialogLayout } from './activityDialogLayout';
 import type { ActivityDialogViewModel } from './ActivityDialogViewModel';
 import { Carousel, CarouselController } from './components/Carousel';
 import { CommonPaginationBuilder } from './components/CommonPagination';
@@ -34,7 +35,7 @@ export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
   );
   return (
     <div className="activity-dialog" data-testid="activity-dialog">
-      <div className="activity-dialog-area" style={{ height: designLength(layout.areaHeight) }}>
+      <div className="activity-dialog-area" style={{ height: designVw(layout.areaHeight) }}>
         <Carousel
           itemCount={slides.length}
           autoplay={model.rotates}
@@ -71,7 +72,7 @@ export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
           type="button"
           className="activity-dialog-close"
           data-testid="activity-dialog-close"
-          style={{ bottom: designLength(layout.closeBottom) }}
+          style={{ bottom: designVw(layout.closeBottom) }}
           onClick={() => {
             model.close(close);
           }}

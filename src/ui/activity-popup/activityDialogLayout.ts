@@ -1,5 +1,5 @@
-/** Width of the design screen that design lengths refer to. */
-const DESIGN_WIDTH = 375;
+import { DESIGN_WIDTH } from '@/base/screen';
+
 /** The picture's design height. */
 export const PICTURE_HEIGHT = 357.5;
 
@@ -29,9 +29,4 @@ export function activityDialogLayout(width: number, height: number): ActivityDia
     dotsBottom: (areaHeight - PICTURE_HEIGHT) / 2 - 16,
     closeBottom: gap > 0 ? gap : 10,
   };
-}
-
-/** A design length as CSS that scales with the screen width, as the stylesheets' px do. */
-export function designLength(value: number): string {
-  return `${Number(((value * 100) / DESIGN_WIDTH).toFixed(5))}vw`;
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { designLength, DESIGN_WIDTH, readScreenMetrics } from '@/ui/network-image';
+import { designPx, designVw } from '@/base/screen';
+import { readScreenMetrics } from '@/ui/network-image';
 
 import type { CornerRadii } from './dashPath';
 import { dashedRoundedRect } from './dashPath';
@@ -29,8 +30,8 @@ export interface DottedBorderProps {
 const DEFAULT_PATTERN = [3, 1] as const;
 
 function paddingOf(padding: BorderPadding): CSSProperties {
-  const side = (value: number | undefined) => designLength(value ?? 0);
-  if (typeof padding === 'number') return { padding: designLength(padding) };
+  const side = (value: number | undefined) => designVw(value ?? 0);
+  if (typeof padding === 'number') return { padding: designVw(padding) };
   return {
     paddingLeft: side(padding.left),
     paddingTop: side(padding.top),
@@ -53,7 +54,7 @@ function useDesignSize(): [RefObject<HTMLDivElement | null>, { width: number; he
     const element = ref.current;
     if (!element) return;
     const measure = () => {
-      const scale = readScreenMetrics().width / DESIGN_WIDTH;
+      const scale = designPx(1, readScreenMetrics().width);
       const rect = element.getBoundingClientRect();
       const next = { width: rect.width / scale, height: rect.height / scale };
       setSize((current) => (current.width === next.width && current.height === next.height ? current : next));
@@ -118,7 +119,7 @@ export function DottedBorder(props: DottedBorderProps): ReactNode {
           width={custom.width}
           height={custom.height}
           props={props}
-          style={{ left: 0, top: 0, width: designLength(custom.width), height: designLength(custom.height) }}
+          style={{ left: 0, top: 0, width: designVw(custom.width), height: designVw(custom.height) }}
         />
       ) : (
         <Outline

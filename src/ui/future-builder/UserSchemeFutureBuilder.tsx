@@ -5,8 +5,9 @@ import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { isConnected } from '@/base/connectivity';
 import { toLogText } from '@/base/log';
+import { designPx } from '@/base/screen';
 import { logHomePage } from '@/api/server';
-import { designPx, RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import type { AsyncResult, ResultSnapshot } from './FutureSubscription';
 import { FutureSubscription, hasValue } from './FutureSubscription';

@@ -2,10 +2,10 @@ import type { ReactNode, RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logDebug } from '@/base/log';
+import { designPx } from '@/base/screen';
 import type { BoxFit, ImageErrorBuilder, ImageLoadingBuilder, ImageRepeat } from '@/ui/network-image';
 import {
   boxLength,
-  designToCss,
   DOVNetworkImage,
   evictNetworkImage,
   Picture,
@@ -86,7 +86,7 @@ export function AutoRefreshImage({
   if (url !== '' && maxWidth !== null) {
     const metrics = readScreenMetrics();
     const css = (value: number | undefined) =>
-      value === undefined ? undefined : designToCss(value, metrics);
+      value === undefined ? undefined : designPx(value, metrics.width);
     const size = autoDecodeSize({
       maxWidth,
       // Pages lay these pictures out in scrolling columns: the height is not bounded by the layout.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { ValueNotifier } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
+import { designVw } from '@/base/screen';
 import type { ImageChunkEvent } from '@/ui/network-image';
-import { designLength } from '@/ui/network-image';
 
 import { LoadingImagePercent } from './LoadingImagePercent';
 
@@ -46,14 +46,14 @@ export class ImageLoadingBuilderImpl implements IImageLoadingBuilder {
       <div
         data-testid="image-loading-progress"
         style={{
-          width: `calc(100vw + ${designLength(5)})`,
-          height: designLength(270),
+          width: `calc(100vw + ${designVw(5)})`,
+          height: designVw(270),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <div style={{ width: designLength(200), display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: designVw(200), display: 'flex', justifyContent: 'center' }}>
           <LoadingImagePercent progress={progressPercent(progress)} />
         </div>
       </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { logDebug } from '@/base/log';
-import { designLength } from '@/ui/network-image';
+import { designVw } from '@/base/screen';
 
 /** Frames of the pull-down loading animation. */
 export const LOADING_FRAMES = 38;
@@ -48,7 +48,7 @@ export function LoadingImagePercent({
       preserveAspectRatio="none"
       data-frame={frame}
       data-asset={loadingFrameAsset(frame)}
-      style={{ display: 'block', width: designLength(width), height: designLength(height) }}
+      style={{ display: 'block', width: designVw(width), height: designVw(height) }}
       aria-hidden
     >
       <circle cx="30" cy="30" r="22" fill="none" stroke="#E5E5E5" strokeWidth="4" />

@@ -1,6 +1,6 @@
 import { logDebug } from '@/base/log';
+import { designPx } from '@/base/screen';
 import type { ScreenMetrics } from '@/ui/network-image';
-import { designToCss } from '@/ui/network-image';
 
 const RESIZE_TAG = 'Resized AliOSS Image';
 /** The widest picture the image service is asked for, in pixels. */
@@ -11,7 +11,7 @@ export const MAX_RESIZE_PIXELS = 30000;
  * bounded by the screen width (also for an unbounded or the largest finite width), cut to a whole number.
  */
 export function screenBoundedCacheWidth(width: number, metrics: ScreenMetrics): number {
-  const css = designToCss(width, metrics);
+  const css = designPx(width, metrics.width);
   const bounded =
     Number.isFinite(css) && width !== Number.MAX_VALUE && css < metrics.width ? css : metrics.width;
   return Math.trunc(bounded * metrics.devicePixelRatio);

@@ -28,7 +28,7 @@ export { Picture } from './Picture';
 export type { BoxFit, ImageRepeat, RawImageProps } from './RawImage';
 export { RawImage } from './RawImage';
 export type { ScreenMetrics } from './screen';
-export { boxLength, DESIGN_WIDTH, designLength, designToCss, readScreenMetrics } from './screen';
+export { boxLength, readScreenMetrics } from './screen';
 export type { ImageStreamView } from './useImageStream';
 export { useImageStream } from './useImageStream';
 export { useNearViewport } from './useNearViewport';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ValueNotifier } from '@/platform/reactive';
 import { useListenable } from '@/platform/reactive';
-import { designLength } from '@/ui/network-image';
+import { designVw } from '@/base/screen';
 
 /** Colour of the marks that are not current: white at 0x25 alpha. */
 export const INDICATOR_NORMAL_COLOR = 'rgba(255, 255, 255, 0.1451)';
@@ -44,9 +44,9 @@ export function PageIndicatorWidget({
         data-selected={index === current}
         style={{
           display: 'block',
-          width: designLength(size.width),
-          height: designLength(size.height),
-          borderRadius: designLength(1),
+          width: designVw(size.width),
+          height: designVw(size.height),
+          borderRadius: designVw(1),
           background: index === current ? selectedColor : normalColor,
         }}
       />,
@@ -64,7 +64,7 @@ export function PageIndicatorWidget({
         pointerEvents: 'none',
       }}
     >
-      <div style={{ display: 'flex', marginBottom: designLength(marginBottom) }}>{marks}</div>
+      <div style={{ display: 'flex', marginBottom: designVw(marginBottom) }}>{marks}</div>
     </div>
   );
 }

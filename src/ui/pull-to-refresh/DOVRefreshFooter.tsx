@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { designVw } from './designUnits';
+import { designVw } from '@/base/screen';
 import { assetUrl, LOAD_MORE_FIRST_FRAME } from './frames';
 import { LoadMoreWidget } from './LoadMoreWidget';
 import type { LoadStatus } from './pullToRefreshStatus';

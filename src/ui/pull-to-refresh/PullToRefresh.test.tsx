@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { designPx } from './designUnits';
+import { designPx } from '@/base/screen';
+
 import { DOVRefreshFooter, TRANSPARENT_TEXT } from './DOVRefreshFooter';
 import type { LoadStatus } from './pullToRefreshStatus';
 import { PullToRefresh } from './PullToRefresh';

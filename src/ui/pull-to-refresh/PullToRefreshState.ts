@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
 
-import { designPx } from './designUnits';
+import { designPx } from '@/base/screen';
 import type { SurfaceMetrics } from './OverscrollSurface';
 import { OverscrollSurface } from './OverscrollSurface';
 import type { LoadStatus, RefreshStatus } from './pullToRefreshStatus';

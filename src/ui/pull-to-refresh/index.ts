@@ -1,4 +1,3 @@
-export { DESIGN_WIDTH, designPx, designVw } from './designUnits';
 export type { DOVRefreshFooterProps } from './DOVRefreshFooter';
 export { DOVRefreshFooter, TRANSPARENT_TEXT } from './DOVRefreshFooter';
 export { DOVRefreshHeader } from './DOVRefreshHeader';

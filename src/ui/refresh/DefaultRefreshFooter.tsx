@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { assetUrl, designVw, LOAD_MORE_STILL, LoadMoreWidget } from '@/ui/pull-to-refresh';
+import { designVw } from '@/base/screen';
+import { assetUrl, LOAD_MORE_STILL, LoadMoreWidget } from '@/ui/pull-to-refresh';
 
 import type { IndicatorArgs, RefreshFooterConfig } from './ListEasyRefresh';
 import type { LoadMode } from './modes';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { designVw, PullDownRefreshAnimWidget } from '@/ui/pull-to-refresh';
+import { designVw } from '@/base/screen';
+import { PullDownRefreshAnimWidget } from '@/ui/pull-to-refresh';
 
 import type { IndicatorArgs, RefreshHeaderConfig } from './ListEasyRefresh';
 import type { RefreshMode } from './modes';

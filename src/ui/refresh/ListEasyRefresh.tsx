@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { designPx, designVw } from '@/ui/pull-to-refresh';
+import { designPx, designVw } from '@/base/screen';
 
 import type { ListEasyRefreshController } from './ListEasyRefreshController';
 import type { ListRefreshSizes } from './ListRefreshBinding';

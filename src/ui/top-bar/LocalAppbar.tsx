@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { designLength } from '@/ui/network-image';
+import { designVw } from '@/base/screen';
 
 /** Props of {@link LocalAppbar}. */
 export interface LocalAppbarProps {
@@ -20,10 +20,10 @@ export function LocalAppbar({ children, preferredSize }: LocalAppbarProps): Reac
       style={{
         background: '#FFFFFF',
         paddingTop: 'env(safe-area-inset-top, 0px)',
-        width: preferredSize.width === undefined ? '100%' : designLength(preferredSize.width),
+        width: preferredSize.width === undefined ? '100%' : designVw(preferredSize.width),
       }}
     >
-      <div style={{ height: designLength(preferredSize.height), position: 'relative' }}>{children}</div>
+      <div style={{ height: designVw(preferredSize.height), position: 'relative' }}>{children}</div>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
+import { designPx } from '@/base/screen';
+
 import { DIO_LOG_LIST_ROUTE } from '../debugRoutes';
 import { DOVConstraint } from '../DOVConstraint';
 import { pushDebugPage } from '../pushDebugPage';
@@ -13,7 +15,7 @@ function panelWidth(screenWidth: number): number {
     return DOVConstraint.px_200;
   } catch {
     // The screen metrics are not known yet: the same scaling from the window's width.
-    return (200 * screenWidth) / 375;
+    return designPx(200, screenWidth);
   }
 }
 

@@ -3,8 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 
-import { designLength } from '../activityDialogLayout';
-
+import { designVw } from '@/base/screen';
 import './CommonPagination.css';
 
 /** What the dots draw: the number of pages, the active one and the carousel's controller if any. */
@@ -27,7 +26,7 @@ const DOTS_WIDTH = 40;
 
 /** The first segment has its left corners rounded, the last its right ones (both for a single one). */
 function segmentRadius(index: number, count: number): string {
-  const r = designLength(1);
+  const r = designVw(1);
   const left = index === 0 ? r : '0';
   const right = index === count - 1 ? r : '0';
   return `${left} ${right} ${right} ${left}`;
@@ -50,18 +49,14 @@ export function CommonPagination({ bottom }: CommonPaginationProps): ReactNode {
   if (count <= 1) return null;
   const active = config.controller ? controlled : config.activeIndex;
   return (
-    <div
-      className="common-pagination"
-      style={{ bottom: designLength(bottom) }}
-      data-testid="common-pagination"
-    >
+    <div className="common-pagination" style={{ bottom: designVw(bottom) }} data-testid="common-pagination">
       {Array.from({ length: count }, (_, i) => (
         <div
           key={`custom_pagination_${i}`}
           data-key={`custom_pagination_${i}`}
           className="common-pagination-segment"
           style={{
-            width: designLength(DOTS_WIDTH / count),
+            width: designVw(DOTS_WIDTH / count),
             borderRadius: segmentRadius(i, count),
           }}
         >

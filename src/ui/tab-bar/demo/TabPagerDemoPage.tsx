@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { TOOL_ROUTES } from '@/base/routes';
+import { designPx } from '@/base/screen';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
-import { designPx } from '@/ui/pull-to-refresh';
 import { SliverDecoratedBox, SliverFixedHeader } from '@/ui/slivers';
 import { TitleBar } from '@/ui/title-bar';
 
