@@ -5,13 +5,14 @@ import { useNavigation } from '@/platform/navigation';
 import type { PageArguments } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { ROUTES } from '@/base/routes';
+import { designPx } from '@/base/screen';
 import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
+import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { TitleBar } from '@/ui/title-bar';
 
 import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
-import { LoadingSpinner } from './components/LoadingSpinner';
-import { NetError } from './components/NetError';
-import { PageFrame } from './components/PageFrame';
 import { RotationIcon } from './components/RotationIcon';
 import locationPin from './images/location_po.svg';
 import locationRefresh from './images/location_ref.svg';
@@ -63,35 +64,39 @@ export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
   const body = useListenable(state, (s) => s.body);
 
   return (
-    <PageFrame title="城市选择">
-      <div className="cities-page__header">
-        <div className="cities-page__icon-box">
-          <img className="cities-page__icon" src={locationPin} alt="" />
-        </div>
-        <ShownPlace state={state} />
-        <RotationIcon onTap={() => state.reLocate()}>
-          <img className="cities-page__icon" src={locationRefresh} alt="重新定位" />
-        </RotationIcon>
-      </div>
-      <div className="cities-page__divider" />
-      <div className="cities-page__body">
-        {body.kind === 'waiting' && (
-          <div className="cities-page__center">
-            <LoadingSpinner />
+    <TitleBar title="城市选择">
+      <div className="cities-page">
+        <div className="cities-page__header">
+          <div className="cities-page__icon-box">
+            <img className="cities-page__icon" src={locationPin} alt="" />
           </div>
-        )}
-        {body.kind === 'error' && (
-          <NetError
-            message="网络异常,点击重新加载"
-            onRetry={() => {
-              void state.load();
-            }}
-          />
-        )}
-        {body.kind === 'ready' && (
-          <CityList key={body.load} viewModel={body.picker} backgroundRadius={0} isShowTitle={false} />
-        )}
+          <ShownPlace state={state} />
+          <RotationIcon onTap={() => state.reLocate()}>
+            <img className="cities-page__icon" src={locationRefresh} alt="重新定位" />
+          </RotationIcon>
+        </div>
+        <div className="cities-page__divider" />
+        <div className="cities-page__body">
+          {body.kind === 'waiting' && (
+            <div className="cities-page__center">
+              <RefreshAllWidget width={designPx(44)} height={designPx(44)} />
+            </div>
+          )}
+          {body.kind === 'error' && (
+            <div
+              className="cities-page__error"
+              onClick={() => {
+                void state.load();
+              }}
+            >
+              <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+            </div>
+          )}
+          {body.kind === 'ready' && (
+            <CityList key={body.load} viewModel={body.picker} backgroundRadius={0} isShowTitle={false} />
+          )}
+        </div>
       </div>
-    </PageFrame>
+    </TitleBar>
   );
 }
