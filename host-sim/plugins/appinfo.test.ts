@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakeHost } from '@/platform/host';
 import { createFakeHost } from '@/platform/host';
-import { getAppInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';
+import { getAppInfoForAppInfo, getPhoneInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';
 import { AppInfoCache, BaseConfig, builtInIdentities, Env, GuestModeManager } from '@/base/config';
 
 import dev from '../../config/dev.json';
@@ -51,6 +51,16 @@ describe('simulated app information', () => {
     const config = configOf();
     await expect(config.getAppKey()).resolves.toBe(dev.APPKEY_ANDROID);
     expect(config.currentConfig.clientSecret).toBe(dev.ANDROID_CLIENT_SECRET);
+  });
+
+  it.each([
+    ['unset', undefined, { top: 44, bottom: 34 }],
+    ['set', { top: 0, bottom: 0 }, { top: 0, bottom: 0 }],
+    ['of another shape', { top: '44' }, { top: 44, bottom: 34 }],
+  ] as const)('the phone’s safe area, %s, is what the host answers', async (_name, value, expected) => {
+    if (value !== undefined) sim.state.set(APP_INFO_KEYS.safeArea, value);
+    const info = await getPhoneInfoForAppInfo();
+    expect({ top: info.safeArea.top, bottom: info.safeArea.bottom }).toEqual(expected);
   });
 
   it('gray mode switched by the app is what the host answers next', async () => {

@@ -18,7 +18,20 @@ export const APP_INFO_KEYS = {
   /** When false the host answers no app identity and the app falls back to its built-in one. */
   hostIdentity: 'appinfo.hostIdentity',
   phoneModel: 'appinfo.phoneModel',
+  /** The phone's safe area `{top, bottom}` in logical px; a value of another shape plays the default. */
+  safeArea: 'appinfo.safeArea',
 } as const;
+
+/** The safe area of the simulated phone: a status bar of 44 and a system bar of 34. */
+export const DEFAULT_SAFE_AREA = { top: 44, bottom: 34 } as const;
+
+function safeAreaOf(sim: SimContext): { top: number; bottom: number } {
+  const value = sim.state.get<CodecValue>(APP_INFO_KEYS.safeArea, null);
+  if (!isCodecMap(value)) return { ...DEFAULT_SAFE_AREA };
+  const { top, bottom } = value;
+  if (typeof top !== 'number' || typeof bottom !== 'number') return { ...DEFAULT_SAFE_AREA };
+  return { top, bottom };
+}
 
 /** The host's environment text for each choice ("验收" selects the acceptance environment). */
 export const ENVIRONMENT_TEXT: Record<SimEnvironment, string> = { prod: '生产', pre: '预发', dev: '验收' };
@@ -81,7 +94,7 @@ export default function appinfo(sim: SimContext): HostPlugin {
           model: sim.state.get<string>(APP_INFO_KEYS.phoneModel, 'VOZ-SIM'),
           dpi: { x: 440, y: 440 },
           size: { width: 375, height: 812 },
-          safeArea: { top: 44, bottom: 34 },
+          safeArea: safeAreaOf(sim),
         },
       }),
       setGrayModeForAppInfo: (args) => {

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
+import { ScreenUtil, useSafeAreaInsets } from '@/base/screen';
 
 import { AppRoot } from './AppRoot';
 import { useScreenUtilModel } from './models/AppModels';
@@ -57,6 +59,28 @@ describe('AppRoot', () => {
     });
     expect(listener).toHaveBeenCalledTimes(1);
     window.innerWidth = width;
+  });
+
+  it('sets the screen up before the first page and gives every view the host’s insets', async () => {
+    const host = createFakeHost();
+    host.plugin('appinfoplugin', {
+      getPhoneInfoForAppInfo: () => ({ retData: { model: 'X', safeArea: { top: 44, bottom: 34 } } }),
+    });
+    ScreenUtil.resetForTesting();
+    const seen: boolean[] = [];
+    function Page() {
+      seen.push(ScreenUtil.isInitialized);
+      const insets = useSafeAreaInsets();
+      return <p data-testid="insets">{`${insets.top}/${insets.bottom}`}</p>;
+    }
+    render(<AppRoot container={stackWith({ build: () => <Page /> })} />);
+    expect(seen[0]).toBe(true);
+    expect(await screen.findByText('44/34')).toBeTruthy();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--voz-inset-top')).toBe('44px');
+    expect(root.getPropertyValue('--voz-inset-bottom')).toBe('34px');
+    expect(ScreenUtil.bottomInset).toBe(34);
+    host.dispose();
   });
 
   it('lays the overlays over the pages and reports every pointer-down', () => {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { NavigationContainer } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
 import { logDebug } from '@/base/log';
+import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
 
 import type { AppModels } from './models/AppModels';
 import { AppModelsContext } from './models/AppModels';
@@ -37,6 +38,21 @@ function useScreenSizeWatch(model: ScreenUtilModel): void {
   }, [model]);
 }
 
+/**
+ * The app-wide screen metrics, read once before the first page is built (so `ScreenUtil` and the CSS
+ * inset properties are set when the splash lays out), then followed with the window and the host's
+ * phone info while the root is mounted.
+ */
+function useScreenMetrics(): ScreenMetricsModel {
+  const [model] = useState(() => {
+    const created = new ScreenMetricsModel(window);
+    created.read();
+    return created;
+  });
+  useEffect(() => model.start(), [model]);
+  return model;
+}
+
 /** Runs the memorial-mode query once, after the first frame of the app root. */
 function useMemorialQueryAfterFirstFrame(): void {
   const asked = useRef(false);
@@ -61,14 +77,17 @@ export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps)
     logDebug('AppWrapper/build');
     return { screenUtil: new ScreenUtilModel() };
   });
+  const screenMetrics = useScreenMetrics();
   useScreenSizeWatch(models.screenUtil);
   useMemorialQueryAfterFirstFrame();
   return (
-    <AppModelsContext.Provider value={models}>
-      <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
-        <NavigationView container={container} />
-        {overlays}
-      </div>
-    </AppModelsContext.Provider>
+    <ScreenMetricsContext.Provider value={screenMetrics}>
+      <AppModelsContext.Provider value={models}>
+        <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
+          <NavigationView container={container} />
+          {overlays}
+        </div>
+      </AppModelsContext.Provider>
+    </ScreenMetricsContext.Provider>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { ScreenUtil } from '@/base/screen';
+import { designVw } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
 import type { SteWardState } from './SteWardState';
@@ -15,13 +15,10 @@ export interface SteWardWidgetProps {
   state: SteWardState;
 }
 
-// 56 (the button) + 12 + 60 above the bottom safe area, the sum scaled like a design length.
+// 56 (the button) + 12 + 60 above the bottom safe area, the sum scaled like a design length; the
+// inset comes from the app-wide property, so the button moves when the host's insets arrive.
 const BOTTOM_OFFSET = 56 + 12 + 60;
-
-function bottomMargin(): string {
-  const inset = ScreenUtil.bottomInset ?? 0;
-  return `${(((BOTTOM_OFFSET + inset) * 100) / 375).toFixed(5)}vw`;
-}
+const BOTTOM_MARGIN = `calc(${designVw(BOTTOM_OFFSET)} + var(--voz-inset-bottom-scaled, 0px))`;
 
 /**
  * The floating customer-service button over every page: hidden until the route observer shows it,
@@ -66,7 +63,7 @@ export function SteWardWidget({ state }: SteWardWidgetProps): ReactNode {
       className="voz-steward"
       data-testid="steward"
       data-tucked={tucked ? 'true' : 'false'}
-      style={{ marginBottom: bottomMargin(), borderBottomLeftRadius: 10 }}
+      style={{ marginBottom: BOTTOM_MARGIN, borderBottomLeftRadius: 10 }}
       onClick={() => void state.tapUp()}
     >
       <div

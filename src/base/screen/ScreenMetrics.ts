@@ -4,6 +4,7 @@ import { logDebug, toLogText } from '@/base/log';
 
 import type { ScreenMedia } from './ScreenUtil';
 import { DESIGN_SIZE, ScreenUtil } from './ScreenUtil';
+import { writeInsetProperties } from './insetProperties';
 
 /** The status-bar and system-bar heights in logical pixels. */
 export interface SafeAreaInsets {
@@ -11,7 +12,8 @@ export interface SafeAreaInsets {
   readonly bottom: number;
 }
 
-const NO_INSETS: SafeAreaInsets = Object.freeze({ top: 0, bottom: 0 });
+/** No insets: what a host without phone info reports. */
+export const NO_INSETS: SafeAreaInsets = Object.freeze({ top: 0, bottom: 0 });
 
 /**
  * The screen as the WebView shows it. Width and height are the viewport's, exactly what the
@@ -29,11 +31,14 @@ export function readWebViewMedia(win: Window, insets: SafeAreaInsets = NO_INSETS
   };
 }
 
+// A host that answers a negative or non-finite inset is read as having none on that edge.
+const insetOf = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+
 /** Asks the host for the safe area; a failing host gives no insets. */
 export async function readHostInsets(): Promise<SafeAreaInsets> {
   try {
     const info = await getPhoneInfoForAppInfo();
-    return { top: info.safeArea.top, bottom: info.safeArea.bottom };
+    return { top: insetOf(info.safeArea.top), bottom: insetOf(info.safeArea.bottom) };
   } catch (error) {
     logDebug(`phone info unavailable: ${toLogText(error)}`, false, 'ScreenMetrics');
     return NO_INSETS;
@@ -41,8 +46,9 @@ export async function readHostInsets(): Promise<SafeAreaInsets> {
 }
 
 /**
- * The app-wide screen metrics: keeps `ScreenUtil` current with the window and notifies on every
- * change, so views that size themselves at run time redraw. The app root starts it once.
+ * The app-wide screen metrics: keeps `ScreenUtil` current with the window and the host's insets, and
+ * the CSS inset properties with it, and notifies on every change, so views that size themselves at
+ * run time redraw. The app root creates and starts it once; it is the only writer of both.
  */
 export class ScreenMetricsModel extends ChangeNotifier {
   private media: ScreenMedia | undefined;
@@ -55,8 +61,13 @@ export class ScreenMetricsModel extends ChangeNotifier {
     super();
   }
 
-  /** The metrics last read, or none before `start`. */
+  /** The metrics last read, or none before the first read. */
   readonly getSnapshot = (): ScreenMedia | undefined => this.media;
+
+  /** The safe-area insets last read (none until the host answered). */
+  get safeArea(): SafeAreaInsets {
+    return this.insets;
+  }
 
   /** Reads the window now and on every resize, then the host's insets; answers the stop. */
   start(): () => void {
@@ -79,9 +90,11 @@ export class ScreenMetricsModel extends ChangeNotifier {
     };
   }
 
-  private read(): void {
+  /** Reads the window once, so that pages built before `start` already see it. */
+  read(): void {
     const media = readWebViewMedia(this.win, this.insets);
     ScreenUtil.refresh(media, DESIGN_SIZE);
+    writeInsetProperties(this.win.document.documentElement);
     const last = this.media;
     if (last && sameMedia(last, media)) return;
     this.media = media;

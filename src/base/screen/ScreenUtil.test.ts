@@ -4,8 +4,9 @@ import { createFakeHost } from '@/platform/host';
 import type { FakeHost } from '@/platform/host';
 
 import { cssColor, R } from './colors';
+import { readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
+import { INSET_PROPERTIES } from './insetProperties';
 import { designPx, designVw } from './designUnits';
-import { readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
 import type { ScreenMedia } from './ScreenUtil';
 import { NOT_INITIALIZED, ScreenUtil, sh, sp, sw, w } from './ScreenUtil';
 
@@ -121,6 +122,42 @@ describe('ScreenMetricsModel', () => {
   it('reads no insets from a host without phone info', () => {
     host = createFakeHost();
     expect(readWebViewMedia(window)).toMatchObject({ topInset: 0, bottomInset: 0, textScaleFactor: 1 });
+  });
+
+  it('writes the insets as CSS properties, plain and scaled, and follows the width', async () => {
+    host = createFakeHost();
+    host.plugin('appinfoplugin', {
+      getPhoneInfoForAppInfo: () => ({ retData: { model: 'X', safeArea: { top: 44, bottom: 34 } } }),
+    });
+    window.innerWidth = 375;
+    window.innerHeight = 812;
+    const root = document.documentElement.style;
+    const model = new ScreenMetricsModel(window);
+    model.read();
+    expect(root.getPropertyValue(INSET_PROPERTIES.top)).toBe('0px');
+    const stop = model.start();
+    await expect.poll(() => root.getPropertyValue(INSET_PROPERTIES.top)).toBe('44px');
+    expect(model.safeArea).toEqual({ top: 44, bottom: 34 });
+    expect(root.getPropertyValue(INSET_PROPERTIES.bottom)).toBe('34px');
+    expect(root.getPropertyValue(INSET_PROPERTIES.bottomScaled)).toBe('34px');
+
+    window.innerWidth = 414;
+    window.dispatchEvent(new Event('resize'));
+    expect(root.getPropertyValue(INSET_PROPERTIES.bottom)).toBe('34px');
+    expect(root.getPropertyValue(INSET_PROPERTIES.bottomScaled)).toBe('37.536px');
+    expect(root.getPropertyValue(INSET_PROPERTIES.topScaled)).toBe('48.576px');
+    stop();
+  });
+
+  it.each([
+    ['negative', -20, 34, { top: 0, bottom: 34 }],
+    ['not finite', Number.NaN, 0, { top: 0, bottom: 0 }],
+  ])('reads a %s host inset as none', async (_name, top, bottom, expected) => {
+    host = createFakeHost();
+    host.plugin('appinfoplugin', {
+      getPhoneInfoForAppInfo: () => ({ retData: { safeArea: { top, bottom } } }),
+    });
+    await expect(readHostInsets()).resolves.toEqual(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { PageArguments, PageBuilder } from '@/platform/navigation';
 import { ROUTES } from '@/base/routes';
-import { ScreenUtil } from '@/base/screen';
+import { designVw } from '@/base/screen';
 
 import { Debouncer } from './Debouncer';
 import type { ShareViewDeps } from './ShareViewState';
@@ -18,7 +18,8 @@ export const SHARE_VIEW_ROUTE = ROUTES.shareView;
 /** Taps on one item closer than this count as one. */
 export const SHARE_TAP_DEBOUNCE_MS = 500;
 
-const designLength = (value: number) => `${Number(((value * 100) / 375).toFixed(5))}vw`;
+// 58 design units over the bottom inset, which is read as design units as well.
+const CANCEL_HEIGHT = `calc(${designVw(58)} + var(--voz-inset-bottom-scaled, 0px))`;
 
 /** Props of the share sheet. */
 export interface ShareViewWidgetProps {
@@ -69,7 +70,6 @@ function ShareRow({ ways, onChoose }: { ways: readonly ShareWay[]; onChoose: (wa
 export function ShareViewWidget({ arguments: args, deps }: ShareViewWidgetProps): ReactNode {
   const [state] = useState(() => new ShareViewState(args, deps));
   if (state.isEmpty) return <div data-testid="share-view-empty" />;
-  const inset = ScreenUtil.bottomInset ?? 0;
   const choose = (way: ShareWay) => {
     void state.runAction(way);
   };
@@ -89,7 +89,7 @@ export function ShareViewWidget({ arguments: args, deps }: ShareViewWidgetProps)
       <div className="share-view-strip" />
       <div
         className="share-view-cancel"
-        style={{ height: designLength(58 + inset), paddingBottom: designLength(inset) }}
+        style={{ height: CANCEL_HEIGHT, paddingBottom: 'var(--voz-inset-bottom-scaled, 0px)' }}
       >
         <button type="button" className="share-view-cancel-text" data-testid="share-cancel">
           取消

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { designVw } from '@/base/screen';
 
 /** Props of {@link LocalAppbar}. */
@@ -10,8 +9,8 @@ export interface LocalAppbarProps {
 }
 
 /**
- * A white top bar that keeps its content below the status bar. The inset is the window's own
- * (`env(safe-area-inset-top)`), so a page that removed its top padding does not move the content up.
+ * A white top bar that keeps its content below the status bar. The inset is the window's own (the
+ * app-wide inset property), so a page that removed its top padding does not move the content up.
  */
 export function LocalAppbar({ children, preferredSize }: LocalAppbarProps): ReactNode {
   return (
@@ -19,7 +18,7 @@ export function LocalAppbar({ children, preferredSize }: LocalAppbarProps): Reac
       data-testid="local-appbar"
       style={{
         background: '#FFFFFF',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: 'var(--voz-inset-top, 0px)',
         width: preferredSize.width === undefined ? '100%' : designVw(preferredSize.width),
       }}
     >

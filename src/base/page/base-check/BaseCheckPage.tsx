@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
-import { useListenable } from '@/platform/reactive';
 import { TOOL_ROUTES } from '@/base/routes';
 import { MemorialModel, MemorialWidget } from '@/base/memorial';
-import { cssColor, R, ScreenMetricsModel, ScreenUtil } from '@/base/screen';
+import { cssColor, R, ScreenUtil, useScreenMedia } from '@/base/screen';
 import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
 
 import './BaseCheckPage.css';
@@ -27,10 +26,8 @@ export interface BaseCheckPageProps {
  * the stylesheet and one by `ScreenUtil`, a coloured box under `MemorialWidget`, the built-in bar.
  */
 export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
-  const [screenModel] = useState(() => new ScreenMetricsModel(window));
   const [memorialModel] = useState(() => new MemorialModel());
-  const media = useListenable(screenModel, (model) => model.getSnapshot());
-  useEffect(() => screenModel.start(), [screenModel]);
+  const media = useScreenMedia();
   useEffect(() => {
     const now = Date.now();
     memorialModel.update({ enabled: memorial, startTime: now - YEAR_MS, endTime: now + YEAR_MS });
