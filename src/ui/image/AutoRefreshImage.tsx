@@ -12,7 +12,7 @@ import {
   readScreenMetrics,
 } from '@/ui/network-image';
 
-import { autoDecodeSize, rewriteImageUrl } from './imageSizing';
+import { autoDecodeSize, rewriteImageUrl, serviceBoxWidth } from './imageSizing';
 
 const TAG = 'Dov Image';
 
@@ -87,7 +87,7 @@ export function AutoRefreshImage({
     const metrics = readScreenMetrics();
     const css = (value: number | undefined) =>
       value === undefined ? undefined : designPx(value, metrics.width);
-    const size = autoDecodeSize({
+    const input = {
       maxWidth,
       // Pages lay these pictures out in scrolling columns: the height is not bounded by the layout.
       maxHeight: Infinity,
@@ -96,10 +96,13 @@ export function AutoRefreshImage({
       cacheWidth,
       cacheHeight,
       devicePixelRatio: metrics.devicePixelRatio,
-    });
+    };
+    const size = autoDecodeSize(input);
+    // The service gets the box at the full ratio, once; the decode size is not multiplied again.
+    const boxWidth = serviceBoxWidth(input);
     const address =
-      width !== undefined && size.width !== undefined
-        ? rewriteImageUrl(url, size.width, metrics.devicePixelRatio)
+      width !== undefined && size.width !== undefined && boxWidth !== undefined
+        ? rewriteImageUrl(url, boxWidth, metrics.devicePixelRatio)
         : url;
     const provider = new DOVNetworkImage(address, {
       saveCache: true,

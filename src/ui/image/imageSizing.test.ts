@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { autoDecodeSize, rewriteImageUrl, screenBoundedCacheWidth } from './imageSizing';
+import { autoDecodeSize, rewriteImageUrl, screenBoundedCacheWidth, serviceBoxWidth } from './imageSizing';
 
 const screen = (devicePixelRatio: number) => ({ width: 375, height: 812, devicePixelRatio });
 
@@ -79,10 +79,26 @@ describe('autoDecodeSize', () => {
     expect(autoDecodeSize(input)).toEqual(expected);
   });
 
-  it('asks the service for the whole-ratio width at the full ratio', () => {
-    const { width } = autoDecodeSize({ ...unbounded, width: 100, height: 50, devicePixelRatio: 2.75 });
-    expect(rewriteImageUrl('img/a.jpg', width!, 2.75)).toBe(
-      'img/a.jpg?x-oss-process=image/format,webp/resize,w_550',
+  it.each([
+    // box width, bounds, ratio → decode width, service width (CSS px; the ratio enters once, later)
+    [279, Infinity, 3, 837, 279],
+    [100, Infinity, 2.75, 200, 100],
+    [100, 60, 2, 120, 60],
+    [50, Infinity, 1, 50, 50],
+  ])(
+    'a %d wide box within %d at ratio %d decodes at %d and asks the service for %d',
+    (width, max, ratio, decode, box) => {
+      const input = { ...unbounded, maxWidth: max, width, devicePixelRatio: ratio };
+      expect(autoDecodeSize(input).width).toBe(decode);
+      expect(serviceBoxWidth(input)).toBe(box);
+      expect(serviceBoxWidth({ ...input, cacheWidth: 999 })).toBe(box);
+    },
+  );
+
+  it('asks the service for the box at the full ratio, once', () => {
+    const input = { ...unbounded, width: 100, height: 50, devicePixelRatio: 2.75 };
+    expect(rewriteImageUrl('img/a.jpg', serviceBoxWidth(input)!, 2.75)).toBe(
+      'img/a.jpg?x-oss-process=image/format,webp/resize,w_275',
     );
   });
 });

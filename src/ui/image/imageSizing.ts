@@ -26,8 +26,8 @@ export function isResizeSkipped(url: string, pixels: number): boolean {
 }
 
 /**
- * The image-service address of `url` for a box `width` px wide: resized to width × ratio pixels, and
- * turned into WebP unless it is a GIF. Addresses the service must not touch come back unchanged.
+ * The image-service address of `url` for a box `width` CSS px wide: resized to width × ratio pixels,
+ * and turned into WebP unless it is a GIF. Addresses the service must not touch come back unchanged.
  */
 export function rewriteImageUrl(url: string, width: number, devicePixelRatio: number): string {
   const pixels = Math.trunc(width * devicePixelRatio);
@@ -83,4 +83,14 @@ export function autoDecodeSize(input: AutoDecodeInput): { width?: number; height
   if (present(h)) h *= whole;
   if (present(w) && present(h)) h = undefined;
   return { ...(present(w) ? { width: w } : {}), ...(present(h) ? { height: h } : {}) };
+}
+
+/**
+ * The width in CSS px an auto-sized picture asks the image service for (before the pixel ratio): its
+ * box's width within the layout bounds. Decode sizes are left out: they are pixels already, and the
+ * ratio must enter the service's width only once.
+ */
+export function serviceBoxWidth(input: AutoDecodeInput): number | undefined {
+  return autoDecodeSize({ ...input, cacheWidth: undefined, cacheHeight: undefined, devicePixelRatio: 1 })
+    .width;
 }

@@ -43,9 +43,9 @@ afterEach(() => {
 
 describe('AutoRefreshImage', () => {
   const url = 'https://img.test/a.jpg';
-  const resized = `${url}?x-oss-process=image/format,webp/resize,w_550`;
+  const resized = `${url}?x-oss-process=image/format,webp/resize,w_275`;
 
-  it('asks the service for the resized picture and later decodes the kept file at the whole-ratio width', async () => {
+  it('asks the service for the box at the full ratio and later decodes the kept file at the whole-ratio width', async () => {
     setScreen(375, 2.75);
     services.reply(resized, { chunks: [bytes(1, 2)] });
     const first = render(<AutoRefreshImage url={url} width={100} height={50} />);
