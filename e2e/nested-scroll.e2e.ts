@@ -208,6 +208,29 @@ describe('the nested scroll view under a finger', () => {
       .toBe(0);
     await expect(page.getByTestId('nested-demo-banner').textContent()).resolves.toContain('已刷新 1 次');
   });
+
+  it('draws the 60 × 60 pull-down animation over the status text once pulled out 104 px', async () => {
+    await open({ items: 30, taskMs: 500 });
+    const header = page.locator('.home-refresh-header');
+    const height = () => header.evaluate((element) => element.getBoundingClientRect().height);
+    const lift = finger.drag(187, 300, 400, { steps: 40, stepMs: 16, holdMs: 1500 });
+    try {
+      await expect.poll(height, { timeout: 1500, interval: 16 }).toBeGreaterThanOrEqual(104);
+      const pulled = (await header.boundingBox())!;
+      const animation = header.locator('.home-refresh-header__animation img');
+      expect(await animation.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+        true,
+      );
+      const box = (await animation.boundingBox())!;
+      expect([box.width, box.height].map(Math.round)).toEqual([60, 60]);
+      expect(box.y).toBeGreaterThanOrEqual(pulled.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(pulled.y + pulled.height);
+      const text = (await header.locator('.home-refresh-header__text').boundingBox())!;
+      expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+    } finally {
+      await lift;
+    }
+  });
 });
 
 describe('the demo route in the app', () => {

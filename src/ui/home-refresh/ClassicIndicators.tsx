@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { designVw } from '@/base/screen';
+import { PullDownRefreshAnimWidget } from '@/ui/pull-to-refresh';
+
 import { DefaultFooterIndicator } from './DefaultFooterIndicator';
 import { DefaultHeaderIndicator } from './DefaultHeaderIndicator';
 import type { IndicatorOptions, IndicatorState } from './Indicator';
@@ -8,7 +11,7 @@ import { Footer, Header } from './Indicator';
 /** Options of the classic header. */
 export interface ClassicHeaderOptions extends IndicatorOptions {
   mainAxisAlignment?: 'start' | 'center' | 'end';
-  /** The pull-down animation shown in the header (60 × 60 design px). */
+  /** The pull-down animation shown in the header; the 60 × 60 sofa animation when absent, none for null. */
   animation?: ReactNode;
 }
 
@@ -20,7 +23,12 @@ export class ClassicHeader extends Header {
   constructor(options: ClassicHeaderOptions) {
     super(options);
     this.mainAxisAlignment = options.mainAxisAlignment ?? 'center';
-    this.animation = options.animation ?? null;
+    this.animation =
+      options.animation === undefined ? (
+        <PullDownRefreshAnimWidget width={designVw(60)} height={designVw(60)} />
+      ) : (
+        options.animation
+      );
   }
 
   build(state: IndicatorState): ReactNode {

@@ -7,7 +7,7 @@ import './DefaultHeaderIndicator.css';
 /** Props of the home header view. */
 export interface DefaultHeaderIndicatorProps {
   state: IndicatorState;
-  /** The pull-down animation (60 × 60 design px); empty until the page supplies one. */
+  /** The pull-down animation (60 × 60 design px) stacked over the status text. */
   animation?: ReactNode;
 }
 
