@@ -48,5 +48,36 @@ describe('the city page', () => {
     );
     // The page starts the pick again at the provinces.
     await expect(cityPage().getByTestId('city-list-path').textContent()).resolves.toBe('省份/地区');
+    await session.page.getByTestId('sim-back').click();
+    await cityPage().waitFor({ state: 'detached' });
+  });
+
+  it('hands a pick to the host that opened the page as the pick’s map', async () => {
+    await session.sim.waitForLanding();
+    const requestId = await session.page.evaluate(
+      (url) => window.__vozSim!.pushRoute(url, { status: 1 }),
+      CITIES,
+    );
+    await session.sim.waitForRoute(CITIES);
+    await tapNode('北京市');
+    await tapNode('北京市');
+    await tapNode('朝阳区');
+    await cityPage().locator('.city-list__name', { hasText: '小关街道' }).waitFor();
+    await tapNode('小关街道');
+    await cityPage().waitFor({ state: 'detached' });
+
+    await expect
+      .poll(() => session.page.evaluate((id) => window.__vozSim!.routeResult(id), requestId))
+      .toEqual({
+        provinceCode: '110000',
+        provinceName: '北京市',
+        cityCode: '110100',
+        cityName: '北京市',
+        areaCode: '110105',
+        areaName: '朝阳区',
+        streetCode: '110105010000',
+        streetName: '小关街道',
+        streetNo: expect.any(String) as unknown,
+      });
   });
 });

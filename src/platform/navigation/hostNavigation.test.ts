@@ -58,20 +58,30 @@ describe('host pushes', () => {
     });
   });
 
-  it.each<[string, unknown]>([
-    ['no result', undefined],
-    ['a result that is not a map', 'text'],
-    ['a map the host cannot carry', { when: new Date(0) }],
-  ])('answer null for %s', async (_name, result) => {
-    const { nav, host, sent } = setUp();
+  it.each<[string, unknown, unknown]>([
+    ['no result', undefined, null],
+    ['null', null, null],
+    ['a map', { city: '北京' }, { city: '北京' }],
+    ['a text', 'text', { result: 'text' }],
+    ['a flag', false, { result: false }],
+    ['a number', 0, { result: 0 }],
+    ['a list', ['a', 1], { result: ['a', 1] }],
+    ['a model, by its JSON form', { toJson: () => ({ cityCode: '110100' }) }, { cityCode: '110100' }],
+    ['a model whose JSON form is a text', { toJson: () => 'x' }, { result: 'x' }],
+    ['a map the host cannot carry', { when: new Date(0) }, null],
+    ['an object without a JSON form', new (class Pick {})(), null],
+  ])('answer %s as its host form', async (_name, result, expected) => {
+    const { nav, host, sent, warn } = setUp();
     host.send(NAVIGATION_CHANNEL, { action: 'push', url: 'flutter://a', requestId: 3 });
     await until(() => {
       expect(nav.topPage?.name).toBe('flutter://a');
     });
     nav.pop(result);
     await until(() => {
-      expect(sent).toEqual([{ action: 'result', requestId: 3, result: null }]);
+      expect(sent).toEqual([{ action: 'result', requestId: 3, result: expected }]);
     });
+    const refused = expected === null && result !== undefined && result !== null;
+    expect(warn).toHaveBeenCalledTimes(refused ? 1 : 0);
   });
 
   it('of a name the app does not build are answered null at once', async () => {

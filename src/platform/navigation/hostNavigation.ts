@@ -112,17 +112,33 @@ export function connectHostNavigation(
   };
 }
 
-/** The host takes a map or null: other results, and maps it cannot carry, go as null. */
-function toWireResult(result: unknown, warn: NavigationWarn): CodecMap | null {
+/** The key under which a page result that is not a map reaches the host. */
+export const WIRE_RESULT_KEY = 'result';
+
+/**
+ * A page result in the form the host takes, a map or null: no result is null; a model goes as its
+ * JSON form (`toJson()`); a map as it is; any other value the codec carries (text, number, flag,
+ * list) as `{"result": value}`. A value the codec cannot carry goes as null and is reported.
+ */
+export function toWireResult(result: unknown, warn: NavigationWarn = defaultWarn): CodecMap | null {
   if (result === undefined || result === null) return null;
   try {
-    assertCodecValue(result);
-    if (isCodecMap(result)) return result;
+    const value = hasJsonForm(result) ? result.toJson() : result;
+    assertCodecValue(value);
+    if (value === null) return null;
+    return isCodecMap(value) ? value : { [WIRE_RESULT_KEY]: value };
   } catch {
-    // reported below, like any other result the host cannot take
+    warn('navigation: page result cannot go to the host', { kind: describe(result) });
+    return null;
   }
-  warn('navigation: page result cannot go to the host', { kind: describe(result) });
-  return null;
+}
+
+function hasJsonForm(value: unknown): value is { toJson: () => unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
 }
 
 function describe(value: unknown): string {

@@ -5,6 +5,8 @@ export {
   createNativePageOpener,
   NAVIGATION_CHANNEL,
   parseHostNavigationMessage,
+  toWireResult,
+  WIRE_RESULT_KEY,
 } from './hostNavigation';
 export type { NavigationContainerOptions } from './NavigationContainer';
 export { NavigationContainer } from './NavigationContainer';

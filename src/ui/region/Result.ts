@@ -15,6 +15,16 @@ export class Result {
     Object.assign(this, init);
   }
 
+  /** The JSON form, as a page result reaches the host: the fields that are set, under their names. */
+  toJson(): Record<string, string> {
+    const json: Record<string, string> = {};
+    for (const key of RESULT_KEYS) {
+      const value = this[key];
+      if (value !== undefined) json[key] = value;
+    }
+    return json;
+  }
+
   /** The four names joined by blanks, trimmed. */
   toString(): string {
     return [this.provinceName, this.cityName, this.areaName, this.streetName]
@@ -23,3 +33,15 @@ export class Result {
       .trim();
   }
 }
+
+const RESULT_KEYS = [
+  'provinceCode',
+  'provinceName',
+  'cityCode',
+  'cityName',
+  'areaCode',
+  'areaName',
+  'streetCode',
+  'streetName',
+  'streetNo',
+] as const satisfies readonly (keyof Result)[];

@@ -12,6 +12,7 @@ import { districtToPoint, districtTrees, storedRegionPoint } from './districtPoi
 import { firstPinyin, letterOf } from './firstPinyin';
 import { Status } from './levels';
 import { cacheKeyOf, Point } from './Point';
+import { Result } from './Result';
 
 const region = (levels: string | undefined, code: string, name: string, children?: DistrictModel[]) =>
   new DistrictModel({ levels, id: Number(code.slice(0, 6)), region_code: code, region_name: name, children });
@@ -193,5 +194,12 @@ describe('CityViewModel', () => {
     const result = vm.buildResult();
     expect(result).toMatchObject({ provinceCode: '110000', cityCode: '110100', areaCode: undefined });
     expect(result.toString()).toBe('北京市 北京市');
+    expect(result.toJson()).toEqual({
+      provinceCode: '110000',
+      provinceName: '北京市',
+      cityCode: '110100',
+      cityName: '北京市',
+    });
+    expect(new Result().toJson()).toEqual({});
   });
 });
