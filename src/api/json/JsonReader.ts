@@ -270,10 +270,15 @@ export class JsonReader {
     return `${this.fieldPath(key)}[${index}]`;
   }
 
-  /** The map's own value at `key`: inherited members ("constructor", "toString") are absent. */
+  /**
+   * The map's own value at `key`: inherited members ("constructor", "toString") are absent. What a
+   * decoded map inherits is a function or the prototype itself, so only those pay for the own-key
+   * test (reading is hot).
+   */
   private at(key: string): unknown {
     const value = this.map[key];
-    return value === undefined || Object.hasOwn(this.map, key) ? value : undefined;
+    if (typeof value !== 'function' && value !== Object.prototype) return value;
+    return Object.hasOwn(this.map, key) ? value : undefined;
   }
 
   /** The reader of a nested map `levels` lists and maps below this one; too deep a map fails. */

@@ -89,7 +89,7 @@ export class FieldTable<M extends object> {
     const target = model as unknown as Record<string, unknown>;
     for (const step of this.steps) {
       const value = step.read(r, step.key);
-      if (step.keep && value !== undefined) target[step.key] = value;
+      if (value !== undefined && step.keep) target[step.key] = value;
     }
     return model;
   }
@@ -185,6 +185,8 @@ export const field = {
   textList: scalar((r, key) => r.textList(key)),
   intList: scalar((r, key) => r.intList(key)),
   numList: scalar((r, key) => r.numList(key)),
+  /** Any value kept as it came (null is absent). */
+  raw: scalar((r, key) => r.raw(key)),
   /** A list copied as it came, items unchecked. */
   anyList: scalar(anyListAt),
   /** A map of texts; any other value in it fails at its own path. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 /** What a tap does, in detail: the link or the share, call or mini-program it opens. */
 export class AttrCustomFeatureDetail {
@@ -16,26 +16,28 @@ export class AttrCustomFeatureDetail {
 }
 
 export function readAttrCustomFeatureDetail(r: JsonReader): AttrCustomFeatureDetail {
-  const d = new AttrCustomFeatureDetail();
-  r.text('beginEnvir');
-  r.text('eventType');
-  d.functionType = r.text('functionType');
-  d.is_jump = r.text('is_jump');
-  d.jump_environment = r.text('jump_environment');
-  r.text('jump_logic');
-  r.text('miniProId');
-  d.nav_url = r.text('nav_url');
-  d.originId = r.text('originId');
-  d.pageType = r.int('pageType');
-  d.phoneNumber = r.text('phoneNumber');
-  d.shareImg = r.text('shareImg');
-  r.text('shareImgName');
-  d.shareSubTitle = r.text('shareSubTitle');
-  d.shareTitle = r.text('shareTitle');
-  d.shareUrl = r.text('shareUrl');
-  r.text('timestamp');
-  return d;
+  return ATTR_CUSTOM_FEATURE_DETAIL_FIELDS.read(r);
 }
+
+const ATTR_CUSTOM_FEATURE_DETAIL_FIELDS = fieldTable(AttrCustomFeatureDetail, {
+  beginEnvir: check(field.text),
+  eventType: check(field.text),
+  functionType: field.text,
+  is_jump: field.text,
+  jump_environment: field.text,
+  jump_logic: check(field.text),
+  miniProId: check(field.text),
+  nav_url: field.text,
+  originId: field.text,
+  pageType: field.int,
+  phoneNumber: field.text,
+  shareImg: field.text,
+  shareImgName: check(field.text),
+  shareSubTitle: field.text,
+  shareTitle: field.text,
+  shareUrl: field.text,
+  timestamp: check(field.text),
+});
 
 /** The tap behaviour of a component or picture. */
 export class AttrCustomFeature {
@@ -48,8 +50,10 @@ export class AttrCustomFeature {
 }
 
 export function readAttrCustomFeature(r: JsonReader): AttrCustomFeature {
-  const f = new AttrCustomFeature();
-  f.eventHandler = r.text('eventHandler');
-  f.eventParams = r.obj('eventParams', readAttrCustomFeatureDetail);
-  return f;
+  return ATTR_CUSTOM_FEATURE_FIELDS.read(r);
 }
+
+const ATTR_CUSTOM_FEATURE_FIELDS = fieldTable(AttrCustomFeature, {
+  eventHandler: field.text,
+  eventParams: field.obj(readAttrCustomFeatureDetail),
+});

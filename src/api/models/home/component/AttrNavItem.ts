@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { readAttrCustomFeature } from './AttrCustomFeature';
 import type { AttrCustomFeature } from './AttrCustomFeature';
@@ -19,13 +19,15 @@ export class AttrNavItem {
 }
 
 export function readAttrNavItem(r: JsonReader): AttrNavItem {
-  const item = new AttrNavItem();
-  r.int('cornerMarker');
-  item.customfeature = r.tolerant('customfeature', readAttrCustomFeature);
-  item.icon = r.text('icon');
-  r.int('id');
-  item.name = r.text('name');
-  r.bool('replaceAble');
-  item.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  return item;
+  return ATTR_NAV_ITEM_FIELDS.read(r);
 }
+
+const ATTR_NAV_ITEM_FIELDS = fieldTable(AttrNavItem, {
+  cornerMarker: check(field.int),
+  customfeature: field.tolerant(readAttrCustomFeature),
+  icon: field.text,
+  id: check(field.int),
+  name: field.text,
+  replaceAble: check(field.bool),
+  trackInfo: field.tolerant(readAttrTrackInfo),
+});

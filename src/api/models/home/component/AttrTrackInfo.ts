@@ -1,3 +1,4 @@
+import { field, fieldTable } from '@/api/json';
 import type { JsonMap } from '@/api/json';
 import { JsonReader } from '@/api/json';
 
@@ -13,11 +14,13 @@ export class AttrTrackDetail {
 }
 
 export function readAttrTrackDetail(r: JsonReader): AttrTrackDetail {
-  const d = new AttrTrackDetail();
-  d.attr = r.jsonMap('attr');
-  d.code = r.text('code');
-  return d;
+  return ATTR_TRACK_DETAIL_FIELDS.read(r);
 }
+
+const ATTR_TRACK_DETAIL_FIELDS = fieldTable(AttrTrackDetail, {
+  attr: field.jsonMap,
+  code: field.text,
+});
 
 /** Tracking of a component or item: what a tap and a display report. */
 export class AttrTrackInfo {
@@ -30,8 +33,10 @@ export class AttrTrackInfo {
 }
 
 export function readAttrTrackInfo(r: JsonReader): AttrTrackInfo {
-  const t = new AttrTrackInfo();
-  t.click = r.tolerant('click', readAttrTrackDetail);
-  t.exposure = r.tolerant('exposure', readAttrTrackDetail);
-  return t;
+  return ATTR_TRACK_INFO_FIELDS.read(r);
 }
+
+const ATTR_TRACK_INFO_FIELDS = fieldTable(AttrTrackInfo, {
+  click: field.tolerant(readAttrTrackDetail),
+  exposure: field.tolerant(readAttrTrackDetail),
+});

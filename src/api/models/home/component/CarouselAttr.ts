@@ -1,4 +1,4 @@
-import { JsonReader, parseDecimalInt, textFormOf } from '@/api/json';
+import { check, field, fieldTable, JsonReader, parseDecimalInt, textFormOf } from '@/api/json';
 
 import { AttrRadius, radiusAt, readAttrShadowInfo } from '../style/AutoWidgetStyle';
 import type { AttrShadowInfo } from '../style/AutoWidgetStyle';
@@ -17,12 +17,14 @@ export class AttrSingleNorms {
 }
 
 export function readAttrSingleNorms(r: JsonReader): AttrSingleNorms {
-  const n = new AttrSingleNorms();
-  r.int('maxRows');
-  n.rowSize = r.num('rowSize');
-  n.sliderType = r.int('sliderType');
-  return n;
+  return ATTR_SINGLE_NORMS_FIELDS.read(r);
 }
+
+const ATTR_SINGLE_NORMS_FIELDS = fieldTable(AttrSingleNorms, {
+  maxRows: check(field.int),
+  rowSize: field.num,
+  sliderType: field.int,
+});
 
 // Time lists come from several editors in several forms; one that does not read becomes -1 and the
 // item stays usable.
@@ -47,20 +49,22 @@ export class AttrCarouseItem {
 }
 
 export function readAttrCarouseItem(r: JsonReader): AttrCarouseItem {
-  const i = new AttrCarouseItem();
-  i.contentType = r.int('contentType');
-  r.text('detailName');
-  i.detailsUrl = r.text('detailsUrl');
-  i.entryIntoForceTime = r.convertList('entryIntoForceTime', timeOf);
-  r.int('id');
-  r.convertList('liveBroadcast', timeOf);
-  i.pictureUrl = r.text('pictureUrl');
-  i.region = r.convertList('region', textFormOf);
-  r.text('subTitle');
-  i.title = r.text('title');
-  r.int('type');
-  return i;
+  return ATTR_CAROUSE_ITEM_FIELDS.read(r);
 }
+
+const ATTR_CAROUSE_ITEM_FIELDS = fieldTable(AttrCarouseItem, {
+  contentType: field.int,
+  detailName: check(field.text),
+  detailsUrl: field.text,
+  entryIntoForceTime: field.convertList(timeOf),
+  id: check(field.int),
+  liveBroadcast: check(field.convertList(timeOf)),
+  pictureUrl: field.text,
+  region: field.convertList(textFormOf),
+  subTitle: check(field.text),
+  title: field.text,
+  type: check(field.int),
+});
 
 /** A banner or a horizontal scroll of items (type "carousel"). */
 export class CarouselAttr extends Attr {
@@ -81,15 +85,17 @@ export class CarouselAttr extends Attr {
 }
 
 export function readCarouselAttr(r: JsonReader): CarouselAttr {
-  const a = new CarouselAttr();
-  a.content = r.list('content', readAttrCarouseItem);
-  a.dataSource = r.int('dataSource');
-  a.gutter = r.num('gutter');
-  a.radius = radiusAt(r, 'radius');
-  a.resourceBit = r.text('resourceBit');
-  a.shadow = r.tolerant('shadow', readAttrShadowInfo);
-  a.singleNorms = r.tolerant('singleNorms', readAttrSingleNorms);
-  a.style = r.int('style');
-  a.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  return a;
+  return CAROUSEL_ATTR_FIELDS.read(r);
 }
+
+const CAROUSEL_ATTR_FIELDS = fieldTable(CarouselAttr, {
+  content: field.list(readAttrCarouseItem),
+  dataSource: field.int,
+  gutter: field.num,
+  radius: field.custom(radiusAt),
+  resourceBit: field.text,
+  shadow: field.tolerant(readAttrShadowInfo),
+  singleNorms: field.tolerant(readAttrSingleNorms),
+  style: field.int,
+  trackInfo: field.tolerant(readAttrTrackInfo),
+});

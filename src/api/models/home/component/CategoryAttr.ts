@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { readAttrPadding, readAutoWidgetStyle } from '../style/AutoWidgetStyle';
 import type { AttrPadding } from '../style/AutoWidgetStyle';
@@ -18,10 +18,12 @@ export class CategoryVesselItemComponent {
 }
 
 export function readCategoryVesselItemComponent(r: JsonReader): CategoryVesselItemComponent {
-  const c = new CategoryVesselItemComponent();
-  c.vesselWidget = r.tolerant('vesselWidget', readAttrVesselWidget);
-  return c;
+  return CATEGORY_VESSEL_ITEM_COMPONENT_FIELDS.read(r);
 }
+
+const CATEGORY_VESSEL_ITEM_COMPONENT_FIELDS = fieldTable(CategoryVesselItemComponent, {
+  vesselWidget: field.tolerant(readAttrVesselWidget),
+});
 
 /** The component standing in a category tab's content. */
 export class AutoCategoryAutoWidget {
@@ -33,14 +35,16 @@ export class AutoCategoryAutoWidget {
 }
 
 export function readAutoCategoryAutoWidget(r: JsonReader): AutoCategoryAutoWidget {
-  const w = new AutoCategoryAutoWidget();
-  r.text('alias');
-  r.int('aliasCode');
-  r.text('aliasName');
-  w.content = r.obj('content', readCategoryVesselItemComponent);
-  r.tolerant('style', readAutoWidgetStyle);
-  return w;
+  return AUTO_CATEGORY_AUTO_WIDGET_FIELDS.read(r);
 }
+
+const AUTO_CATEGORY_AUTO_WIDGET_FIELDS = fieldTable(AutoCategoryAutoWidget, {
+  alias: check(field.text),
+  aliasCode: check(field.int),
+  aliasName: check(field.text),
+  content: field.obj(readCategoryVesselItemComponent),
+  style: check(field.tolerant(readAutoWidgetStyle)),
+});
 
 /** The content of one category tab. */
 export class AttrCategoryItemDetail {
@@ -52,13 +56,15 @@ export class AttrCategoryItemDetail {
 }
 
 export function readAttrCategoryItemDetail(r: JsonReader): AttrCategoryItemDetail {
-  const d = new AttrCategoryItemDetail();
-  d.autoWidget = r.tolerant('autoWidget', readAutoCategoryAutoWidget);
-  r.text('component');
-  r.tolerant('trackInfo', readAttrTrackInfo);
-  r.text('type');
-  return d;
+  return ATTR_CATEGORY_ITEM_DETAIL_FIELDS.read(r);
 }
+
+const ATTR_CATEGORY_ITEM_DETAIL_FIELDS = fieldTable(AttrCategoryItemDetail, {
+  autoWidget: field.tolerant(readAutoCategoryAutoWidget),
+  component: check(field.text),
+  trackInfo: check(field.tolerant(readAttrTrackInfo)),
+  type: check(field.text),
+});
 
 /** One category tab. */
 export class AttrCategoryItem {
@@ -76,15 +82,17 @@ export class AttrCategoryItem {
 }
 
 export function readAttrCategoryItem(r: JsonReader): AttrCategoryItem {
-  const i = new AttrCategoryItem();
-  i.cateName = r.text('cateName');
-  i.defaultImgSrc = r.text('defaultImgSrc');
-  i.selectedImgSrc = r.text('selectedImgSrc');
-  r.tolerant('trackInfo', readAttrTrackInfo);
-  i.vesselWidget = r.tolerant('vesselWidget', readAttrCategoryItemDetail);
-  i.categoryId = r.text('categoryId');
-  return i;
+  return ATTR_CATEGORY_ITEM_FIELDS.read(r);
 }
+
+const ATTR_CATEGORY_ITEM_FIELDS = fieldTable(AttrCategoryItem, {
+  cateName: field.text,
+  defaultImgSrc: field.text,
+  selectedImgSrc: field.text,
+  trackInfo: check(field.tolerant(readAttrTrackInfo)),
+  vesselWidget: field.tolerant(readAttrCategoryItemDetail),
+  categoryId: field.text,
+});
 
 /** Category tabs with a feed (type "category"). */
 export class CategoryAttr extends Attr {
@@ -102,13 +110,15 @@ export class CategoryAttr extends Attr {
 }
 
 export function readCategoryAttr(r: JsonReader): CategoryAttr {
-  const a = new CategoryAttr();
-  r.text('cateStyle');
-  a.categoryList = r.list('categoryList', readAttrCategoryItem, 'null');
-  a.sticky = r.bool('sticky');
-  a.padding = r.tolerant('padding', readAttrPadding);
-  a.spacing = r.whole('spacing');
-  a.defaultSelect = r.whole('defaultSelect');
-  a.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  return a;
+  return CATEGORY_ATTR_FIELDS.read(r);
 }
+
+const CATEGORY_ATTR_FIELDS = fieldTable(CategoryAttr, {
+  cateStyle: check(field.text),
+  categoryList: field.list(readAttrCategoryItem, 'null'),
+  sticky: field.bool,
+  padding: field.tolerant(readAttrPadding),
+  spacing: field.whole,
+  defaultSelect: field.whole,
+  trackInfo: field.tolerant(readAttrTrackInfo),
+});

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import {
   AttrRadius,
@@ -39,28 +39,30 @@ export class AttrText {
 }
 
 export function readAttrText(r: JsonReader): AttrText {
-  const t = new AttrText();
-  t.VRIcon = r.text('VRIcon');
-  t.articleIcon = r.text('articleIcon');
-  t.avatar = r.bool('avatar');
-  t.background = r.tolerant('background', readAttrBackground);
-  r.tolerant('backgroundColor', readAttrShadowInfo);
-  t.blur = r.num('blur');
-  t.checked = r.bool('checked');
-  t.color = r.tolerant('color', readAttrColor);
-  t.icon = r.text('icon');
-  t.iconShadowInfo = r.tolerant('iconShadowInfo', readAttrShadowInfo);
-  t.imageTextIcon = r.text('imageTextIcon');
-  t.nickname = r.tolerant('nickname', readAttrText);
-  t.noVRIcon = r.text('noVRIcon');
-  t.radius = radiusAt(r, 'radius');
-  t.row = r.int('row');
-  r.tolerant('trackInfo', readAttrTrackInfo);
-  t.videoIcon = r.text('videoIcon');
-  t.weight = r.num('weight');
-  t.wholeHouseIcon = r.text('wholeHouseIcon');
-  return t;
+  return ATTR_TEXT_FIELDS.read(r);
 }
+
+const ATTR_TEXT_FIELDS = fieldTable(AttrText, {
+  VRIcon: field.text,
+  articleIcon: field.text,
+  avatar: field.bool,
+  background: field.tolerant(readAttrBackground),
+  backgroundColor: check(field.tolerant(readAttrShadowInfo)),
+  blur: field.num,
+  checked: field.bool,
+  color: field.tolerant(readAttrColor),
+  icon: field.text,
+  iconShadowInfo: field.tolerant(readAttrShadowInfo),
+  imageTextIcon: field.text,
+  nickname: field.tolerant(readAttrText),
+  noVRIcon: field.text,
+  radius: field.custom(radiusAt),
+  row: field.int,
+  trackInfo: check(field.tolerant(readAttrTrackInfo)),
+  videoIcon: field.text,
+  weight: field.num,
+  wholeHouseIcon: field.text,
+});
 
 /** Looks of the texts and icons of a content card. */
 export class AttrContentDetail {
@@ -78,16 +80,18 @@ export class AttrContentDetail {
 }
 
 export function readAttrContentDetail(r: JsonReader): AttrContentDetail {
-  const d = new AttrContentDetail();
-  d.authorInfo = r.tolerant('authorInfo', readAttrText);
-  d.distanceInfo = r.tolerant('distanceInfo', readAttrText);
-  d.feverInfo = r.tolerant('feverInfo', readAttrText);
-  d.iconInfo = r.tolerant('iconInfo', readAttrText);
-  d.labelInfo = r.tolerant('labelInfo', readAttrText);
-  d.titleInfo = r.tolerant('titleInfo', readAttrText);
-  d.visitorsInfo = r.tolerant('visitorsInfo', readAttrText);
-  return d;
+  return ATTR_CONTENT_DETAIL_FIELDS.read(r);
 }
+
+const ATTR_CONTENT_DETAIL_FIELDS = fieldTable(AttrContentDetail, {
+  authorInfo: field.tolerant(readAttrText),
+  distanceInfo: field.tolerant(readAttrText),
+  feverInfo: field.tolerant(readAttrText),
+  iconInfo: field.tolerant(readAttrText),
+  labelInfo: field.tolerant(readAttrText),
+  titleInfo: field.tolerant(readAttrText),
+  visitorsInfo: field.tolerant(readAttrText),
+});
 
 /** Where a content stream's cards come from. */
 export class AttrDataSource {
@@ -101,12 +105,14 @@ export class AttrDataSource {
 }
 
 export function readAttrDataSource(r: JsonReader): AttrDataSource {
-  const d = new AttrDataSource();
-  d.contentClassification = r.text('contentClassification');
-  d.contentRecommendationModel = r.int('contentRecommendationModel');
-  d.value = r.int('value');
-  return d;
+  return ATTR_DATA_SOURCE_FIELDS.read(r);
 }
+
+const ATTR_DATA_SOURCE_FIELDS = fieldTable(AttrDataSource, {
+  contentClassification: field.text,
+  contentRecommendationModel: field.int,
+  value: field.int,
+});
 
 /** A picture with its size and link (the empty-stream picture). */
 export class AttrImageHolder {
@@ -121,13 +127,15 @@ export class AttrImageHolder {
 }
 
 export function readAttrImageHolder(r: JsonReader): AttrImageHolder {
-  const h = new AttrImageHolder();
-  h.height = r.num('height');
-  h.link = r.text('link');
-  h.value = r.text('value');
-  h.width = r.num('width');
-  return h;
+  return ATTR_IMAGE_HOLDER_FIELDS.read(r);
 }
+
+const ATTR_IMAGE_HOLDER_FIELDS = fieldTable(AttrImageHolder, {
+  height: field.num,
+  link: field.text,
+  value: field.text,
+  width: field.num,
+});
 
 /** An advert slot shown in an empty stream: its size and rotation id. */
 export class AttrResourceBitInfo {
@@ -141,12 +149,14 @@ export class AttrResourceBitInfo {
 }
 
 export function readAttrResourceBitInfo(r: JsonReader): AttrResourceBitInfo {
-  const b = new AttrResourceBitInfo();
-  b.height = r.num('height');
-  b.rotaryID = r.text('rotaryID');
-  b.width = r.num('width');
-  return b;
+  return ATTR_RESOURCE_BIT_INFO_FIELDS.read(r);
 }
+
+const ATTR_RESOURCE_BIT_INFO_FIELDS = fieldTable(AttrResourceBitInfo, {
+  height: field.num,
+  rotaryID: field.text,
+  width: field.num,
+});
 
 /** What a content stream shows when it is empty or has no more. */
 export class AttrEmptyLogicInfo {
@@ -162,14 +172,16 @@ export class AttrEmptyLogicInfo {
 }
 
 export function readAttrEmptyLogicInfo(r: JsonReader): AttrEmptyLogicInfo {
-  const e = new AttrEmptyLogicInfo();
-  e.radius = radiusAt(r, 'radius');
-  e.defaultImgInfo = r.tolerant('defaultImgInfo', readAttrImageHolder);
-  e.padding = r.tolerant('padding', readAttrPadding);
-  e.resourceBitInfo = r.tolerant('resourceBitInfo', readAttrResourceBitInfo);
-  e.value = r.int('value');
-  return e;
+  return ATTR_EMPTY_LOGIC_INFO_FIELDS.read(r);
 }
+
+const ATTR_EMPTY_LOGIC_INFO_FIELDS = fieldTable(AttrEmptyLogicInfo, {
+  radius: field.custom(radiusAt),
+  defaultImgInfo: field.tolerant(readAttrImageHolder),
+  padding: field.tolerant(readAttrPadding),
+  resourceBitInfo: field.tolerant(readAttrResourceBitInfo),
+  value: field.int,
+});
 
 /** A content stream card (type "content"). */
 export class ContentAttr extends Attr {
@@ -191,18 +203,20 @@ export class ContentAttr extends Attr {
 }
 
 export function readContentAttr(r: JsonReader): ContentAttr {
-  const a = new ContentAttr();
-  a.cardRadius = radiusAt(r, 'cardRadius');
-  a.cardShadow = r.tolerant('cardShadow', readAttrShadowInfo);
-  a.content = r.tolerant('content', readAttrContentDetail);
-  a.gutter = r.num('gutter');
-  a.dataSource = r.tolerant('dataSource', readAttrDataSource);
-  a.emptyLogicInfo = r.tolerant('emptyLogicInfo', readAttrEmptyLogicInfo);
-  a.initCount = r.int('initCount');
-  r.int('layout');
-  a.limitCount = r.int('limitCount');
-  a.loadMoreStep = r.int('loadMoreStep');
-  a.noMoreLogicInfo = r.tolerant('noMoreLogicInfo', readAttrEmptyLogicInfo);
-  a.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  return a;
+  return CONTENT_ATTR_FIELDS.read(r);
 }
+
+const CONTENT_ATTR_FIELDS = fieldTable(ContentAttr, {
+  cardRadius: field.custom(radiusAt),
+  cardShadow: field.tolerant(readAttrShadowInfo),
+  content: field.tolerant(readAttrContentDetail),
+  gutter: field.num,
+  dataSource: field.tolerant(readAttrDataSource),
+  emptyLogicInfo: field.tolerant(readAttrEmptyLogicInfo),
+  initCount: field.int,
+  layout: check(field.int),
+  limitCount: field.int,
+  loadMoreStep: field.int,
+  noMoreLogicInfo: field.tolerant(readAttrEmptyLogicInfo),
+  trackInfo: field.tolerant(readAttrTrackInfo),
+});

@@ -1,4 +1,4 @@
-import { JsonReader, parseDecimal, textFormOf } from '@/api/json';
+import { check, field, fieldTable, JsonReader, parseDecimal, textFormOf } from '@/api/json';
 
 import { AttrRadius, radiusAt, readAttrColor, readAttrShadowInfo } from '../style/AutoWidgetStyle';
 import type { AttrColor } from '../style/AutoWidgetStyle';
@@ -17,11 +17,13 @@ export class AttrSinglePageNorms {
 }
 
 export function readAttrSinglePageNorms(r: JsonReader): AttrSinglePageNorms {
-  const n = new AttrSinglePageNorms();
-  n.col = r.int('col');
-  n.row = r.int('row');
-  return n;
+  return ATTR_SINGLE_PAGE_NORMS_FIELDS.read(r);
 }
+
+const ATTR_SINGLE_PAGE_NORMS_FIELDS = fieldTable(AttrSinglePageNorms, {
+  col: field.int,
+  row: field.int,
+});
 
 /** Size and corners of the entry pictures of a navigation grid. */
 export class AttrNavItemImgSize {
@@ -34,13 +36,15 @@ export class AttrNavItemImgSize {
 }
 
 export function readAttrNavItemImgSize(r: JsonReader): AttrNavItemImgSize {
-  const s = new AttrNavItemImgSize();
-  s.height = r.num('height');
-  s.radius = radiusAt(r, 'radius');
-  r.tolerant('shadow', readAttrShadowInfo);
-  r.num('width');
-  return s;
+  return ATTR_NAV_ITEM_IMG_SIZE_FIELDS.read(r);
 }
+
+const ATTR_NAV_ITEM_IMG_SIZE_FIELDS = fieldTable(AttrNavItemImgSize, {
+  height: field.num,
+  radius: field.custom(radiusAt),
+  shadow: check(field.tolerant(readAttrShadowInfo)),
+  width: check(field.num),
+});
 
 /** A navigation grid (type "nav"). */
 export class NavAttr extends Attr {
@@ -60,19 +64,20 @@ export class NavAttr extends Attr {
 }
 
 export function readNavAttr(r: JsonReader): NavAttr {
-  const a = new NavAttr();
-  a.itemImg = r.tolerant('itemImg', readAttrNavItemImgSize);
-  a.gutter = r.convertList(
-    'gutter',
+  return NAV_ATTR_FIELDS.read(r);
+}
+
+const NAV_ATTR_FIELDS = fieldTable(NavAttr, {
+  itemImg: field.tolerant(readAttrNavItemImgSize),
+  gutter: field.convertList(
     (item, fail) =>
       (typeof item === 'number' ? item : parseDecimal(textFormOf(item))) ?? fail('decimal number', 'format'),
-  );
-  a.items = r.list('items', readAttrNavItem);
-  a.singlePageNorms = r.tolerant('singlePageNorms', readAttrSinglePageNorms);
-  a.slideSettings = r.num('slideSettings');
-  r.text('template');
-  a.textColor = r.tolerant('textColor', readAttrColor);
-  a.textLimit = r.num('textLimit');
-  a.fontSize = r.num('fontSize');
-  return a;
-}
+  ),
+  items: field.list(readAttrNavItem),
+  singlePageNorms: field.tolerant(readAttrSinglePageNorms),
+  slideSettings: field.num,
+  template: check(field.text),
+  textColor: field.tolerant(readAttrColor),
+  textLimit: field.num,
+  fontSize: field.num,
+});

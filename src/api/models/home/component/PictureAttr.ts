@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { AttrRadius, filterAt, radiusAt, readAttrBorder } from '../style/AutoWidgetStyle';
 import { Attr } from './Attr';
@@ -19,12 +19,14 @@ export class AttrBannerStyle {
 }
 
 export function readAttrBannerStyle(r: JsonReader): AttrBannerStyle {
-  const s = new AttrBannerStyle();
-  s.gutter = r.num('gutter');
-  s.gutterIn = r.num('gutterIn');
-  s.radius = radiusAt(r, 'radius');
-  return s;
+  return ATTR_BANNER_STYLE_FIELDS.read(r);
 }
+
+const ATTR_BANNER_STYLE_FIELDS = fieldTable(AttrBannerStyle, {
+  gutter: field.num,
+  gutterIn: field.num,
+  radius: field.custom(radiusAt),
+});
 
 /** One picture of a picture component. */
 export class AttrBannerImg {
@@ -40,14 +42,16 @@ export class AttrBannerImg {
 }
 
 export function readAttrBannerImg(r: JsonReader): AttrBannerImg {
-  const i = new AttrBannerImg();
-  i.customfeature = r.tolerant('customfeature', readAttrCustomFeature);
-  i.img = r.text('img');
-  r.jsonList('imgUrlList');
-  r.text('ratio');
-  i.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  return i;
+  return ATTR_BANNER_IMG_FIELDS.read(r);
 }
+
+const ATTR_BANNER_IMG_FIELDS = fieldTable(AttrBannerImg, {
+  customfeature: field.tolerant(readAttrCustomFeature),
+  img: field.text,
+  imgUrlList: check(field.jsonList),
+  ratio: check(field.text),
+  trackInfo: field.tolerant(readAttrTrackInfo),
+});
 
 /** One or more pictures (type "picture"). */
 export class PictureAttr extends Attr {
@@ -62,14 +66,20 @@ export class PictureAttr extends Attr {
 }
 
 export function readPictureAttr(r: JsonReader): PictureAttr {
-  const a = new PictureAttr();
-  // The one key that never fails: editors have written it in every form, and 1 is a safe layout.
-  const mode = r.raw('mode');
-  a.mode = typeof mode === 'number' && Number.isInteger(mode) ? mode : 1;
-  a.bannerStyle = r.tolerant('bannerStyle', readAttrBannerStyle);
-  r.tolerant('borderInfo', readAttrBorder);
-  filterAt(r, 'filter');
-  r.text('modeIn');
-  a.sourceMap = r.list('sourceMap', readAttrBannerImg);
-  return a;
+  return PICTURE_ATTR_FIELDS.read(r);
 }
+
+// "mode" is the one key that never fails: editors have written it in every form, and 1 is a safe layout.
+const modeOf = (r: JsonReader, key: string): number => {
+  const mode = r.raw(key);
+  return typeof mode === 'number' && Number.isInteger(mode) ? mode : 1;
+};
+
+const PICTURE_ATTR_FIELDS = fieldTable(PictureAttr, {
+  mode: field.custom(modeOf),
+  bannerStyle: field.tolerant(readAttrBannerStyle),
+  borderInfo: check(field.tolerant(readAttrBorder)),
+  filter: check(field.custom(filterAt)),
+  modeIn: check(field.text),
+  sourceMap: field.list(readAttrBannerImg),
+});

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import {
   AttrRadius,
@@ -32,18 +32,20 @@ export class AttrRegion {
 }
 
 export function readAttrRegion(r: JsonReader): AttrRegion {
-  const g = new AttrRegion();
-  g.city = r.text('city');
-  g.cityCode = r.text('cityCode');
-  g.district = r.text('district');
-  g.districtCode = r.text('districtCode');
-  g.province = r.text('province');
-  g.provinceCode = r.text('provinceCode');
-  g.township = r.text('township');
-  g.townshipCode = r.text('townshipCode');
-  g.townshipId = r.textForm('townshipId');
-  return g;
+  return ATTR_REGION_FIELDS.read(r);
 }
+
+const ATTR_REGION_FIELDS = fieldTable(AttrRegion, {
+  city: field.text,
+  cityCode: field.text,
+  district: field.text,
+  districtCode: field.text,
+  province: field.text,
+  provinceCode: field.text,
+  township: field.text,
+  townshipCode: field.text,
+  townshipId: field.textForm,
+});
 
 /** The search box with the location label (type "search"). */
 export class SearchAttr extends Attr {
@@ -72,26 +74,28 @@ export class SearchAttr extends Attr {
 }
 
 export function readSearchAttr(r: JsonReader): SearchAttr {
-  const a = new SearchAttr();
-  r.tolerant('border', readAttrBorder);
-  a.btnColor = r.tolerant('btnColor', readAttrColor);
-  a.btnText = r.text('btnText');
-  a.btnTextColor = r.tolerant('btnTextColor', readAttrColor);
-  a.defaultKeyword = r.text('defaultKeyword');
-  a.defaultRegion = r.tolerant('defaultRegion', readAttrRegion);
-  a.defaultTextPos = r.int('defaultTextPos');
-  r.int('id');
-  a.radius = radiusAt(r, 'radius');
-  a.searchBorder = r.tolerant('searchBorder', readAttrBorder);
-  a.searchBtnRadius = radiusAt(r, 'searchBtnRadius');
-  r.tolerant('shadow', readAttrShadowInfo);
-  r.int('style');
-  a.textColor = r.tolerant('textColor', readAttrColor);
-  a.trackInfo = r.tolerant('trackInfo', readAttrTrackInfo);
-  a.regionTextColor = r.tolerant('regionTextColor', readAttrColor);
-  a.btnTextFontWeight = r.int('btnTextFontWeight');
-  a.regionTextFontWeight = r.int('regionTextFontWeight');
-  r.int('textFontWeight');
-  filterAt(r, 'bgFilter');
-  return a;
+  return SEARCH_ATTR_FIELDS.read(r);
 }
+
+const SEARCH_ATTR_FIELDS = fieldTable(SearchAttr, {
+  border: check(field.tolerant(readAttrBorder)),
+  btnColor: field.tolerant(readAttrColor),
+  btnText: field.text,
+  btnTextColor: field.tolerant(readAttrColor),
+  defaultKeyword: field.text,
+  defaultRegion: field.tolerant(readAttrRegion),
+  defaultTextPos: field.int,
+  id: check(field.int),
+  radius: field.custom(radiusAt),
+  searchBorder: field.tolerant(readAttrBorder),
+  searchBtnRadius: field.custom(radiusAt),
+  shadow: check(field.tolerant(readAttrShadowInfo)),
+  style: check(field.int),
+  textColor: field.tolerant(readAttrColor),
+  trackInfo: field.tolerant(readAttrTrackInfo),
+  regionTextColor: field.tolerant(readAttrColor),
+  btnTextFontWeight: field.int,
+  regionTextFontWeight: field.int,
+  textFontWeight: check(field.int),
+  bgFilter: check(field.custom(filterAt)),
+});

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { Attr } from './Attr';
 import { readUIComponent } from './UIComponent';
@@ -19,15 +19,17 @@ export class AttrNrdakyezmaeyHolder {
 }
 
 export function readAttrNrdakyezmaeyHolder(r: JsonReader): AttrNrdakyezmaeyHolder {
-  const h = new AttrNrdakyezmaeyHolder();
-  r.bool('isEdit');
-  h.modeSelect = r.text('modeSelect');
-  h.name = r.text('name');
-  r.text('uniqueId');
-  h.value = r.int('value') ?? 0;
-  h.widgetList = r.list('widgetList', readUIComponent);
-  return h;
+  return ATTR_NRDAKYEZMAEY_HOLDER_FIELDS.read(r);
 }
+
+const ATTR_NRDAKYEZMAEY_HOLDER_FIELDS = fieldTable(AttrNrdakyezmaeyHolder, {
+  isEdit: check(field.bool),
+  modeSelect: field.text,
+  name: field.text,
+  uniqueId: check(field.text),
+  value: field.int,
+  widgetList: field.list(readUIComponent),
+});
 
 /** The container of a nested-container component, with its states. */
 export class AttrVesselWidget {
@@ -40,13 +42,15 @@ export class AttrVesselWidget {
 }
 
 export function readAttrVesselWidget(r: JsonReader): AttrVesselWidget {
-  const w = new AttrVesselWidget();
-  r.text('currentStatusId');
-  w.name = r.text('name');
-  r.obj('repertoryStatusWarehouse', readAttrNrdakyezmaeyHolder);
-  w.statusWarehouseCollection = r.list('statusWarehouseCollection', readAttrNrdakyezmaeyHolder);
-  return w;
+  return ATTR_VESSEL_WIDGET_FIELDS.read(r);
 }
+
+const ATTR_VESSEL_WIDGET_FIELDS = fieldTable(AttrVesselWidget, {
+  currentStatusId: check(field.text),
+  name: field.text,
+  repertoryStatusWarehouse: check(field.obj(readAttrNrdakyezmaeyHolder)),
+  statusWarehouseCollection: field.list(readAttrNrdakyezmaeyHolder),
+});
 
 /** A nested container (type "seniorvessel"); read from both "attr" and "content". */
 export class SeniorVesslAttr extends Attr {
@@ -59,8 +63,10 @@ export class SeniorVesslAttr extends Attr {
 }
 
 export function readSeniorVesslAttr(r: JsonReader): SeniorVesslAttr {
-  const a = new SeniorVesslAttr();
-  a.vesselType = r.int('vesselType');
-  a.vesselWidget = r.tolerant('vesselWidget', readAttrVesselWidget);
-  return a;
+  return SENIOR_VESSL_ATTR_FIELDS.read(r);
 }
+
+const SENIOR_VESSL_ATTR_FIELDS = fieldTable(SeniorVesslAttr, {
+  vesselType: field.int,
+  vesselWidget: field.tolerant(readAttrVesselWidget),
+});

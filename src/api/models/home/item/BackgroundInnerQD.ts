@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import { naWrapped, UIObjectEntity } from './UIObjectEntity';
 
@@ -14,7 +14,7 @@ export class BackgroundInnerQD {
   }
 
   toJson(): Record<string, unknown> {
-    return { type: this.type ?? null, color: this.color ?? null, url: this.url ?? null };
+    return BACKGROUND_INNER_QD_FIELDS.toJson(this);
   }
 
   /** Encoding hook, so `JSON.stringify` writes the map form. */
@@ -23,13 +23,15 @@ export class BackgroundInnerQD {
   }
 }
 
-export const readBackgroundInnerQD = naWrapped((r): BackgroundInnerQD => {
-  const b = new BackgroundInnerQD();
-  b.type = r.text('type');
-  b.color = r.text('color');
-  b.url = r.text('url');
-  return b;
+const BACKGROUND_INNER_QD_FIELDS = fieldTable(BackgroundInnerQD, {
+  type: field.text,
+  color: field.text,
+  url: field.text,
 });
+
+export const readBackgroundInnerQD = naWrapped((r: JsonReader): BackgroundInnerQD =>
+  BACKGROUND_INNER_QD_FIELDS.read(r),
+);
 
 /** Four sides in design units; a side that is not given stays absent. */
 export class MarginQD {

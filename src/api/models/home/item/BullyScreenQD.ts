@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import { UIObjectEntity } from './UIObjectEntity';
 
@@ -13,7 +13,7 @@ export class FullScreenInnerQD {
   }
 
   toJson(): Record<string, unknown> {
-    return { date: this.date ?? null, cityid: this.cityid ?? null, background: this.background ?? null };
+    return FULL_SCREEN_INNER_QD_FIELDS.toJson(this);
   }
 
   /** Encoding hook, so `JSON.stringify` writes the map form. */
@@ -23,12 +23,14 @@ export class FullScreenInnerQD {
 }
 
 export function readFullScreenInnerQD(r: JsonReader): FullScreenInnerQD {
-  const f = new FullScreenInnerQD();
-  f.date = r.text('date');
-  f.cityid = r.text('cityid');
-  f.background = r.text('background');
-  return f;
+  return FULL_SCREEN_INNER_QD_FIELDS.read(r);
 }
+
+const FULL_SCREEN_INNER_QD_FIELDS = fieldTable(FullScreenInnerQD, {
+  date: field.text,
+  cityid: field.text,
+  background: field.text,
+});
 
 /** Full-screen backgrounds (class "BullyScreenQD"). */
 export class BullyScreenQD extends UIObjectEntity {
@@ -44,20 +46,21 @@ export class BullyScreenQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      color: this.color ?? null,
-      backgroundItems: this.backgroundItems ?? null,
-      repeat: this.repeat ?? null,
-    };
+    return BULLY_SCREEN_QD_FIELDS.toJson(this);
   }
 }
 
 export function readBullyScreenQD(r: JsonReader): BullyScreenQD {
-  const b = new BullyScreenQD();
-  b.id = r.int('id');
-  b.color = r.text('color');
-  b.repeat = r.bool('repeat');
-  b.backgroundItems = r.nullableList('backgroundItems', readFullScreenInnerQD);
-  return b;
+  return BULLY_SCREEN_QD_FIELDS.read(r);
 }
+
+const BULLY_SCREEN_QD_FIELDS = fieldTable(
+  BullyScreenQD,
+  {
+    id: field.int,
+    color: field.text,
+    repeat: field.bool,
+    backgroundItems: field.nullableList(readFullScreenInnerQD),
+  },
+  ['id', 'color', 'backgroundItems', 'repeat'],
+);

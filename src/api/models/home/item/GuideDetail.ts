@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 /** The hot area of a guide picture. */
 export class GuideDetailUrl {
@@ -17,16 +17,18 @@ export class GuideDetailUrl {
 }
 
 export function readGuideDetailUrl(r: JsonReader): GuideDetailUrl {
-  const u = new GuideDetailUrl();
-  u.flag = r.int('flag');
-  u.arrowPosition = r.text('arrowPosition');
-  u.height = r.num('height');
-  u.hotAreaImg = r.text('hotAreaImg');
-  u.left = r.num('left');
-  u.top = r.num('top');
-  u.width = r.num('width');
-  return u;
+  return GUIDE_DETAIL_URL_FIELDS.read(r);
 }
+
+const GUIDE_DETAIL_URL_FIELDS = fieldTable(GuideDetailUrl, {
+  flag: field.int,
+  arrowPosition: field.text,
+  height: field.num,
+  hotAreaImg: field.text,
+  left: field.num,
+  top: field.num,
+  width: field.num,
+});
 
 /** One guide picture of the home page. */
 export class GuideDetail {
@@ -43,12 +45,14 @@ export class GuideDetail {
 }
 
 export function readGuideDetail(r: JsonReader): GuideDetail {
-  const g = new GuideDetail();
-  g.guideDetailUrl = r.obj('guideDetailUrl', readGuideDetailUrl);
-  g.guideHigh = r.num('guideHigh');
-  g.guideWidth = r.num('guideWidth');
-  g.guideUrl = r.text('guideUrl');
-  g.guideName = r.text('guideName');
-  g.order = r.int('order');
-  return g;
+  return GUIDE_DETAIL_FIELDS.read(r);
 }
+
+const GUIDE_DETAIL_FIELDS = fieldTable(GuideDetail, {
+  guideDetailUrl: field.obj(readGuideDetailUrl),
+  guideHigh: field.num,
+  guideWidth: field.num,
+  guideUrl: field.text,
+  guideName: field.text,
+  order: field.int,
+});

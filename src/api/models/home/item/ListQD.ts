@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import { readBackgroundInnerQD, readMarginQD, readPaddingQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD, MarginQD, PaddingQD } from './BackgroundInnerQD';
@@ -17,23 +17,18 @@ export class ListItemQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      trackCode: this.trackCode ?? null,
-      link: this.link ?? null,
-      id: this.id ?? null,
-      text: this.text ?? null,
-    };
+    return LIST_ITEM_QD_FIELDS.toJson(this);
   }
 }
 
-export const readListItemQD = naWrapped((r): ListItemQD => {
-  const i = new ListItemQD();
-  i.trackCode = r.text('trackCode');
-  i.link = r.text('link');
-  i.id = r.int('id');
-  i.text = r.text('text');
-  return i;
+const LIST_ITEM_QD_FIELDS = fieldTable(ListItemQD, {
+  trackCode: field.text,
+  link: field.text,
+  id: field.int,
+  text: field.text,
 });
+
+export const readListItemQD = naWrapped((r: JsonReader): ListItemQD => LIST_ITEM_QD_FIELDS.read(r));
 
 /** A list of text entries (class "ListQD"). */
 export class ListQD extends UIObjectEntity {
@@ -50,22 +45,18 @@ export class ListQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      background: this.background ?? null,
-      margin: this.margin ?? null,
-      padding: this.padding ?? null,
-      items: this.items ?? null,
-    };
+    return LIST_QD_FIELDS.toJson(this);
   }
 }
 
 export function readListQD(r: JsonReader): ListQD {
-  const l = new ListQD();
-  l.id = r.int('id');
-  l.background = r.obj('background', readBackgroundInnerQD);
-  l.margin = r.obj('margin', readMarginQD);
-  l.padding = r.obj('padding', readPaddingQD);
-  l.items = r.nullableList('items', readListItemQD);
-  return l;
+  return LIST_QD_FIELDS.read(r);
 }
+
+const LIST_QD_FIELDS = fieldTable(ListQD, {
+  id: field.int,
+  background: field.obj(readBackgroundInnerQD),
+  margin: field.obj(readMarginQD),
+  padding: field.obj(readPaddingQD),
+  items: field.nullableList(readListItemQD),
+});

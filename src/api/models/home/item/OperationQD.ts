@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { readBackgroundInnerQD, readMarginQD, readPaddingQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD, MarginQD, PaddingQD } from './BackgroundInnerQD';
@@ -20,30 +20,23 @@ export class BannerItemQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      trackCode: this.trackCode ?? null,
-      area: this.area ?? null,
-      icon: this.icon ?? null,
-      link: this.link ?? null,
-      id: this.id ?? null,
-      bannerBackImg: this.bannerBackImg ?? null,
-    };
+    return BANNER_ITEM_QD_FIELDS.toJson(this);
   }
 }
 
-export const readBannerItemQD = naWrapped((r): BannerItemQD => {
-  const b = new BannerItemQD();
-  b.trackCode = r.text('trackCode');
-  b.area = r.raw('area');
-  b.icon = r.text('icon');
-  b.link = r.text('link');
-  b.id = r.int('id');
-  b.bannerBackImg = r.text('bannerBackImg');
-  r.int('sort');
-  r.text('cityid');
-  r.text('date');
-  return b;
+const BANNER_ITEM_QD_FIELDS = fieldTable(BannerItemQD, {
+  trackCode: field.text,
+  area: field.raw,
+  icon: field.text,
+  link: field.text,
+  id: field.int,
+  bannerBackImg: field.text,
+  sort: check(field.int),
+  cityid: check(field.text),
+  date: check(field.text),
 });
+
+export const readBannerItemQD = naWrapped((r: JsonReader): BannerItemQD => BANNER_ITEM_QD_FIELDS.read(r));
 
 /** The class names that all build an `OperationQD`. */
 export type OperationClassName = 'BannerQD' | 'ZhongTongTuQD' | 'YiXingTuQD';
@@ -79,50 +72,56 @@ export class OperationQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      radiusBool: this.radiusBool ?? null,
-      itemHeight: this.itemHeight ?? null,
-      itemHeightType: this.itemHeightType ?? null,
-      mode: this.mode ?? null,
-      display: this.display ?? null,
-      pictureStyle: this.pictureStyle ?? null,
-      pictureRadiusBool: this.pictureRadiusBool ?? null,
-      indicator: this.indicator ?? null,
-      fill: this.fill ?? null,
-      background: this.background ?? null,
-      margin: this.margin ?? null,
-      padding: this.padding ?? null,
-      items: this.items ?? null,
-      rightTopItem: this.rightTopItem ?? null,
-      rightBottomItem: this.rightBottomItem ?? null,
-      showType: this.showType ?? null,
-      rightBottomLeftItem: this.rightBottomLeftItem ?? null,
-      rightBottomRightItem: this.rightBottomRightItem ?? null,
-    };
+    return OPERATION_QD_FIELDS.toJson(this);
   }
 }
 
 export function readOperationQD(r: JsonReader): OperationQD {
-  const o = new OperationQD();
-  o.id = r.int('id');
-  o.radiusBool = r.bool('radiusBool');
-  o.itemHeight = r.num('itemHeight');
-  o.itemHeightType = r.int('itemHeightType');
-  o.mode = r.int('mode');
-  o.display = r.int('display');
-  o.pictureStyle = r.text('pictureStyle');
-  o.pictureRadiusBool = r.bool('pictureRadiusBool');
-  o.indicator = r.int('indicator');
-  o.fill = r.text('fill');
-  o.background = r.obj('background', readBackgroundInnerQD);
-  o.margin = r.obj('margin', readMarginQD);
-  o.padding = r.obj('padding', readPaddingQD);
-  o.items = r.nullableList('items', readBannerItemQD);
-  o.rightBottomItem = r.obj('rightBottomItem', readBannerItemQD);
-  o.rightTopItem = r.obj('rightTopItem', readBannerItemQD);
-  o.showType = r.int('showType');
-  o.rightBottomRightItem = r.obj('rightBottomRightItem', readBannerItemQD);
-  o.rightBottomLeftItem = r.obj('rightBottomLeftItem', readBannerItemQD);
-  return o;
+  return OPERATION_QD_FIELDS.read(r);
 }
+
+const OPERATION_QD_FIELDS = fieldTable(
+  OperationQD,
+  {
+    id: field.int,
+    radiusBool: field.bool,
+    itemHeight: field.num,
+    itemHeightType: field.int,
+    mode: field.int,
+    display: field.int,
+    pictureStyle: field.text,
+    pictureRadiusBool: field.bool,
+    indicator: field.int,
+    fill: field.text,
+    background: field.obj(readBackgroundInnerQD),
+    margin: field.obj(readMarginQD),
+    padding: field.obj(readPaddingQD),
+    items: field.nullableList(readBannerItemQD),
+    rightBottomItem: field.obj(readBannerItemQD),
+    rightTopItem: field.obj(readBannerItemQD),
+    showType: field.int,
+    rightBottomRightItem: field.obj(readBannerItemQD),
+    rightBottomLeftItem: field.obj(readBannerItemQD),
+  },
+  [
+    'id',
+    'radiusBool',
+    'itemHeight',
+    'itemHeightType',
+    'mode',
+    'display',
+    'pictureStyle',
+    'pictureRadiusBool',
+    'indicator',
+    'fill',
+    'background',
+    'margin',
+    'padding',
+    'items',
+    'rightTopItem',
+    'rightBottomItem',
+    'showType',
+    'rightBottomLeftItem',
+    'rightBottomRightItem',
+  ],
+);

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import { readBackgroundInnerQD, readMarginQD, readPaddingQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD, MarginQD, PaddingQD } from './BackgroundInnerQD';
@@ -24,34 +24,24 @@ export class SearchQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      radiusBool: this.radiusBool ?? null,
-      placeholder: this.placeholder ?? null,
-      mode: this.mode ?? null,
-      inputHeight: this.inputHeight ?? null,
-      inputColor: this.inputColor ?? null,
-      textPosition: this.textPosition ?? null,
-      textColor: this.textColor ?? null,
-      background: this.background ?? null,
-      margin: this.margin ?? null,
-      padding: this.padding ?? null,
-    };
+    return SEARCH_QD_FIELDS.toJson(this);
   }
 }
 
 export function readSearchQD(r: JsonReader): SearchQD {
-  const s = new SearchQD();
-  s.id = r.int('id');
-  s.radiusBool = r.bool('radiusBool');
-  s.placeholder = r.text('placeholder');
-  s.mode = r.int('mode');
-  s.inputHeight = r.num('inputHeight');
-  s.inputColor = r.text('inputColor');
-  s.textPosition = r.text('textPosition');
-  s.textColor = r.text('textColor');
-  s.background = r.obj('background', readBackgroundInnerQD);
-  s.margin = r.obj('margin', readMarginQD);
-  s.padding = r.obj('padding', readPaddingQD);
-  return s;
+  return SEARCH_QD_FIELDS.read(r);
 }
+
+const SEARCH_QD_FIELDS = fieldTable(SearchQD, {
+  id: field.int,
+  radiusBool: field.bool,
+  placeholder: field.text,
+  mode: field.int,
+  inputHeight: field.num,
+  inputColor: field.text,
+  textPosition: field.text,
+  textColor: field.text,
+  background: field.obj(readBackgroundInnerQD),
+  margin: field.obj(readMarginQD),
+  padding: field.obj(readPaddingQD),
+});

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
 
 import { readBackgroundInnerQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD } from './BackgroundInnerQD';
@@ -83,20 +83,17 @@ export class TabQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      backgroundBlur: this.backgroundBlur ?? null,
-      background: this.background ?? null,
-      items: this.items ?? null,
-    };
+    return TAB_QD_FIELDS.toJson(this);
   }
 }
 
 export function readTabQD(r: JsonReader): TabQD {
-  const t = new TabQD();
-  t.id = r.int('id');
-  t.backgroundBlur = r.int('backgroundBlur');
-  t.background = r.obj('background', readBackgroundInnerQD);
-  t.items = r.nullableList('items', readTabItemQD);
-  return t;
+  return TAB_QD_FIELDS.read(r);
 }
+
+const TAB_QD_FIELDS = fieldTable(TabQD, {
+  id: field.int,
+  backgroundBlur: field.int,
+  background: field.obj(readBackgroundInnerQD),
+  items: field.nullableList(readTabItemQD),
+});

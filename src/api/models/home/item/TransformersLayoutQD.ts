@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader, present } from '@/api/json';
 
 import { readBackgroundInnerQD, readMarginQD, readPaddingQD } from './BackgroundInnerQD';
 import type { BackgroundInnerQD, MarginQD, PaddingQD } from './BackgroundInnerQD';
@@ -15,7 +15,7 @@ export class ItemHeightQD {
   }
 
   toJson(): Record<string, unknown> {
-    return { number: this.number ?? null, type: this.type ?? null };
+    return ITEM_HEIGHT_QD_FIELDS.toJson(this);
   }
 
   /** Encoding hook, so `JSON.stringify` writes the map form. */
@@ -24,12 +24,12 @@ export class ItemHeightQD {
   }
 }
 
-export const readItemHeightQD = naWrapped((r): ItemHeightQD => {
-  const h = new ItemHeightQD();
-  h.number = r.num('number');
-  h.type = r.text('type');
-  return h;
+const ITEM_HEIGHT_QD_FIELDS = fieldTable(ItemHeightQD, {
+  number: field.num,
+  type: field.text,
 });
+
+export const readItemHeightQD = naWrapped((r: JsonReader): ItemHeightQD => ITEM_HEIGHT_QD_FIELDS.read(r));
 
 /** Rows and columns of the layout. */
 export class MaxRowsAndColsQD extends UIObjectEntity {
@@ -42,16 +42,18 @@ export class MaxRowsAndColsQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return { row: this.row ?? null, col: this.col ?? null };
+    return MAX_ROWS_AND_COLS_QD_FIELDS.toJson(this);
   }
 }
 
-export const readMaxRowsAndColsQD = naWrapped((r): MaxRowsAndColsQD => {
-  const m = new MaxRowsAndColsQD();
-  m.row = r.int('row');
-  m.col = r.int('col');
-  return m;
+const MAX_ROWS_AND_COLS_QD_FIELDS = fieldTable(MaxRowsAndColsQD, {
+  row: field.int,
+  col: field.int,
 });
+
+export const readMaxRowsAndColsQD = naWrapped((r: JsonReader): MaxRowsAndColsQD =>
+  MAX_ROWS_AND_COLS_QD_FIELDS.read(r),
+);
 
 /** Colour and size of the items' texts. */
 export class ItemTextAttrQD extends UIObjectEntity {
@@ -64,16 +66,18 @@ export class ItemTextAttrQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return { color: this.color ?? null, number: this.number ?? null };
+    return ITEM_TEXT_ATTR_QD_FIELDS.toJson(this);
   }
 }
 
-export const readItemTextAttrQD = naWrapped((r): ItemTextAttrQD => {
-  const t = new ItemTextAttrQD();
-  t.color = r.text('color');
-  t.number = r.int('number');
-  return t;
+const ITEM_TEXT_ATTR_QD_FIELDS = fieldTable(ItemTextAttrQD, {
+  color: field.text,
+  number: field.int,
 });
+
+export const readItemTextAttrQD = naWrapped((r: JsonReader): ItemTextAttrQD =>
+  ITEM_TEXT_ATTR_QD_FIELDS.read(r),
+);
 
 /** A badge on an item. */
 export class BadgeQD extends UIObjectEntity {
@@ -90,25 +94,19 @@ export class BadgeQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      type: this.type ?? null,
-      logic: this.logic ?? null,
-      Interface: this.Interface ?? null,
-      source: this.source ?? null,
-      text: this.text ?? null,
-    };
+    return BADGE_QD_FIELDS.toJson(this);
   }
 }
 
-export const readBadgeQD = naWrapped((r): BadgeQD => {
-  const b = new BadgeQD();
-  b.type = r.text('type');
-  b.logic = r.int('logic');
-  b.Interface = r.text('Interface');
-  b.source = r.text('source');
-  b.text = r.text('text');
-  return b;
+const BADGE_QD_FIELDS = fieldTable(BadgeQD, {
+  type: field.text,
+  logic: field.int,
+  Interface: field.text,
+  source: field.text,
+  text: field.text,
 });
+
+export const readBadgeQD = naWrapped((r: JsonReader): BadgeQD => BADGE_QD_FIELDS.read(r));
 
 /** A selected and a default value (text colours, or icon pictures). */
 abstract class SelectDefault extends UIObjectEntity {
@@ -136,14 +134,12 @@ export class IconQD extends SelectDefault {
   }
 }
 
-function readSelectDefault<T extends SelectDefault>(r: JsonReader, out: T): T {
-  out.select = r.text('select');
-  out.default = r.text('default');
-  return out;
-}
+const SELECT_DEFAULT = { select: field.text, default: field.text };
+const TEXT_COLOR_QD_FIELDS = fieldTable(TextColorQD, SELECT_DEFAULT);
+const ICON_QD_FIELDS = fieldTable(IconQD, SELECT_DEFAULT);
 
-export const readTextColorQD = naWrapped((r) => readSelectDefault(r, new TextColorQD()));
-export const readIconQD = naWrapped((r) => readSelectDefault(r, new IconQD()));
+export const readTextColorQD = naWrapped((r: JsonReader): TextColorQD => TEXT_COLOR_QD_FIELDS.read(r));
+export const readIconQD = naWrapped((r: JsonReader): IconQD => ICON_QD_FIELDS.read(r));
 
 /** A hot area of an item: a rectangle with its link. */
 export class AreaQD extends UIObjectEntity {
@@ -160,27 +156,20 @@ export class AreaQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      x: this.x ?? null,
-      y: this.y ?? null,
-      width: this.width ?? null,
-      height: this.height ?? null,
-      link: this.link ?? null,
-      name: this.name ?? null,
-    };
+    return AREA_QD_FIELDS.toJson(this);
   }
 }
 
-export const readAreaQD = naWrapped((r): AreaQD => {
-  const a = new AreaQD();
-  a.x = r.num('x');
-  a.y = r.num('y');
-  a.width = r.num('width');
-  a.height = r.num('height');
-  a.link = r.text('link') ?? r.fail('link', 'text');
-  a.name = r.text('name') ?? r.fail('name', 'text');
-  return a;
+const AREA_QD_FIELDS = fieldTable(AreaQD, {
+  x: field.num,
+  y: field.num,
+  width: field.num,
+  height: field.num,
+  link: present(field.text, 'text'),
+  name: present(field.text, 'text'),
 });
+
+export const readAreaQD = naWrapped((r: JsonReader): AreaQD => AREA_QD_FIELDS.read(r));
 
 /** One entry of the layout. */
 export class ItemQD extends UIObjectEntity {
@@ -203,43 +192,32 @@ export class ItemQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      trackCode: this.trackCode ?? null,
-      icon: this.icon ?? null,
-      link: this.link ?? null,
-      name: this.name ?? null,
-      msgName: this.msgName ?? null,
-      text: this.text ?? null,
-      textColor: this.textColor ?? null,
-      badge: this.badge ?? null,
-      area: this.area ?? null,
-    };
+    return ITEM_QD_FIELDS.toJson(this);
   }
 }
 
 // An icon record carries "IconQD" somewhere in it (usually as its "className"); anything else must
 // be a plain picture address.
-function readIcon(r: JsonReader): string | IconQD | undefined {
-  const text = r.textForm('icon');
+function readIcon(r: JsonReader, key: string): string | IconQD | undefined {
+  const text = r.textForm(key);
   if (text === undefined) return undefined;
-  return text.includes('IconQD') ? r.obj('icon', readIconQD) : r.text('icon');
+  return text.includes('IconQD') ? r.obj(key, readIconQD) : r.text(key);
 }
 
-export const readItemQD = naWrapped((r): ItemQD => {
-  const i = new ItemQD();
-  i.id = r.int('id');
-  i.trackCode = r.text('trackCode');
-  i.icon = readIcon(r);
-  i.link = r.text('link');
-  i.name = r.text('name');
-  i.msgName = r.text('msgName');
-  i.text = r.text('text');
-  i.textColor = r.obj('textColor', readTextColorQD);
-  i.badge = r.obj('badge', readBadgeQD);
-  i.area = r.nullableList('area', readAreaQD);
-  return i;
+const ITEM_QD_FIELDS = fieldTable(ItemQD, {
+  id: field.int,
+  trackCode: field.text,
+  icon: field.custom(readIcon),
+  link: field.text,
+  name: field.text,
+  msgName: field.text,
+  text: field.text,
+  textColor: field.obj(readTextColorQD),
+  badge: field.obj(readBadgeQD),
+  area: field.nullableList(readAreaQD),
 });
+
+export const readItemQD = naWrapped((r: JsonReader): ItemQD => ITEM_QD_FIELDS.read(r));
 
 /** A grid or slider of entries (class "TransformersLayoutQD"). */
 export class TransformersLayoutQD extends UIObjectEntity {
@@ -263,36 +241,25 @@ export class TransformersLayoutQD extends UIObjectEntity {
   }
 
   override toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      radiusBool: this.radiusBool ?? null,
-      selectTemplate: this.selectTemplate ?? null,
-      itemHeight: this.itemHeight ?? null,
-      itemMargin: this.itemMargin ?? null,
-      slide: this.slide ?? null,
-      background: this.background ?? null,
-      margin: this.margin ?? null,
-      padding: this.padding ?? null,
-      mode: this.mode ?? null,
-      itemTextAttr: this.itemTextAttr ?? null,
-      items: this.items ?? null,
-    };
+    return TRANSFORMERS_LAYOUT_QD_FIELDS.toJson(this);
   }
 }
 
 export function readTransformersLayoutQD(r: JsonReader): TransformersLayoutQD {
-  const t = new TransformersLayoutQD();
-  t.id = r.int('id');
-  t.radiusBool = r.bool('radiusBool');
-  t.selectTemplate = r.int('selectTemplate');
-  t.itemHeight = r.obj('itemHeight', readItemHeightQD);
-  t.itemMargin = r.num('itemMargin');
-  t.slide = r.text('slide');
-  t.background = r.obj('background', readBackgroundInnerQD);
-  t.margin = r.obj('margin', readMarginQD);
-  t.padding = r.obj('padding', readPaddingQD);
-  t.mode = r.obj('mode', readMaxRowsAndColsQD);
-  t.itemTextAttr = r.obj('itemTextAttr', readItemTextAttrQD);
-  t.items = r.nullableList('items', readItemQD);
-  return t;
+  return TRANSFORMERS_LAYOUT_QD_FIELDS.read(r);
 }
+
+const TRANSFORMERS_LAYOUT_QD_FIELDS = fieldTable(TransformersLayoutQD, {
+  id: field.int,
+  radiusBool: field.bool,
+  selectTemplate: field.int,
+  itemHeight: field.obj(readItemHeightQD),
+  itemMargin: field.num,
+  slide: field.text,
+  background: field.obj(readBackgroundInnerQD),
+  margin: field.obj(readMarginQD),
+  padding: field.obj(readPaddingQD),
+  mode: field.obj(readMaxRowsAndColsQD),
+  itemTextAttr: field.obj(readItemTextAttrQD),
+  items: field.nullableList(readItemQD),
+});

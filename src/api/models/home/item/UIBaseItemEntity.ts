@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 import type { JsonMap } from '@/api/json';
 
 import { BullyScreenQD, readBullyScreenQD } from './BullyScreenQD';
@@ -32,7 +32,7 @@ export class SubCustomparam {
   }
 
   toJson(): Record<string, unknown> {
-    return { key: this.key ?? null, value: this.value ?? null, type: this.type ?? null };
+    return SUB_CUSTOMPARAM_FIELDS.toJson(this);
   }
 
   /** Encoding hook, so `JSON.stringify` writes the map form. */
@@ -42,12 +42,14 @@ export class SubCustomparam {
 }
 
 export function readSubCustomparam(r: JsonReader): SubCustomparam {
-  const s = new SubCustomparam();
-  s.key = r.text('key');
-  s.value = r.text('value');
-  s.type = r.int('type');
-  return s;
+  return SUB_CUSTOMPARAM_FIELDS.read(r);
 }
+
+const SUB_CUSTOMPARAM_FIELDS = fieldTable(SubCustomparam, {
+  key: field.text,
+  value: field.text,
+  type: field.int,
+});
 
 /** The custom parameters of an item: list, city and date. */
 export class Customparam {
@@ -79,13 +81,15 @@ export class Customparam {
 }
 
 export function readCustomparam(r: JsonReader): Customparam {
-  const c = new Customparam();
-  c.listid = r.obj('listid', readSubCustomparam);
-  c.cityid = r.obj('cityid', readSubCustomparam);
-  c.date = r.obj('date', readSubCustomparam);
-  r.obj('sort', readSubCustomparam);
-  return c;
+  return CUSTOMPARAM_FIELDS.read(r);
 }
+
+const CUSTOMPARAM_FIELDS = fieldTable(Customparam, {
+  listid: field.obj(readSubCustomparam),
+  cityid: field.obj(readSubCustomparam),
+  date: field.obj(readSubCustomparam),
+  sort: check(field.obj(readSubCustomparam)),
+});
 
 type ComponentClass = abstract new () => UIObjectEntity;
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { check, field, fieldTable, JsonReader } from '@/api/json';
 
 import { readUIComponent } from '../component/UIComponent';
 import type { UIComponent } from '../component/UIComponent';
@@ -39,13 +39,15 @@ function readGroupData(r: JsonReader): void {
 }
 
 export function readPageItem(r: JsonReader): PageItem {
-  const page = new PageItem();
-  r.text('router');
-  r.obj('customfeature', readPageJsonCustomFeature);
-  page.eles = r.list('eles', readUIComponent);
-  r.obj('groupData', readGroupData);
-  return page;
+  return PAGE_ITEM_FIELDS.read(r);
 }
+
+const PAGE_ITEM_FIELDS = fieldTable(PageItem, {
+  router: check(field.text),
+  customfeature: check(field.obj(readPageJsonCustomFeature)),
+  eles: field.list(readUIComponent),
+  groupData: check(field.obj(readGroupData)),
+});
 
 function readAppConfig(r: JsonReader): void {
   r.text('homePageRouter');
@@ -68,12 +70,14 @@ export class PageJsonData {
 }
 
 export function readPageJsonData(r: JsonReader): PageJsonData {
-  const data = new PageJsonData();
-  r.obj('app_config', readAppConfig);
-  data.app_data = r.obj('app_data', readPages);
-  r.text('app_id');
-  return data;
+  return PAGE_JSON_DATA_FIELDS.read(r);
 }
+
+const PAGE_JSON_DATA_FIELDS = fieldTable(PageJsonData, {
+  app_config: check(field.obj(readAppConfig)),
+  app_data: field.obj(readPages),
+  app_id: check(field.text),
+});
 
 function readPages(r: JsonReader): Record<string, PageItem> {
   const pages = Object.create(null) as Record<string, PageItem>;

@@ -1,3 +1,4 @@
+import { check, field, fieldTable } from '@/api/json';
 import type { JsonMap } from '@/api/json';
 import { JsonReader } from '@/api/json';
 
@@ -12,8 +13,10 @@ export class PageTrackInfo {
 }
 
 export function readPageTrackInfo(r: JsonReader): PageTrackInfo {
-  const t = new PageTrackInfo();
-  r.text('className');
-  t.na = r.jsonMap('na');
-  return t;
+  return PAGE_TRACK_INFO_FIELDS.read(r);
 }
+
+const PAGE_TRACK_INFO_FIELDS = fieldTable(PageTrackInfo, {
+  className: check(field.text),
+  na: field.jsonMap,
+});

@@ -1,4 +1,4 @@
-import { JsonReader, JsonReadError } from '@/api/json';
+import { check, field, fieldTable, JsonReader, JsonReadError } from '@/api/json';
 
 // Style records of a described component. Each `readX` reads one map; the parent decides how the
 // record is entered (most are tolerant: a value that is not a map leaves the record absent).
@@ -16,15 +16,17 @@ export class AttrColor {
 }
 
 export function readAttrColor(r: JsonReader): AttrColor {
-  const c = new AttrColor();
-  r.num('angle');
-  r.text('direction');
-  c.gradient = r.tolerant('gradient', readAttrGradient);
-  c.isGradient = r.bool('isGradient');
-  c.value = r.text('value');
-  r.int('weight');
-  return c;
+  return ATTR_COLOR_FIELDS.read(r);
 }
+
+const ATTR_COLOR_FIELDS = fieldTable(AttrColor, {
+  angle: check(field.num),
+  direction: check(field.text),
+  gradient: field.tolerant(readAttrGradient),
+  isGradient: field.bool,
+  value: field.text,
+  weight: check(field.int),
+});
 
 /** A gradient; the component layer knows the types "linear", "conic" and "radial". */
 export class AttrGradient {
@@ -41,14 +43,16 @@ export class AttrGradient {
 }
 
 export function readAttrGradient(r: JsonReader): AttrGradient {
-  const g = new AttrGradient();
-  g.angle = r.num('angle');
-  g.direction = r.text('direction');
-  g.stop = r.jsonList('stop');
-  g.type = r.text('type');
-  g.value = r.text('value');
-  return g;
+  return ATTR_GRADIENT_FIELDS.read(r);
 }
+
+const ATTR_GRADIENT_FIELDS = fieldTable(AttrGradient, {
+  angle: field.num,
+  direction: field.text,
+  stop: field.jsonList,
+  type: field.text,
+  value: field.text,
+});
 
 /** Four corner radii; never absent: anything but a map reads as four zeros. */
 export class AttrRadius {
@@ -71,13 +75,15 @@ function corner(r: JsonReader, key: string): number {
 }
 
 export function readAttrRadius(r: JsonReader): AttrRadius {
-  const radius = new AttrRadius();
-  radius.lb = corner(r, 'lb');
-  radius.lt = corner(r, 'lt');
-  radius.rb = corner(r, 'rb');
-  radius.rt = corner(r, 'rt');
-  return radius;
+  return ATTR_RADIUS_FIELDS.read(r);
 }
+
+const ATTR_RADIUS_FIELDS = fieldTable(AttrRadius, {
+  lb: field.custom(corner),
+  lt: field.custom(corner),
+  rb: field.custom(corner),
+  rt: field.custom(corner),
+});
 
 /** The radius at `key` of a record: four zeros unless a map stands there. */
 export function radiusAt(r: JsonReader, key: string): AttrRadius {
@@ -97,13 +103,15 @@ export class AttrPadding {
 }
 
 export function readAttrPadding(r: JsonReader): AttrPadding {
-  const p = new AttrPadding();
-  p.bottom = r.num('bottom') ?? 0;
-  p.left = r.num('left') ?? 0;
-  p.right = r.num('right') ?? 0;
-  p.top = r.num('top') ?? 0;
-  return p;
+  return ATTR_PADDING_FIELDS.read(r);
 }
+
+const ATTR_PADDING_FIELDS = fieldTable(AttrPadding, {
+  bottom: field.num,
+  left: field.num,
+  right: field.num,
+  top: field.num,
+});
 
 /** A box shadow: blur, spread, offsets and colour. */
 export class AttrShadowInfo {
@@ -121,14 +129,16 @@ export class AttrShadowInfo {
 }
 
 export function readAttrShadowInfo(r: JsonReader): AttrShadowInfo {
-  const s = new AttrShadowInfo();
-  s.blur = r.num('blur');
-  s.color = r.tolerant('color', readAttrColor);
-  s.spread = r.num('spread');
-  s.X = r.num('X');
-  s.Y = r.num('Y');
-  return s;
+  return ATTR_SHADOW_INFO_FIELDS.read(r);
 }
+
+const ATTR_SHADOW_INFO_FIELDS = fieldTable(AttrShadowInfo, {
+  blur: field.num,
+  color: field.tolerant(readAttrColor),
+  spread: field.num,
+  X: field.num,
+  Y: field.num,
+});
 
 /** A border; the component layer knows the styles "unset" and "solid". */
 export class AttrBorder {
@@ -142,12 +152,14 @@ export class AttrBorder {
 }
 
 export function readAttrBorder(r: JsonReader): AttrBorder {
-  const b = new AttrBorder();
-  b.color = r.tolerant('color', readAttrColor);
-  b.style = r.text('style');
-  b.width = r.num('width');
-  return b;
+  return ATTR_BORDER_FIELDS.read(r);
 }
+
+const ATTR_BORDER_FIELDS = fieldTable(AttrBorder, {
+  color: field.tolerant(readAttrColor),
+  style: field.text,
+  width: field.num,
+});
 
 /** CSS-like filter; only the blur is used. */
 export class AttrFilter {
@@ -192,14 +204,16 @@ export class AttrImage {
 }
 
 export function readAttrImage(r: JsonReader): AttrImage {
-  const i = new AttrImage();
-  r.num('height');
-  r.text('position');
-  r.text('repeat');
-  i.url = r.text('url');
-  r.num('width');
-  return i;
+  return ATTR_IMAGE_FIELDS.read(r);
 }
+
+const ATTR_IMAGE_FIELDS = fieldTable(AttrImage, {
+  height: check(field.num),
+  position: check(field.text),
+  repeat: check(field.text),
+  url: field.text,
+  width: check(field.num),
+});
 
 /** A background; the component layer paints `color` when `type` is "color". */
 export class AttrBackground {
@@ -214,13 +228,15 @@ export class AttrBackground {
 }
 
 export function readAttrBackground(r: JsonReader): AttrBackground {
-  const b = new AttrBackground();
-  b.color = r.tolerant('color', readAttrColor);
-  b.filter = filterAt(r, 'filter');
-  b.image = r.tolerant('image', readAttrImage);
-  b.type = r.text('type');
-  return b;
+  return ATTR_BACKGROUND_FIELDS.read(r);
 }
+
+const ATTR_BACKGROUND_FIELDS = fieldTable(AttrBackground, {
+  color: field.tolerant(readAttrColor),
+  filter: field.custom(filterAt),
+  image: field.tolerant(readAttrImage),
+  type: field.text,
+});
 
 /** The style values of a component. */
 export class StyleData {
@@ -243,20 +259,22 @@ export class StyleData {
 }
 
 export function readStyleData(r: JsonReader): StyleData {
-  const s = new StyleData();
-  s.background = r.tolerant('background', readAttrBackground);
-  s.border = r.tolerant('border', readAttrBorder);
-  s.height = r.num('height');
-  s.left = r.num('left');
-  s.opacity = r.numFromAny('opacity');
-  s.padding = r.tolerant('padding', readAttrPadding);
-  s.radius = radiusAt(r, 'radius');
-  s.shadow = r.tolerant('shadow', readAttrShadowInfo);
-  s.top = r.num('top');
-  s.width = r.num('width');
-  s.filter = filterAt(r, 'filter');
-  return s;
+  return STYLE_DATA_FIELDS.read(r);
 }
+
+const STYLE_DATA_FIELDS = fieldTable(StyleData, {
+  background: field.tolerant(readAttrBackground),
+  border: field.tolerant(readAttrBorder),
+  height: field.num,
+  left: field.num,
+  opacity: field.numFromAny,
+  padding: field.tolerant(readAttrPadding),
+  radius: field.custom(radiusAt),
+  shadow: field.tolerant(readAttrShadowInfo),
+  top: field.num,
+  width: field.num,
+  filter: field.custom(filterAt),
+});
 
 /** A component's style. */
 export class AutoWidgetStyle {
@@ -268,7 +286,9 @@ export class AutoWidgetStyle {
 }
 
 export function readAutoWidgetStyle(r: JsonReader): AutoWidgetStyle {
-  const s = new AutoWidgetStyle();
-  s.attr = r.tolerant('attr', readStyleData);
-  return s;
+  return AUTO_WIDGET_STYLE_FIELDS.read(r);
 }
+
+const AUTO_WIDGET_STYLE_FIELDS = fieldTable(AutoWidgetStyle, {
+  attr: field.tolerant(readStyleData),
+});
