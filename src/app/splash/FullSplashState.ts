@@ -1,3 +1,4 @@
+import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { logDebug, toLogText } from '@/base/log';
 
@@ -44,21 +45,31 @@ export interface FullSplashDeps {
 }
 
 /**
+ * Where the splash is: made, running the start-up work, running its animation once the work is
+ * done, leaving for the page it chose, or gone.
+ */
+export type SplashStatus =
+  | { kind: 'created' }
+  | { kind: 'starting' }
+  | { kind: 'animating' }
+  | { kind: 'leaving'; route: string }
+  | { kind: 'disposed' };
+
+/** The splash's snapshot: its status, and whether an attribution link woke the app meanwhile. */
+export interface SplashSnapshot {
+  readonly status: SplashStatus;
+  readonly woken: boolean;
+}
+
+/**
  * The splash page's state: runs the start-up work once, then a 1 ms animation whose end replaces the
  * splash with exactly one page, chosen once.
  */
-export class FullSplashState {
-  /** Set by the attribution handlers when the app was opened through a link. */
-  woken = false;
-  /** Set when the next page has been chosen. */
-  navigated = false;
+export class FullSplashState extends PageState<SplashSnapshot> {
   advert: AdvertiseBean | undefined;
   bannerData: SplashBannerData | null = null;
   guestSubscription: Subscription | null = null;
   readonly animation = new SplashAnimation();
-  private mounted = false;
-  private disposed = false;
-  private startup: Promise<void> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly handlers: ReturnType<FullSplashDeps['handlers']>;
   private readonly services: StartupServices;
@@ -67,8 +78,9 @@ export class FullSplashState {
   readonly id = ++FullSplashState.created;
 
   constructor(private readonly deps: FullSplashDeps) {
+    super({ status: { kind: 'created' }, woken: false });
     this.handlers = deps.handlers(() => {
-      this.woken = true;
+      this.setSnapshot({ ...this.snapshot, woken: true });
     });
     this.services = deps.services(() => {
       deps.attribution.start(this.handlers.wakeupHandler);
@@ -76,19 +88,28 @@ export class FullSplashState {
     deps.setImageCacheBytes(SPLASH_IMAGE_CACHE_BYTES);
     deps.installOpenLinkHook();
     logDebug(`init State! ${this.id}`);
-    this.navigated = false;
     this.animation.addStatusListener((status) => {
       this.onAnimationStatus(status);
     });
   }
 
-  /** The page is on screen: starts the work the first time. */
+  /** Set by the attribution handlers when the app was opened through a link. */
+  get woken(): boolean {
+    return this.snapshot.woken;
+  }
+
+  /** Set when the next page has been chosen. */
+  get navigated(): boolean {
+    return this.snapshot.status.kind === 'leaving';
+  }
+
+  /** The page is on screen: starts the work, once. */
   mount(): void {
-    this.mounted = true;
-    if (this.startup) return;
+    if (this.snapshot.status.kind !== 'created') return;
+    this.go({ kind: 'starting' });
     console.debug('_getDbInitResultWidget ConnectionState.waiting');
     console.debug('target connection state is 111111111111   ConnectionState.waiting');
-    this.startup = this.deps
+    void this.deps
       .runOnce(async () => {
         const outcome = await runStartupServices(this.services, this);
         this.bannerData = outcome.banners;
@@ -102,7 +123,9 @@ export class FullSplashState {
         console.debug('_getDbInitResultWidget ConnectionState.done');
         if (error !== undefined) console.debug(`_getDbInitResultWidget: ${toLogText(error)}`);
         return this.checkFirstIn(() => {
-          if (!this.disposed) this.animation.forward();
+          if (this.snapshot.status.kind !== 'starting') return;
+          this.go({ kind: 'animating' });
+          this.animation.forward();
         });
       });
   }
@@ -128,15 +151,16 @@ export class FullSplashState {
     );
     if (status !== 'completed') return;
     this.animation.reset();
-    if (this.navigated) return;
-    this.navigated = true;
+    const { kind } = this.snapshot.status;
+    if (kind === 'leaving' || kind === 'disposed') return;
     console.debug(`loadMoreKey.value = ${JSON.stringify(this.bannerData?.value ?? null)}`);
     const next = chooseNextPage(this.bannerData?.value ?? null, this.advert, this.woken);
+    this.go({ kind: 'leaving', route: next.route });
     if (next.delayMs > 0) {
       this.bannerData?.dispose();
       this.bannerData = null;
       this.later(() => {
-        if (this.mounted) this.deps.replace(next.route, next.arguments);
+        this.deps.replace(next.route, next.arguments);
       }, next.delayMs);
       return;
     }
@@ -145,10 +169,9 @@ export class FullSplashState {
   }
 
   /** The page went: stops the animation and, for a non-guest, asks for the install data. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.mounted = false;
+  override dispose(): void {
+    if (this.snapshot.status.kind === 'disposed') return;
+    this.go({ kind: 'disposed' });
     logDebug(`init splash dispose ${this.id}!`);
     this.animation.dispose();
     for (const timer of this.timers) clearTimeout(timer);
@@ -156,6 +179,12 @@ export class FullSplashState {
     if (!this.deps.isGuest()) {
       void this.deps.attribution.requestInstallAndRegister(this.handlers.installHandler);
     }
+    super.dispose();
+  }
+
+  /** The one place the status changes. */
+  private go(status: SplashStatus): void {
+    this.setSnapshot({ ...this.snapshot, status });
   }
 
   private later(task: () => void, ms: number): void {
