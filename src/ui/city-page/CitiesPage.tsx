@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import type { PageArguments } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
@@ -48,20 +48,13 @@ function ShownPlace({ state }: { state: CitiesPageState }): ReactNode {
 /** The city page "城市选择": the place in use, relocation, and the four-level pick. */
 export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
   const navigation = useNavigation();
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new CitiesPageState(LocationViewModel.instance, status ?? statusOf(map), () => {
         navigation.pop();
       }),
   );
-  useEffect(() => {
-    void state.restoreIfUnset();
-    void state.load();
-    return () => {
-      state.leave();
-    };
-  }, [state]);
-  const body = useListenable(state, (s) => s.body);
+  const body = useListenable(state, (s) => s.snapshot);
 
   return (
     <TitleBar title="城市选择">

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/platform/reactive';
+import { PageState } from '@/platform/page-lifecycle';
 import { logDebug } from '@/base/log';
 import type { DistrictModel, LocationInfo } from '@/api/models';
 import type { LocationViewModel } from '@/ui/location';
@@ -36,8 +36,7 @@ export function statusOf(args: Readonly<Record<string, unknown>>): number {
  * builds the four-level picker once the province list is there. Everything it changes is the shared
  * location view model's.
  */
-export class CitiesPageState extends ChangeNotifier {
-  body: CitiesBody = { kind: 'waiting' };
+export class CitiesPageState extends PageState<CitiesBody> {
   private loads = 0;
 
   constructor(
@@ -46,7 +45,18 @@ export class CitiesPageState extends ChangeNotifier {
     /** Closes the page without a result. */
     private readonly close: () => void,
   ) {
-    super();
+    super({ kind: 'waiting' });
+  }
+
+  /** The body the page shows: the snapshot. */
+  get body(): CitiesBody {
+    return this.snapshot;
+  }
+
+  /** The page is on screen: restores the stored pick when needed and loads the provinces. */
+  mount(): void {
+    void this.restoreIfUnset();
+    void this.load();
   }
 
   /** The place the header shows: the pending pick when it has a city, else the effective place. */
@@ -88,8 +98,7 @@ export class CitiesPageState extends ChangeNotifier {
   }
 
   private setBody(body: CitiesBody): void {
-    this.body = body;
-    this.notifyListeners();
+    this.setSnapshot(body);
   }
 
   /** A tap on the shown place: the pending pick (if any) taken over, the effective place chosen, page closed. */
@@ -107,5 +116,10 @@ export class CitiesPageState extends ChangeNotifier {
   /** The page went away: the pending pick is forgotten. */
   leave(): void {
     this.location.clearPendingCity();
+  }
+
+  override dispose(): void {
+    this.leave();
+    super.dispose();
   }
 }
