@@ -1,13 +1,10 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
-import { launchBrowser } from './support/browser';
-import type { TestSandbox } from './support/sandbox';
-import { startSandbox } from './support/sandbox';
-import type { OpenSimulator } from './support/simulator';
-import { openSimulator, routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
 
 declare global {
   interface Window {
@@ -16,11 +13,7 @@ declare global {
   }
 }
 
-let sandbox: TestSandbox;
-let browser: Browser;
-let page: Page;
-let sim: OpenSimulator;
-let landing: string;
+const session = setUpBrowserSession({ open: 'page' });
 
 /**
  * Samples every animation frame of the app from its first one: a shown table page whose frame is
@@ -41,49 +34,42 @@ function watchBlankFrames(): void {
 }
 
 async function appFrame(): Promise<Frame> {
-  const frame = await (await page.locator('[data-testid="sim-app-frame"]').elementHandle()).contentFrame();
+  const handle = await session.page.locator('[data-testid="sim-app-frame"]').elementHandle();
+  const frame = await handle.contentFrame();
   if (!frame) throw new Error('no app frame');
   return frame;
 }
 
 async function push(url: string, args: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(({ url, args }) => window.__vozSim!.pushRoute(url, args), { url, args });
-  await sim.waitForRoute(url);
+  await session.page.evaluate(({ url, args }) => window.__vozSim!.pushRoute(url, args), { url, args });
+  await session.sim.waitForRoute(url);
 }
 
 beforeAll(async () => {
-  [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
-  page = await browser.newPage();
   // Runs in the app's frame too, before its scripts: the cold start is watched from its first frame.
-  await page.addInitScript(watchBlankFrames);
-  sim = await openSimulator(page, sandbox.url);
-  landing = await sim.waitForLanding();
-});
-
-afterAll(async () => {
-  await browser.close();
-  await sandbox.close();
+  await session.page.addInitScript(watchBlankFrames);
+  await session.openSimulator();
 });
 
 describe('opening pages', () => {
   it('shows no empty page frame from the cold start on, nor on the first open of a page', async () => {
     // The city page's module is not in the start bundle: its first open waits for it before the push.
     await push(ROUTES.cities);
-    await sim.app
+    await session.sim.app
       .locator(`${routeSelector(ROUTES.cities)} [data-testid="cities-page-place"]`)
       .waitFor({ state: 'attached' });
     const frame = await appFrame();
     await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await frame.evaluate(() => window.__blankFrames)).toEqual([]);
-    await page.getByTestId('sim-back').click();
-    await sim.waitForRoute(landing);
+    await session.page.getByTestId('sim-back').click();
+    await session.sim.waitForRoute(session.landing);
   });
 
   it('draws the share sheet over the page it was opened on, which stays visible below', async () => {
     await push(ROUTES.shareView, { shareList: '["1","2","9"]' });
-    const sheet = sim.app.locator(routeSelector(ROUTES.shareView));
+    const sheet = session.sim.app.locator(routeSelector(ROUTES.shareView));
     await sheet.locator('.share-view-dim').waitFor();
-    const below = sim.app.locator(routeSelector(landing)).last();
+    const below = session.sim.app.locator(routeSelector(session.landing)).last();
     await expect(below.getAttribute('data-visible')).resolves.toBe('true');
     await expect(below.evaluate((element) => getComputedStyle(element).display)).resolves.not.toBe('none');
     // Under the dimmed area's centre lies the page below, drawn, not an empty stack.
@@ -93,13 +79,11 @@ describe('opening pages', () => {
         .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
         .map((element) => element.closest('[data-route]')?.getAttribute('data-route') ?? null);
     });
-    expect(underDim).toContain(landing);
-    expect(await frameBackground(sheet)).toBe('rgba(0, 0, 0, 0.196)');
+    expect(underDim).toContain(session.landing);
+    expect(
+      await sheet.locator('.share-view-dim').evaluate((dim) => getComputedStyle(dim).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0.196)');
     const frame = await appFrame();
     expect(await frame.evaluate(() => window.__blankFrames)).toEqual([]);
   });
 });
-
-function frameBackground(sheet: ReturnType<OpenSimulator['app']['locator']>): Promise<string> {
-  return sheet.locator('.share-view-dim').evaluate((dim) => getComputedStyle(dim).backgroundColor);
-}

@@ -407,3 +407,80 @@ describe('listeners', () => {
     expect(new Set(snapshots).size).toBe(3);
   });
 });
+
+describe('pages whose module is still loading', () => {
+  /** A builder whose module arrives when the test says so. */
+  function loading() {
+    let arrive: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    let loaded = false;
+    const module = new Promise<void>((resolve, reject) => {
+      arrive = () => {
+        loaded = true;
+        resolve();
+      };
+      fail = reject;
+    });
+    const builder: PageBuilder = { build: () => null, prepare: () => (loaded ? null : module) };
+    return {
+      builder,
+      arrive: () => {
+        arrive();
+      },
+      fail: (error: Error) => {
+        fail(error);
+      },
+    };
+  }
+
+  it('enter the stack once their module is in, and later pushes keep their turn', async () => {
+    const { nav, names } = setUp();
+    const slow = loading();
+    nav.setRouteFactory((name) => (name === 'slow' ? slow.builder : opaquePage));
+    void nav.push('slow');
+    void nav.push('after');
+    expect(names()).toEqual([['root']]);
+    slow.arrive();
+    await vi.waitFor(() => {
+      expect(names()).toEqual([['root', 'slow', 'after']]);
+    });
+    // Loaded now: the next push is immediate again.
+    void nav.push('slow');
+    expect(names()).toEqual([['root', 'slow', 'after', 'slow']]);
+  });
+
+  it('replace the top page once the module is in, unless that page has gone meanwhile', async () => {
+    const { nav, names } = setUp();
+    void nav.push('a');
+    const slow = loading();
+    nav.setRouteFactory((name) => (name === 'slow' ? slow.builder : opaquePage));
+    expect(nav.replace('slow')).toBe(true);
+    expect(names()).toEqual([['root', 'a']]);
+    slow.arrive();
+    await vi.waitFor(() => {
+      expect(names()).toEqual([['root', 'slow']]);
+    });
+    const late = loading();
+    nav.setRouteFactory((name) => (name === 'late' ? late.builder : opaquePage));
+    nav.replace('late');
+    nav.pop();
+    late.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual([['root']]);
+  });
+
+  it('open with the failure reported when the module cannot load', async () => {
+    const { nav, names, warn } = setUp();
+    const broken = loading();
+    nav.setRouteFactory((name) => (name === 'broken' ? broken.builder : opaquePage));
+    void nav.push('broken');
+    broken.fail(new Error('chunk gone'));
+    await vi.waitFor(() => {
+      expect(names()).toEqual([['root', 'broken']]);
+    });
+    expect(warn).toHaveBeenCalledWith('navigation: page module failed to load', {
+      route: 'broken',
+      error: 'Error: chunk gone',
+    });
+  });
+});
