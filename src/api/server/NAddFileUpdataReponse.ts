@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/base/http';
-import { JsonReader } from '@/api/json';
+import { field, fieldTable } from '@/api/json';
 
 /** The file service family's envelope: success is HTTP 200 with code 1. */
 export class NAddBaseReponse {
@@ -21,24 +21,19 @@ export class NAddFileUpdataReponse extends NAddBaseReponse {
 
   /** Strict reading; integers only as JSON integers. */
   static fromJson(json: unknown): NAddFileUpdataReponse {
-    const reader = JsonReader.of(json);
-    const reply = new NAddFileUpdataReponse();
-    reply.data = reader.text('data');
-    reply.statusCode = reader.int('statusCode');
-    reply.code = reader.int('code');
-    reply.msg = reader.text('msg');
-    return reply;
+    return UPLOAD_REPLY.fromJson(json);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      statusCode: this.statusCode ?? null,
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      data: this.data ?? null,
-    };
+    return UPLOAD_REPLY.toJson(this);
   }
 }
+
+const UPLOAD_REPLY = fieldTable(
+  NAddFileUpdataReponse,
+  { data: field.text, statusCode: field.int, code: field.int, msg: field.text },
+  ['statusCode', 'code', 'msg', 'data'],
+);
 
 /** A typed result: the parsed reply and the raw response it came from. */
 export interface HttpResult<T> {

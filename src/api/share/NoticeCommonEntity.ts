@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable } from '@/api/json';
 
 /** The result code of an approved request. */
 export const APPROVED_CODE = '00000';
@@ -18,13 +18,7 @@ export class NoticeCommonEntity {
 
   /** Reads the reply map strictly: a present field of the wrong kind fails the whole reply. */
   static fromJson(json: unknown): NoticeCommonEntity {
-    const r = JsonReader.of(json);
-    return new NoticeCommonEntity({
-      statusCode: r.int('statusCode'),
-      retInfo: r.text('retInfo'),
-      retCode: r.text('retCode'),
-      data: r.raw('data'),
-    });
+    return NOTICE.fromJson(json);
   }
 
   /** Whether the server approved the request. */
@@ -33,15 +27,17 @@ export class NoticeCommonEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      statusCode: this.statusCode ?? null,
-      retInfo: this.retInfo ?? null,
-      retCode: this.retCode ?? null,
-      data: this.data ?? null,
-    };
+    return NOTICE.toJson(this);
   }
 
   toString(): string {
     return `NoticeCommonEntity${JSON.stringify(this.toJson())}`;
   }
 }
+
+const NOTICE = fieldTable(NoticeCommonEntity, {
+  statusCode: field.int,
+  retInfo: field.text,
+  retCode: field.text,
+  data: field.raw,
+});

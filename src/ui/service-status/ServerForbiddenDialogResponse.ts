@@ -1,4 +1,5 @@
-import { JsonReader } from '@/api/json';
+import type { JsonReader } from '@/api/json';
+import { asMaps, check, field, fieldTable } from '@/api/json';
 
 /** How the server has switched the service off for this app version. */
 export enum ForbiddenType {
@@ -25,30 +26,23 @@ export class ServerForbiddenDialogResponseData {
     Object.assign(this, init);
   }
 
-  static readonly read = (r: JsonReader): ServerForbiddenDialogResponseData => {
-    // "remark" is checked like every other field but not kept.
-    r.text('remark');
-    return new ServerForbiddenDialogResponseData({
-      buttonCopy: r.text('buttonCopy'),
-      title: r.text('title'),
-      type: r.num('type'),
-      content: r.text('content'),
-      startTime: r.text('startTime'),
-      endTime: r.text('endTime'),
-    });
-  };
+  static readonly read = (r: JsonReader): ServerForbiddenDialogResponseData => OUTAGE.read(r);
 
   toJson(): Record<string, unknown> {
-    return {
-      buttonCopy: this.buttonCopy ?? null,
-      title: this.title ?? null,
-      type: this.type ?? null,
-      content: this.content ?? null,
-      startTime: this.startTime ?? null,
-      endTime: this.endTime ?? null,
-    };
+    return OUTAGE.toJson(this);
   }
 }
+
+// "remark" is checked like every other field but not kept.
+const OUTAGE = fieldTable(ServerForbiddenDialogResponseData, {
+  remark: check(field.text),
+  buttonCopy: field.text,
+  title: field.text,
+  type: field.num,
+  content: field.text,
+  startTime: field.text,
+  endTime: field.text,
+});
 
 /** Reply of the service-status request: `code`, `msg`, `statusCode` and the outage in `result`. */
 export class ServerForbiddenDialogResponse {
@@ -63,21 +57,17 @@ export class ServerForbiddenDialogResponse {
 
   /** Reads the reply strictly: a present field of the wrong kind fails the whole reply. */
   static fromJson(json: unknown): ServerForbiddenDialogResponse {
-    const r = JsonReader.of(json);
-    return new ServerForbiddenDialogResponse({
-      code: r.int('code'),
-      msg: r.text('msg'),
-      statusCode: r.int('statusCode'),
-      result: r.obj('result', ServerForbiddenDialogResponseData.read),
-    });
+    return STATUS_REPLY.fromJson(json);
   }
 
   toString(): string {
-    return JSON.stringify({
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      statusCode: this.statusCode ?? null,
-      result: this.result?.toJson() ?? null,
-    });
+    return JSON.stringify(STATUS_REPLY.toJson(this));
   }
 }
+
+const STATUS_REPLY = fieldTable(ServerForbiddenDialogResponse, {
+  code: field.int,
+  msg: field.text,
+  statusCode: field.int,
+  result: asMaps(field.obj(ServerForbiddenDialogResponseData.read)),
+});
