@@ -1,6 +1,7 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, useId, useState, useSyncExternalStore } from 'react';
 
+import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 import { useListenable } from '@/platform/reactive';
 
 import { eventKinds, eventLogRows } from './eventLogRows';
@@ -8,7 +9,7 @@ import { readJsonInput } from './jsonInput';
 import { maskEntry } from './logMask';
 import routeNames from './routeNames.json';
 import type { SimHost } from './SimHost';
-import { HOST_MESSAGE_CHANNEL, logText } from './SimHost';
+import { logText } from './SimHost';
 
 /** The simulator's control panel: the built-in host controls, every plug-in's section, the event log. */
 export function ControlPanel({ host }: { host: SimHost }) {
@@ -167,7 +168,7 @@ function RouteSection({ host }: { host: SimHost }) {
 }
 
 function MessageSection({ host }: { host: SimHost }) {
-  const [channel, setChannel] = useState(HOST_MESSAGE_CHANNEL);
+  const [channel, setChannel] = useState<string>(MESSAGE_CHANNEL.name);
   const [text, setText] = useState('{"messageName":"UserLogout"}');
   const [error, setError] = useState<string | null>(null);
   const send = () => {

@@ -1,5 +1,6 @@
-import type { CodecValue, HostPlugin, HostTransport } from '@/platform/host';
+import type { ChannelSpec, CodecValue, HostPlugin, HostTransport } from '@/platform/host';
 import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
+import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { ChangeNotifier } from '@/platform/reactive';
 
 import { maskHostJson } from './logMask';
@@ -48,9 +49,6 @@ export interface SimHostOptions {
   firstStart?: () => Promise<void>;
 }
 
-/** The message channel on which the host reports its own events (pause, resume, logout…). */
-export const HOST_MESSAGE_CHANNEL = 'kmflutter_message_channel';
-const NAVIGATION = 'navigation';
 /** The scheme of the app's own pages; the host opens links of every other scheme itself. */
 const APP_SCHEME = 'flutter://';
 const DEFAULT_TOAST_MS = 2000;
@@ -137,10 +135,12 @@ export class SimHost extends ChangeNotifier implements SimContext {
     return this.channels.has(channel);
   }
 
-  sendMessage(channel: string, message: CodecValue): void {
+  /** Sends a host message; the panel names its channel as typed, plug-ins by declaration. */
+  sendMessage(channel: ChannelSpec | string, message: CodecValue): void {
+    const name = typeof channel === 'string' ? channel : channel.name;
     assertCodecValue(message);
-    this.endpoint.sendMessage(channel, message);
-    this.record('host-message', `${channel} ${logText(message)}`);
+    this.endpoint.sendMessage(name, message);
+    this.record('host-message', `${name} ${logText(message)}`);
   }
 
   toast(message: string, durationMs = DEFAULT_TOAST_MS): void {
@@ -193,7 +193,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
   /** Opens a route of the app as the host does; answers the request id its result will carry. */
   pushRoute(url: string, args: CodecValue = {}): number {
     const requestId = this.nextRequestId++;
-    this.sendMessage(NAVIGATION, { action: 'push', url, arguments: args, requestId });
+    this.sendMessage(NAVIGATION_CHANNEL, { action: 'push', url, arguments: args, requestId });
     return requestId;
   }
 
@@ -217,13 +217,13 @@ export class SimHost extends ChangeNotifier implements SimContext {
   /** The back key: closes the top native page, or else hands the key to the app. */
   back(): void {
     if (this.closeNativePage(null)) return;
-    this.sendMessage(NAVIGATION, { action: 'back' });
+    this.sendMessage(NAVIGATION_CHANNEL, { action: 'back' });
   }
 
   /** Sends the app to the background or brings it back, both ways the host tells it. */
   setPaused(paused: boolean): void {
-    this.sendMessage(NAVIGATION, { action: 'lifecycle', state: paused ? 'paused' : 'resumed' });
-    this.sendMessage(HOST_MESSAGE_CHANNEL, { messageName: paused ? 'AppPause' : 'AppResume' });
+    this.sendMessage(NAVIGATION_CHANNEL, { action: 'lifecycle', state: paused ? 'paused' : 'resumed' });
+    this.sendMessage(MESSAGE_CHANNEL, { messageName: paused ? 'AppPause' : 'AppResume' });
     this.update({ paused });
   }
 
@@ -257,7 +257,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
   }
 
   private receive(channel: string, message: CodecValue): void {
-    if (channel === NAVIGATION && isCodecMap(message) && message.action === 'result') {
+    if (channel === NAVIGATION_CHANNEL.name && isCodecMap(message) && message.action === 'result') {
       const { requestId, result = null } = message;
       if (typeof requestId === 'number') {
         this.routeResults.set(requestId, result);

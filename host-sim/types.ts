@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { CodecValue, HostPlugin } from '@/platform/host';
+import type { ChannelSpec, CodecValue, HostPlugin } from '@/platform/host';
 
 /** A small observable store of the simulated host's state (storage, login, settings chosen in the panel). */
 export interface SimState {
@@ -18,7 +18,7 @@ export interface SimState {
 export interface SimContext {
   state: SimState;
   /** Sends a host message to the app on a message or event channel. */
-  sendMessage(channel: string, message: CodecValue): void;
+  sendMessage(channel: ChannelSpec, message: CodecValue): void;
   /** Draws a host toast over the phone frame. */
   toast(message: string, durationMs?: number): void;
   cancelToast(): void;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { KM_TRACE_CHANNEL, RQL_CHANNEL, TRACE_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 
@@ -27,20 +28,17 @@ export default function analytics(sim: SimContext): HostPlugin[] {
     return { retData: null };
   };
   return [
-    { channel: 'trace', methods: { traceEvent: trace, traceEventWithVariable: trace } },
-    {
-      channel: 'kemtitrace',
-      methods: { startTrackForKmTrace: mark('start'), finishTrackForKmTrace: mark('finish') },
-    },
-    {
-      channel: 'rql',
-      methods: {
-        setRqlResult: (args) => {
-          sim.record('rql', JSON.stringify(args));
-          return { retData: null };
-        },
+    hostPlugin(TRACE_CHANNEL, { traceEvent: trace, traceEventWithVariable: trace }),
+    hostPlugin(KM_TRACE_CHANNEL, {
+      startTrackForKmTrace: mark('start'),
+      finishTrackForKmTrace: mark('finish'),
+    }),
+    hostPlugin(RQL_CHANNEL, {
+      setRqlResult: (args) => {
+        sim.record('rql', JSON.stringify(args));
+        return { retData: null };
       },
-    },
+    }),
   ];
 }
 

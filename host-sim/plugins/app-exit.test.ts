@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { exitApp } from '@/ui/service-status';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';

@@ -1,10 +1,9 @@
 import type { HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { APP_EXIT_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
 
-/** The channel voz defines for ending the app. */
-export const APP_EXIT_CHANNEL = 'voz_app_exit';
 /** The simulator state key of the last exit code (null while the app runs). */
 export const APP_EXIT_STATE = 'appExit.code';
 const COVER_ID = 'sim-app-exited';
@@ -37,17 +36,14 @@ function showClosed(sim: SimContext, exitCode: number): void {
 
 /** The host's end of the app: records the exit and shows the phone with the app closed. */
 export default function appExit(sim: SimContext): HostPlugin {
-  return {
-    channel: APP_EXIT_CHANNEL,
-    methods: {
-      exitApp: (args) => {
-        const code = isCodecMap(args) ? args.exitCode : undefined;
-        const exitCode = typeof code === 'number' && Number.isInteger(code) ? code : 0;
-        sim.record('app-exit', `exit code ${exitCode}`);
-        sim.state.set(APP_EXIT_STATE, exitCode);
-        showClosed(sim, exitCode);
-        return null;
-      },
+  return hostPlugin(APP_EXIT_CHANNEL, {
+    exitApp: (args) => {
+      const code = isCodecMap(args) ? args.exitCode : undefined;
+      const exitCode = typeof code === 'number' && Number.isInteger(code) ? code : 0;
+      sim.record('app-exit', `exit code ${exitCode}`);
+      sim.state.set(APP_EXIT_STATE, exitCode);
+      showClosed(sim, exitCode);
+      return null;
     },
-  };
+  });
 }

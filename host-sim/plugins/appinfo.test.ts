@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { getAppInfoForAppInfo, getPhoneInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';
 import { AppInfoCache, BaseConfig, builtInIdentities, Env, GuestModeManager } from '@/base/config';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import dev from '../../config/dev.json';
 import { fakeSimContext } from '../testing/fakeSimContext';

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 
 import * as dev from '../../config/dev.json';
 import * as prod from '../../config/prod.json';
@@ -85,27 +86,23 @@ export function appInfoAnswer(sim: SimContext): Record<string, CodecValue> {
 
 /** The host's "appinfoplugin": app identity, environment, gray mode and the phone's metrics. */
 export default function appinfo(sim: SimContext): HostPlugin {
-  return {
-    channel: 'appinfoplugin',
-    methods: {
-      getAppInfoForAppInfo: () => ({ retData: appInfoAnswer(sim) }),
-      getPhoneInfoForAppInfo: () => ({
-        retData: {
-          model: sim.state.get<string>(APP_INFO_KEYS.phoneModel, 'VOZ-SIM'),
-          dpi: { x: 440, y: 440 },
-          size: { width: 375, height: 812 },
-          safeArea: safeAreaOf(sim),
-        },
-      }),
-      setGrayModeForAppInfo: (args) => {
-        const grayMode = isCodecMap(args) ? args.grayMode : undefined;
-        if (typeof grayMode !== 'boolean')
-          throw new Error('setGrayModeForAppInfo: "grayMode" must be a flag');
-        sim.state.set(APP_INFO_KEYS.grayMode, grayMode);
-        return { retData: true };
+  return hostPlugin(APP_INFO_CHANNEL, {
+    getAppInfoForAppInfo: () => ({ retData: appInfoAnswer(sim) }),
+    getPhoneInfoForAppInfo: () => ({
+      retData: {
+        model: sim.state.get<string>(APP_INFO_KEYS.phoneModel, 'VOZ-SIM'),
+        dpi: { x: 440, y: 440 },
+        size: { width: 375, height: 812 },
+        safeArea: safeAreaOf(sim),
       },
+    }),
+    setGrayModeForAppInfo: (args) => {
+      const grayMode = isCodecMap(args) ? args.grayMode : undefined;
+      if (typeof grayMode !== 'boolean') throw new Error('setGrayModeForAppInfo: "grayMode" must be a flag');
+      sim.state.set(APP_INFO_KEYS.grayMode, grayMode);
+      return { retData: true };
     },
-  };
+  });
 }
 
 function AppInfoPanel({ sim }: { sim: SimContext }) {

@@ -1,12 +1,10 @@
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { ATTRIBUTION_CHANNEL } from '@/platform/host-channels';
 
 import { logText } from '../SimHost';
 import type { SimContext, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
-
-/** The host channel of the install-attribution client. */
-export const ATTRIBUTION_CHANNEL = 'voz_install_attribution';
 
 /** Simulator state keys of the invitation the panel plays. */
 export const ATTRIBUTION_KEYS = {
@@ -56,37 +54,32 @@ export function sendWakeup(sim: SimContext): void {
  * after it), install data as the panel says, the register report recorded.
  */
 export default function attribution(sim: SimContext): HostPlugin {
-  return {
-    channel: ATTRIBUTION_CHANNEL,
-    methods: {
-      init: (args) => {
-        sim.record('attribution', `init ${logText(args)}`);
-        if (sim.state.get<boolean>(ATTRIBUTION_KEYS.wakeOnStart, false)) {
-          sim.state.set(ATTRIBUTION_KEYS.wakeOnStart, false);
-          // After the reply, as the real client calls back once it is up.
-          setTimeout(() => {
-            sendWakeup(sim);
-          }, 0);
-        }
-        return null;
-      },
-      getInstall: (args) => {
-        const wait = isCodecMap(args) ? args.timeoutSeconds : undefined;
-        if (typeof wait !== 'number' || !Number.isInteger(wait) || wait < 0) {
-          throw new Error('getInstall: "timeoutSeconds" must be a whole number');
-        }
-        const data = sim.state.get<boolean>(ATTRIBUTION_KEYS.installData, false)
-          ? attributionData(sim)
-          : null;
-        sim.record('attribution', `getInstall ${logText(data)}`);
-        return data;
-      },
-      reportRegister: () => {
-        sim.record('attribution', 'reportRegister');
-        return null;
-      },
+  return hostPlugin(ATTRIBUTION_CHANNEL, {
+    init: (args) => {
+      sim.record('attribution', `init ${logText(args)}`);
+      if (sim.state.get<boolean>(ATTRIBUTION_KEYS.wakeOnStart, false)) {
+        sim.state.set(ATTRIBUTION_KEYS.wakeOnStart, false);
+        // After the reply, as the real client calls back once it is up.
+        setTimeout(() => {
+          sendWakeup(sim);
+        }, 0);
+      }
+      return null;
     },
-  };
+    getInstall: (args) => {
+      const wait = isCodecMap(args) ? args.timeoutSeconds : undefined;
+      if (typeof wait !== 'number' || !Number.isInteger(wait) || wait < 0) {
+        throw new Error('getInstall: "timeoutSeconds" must be a whole number');
+      }
+      const data = sim.state.get<boolean>(ATTRIBUTION_KEYS.installData, false) ? attributionData(sim) : null;
+      sim.record('attribution', `getInstall ${logText(data)}`);
+      return data;
+    },
+    reportRegister: () => {
+      sim.record('attribution', 'reportRegister');
+      return null;
+    },
+  });
 }
 
 function TextSetting({

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { HostPlugin } from '@/platform/host';
-import { CONNECTIVITY_EVENT_CHANNEL } from '@/platform/connectivity';
+import { hostPlugin } from '@/platform/host';
+import { CONNECTIVITY_EVENT_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 
@@ -20,20 +21,17 @@ export default function connectivity(sim: SimContext): HostPlugin {
     if (key === KIND_KEY && listening)
       sim.sendMessage(CONNECTIVITY_EVENT_CHANNEL, { kind: sim.state.get<Kind>(KIND_KEY, 'wifi') });
   });
-  return {
-    channel: CONNECTIVITY_EVENT_CHANNEL,
-    methods: {
-      listen: () => {
-        listening = true;
-        sim.sendMessage(CONNECTIVITY_EVENT_CHANNEL, { kind: sim.state.get<Kind>(KIND_KEY, 'wifi') });
-        return null;
-      },
-      cancel: () => {
-        listening = false;
-        return null;
-      },
+  return hostPlugin(CONNECTIVITY_EVENT_CHANNEL, {
+    listen: () => {
+      listening = true;
+      sim.sendMessage(CONNECTIVITY_EVENT_CHANNEL, { kind: sim.state.get<Kind>(KIND_KEY, 'wifi') });
+      return null;
     },
-  };
+    cancel: () => {
+      listening = false;
+      return null;
+    },
+  });
 }
 
 const FAULTS = '/__sandbox/faults';

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost, HostCallError } from '@/platform/host';
+import { HostCallError } from '@/platform/host';
+import { DEV_TOOLS_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { cleanCache } from '@/base/debug';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
@@ -29,7 +31,9 @@ describe('simulated developer tools', () => {
   });
 
   it('refuses an argument that is not a flag', async () => {
-    await expect(invokePlugin('dov_new_test', 'cleanCache', { flag: true })).rejects.toBeInstanceOf(
+    // The app cannot send it; a host still has to refuse it.
+    // @ts-expect-error -- "cleanCache" takes a bare flag
+    await expect(invokePlugin(DEV_TOOLS_CHANNEL, 'cleanCache', { flag: true })).rejects.toBeInstanceOf(
       HostCallError,
     );
     expect(sim.state.get<number>(H5_CACHE_CLEARED_KEY, 0)).toBe(0);

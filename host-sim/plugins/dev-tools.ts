@@ -1,5 +1,6 @@
 import type { HostPlugin } from '@/platform/host';
-import { HostCallError } from '@/platform/host';
+import { HostCallError, hostPlugin } from '@/platform/host';
+import { DEV_TOOLS_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
 
@@ -11,16 +12,13 @@ export const H5_CACHE_CLEARED_KEY = 'devTools.h5CacheCleared';
  * settings' cache clearing) clears the web pages' cache and answers the plain integer 0.
  */
 export default function devTools(sim: SimContext): HostPlugin {
-  return {
-    channel: 'dov_new_test',
-    methods: {
-      cleanCache: (args) => {
-        if (typeof args !== 'boolean')
-          throw new HostCallError('bad_argument', 'cleanCache: the argument must be a flag');
-        sim.state.set(H5_CACHE_CLEARED_KEY, sim.state.get<number>(H5_CACHE_CLEARED_KEY, 0) + 1);
-        sim.record('devtools', `h5 cache cleared (${args ? 'debug page' : 'settings'})`);
-        return 0;
-      },
+  return hostPlugin(DEV_TOOLS_CHANNEL, {
+    cleanCache: (args) => {
+      if (typeof args !== 'boolean')
+        throw new HostCallError('bad_argument', 'cleanCache: the argument must be a flag');
+      sim.state.set(H5_CACHE_CLEARED_KEY, sim.state.get<number>(H5_CACHE_CLEARED_KEY, 0) + 1);
+      sim.record('devtools', `h5 cache cleared (${args ? 'debug page' : 'settings'})`);
+      return 0;
     },
-  };
+  });
 }

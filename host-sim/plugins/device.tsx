@@ -1,5 +1,6 @@
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { DEVICE_CHANNEL } from '@/platform/host-channels';
 
 import { logText } from '../SimHost';
 import type { SimContext, SimPanel } from '../types';
@@ -19,43 +20,43 @@ function arg(args: CodecValue, key: string): CodecValue | undefined {
 
 /** The host's "dov_device_id": device facts as plain values (no "retData" map). */
 export default function device(sim: SimContext): HostPlugin {
-  return {
-    channel: 'dov_device_id',
-    methods: {
-      get_android_id: () => {
-        const id = sim.state.get<string>(DEVICE_KEYS.androidId, 'sim-android-0001');
-        return id === '' ? null : id;
-      },
-      trace_gio_location: (args) => {
-        sim.record('analytics', `gio location ${logText(args)}`);
-        return null;
-      },
-      hide_device_ui_shield: () => true,
-      isNotificationPermissionGranted: () => sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, false),
-      getNotificationApplyTime: () => sim.state.get<CodecValue>(DEVICE_KEYS.applyTime, null),
-      setNotificationApplyTime: (args) => {
-        const time = arg(args, 'time');
-        if (typeof time !== 'number' || !Number.isInteger(time))
-          throw new Error('"time" must be a whole number');
-        sim.state.set(DEVICE_KEYS.applyTime, time);
-        return null;
-      },
-      isNotificationApplyForbid: () => sim.state.get<boolean>(DEVICE_KEYS.applyForbid, false),
-      setNotificationApplyForbid: (args) => {
-        sim.state.set(DEVICE_KEYS.applyForbid, arg(args, 'isForbid') === true);
-        return null;
-      },
-      openNotificationSettings: () => {
-        sim.record('device', 'notification settings opened');
-        sim.toast('已打开系统通知设置');
-        return null;
-      },
-      rateApplication: (args) => {
-        sim.record('device', `rate ${logText(arg(args, 'pckName'))}`);
-        return null;
-      },
+  return hostPlugin(DEVICE_CHANNEL, {
+    get_android_id: () => {
+      const id = sim.state.get<string>(DEVICE_KEYS.androidId, 'sim-android-0001');
+      return id === '' ? null : id;
     },
-  };
+    trace_gio_location: (args) => {
+      sim.record('analytics', `gio location ${logText(args)}`);
+      return null;
+    },
+    hide_device_ui_shield: () => true,
+    isNotificationPermissionGranted: () => sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, false),
+    getNotificationApplyTime: () => {
+      const time = sim.state.get<CodecValue>(DEVICE_KEYS.applyTime, null);
+      return typeof time === 'number' ? time : null;
+    },
+    setNotificationApplyTime: (args) => {
+      const time = arg(args, 'time');
+      if (typeof time !== 'number' || !Number.isInteger(time))
+        throw new Error('"time" must be a whole number');
+      sim.state.set(DEVICE_KEYS.applyTime, time);
+      return null;
+    },
+    isNotificationApplyForbid: () => sim.state.get<boolean>(DEVICE_KEYS.applyForbid, false),
+    setNotificationApplyForbid: (args) => {
+      sim.state.set(DEVICE_KEYS.applyForbid, arg(args, 'isForbid') === true);
+      return null;
+    },
+    openNotificationSettings: () => {
+      sim.record('device', 'notification settings opened');
+      sim.toast('已打开系统通知设置');
+      return null;
+    },
+    rateApplication: (args) => {
+      sim.record('device', `rate ${logText(arg(args, 'pckName'))}`);
+      return null;
+    },
+  });
 }
 
 function DevicePanel({ sim }: { sim: SimContext }) {

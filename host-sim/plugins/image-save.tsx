@@ -1,5 +1,6 @@
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { IMAGE_SAVE_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
@@ -52,37 +53,34 @@ function savedOf(sim: SimContext): SavedPicture[] {
 
 /** The host's "image_save": keeps saved pictures in the simulated album, or refuses as the panel says. */
 export default function imageSave(sim: SimContext): HostPlugin {
-  return {
-    channel: 'image_save',
-    methods: {
-      saveImage: (args) => {
-        const { imageData, imageName, albumName, overwrite } = readArgs(args);
-        if (sim.state.get<boolean>(IMAGE_SAVE_KEYS.refuse, false)) {
-          sim.record('image_save', `refused ${imageName}`);
-          return false;
-        }
-        const bytes =
-          imageData.length === 0 ? 0 : (imageData.length / 4) * 3 - (imageData.match(/=+$/)?.[0].length ?? 0);
-        const picture: SavedPicture = {
-          imageName,
-          albumName,
-          bytes,
-          head: imageData.slice(0, 24),
-          savedAt: new Date().toISOString(),
-        };
-        const others = savedOf(sim).filter(
-          (each) => !(overwrite && each.imageName === imageName && each.albumName === albumName),
-        );
-        const kept = [...others, picture].slice(-KEPT);
-        previews.set(imageName, `data:${sniff(imageData)};base64,${imageData}`);
-        for (const name of [...previews.keys()])
-          if (!kept.some((each) => each.imageName === name)) previews.delete(name);
-        sim.state.set(IMAGE_SAVE_KEYS.saved, kept as unknown as CodecValue);
-        sim.record('image_save', `${imageName} → ${albumName} (${bytes} bytes)`);
-        return true;
-      },
+  return hostPlugin(IMAGE_SAVE_CHANNEL, {
+    saveImage: (args) => {
+      const { imageData, imageName, albumName, overwrite } = readArgs(args);
+      if (sim.state.get<boolean>(IMAGE_SAVE_KEYS.refuse, false)) {
+        sim.record('image_save', `refused ${imageName}`);
+        return false;
+      }
+      const bytes =
+        imageData.length === 0 ? 0 : (imageData.length / 4) * 3 - (imageData.match(/=+$/)?.[0].length ?? 0);
+      const picture: SavedPicture = {
+        imageName,
+        albumName,
+        bytes,
+        head: imageData.slice(0, 24),
+        savedAt: new Date().toISOString(),
+      };
+      const others = savedOf(sim).filter(
+        (each) => !(overwrite && each.imageName === imageName && each.albumName === albumName),
+      );
+      const kept = [...others, picture].slice(-KEPT);
+      previews.set(imageName, `data:${sniff(imageData)};base64,${imageData}`);
+      for (const name of [...previews.keys()])
+        if (!kept.some((each) => each.imageName === name)) previews.delete(name);
+      sim.state.set(IMAGE_SAVE_KEYS.saved, kept as unknown as CodecValue);
+      sim.record('image_save', `${imageName} → ${albumName} (${bytes} bytes)`);
+      return true;
     },
-  };
+  });
 }
 
 function ImageSavePanel({ sim }: { sim: SimContext }) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { getLocationForGps } from '@/base/bridges/location';
 import { PerMissionUtil } from '@/base/bridges/permission';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';

@@ -1,5 +1,6 @@
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { PERMISSION_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
@@ -33,27 +34,24 @@ function names(args: CodecValue): string[] {
 
 /** The host's "kmpermission": answers follow the panel's choice per permission. */
 export default function kmpermission(sim: SimContext): HostPlugin {
-  return {
-    channel: 'kmpermission',
-    methods: {
-      queryPermissionForPlugin: (args) => ({
-        retData: names(args).map((name) => ({
-          permission: name,
-          granted: answerOf(sim, name) === 'granted',
-        })),
-      }),
-      requestPermissionForPlugin: (args) => {
-        const allowed: string[] = [];
-        const disallowed: string[] = [];
-        for (const name of names(args)) {
-          const answer = answerOf(sim, name);
-          if (answer === 'ask') sim.state.set(permissionKey(name), 'granted');
-          (answer === 'denied' ? disallowed : allowed).push(name);
-        }
-        return { retData: { isAllowed: disallowed.length === 0, allowed, disallowed } };
-      },
+  return hostPlugin(PERMISSION_CHANNEL, {
+    queryPermissionForPlugin: (args) => ({
+      retData: names(args).map((name) => ({
+        permission: name,
+        granted: answerOf(sim, name) === 'granted',
+      })),
+    }),
+    requestPermissionForPlugin: (args) => {
+      const allowed: string[] = [];
+      const disallowed: string[] = [];
+      for (const name of names(args)) {
+        const answer = answerOf(sim, name);
+        if (answer === 'ask') sim.state.set(permissionKey(name), 'granted');
+        (answer === 'denied' ? disallowed : allowed).push(name);
+      }
+      return { retData: { isAllowed: disallowed.length === 0, allowed, disallowed } };
     },
-  };
+  });
 }
 
 const LABELS: Record<PermissionAnswer, string> = { granted: '已允许', denied: '已拒绝', ask: '询问' };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { LOCATION_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
@@ -72,16 +73,13 @@ function fixOf(sim: SimContext): CodecMap {
 
 /** The host's "location": the panel's GPS fix, or the panel's error. */
 export default function location(sim: SimContext): HostPlugin {
-  return {
-    channel: 'location',
-    methods: {
-      getLocationForGPS: () => {
-        const error = sim.state.get<string>(LOCATION_KEYS.error, '');
-        if (error !== '') throw new Error(error);
-        return { retData: fixOf(sim) };
-      },
+  return hostPlugin(LOCATION_CHANNEL, {
+    getLocationForGPS: () => {
+      const error = sim.state.get<string>(LOCATION_KEYS.error, '');
+      if (error !== '') throw new Error(error);
+      return { retData: fixOf(sim) };
     },
-  };
+  });
 }
 
 function LocationPanel({ sim }: { sim: SimContext }) {

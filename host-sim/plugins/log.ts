@@ -1,5 +1,6 @@
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { LOG_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
 
@@ -11,26 +12,23 @@ const LEVELS = new Set(['verbose', 'debug', 'info', 'warning', 'error']);
  */
 export default function log(sim: SimContext): HostPlugin {
   let consoleEnabled: boolean | null = null;
-  return {
-    channel: 'log',
-    methods: {
-      printLog: (args: CodecValue) => {
-        if (!isCodecMap(args)) throw new Error('log: the record must be a map');
-        const { level, tag, msg } = args;
-        if (typeof level !== 'string' || !LEVELS.has(level)) throw new Error('log: unknown level');
-        sim.record(
-          'log',
-          `[${level}] ${typeof tag === 'string' ? tag : ''}: ${typeof msg === 'string' ? msg : ''}`,
-        );
-        return {};
-      },
-      enableConsoleLog: (args: CodecValue) => {
-        const enable = isCodecMap(args) ? args.enable : undefined;
-        if (typeof enable !== 'boolean') throw new Error('log: "enable" must be a flag');
-        if (enable !== consoleEnabled) sim.record('log', enable ? 'console log on' : 'console log off');
-        consoleEnabled = enable;
-        return {};
-      },
+  return hostPlugin(LOG_CHANNEL, {
+    printLog: (args: CodecValue) => {
+      if (!isCodecMap(args)) throw new Error('log: the record must be a map');
+      const { level, tag, msg } = args;
+      if (typeof level !== 'string' || !LEVELS.has(level)) throw new Error('log: unknown level');
+      sim.record(
+        'log',
+        `[${level}] ${typeof tag === 'string' ? tag : ''}: ${typeof msg === 'string' ? msg : ''}`,
+      );
+      return {};
     },
-  };
+    enableConsoleLog: (args: CodecValue) => {
+      const enable = isCodecMap(args) ? args.enable : undefined;
+      if (typeof enable !== 'boolean') throw new Error('log: "enable" must be a flag');
+      if (enable !== consoleEnabled) sim.record('log', enable ? 'console log on' : 'console log off');
+      consoleEnabled = enable;
+      return {};
+    },
+  });
 }

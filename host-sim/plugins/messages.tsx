@@ -1,12 +1,10 @@
 import { useState } from 'react';
 
 import type { CodecValue } from '@/platform/host';
+import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 
 import { readJsonInput } from '../jsonInput';
 import type { SimContext, SimPanel } from '../types';
-
-/** The host's app-wide message channel. */
-export const MESSAGE_CHANNEL = 'kmflutter_message_channel';
 
 /** The message names the app turns into typed messages (all but the push carry nothing). */
 export const TYPED_MESSAGE_NAMES = [

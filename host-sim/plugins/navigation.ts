@@ -1,5 +1,6 @@
 import type { HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
 
@@ -8,14 +9,11 @@ import type { SimContext } from '../types';
  * the call settles with what the person hands back there (a map, or null for a plain back).
  */
 export default function navigation(sim: SimContext): HostPlugin {
-  return {
-    channel: 'navigation',
-    methods: {
-      openNativePage: (args) => {
-        const { url, arguments: pageArgs = {} } = isCodecMap(args) ? args : {};
-        if (typeof url !== 'string') throw new Error('openNativePage needs a url');
-        return sim.openNativePage(url, pageArgs);
-      },
+  return hostPlugin(NAVIGATION_CHANNEL, {
+    openNativePage: (args) => {
+      const { url, arguments: pageArgs = {} } = isCodecMap(args) ? args : {};
+      if (typeof url !== 'string') throw new Error('openNativePage needs a url');
+      return sim.openNativePage(url, pageArgs);
     },
-  };
+  });
 }

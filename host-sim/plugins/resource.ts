@@ -1,10 +1,8 @@
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { RESOURCE_CHANNEL, RESOURCE_MESSAGE_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
-
-/** Where the host delivers requested resources. */
-export const RESOURCE_MESSAGE_CHANNEL = 'kmflutter_resource_channel';
 
 /** The simulator state key that overrides the result map of a resource (name and type). */
 export function resourceStateKey(name: string, type: string): string {
@@ -26,23 +24,20 @@ function builtIn(name: string, type: string): CodecMap | null {
  * under `resourceStateKey` replaces the built-in answer; an unknown resource gets a failure result.
  */
 export default function resource(sim: SimContext): HostPlugin {
-  return {
-    channel: 'resource',
-    methods: {
-      getCommonResForResource: (args: CodecValue) => {
-        const { eventName, name, type } = isCodecMap(args) ? args : {};
-        if (typeof eventName !== 'string' || typeof name !== 'string' || typeof type !== 'string') {
-          throw new Error('resource: "eventName", "name" and "type" must be texts');
-        }
-        const override = sim.state.get<CodecValue>(resourceStateKey(name, type), null);
-        const resultMap = isCodecMap(override)
-          ? override
-          : (builtIn(name, type) ?? { retCode: '-1', retInfo: '资源不存在' });
-        setTimeout(() => {
-          sim.sendMessage(RESOURCE_MESSAGE_CHANNEL, { eventName, eventData: { resultMap } });
-        }, 50);
-        return { retData: true };
-      },
+  return hostPlugin(RESOURCE_CHANNEL, {
+    getCommonResForResource: (args: CodecValue) => {
+      const { eventName, name, type } = isCodecMap(args) ? args : {};
+      if (typeof eventName !== 'string' || typeof name !== 'string' || typeof type !== 'string') {
+        throw new Error('resource: "eventName", "name" and "type" must be texts');
+      }
+      const override = sim.state.get<CodecValue>(resourceStateKey(name, type), null);
+      const resultMap = isCodecMap(override)
+        ? override
+        : (builtIn(name, type) ?? { retCode: '-1', retInfo: '资源不存在' });
+      setTimeout(() => {
+        sim.sendMessage(RESOURCE_MESSAGE_CHANNEL, { eventName, eventData: { resultMap } });
+      }, 50);
+      return { retData: true };
     },
-  };
+  });
 }

@@ -1,5 +1,6 @@
-import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { SHARE_CHANNEL } from '@/platform/host-channels';
 
 import { logText } from '../SimHost';
 import type { SimContext, SimPanel } from '../types';
@@ -8,7 +9,7 @@ import { useSimValue } from './appinfo';
 /** Simulator state key of how shares end: "success", "cancel" or "fail". */
 export const SHARE_RESULT_KEY = 'share.result';
 
-function answer(sim: SimContext, kind: string, args: CodecValue): CodecValue {
+function answer(sim: SimContext, kind: string, args: CodecValue): { retData: CodecMap } {
   if (!isCodecMap(args)) throw new Error(`${kind}: the argument must be a map`);
   const result = sim.state.get<string>(SHARE_RESULT_KEY, 'success');
   sim.record('share', `${kind} ${logText(args)} → ${result}`);
@@ -19,13 +20,10 @@ function answer(sim: SimContext, kind: string, args: CodecValue): CodecValue {
 
 /** The host's "share": records each share and answers as the panel says. */
 export default function share(sim: SimContext): HostPlugin {
-  return {
-    channel: 'share',
-    methods: {
-      shareContentForSharePlugin: (args) => answer(sim, 'share', args),
-      shareMimiProgramForSharePlugin: (args) => answer(sim, 'mini-program share', args),
-    },
-  };
+  return hostPlugin(SHARE_CHANNEL, {
+    shareContentForSharePlugin: (args) => answer(sim, 'share', args),
+    shareMimiProgramForSharePlugin: (args) => answer(sim, 'mini-program share', args),
+  });
 }
 
 function SharePanel({ sim }: { sim: SimContext }) {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
-import { invokePlugin } from '@/base/bridges/convention';
+import { SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
+
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';
@@ -32,7 +33,9 @@ describe('the simulated system-UI style', () => {
     ['an unknown brightness', { ...TRANSPARENT_DARK_STYLE, statusBarIconBrightness: 'grey' }],
     ['no map', 'dark'],
   ])('refuses %s', async (_label, args) => {
-    await expect(invokePlugin('dov_system_ui', 'setSystemUIOverlayStyle', args)).rejects.toMatchObject({
+    // Sent over the bare bridge: the declared argument type keeps the app from sending these.
+    const call = host.bridge.invoke(SYSTEM_UI_CHANNEL.name, 'setSystemUIOverlayStyle', args);
+    await expect(call).rejects.toMatchObject({
       code: 'host_error',
     });
     expect(sim.state.get(STATUS_BAR_STATE_KEY, null)).toBeNull();

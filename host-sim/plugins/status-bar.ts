@@ -1,5 +1,6 @@
 import type { CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext } from '../types';
 
@@ -33,15 +34,12 @@ function readStyle(args: CodecValue): Record<string, string> {
 
 /** The host's "dov_system_ui": keeps the style of the system bars the app asked for, and logs it. */
 export default function statusBar(sim: SimContext): HostPlugin {
-  return {
-    channel: 'dov_system_ui',
-    methods: {
-      setSystemUIOverlayStyle: (args) => {
-        const style = readStyle(args);
-        sim.state.set(STATUS_BAR_STATE_KEY, style);
-        sim.record('status-bar', JSON.stringify(style));
-        return null;
-      },
+  return hostPlugin(SYSTEM_UI_CHANNEL, {
+    setSystemUIOverlayStyle: (args) => {
+      const style = readStyle(args);
+      sim.state.set(STATUS_BAR_STATE_KEY, style);
+      sim.record('status-bar', JSON.stringify(style));
+      return null;
     },
-  };
+  });
 }

@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { StoragePlugin } from '@/base/bridges/message';
 import {
   deleteTemporaryStorage,
@@ -13,6 +11,8 @@ import {
   putStorageBool,
   setTemporaryStorage,
 } from '@/base/bridges/storage';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fakeSimContext } from '../testing/fakeSimContext';
 import type { SimContext } from '../types';

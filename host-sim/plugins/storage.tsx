@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { STORAGE_CHANNEL, STORAGE_MESSAGE_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel, SimState } from '../types';
 
-/** Where the app's change reports go. */
-export const STORAGE_MESSAGE_CHANNEL = 'kmflutter_storage_channel';
 const PERSISTENT = 'storage.';
 const TEMPORARY = 'temporary.';
 
@@ -89,39 +88,36 @@ export default function storage(sim: SimContext): HostPlugin {
       return { retData: true };
     };
 
-  return {
-    channel: 'storage',
-    methods: {
-      putStringValueForStorage: put('string'),
-      getStringValueForStorage: get,
-      putBooleanValueForStorage: put('boolean'),
-      getBooleanValueForStorage: get,
-      putLongValueForStorage: put('number'),
-      getLongValueForStorage: get,
-      setTemporaryStorageForStorage: (args) => {
-        const map = argMap(args);
-        const value = map.value;
-        if (typeof value !== 'string') throw new Error('storage: "value" must be a text');
-        sim.state.set(temporaryStorageKey(text(map, 'key')), value);
-        return { retData: true };
-      },
-      getTemporaryStorageForStorage: (args) => {
-        const map = argMap(args);
-        const fallback = typeof map.defaultValue === 'string' ? map.defaultValue : '';
-        return { retData: sim.state.get(temporaryStorageKey(text(map, 'key')), fallback) };
-      },
-      deleteTemporaryStorageForStorage: (args) => {
-        const key = temporaryStorageKey(text(argMap(args), 'key'));
-        if (stored(sim.state, key) === null) return { retData: false };
-        sim.state.set(key, null);
-        return { retData: true };
-      },
-      addDataListenerForStorage: listen('data', 'key', true),
-      removeDataListenerForStorage: listen('data', 'key', false),
-      addNodeListenerForStorage: listen('node', 'storageName', true),
-      removeNodeListenerForStorage: listen('node', 'storageName', false),
+  return hostPlugin(STORAGE_CHANNEL, {
+    putStringValueForStorage: put('string'),
+    getStringValueForStorage: get,
+    putBooleanValueForStorage: put('boolean'),
+    getBooleanValueForStorage: get,
+    putLongValueForStorage: put('number'),
+    getLongValueForStorage: get,
+    setTemporaryStorageForStorage: (args) => {
+      const map = argMap(args);
+      const value = map.value;
+      if (typeof value !== 'string') throw new Error('storage: "value" must be a text');
+      sim.state.set(temporaryStorageKey(text(map, 'key')), value);
+      return { retData: true };
     },
-  };
+    getTemporaryStorageForStorage: (args) => {
+      const map = argMap(args);
+      const fallback = typeof map.defaultValue === 'string' ? map.defaultValue : '';
+      return { retData: sim.state.get(temporaryStorageKey(text(map, 'key')), fallback) };
+    },
+    deleteTemporaryStorageForStorage: (args) => {
+      const key = temporaryStorageKey(text(argMap(args), 'key'));
+      if (stored(sim.state, key) === null) return { retData: false };
+      sim.state.set(key, null);
+      return { retData: true };
+    },
+    addDataListenerForStorage: listen('data', 'key', true),
+    removeDataListenerForStorage: listen('data', 'key', false),
+    addNodeListenerForStorage: listen('node', 'storageName', true),
+    removeNodeListenerForStorage: listen('node', 'storageName', false),
+  });
 }
 
 type Store = 'persistent' | 'temporary';

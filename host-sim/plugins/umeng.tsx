@@ -1,5 +1,6 @@
 import type { HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { UMENG_CHANNEL } from '@/platform/host-channels';
 
 import { logText } from '../SimHost';
 import type { SimContext, SimPanel } from '../types';
@@ -15,22 +16,19 @@ export function installedKey(platform: string): string {
 
 /** The host's "umengplugin": installed social apps as the panel says; mini-programs are recorded. */
 export default function umeng(sim: SimContext): HostPlugin {
-  return {
-    channel: 'umengplugin',
-    methods: {
-      checkAppIsInstalledForUmPlugin: (args) => {
-        const platform = isCodecMap(args) ? args.platform : undefined;
-        if (typeof platform !== 'string')
-          throw new Error('checkAppIsInstalledForUmPlugin: "platform" must be a text');
-        return { retData: { status: sim.state.get<boolean>(installedKey(platform), true) } };
-      },
-      pullUpMiniProgramForUmPlugin: (args) => {
-        sim.record('umeng', `mini-program ${logText(args)}`);
-        sim.toast('已打开小程序');
-        return { retData: 'ok' };
-      },
+  return hostPlugin(UMENG_CHANNEL, {
+    checkAppIsInstalledForUmPlugin: (args) => {
+      const platform = isCodecMap(args) ? args.platform : undefined;
+      if (typeof platform !== 'string')
+        throw new Error('checkAppIsInstalledForUmPlugin: "platform" must be a text');
+      return { retData: { status: sim.state.get<boolean>(installedKey(platform), true) } };
     },
-  };
+    pullUpMiniProgramForUmPlugin: (args) => {
+      sim.record('umeng', `mini-program ${logText(args)}`);
+      sim.toast('已打开小程序');
+      return { retData: 'ok' };
+    },
+  });
 }
 
 function InstalledToggle({ sim, platform }: { sim: SimContext; platform: string }) {

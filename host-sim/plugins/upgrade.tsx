@@ -1,4 +1,6 @@
 import type { HostPlugin } from '@/platform/host';
+import { hostPlugin } from '@/platform/host';
+import { UPGRADE_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
@@ -7,20 +9,17 @@ const OFFER_KEY = 'upgrade.offered';
 
 /** The host's upgrade service: offers a new version when the panel says so. */
 export default function upgrade(sim: SimContext): HostPlugin {
-  return {
-    channel: 'upgrade_plugin',
-    methods: {
-      checkAvailableVersionWithCallbackForUpgrade: () => {
-        const offered = sim.state.get<boolean>(OFFER_KEY, false);
-        if (offered) sim.toast('发现新版本');
-        return { retData: offered };
-      },
-      checkFullVersionForUpgrade: () => {
-        sim.toast(sim.state.get<boolean>(OFFER_KEY, false) ? '发现新版本' : '已是最新版本');
-        return { retData: null };
-      },
+  return hostPlugin(UPGRADE_CHANNEL, {
+    checkAvailableVersionWithCallbackForUpgrade: () => {
+      const offered = sim.state.get<boolean>(OFFER_KEY, false);
+      if (offered) sim.toast('发现新版本');
+      return { retData: offered };
     },
-  };
+    checkFullVersionForUpgrade: () => {
+      sim.toast(sim.state.get<boolean>(OFFER_KEY, false) ? '发现新版本' : '已是最新版本');
+      return { retData: null };
+    },
+  });
 }
 
 function UpgradePanel({ sim }: { sim: SimContext }) {

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 import {
   DOVTokenService,
   getHostUserInfo,
@@ -13,6 +13,8 @@ import {
   updateOauthDataForUser,
 } from '@/base/bridges/user';
 import { AuthData } from '@/base/config';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { SimStore } from '../SimStore';
 import type { SimContext } from '../types';
@@ -29,7 +31,7 @@ describe('simulated user session', () => {
     sim = {
       state: new SimStore(null),
       sendMessage: (channel, message) => {
-        if (channel === 'kmflutter_message_channel') messages.push(message);
+        if (channel === MESSAGE_CHANNEL) messages.push(message);
       },
       toast: vi.fn(),
       cancelToast: vi.fn(),

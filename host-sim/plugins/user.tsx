@@ -1,11 +1,10 @@
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
-import { isCodecMap } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
+import { MESSAGE_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import type { SimContext, SimNativePageHandler, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
 
-/** The host's app-wide message channel, on which it announces login changes. */
-export const USER_MESSAGE_CHANNEL = 'kmflutter_message_channel';
 /** The link of the host's own login page. */
 export const LOGIN_PAGE_LINK = 'mpaas://usercenter';
 /** Simulator state key of the signed-in session (null when nobody is signed in). */
@@ -54,7 +53,7 @@ function session(sim: SimContext): CodecMap | null {
 }
 
 function announce(sim: SimContext, ...names: string[]): void {
-  for (const messageName of names) sim.sendMessage(USER_MESSAGE_CHANNEL, { messageName, messageData: {} });
+  for (const messageName of names) sim.sendMessage(MESSAGE_CHANNEL, { messageName, messageData: {} });
 }
 
 function userInfoOf(user: SandboxUser): Record<string, string> {
@@ -168,43 +167,40 @@ export default function user(sim: SimContext): HostPlugin {
     const value = session(sim)?.[key];
     return isCodecMap(value) ? value : {};
   };
-  return {
-    channel: 'user',
-    methods: {
-      getOauthDataForUser: () => ({ retData: part('oauth') }),
-      getLoginStatusForUser: () => ({ retData: { isLogin: session(sim) !== null, isLogining: false } }),
-      getUserInfoForUser: () => ({ retData: part('info') }),
-      logOutForUser: () => {
-        signOut(sim);
-        return { retData: true };
-      },
-      refreshUserForUser: () => {
-        if (session(sim) === null) return { retData: false };
-        announce(sim, 'UserInfoRefreshed', 'UserRefreshCompleted');
-        return { retData: true };
-      },
-      updateOauthDataForUser: (args) => {
-        const map = argMap(args, 'updateOauthDataForUser');
-        const oauth = {
-          user_center_access_token: map.access_token ?? '',
-          expires_in: map.expires_in ?? '',
-          refresh_token: map.refresh_token ?? '',
-          zuze_access_token: map.zuze_access_token ?? '',
-          zuze_user_id: map.zuze_user_id ?? '',
-          uc_user_id: map.uc_user_id ?? '',
-        };
-        sim.state.set(SESSION_KEY, { oauth, info: part('info') });
-        announce(sim, 'UserTokenRefreshed');
-        return { retData: true };
-      },
-      updateUserInfoForUser: (args) => {
-        const info = argMap(args, 'updateUserInfoForUser');
-        sim.state.set(SESSION_KEY, { oauth: part('oauth'), info });
-        announce(sim, 'UserInfoRefreshed');
-        return { retData: true };
-      },
+  return hostPlugin(USER_CHANNEL, {
+    getOauthDataForUser: () => ({ retData: part('oauth') }),
+    getLoginStatusForUser: () => ({ retData: { isLogin: session(sim) !== null, isLogining: false } }),
+    getUserInfoForUser: () => ({ retData: part('info') }),
+    logOutForUser: () => {
+      signOut(sim);
+      return { retData: true };
     },
-  };
+    refreshUserForUser: () => {
+      if (session(sim) === null) return { retData: false };
+      announce(sim, 'UserInfoRefreshed', 'UserRefreshCompleted');
+      return { retData: true };
+    },
+    updateOauthDataForUser: (args) => {
+      const map = argMap(args, 'updateOauthDataForUser');
+      const oauth = {
+        user_center_access_token: map.access_token ?? '',
+        expires_in: map.expires_in ?? '',
+        refresh_token: map.refresh_token ?? '',
+        zuze_access_token: map.zuze_access_token ?? '',
+        zuze_user_id: map.zuze_user_id ?? '',
+        uc_user_id: map.uc_user_id ?? '',
+      };
+      sim.state.set(SESSION_KEY, { oauth, info: part('info') });
+      announce(sim, 'UserTokenRefreshed');
+      return { retData: true };
+    },
+    updateUserInfoForUser: (args) => {
+      const info = argMap(args, 'updateUserInfoForUser');
+      sim.state.set(SESSION_KEY, { oauth: part('oauth'), info });
+      announce(sim, 'UserInfoRefreshed');
+      return { retData: true };
+    },
+  });
 }
 
 function UserPanel({ sim }: { sim: SimContext }) {

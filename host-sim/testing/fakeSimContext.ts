@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
 
 import { SimStore } from '../SimStore';
 import type { SimContext } from '../types';

@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { setSettingsOrigin } from '@/base/config';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { BaseResponse } from '@/base/response';
 import { ServerHelper } from '@/api/server';
 import { computeRequestSign, normalizeSignBody } from '@/api/signing';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -101,18 +102,18 @@ describe('verifySign', () => {
  */
 async function installSandboxHost(): Promise<FakeHost> {
   const host = createFakeHost();
-  host.plugin('appinfoplugin', {
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => ({
       retData: { appId: '', appVersion: '3.6.0', clientId: '1059472834', env: '验收' },
     }),
   });
-  host.plugin('user', {
+  host.plugin(USER_CHANNEL, {
     getOauthDataForUser: () => ({
       retData: { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-1' },
     }),
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
   return host;

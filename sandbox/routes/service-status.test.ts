@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NavigationContainer } from '@/platform/navigation';
 import { setSettingsOrigin } from '@/base/config';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { queryServicePage } from '@/ui/activity-popup';
 import { fetchServerForbiddenDetail, ForbiddenType, ServerStatusCheckHelper } from '@/ui/service-status';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -26,11 +27,11 @@ beforeAll(async () => {
   });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
-  host.plugin('appinfoplugin', {
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
 });

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { setSettingsOrigin } from '@/base/config';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { auditShareText, ShareHttpHelper } from '@/api/share';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -18,11 +19,11 @@ beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, share] });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
-  host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
-  host.plugin('user', {
+  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
+  host.plugin(USER_CHANNEL, {
     getOauthDataForUser: () => ({ retData: { user_center_access_token: 'uc-access-1' } }),
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
 });

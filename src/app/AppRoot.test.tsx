@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 
-import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
 import { ScreenUtil, useSafeAreaInsets } from '@/base/screen';
+import { createFakeHost } from '@/testing';
 
 import { AppRoot } from './AppRoot';
 import { useScreenUtilModel } from './models/AppModels';
@@ -63,7 +64,7 @@ describe('AppRoot', () => {
 
   it('sets the screen up before the first page and gives every view the host’s insets', async () => {
     const host = createFakeHost();
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getPhoneInfoForAppInfo: () => ({ retData: { model: 'X', safeArea: { top: 44, bottom: 34 } } }),
     });
     ScreenUtil.resetForTesting();

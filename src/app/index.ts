@@ -13,11 +13,7 @@ export {
 } from './navigation/pushInterceptors';
 export { StewardRouteObserver } from './navigation/StewardRouteObserver';
 export type { Brightness, SystemUiOverlayStyle } from './navigation/systemUiStyle';
-export {
-  setSystemUIOverlayStyle,
-  SYSTEM_UI_CHANNEL,
-  TRANSPARENT_DARK_STYLE,
-} from './navigation/systemUiStyle';
+export { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './navigation/systemUiStyle';
 export { buildRouteTable } from './routes/routeTable';
 export { sandboxToolRoutes } from './routes/toolRoutes';
 export type { StartAppOptions, StartedApp } from './startApp';

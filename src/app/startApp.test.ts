@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL, SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { getNavigationContainer } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { Rql } from '@/base/bridges/rql';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { BASE_CHECK_ROUTE } from '@/base/page';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { buildRouteTable } from './routes/routeTable';
 import { sandboxToolRoutes } from './routes/toolRoutes';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   EventBusService.resetForTest();
   host = createFakeHost();
-  host.plugin('dov_system_ui', {
+  host.plugin(SYSTEM_UI_CHANNEL, {
     setSystemUIOverlayStyle: (args) => {
       styles.push(args);
       return null;
@@ -67,8 +68,8 @@ describe('startApp', () => {
   });
 
   it('opens what the host pushes: a table page, and the splash for a name it does not know', async () => {
-    host.send('navigation', { action: 'push', url: ROUTES.cities, arguments: { status: '2' } });
-    host.send('navigation', { action: 'push', url: 'flutter://vozadadir/nope' });
+    host.send(NAVIGATION_CHANNEL, { action: 'push', url: ROUTES.cities, arguments: { status: '2' } });
+    host.send(NAVIGATION_CHANNEL, { action: 'push', url: 'flutter://vozadadir/nope' });
     await settle();
     expect(app.container.containers.map((container) => container.pages[0]?.name)).toEqual([
       ROUTES.holder,
@@ -86,10 +87,10 @@ describe('startApp', () => {
   });
 
   it('follows the host’s pause and resume messages', async () => {
-    host.send('kmflutter_message_channel', { messageName: 'AppPause' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'AppPause' });
     await settle();
     expect([app.container.isInForeground, AppLifecycleBinding.instance.state]).toEqual([false, 'paused']);
-    host.send('kmflutter_message_channel', { messageName: 'AppResume' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'AppResume' });
     await settle();
     expect([app.container.isInForeground, AppLifecycleBinding.instance.state]).toEqual([true, 'resumed']);
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOG_CHANNEL } from '@/platform/host-channels';
 
-import { createFakeHost } from '@/platform/host';
-import type { FakeHost } from '@/platform/host';
 import { defaultCacheConfig, DioCacheManager } from '@/base/cache';
 import {
   DOVRequestDataWrapperInterceptor,
@@ -13,6 +12,8 @@ import {
 import type { HttpRequest, HttpResponse } from '@/base/http';
 import { JsonReadError } from '@/api/json';
 import { DovHomeUIEntity } from '@/api/models';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { getHomeUI, HOME_UI_CACHE_KEY, HOME_UI_MAX_AGE_MS, THROW_ERR } from './getHomeUIWithCache';
 import type { HomeUIRequest } from './getHomeUIWithCache';
@@ -59,7 +60,7 @@ const fetch = (c: HttpClient, overrides: Partial<HomeUIRequest> = {}) =>
 
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   sent = [];
   answer = ok(PAGE);
 });

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
 import { BaseConfig, deploySettings, Env } from '@/base/config';
 import type { HttpRequest, HttpWire } from '@/base/http';
 import { formDataSummary } from '@/base/http';
+import type { FakeHost } from '@/testing';
 
 import { NAddApiHelper, uploadFileName } from './NAddApiHelper';
 import { NAddFileUpdataReponse } from './NAddFileUpdataReponse';

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
 import { DioCacheManager } from '@/base/cache';
 import { BaseConfig, Env } from '@/base/config';
 import type { HttpRequest, HttpResponse, HttpWire } from '@/base/http';
@@ -12,6 +11,7 @@ import {
   LocalDioCacheExtraInterceptor,
 } from '@/base/http';
 import { computeRequestSign } from '@/api/signing';
+import type { FakeHost } from '@/testing';
 
 import { ServerHelper, setTmpUserToken } from './ServerHelper';
 import { HOST_APP_INFO, installServerTestHost } from './testHost';

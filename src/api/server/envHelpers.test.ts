@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
 import { BaseConfig, Env, EnvChangeEvent } from '@/base/config';
+import type { FakeHost } from '@/testing';
 
 import { configureApiHelpers, OrderApiHelper, UserApiHelper } from './envHelpers';
 import { ServerHelper } from './ServerHelper';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
 import { loadEnvUrlTable } from '@/base/env';
 import type { HttpRequest, HttpResponse, HttpWire } from '@/base/http';
 import { computeRequestSign } from '@/api/signing';
+import type { FakeHost } from '@/testing';
 
 import bag from '../../../fixtures/resource/bag-visualTab.json';
 import {

@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LOG_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { resetLogChannelForTesting } from '@/base/log';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { logHomePage, removeVideoListenerSafely } from './homePageLog';
 
 let host: FakeHost;
 beforeAll(() => {
   host = createFakeHost();
-  host.plugin('log', { printLog: () => ({ printed: true }), enableConsoleLog: () => 'not a map' });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({ printed: true }), enableConsoleLog: () => 'not a map' });
 });
 afterAll(() => {
   host.dispose();

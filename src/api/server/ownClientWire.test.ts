@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
 import { setSettingsOrigin } from '@/base/config';
 import { AUTO_COMPLETE_HEADER, AutoHeader } from '@/base/http';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY } from '@/api/home';
+import type { FakeHost } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';

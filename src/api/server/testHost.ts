@@ -1,6 +1,7 @@
-import { createFakeHost } from '@/platform/host';
-import type { FakeHost } from '@/platform/host';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { createFakeHost } from '@/testing';
+import type { FakeHost } from '@/testing';
 
 /** The app identity the fake host answers (acceptance environment). */
 export const HOST_APP_INFO = {
@@ -19,16 +20,16 @@ export const HOST_APP_INFO = {
 export async function installServerTestHost(): Promise<{ host: FakeHost; logs: string[] }> {
   const host = createFakeHost();
   const logs: string[] = [];
-  host.plugin('log', {
+  host.plugin(LOG_CHANNEL, {
     printLog: (args) => {
       logs.push(JSON.stringify(args));
       return {};
     },
     enableConsoleLog: () => ({}),
   });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
-  host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: HOST_APP_INFO }) });
-  host.plugin('user', {
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: HOST_APP_INFO }) });
+  host.plugin(USER_CHANNEL, {
     getOauthDataForUser: () => ({
       retData: { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-account-1' },
     }),

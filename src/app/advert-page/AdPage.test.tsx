@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { ROUTES } from '@/base/routes';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { LocalSplash } from '../guide/LocalSplash';
 import { AdPage } from './AdPage';
@@ -17,7 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   host = createFakeHost();
-  host.plugin('dov_device_id', { hide_device_ui_shield: () => true });
+  host.plugin(DEVICE_CHANNEL, { hide_device_ui_shield: () => true });
 });
 afterEach(() => {
   host.dispose();

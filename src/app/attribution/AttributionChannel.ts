@@ -1,12 +1,8 @@
 import type { CodecValue, HostBridge } from '@/platform/host';
 import { getHostBridge, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
+import { ATTRIBUTION_CHANNEL, INSTALL_WAIT_SECONDS } from '@/platform/host-channels';
 
-/** The host channel of the install-attribution client (see docs/host-bridge.md). */
-export const ATTRIBUTION_CHANNEL = 'voz_install_attribution';
-/** How long the host may wait for the install data, in seconds. */
-export const INSTALL_WAIT_SECONDS = 10;
-// The call outlives the host's own wait by a margin, so the host's "no data" answer gets through.
-const INSTALL_CALL_TIMEOUT_MS = (INSTALL_WAIT_SECONDS + 5) * 1000;
+export { INSTALL_WAIT_SECONDS };
 
 /** The data both handlers receive: "channelCode" (text) and "bindData" (a JSON text of an object). */
 export type AttributionData = Readonly<Record<string, CodecValue>>;
@@ -23,7 +19,7 @@ export interface AttributionChannel {
 
 /** The host's client over the bridge: three methods and the wake-up messages of the same channel. */
 export class HostAttributionChannel implements AttributionChannel {
-  private readonly methods: MethodChannel;
+  private readonly methods: MethodChannel<typeof ATTRIBUTION_CHANNEL>;
   private readonly messages: MessageChannel;
 
   constructor(bridge: () => HostBridge = getHostBridge) {
@@ -41,11 +37,7 @@ export class HostAttributionChannel implements AttributionChannel {
   }
 
   async getInstall(waitSeconds: number): Promise<AttributionData | null> {
-    const reply = await this.methods.invokeMethod(
-      'getInstall',
-      { timeoutSeconds: waitSeconds },
-      { timeoutMs: INSTALL_CALL_TIMEOUT_MS },
-    );
+    const reply = await this.methods.invokeMethod('getInstall', { timeoutSeconds: waitSeconds });
     return isCodecMap(reply) ? reply : null;
   }
 

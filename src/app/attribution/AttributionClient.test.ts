@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ATTRIBUTION_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { AttributionData } from './AttributionChannel';
-import { ATTRIBUTION_CHANNEL, HostAttributionChannel } from './AttributionChannel';
+import { HostAttributionChannel } from './AttributionChannel';
 import { AttributionClient } from './AttributionClient';
 
 let host: FakeHost;
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 const methods = () =>
-  host.calls.filter((call) => call.channel === ATTRIBUTION_CHANNEL).map((call) => call.method);
+  host.calls.filter((call) => call.channel === ATTRIBUTION_CHANNEL.name).map((call) => call.method);
 
 describe('AttributionClient over the host channel', () => {
   it('starts once with always-call-back off and hands every wake-up message to the handler', async () => {

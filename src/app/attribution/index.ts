@@ -1,5 +1,5 @@
 export type { AttributionChannel, AttributionData } from './AttributionChannel';
-export { ATTRIBUTION_CHANNEL, HostAttributionChannel, INSTALL_WAIT_SECONDS } from './AttributionChannel';
+export { HostAttributionChannel, INSTALL_WAIT_SECONDS } from './AttributionChannel';
 export type { AttributionHandler } from './AttributionClient';
 export { AttributionClient } from './AttributionClient';
 export type { InstallAttributionDeps } from './InstallAttribution';

@@ -1,11 +1,12 @@
 /** @vitest-environment node */
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { setSettingsOrigin } from '@/base/config';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -27,9 +28,9 @@ beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
-  host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: APP_INFO }) });
-  host.plugin('user', { getOauthDataForUser: () => ({ retData: tokens }) });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: APP_INFO }) });
+  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: tokens }) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
 });

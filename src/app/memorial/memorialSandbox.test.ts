@@ -1,12 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost, isCodecMap } from '@/platform/host';
+import { isCodecMap } from '@/platform/host';
+import {
+  APP_INFO_CHANNEL,
+  LOG_CHANNEL,
+  STORAGE_CHANNEL,
+  TOAST_CHANNEL,
+  USER_CHANNEL,
+} from '@/platform/host-channels';
 import { setSettingsOrigin } from '@/base/config';
 import { MemorialModel } from '@/base/memorial';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { MemorialResponse } from '@/api/models';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import memorialRoute, { MEMORIAL_VARIANT_PATH } from '../../../sandbox/routes/memorial';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -22,13 +30,13 @@ beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, memorialRoute] });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
-  host.plugin('appinfoplugin', {
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
   });
-  host.plugin('user', { getOauthDataForUser: () => ({ retData: {} }) });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
-  host.plugin('storage', {
+  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: {} }) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  host.plugin(STORAGE_CHANNEL, {
     getStringValueForStorage: (args) => ({
       retData:
         (isCodecMap(args) && typeof args.storageName === 'string' && storage.get(args.storageName)) || '',

@@ -1,11 +1,7 @@
 import { HostCallError } from '@/platform/host';
+import { SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { logDebug } from '@/base/log';
-
-/** The host channel that sets the system bars' style. */
-export const SYSTEM_UI_CHANNEL = 'dov_system_ui';
-/** Its one method. */
-export const SET_SYSTEM_UI_STYLE = 'setSystemUIOverlayStyle';
 
 /** Light or dark, as the toolkit means it for each field. */
 export type Brightness = 'light' | 'dark';
@@ -36,7 +32,7 @@ export const TRANSPARENT_DARK_STYLE: Readonly<SystemUiOverlayStyle> = Object.fre
  */
 export async function setSystemUIOverlayStyle(style: Readonly<SystemUiOverlayStyle>): Promise<void> {
   try {
-    await invokePlugin(SYSTEM_UI_CHANNEL, SET_SYSTEM_UI_STYLE, { ...style });
+    await invokePlugin(SYSTEM_UI_CHANNEL, 'setSystemUIOverlayStyle', { ...style });
   } catch (error) {
     if (error instanceof HostCallError && (error.code === 'no_plugin' || error.code === 'not_implemented'))
       return;

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, STORAGE_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { setSettingsOrigin } from '@/base/config';
 import { EncryptUtil } from '@/base/crypto';
 import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { AppSkin, SKIN_DATA_KEY, SkinPictureStore } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -40,12 +41,12 @@ beforeAll(async () => {
   });
   setSettingsOrigin(sandbox.url);
   host = createFakeHost();
-  host.plugin('appinfoplugin', {
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
-  host.plugin('storage', {
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  host.plugin(STORAGE_CHANNEL, {
     deleteTemporaryStorageForStorage: (args) => {
       deletedKeys.push(String((args as { key: unknown }).key));
       return { retData: true };

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { ConnectivityService, NO_NETWORK_TOAST } from './ConnectivityService';
 
@@ -18,7 +19,7 @@ describe('ConnectivityService.isConnected', () => {
     ['none', false, ['cancelToast', `showToast:${NO_NETWORK_TOAST}`]],
   ] as const)('with %s answers %s and toasts %j', async (kind, expected, toasts) => {
     host = createFakeHost();
-    host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+    host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
     const service = new ConnectivityService(new ManualConnectivityMonitor(kind));
     await expect(service.isConnected()).resolves.toBe(expected);
     await new Promise((resolve) => setTimeout(resolve, 0));

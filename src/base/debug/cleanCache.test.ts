@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost, HostCallError } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { HostCallError } from '@/platform/host';
+import { DEV_TOOLS_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
-import { cleanCache, DEV_TOOLS_CHANNEL } from './cleanCache';
+import { cleanCache } from './cleanCache';
 
 let host: FakeHost | undefined;
 
@@ -23,7 +26,7 @@ describe('cleanCache', () => {
     host.plugin(DEV_TOOLS_CHANNEL, { cleanCache: () => reply });
     await expect(cleanCache(true)).resolves.toBe(expected);
     expect(host.calls.map((call) => [call.channel, call.method, call.args])).toEqual([
-      [DEV_TOOLS_CHANNEL, 'cleanCache', true],
+      [DEV_TOOLS_CHANNEL.name, 'cleanCache', true],
     ]);
   });
 

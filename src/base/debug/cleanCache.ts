@@ -1,7 +1,5 @@
+import { DEV_TOOLS_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
-
-/** The host's developer plug-in channel. */
-export const DEV_TOOLS_CHANNEL = 'dov_new_test';
 
 /**
  * Asks the host to clear its web pages' cache ("cleanCache" with the bare flag: true from the debug

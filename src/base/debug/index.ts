@@ -12,7 +12,7 @@ export {
 export { DebugToolsHome, debugPageBuilders, ensureDebugPages } from './debugPages';
 export { pushDebugPage } from './pushDebugPage';
 export { DEBUG_TAPS, TenTapCounter, useTenTapsToDebug } from './useTenTapsToDebug';
-export { cleanCache, DEV_TOOLS_CHANNEL } from './cleanCache';
+export { cleanCache } from './cleanCache';
 export type { SnackMessenger } from './components/copyToClipboard';
 export { copyToClipboard, SnackMessengerContext, useCopyToClipboard } from './components/copyToClipboard';
 export type { JsonViewProps } from './json-view/JsonView';

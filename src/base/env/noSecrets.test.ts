@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import { getOauthDataForUser } from '@/base/bridges/user';
 import {
@@ -15,6 +15,8 @@ import {
 } from '@/base/config';
 import { logInfoToHost, resetLogChannelForTesting, toLogText } from '@/base/log';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { envUrlTableText, EnvUrlTables } from './EnvUrlTable';
 
@@ -44,8 +46,8 @@ let host: FakeHost;
 let texts: string[];
 beforeEach(async () => {
   host = createFakeHost();
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('user', { getOauthDataForUser: () => ({ retData: { ...TOKENS, expires_in: 7200 } }) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: { ...TOKENS, expires_in: 7200 } }) });
   SpUtil.resetForTesting(new MemoryPrefsBackend([['debug', { kind: 'bool', value: true }]]));
   await SpUtil.ensureLoaded();
   texts = [];
@@ -65,7 +67,7 @@ describe('no secret in any text form or log record', () => {
     ['built-in identity (acceptance)', { appId: '', env: '验收' }],
     ['host identity (acceptance)', { appId: 'MB-SZUV-0001', env: '验收', ...HOST_SECRETS }],
   ])('%s', async (_label, appInfo) => {
-    host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: appInfo }) });
+    host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: appInfo }) });
     const cache = new AppInfoCache(getAppInfoForAppInfo);
     const config = new BaseConfig({
       appInfo: () => cache.get(),

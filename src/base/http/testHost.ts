@@ -1,6 +1,7 @@
-import { createFakeHost } from '@/platform/host';
-import type { FakeHost } from '@/platform/host';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { createFakeHost } from '@/testing';
+import type { FakeHost } from '@/testing';
 
 /** A log record as the host received it. */
 export interface HostLogRecord {
@@ -49,22 +50,22 @@ export async function installHttpTestHost(): Promise<HttpTestHost> {
       host.dispose();
     },
   };
-  host.plugin('log', {
+  host.plugin(LOG_CHANNEL, {
     printLog: (args) => {
       logs.push(args as unknown as HostLogRecord);
       return {};
     },
     enableConsoleLog: () => ({}),
   });
-  host.plugin('dov_float_window', {
+  host.plugin(TOAST_CHANNEL, {
     showToast: (args) => {
       toasts.push((args as { message: string }).message);
       return null;
     },
     cancelToast: () => null,
   });
-  host.plugin('appinfoplugin', { getAppInfoForAppInfo: () => ({ retData: TEST_APP_INFO }) });
-  host.plugin('user', { getOauthDataForUser: () => ({ retData: state.oauth }) });
+  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: TEST_APP_INFO }) });
+  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: state.oauth }) });
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
   await SpUtil.putBool('debug', true);

@@ -13,7 +13,6 @@ export {
   hostLogSink,
   invokeLogPlugin,
   isConsoleLogEnabled,
-  LOG_CHANNEL,
   printLog,
   resetLogChannelForTesting,
   setConsoleMirror,

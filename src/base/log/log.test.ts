@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import { LOG_CHANNEL } from '@/platform/host-channels';
 import type { PrefEntry } from '@/base/prefs';
 import { isDebugSwitchOn, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { LogSink } from './log';
 import {
@@ -21,7 +22,7 @@ import { LogModle } from './LogModle';
 let host: FakeHost;
 beforeAll(() => {
   host = createFakeHost();
-  host.plugin('log', { printLog: () => ({ printed: true }), enableConsoleLog: () => 'not a map' });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({ printed: true }), enableConsoleLog: () => 'not a map' });
 });
 afterAll(() => {
   host.dispose();
@@ -130,12 +131,12 @@ describe('log gating by the "debug" preference', () => {
 
   it('goes on unseen when the host has no "log" plug-in', async () => {
     await withDebug({ kind: 'bool', value: true });
-    host.endpoint.unregister('log');
+    host.unplug(LOG_CHANNEL);
     try {
       logInfoToHost('t', 'x');
       expect(await sent()).toHaveLength(2);
     } finally {
-      host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+      host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
     }
   });
 });

@@ -1,19 +1,21 @@
 import type { CodecMap, CodecValue } from '@/platform/host';
+import type { ArgsOf, MethodName } from '@/platform/host';
 import { isCodecMap, MethodChannel } from '@/platform/host';
+import { LOG_CHANNEL } from '@/platform/host-channels';
 
 import type { LogSink } from './log';
 import type { LogModle } from './LogModle';
 
-/** The host plug-in channel of the log service. */
-export const LOG_CHANNEL = 'log';
-
 // What the system last told the host through "enableConsoleLog"; off until first set.
 let consoleLogEnabled = false;
 let consoleMirror = false;
-let channel: MethodChannel | null = null;
+let channel: MethodChannel<typeof LOG_CHANNEL> | null = null;
 
 /** Invokes a method of the "log" plug-in and answers the host's reply unchanged. */
-export function invokeLogPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokeLogPlugin<K extends MethodName<typeof LOG_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof LOG_CHANNEL, K>,
+): Promise<CodecValue> {
   channel ??= new MethodChannel(LOG_CHANNEL);
   return channel.invokeMethod(method, args);
 }

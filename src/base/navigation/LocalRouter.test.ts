@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { USER_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NoPageResultError } from '@/base/bridges/rql';
 import { ConnectivityService } from '@/base/connectivity';
 import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import type * as LogModule from '@/base/log';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { LoginTask } from './LoginTask';
 import type { OpenLinkHook, RouteContext } from './LocalRouter';
@@ -163,7 +164,7 @@ describe('the share-app link', () => {
   let host: FakeHost;
   beforeEach(() => {
     host = createFakeHost();
-    host.plugin('user', { getLoginStatusForUser: () => ({ retData: { isLogin: true } }) });
+    host.plugin(USER_CHANNEL, { getLoginStatusForUser: () => ({ retData: { isLogin: true } }) });
     ConnectivityService.setInstance(
       new ConnectivityService({ check: () => Promise.resolve('wifi'), onChange: () => () => undefined }),
     );

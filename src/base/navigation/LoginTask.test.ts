@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MESSAGE_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NoPageResultError } from '@/base/bridges/rql';
 import { ConnectivityService } from '@/base/connectivity';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { checkNetworkForRoute, LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
 
@@ -13,8 +14,8 @@ let loggedIn: boolean;
 beforeEach(() => {
   loggedIn = false;
   host = createFakeHost();
-  host.plugin('user', { getLoginStatusForUser: () => ({ retData: { isLogin: loggedIn } }) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(USER_CHANNEL, { getLoginStatusForUser: () => ({ retData: { isLogin: loggedIn } }) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
 });
 
 afterEach(() => {
@@ -50,11 +51,11 @@ describe('LoginTask.checkLogin', () => {
     await expect(LoginTask.checkLogin(new LoginTask(action), { openLoginPage })).resolves.toBe(false);
     expect(openLoginPage).toHaveBeenCalledWith('mpaas://usercenter');
     loggedIn = true;
-    host.send('kmflutter_message_channel', { messageName: 'UserTokenRefreshed' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
     await vi.waitFor(() => {
       expect(action).toHaveBeenCalledTimes(1);
     });
-    host.send('kmflutter_message_channel', { messageName: 'UserTokenRefreshed' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +66,7 @@ describe('LoginTask.checkLogin', () => {
     await LoginTask.checkLogin(new LoginTask(action), { openLoginPage: () => Promise.resolve(null) });
     LoginTask.cancelPending();
     loggedIn = true;
-    host.send('kmflutter_message_channel', { messageName: 'UserTokenRefreshed' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(action).not.toHaveBeenCalled();
   });
@@ -77,7 +78,7 @@ describe('LoginTask.checkLogin', () => {
     await LoginTask.checkLogin(new LoginTask(first), { openLoginPage: () => Promise.resolve(null) });
     await LoginTask.checkLogin(new LoginTask(second), { openLoginPage: () => Promise.resolve(null) });
     loggedIn = true;
-    host.send('kmflutter_message_channel', { messageName: 'UserTokenRefreshed' });
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
     await vi.waitFor(() => {
       expect(second).toHaveBeenCalledTimes(1);
     });

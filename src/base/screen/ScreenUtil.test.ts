@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 
-import { createFakeHost } from '@/platform/host';
-import type { FakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { cssColor, R } from './colors';
 import { readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
@@ -92,7 +93,7 @@ describe('ScreenMetricsModel', () => {
 
   it('follows the viewport, takes the insets from the host and keeps text scale at 1', async () => {
     host = createFakeHost();
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getPhoneInfoForAppInfo: () => ({ retData: { model: 'X', safeArea: { top: 44, bottom: 34 } } }),
     });
     window.innerWidth = 375;
@@ -126,7 +127,7 @@ describe('ScreenMetricsModel', () => {
 
   it('writes the insets as CSS properties, plain and scaled, and follows the width', async () => {
     host = createFakeHost();
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getPhoneInfoForAppInfo: () => ({ retData: { model: 'X', safeArea: { top: 44, bottom: 34 } } }),
     });
     window.innerWidth = 375;
@@ -154,7 +155,7 @@ describe('ScreenMetricsModel', () => {
     ['not finite', Number.NaN, 0, { top: 0, bottom: 0 }],
   ])('reads a %s host inset as none', async (_name, top, bottom, expected) => {
     host = createFakeHost();
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getPhoneInfoForAppInfo: () => ({ retData: { safeArea: { top, bottom } } }),
     });
     await expect(readHostInsets()).resolves.toEqual(expected);

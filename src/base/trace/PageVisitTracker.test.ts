@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOG_CHANNEL, TRACE_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { PageVisitTracker } from './PageVisitTracker';
 
@@ -16,8 +17,8 @@ describe('PageVisitTracker', () => {
   let now = 0;
   beforeEach(() => {
     host = createFakeHost();
-    host.plugin('trace', { traceEvent: () => ({}), traceEventWithVariable: () => ({}) });
-    host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+    host.plugin(TRACE_CHANNEL, { traceEvent: () => ({}), traceEventWithVariable: () => ({}) });
+    host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   });
   afterEach(() => {
     host.dispose();

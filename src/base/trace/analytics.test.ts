@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TRACE_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { GuestModeManager } from '@/base/config';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { DOVGrowingIOService, traceEventId, trackEvent } from './analytics';
 import { PageVisitTracker } from './PageVisitTracker';
@@ -11,7 +12,7 @@ describe('analytics', () => {
   let host: FakeHost;
   beforeEach(() => {
     host = createFakeHost();
-    host.plugin('trace', { traceEvent: () => ({}), traceEventWithVariable: () => ({}) });
+    host.plugin(TRACE_CHANNEL, { traceEvent: () => ({}), traceEventWithVariable: () => ({}) });
   });
   afterEach(() => {
     GuestModeManager.getInstance().isGuestMode = false;
@@ -46,7 +47,7 @@ describe('analytics', () => {
   });
 
   it('swallows host failures of the awaited forms', async () => {
-    host.endpoint.unregister('trace');
+    host.unplug(TRACE_CHANNEL);
     await expect(traceEventId('BD10085')).resolves.toBeUndefined();
     await expect(trackEvent('BD10086', {})).resolves.toBeUndefined();
   });

@@ -1,13 +1,11 @@
 import type { CodecValue } from '@/platform/host';
 import { isCodecMap } from '@/platform/host';
+import { KM_TRACE_CHANNEL, TRACE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { GuestModeManager } from '@/base/config';
 import { logError, logInfoToHost } from '@/base/log';
 
 import { eventValue } from './eventIds';
-
-const TRACE = 'trace';
-const KM_TRACE = 'kemtitrace';
 
 function replyMap(reply: CodecValue): Readonly<Record<string, CodecValue>> {
   return isCodecMap(reply) ? reply : {};
@@ -26,14 +24,14 @@ export function paramsText(params: Readonly<Record<string, unknown>> | null | un
 }
 
 export async function traceEvent(id: string): Promise<Readonly<Record<string, CodecValue>>> {
-  return replyMap(await invokePlugin(TRACE, 'traceEvent', id));
+  return replyMap(await invokePlugin(TRACE_CHANNEL, 'traceEvent', id));
 }
 
 export async function traceEventWithVariable(
   id: string,
   variable: Readonly<Record<string, string>>,
 ): Promise<Readonly<Record<string, CodecValue>>> {
-  return replyMap(await invokePlugin(TRACE, 'traceEventWithVariable', { eventId: id, variable }));
+  return replyMap(await invokePlugin(TRACE_CHANNEL, 'traceEventWithVariable', { eventId: id, variable }));
 }
 
 /** A page event without parameters; never fails, sends nothing for guests. */
@@ -76,11 +74,11 @@ export const DOVGrowingIOService = {
 
 /** Performance traces; guest mode does not apply and failures reach the caller. */
 export async function startTrackForKmTrace(eventId: string): Promise<CodecValue | undefined> {
-  const reply = await invokePlugin(KM_TRACE, 'startTrackForKmTrace', { eventId, extraInfo: null });
+  const reply = await invokePlugin(KM_TRACE_CHANNEL, 'startTrackForKmTrace', { eventId, extraInfo: null });
   return isCodecMap(reply) ? reply.retData : undefined;
 }
 
 export async function finishTrackForKmTrace(eventId: string): Promise<CodecValue | undefined> {
-  const reply = await invokePlugin(KM_TRACE, 'finishTrackForKmTrace', { eventId, extraInfo: null });
+  const reply = await invokePlugin(KM_TRACE_CHANNEL, 'finishTrackForKmTrace', { eventId, extraInfo: null });
   return isCodecMap(reply) ? reply.retData : undefined;
 }

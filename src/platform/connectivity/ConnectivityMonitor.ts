@@ -1,5 +1,6 @@
 import type { CodecValue } from '@/platform/host';
 import { EventChannel, isCodecMap } from '@/platform/host';
+import { CONNECTIVITY_EVENT_CHANNEL } from '@/platform/host-channels';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 
@@ -8,9 +9,6 @@ export interface ConnectivityMonitor {
   check(): Promise<ConnectionKind>;
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
-
-/** The host's connectivity events: {"kind": "wifi" | "mobile" | "none"}. */
-export const CONNECTIVITY_EVENT_CHANNEL = 'voz_connectivity';
 
 interface NetworkInformationLike extends EventTarget {
   type?: string;

@@ -1,6 +1,2 @@
 export type { ConnectionKind, ConnectivityMonitor } from './ConnectivityMonitor';
-export {
-  BrowserConnectivityMonitor,
-  CONNECTIVITY_EVENT_CHANNEL,
-  ManualConnectivityMonitor,
-} from './ConnectivityMonitor';
+export { BrowserConnectivityMonitor, ManualConnectivityMonitor } from './ConnectivityMonitor';

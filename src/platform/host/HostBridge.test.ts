@@ -1,19 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakeHost } from '@/testing';
+
+import { defineChannel, quick } from './channelSpec';
 import { HostBridge } from './HostBridge';
 import type { HostTransport } from './HostTransport';
-import { createFakeHost } from './fakeHost';
 import { createWebViewTransport } from './transports';
+
+const SLOW = defineChannel('slow', { echo: quick<{ key: string }>(), boom: quick<null>() });
+const NEWS = defineChannel('news');
+const OTHER = defineChannel('other');
 
 describe('HostBridge over a fake host', () => {
   const host = createFakeHost({ install: false });
   afterEach(() => {
-    host.endpoint.unregister('slow');
+    host.unplug(SLOW);
   });
 
   it('resolves concurrent calls to their own replies, whatever order the host answers in', async () => {
     const delays: Record<string, number> = { a: 30, b: 0, c: 10 };
-    host.plugin('slow', {
+    host.plugin(SLOW, {
       echo: (args) =>
         new Promise((resolve) => {
           const key = (args as { key: string }).key;
@@ -34,7 +40,7 @@ describe('HostBridge over a fake host', () => {
     ['an unknown channel', 'nobody', 'x', 'no_plugin'],
     ['an unknown method', 'slow', 'missing', 'not_implemented'],
   ])('rejects %s with its code', async (_label, channel, method, code) => {
-    host.plugin('slow', {
+    host.plugin(SLOW, {
       boom: () => {
         throw new Error('native failure');
       },
@@ -61,8 +67,8 @@ describe('HostBridge over a fake host', () => {
   it('delivers host messages to the channel handler only', async () => {
     const seen: unknown[] = [];
     host.bridge.setMessageHandler('news', (message) => seen.push(message));
-    host.send('news', { n: 1 });
-    host.send('other', { n: 2 });
+    host.send(NEWS, { n: 1 });
+    host.send(OTHER, { n: 2 });
     await vi.waitFor(() => {
       expect(seen).toEqual([{ n: 1 }]);
     });

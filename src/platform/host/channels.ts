@@ -1,25 +1,39 @@
+import type { ArgsOf, ChannelSpec, EventChannelSpec, MethodName } from './channelSpec';
 import type { CodecValue } from './codec';
-import type { HostBridge, InvokeOptions } from './HostBridge';
+import type { HostBridge } from './HostBridge';
 import { getHostBridge } from './hostBridgeInstance';
 
-/** A named host method channel: one method and one argument per call, one reply map back. */
-export class MethodChannel {
+/**
+ * A declared host method channel: one method and one argument per call, one reply back. How long a
+ * call may wait is the method's declaration: none for one that waits for the person, else a limit.
+ */
+export class MethodChannel<C extends ChannelSpec = ChannelSpec> {
   constructor(
-    readonly name: string,
+    readonly spec: C,
     private readonly bridge: () => HostBridge = getHostBridge,
   ) {}
 
-  invokeMethod(method: string, args: unknown = {}, options?: InvokeOptions): Promise<CodecValue> {
-    return this.bridge().invoke(this.name, method, args, options);
+  get name(): C['name'] {
+    return this.spec.name;
+  }
+
+  /** The host's reply, unchecked: outside input for the caller's reader. */
+  invokeMethod<K extends MethodName<C>>(method: K, args: ArgsOf<C, K>): Promise<CodecValue> {
+    const declared = this.spec.methods[method];
+    return this.bridge().invoke(this.spec.name, method, args, { timeoutMs: declared?.timeoutMs });
   }
 }
 
-/** A named message channel: the host sends messages to one handler; the app may send back. */
+/** A declared message channel: the host sends messages to one handler; the app may send back. */
 export class MessageChannel {
+  readonly name: string;
+
   constructor(
-    readonly name: string,
+    spec: ChannelSpec,
     private readonly bridge: () => HostBridge = getHostBridge,
-  ) {}
+  ) {
+    this.name = spec.name;
+  }
 
   setMessageHandler(handler: ((message: CodecValue) => void) | null): void {
     this.bridge().setMessageHandler(this.name, handler);
@@ -36,11 +50,18 @@ export class MessageChannel {
  */
 export class EventChannel {
   private readonly listeners = new Set<(event: CodecValue) => void>();
+  private readonly methods: MethodChannel<EventChannelSpec>;
 
   constructor(
-    readonly name: string,
+    spec: EventChannelSpec,
     private readonly bridge: () => HostBridge = getHostBridge,
-  ) {}
+  ) {
+    this.methods = new MethodChannel(spec, bridge);
+  }
+
+  get name(): string {
+    return this.methods.name;
+  }
 
   /** Answers the cancellation; a failure to start or stop the host's stream goes to `onError`. */
   listen(listener: (event: CodecValue) => void, onError?: (error: unknown) => void): () => void {
@@ -50,16 +71,12 @@ export class EventChannel {
       this.bridge().setMessageHandler(this.name, (event) => {
         for (const each of [...this.listeners]) each(event);
       });
-      this.bridge()
-        .invoke(this.name, 'listen', null)
-        .catch((error: unknown) => onError?.(error));
+      this.methods.invokeMethod('listen', null).catch((error: unknown) => onError?.(error));
     }
     return () => {
       if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
       this.bridge().setMessageHandler(this.name, null);
-      this.bridge()
-        .invoke(this.name, 'cancel', null)
-        .catch((error: unknown) => onError?.(error));
+      this.methods.invokeMethod('cancel', null).catch((error: unknown) => onError?.(error));
     };
   }
 }

@@ -1,6 +1,24 @@
 export type { CodecMap, CodecValue } from './codec';
 export { assertCodecValue, isCodecMap } from './codec';
 export { EventChannel, MessageChannel, MethodChannel } from './channels';
+export type {
+  ArgsOf,
+  ChannelSpec,
+  EventChannelSpec,
+  MethodName,
+  MethodSpec,
+  MethodTable,
+  PluginMethods,
+  ReplyOf,
+} from './channelSpec';
+export {
+  defineChannel,
+  defineEventChannel,
+  EVENT_METHODS,
+  hostPlugin,
+  quick,
+  waitsForPerson,
+} from './channelSpec';
 export type { HostBridgeOptions, InvokeOptions } from './HostBridge';
 export { HostBridge } from './HostBridge';
 export { detectTransport, getHostBridge, setHostBridge } from './hostBridgeInstance';
@@ -15,5 +33,3 @@ export {
   createWebViewTransport,
   createWindowTransport,
 } from './transports';
-export { createFakeHost } from './fakeHost';
-export type { FakeHost } from './fakeHost';

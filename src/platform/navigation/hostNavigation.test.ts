@@ -1,14 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
-import {
-  connectHostNavigation,
-  createNativePageOpener,
-  NAVIGATION_CHANNEL,
-  parseHostNavigationMessage,
-} from './hostNavigation';
+import { connectHostNavigation, createNativePageOpener, parseHostNavigationMessage } from './hostNavigation';
 import { NavigationContainer } from './NavigationContainer';
 import type { PageBuilder } from './types';
 
@@ -33,7 +30,7 @@ function setUp() {
   connectHostNavigation(nav, fake.bridge, warn);
   const sent: CodecValue[] = [];
   fake.endpoint.onMessage((channel, message) => {
-    if (channel === NAVIGATION_CHANNEL) sent.push(message);
+    if (channel === NAVIGATION_CHANNEL.name) sent.push(message);
   });
   return { nav, host: fake, sent, warn };
 }
@@ -164,12 +161,12 @@ describe('native pages', () => {
     expect(result).toEqual({ nickname: '小明' });
     expect(host.calls).toEqual([
       {
-        channel: NAVIGATION_CHANNEL,
+        channel: NAVIGATION_CHANNEL.name,
         method: 'openNativePage',
         args: { url: 'mpaas://usercenter', arguments: { checkGuestMode: '1' } },
       },
     ]);
-    expect(invoke).toHaveBeenCalledWith(NAVIGATION_CHANNEL, 'openNativePage', expect.anything(), {
+    expect(invoke).toHaveBeenCalledWith(NAVIGATION_CHANNEL.name, 'openNativePage', expect.anything(), {
       timeoutMs: null,
     });
   });

@@ -1,11 +1,9 @@
 import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
 import { assertCodecValue, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
+import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
 
 import type { NavigationContainer } from './NavigationContainer';
 import type { NativePageOpener, NavigationWarn } from './types';
-
-/** The host channel of navigation: the app's "openNativePage" calls and the host's messages. */
-export const NAVIGATION_CHANNEL = 'navigation';
 
 /** A host message on the navigation channel, as read. */
 export type HostNavigationMessage =
@@ -47,7 +45,9 @@ export function createNativePageOpener(
 ): NativePageOpener {
   const channel = new MethodChannel(NAVIGATION_CHANNEL, () => bridge);
   return async (url, args) => {
-    const reply = await channel.invokeMethod('openNativePage', { url, arguments: args }, { timeoutMs: null });
+    // Refused here with the bridge's own error, before anything is sent.
+    assertCodecValue(args);
+    const reply = await channel.invokeMethod('openNativePage', { url, arguments: args });
     if (reply === null || isCodecMap(reply)) return reply;
     warn('navigation: native page result is not a map', { url, kind: typeof reply });
     return null;

@@ -3,7 +3,6 @@ export type { HostNavigationMessage } from './hostNavigation';
 export {
   connectHostNavigation,
   createNativePageOpener,
-  NAVIGATION_CHANNEL,
   parseHostNavigationMessage,
   toWireResult,
   WIRE_RESULT_KEY,

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { ConnectivityService } from '@/base/connectivity';
 import { DistrictModel } from '@/api/models';
 import type { Fetcher, Result } from '@/ui/region';
 import { Cache, CityViewModel, districtToPoint, districtTrees, Point, Status } from '@/ui/region';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { RegionNode } from '../../../fixtures/region/regionIndex';
 import { fixtureRegionIndex } from '../../../fixtures/region/regionIndex';
@@ -62,7 +63,7 @@ beforeEach(() => {
   toasts = [];
   left = [];
   host = createFakeHost();
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   ConnectivityService.setInstance(new ConnectivityService(new ManualConnectivityMonitor('wifi')));
 });
 afterEach(() => {

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { ConnectivityService } from '@/base/connectivity';
 import { DistrictModel } from '@/api/models';
 import { Cache, CityViewModel, districtToPoint, districtTrees } from '@/ui/region';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { CITY_PICKER_ROUTE, CityPickerPage } from './CityPickerPage';
 
@@ -18,7 +19,7 @@ let nav: NavigationContainer;
 beforeEach(() => {
   Cache.resetForTest();
   host = createFakeHost();
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   ConnectivityService.setInstance(new ConnectivityService(new ManualConnectivityMonitor('wifi')));
   nav = new NavigationContainer();
   nav.setRouteFactory((name) => Rql.routes.get(name) ?? { build: () => <div>address page</div> });

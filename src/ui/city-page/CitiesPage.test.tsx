@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { ConnectivityService } from '@/base/connectivity';
 import { AddressChangeEvent, EventBusService } from '@/base/events';
@@ -11,6 +10,8 @@ import { Addr4CascadeResponse, LocationInfo } from '@/api/models';
 import { CityListState } from '@/ui/city-list';
 import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/location';
 import { Cache } from '@/ui/region';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fixtureRegionIndex, regionListItems } from '../../../fixtures/region/regionIndex';
 import { CitiesPage } from './CitiesPage';
@@ -46,7 +47,7 @@ function recordEvents(): object[] {
 beforeEach(() => {
   Cache.resetForTest();
   host = createFakeHost();
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   ConnectivityService.setInstance(new ConnectivityService(new ManualConnectivityMonitor('wifi')));
   bus = new EventBusService();
   prefs = new Map();

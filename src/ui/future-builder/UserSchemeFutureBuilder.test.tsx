@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import { DEVICE_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 import { ConnectivityService } from '@/base/connectivity';
 import type * as ServerModule from '@/api/server';
 import { logHomePage } from '@/api/server';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { AsyncResult } from './FutureSubscription';
 import { FutureSnapshotView, UserSchemeFutureBuilder } from './UserSchemeFutureBuilder';
@@ -61,8 +62,8 @@ const toasts = () => host.calls.filter((call) => call.method === 'showToast').ma
 
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('dov_device_id', { hide_device_ui_shield: () => true });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(DEVICE_CHANNEL, { hide_device_ui_shield: () => true });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   monitor = new ManualConnectivityMonitor('wifi');
   ConnectivityService.setInstance(new ConnectivityService(monitor));
 });
@@ -118,7 +119,7 @@ describe('UserSchemeFutureBuilder', () => {
   );
 
   it('asks again on every rebuild in the failed state, and logs a shield request that cannot be sent', async () => {
-    host.endpoint.unregister('dov_device_id');
+    host.unplug(DEVICE_CHANNEL);
     const failed = Promise.reject(new Error('down'));
     const { rerender } = render(view(failed));
     await settle();

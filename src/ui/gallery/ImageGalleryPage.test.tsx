@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
-import { createTestImageServices, setImageServices } from '@/ui/network-image';
+import { setImageServices } from '@/ui/network-image';
+import { createTestImageServices } from '@/testing';
 
 import { closeImageGallery } from './ImageGalleryPage';
 import { IMAGE_PREVIEW_ROUTE } from './parsePreviewArguments';

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import type { FakeHost, HostMethod } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
-import { createTestImageServices, pictureFileName, setImageServices } from '@/ui/network-image';
+import type { HostMethod } from '@/platform/host';
+import { IMAGE_SAVE_CHANNEL, PERMISSION_CHANNEL } from '@/platform/host-channels';
+import { pictureFileName, setImageServices } from '@/ui/network-image';
+import type { FakeHost } from '@/testing';
+import { createFakeHost, createTestImageServices } from '@/testing';
 
 import { ImageGalleryState } from './ImageGalleryState';
 import { saveGalleryImage } from './saveGalleryImage';
@@ -76,11 +78,11 @@ describe('saveGalleryImage', () => {
 
   function hostWith(granted: boolean, saveImage: HostMethod) {
     host = createFakeHost();
-    host.plugin('kmpermission', {
+    host.plugin(PERMISSION_CHANNEL, {
       queryPermissionForPlugin: () => ({ retData: [{ name: 'storage', granted }] }),
       requestPermissionForPlugin: () => ({ retData: { isAllowed: false } }),
     });
-    host.plugin('image_save', { saveImage });
+    host.plugin(IMAGE_SAVE_CHANNEL, { saveImage });
   }
 
   it('sends the kept bytes as base64 with the address, the album "voz" and overwriting on', async () => {

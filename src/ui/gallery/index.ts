@@ -21,7 +21,6 @@ export {
   downloadImageBytes,
   ensureStoragePermission,
   GALLERY_ALBUM,
-  IMAGE_SAVE_CHANNEL,
   ImageDownloadError,
   saveGalleryImage,
   saveImageToAlbum,

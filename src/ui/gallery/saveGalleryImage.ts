@@ -1,12 +1,11 @@
 import { HostCallError } from '@/platform/host';
+import { IMAGE_SAVE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { encodeBase64 } from '@/base/crypto';
 import { logDebug, toLogText } from '@/base/log';
 import { getImageServices } from '@/ui/network-image';
 
-/** The host channel that writes pictures into the phone's album. */
-export const IMAGE_SAVE_CHANNEL = 'image_save';
 /** The album the pictures go to. */
 export const GALLERY_ALBUM = 'voz';
 const TAG = 'image_save';

@@ -1,7 +1,5 @@
+import { UPGRADE_CHANNEL } from '@/platform/host-channels';
 import { callPlugin } from '@/base/bridges/convention';
-
-/** The host's upgrade plug-in. */
-export const UPGRADE_CHANNEL = 'upgrade_plugin';
 
 /** Whether the host offers an app upgrade to the user; an answer that is not a flag counts as no. */
 export function checkAvailableVersion(userId: string): Promise<boolean> {

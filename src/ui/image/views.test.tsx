@@ -1,14 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { TestImageServices } from '@/ui/network-image';
-import {
-  createTestImageServices,
-  DOVNetworkImage,
-  pictureFileName,
-  resolveImage,
-  setImageServices,
-} from '@/ui/network-image';
+import { DOVNetworkImage, pictureFileName, resolveImage, setImageServices } from '@/ui/network-image';
+import type { TestImageServices } from '@/testing';
+import { createTestImageServices } from '@/testing';
 
 import { AutoRefreshImage } from './AutoRefreshImage';
 import { CacheNetworkImage } from './CacheNetworkImage';

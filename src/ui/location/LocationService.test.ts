@@ -1,11 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost, HostCallError } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { HostCallError } from '@/platform/host';
+import {
+  DEVICE_CHANNEL,
+  LOCATION_CHANNEL,
+  LOG_CHANNEL,
+  PERMISSION_CHANNEL,
+  TOAST_CHANNEL,
+} from '@/platform/host-channels';
 import { LocationModel } from '@/base/bridges/location';
 import { GuestModeManager } from '@/base/config';
 import { LocationChangeEvent } from '@/base/events';
 import { AddrLalResponse } from '@/api/models';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { LocationService } from './LocationService';
 
@@ -46,20 +55,20 @@ beforeEach(() => {
   fired = [];
   regionLocation = vi.fn(() => Promise.resolve(located()));
   host = createFakeHost();
-  host.plugin('kmpermission', {
+  host.plugin(PERMISSION_CHANNEL, {
     queryPermissionForPlugin: () => ({ retData: [{ granted }] }),
     requestPermissionForPlugin: () => ({ retData: { isAllowed: granted } }),
   });
-  host.plugin('location', { getLocationForGPS: () => fix() });
-  host.plugin('dov_device_id', { trace_gio_location: () => true });
-  host.plugin('dov_float_window', {
+  host.plugin(LOCATION_CHANNEL, { getLocationForGPS: () => fix() });
+  host.plugin(DEVICE_CHANNEL, { trace_gio_location: () => true });
+  host.plugin(TOAST_CHANNEL, {
     cancelToast: () => null,
     showToast: (args) => {
       toasts.push((args as { message: string }).message);
       return null;
     },
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   GuestModeManager.getInstance().isGuestMode = false;
 });
 
@@ -107,7 +116,7 @@ describe('getLocation', () => {
   });
 
   it('a failing trace is ignored', async () => {
-    host.plugin('dov_device_id', {
+    host.plugin(DEVICE_CHANNEL, {
       trace_gio_location: () => {
         throw new Error('no analytics');
       },

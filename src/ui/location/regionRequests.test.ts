@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import type { HttpRequest } from '@/base/http';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { ServerHelper } from '@/api/server';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { fetchRegionList, fetchRegionLocation } from './regionRequests';
 
@@ -13,9 +14,9 @@ const sent: HttpRequest[] = [];
 
 beforeAll(async () => {
   host = createFakeHost();
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
-  host.plugin('appinfoplugin', {
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => ({
       retData: { appId: 'MB-SZUV-0001', appKey: 'k', appVersion: '3.6.0', clientId: '1', env: '验收' },
     }),

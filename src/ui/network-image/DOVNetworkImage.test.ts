@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import type { TestImageServices } from '@/testing';
+import { createTestImageServices } from '@/testing';
 
 import type { DOVNetworkImageOptions } from './DOVNetworkImage';
 import {
@@ -13,8 +15,6 @@ import {
 import { pictureFileName } from './ImageDiskCache';
 import { resolveImage, ResizeImage } from './ImageProvider';
 import type { ImageChunkEvent } from './ImageStream';
-import type { TestImageServices } from './testServices';
-import { createTestImageServices } from './testServices';
 
 const URL_A = 'https://img.test/a.png';
 const bytes = (...values: number[]) => new Uint8Array(values);

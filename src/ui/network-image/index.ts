@@ -32,5 +32,3 @@ export { boxLength, readScreenMetrics } from './screen';
 export type { ImageStreamView } from './useImageStream';
 export { useImageStream } from './useImageStream';
 export { useNearViewport } from './useNearViewport';
-export type { TestImageServices, TestReply, TestRequest } from './testServices';
-export { createTestImageServices, TEST_PICTURE_SIZE } from './testServices';

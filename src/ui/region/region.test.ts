@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { ConnectivityService } from '@/base/connectivity';
 import { DistrictModel } from '@/api/models';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { Cache } from './Cache';
 import { CityViewModel } from './CityViewModel';
@@ -22,7 +23,7 @@ let monitor: ManualConnectivityMonitor;
 beforeEach(() => {
   Cache.resetForTest();
   host = createFakeHost();
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
   monitor = new ManualConnectivityMonitor('wifi');
   ConnectivityService.setInstance(new ConnectivityService(monitor));
 });

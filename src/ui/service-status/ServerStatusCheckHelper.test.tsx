@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_EXIT_CHANNEL } from '@/platform/host-channels';
 
 import type { ConnectionKind } from '@/platform/connectivity';
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import none from '../../../fixtures/service/none.json';
 import permanent from '../../../fixtures/service/permanent.json';
@@ -213,7 +214,7 @@ describe('ServiceUnableDialog', () => {
 
   it('type 2 has no time line; the button asks the host to end the app with code 0', async () => {
     const exit = vi.fn(() => null);
-    host.plugin('voz_app_exit', { exitApp: exit });
+    host.plugin(APP_EXIT_CHANNEL, { exitApp: exit });
     renderInPage(<ServiceUnableDialog data={ServerForbiddenDialogResponse.fromJson(permanent).result} />);
     expect(screen.queryByTestId('service-unable-time')).toBeNull();
     fireEvent.click(screen.getByTestId('service-unable-quit'));

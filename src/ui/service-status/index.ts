@@ -1,4 +1,4 @@
-export { APP_EXIT_CHANNEL, exitApp } from './exitApp';
+export { exitApp } from './exitApp';
 export type { HomePopTask } from './HomePopUITask';
 export { HomePopUITask } from './HomePopUITask';
 export {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { getAppInfoForAppInfo, getPhoneInfoForAppInfo, setGrayModeForHost } from './appInfoBridge';
 import { AppInfoModel } from './AppInfoModel';
@@ -11,7 +13,7 @@ let host: FakeHost;
 let reply: CodecValue = null;
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('appinfoplugin', {
+  host.plugin(APP_INFO_CHANNEL, {
     getAppInfoForAppInfo: () => reply,
     getPhoneInfoForAppInfo: () => reply,
     setGrayModeForAppInfo: () => ({ retData: true }),

@@ -1,14 +1,15 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 import { callPlugin, invokePlugin, readRetData } from '@/base/bridges/convention';
 
 import { AppInfoModel } from './AppInfoModel';
 import { AppInfoPhoneInfoModel } from './AppInfoPhoneInfoModel';
 
-/** The host's app-info plug-in channel. */
-export const APP_INFO_CHANNEL = 'appinfoplugin';
-
 /** Invokes a method of "appinfoplugin" and answers the host's reply unchanged. */
-export function invokeAppInfoPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokeAppInfoPlugin<K extends MethodName<typeof APP_INFO_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof APP_INFO_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(APP_INFO_CHANNEL, method, args);
 }
 
@@ -27,5 +28,5 @@ export async function getPhoneInfoForAppInfo(): Promise<AppInfoPhoneInfoModel> {
 /** Switches the host's gray mode; answers the reply's "retData" unchecked (undefined without one). */
 export async function setGrayModeForHost(grayMode: boolean): Promise<CodecValue | undefined> {
   const reply = await invokeAppInfoPlugin('setGrayModeForAppInfo', { grayMode });
-  return readRetData(reply, APP_INFO_CHANNEL, 'setGrayModeForAppInfo');
+  return readRetData(reply, APP_INFO_CHANNEL.name, 'setGrayModeForAppInfo');
 }

@@ -1,5 +1,4 @@
 export {
-  APP_INFO_CHANNEL,
   getAppInfoForAppInfo,
   getPhoneInfoForAppInfo,
   invokeAppInfoPlugin,

@@ -1,17 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { defineChannel, quick } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { RetKind } from './pluginCall';
 import { callPlugin, HostReplyError } from './pluginCall';
+
+// "missing" is declared but the probe's plug-in lacks it; nobody plays "nobody".
+const PROBE = defineChannel('probe', {
+  answer: quick<Readonly<Record<string, never>>>(),
+  missing: quick<null>(),
+});
+const NOBODY = defineChannel('nobody', { answer: quick<Readonly<Record<string, never>>>() });
+const BROKEN = defineChannel('broken', { answer: quick<Readonly<Record<string, never>>>() });
 
 describe('the "retData" rule', () => {
   let host: FakeHost;
   let reply: unknown;
   beforeAll(() => {
     host = createFakeHost();
-    host.plugin('probe', { answer: () => reply });
+    host.plugin(PROBE, { answer: () => reply });
   });
   afterAll(() => {
     host.dispose();
@@ -37,7 +47,7 @@ describe('the "retData" rule', () => {
     ['a null reply for a list', 'list', null, []],
   ])('%s gives %j', async (_label, kind, answer, expected) => {
     reply = answer;
-    await expect(callPlugin('probe', 'answer', {}, kind)).resolves.toEqual(expected);
+    await expect(callPlugin(PROBE, 'answer', {}, kind)).resolves.toEqual(expected);
   });
 
   it.each<[string, CodecValue]>([
@@ -47,25 +57,25 @@ describe('the "retData" rule', () => {
     ['a flag', true],
   ])('a reply that is %s fails the operation', async (_label, answer) => {
     reply = answer;
-    await expect(callPlugin('probe', 'answer', {}, 'bool')).rejects.toBeInstanceOf(HostReplyError);
+    await expect(callPlugin(PROBE, 'answer', {}, 'bool')).rejects.toBeInstanceOf(HostReplyError);
   });
 
-  it.each([
-    ['no plug-in for the channel', 'nobody', 'answer', 'no_plugin'],
-    ['a method the plug-in lacks', 'probe', 'missing', 'not_implemented'],
-  ])('%s reaches the caller as a host call error', async (_label, channel, method, code) => {
-    await expect(callPlugin(channel, method, {}, 'map')).rejects.toMatchObject({
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['no plug-in for the channel', () => callPlugin(NOBODY, 'answer', {}, 'map'), 'no_plugin'],
+    ['a method the plug-in lacks', () => callPlugin(PROBE, 'missing', null, 'map'), 'not_implemented'],
+  ])('%s reaches the caller as a host call error', async (_label, call, code) => {
+    await expect(call()).rejects.toMatchObject({
       name: 'HostCallError',
       code,
     });
   });
 
   it('a host error reaches the caller rather than becoming a default', async () => {
-    host.plugin('broken', {
+    host.plugin(BROKEN, {
       answer: () => {
         throw new Error('native failure');
       },
     });
-    await expect(callPlugin('broken', 'answer', {}, 'text')).rejects.toMatchObject({ code: 'host_error' });
+    await expect(callPlugin(BROKEN, 'answer', {}, 'text')).rejects.toMatchObject({ code: 'host_error' });
   });
 });

@@ -1,4 +1,4 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, ChannelSpec, CodecValue, MethodName } from '@/platform/host';
 import { isCodecMap, MethodChannel } from '@/platform/host';
 
 /** Thrown when the host's reply is neither null nor a map: the one reply shape the convention refuses. */
@@ -12,19 +12,16 @@ export class HostReplyError extends Error {
   }
 }
 
-const channels = new Map<string, MethodChannel>();
-
 /**
- * Invokes `method` on the plug-in channel and answers the host's reply unchanged. Host errors and a
- * missing plug-in are not caught here: the caller decides whether to go on with a default.
+ * Invokes `method` on the declared plug-in channel and answers the host's reply unchanged. Host errors
+ * and a missing plug-in are not caught here: the caller decides whether to go on with a default.
  */
-export function invokePlugin(channel: string, method: string, args: unknown = {}): Promise<CodecValue> {
-  let methodChannel = channels.get(channel);
-  if (!methodChannel) {
-    methodChannel = new MethodChannel(channel);
-    channels.set(channel, methodChannel);
-  }
-  return methodChannel.invokeMethod(method, args);
+export function invokePlugin<C extends ChannelSpec, K extends MethodName<C>>(
+  channel: C,
+  method: K,
+  args: ArgsOf<C, K>,
+): Promise<CodecValue> {
+  return new MethodChannel(channel).invokeMethod(method, args);
 }
 
 /** Reads "retData" from a reply; null counts as a reply without it, any other non-map fails. */
@@ -74,11 +71,11 @@ export function retDataAs<K extends RetKind>(
 }
 
 /** Invokes and reads "retData" as `kind` in one step. */
-export async function callPlugin<K extends RetKind>(
-  channel: string,
-  method: string,
-  args: unknown,
+export async function callPlugin<C extends ChannelSpec, M extends MethodName<C>, K extends RetKind>(
+  channel: C,
+  method: M,
+  args: ArgsOf<C, M>,
   kind: K,
 ): Promise<RetTypes[K]> {
-  return retDataAs(await invokePlugin(channel, method, args), kind, channel, method);
+  return retDataAs(await invokePlugin(channel, method, args), kind, channel.name, method);
 }

@@ -1,13 +1,13 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { DEVICE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { getBooleanValueForStorage, getDovAppInfo } from '@/base/config';
 
-/** The host's device plug-in channel; it answers plain values, not a map with "retData". */
-export const DEVICE_CHANNEL = 'dov_device_id';
-
 /** What the device facts are read from; replaced in tests. */
+type DeviceMethod = MethodName<typeof DEVICE_CHANNEL>;
+
 export interface DeviceSources {
-  invoke: (method: string, args: unknown) => Promise<CodecValue>;
+  invoke: <K extends DeviceMethod>(method: K, args: ArgsOf<typeof DEVICE_CHANNEL, K>) => Promise<CodecValue>;
   isGuestMode: () => Promise<boolean>;
   appClientId: () => Promise<string>;
 }

@@ -1,2 +1,2 @@
 export type { DeviceSources } from './DiviceIdUtils';
-export { DEVICE_CHANNEL, DiviceIdUtils, getDeviceId } from './DiviceIdUtils';
+export { DiviceIdUtils, getDeviceId } from './DiviceIdUtils';

@@ -1,2 +1,2 @@
-export { getLocationForGps, LOCATION_CHANNEL } from './locationBridge';
+export { getLocationForGps } from './locationBridge';
 export { LocationModel } from './LocationModel';

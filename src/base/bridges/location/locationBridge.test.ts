@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { LOCATION_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { getLocationForGps } from './locationBridge';
 
@@ -9,7 +11,7 @@ let host: FakeHost;
 let reply: CodecValue = null;
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('location', { getLocationForGPS: () => reply });
+  host.plugin(LOCATION_CHANNEL, { getLocationForGPS: () => reply });
 });
 afterEach(() => {
   host.dispose();
@@ -35,7 +37,7 @@ it.each<CodecValue>([{ latitude: '36.07' }, { city: 7 }, { province: null }])(
 );
 
 it('a host location error reaches the caller', async () => {
-  host.plugin('location', {
+  host.plugin(LOCATION_CHANNEL, {
     getLocationForGPS: () => {
       throw new Error('12');
     },

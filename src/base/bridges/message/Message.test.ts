@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { MESSAGE_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { HostMessage } from './hostMessages';
 import * as messages from './hostMessages';
@@ -20,7 +22,7 @@ describe('host message bus', () => {
     host.dispose();
   });
   const send = (message: CodecValue) => {
-    host.send('kmflutter_message_channel', message);
+    host.send(MESSAGE_CHANNEL, message);
   };
 
   it.each<[string, abstract new (...args: never[]) => HostMessage]>([

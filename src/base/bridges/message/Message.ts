@@ -1,5 +1,6 @@
 import type { CodecValue, HostBridge } from '@/platform/host';
 import { getHostBridge, isCodecMap, MessageChannel } from '@/platform/host';
+import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 import type { Subscription } from '@/platform/reactive';
 import { BroadcastStream } from '@/platform/reactive';
 import { logDebug, logError, toLogText } from '@/base/log';
@@ -7,8 +8,6 @@ import { logDebug, logError, toLogText } from '@/base/log';
 import type { HostMessage } from './hostMessages';
 import { TYPED_MESSAGES } from './hostMessages';
 
-/** The message channel of the host's app-wide messages. */
-export const MESSAGE_CHANNEL = 'kmflutter_message_channel';
 /** The name a message map without "messageName" is handled under (the host's spelling). */
 export const UNNAMED_MESSAGE = 'unkown';
 /** Names that pages subscribe to with `listenWithName`. */

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import {
+  RESOURCE_CHANNEL,
+  RESOURCE_MESSAGE_CHANNEL,
+  STORAGE_CHANNEL,
+  STORAGE_MESSAGE_CHANNEL,
+} from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { buildEventName } from './PluginCommon';
 import { ResourcePlugin } from './ResourcePlugin';
@@ -31,7 +38,7 @@ describe('storage listeners', () => {
   let storage: StoragePlugin;
   beforeEach(() => {
     host = createFakeHost();
-    host.plugin('storage', {
+    host.plugin(STORAGE_CHANNEL, {
       addDataListenerForStorage: () => ({ retData: true }),
       removeDataListenerForStorage: () => ({ retData: true }),
       addNodeListenerForStorage: () => ({ retData: true }),
@@ -43,7 +50,7 @@ describe('storage listeners', () => {
     host.dispose();
   });
   const change = (kind: string, name: string, eventData: CodecValue = { name, action: 'update' }) => {
-    host.send('kmflutter_storage_channel', { eventName: `${kind}_${name}`, eventData });
+    host.send(STORAGE_MESSAGE_CHANNEL, { eventName: `${kind}_${name}`, eventData });
   };
 
   it('keeps one entry for a callback added twice but asks the host both times', async () => {
@@ -137,7 +144,7 @@ describe('storage listeners', () => {
   ])('drops %s without calling anyone or failing', async (_label, message) => {
     const seen = vi.fn();
     await storage.addDataListener('k', seen);
-    host.send('kmflutter_storage_channel', message);
+    host.send(STORAGE_MESSAGE_CHANNEL, message);
     change('DataChange', 'k');
     await vi.waitFor(() => {
       expect(seen).toHaveBeenCalledTimes(1);
@@ -157,7 +164,7 @@ describe('storage listeners', () => {
   });
 
   it('a failing host call fails the add after the local registration', async () => {
-    host.endpoint.unregister('storage');
+    host.unplug(STORAGE_CHANNEL);
     const seen = vi.fn();
     await expect(storage.addDataListener('k', seen)).rejects.toMatchObject({ code: 'no_plugin' });
     expect(storage.common.callbackCount('DataChange_k')).toBe(1);
@@ -168,7 +175,7 @@ describe('resource listeners', () => {
   let host: FakeHost;
   beforeEach(() => {
     host = createFakeHost();
-    host.plugin('resource', { getCommonResForResource: () => ({ retData: 'accepted' }) });
+    host.plugin(RESOURCE_CHANNEL, { getCommonResForResource: () => ({ retData: 'accepted' }) });
   });
   afterEach(() => {
     host.dispose();
@@ -189,7 +196,7 @@ describe('resource listeners', () => {
       },
     ]);
     const resultMap = { retCode: '000000', retData: { link: 'https://h/w.json' } };
-    host.send('kmflutter_resource_channel', { eventName, eventData: { resultMap } });
+    host.send(RESOURCE_MESSAGE_CHANNEL, { eventName, eventData: { resultMap } });
     await vi.waitFor(() => {
       expect(seen).toHaveBeenCalledWith(resultMap);
     });
@@ -202,7 +209,7 @@ describe('resource listeners', () => {
     const resource = new ResourcePlugin();
     const seen = vi.fn();
     await resource.requestCommonResource('x', '', seen);
-    host.send('kmflutter_resource_channel', { eventName: 'GetCommonResCallBack_x', eventData });
+    host.send(RESOURCE_MESSAGE_CHANNEL, { eventName: 'GetCommonResCallBack_x', eventData });
     await vi.waitFor(() => {
       expect(seen).toHaveBeenCalledWith(expected);
     });

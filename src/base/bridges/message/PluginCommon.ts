@@ -1,4 +1,4 @@
-import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
+import type { ChannelSpec, CodecMap, CodecValue, HostBridge } from '@/platform/host';
 import { getHostBridge, isCodecMap, MessageChannel } from '@/platform/host';
 import type { Subscription } from '@/platform/reactive';
 import { BroadcastStream } from '@/platform/reactive';
@@ -70,7 +70,7 @@ export class PluginCommon {
 
   constructor(
     /** The package's message channel name. */
-    readonly channelName: string,
+    readonly channel: ChannelSpec,
     kinds: readonly PluginEventKind[],
     private readonly tag: string,
     private readonly bridge: () => HostBridge = getHostBridge,
@@ -156,7 +156,7 @@ export class PluginCommon {
   private install(): void {
     const bridge = this.bridge();
     if (this.installedOn === bridge) return;
-    new MessageChannel(this.channelName, () => bridge).setMessageHandler((message) => {
+    new MessageChannel(this.channel, () => bridge).setMessageHandler((message) => {
       this.handleMessage(message);
     });
     this.installedOn = bridge;

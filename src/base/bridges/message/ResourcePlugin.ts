@@ -1,11 +1,10 @@
 import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
 import { getHostBridge } from '@/platform/host';
+import { RESOURCE_MESSAGE_CHANNEL } from '@/platform/host-channels';
 import { getCommonResForResource } from '@/base/bridges/resource';
 
 import { mapParam, PluginCommon } from './PluginCommon';
 
-/** The message channel on which the host delivers requested resources. */
-export const RESOURCE_MESSAGE_CHANNEL = 'kmflutter_resource_channel';
 /** Event kinds of the resource package. */
 export const GET_COMMON_RES_CALLBACK = 'GetCommonResCallBack';
 export const GET_DEVICE_RES_CALLBACK = 'GetDeviceResCallBack';

@@ -1,11 +1,11 @@
-import type { CodecValue, HostBridge } from '@/platform/host';
+import type { ArgsOf, CodecValue, HostBridge, MethodName } from '@/platform/host';
 import { getHostBridge } from '@/platform/host';
+import type { STORAGE_CHANNEL } from '@/platform/host-channels';
+import { STORAGE_MESSAGE_CHANNEL } from '@/platform/host-channels';
 import { invokeStorageChannel } from '@/base/bridges/storage';
 
 import { PluginCommon, textParam } from './PluginCommon';
 
-/** The message channel on which the host reports changes of storage keys and nodes. */
-export const STORAGE_MESSAGE_CHANNEL = 'kmflutter_storage_channel';
 /** Event kind of a key of the host's (temporary) storage. */
 export const DATA_CHANGE = 'DataChange';
 /** Event kind of a node of the host's storage (the guest-mode flag "isGuestMode"). */
@@ -14,13 +14,20 @@ export const NODE_CHANGE = 'NodeChange';
 /** Called with the changed key or node's name and the host's action text ("" when it sent none). */
 export type StorageChangeCallback = (name: string, action: string) => void;
 
+type StorageMethod = MethodName<typeof STORAGE_CHANNEL>;
+/** Calls a method of the host's "storage" plug-in. */
+export type StorageInvoke = <K extends StorageMethod>(
+  method: K,
+  args: ArgsOf<typeof STORAGE_CHANNEL, K>,
+) => Promise<CodecValue>;
+
 /** The storage package: data and node listeners registered with the host's "storage" plug-in. */
 export class StoragePlugin {
   /** The package's listener registry (inspected by tests and the debug tools). */
   readonly common: PluginCommon;
 
   constructor(
-    private readonly invoke: (method: string, args: unknown) => Promise<CodecValue> = invokeStorageChannel,
+    private readonly invoke: StorageInvoke = invokeStorageChannel,
     bridge: () => HostBridge = getHostBridge,
   ) {
     const params = [textParam('name'), textParam('action')];

@@ -14,14 +14,7 @@ export {
   UserTokenRefreshFailureMessage,
 } from './hostMessages';
 export type { HostMessageType } from './Message';
-export {
-  HostMessageBus,
-  Message,
-  MESSAGE_CHANNEL,
-  MessagePluginService,
-  NAMED_MESSAGES,
-  UNNAMED_MESSAGE,
-} from './Message';
+export { HostMessageBus, Message, MessagePluginService, NAMED_MESSAGES, UNNAMED_MESSAGE } from './Message';
 export type { PluginCallback, PluginEventKind, PluginParam } from './PluginCommon';
 export { buildEventName, EventNameWrapper, mapParam, PluginCommon, textParam } from './PluginCommon';
 export type { ResourceCallback } from './ResourcePlugin';
@@ -30,7 +23,6 @@ export {
   GET_DEVICE_RES_CALLBACK,
   INSTALL_CALLBACK,
   requestCommonResource,
-  RESOURCE_MESSAGE_CHANNEL,
   ResourcePlugin,
   resourcePlugin,
   UNINSTALL_CALLBACK,
@@ -43,7 +35,6 @@ export {
   NODE_CHANGE,
   removeDataListenerForStorage,
   removeNodeListenerForStorage,
-  STORAGE_MESSAGE_CHANNEL,
   StoragePlugin,
   storagePlugin,
 } from './StoragePlugin';

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { LOG_CHANNEL, PERMISSION_CHANNEL } from '@/platform/host-channels';
 import { resetLogChannelForTesting } from '@/base/log';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { PerMissionUtil } from './PerMissionUtil';
 import { RequestResult } from './RequestResult';
@@ -12,11 +14,11 @@ let host: FakeHost;
 let reply: CodecValue = null;
 beforeEach(async () => {
   host = createFakeHost();
-  host.plugin('kmpermission', {
+  host.plugin(PERMISSION_CHANNEL, {
     requestPermissionForPlugin: () => reply,
     queryPermissionForPlugin: () => reply,
   });
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   SpUtil.resetForTesting(new MemoryPrefsBackend([['debug', { kind: 'bool', value: true }]]));
   await SpUtil.ensureLoaded();
 });
@@ -60,7 +62,7 @@ describe('PerMissionUtil.queryPermissions', () => {
   });
 
   it('a missing plug-in answers false', async () => {
-    host.endpoint.unregister('kmpermission');
+    host.unplug(PERMISSION_CHANNEL);
     await expect(PerMissionUtil.queryPermissions(['location'])).resolves.toBe(false);
   });
 });

@@ -1,20 +1,26 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import type { PermissionName } from '@/platform/host-channels';
+import { PERMISSION_CHANNEL } from '@/platform/host-channels';
 import { callPlugin, invokePlugin } from '@/base/bridges/convention';
 
 import { RequestResult } from './RequestResult';
 
-/** The host's permission plug-in channel. */
-export const PERMISSION_CHANNEL = 'kmpermission';
+export type { PermissionName };
 
-/** A runtime permission the pages ask for. */
-export type PermissionName = 'camera' | 'microphone' | 'storage' | 'location';
+type PermissionMethod = MethodName<typeof PERMISSION_CHANNEL>;
 
 /** Invokes a method of "kmpermission" and answers the host's reply unchanged. */
-export function invokePermissionPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokePermissionPlugin<K extends PermissionMethod>(
+  method: K,
+  args: ArgsOf<typeof PERMISSION_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(PERMISSION_CHANNEL, method, args);
 }
 
-/** Asks the host to request the permissions (showing its dialogs); host errors reach the caller. */
+/**
+ * Asks the host to request the permissions (showing its dialogs); host errors reach the caller. The
+ * call waits for the person without a time limit.
+ */
 export async function requestPermissionForPlugin(
   permissions: readonly PermissionName[],
   immediate = true,

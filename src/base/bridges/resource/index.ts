@@ -1,1 +1,1 @@
-export { getCommonResForResource, invokeResourceChannel, RESOURCE_CHANNEL } from './resourceBridge';
+export { getCommonResForResource, invokeResourceChannel } from './resourceBridge';

@@ -1,11 +1,12 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { RESOURCE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin, readRetData } from '@/base/bridges/convention';
 
-/** The host plug-in channel of common resources (the QR white list among them). */
-export const RESOURCE_CHANNEL = 'resource';
-
 /** Invokes a method of the "resource" plug-in and answers the host's reply unchanged. */
-export function invokeResourceChannel(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokeResourceChannel<K extends MethodName<typeof RESOURCE_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof RESOURCE_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(RESOURCE_CHANNEL, method, args);
 }
 
@@ -21,7 +22,7 @@ export async function getCommonResForResource(
   const method = 'getCommonResForResource';
   return readRetData(
     await invokeResourceChannel(method, { eventName, name, type }),
-    RESOURCE_CHANNEL,
+    RESOURCE_CHANNEL.name,
     method,
   );
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOG_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { HOST_LINK_SCHEMES, isHostLinkAllowed } from './hostLinkSchemes';
 import { DovNavigator, mergeLinkQuery, NoPageResultError, Rql, sendRqlResult } from './Rql';
@@ -66,7 +67,7 @@ describe('Rql over the navigation container', () => {
     const opened = Rql.goToPage('flutter://vozadadir/x/page?id=5', { id: 1 });
     expect(container.topPage).toMatchObject({ name: 'flutter://vozadadir/x/page', arguments: { id: '5' } });
     expect(container.containers).toHaveLength(2);
-    host.plugin('rql', { setRqlResult: () => ({}) });
+    host.plugin(RQL_CHANNEL, { setRqlResult: () => ({}) });
     await sendRqlResult({ ok: '1' });
     await expect(opened).resolves.toEqual({ ok: '1' });
     expect(host.calls).toEqual([{ channel: 'rql', method: 'setRqlResult', args: { ok: '1' } }]);
@@ -104,7 +105,7 @@ describe('links handed to the host', () => {
   beforeEach(async () => {
     host = createFakeHost();
     logs = [];
-    host.plugin('log', {
+    host.plugin(LOG_CHANNEL, {
       printLog: (args) => {
         logs.push(JSON.stringify(args));
         return {};

@@ -1,10 +1,10 @@
 import type { PageArguments, PageBuilder } from '@/platform/navigation';
 import { getNavigationContainer } from '@/platform/navigation';
+import { assertCodecValue } from '@/platform/host';
+import { RQL_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 
 import { isHostLinkAllowed, logRefusedLink, maskedLink } from './hostLinkSchemes';
-
-const RQL_CHANNEL = 'rql';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -78,7 +78,11 @@ export const Rql = {
  * result goes to the host first. Fails without popping when the host call fails or there is no page.
  */
 export async function sendRqlResult(result?: Readonly<Record<string, unknown>>): Promise<void> {
-  if (result && Object.keys(result).length > 0) await invokePlugin(RQL_CHANNEL, 'setRqlResult', result);
+  if (result && Object.keys(result).length > 0) {
+    // Refused with the bridge's own error, before anything is sent.
+    assertCodecValue(result);
+    await invokePlugin(RQL_CHANNEL, 'setRqlResult', result);
+  }
   const container = getNavigationContainer();
   const top = container.topContainer;
   if (!top?.pages[0]) throw new Error('no page to close');

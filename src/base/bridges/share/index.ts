@@ -1,4 +1,4 @@
 export type { MiniProgramShare } from './shareBridge';
-export { invokeSharePlugin, SHARE_CHANNEL, shareContent, shareMiniProgram } from './shareBridge';
+export { invokeSharePlugin, shareContent, shareMiniProgram } from './shareBridge';
 export type { SharePlatformText } from './ShareParam';
 export { ShareParam } from './ShareParam';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { SHARE_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { shareContent, shareMiniProgram } from './shareBridge';
 import { ShareParam } from './ShareParam';
@@ -10,7 +12,7 @@ let host: FakeHost;
 let reply: CodecValue = null;
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('share', {
+  host.plugin(SHARE_CHANNEL, {
     shareContentForSharePlugin: () => reply,
     shareMimiProgramForSharePlugin: () => reply,
   });

@@ -1,13 +1,14 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { SHARE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin, retDataAs } from '@/base/bridges/convention';
 
 import type { ShareParam } from './ShareParam';
 
-/** The host's share plug-in channel. */
-export const SHARE_CHANNEL = 'share';
-
 /** Invokes a method of "share" and answers the host's reply unchanged. */
-export function invokeSharePlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokeSharePlugin<K extends MethodName<typeof SHARE_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof SHARE_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(SHARE_CHANNEL, method, args);
 }
 

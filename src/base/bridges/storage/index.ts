@@ -9,5 +9,4 @@ export {
   putStorageLong,
   putStorageString,
   setTemporaryStorage,
-  STORAGE_CHANNEL,
 } from './storageBridge';

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STORAGE_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import {
   deleteTemporaryStorage,
@@ -21,7 +22,7 @@ describe('host storage bridge', () => {
   beforeAll(() => {
     host = createFakeHost();
     const answer = () => reply;
-    host.plugin('storage', {
+    host.plugin(STORAGE_CHANNEL, {
       putStringValueForStorage: answer,
       getStringValueForStorage: answer,
       putBooleanValueForStorage: answer,
@@ -150,7 +151,7 @@ describe('host storage bridge', () => {
   });
 
   it('lets a host error reach the caller', async () => {
-    host.endpoint.unregister('storage');
+    host.unplug(STORAGE_CHANNEL);
     await expect(getStorageString('k')).rejects.toMatchObject({ code: 'no_plugin' });
   });
 });

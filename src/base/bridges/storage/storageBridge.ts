@@ -1,16 +1,23 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { STORAGE_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin, retDataAs } from '@/base/bridges/convention';
 
-/** The host plug-in channel of the shared key-value and temporary storage. */
-export const STORAGE_CHANNEL = 'storage';
-
 /** Invokes a method of the "storage" plug-in and answers the host's reply unchanged. */
-export function invokeStorageChannel(method: string, args: unknown = {}): Promise<CodecValue> {
+type StorageMethod = MethodName<typeof STORAGE_CHANNEL>;
+
+export function invokeStorageChannel<K extends StorageMethod>(
+  method: K,
+  args: ArgsOf<typeof STORAGE_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(STORAGE_CHANNEL, method, args);
 }
 
-async function call<K extends 'bool' | 'text' | 'int'>(method: string, args: unknown, kind: K) {
-  return retDataAs(await invokeStorageChannel(method, args), kind, STORAGE_CHANNEL, method);
+async function call<M extends StorageMethod, K extends 'bool' | 'text' | 'int'>(
+  method: M,
+  args: ArgsOf<typeof STORAGE_CHANNEL, M>,
+  kind: K,
+) {
+  return retDataAs(await invokeStorageChannel(method, args), kind, STORAGE_CHANNEL.name, method);
 }
 
 /** Stores a text in the host storage; answers whether the host stored it. */

@@ -1,1 +1,1 @@
-export { cancelToast, showToast, TOAST_CHANNEL } from './toastBridge';
+export { cancelToast, showToast } from './toastBridge';

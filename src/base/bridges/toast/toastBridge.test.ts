@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { cancelToast, showToast } from './toastBridge';
 
 let host: FakeHost;
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
 });
 afterEach(() => {
   host.dispose();
@@ -31,7 +32,7 @@ it('two toasts in quick succession reach the host as cancel, show, cancel, show'
 });
 
 it('a host without the plug-in fails unseen', async () => {
-  host.endpoint.unregister('dov_float_window');
+  host.unplug(TOAST_CHANNEL);
   showToast('x');
   cancelToast();
   expect(await received()).toHaveLength(3);

@@ -1,10 +1,12 @@
+import type { ArgsOf, MethodName } from '@/platform/host';
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 
-/** The host's toast plug-in channel. */
-export const TOAST_CHANNEL = 'dov_float_window';
-
 // Toasts are fire-and-forget: the host receives the calls in order and their failures stay unseen.
-function send(method: string, args: unknown): void {
+function send<K extends MethodName<typeof TOAST_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof TOAST_CHANNEL, K>,
+): void {
   invokePlugin(TOAST_CHANNEL, method, args).catch(() => undefined);
 }
 

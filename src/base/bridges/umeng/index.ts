@@ -1,3 +1,3 @@
 export { TargetPlatfomrInstalledInfo } from './TargetPlatfomrInstalledInfo';
 export type { SocialAppName } from './umengBridge';
-export { checkAppInstalled, invokeUmengPlugin, launchMiniProgram, UMENG_CHANNEL } from './umengBridge';
+export { checkAppInstalled, invokeUmengPlugin, launchMiniProgram } from './umengBridge';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { UMENG_CHANNEL } from '@/platform/host-channels';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { checkAppInstalled, launchMiniProgram } from './umengBridge';
 
@@ -9,7 +11,7 @@ let host: FakeHost;
 let reply: CodecValue = null;
 beforeEach(() => {
   host = createFakeHost();
-  host.plugin('umengplugin', {
+  host.plugin(UMENG_CHANNEL, {
     checkAppIsInstalledForUmPlugin: () => reply,
     pullUpMiniProgramForUmPlugin: () => reply,
   });

@@ -1,16 +1,17 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import type { SocialAppName } from '@/platform/host-channels';
+import { UMENG_CHANNEL } from '@/platform/host-channels';
 import { callPlugin, invokePlugin } from '@/base/bridges/convention';
 
 import { TargetPlatfomrInstalledInfo } from './TargetPlatfomrInstalledInfo';
 
-/** The host's plug-in for installed apps and mini-programs. */
-export const UMENG_CHANNEL = 'umengplugin';
-
-/** A social app whose presence can be checked. */
-export type SocialAppName = 'qq' | 'wechat' | 'weibo';
+export type { SocialAppName };
 
 /** Invokes a method of "umengplugin" and answers the host's reply unchanged. */
-export function invokeUmengPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+export function invokeUmengPlugin<K extends MethodName<typeof UMENG_CHANNEL>>(
+  method: K,
+  args: ArgsOf<typeof UMENG_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(UMENG_CHANNEL, method, args);
 }
 

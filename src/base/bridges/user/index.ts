@@ -11,7 +11,6 @@ export {
   refreshUserForUser,
   updateOauthDataForUser,
   updateUserInfoForUser,
-  USER_CHANNEL,
 } from './userBridge';
 export type { UserInfoKey } from './UserInfo';
 export { USER_INFO_KEYS, UserInfo } from './UserInfo';

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { CodecValue, FakeHost } from '@/platform/host';
-import { createFakeHost } from '@/platform/host';
+import type { CodecValue } from '@/platform/host';
+import { LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 import { AuthData } from '@/base/config';
 import { resetLogChannelForTesting } from '@/base/log';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import { DOVTokenService } from './DOVTokenService';
 import { getLoginStatusForUser, getOauthDataForUser, isLogin, updateOauthDataForUser } from './userBridge';
@@ -20,8 +22,8 @@ const userPlugin = {
 
 beforeEach(async () => {
   host = createFakeHost();
-  host.plugin('user', userPlugin);
-  host.plugin('log', { printLog: () => ({}), enableConsoleLog: () => ({}) });
+  host.plugin(USER_CHANNEL, userPlugin);
+  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
   SpUtil.resetForTesting(new MemoryPrefsBackend([['debug', { kind: 'bool', value: true }]]));
   await SpUtil.ensureLoaded();
 });
@@ -101,7 +103,7 @@ describe('DOVTokenService', () => {
     ['getAccountToken', () => service.getAccountToken()],
     ['getHostUserId', () => service.getHostUserId()],
   ])('%s gives "" with no user plug-in, after two debug lines', async (_name, get) => {
-    host.endpoint.unregister('user');
+    host.unplug(USER_CHANNEL);
     await expect(get()).resolves.toBe('');
     const records = await logRecords();
     expect(records).toHaveLength(2);

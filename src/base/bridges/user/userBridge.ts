@@ -1,4 +1,5 @@
-import type { CodecValue } from '@/platform/host';
+import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import { USER_CHANNEL } from '@/platform/host-channels';
 import { callPlugin, invokePlugin, readRetData } from '@/base/bridges/convention';
 import type { AuthData } from '@/base/config';
 
@@ -6,16 +7,21 @@ import { LoginStatus } from './LoginStatus';
 import { OauthData } from './OauthData';
 import { UserInfo } from './UserInfo';
 
-/** The host's user-session plug-in channel. */
-export const USER_CHANNEL = 'user';
-
 /** Invokes a method of "user" and answers the host's reply unchanged. */
-export function invokeUserPlugin(method: string, args: unknown = {}): Promise<CodecValue> {
+type UserMethod = MethodName<typeof USER_CHANNEL>;
+
+export function invokeUserPlugin<K extends UserMethod>(
+  method: K,
+  args: ArgsOf<typeof USER_CHANNEL, K>,
+): Promise<CodecValue> {
   return invokePlugin(USER_CHANNEL, method, args);
 }
 
-async function unchecked(method: string, args: unknown): Promise<CodecValue | undefined> {
-  return readRetData(await invokeUserPlugin(method, args), USER_CHANNEL, method);
+async function unchecked<K extends UserMethod>(
+  method: K,
+  args: ArgsOf<typeof USER_CHANNEL, K>,
+): Promise<CodecValue | undefined> {
+  return readRetData(await invokeUserPlugin(method, args), USER_CHANNEL.name, method);
 }
 
 /** The host's OAuth data, asked afresh. */

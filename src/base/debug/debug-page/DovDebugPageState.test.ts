@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { FakeHost } from '@/platform/host';
-import { createFakeHost, HostCallError } from '@/platform/host';
+import { HostCallError } from '@/platform/host';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 import { AppInfoModel, getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import { AppInfoCache, DOVAppInfo, Env, GrayMode, GrayModeEvent } from '@/base/config';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import type { DebugPageSources } from './DovDebugPageState';
 import { DEBUG_PAGE_TAG, DovDebugPageState, FLUTTER_DEBUG_PREF, LOGIN_ROUTE } from './DovDebugPageState';
@@ -194,7 +196,7 @@ describe('DovDebugPageState gray mode, through the host', () => {
     hostGray = false;
     host = createFakeHost();
     cache = new AppInfoCache(getAppInfoForAppInfo);
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getAppInfoForAppInfo: () => ({ retData: { grayMode: hostGray, env: '验收' } }),
     });
     await cache.get();
@@ -215,7 +217,7 @@ describe('DovDebugPageState gray mode, through the host', () => {
   };
 
   it('switches on: tells the host, reads the mode back from it, toasts and fires the app-wide event', async () => {
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getAppInfoForAppInfo: () => ({ retData: { grayMode: hostGray, env: '验收' } }),
       setGrayModeForAppInfo: (args) => {
         hostGray = (args as { grayMode: boolean }).grayMode;
@@ -238,7 +240,7 @@ describe('DovDebugPageState gray mode, through the host', () => {
   });
 
   it('on a host failure: toasts the failure, turns the switch back and fires nothing', async () => {
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getAppInfoForAppInfo: () => ({ retData: { grayMode: hostGray, env: '验收' } }),
       setGrayModeForAppInfo: () => {
         throw new HostCallError('host_error', 'refused');
@@ -253,7 +255,7 @@ describe('DovDebugPageState gray mode, through the host', () => {
   });
 
   it('when the host accepts but still reports the old mode: failure, and the switch shows the host', async () => {
-    host.plugin('appinfoplugin', {
+    host.plugin(APP_INFO_CHANNEL, {
       getAppInfoForAppInfo: () => ({ retData: { grayMode: hostGray, env: '验收' } }),
       setGrayModeForAppInfo: () => ({ retData: true }),
     });

@@ -1,12 +1,12 @@
 import { MemoryImageStore } from '@/base/sqlite';
-
-import { DecodedImage } from './DecodedImage';
-import type { DecodeSize, EncodedImage, ImageCodec } from './ImageCodec';
-import { ImageDecodeError } from './ImageCodec';
-import { ImageCache } from './ImageCache';
-import { ImageDiskCache } from './ImageDiskCache';
-import { ImageHttpClient } from './ImageHttpClient';
-import type { ImageServices } from './imageServices';
+import type { DecodeSize, EncodedImage, ImageCodec, ImageServices } from '@/ui/network-image';
+import {
+  DecodedImage,
+  ImageCache,
+  ImageDecodeError,
+  ImageDiskCache,
+  ImageHttpClient,
+} from '@/ui/network-image';
 
 /** One request the fake network saw. */
 export interface TestRequest {
