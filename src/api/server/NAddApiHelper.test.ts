@@ -4,10 +4,10 @@ import { BaseConfig, deploySettings, Env } from '@/base/config';
 import type { HttpRequest, HttpWire } from '@/base/http';
 import { formDataSummary } from '@/base/http';
 import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import { NAddApiHelper, uploadFileName } from './NAddApiHelper';
 import { NAddFileUpdataReponse } from './NAddFileUpdataReponse';
-import { installServerTestHost } from './testHost';
 
 let host: FakeHost;
 let logs: string[];
@@ -25,7 +25,7 @@ const wire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  ({ host, logs } = await installServerTestHost());
+  ({ host, logLines: logs } = await installTestHost());
   NAddApiHelper.clientOptions = { wire };
 });
 afterAll(() => {

@@ -12,9 +12,9 @@ import {
 } from '@/base/http';
 import { computeRequestSign } from '@/api/signing';
 import type { FakeHost } from '@/testing';
+import { installTestHost, TEST_APP_INFO } from '@/testing';
 
 import { ServerHelper, setTmpUserToken } from './ServerHelper';
-import { HOST_APP_INFO, installServerTestHost } from './testHost';
 
 let host: FakeHost;
 let logs: string[];
@@ -27,7 +27,7 @@ const wire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  ({ host, logs } = await installServerTestHost());
+  ({ host, logLines: logs } = await installTestHost());
   ServerHelper.clientOptions = { wire };
 });
 afterAll(() => {
@@ -79,8 +79,8 @@ describe('ServerHelper.getApi', () => {
     await helper.getApi();
     expect(ServerHelper.baseUrlOzuv).toBe(`${location.origin}/own`);
     expect(ServerHelper.baseUrl).toBe(`${location.origin}/own`);
-    expect(ServerHelper.appId).toBe(HOST_APP_INFO.appId);
-    expect(ServerHelper.appKey).toBe(HOST_APP_INFO.appKey);
+    expect(ServerHelper.appId).toBe(TEST_APP_INFO.appId);
+    expect(ServerHelper.appKey).toBe(TEST_APP_INFO.appKey);
   });
 });
 
@@ -110,12 +110,12 @@ describe('mall token', () => {
       computeRequestSign(
         '/ozuv/questionnaire/api/v2/list',
         '',
-        HOST_APP_INFO.appId,
-        HOST_APP_INFO.appKey,
+        TEST_APP_INFO.appId,
+        TEST_APP_INFO.appKey,
         timestamp,
       ),
     );
-    expect(headers.appId).toBe(HOST_APP_INFO.appId);
+    expect(headers.appId).toBe(TEST_APP_INFO.appId);
   });
 
   it.each([
@@ -172,8 +172,8 @@ describe('temporary user token', () => {
       computeRequestSign(
         '/ozuv/secure/user/api/v1/getAuthToken',
         '',
-        HOST_APP_INFO.appId,
-        HOST_APP_INFO.appKey,
+        TEST_APP_INFO.appId,
+        TEST_APP_INFO.appKey,
         Number(headers.timestamp),
       ),
     );

@@ -2,14 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { BaseConfig, Env, EnvChangeEvent } from '@/base/config';
 import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import { configureApiHelpers, OrderApiHelper, UserApiHelper } from './envHelpers';
 import { ServerHelper } from './ServerHelper';
-import { installServerTestHost } from './testHost';
 
 let host: FakeHost;
 beforeAll(async () => {
-  ({ host } = await installServerTestHost());
+  ({ host } = await installTestHost());
   await BaseConfig.getInstance().initialize();
   configureApiHelpers({
     designer: {

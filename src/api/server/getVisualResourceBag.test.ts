@@ -4,6 +4,7 @@ import { loadEnvUrlTable } from '@/base/env';
 import type { HttpRequest, HttpResponse, HttpWire } from '@/base/http';
 import { computeRequestSign } from '@/api/signing';
 import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import bag from '../../../fixtures/resource/bag-visualTab.json';
 import {
@@ -13,7 +14,6 @@ import {
   VISUAL_RESOURCE_BAG_PATH,
 } from './getVisualResourceBag';
 import { ServerHelper } from './ServerHelper';
-import { installServerTestHost } from './testHost';
 
 let host: FakeHost;
 let sent: HttpRequest[];
@@ -24,7 +24,7 @@ const wire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  ({ host } = await installServerTestHost());
+  ({ host } = await installTestHost());
   ServerHelper.clientOptions = { wire };
 });
 afterAll(() => {

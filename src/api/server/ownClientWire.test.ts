@@ -5,6 +5,7 @@ import { setSettingsOrigin } from '@/base/config';
 import { AUTO_COMPLETE_HEADER, AutoHeader } from '@/base/http';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY } from '@/api/home';
 import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -13,7 +14,6 @@ import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
 import { getVisualResourceBag, SKIN_BAG_CACHE_KEY, SKIN_BAG_NAME } from './getVisualResourceBag';
 import { ServerHelper } from './ServerHelper';
-import { installServerTestHost } from './testHost';
 
 let sandbox: Sandbox;
 let host: FakeHost;
@@ -21,7 +21,7 @@ let host: FakeHost;
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
   setSettingsOrigin(sandbox.url);
-  ({ host } = await installServerTestHost());
+  ({ host } = await installTestHost());
   // The real wire: what the sandbox logs is what went over the network.
   ServerHelper.clientOptions = {};
 });

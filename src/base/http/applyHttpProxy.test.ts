@@ -2,16 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { BaseConfig, Env } from '@/base/config';
 import { SpUtil } from '@/base/prefs';
+import type { TestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
 
 import { applyHttpProxy, requestedProxy } from './applyHttpProxy';
 import { HttpClient } from './HttpClient';
-import { installHttpTestHost, settle } from './testHost';
 
-import type { HttpTestHost } from './testHost';
-
-let env: HttpTestHost;
+let env: TestHost;
 beforeAll(async () => {
-  env = await installHttpTestHost();
+  env = await installTestHost({ appInfo: { grayMode: true } });
 });
 afterAll(() => {
   env.dispose();

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { BaseResponse } from '@/base/response';
+import type { TestHost } from '@/testing';
+import { installTestHost, settle, TEST_APP_INFO } from '@/testing';
 
 import { AutoCompleteHeadersDioCacheExtraInterceptor } from './AutoCompleteHeadersDioCacheExtraInterceptor';
 import { DioLogInterceptor } from './DioLogInterceptor';
@@ -8,13 +10,11 @@ import { DOVRequestDataWrapperInterceptor } from './DOVRequestDataWrapperInterce
 import { HttpClient } from './HttpClient';
 import { LocalDioCacheExtraInterceptor, REMOVE_CACHE_ON_ERROR_EXTRA } from './LocalDioCacheExtraInterceptor';
 import { LOG_SECRET_REPLY } from './logText';
-import { installHttpTestHost, settle, TEST_APP_INFO } from './testHost';
 
 import type { HttpWire } from './HttpClient';
 import type { HttpRequest, HttpResponse, Interceptor } from './Interceptor';
-import type { HttpTestHost } from './testHost';
 
-let env: HttpTestHost;
+let env: TestHost;
 let sent: HttpRequest[];
 let answer: (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
@@ -41,7 +41,7 @@ function ownClient(last?: Interceptor): HttpClient {
 }
 
 beforeAll(async () => {
-  env = await installHttpTestHost();
+  env = await installTestHost({ appInfo: { grayMode: true } });
 });
 afterAll(() => {
   env.dispose();
