@@ -113,6 +113,29 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepImport, above(FEATURES)] }] },
   },
   {
+    // Test support stays out of what ships: only tests and the test kits themselves import it.
+    files: ['src/**/*.{ts,tsx}', 'host-sim/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'host-sim/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^@\\/testing(\\/|$)/]',
+          message: "Only tests import '@/testing'.",
+        },
+        {
+          selector: 'ImportExpression[source.value=/^@\\/testing(\\/|$)/]',
+          message: "Only tests import '@/testing'.",
+        },
+        {
+          selector:
+            'ExportAllDeclaration[source.value=/^@\\/testing(\\/|$)/], ExportNamedDeclaration[source.value=/^@\\/testing(\\/|$)/]',
+          message: "Only tests import '@/testing'.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

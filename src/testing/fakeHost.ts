@@ -23,14 +23,24 @@ export interface FakeHost {
   dispose(): void;
 }
 
+export interface FakeHostOptions {
+  /** Install the bridge as the app's (default true). */
+  install?: boolean;
+  /** Keep the bridge's own time limits instead of the 1 s that makes a missing answer fail fast. */
+  bridgeTimeouts?: boolean;
+}
+
 /**
  * A host in memory for tests, installed as the app's bridge: register the plug-ins a test needs, then
  * drive the code under test. Channels without a plug-in fail as on a host that lacks them.
  */
-export function createFakeHost(options: { install?: boolean } = {}): FakeHost {
+export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
   const pair = createMemoryTransportPair();
   const endpoint = new HostEndpoint(pair.host);
-  const bridge = new HostBridge(pair.app, { timeoutMs: 1000, warn: () => undefined });
+  const bridge = new HostBridge(pair.app, {
+    ...(options.bridgeTimeouts ? {} : { timeoutMs: 1000 }),
+    warn: () => undefined,
+  });
   const calls: ReceivedCall[] = [];
   endpoint.onCall((call) => calls.push(call));
   if (options.install !== false) setHostBridge(bridge);

@@ -1,5 +1,5 @@
 // Test support for unit tests only: production code never imports this entry (a lint rule checks).
-export type { FakeHost, FakeMethods } from './fakeHost';
+export type { FakeHost, FakeHostOptions, FakeMethods } from './fakeHost';
 export { createFakeHost } from './fakeHost';
 export type { TestImageServices, TestReply, TestRequest } from './imageServices';
 export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
