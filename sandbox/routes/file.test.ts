@@ -1,12 +1,10 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL } from '@/platform/host-channels';
 
 import { setSettingsOrigin } from '@/base/config';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { NAddApiHelper } from '@/api/server';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -14,11 +12,10 @@ import fileService, { fileServiceWith } from './file';
 
 /** An acceptance-environment host with no app identity of its own. */
 async function installSandboxHost(): Promise<FakeHost> {
-  const host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', env: '验收' };
+  const host = testHost.host;
+
   return host;
 }
 

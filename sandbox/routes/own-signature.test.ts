@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { setSettingsOrigin } from '@/base/config';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { BaseResponse } from '@/base/response';
 import { ServerHelper } from '@/api/server';
 import { computeRequestSign, normalizeSignBody } from '@/api/signing';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -101,21 +99,11 @@ describe('verifySign', () => {
  * its built-in one, as it does against the sandbox.
  */
 async function installSandboxHost(): Promise<FakeHost> {
-  const host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({
-      retData: { appId: '', appVersion: '3.6.0', clientId: '1059472834', env: '验收' },
-    }),
-  });
-  host.plugin(USER_CHANNEL, {
-    getOauthDataForUser: () => ({
-      retData: { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-1' },
-    }),
-  });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', appVersion: '3.6.0', clientId: '1059472834', env: '验收' };
+  testHost.oauth = { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-1' };
+  const host = testHost.host;
+
   return host;
 }
 

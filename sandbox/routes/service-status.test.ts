@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { NavigationContainer } from '@/platform/navigation';
 import { setSettingsOrigin } from '@/base/config';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { queryServicePage } from '@/ui/activity-popup';
 import { fetchServerForbiddenDetail, ForbiddenType, ServerStatusCheckHelper } from '@/ui/service-status';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -26,14 +24,9 @@ beforeAll(async () => {
     routes: [ownSignature, activityPopup, carousel, serviceStatus],
   });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
-  });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
+  host = testHost.host;
 });
 
 afterAll(async () => {

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { setSettingsOrigin } from '@/base/config';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { auditShareText, ShareHttpHelper } from '@/api/share';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
@@ -18,14 +16,10 @@ let host: FakeHost;
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, share] });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
-  host.plugin(USER_CHANNEL, {
-    getOauthDataForUser: () => ({ retData: { user_center_access_token: 'uc-access-1' } }),
-  });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', env: '验收' };
+  testHost.oauth = { user_center_access_token: 'uc-access-1' };
+  host = testHost.host;
 });
 
 afterAll(async () => {

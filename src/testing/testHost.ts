@@ -48,7 +48,7 @@ export interface TestHost {
   /** The app identity "getAppInfoForAppInfo" answers; change it between calls. */
   appInfo: Record<string, CodecValue>;
   /** The OAuth data "getOauthDataForUser" answers; change it between calls. */
-  oauth: Record<string, string>;
+  oauth: Record<string, CodecValue>;
   /** The host's persistent storage, by key. */
   storage: Map<string, CodecValue>;
   /** Replaces some methods of a channel (one of the five or any other), keeping the rest. */

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { BaseConfig, GrayMode } from '@/base/config';
 import type { HttpRequest, HttpResponse, HttpWire } from '@/base/http';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { sha256Hex } from '@/api/signing';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import refuse from '../../../fixtures/share/audit-refuse.json';
 import material from '../../../fixtures/share/material.json';
@@ -26,18 +24,10 @@ const wire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  host = createFakeHost();
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({
-      retData: { ...APP, appVersion: '3.6.0', grayMode: false, env: '验收', isPreViewEnv: false },
-    }),
-  });
-  host.plugin(USER_CHANNEL, {
-    getOauthDataForUser: () => ({ retData: { user_center_access_token: 'uc-access-1' } }),
-  });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { ...APP, appVersion: '3.6.0', grayMode: false, env: '验收', isPreViewEnv: false };
+  testHost.oauth = { user_center_access_token: 'uc-access-1' };
+  host = testHost.host;
 });
 afterAll(() => {
   host.dispose();

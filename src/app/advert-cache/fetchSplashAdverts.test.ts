@@ -1,16 +1,15 @@
 /** @vitest-environment node */
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { setSettingsOrigin } from '@/base/config';
 import { EncryptUtil } from '@/base/crypto';
-import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { DOVSharePreferenceService } from '@/base/prefs';
 import { pictureFileName } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -28,12 +27,10 @@ const cipher = new EncryptUtil(() => ({
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: { appId: '', env: '验收' } }) });
-  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: {} }) });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', env: '验收' };
+  testHost.oauth = {};
+  host = testHost.host;
 });
 
 afterAll(async () => {

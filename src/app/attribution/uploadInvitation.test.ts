@@ -1,12 +1,10 @@
 /** @vitest-environment node */
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { setSettingsOrigin } from '@/base/config';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -27,12 +25,10 @@ const APP_INFO = {
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, { getAppInfoForAppInfo: () => ({ retData: APP_INFO }) });
-  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: tokens }) });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = APP_INFO;
+  testHost.oauth = tokens;
+  host = testHost.host;
 });
 
 afterAll(async () => {

@@ -2,19 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { isCodecMap } from '@/platform/host';
-import {
-  APP_INFO_CHANNEL,
-  LOG_CHANNEL,
-  STORAGE_CHANNEL,
-  TOAST_CHANNEL,
-  USER_CHANNEL,
-} from '@/platform/host-channels';
+import { STORAGE_CHANNEL } from '@/platform/host-channels';
 import { setSettingsOrigin } from '@/base/config';
 import { MemorialModel } from '@/base/memorial';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { MemorialResponse } from '@/api/models';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import memorialRoute, { MEMORIAL_VARIANT_PATH } from '../../../sandbox/routes/memorial';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -29,13 +22,10 @@ const storage = new Map<string, string>();
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, memorialRoute] });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
-  });
-  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: {} }) });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
+  testHost.oauth = {};
+  host = testHost.host;
   host.plugin(STORAGE_CHANNEL, {
     getStringValueForStorage: (args) => ({
       retData:
@@ -48,8 +38,6 @@ beforeAll(async () => {
       return { retData: true };
     },
   });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
 });
 
 afterAll(async () => {

@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { loadEnvUrlTable } from '@/base/env';
 import type { HttpRequest, HttpWire } from '@/base/http';
 import { MemorialModel } from '@/base/memorial';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { MemorialResponse } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import enabledReply from '../../../fixtures/memorial/mode-info-enabled.json';
 import unknownReply from '../../../fixtures/memorial/mode-info-unknown.json';
@@ -177,21 +175,10 @@ describe('fetchMemorialSwitch', () => {
   };
 
   beforeAll(async () => {
-    host = createFakeHost();
-    host.plugin(APP_INFO_CHANNEL, {
-      getAppInfoForAppInfo: () => ({
-        retData: { appId: '', appVersion: '3.6.0', clientId: 'client-7', env: '验收', grayMode: false },
-      }),
-    });
-    host.plugin(USER_CHANNEL, {
-      getOauthDataForUser: () => ({
-        retData: { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-account-1' },
-      }),
-    });
-    host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-    host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
-    SpUtil.resetForTesting(new MemoryPrefsBackend());
-    await SpUtil.ensureLoaded();
+    const testHost = await installTestHost({ quietLog: true });
+    testHost.appInfo = { appId: '', appVersion: '3.6.0', clientId: 'client-7', env: '验收', grayMode: false };
+    testHost.oauth = { user_center_access_token: 'uc-access-1', zuze_access_token: 'zz-account-1' };
+    host = testHost.host;
     ServerHelper.clientOptions = { wire };
     sent = [];
   });

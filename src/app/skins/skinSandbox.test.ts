@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, STORAGE_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
+import { STORAGE_CHANNEL } from '@/platform/host-channels';
 
 import { setSettingsOrigin } from '@/base/config';
 import { EncryptUtil } from '@/base/crypto';
@@ -8,7 +8,7 @@ import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/pr
 import { AppSkin, SKIN_DATA_KEY, SkinPictureStore } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -40,12 +40,9 @@ beforeAll(async () => {
     routes: [ownSignature, resourcesRoute, homeRoute, skinRoute],
   });
   setSettingsOrigin(sandbox.url);
-  host = createFakeHost();
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({ retData: { appId: '', appVersion: '3.6.0', env: '验收' } }),
-  });
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
+  host = testHost.host;
   host.plugin(STORAGE_CHANNEL, {
     deleteTemporaryStorageForStorage: (args) => {
       deletedKeys.push(String((args as { key: unknown }).key));

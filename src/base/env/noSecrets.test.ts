@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CodecValue } from '@/platform/host';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import { getOauthDataForUser } from '@/base/bridges/user';
 import {
@@ -16,7 +16,7 @@ import {
 import { logInfoToHost, resetLogChannelForTesting, toLogText } from '@/base/log';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import { envUrlTableText, EnvUrlTables } from './EnvUrlTable';
 
@@ -45,9 +45,9 @@ function deploymentSecrets(): string[] {
 let host: FakeHost;
 let texts: string[];
 beforeEach(async () => {
-  host = createFakeHost();
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(USER_CHANNEL, { getOauthDataForUser: () => ({ retData: { ...TOKENS, expires_in: 7200 } }) });
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.oauth = { ...TOKENS, expires_in: 7200 };
+  host = testHost.host;
   SpUtil.resetForTesting(new MemoryPrefsBackend([['debug', { kind: 'bool', value: true }]]));
   await SpUtil.ensureLoaded();
   texts = [];

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { APP_INFO_CHANNEL, LOG_CHANNEL, TOAST_CHANNEL } from '@/platform/host-channels';
 
 import type { HttpRequest } from '@/base/http';
-import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { ServerHelper } from '@/api/server';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
 
 import { fetchRegionList, fetchRegionLocation } from './regionRequests';
 
@@ -13,16 +11,10 @@ let host: FakeHost;
 const sent: HttpRequest[] = [];
 
 beforeAll(async () => {
-  host = createFakeHost();
-  host.plugin(LOG_CHANNEL, { printLog: () => ({}), enableConsoleLog: () => ({}) });
-  host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
-  host.plugin(APP_INFO_CHANNEL, {
-    getAppInfoForAppInfo: () => ({
-      retData: { appId: 'MB-SZUV-0001', appKey: 'k', appVersion: '3.6.0', clientId: '1', env: '验收' },
-    }),
-  });
-  SpUtil.resetForTesting(new MemoryPrefsBackend());
-  await SpUtil.ensureLoaded();
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { appId: 'MB-SZUV-0001', appKey: 'k', appVersion: '3.6.0', clientId: '1', env: '验收' };
+  host = testHost.host;
+
   ServerHelper.clientOptions = {
     wire: (request) => {
       sent.push(request);
