@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { CodecValue } from '@/platform/host';
+import type { ChannelSpec, CodecValue } from '@/platform/host';
 import { HostCallError } from '@/platform/host';
 import {
   DEVICE_CHANNEL,
@@ -39,7 +39,7 @@ let toasts: string[];
 let fired: object[];
 let regionLocation: ReturnType<typeof vi.fn<(lng: string, lat: string) => Promise<AddrLalResponse>>>;
 
-const hostCalls = (channel: string) => host.calls.filter((call) => call.channel === channel);
+const hostCalls = (channel: ChannelSpec) => host.calls.filter((call) => call.channel === channel.name);
 
 function service(): LocationService {
   return new LocationService({
@@ -83,8 +83,8 @@ describe('getLocation', () => {
     const location = service();
     await expect(location.getLocation()).resolves.toBe(false);
     await expect(location.locate()).resolves.toBeUndefined();
-    expect(hostCalls('location')).toEqual([]);
-    expect(hostCalls('kmpermission')).toEqual([]);
+    expect(hostCalls(LOCATION_CHANNEL)).toEqual([]);
+    expect(hostCalls(PERMISSION_CHANNEL)).toEqual([]);
     expect(location.position).toBeUndefined();
   });
 
@@ -92,25 +92,25 @@ describe('getLocation', () => {
     const location = service();
     await expect(location.getLocation()).resolves.toBe(true);
     expect(location.position?.toJson()).toEqual({ longitude: 116.4196, latitude: 39.9786 });
-    expect(hostCalls('dov_device_id')[0]?.args).toEqual({ lat: 39.9786, lng: 116.4196 });
+    expect(hostCalls(DEVICE_CHANNEL)[0]?.args).toEqual({ lat: 39.9786, lng: 116.4196 });
   });
 
   it('asks for the permission when missing, and answers false when refused', async () => {
     granted = false;
     const location = service();
     await expect(location.getLocation()).resolves.toBe(false);
-    expect(hostCalls('kmpermission').map((call) => call.method)).toEqual([
+    expect(hostCalls(PERMISSION_CHANNEL).map((call) => call.method)).toEqual([
       'queryPermissionForPlugin',
       'requestPermissionForPlugin',
     ]);
-    expect(hostCalls('location')).toEqual([]);
+    expect(hostCalls(LOCATION_CHANNEL)).toEqual([]);
   });
 
   it('a fix without data is kept as (0, 0), not traced, and geocoded as "0.0"', async () => {
     fix = () => null;
     const location = service();
     await expect(location.getLocation()).resolves.toBe(true);
-    expect(hostCalls('dov_device_id')).toEqual([]);
+    expect(hostCalls(DEVICE_CHANNEL)).toEqual([]);
     await location.reverseGeocode();
     expect(regionLocation).toHaveBeenCalledWith('0.0', '0.0');
   });
@@ -216,8 +216,8 @@ describe('refresh', () => {
   it('refreshLocation without the permission asks for nothing more', async () => {
     granted = false;
     await service().refreshLocation();
-    expect(hostCalls('kmpermission').map((call) => call.method)).toEqual(['queryPermissionForPlugin']);
-    expect(hostCalls('location')).toEqual([]);
+    expect(hostCalls(PERMISSION_CHANNEL).map((call) => call.method)).toEqual(['queryPermissionForPlugin']);
+    expect(hostCalls(LOCATION_CHANNEL)).toEqual([]);
   });
 
   it('a connection refreshes only while nothing is located', async () => {
@@ -229,6 +229,6 @@ describe('refresh', () => {
     });
     location.onConnectivityChanged('mobile');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(hostCalls('location')).toHaveLength(1);
+    expect(hostCalls(LOCATION_CHANNEL)).toHaveLength(1);
   });
 });
