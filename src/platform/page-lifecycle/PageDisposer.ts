@@ -1,4 +1,6 @@
 /** A timeout or interval handle. */
+// The browser's timers answer a number, Node's (unit tests run there too) an object.
+// eslint-disable-next-line @typescript-eslint/no-duplicate-type-constituents
 export type TimerHandle = ReturnType<typeof setTimeout> | number;
 
 /** Something with a cancel step (a subscription). */

@@ -36,9 +36,9 @@ const MOUSE_SLOP = 4;
 
 function defaultRequestFrame(callback: (time: number) => void): number {
   if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(callback);
-  return setTimeout(() => {
+  return window.setTimeout(() => {
     callback(performance.now());
-  }, 16) as unknown as number;
+  }, 16);
 }
 
 function defaultCancelFrame(id: number): void {

@@ -1,12 +1,15 @@
 /**
- * Draws the loading animations' frame pictures of this folder with a headless Chromium canvas (the
- * only encoder of WebP at hand). Run from the project root after changing a drawing:
- *   npx tsx src/ui/pull-to-refresh/assets/drawFrames.ts
+ * Draws the loading animations' frame pictures of src/ui/pull-to-refresh/assets/ with a headless
+ * Chromium canvas (the only encoder of WebP at hand). Run from the project root after changing a
+ * drawing:
+ *   npx tsx tools/draw-refresh-frames.ts
  * CHROMIUM_PATH names the browser when `chromium` is not on PATH.
  */
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/support/browser';
 
 interface Sheet {
   /** File name relative to this folder. */
@@ -147,25 +150,10 @@ function draw(sheet: Sheet): string {
   return canvas.toDataURL(sheet.type, 1);
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no Chromium on PATH; set CHROMIUM_PATH');
-}
-
 async function main(): Promise<void> {
-  const here = import.meta.dirname;
+  const here = resolve(import.meta.dirname, '..', 'src', 'ui', 'pull-to-refresh', 'assets');
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
   });
   try {
