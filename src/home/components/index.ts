@@ -1,0 +1,22 @@
+export type { ComponentView, ComponentViewProps, ViewChoice } from './componentViews';
+export {
+  CAROUSEL_BANNER,
+  CAROUSEL_ROW,
+  COMPONENT_VIEWS,
+  ComponentViewsContext,
+  viewChoiceOf,
+} from './componentViews';
+export type { HomeComponentHost } from './HomeComponentHost';
+export type { DecorationOptions } from './style/buildDecoration';
+export {
+  backgroundColorOf,
+  buildDecoration,
+  decorationCss,
+  paddingCss,
+  radiusCss,
+} from './style/buildDecoration';
+export { parseCssColor } from './style/parseCssColor';
+export type { UIWidgetProps } from './UIWidget';
+export { UIWidget } from './UIWidget';
+export type { ComponentPath } from './UnknownComponentLog';
+export { childPath, pathText, UnknownComponentLog } from './UnknownComponentLog';
