@@ -1,0 +1,2 @@
+export type { TrackInput, TrackSender, TrackValues, TrackWidgetProps } from './tracking';
+export { GIOUtil, TrackState, TrackWidget } from './tracking';

@@ -1,0 +1,4 @@
+export type { VisibilityDetectorProps } from './VisibilityDetector';
+export { VisibilityDetector } from './VisibilityDetector';
+export type { VisibilityListener } from './visibilityDetector';
+export { observeVisibility, snapFraction, VISIBILITY_TOLERANCE } from './visibilityDetector';

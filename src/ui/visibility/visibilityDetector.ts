@@ -1,0 +1,75 @@
+/** How close to 0 or 1 a reported fraction must be to count as exactly that. */
+export const VISIBILITY_TOLERANCE = 0.001;
+
+/** Called with the visible fraction of an element (0 to 1) whenever the browser measures it. */
+export type VisibilityListener = (fraction: number) => void;
+
+/** The fraction as the listeners see it: within the tolerance of 0 or 1 it is 0 or 1. */
+export function snapFraction(fraction: number): number {
+  if (!Number.isFinite(fraction) || fraction <= VISIBILITY_TOLERANCE) return 0;
+  if (fraction >= 1 - VISIBILITY_TOLERANCE) return 1;
+  return fraction;
+}
+
+/** The measured fraction of one entry: the visible area over the element's area, 0 without area. */
+function fractionOf(entry: IntersectionObserverEntry): number {
+  const { width, height } = entry.boundingClientRect;
+  if (width * height <= 0) return 0;
+  return snapFraction(entry.intersectionRatio);
+}
+
+/**
+ * One observer for every detector in the document: each element has its own listeners, and the
+ * observer reports at 0 and 1, the two fractions the app reacts to.
+ */
+class SharedVisibilityDetector {
+  private observer: IntersectionObserver | null = null;
+  private readonly listeners = new Map<Element, Set<VisibilityListener>>();
+
+  observe(element: Element, listener: VisibilityListener): () => void {
+    const observer = this.ensureObserver();
+    if (observer === null) return () => undefined;
+    let set = this.listeners.get(element);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(element, set);
+      observer.observe(element);
+    }
+    set.add(listener);
+    return () => {
+      const current = this.listeners.get(element);
+      if (!current) return;
+      current.delete(listener);
+      if (current.size > 0) return;
+      this.listeners.delete(element);
+      this.observer?.unobserve(element);
+      if (this.listeners.size === 0) {
+        this.observer?.disconnect();
+        this.observer = null;
+      }
+    };
+  }
+
+  private ensureObserver(): IntersectionObserver | null {
+    if (this.observer) return this.observer;
+    // Without the browser's observer (old engines, some test set-ups) nothing is ever reported.
+    if (typeof IntersectionObserver === 'undefined') return null;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const fraction = fractionOf(entry);
+          for (const listener of [...(this.listeners.get(entry.target) ?? [])]) listener(fraction);
+        }
+      },
+      { threshold: [0, 1] },
+    );
+    return this.observer;
+  }
+}
+
+const shared = new SharedVisibilityDetector();
+
+/** Reports the visible fraction of `element` to `listener` until the returned stop is called. */
+export function observeVisibility(element: Element, listener: VisibilityListener): () => void {
+  return shared.observe(element, listener);
+}
