@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import type { DOVSearchCarouselUpdateEvent } from '@/base/events';
+import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
+import { CarouselListResponse } from '@/api/models';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import carouselRoute from '../../../sandbox/routes/carousel';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { CAROUSEL_WORDS_PATH } from './getCarouselWordList';
+import { SEARCH_CAROUSEL_KEY, SearchCarousel } from './SearchCarousel';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+let fired: object[];
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, carouselRoute] });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { ...testHost.appInfo, env: '验收' };
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  SpUtil.resetForTesting(new MemoryPrefsBackend());
+  await SpUtil.ensureLoaded();
+  await SpUtil.putString(SEARCH_CAROUSEL_KEY, 'old');
+  fired = [];
+});
+
+const fire = (event: object) => {
+  fired.push(event);
+};
+
+describe('search-word carousel through the sandbox', () => {
+  it('announces the words and stores a reply that reads back to the same words', async () => {
+    await SearchCarousel.fetchAndStore({ provinceCode: '110000', cityCode: '110100' }, { fire });
+    expect(fired).toHaveLength(1);
+    const reply = (fired[0] as DOVSearchCarouselUpdateEvent).reply as CarouselListResponse;
+    const stored = CarouselListResponse.fromJson(JSON.parse(SpUtil.getString(SEARCH_CAROUSEL_KEY)));
+    expect(stored.result?.map((word) => word.name)).toEqual(reply.result?.map((word) => word.name));
+    expect(stored.result?.length).toBeGreaterThan(3);
+  });
+
+  it('a dropped connection stores the empty text and announces nothing', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/own${CAROUSEL_WORDS_PATH}`, fault: { drop: true } }),
+    });
+    await SearchCarousel.fetchAndStore({ provinceCode: '110000', cityCode: '110100' }, { fire });
+    expect(fired).toEqual([]);
+    expect(SpUtil.getString(SEARCH_CAROUSEL_KEY)).toBe('');
+  });
+});
+
+describe('search-word carousel outcomes', () => {
+  const reply = (json: unknown) => () => Promise.resolve(CarouselListResponse.fromJson(json));
+
+  it.each<[string, () => Promise<CarouselListResponse>, number, string]>([
+    [
+      'an empty success is announced and stored',
+      reply({ retCode: '00000', result: [] }),
+      1,
+      '{"msg":null,"retCode":"00000","result":[],"statusCode":null}',
+    ],
+    ['a failure code stores the empty text', reply({ retCode: '00001' }), 0, ''],
+    [
+      'an unreadable reply stores the empty text',
+      () => Promise.resolve().then(() => CarouselListResponse.fromJson({ retCode: 7 })),
+      0,
+      '',
+    ],
+  ])('%s', async (_case, fetchWords, events, stored) => {
+    await SearchCarousel.fetchAndStore({}, { fire, fetch: fetchWords });
+    expect(fired).toHaveLength(events);
+    expect(SpUtil.getString(SEARCH_CAROUSEL_KEY)).toBe(stored);
+  });
+
+  it('sends absent codes as empty texts', async () => {
+    const asked: string[][] = [];
+    await SearchCarousel.fetchAndStore(
+      { cityCode: '110100' },
+      {
+        fire,
+        fetch: (province, city) => {
+          asked.push([province, city]);
+          return Promise.resolve(new CarouselListResponse({ retCode: '00000' }));
+        },
+      },
+    );
+    expect(asked).toEqual([['', '110100']]);
+  });
+});
