@@ -21,8 +21,8 @@ export type DataKey<M> = keyof Init<M> & string;
 
 /** How one field is read from its key and written into the map form. */
 export interface Field<T> {
-  /** The value at `key`, or undefined when the document leaves it absent. */
-  read(r: JsonReader, key: string): T | undefined;
+  /** The value at `key`, or undefined when the document leaves it absent (called without `this`). */
+  readonly read: (r: JsonReader, key: string) => T | undefined;
   /** The value in the map form; without it, the value itself with absent as null. */
   write?(value: T | undefined): unknown;
   /** False for a field the model keeps but its map form leaves out. */
@@ -71,7 +71,7 @@ export class FieldTable<M extends object> {
         steps.push({ key, read: entry.check, keep: false });
         continue;
       }
-      steps.push({ key, read: entry.read.bind(entry), keep: true });
+      steps.push({ key, read: entry.read, keep: true });
       if (entry.written !== false) written.push({ key, write: entry.write?.bind(entry) });
     }
     this.steps = steps;
