@@ -5,6 +5,7 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
 import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
+import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home';
 
 import type { AppModels } from './models/AppModels';
 import { AppModelsContext } from './models/AppModels';
@@ -75,18 +76,21 @@ function useMemorialQueryAfterFirstFrame(): void {
 export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps): ReactNode {
   const [models] = useState<AppModels>(() => {
     logDebug('AppWrapper/build');
-    return { screenUtil: new ScreenUtilModel() };
+    return { screenUtil: new ScreenUtilModel(), homeEntity: new DovHomeEntityViewModel() };
   });
+  useEffect(() => new GuideReadiness(models.homeEntity).start(), [models.homeEntity]);
   const screenMetrics = useScreenMetrics();
   useScreenSizeWatch(models.screenUtil);
   useMemorialQueryAfterFirstFrame();
   return (
     <ScreenMetricsContext.Provider value={screenMetrics}>
       <AppModelsContext.Provider value={models}>
-        <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
-          <NavigationView container={container} />
-          {overlays}
-        </div>
+        <DovHomeEntityContext.Provider value={models.homeEntity}>
+          <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
+            <NavigationView container={container} />
+            {overlays}
+          </div>
+        </DovHomeEntityContext.Provider>
       </AppModelsContext.Provider>
     </ScreenMetricsContext.Provider>
   );

@@ -1,10 +1,14 @@
 import { createContext, useContext } from 'react';
 
+import type { DovHomeEntityViewModel } from '@/home';
+
 import type { ScreenUtilModel } from './ScreenUtilModel';
 
 /** The app-wide models the app root provides above every page. */
 export interface AppModels {
   screenUtil: ScreenUtilModel;
+  /** What the home page draws over and under its sections. */
+  homeEntity: DovHomeEntityViewModel;
 }
 
 /** Where the app root puts its models. */
