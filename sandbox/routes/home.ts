@@ -8,7 +8,16 @@ export const HOME_UI_PREFIX = '/file/home';
 export const HOME_UI_PATH = `${HOME_UI_PREFIX}/page.json`;
 /** The item-list description of the app skin's visual tab. */
 export const VISUAL_TAB_PATH = `${HOME_UI_PREFIX}/visual-tab.json`;
-const DOCUMENTS = ['page', 'visual-tab', 'h5-page'];
+const DOCUMENTS = [
+  'page',
+  'visual-tab',
+  'h5-page',
+  'city-110100',
+  'city-310100',
+  'variant-no-search',
+  'variant-detail-list',
+  'variant-no-page10000',
+];
 const PICTURES = '/img/home';
 
 interface MalformedCase {

@@ -30,7 +30,7 @@ import {
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
-import { HOME_UI_PATH, VISUAL_TAB_PATH } from './home';
+import { HOME_UI_PATH, HOME_UI_PREFIX, VISUAL_TAB_PATH } from './home';
 import { expectedSign, loadAppKeys, signedBodyText } from './own-signature';
 
 let sandbox: Sandbox;
@@ -86,11 +86,13 @@ afterAll(async () => {
 
 describe('resource bag', () => {
   it.each([
-    ['dovServicePage', HOME_UI_PATH],
-    ['visualTab', VISUAL_TAB_PATH],
-  ])('bag %s points at its published document', async (name, documentPath) => {
+    ['dovServicePage', '370200', HOME_UI_PATH],
+    ['dovServicePage', '110100', `${HOME_UI_PREFIX}/city-110100.json`],
+    ['dovServicePage', '310100', `${HOME_UI_PREFIX}/city-310100.json`],
+    ['visualTab', '110100', VISUAL_TAB_PATH],
+  ])('bag %s of city %s points at its published document', async (name, localCode, documentPath) => {
     const path = '/api-gw/vexrResource/appResource/visualResourceBag';
-    const body = { localCode: '110100', name, resType: 'configAPP' };
+    const body = { localCode, name, resType: 'configAPP' };
     const bag = ZUVV2Home.fromJson((await call('POST', path, { body })).json);
     expect(bag.timestamp).toBeGreaterThan(0);
     expect(bag.firstResourceUrl).toBe(`${sandbox.url}${documentPath}`);

@@ -6,3 +6,23 @@ export { GuideReadiness } from './entity/GuideReadiness';
 export { homeNetwork } from './homeNetwork';
 export type { TrackInput, TrackSender, TrackValues, TrackWidgetProps } from './tracking';
 export { GIOUtil, TrackState, TrackWidget } from './tracking';
+export { AppServerHomeData } from './AppServerHomeData';
+export { LocationHolder } from './LocationHolder';
+export type { HomeEntityLoaderDeps } from './loading/HomeEntityLoader';
+export {
+  appHomeEntityLoaderDeps,
+  HOME_BAG_CACHE_KEY,
+  HOME_BAG_NAME,
+  HomeEntityLoader,
+} from './loading/HomeEntityLoader';
+export type { TmpUserTokenDeps } from './token/TmpUserTokenKeeper';
+export { TmpUserTokenKeeper } from './token/TmpUserTokenKeeper';
+export type { HomeBody, RefreshResult, StateLocalMainDeps } from './app-server-home/StateLocalMain';
+export {
+  DOVHomeConnectState,
+  REFRESH_BUSY,
+  REFRESH_NEW,
+  REFRESH_NONE,
+  SELECT_CITY_KEY,
+  StateLocalMain,
+} from './app-server-home/StateLocalMain';

@@ -7,3 +7,4 @@ export {
   SKIN_HOME_UI_CACHE_KEY,
   THROW_ERR,
 } from './getHomeUIWithCache';
+export { HOME_UI_ENTITY_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from './HomeUIEntityMap';

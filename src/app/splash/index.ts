@@ -3,7 +3,7 @@ export type { NextPage } from './chooseNextPage';
 export { chooseNextPage, GUIDE_DELAY_MS } from './chooseNextPage';
 export type { FullSplashDeps, SplashAttribution } from './FullSplashState';
 export { FullSplashState, PRIVACY_SHOWN_KEY, SPLASH_IMAGE_CACHE_BYTES } from './FullSplashState';
-export { HOME_UI_ENTITY_KEY, HomeUIEntityMap } from './HomeUIEntityMap';
+export { HOME_UI_ENTITY_KEY, HomeUIEntityMap } from '@/api/home';
 export { pushReplacement } from './pushReplacement';
 export type { GuestSubscriptionHolder, StartupOutcome, StartupServices } from './runStartupServices';
 export {

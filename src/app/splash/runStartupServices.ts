@@ -1,6 +1,7 @@
 import type { Subscription } from '@/platform/reactive';
 import type { AppInfoModel } from '@/base/bridges/app-info';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
+import { HOME_UI_PREF_KEY } from '@/api/home';
 import { DovHomeUIEntity } from '@/api/models';
 
 import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
@@ -12,7 +13,7 @@ export const GUIDE_SEEN_KEY = 'checkBanner_2.5.0';
 /** Plain preference: set by the main page when it starts; decides whether a wake-up link opens at once. */
 export const APP_LAUNCHED_KEY = 'openinstall_AppIsLaunched';
 /** Preference (text): the home page's description, kept for the next start. */
-export const HOME_ENTITY_KEY = 'DovHomeUIEntity';
+export const HOME_ENTITY_KEY = HOME_UI_PREF_KEY;
 /** Preferences a guest's start clears. */
 export const SELECT_CITY_PREF = 'SELECT_CITY_KEY';
 export const SEARCH_HISTORY_PREF = 'SearchHistory';

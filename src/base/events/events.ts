@@ -98,3 +98,17 @@ export class FinishShowGuide {}
 export class WidgetshowEvent {
   constructor(readonly payload: Readonly<Record<string, unknown>> = {}) {}
 }
+
+/** The home page brought a fresh description: the network came back or the city changed. */
+export class HomePageRefreshAction {
+  constructor(
+    readonly reconnected = false,
+    readonly locationChanged = false,
+  ) {}
+}
+/** The home page's footer asks the feed to load its next page. */
+export class HomePageLoadMoreAction {}
+/** The home page built its sections from a description. */
+export class HomePageParseWidgetFinshedAction {}
+/** A region of the search component may stand in for the place when the user chose none. */
+export class DOVRecovyConfigLocation {}

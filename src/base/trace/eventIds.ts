@@ -100,4 +100,5 @@ export const EventIds = {
   feastHomeActivityTab: 'BD10289',
   homeActivityBanner: 'BD10285',
   appSearch: 'BD20042',
+  homeCityChange: 'BD20041',
 } as const;

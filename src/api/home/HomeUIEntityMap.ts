@@ -2,6 +2,8 @@ import type { DovHomeUIEntity } from '@/api/models';
 
 /** The memory key of the home page's description. */
 export const HOME_UI_ENTITY_KEY = 'DovHomeUIEntity';
+/** The encrypted text preference that keeps the description's JSON for the next start. */
+export const HOME_UI_PREF_KEY = 'DovHomeUIEntity';
 
 /**
  * The home page's app-wide memory cache of its parsed description, filled by the splash from the

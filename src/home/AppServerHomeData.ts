@@ -1,0 +1,30 @@
+import type { DovHomeUIEntity } from '@/api/models';
+
+/**
+ * The home page's page-wide values: one copy for the app, kept outside the page state so that they
+ * survive it. The feed reads and fills the lists.
+ */
+export class AppServerHomeData {
+  /** The description on screen; null until one is known. */
+  static kivmallHomeUiModel: DovHomeUIEntity | null = null;
+  /** Total scroll offset of the home page; back to 0 when the page state goes. */
+  static savedHomeOffset = 0;
+  /** Whether the "location" permission was granted, as last seen. */
+  static locationPermissionGranted = false;
+  static streamMap = new Map<string, unknown[]>();
+  static firtList: string[] = [];
+  static hotSellList: string[] = [];
+  /** The scene cards that can play video. */
+  static videoScene: unknown[] = [];
+
+  /** Back to the start of a run (tests). */
+  static reset(): void {
+    AppServerHomeData.kivmallHomeUiModel = null;
+    AppServerHomeData.savedHomeOffset = 0;
+    AppServerHomeData.locationPermissionGranted = false;
+    AppServerHomeData.streamMap = new Map();
+    AppServerHomeData.firtList = [];
+    AppServerHomeData.hotSellList = [];
+    AppServerHomeData.videoScene = [];
+  }
+}

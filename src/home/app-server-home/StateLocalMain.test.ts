@@ -1,0 +1,420 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ConnectionKind } from '@/platform/connectivity';
+import type { ConnectivityListener } from '@/base/connectivity';
+import { HomePageLoadMoreAction, HomePageRefreshAction } from '@/base/events';
+import { EventIds } from '@/base/trace';
+import { DovHomeUIEntity, LocationInfo } from '@/api/models';
+import type { IndicatorResult } from '@/ui/home-refresh';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import bj from '../../../fixtures/home/city-110100.json';
+import detailList from '../../../fixtures/home/variant-detail-list.json';
+import { AppServerHomeData } from '../AppServerHomeData';
+import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
+import type { HomeSectionView, StateLocalMainDeps } from './StateLocalMain';
+
+const PAGE = DovHomeUIEntity.fromJson(bj);
+const FRESH = DovHomeUIEntity.fromJson({ ...bj, mouldName: '首页-新版' });
+const LIST_FORM = DovHomeUIEntity.fromJson(detailList);
+const SECTION: HomeSectionView = { key: 'search', node: null };
+
+const place = (cityCode: string, townshipCode = `${cityCode}001`) =>
+  new LocationInfo({ provinceCode: '110000', cityCode, districtCode: `${cityCode}5`, townshipCode });
+
+interface Fakes {
+  loads: ((refresh: boolean) => Promise<DovHomeUIEntity | null>)[];
+  online: boolean;
+  toasts: string[];
+  fired: object[];
+  traced: string[];
+  finished: { refresh: IndicatorResult[]; load: IndicatorResult[] };
+  videosStopped: number;
+  jumps: number;
+  coverHidden: number;
+  handled: [DovHomeUIEntity | null, boolean][];
+  city: LocationInfo | undefined;
+  connectivity: ConnectivityListener | undefined;
+  kept: DovHomeUIEntity | undefined;
+  sections: boolean;
+}
+
+let host: TestHost;
+let f: Fakes;
+
+const loaded = (entity: DovHomeUIEntity | null) => () => Promise.resolve(entity);
+function gate<T>(): { promise: Promise<T>; open(value: T): void } {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+function makeState(overrides: Partial<StateLocalMainDeps> = {}): StateLocalMain {
+  const state = new StateLocalMain({
+    loader: { loadEntity: (refresh) => (f.loads.shift() ?? loaded(null))(refresh) },
+    token: { start: () => undefined, dispose: () => undefined },
+    keptEntity: () => f.kept,
+    buildSections: () => ({ sections: f.sections ? [SECTION] : [], sticky: true }),
+    handleHomeEntity: (entity, guide) => {
+      f.handled.push([entity, guide]);
+    },
+    isNetworkConnected: () => Promise.resolve(f.online),
+    checkNetworkWithToast: () => {
+      if (!f.online) f.toasts.push('网络不可用，请检查网络');
+      return Promise.resolve(f.online);
+    },
+    toast: (text) => {
+      f.toasts.push(text);
+    },
+    hideStartCover: () => {
+      f.coverHidden += 1;
+      return Promise.resolve();
+    },
+    stopSceneVideos: () => {
+      f.videosStopped += 1;
+    },
+    hasScrollPosition: () => true,
+    jumpToTop: () => {
+      f.jumps += 1;
+    },
+    location: {
+      get effectiveCity() {
+        return f.city;
+      },
+      cachedProvinces: () => [],
+      fetchProvinces: () => Promise.resolve([]),
+      fetchCity: () => Promise.resolve(),
+    },
+    locationService: {
+      ensureLocationPermission: () => Promise.resolve(false),
+      getLocation: () => Promise.resolve(false),
+      hasLocationPermission: () => Promise.resolve(true),
+    },
+    readCityPreference: () => Promise.resolve('110100'),
+    trace: (id) => {
+      f.traced.push(id);
+    },
+    fire: (event) => {
+      f.fired.push(event);
+    },
+    listenEvents: () => [],
+    listenConnectivity: (listener) => {
+      f.connectivity = listener;
+      return { cancel: () => (f.connectivity = undefined) };
+    },
+    setTimeout: (callback) => {
+      callback();
+      return 0;
+    },
+    ...overrides,
+  });
+  state.homeRefreshController.bind({
+    headerNotifier: { setResult: (r: IndicatorResult) => f.finished.refresh.push(r) },
+    footerNotifier: { setResult: (r: IndicatorResult) => f.finished.load.push(r) },
+  } as never);
+  return state;
+}
+
+/** A state whose location model has city lists. */
+function withCityLists(): Partial<StateLocalMainDeps> {
+  return {
+    location: {
+      get effectiveCity() {
+        return f.city;
+      },
+      cachedProvinces: () => [{ region_code: '110000', region_name: '北京市' }] as never,
+      fetchProvinces: () => Promise.resolve([]),
+      fetchCity: () => Promise.resolve(),
+    },
+  };
+}
+
+const flush = () => vi.waitFor(() => undefined);
+
+beforeEach(async () => {
+  host = await installTestHost();
+  AppServerHomeData.reset();
+  f = {
+    loads: [],
+    online: true,
+    toasts: [],
+    fired: [],
+    traced: [],
+    finished: { refresh: [], load: [] },
+    videosStopped: 0,
+    jumps: 0,
+    coverHidden: 0,
+    handled: [],
+    city: undefined,
+    connectivity: undefined,
+    kept: undefined,
+    sections: true,
+  };
+});
+afterEach(() => {
+  host.dispose();
+});
+
+describe('choosing the body', () => {
+  it('a kept description shows its sections at once; one background refresh leaves the indicator alone', async () => {
+    f.kept = PAGE;
+    const refresh = gate<DovHomeUIEntity | null>();
+    f.loads = [() => refresh.promise];
+    const state = makeState();
+    state.mount();
+    expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE, view: 'sections', sticky: true });
+    expect(state.refreshing).toBe(true);
+    refresh.open(FRESH);
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    expect(state.snapshot).toMatchObject({ kind: 'entity', entity: FRESH });
+    expect(f.finished.refresh).toEqual([]);
+    expect(f.handled).toEqual([
+      [PAGE, false],
+      [FRESH, true],
+    ]);
+  });
+
+  it('a first load shows the skeleton while it waits, then the page and one background refresh', async () => {
+    const first = gate<DovHomeUIEntity | null>();
+    f.loads = [() => first.promise, loaded(FRESH)];
+    const state = makeState();
+    state.mount();
+    expect(state.snapshot.kind).toBe('waiting');
+    first.open(PAGE);
+    await vi.waitFor(() => {
+      expect(state.snapshot).toMatchObject({ kind: 'entity', entity: FRESH });
+    });
+    expect(f.finished.refresh).toEqual([]);
+  });
+
+  it('a failed first load: skeleton, start cover hidden, offline toast', async () => {
+    f.online = false;
+    const state = makeState();
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('failed');
+    });
+    expect(f.coverHidden).toBe(1);
+    expect(f.toasts).toEqual(['网络不可用，请检查网络']);
+  });
+
+  it.each([
+    ['the map form without sections gives the error view', PAGE, 'error'],
+    ['the list form without sections gives the skeleton', LIST_FORM, 'skeleton'],
+  ])('%s', async (_case, entity, view) => {
+    f.sections = false;
+    f.loads = [loaded(entity), loaded(null)];
+    const state = makeState();
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot).toMatchObject({ kind: 'entity', view });
+    });
+  });
+
+  it('a skeleton tap starts a fresh first load when online, and only toasts when offline', async () => {
+    const state = makeState();
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('failed');
+    });
+    f.online = false;
+    await state.retryFirstLoad();
+    expect(state.snapshot.kind).toBe('failed');
+    expect(f.toasts.at(-1)).toBe('网络不可用，请检查网络');
+    f.online = true;
+    f.loads = [loaded(PAGE), loaded(null)];
+    await state.retryFirstLoad();
+    expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
+  });
+
+  it('an older first load that ends after a newer one leaves the newer body', async () => {
+    const older = gate<DovHomeUIEntity | null>();
+    f.loads = [() => older.promise];
+    const state = makeState();
+    state.mount();
+    state.onConnectivityChanged('none');
+    f.loads = [loaded(PAGE), loaded(null)];
+    state.onConnectivityChanged('wifi');
+    await vi.waitFor(() => {
+      expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
+    });
+    older.open(null);
+    await flush();
+    expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
+  });
+});
+
+describe('refreshIndeed', () => {
+  async function shown(): Promise<StateLocalMain> {
+    f.kept = PAGE;
+    f.loads = [loaded(null)];
+    const state = makeState();
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    f.finished = { refresh: [], load: [] };
+    return state;
+  }
+
+  it('success gives 2, stops the videos and ends the indicator with success', async () => {
+    const state = await shown();
+    f.loads = [loaded(FRESH)];
+    expect(await state.refreshIndeed()).toBe(REFRESH_NEW);
+    expect(state.snapshot).toMatchObject({ entity: FRESH });
+    expect(f.videosStopped).toBe(1);
+    expect(f.finished).toMatchObject({ refresh: ['success'], load: ['success'] });
+  });
+
+  it('offline gives 3: toast, indicator failure, nothing loaded', async () => {
+    const state = await shown();
+    f.online = false;
+    const load = vi.fn(loaded(FRESH));
+    f.loads = [load];
+    expect(await state.refreshIndeed()).toBe(REFRESH_NONE);
+    expect(load).not.toHaveBeenCalled();
+    expect(f.toasts).toEqual(['网络不可用，请检查网络']);
+    expect(f.finished.refresh).toEqual(['fail']);
+    expect(state.snapshot).toMatchObject({ entity: PAGE });
+  });
+
+  it.each([
+    ['no description', loaded(null)],
+    ['an error after the load started', () => Promise.reject(new Error('boom'))],
+  ])('%s gives 3 and ends the indicator with failure', async (_case, load) => {
+    const state = await shown();
+    f.loads = [load];
+    expect(await state.refreshIndeed()).toBe(REFRESH_NONE);
+    expect(f.finished.refresh).toEqual(['fail']);
+    expect(state.refreshing).toBe(false);
+    expect(state.snapshot).toMatchObject({ entity: PAGE });
+  });
+
+  it('a refresh while another runs gives 4; a pull during a background refresh is ended by it', async () => {
+    const state = await shown();
+    const running = gate<DovHomeUIEntity | null>();
+    f.loads = [() => running.promise];
+    const background = state.refreshIndeed(false);
+    expect(await state.refreshIndeed()).toBe(REFRESH_BUSY);
+    expect(f.finished.refresh).toEqual([]);
+    running.open(FRESH);
+    expect(await background).toBe(REFRESH_NEW);
+    expect(f.finished.refresh).toEqual(['success']);
+  });
+
+  it('the pull fires a refresh action; load-more fires its own and returns', async () => {
+    const state = await shown();
+    f.loads = [loaded(FRESH)];
+    await state.onPullRefresh();
+    state.onLoadMore();
+    const actions = f.fired.filter(
+      (e) => e instanceof HomePageRefreshAction || e instanceof HomePageLoadMoreAction,
+    );
+    expect(actions).toEqual([new HomePageRefreshAction(false, false), new HomePageLoadMoreAction()]);
+  });
+});
+
+describe('connectivity', () => {
+  const kinds = (state: StateLocalMain, ...list: ConnectionKind[]) => {
+    for (const kind of list) state.onConnectivityChanged(kind);
+  };
+
+  it('network lost on the home tab: toast and indicator failure; the same state twice does nothing', async () => {
+    f.kept = PAGE;
+    const state = makeState();
+    state.mount();
+    await flush();
+    f.toasts = [];
+    f.finished.refresh = [];
+    kinds(state, 'none', 'none');
+    expect(f.toasts).toEqual(['网络不可用，请检查网络']);
+    expect(f.finished.refresh).toEqual(['fail']);
+  });
+
+  it('on another tab with a page on screen only the connect state changes', async () => {
+    f.kept = PAGE;
+    const state = makeState();
+    state.mount();
+    await flush();
+    f.toasts = [];
+    f.fired = [];
+    state.onTabChanged(1);
+    kinds(state, 'none', 'wifi');
+    expect(f.toasts).toEqual([]);
+    expect(f.fired).toEqual([]);
+  });
+
+  it('network back without a page starts the first load again and tells the feed', async () => {
+    f.online = false;
+    const state = makeState();
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('failed');
+    });
+    f.online = true;
+    f.loads = [loaded(PAGE), loaded(null)];
+    kinds(state, 'wifi');
+    await vi.waitFor(() => {
+      expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE, tree: 1 });
+    });
+    expect(f.fired).toContainEqual(new HomePageRefreshAction(true, false));
+  });
+});
+
+describe('onLocationChanged', () => {
+  it('the first call only remembers; the same codes do nothing; a new city refreshes', async () => {
+    f.kept = PAGE;
+    f.loads = [loaded(null)];
+    const state = makeState(withCityLists());
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    f.city = place('110100');
+    const load = vi.fn(loaded(FRESH));
+    f.loads = [load];
+    await state.onLocationChanged();
+    await state.onLocationChanged();
+    expect(load).not.toHaveBeenCalled();
+    f.city = place('310100');
+    await state.onLocationChanged();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(f.traced).toEqual([EventIds.homeCityChange]);
+    expect(f.jumps).toBe(1);
+    expect(f.fired).toContainEqual(new HomePageRefreshAction(false, true));
+    expect(state.locationHolder?.cityCode).toBe('310100');
+  });
+
+  it('a refresh that gives 3 lets the next call with the same city refresh again', async () => {
+    f.kept = PAGE;
+    f.loads = [loaded(null)];
+    const state = makeState(withCityLists());
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    f.city = place('110100');
+    await state.onLocationChanged();
+    f.city = place('310100');
+    f.loads = [loaded(null), loaded(FRESH)];
+    await state.onLocationChanged();
+    expect(state.locationHolder?.cityCode).toBeUndefined();
+    await state.onLocationChanged();
+    expect(state.snapshot).toMatchObject({ entity: FRESH });
+    expect(state.locationHolder?.cityCode).toBe('310100');
+  });
+
+  it('without network or city lists nothing happens, and the flag is cleared', async () => {
+    const state = makeState();
+    f.city = place('110100');
+    await state.onLocationChanged();
+    await state.onLocationChanged();
+    expect(state.locationRefreshing).toBe(false);
+    expect(state.locationHolder?.cityCode).toBeUndefined();
+  });
+});

@@ -1,0 +1,473 @@
+import type { ReactNode } from 'react';
+
+import type { ConnectionKind } from '@/platform/connectivity';
+import { PageState } from '@/platform/page-lifecycle';
+import type { Subscription } from '@/platform/reactive';
+import { ConnectivityService } from '@/base/connectivity';
+import type { ConnectivityListener } from '@/base/connectivity';
+import {
+  CloseDialogThenRefreshHomeEvent,
+  DOVHomeTabChangedEvent,
+  EventBusService,
+  HomePageLoadMoreAction,
+  HomePageParseWidgetFinshedAction,
+  HomePageRefreshAction,
+} from '@/base/events';
+import { toLogText } from '@/base/log';
+import { checkNetworkForRoute } from '@/base/navigation';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import { EventIds, traceEventId } from '@/base/trace';
+import { HomeUIEntityMap } from '@/api/home';
+import type { DovHomeUIEntity, LocationInfo } from '@/api/models';
+import { logHomePage } from '@/api/server';
+import { HomeEasyRefreshController } from '@/ui/home-refresh';
+import { ScrollController } from '@/ui/nested-scroll';
+import type { IndicatorResult } from '@/ui/home-refresh';
+import { LocationService, LocationViewModel } from '@/ui/location';
+
+import { AppServerHomeData } from '../AppServerHomeData';
+import { HomeEntityLoader } from '../loading/HomeEntityLoader';
+import { LocationHolder } from '../LocationHolder';
+import { TmpUserTokenKeeper } from '../token/TmpUserTokenKeeper';
+
+/** The preference of the city the user chose; without one a reconnect locates the user. */
+export const SELECT_CITY_KEY = 'SELECT_CITY_KEY';
+/** What `refreshIndeed` gives: a new description is shown, nothing new, or another refresh runs. */
+export const REFRESH_NEW = 2;
+export const REFRESH_NONE = 3;
+export const REFRESH_BUSY = 4;
+export type RefreshResult = typeof REFRESH_NEW | typeof REFRESH_NONE | typeof REFRESH_BUSY;
+
+/** The last connectivity the page saw. */
+export enum DOVHomeConnectState {
+  hasConnected = 0,
+  disConnected = 1,
+  unknowState = 2,
+}
+
+/** One scrolling section of the page, built from the description. */
+export interface HomeSectionView {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+/**
+ * What the page shows: the first load running or failed (both the skeleton; `tree` is bumped when
+ * the page tree is built anew), or the entity view of a description, which is its sections, the
+ * error view (no sections of a page in the map form) or the skeleton (no sections otherwise).
+ */
+export type HomeBody =
+  | { kind: 'waiting'; tree: number }
+  | { kind: 'failed'; tree: number }
+  | {
+      kind: 'entity';
+      tree: number;
+      entity: DovHomeUIEntity;
+      view: 'sections' | 'error' | 'skeleton';
+      sections: readonly HomeSectionView[];
+      /** The category's tab bar sticks under the top of the screen. */
+      sticky: boolean;
+    };
+
+/** The services the page state uses; the app's by default, fakes in tests. */
+export interface StateLocalMainDeps {
+  loader: Pick<HomeEntityLoader, 'loadEntity'>;
+  token: Pick<TmpUserTokenKeeper, 'start' | 'dispose'>;
+  /** The memory copy the splash filled, if any. */
+  keptEntity(): DovHomeUIEntity | undefined;
+  /** Turns a description into sections; none until the component factory is wired. */
+  buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSectionView[]; sticky: boolean };
+  /** Copies the overlay parts of a description into the home view model. */
+  handleHomeEntity(entity: DovHomeUIEntity | null, showGuideDetail: boolean): void;
+  /** Network check without a toast. */
+  isNetworkConnected(): Promise<boolean>;
+  /** Network check that tells the user when there is none. */
+  checkNetworkWithToast(): Promise<boolean>;
+  toast(text: string): void;
+  /** Asks the host to hide its start-up cover. */
+  hideStartCover(): Promise<void>;
+  /** Stops the scene videos of the feed. */
+  stopSceneVideos(): void;
+  /** Whether the outer list is on screen. */
+  hasScrollPosition(): boolean;
+  /** Jumps the outer list to its top. */
+  jumpToTop(): void;
+  /** A pointer moved or lifted over the page: the gift is drawn half hidden. */
+  halfHideGift(): void;
+  location: Pick<LocationViewModel, 'effectiveCity' | 'cachedProvinces' | 'fetchProvinces' | 'fetchCity'>;
+  locationService: Pick<
+    LocationService,
+    'ensureLocationPermission' | 'getLocation' | 'hasLocationPermission'
+  >;
+  readCityPreference(): Promise<string>;
+  trace(id: string): void;
+  fire(event: object): void;
+  listenEvents(state: StateLocalMain): Subscription[];
+  listenConnectivity(listener: ConnectivityListener): Subscription;
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+const NO_NETWORK_TOAST = '网络不可用，请检查网络';
+
+function appDeps(): StateLocalMainDeps {
+  return {
+    loader: new HomeEntityLoader(),
+    token: new TmpUserTokenKeeper(),
+    keptEntity: () => HomeUIEntityMap.get(),
+    buildSections: () => ({ sections: [], sticky: false }),
+    handleHomeEntity: () => undefined,
+    isNetworkConnected: async () => (await ConnectivityService.getInstance().checkConnectivity()) !== 'none',
+    checkNetworkWithToast: checkNetworkForRoute,
+    toast: (text) => {
+      void import('@/base/bridges/toast').then(({ showToast }) => {
+        showToast(text);
+      });
+    },
+    hideStartCover: () => Promise.resolve(),
+    stopSceneVideos: () => {
+      AppServerHomeData.videoScene = [];
+    },
+    hasScrollPosition: () => false,
+    jumpToTop: () => undefined,
+    halfHideGift: () => undefined,
+    location: LocationViewModel.instance,
+    locationService: LocationService.getInstance(),
+    readCityPreference: () => DOVSharePreferenceService.getInstance().getValue('text', SELECT_CITY_KEY),
+    trace: (id) => {
+      void traceEventId(id);
+    },
+    fire: (event) => {
+      EventBusService.getInstance().fire(event);
+    },
+    listenEvents: (state) => {
+      const bus = EventBusService.getInstance();
+      return [
+        bus.on(DOVHomeTabChangedEvent).listen((event) => {
+          state.onTabChanged(event.index);
+        }),
+        bus.on(CloseDialogThenRefreshHomeEvent).listen(() => {
+          state.onPageShow();
+        }),
+      ];
+    },
+    listenConnectivity: (listener) => {
+      const service = ConnectivityService.getInstance();
+      service.addListener(listener);
+      return {
+        cancel: () => {
+          service.removeListener(listener);
+        },
+      };
+    },
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+  };
+}
+
+/**
+ * The home page's state: which body it shows, the refresh routine that every trigger meets in
+ * (pull, first load, network back, city change, retry), the reactions to connectivity and to a
+ * change of city, and the temporary user token. One instance lives as long as the main page.
+ */
+export class StateLocalMain extends PageState<HomeBody> implements ConnectivityListener {
+  /** The pull-to-refresh view's controller: the page ends each refresh and load itself. */
+  readonly homeRefreshController = new HomeEasyRefreshController({
+    controlFinishRefresh: true,
+    controlFinishLoad: true,
+  });
+  /** The outer list of the page's nested scroll view, starting at the saved offset. */
+  readonly homeScrollController = new ScrollController({
+    initialScrollOffset: AppServerHomeData.savedHomeOffset,
+  });
+  isCurrentTab = true;
+  isPageShown = false;
+  connectState = DOVHomeConnectState.unknowState;
+  locationHolder: LocationHolder | undefined;
+  refreshing = false;
+  locationRefreshing = false;
+  private readonly deps: StateLocalMainDeps;
+  private subscriptions: Subscription[] = [];
+  private tree = 0;
+  private firstLoad = 0;
+  /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
+  private pullWaiting = false;
+
+  constructor(deps: Partial<StateLocalMainDeps> = {}) {
+    super({ kind: 'waiting', tree: 0 });
+    const scroll = this.homeScrollController;
+    this.deps = {
+      ...appDeps(),
+      hasScrollPosition: () => scroll.hasClients,
+      jumpToTop: () => {
+        if (scroll.hasClients) scroll.jumpTo(0);
+      },
+      ...deps,
+    };
+  }
+
+  /** Once, after the page is on screen: subscriptions, the token, then the body. */
+  mount(): void {
+    logHomePage('----reBuild in home widgxet! ');
+    this.subscriptions = [...this.deps.listenEvents(this), this.deps.listenConnectivity(this)];
+    this.deps.token.start();
+    this.buildHomeBody();
+  }
+
+  /** The entity on screen, if any. */
+  get entity(): DovHomeUIEntity | null {
+    return AppServerHomeData.kivmallHomeUiModel;
+  }
+
+  /** Chooses the body: the kept description at once (refreshed in the background), else a first load. */
+  private buildHomeBody(): void {
+    const kept = this.deps.keptEntity();
+    if (kept && !AppServerHomeData.kivmallHomeUiModel) {
+      AppServerHomeData.kivmallHomeUiModel = kept;
+      this.deps.handleHomeEntity(kept, false);
+      void this.refreshIndeed(false);
+    }
+    const entity = AppServerHomeData.kivmallHomeUiModel;
+    if (entity) this.showEntity(entity);
+    else void this.startFirstLoad();
+  }
+
+  /** The first load of a run; its answer becomes the entity view, or the skeleton without one. */
+  async loadFirstEntity(): Promise<DovHomeUIEntity | null> {
+    logHomePage('get home data no cache true,true,30 days');
+    logHomePage('home page getInit info ');
+    try {
+      const entity = await this.deps.loader.loadEntity(false);
+      this.deps.handleHomeEntity(entity, false);
+      return entity;
+    } catch (error) {
+      logHomePage(`home_crash:can not init kivmall home tmp! e -> ${toLogText(error)}`);
+      return null;
+    }
+  }
+
+  private async startFirstLoad(): Promise<void> {
+    const load = ++this.firstLoad;
+    this.setSnapshot({ kind: 'waiting', tree: this.tree });
+    const entity = await this.loadFirstEntity();
+    // A newer first load, or a refresh that already put an entity on screen, wins.
+    if (this.disposed || load !== this.firstLoad || this.snapshot.kind === 'entity') return;
+    if (entity) {
+      this.showEntity(entity);
+      void this.refreshIndeed(false);
+      return;
+    }
+    this.setSnapshot({ kind: 'failed', tree: this.tree });
+    this.deps.hideStartCover().catch((error: unknown) => {
+      logHomePage(`home_crash: remove splash error -- e:${toLogText(error)}`);
+    });
+    this.deps.setTimeout(() => {
+      void this.deps.checkNetworkWithToast();
+    }, 0);
+  }
+
+  /** A tap on the skeleton: with a network, the first load starts again. */
+  async retryFirstLoad(): Promise<void> {
+    if (!(await this.deps.checkNetworkWithToast())) return;
+    if (this.disposed || this.snapshot.kind === 'entity') return;
+    await this.startFirstLoad();
+  }
+
+  private showEntity(entity: DovHomeUIEntity): void {
+    AppServerHomeData.kivmallHomeUiModel = entity;
+    const { sections, sticky } = this.deps.buildSections(entity);
+    this.deps.fire(new HomePageParseWidgetFinshedAction());
+    const view = sections.length > 0 ? 'sections' : entity.oldFormat ? 'error' : 'skeleton';
+    this.setSnapshot({ kind: 'entity', tree: this.tree, entity, view, sections, sticky });
+  }
+
+  /**
+   * Replaces the description on screen by a fresh one from the network. Gives 2 when one is shown,
+   * 3 when nothing new came (no network, no description, an error) and 4 when a refresh already runs;
+   * with `modifyEasyRefreshState` it ends the pull indicator (success for 2, failure for 3).
+   */
+  async refreshIndeed(modifyEasyRefreshState = true): Promise<RefreshResult> {
+    logHomePage(`need refresh innded ${this.refreshing}`);
+    if (this.refreshing) {
+      // The running refresh ends this pull's indicator when it ends itself.
+      if (modifyEasyRefreshState) this.pullWaiting = true;
+      return REFRESH_BUSY;
+    }
+    this.refreshing = true;
+    let result: RefreshResult = REFRESH_NONE;
+    try {
+      if (await this.deps.checkNetworkWithToast()) {
+        this.homeRefreshController.finishLoad('success');
+        const entity = await this.deps.loader.loadEntity(true);
+        if (this.disposed) return REFRESH_NONE;
+        this.deps.handleHomeEntity(entity, true);
+        if (entity) {
+          if (this.deps.hasScrollPosition()) this.deps.stopSceneVideos();
+          else {
+            logHomePage("need refresh success all data is eq ,so don't need refresh firs4444t page");
+          }
+          this.showEntity(entity);
+          result = REFRESH_NEW;
+        }
+      }
+    } catch (error) {
+      // Whatever failed, nothing new is on screen: the pull ends with failure.
+      logHomePage(`home_crash:refreshIndeed err in total logic !--e:${toLogText(error)}`);
+      result = REFRESH_NONE;
+    } finally {
+      this.refreshing = false;
+    }
+    if (modifyEasyRefreshState || this.pullWaiting) {
+      this.pullWaiting = false;
+      this.homeRefreshController.finishRefresh(indicatorResult(result));
+    }
+    return result;
+  }
+
+  /** The pull-to-refresh callback. */
+  async onPullRefresh(): Promise<void> {
+    await this.refreshIndeed();
+    this.deps.fire(new HomePageRefreshAction(false, false));
+  }
+
+  /** The load-more callback: the feed loads and ends the load itself. */
+  onLoadMore(): void {
+    this.deps.fire(new HomePageLoadMoreAction());
+  }
+
+  /** Every change of the connection kind. */
+  onConnectivityChanged(kind: ConnectionKind): void {
+    const next = kind === 'none' ? DOVHomeConnectState.disConnected : DOVHomeConnectState.hasConnected;
+    if (next === this.connectState) return;
+    logHomePage(`home connectivity ${kind}`);
+    this.connectState = next;
+    const entity = AppServerHomeData.kivmallHomeUiModel;
+    if (entity && !this.isCurrentTab) return;
+    if (next === DOVHomeConnectState.hasConnected) {
+      void this.onReconnected(entity === null);
+    } else if (this.isCurrentTab) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      this.homeRefreshController.finishRefresh('fail');
+    }
+  }
+
+  private async onReconnected(noEntity: boolean): Promise<void> {
+    try {
+      if (noEntity) {
+        this.tree += 1;
+        void this.startFirstLoad();
+      }
+      this.homeRefreshController.finishLoad('success');
+      this.deps.fire(new HomePageRefreshAction(true, false));
+      const city = await this.deps.readCityPreference();
+      if (city === '' && (await this.deps.locationService.ensureLocationPermission())) {
+        if (await this.deps.locationService.getLocation()) await this.deps.location.fetchCity();
+      }
+    } catch (error) {
+      logHomePage(`home_crash: first load home no network get location error ${toLogText(error)}`);
+    }
+  }
+
+  /** The search component's report that the chosen city may have changed. */
+  async onLocationChanged(): Promise<void> {
+    logHomePage(`onLocation changed ! ${this.locationRefreshing}`);
+    let first = false;
+    if (!this.locationHolder) {
+      this.locationHolder = new LocationHolder();
+      first = true;
+    }
+    if (this.locationRefreshing) return;
+    this.locationRefreshing = true;
+    try {
+      if (!(await this.deps.isNetworkConnected())) return;
+      const model = this.deps.location;
+      if (!model.cachedProvinces()?.length) {
+        await model.fetchProvinces();
+        if (!model.cachedProvinces()?.length) {
+          logHomePage('onLocation changed: no city lists');
+          return;
+        }
+      }
+      const place: LocationInfo | undefined = model.effectiveCity;
+      if (!place) {
+        logHomePage('onLocation changed: no location');
+        return;
+      }
+      const holder = this.locationHolder;
+      if (first) {
+        holder.copyFrom(place);
+        return;
+      }
+      if (holder.isSameCity(place)) {
+        logHomePage(`onLocation changed: same city ${holder.toString()}`);
+        return;
+      }
+      if (this.isCurrentTab) this.deps.trace(EventIds.homeCityChange);
+      holder.copyFrom(place);
+      this.deps.stopSceneVideos();
+      this.deps.jumpToTop();
+      AppServerHomeData.firtList = AppServerHomeData.firtList.filter(
+        (item) => item !== 'home_feedbar_topheight_init',
+      );
+      AppServerHomeData.locationPermissionGranted = await this.deps.locationService
+        .hasLocationPermission()
+        .catch(() => false);
+      const result = await this.refreshIndeed();
+      this.deps.fire(new HomePageRefreshAction(false, true));
+      // Without a new description the next report of the same city tries again.
+      if (result !== REFRESH_NEW) holder.cityCode = undefined;
+    } catch (error) {
+      logHomePage(
+        `home_crash:refresh homepage when locatio Can not get location info cauze data is error ${toLogText(error)}`,
+      );
+    } finally {
+      this.locationRefreshing = false;
+    }
+  }
+
+  /** Every pointer move and release over the page. */
+  readonly onPointerActivity = (): void => {
+    this.deps.halfHideGift();
+  };
+
+  onTabChanged(index: number): void {
+    logHomePage(`onTabchanged event ${index}`);
+    this.isCurrentTab = index === 0;
+  }
+
+  onPageShow(): void {
+    this.isPageShown = true;
+    logHomePage('home page - onPageShow');
+  }
+
+  onPageHide(): void {
+    this.isPageShown = false;
+    logHomePage('home page - onPageHide');
+  }
+
+  onForeground(): void {
+    logHomePage('home page - onForeground');
+    void this.deps.locationService
+      .hasLocationPermission()
+      .catch(() => false)
+      .then((granted) => {
+        AppServerHomeData.locationPermissionGranted = granted;
+      });
+  }
+
+  onBackground(): void {
+    logHomePage('home page - onBackground');
+  }
+
+  override dispose(): void {
+    logHomePage('home first widget dispose');
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+    this.deps.token.dispose();
+    this.homeScrollController.dispose();
+    AppServerHomeData.savedHomeOffset = 0;
+    super.dispose();
+  }
+}
+
+function indicatorResult(result: RefreshResult): IndicatorResult {
+  return result === REFRESH_NEW ? 'success' : 'fail';
+}

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import type { DovHomeUIEntity } from '@/api/models';
+import { ServerHelper } from '@/api/server';
+import type { TestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
+
+import homeRoute from '../../../sandbox/routes/home';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import resourcesRoute, { HOME_BAG_VARIANT_PATH } from '../../../sandbox/routes/resources';
+import type { HomeBagVariant } from '../../../sandbox/routes/resources';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import bag110100 from '../../../fixtures/resource/bag-home-110100.json';
+import { appHomeEntityLoaderDeps, HomeEntityLoader } from './HomeEntityLoader';
+import type { HomeEntityLoaderDeps } from './HomeEntityLoader';
+
+const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
+
+let sandbox: Sandbox;
+let host: TestHost;
+let stored: string[];
+let memory: DovHomeUIEntity[];
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
+  setSettingsOrigin(sandbox.url);
+  host = await installTestHost();
+});
+
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await ServerHelper.cacheManager?.clearAll();
+  stored = [];
+  memory = [];
+  host.logLines.length = 0;
+});
+
+const control = (path: string, body: unknown) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const variant = (name: HomeBagVariant) => control(HOME_BAG_VARIANT_PATH, { variant: name });
+const armFault = (path: string, fault: Record<string, unknown>) =>
+  control('/__sandbox/faults', { path, fault });
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  headers: Record<string, string>;
+  body: unknown;
+}
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+}
+
+function loader(overrides: Partial<HomeEntityLoaderDeps> = {}): HomeEntityLoader {
+  return new HomeEntityLoader({
+    ...appHomeEntityLoaderDeps,
+    cityCode: () => Promise.resolve('110100'),
+    isOnline: () => Promise.resolve(true),
+    writePref: (text) => {
+      stored.push(text);
+      return Promise.resolve();
+    },
+    putMemory: (entity) => {
+      memory.push(entity);
+    },
+    ...overrides,
+  });
+}
+
+describe('loading the home description through the real HTTP stack', () => {
+  it('online: the city bag names the document, which is kept with the bag timestamp', async () => {
+    const entity = await loader().loadEntity(false);
+    expect(entity?.mouldName).toBe('首页-北京');
+    expect(entity?.timestamp).toBe(bag110100.timestamp);
+    expect(memory).toEqual([entity]);
+    expect(stored).toHaveLength(1);
+    const kept = JSON.parse(stored[0]!) as Record<string, unknown>;
+    expect(kept.timestamp).toBe(bag110100.timestamp);
+    expect(kept.mouldName).toBe('首页-北京');
+    // The raw document, not the models' map forms.
+    expect(kept).not.toHaveProperty('oldFormat');
+    expect(kept.detail).toHaveProperty('app_data.page10000.eles');
+  });
+
+  it('another city gets its own page', async () => {
+    const entity = await loader({ cityCode: () => Promise.resolve('310100') }).loadEntity(true);
+    expect(entity?.mouldName).toBe('首页-上海');
+  });
+
+  it('a bag without timestamp stamps the document 0', async () => {
+    await variant('no-timestamp');
+    const entity = await loader().loadEntity(true);
+    expect(entity?.timestamp).toBe(0);
+    expect((JSON.parse(stored[0]!) as Record<string, unknown>).timestamp).toBe(0);
+  });
+
+  it.each<[string, HomeBagVariant]>([
+    ['no resource', 'no-resource'],
+    ['an empty resUrl', 'empty-res-url'],
+  ])('a bag with %s gives null and stores nothing', async (_case, name) => {
+    await variant(name);
+    expect(await loader().loadEntity(true)).toBeNull();
+    expect(stored).toEqual([]);
+    expect(memory).toEqual([]);
+    expect((await requests()).map((r) => r.path).filter((path) => !path.includes('__sandbox'))).toEqual([
+      BAG_PATH,
+    ]);
+  });
+
+  it('sends localCode "null" without a place, signed, with the app headers', async () => {
+    await loader({ cityCode: () => Promise.resolve('null') }).loadEntity(true);
+    const [bag] = (await requests()).filter((r) => r.path === BAG_PATH);
+    expect(bag).toMatchObject({ method: 'POST', path: BAG_PATH, status: 200 });
+    expect(bag!.body).toEqual({ localCode: 'null', name: 'dovServicePage', resType: 'configAPP' });
+    expect(Object.keys(bag!.headers)).toEqual(
+      expect.arrayContaining(['appid', 'sign', 'timestamp', 'appversion', 'graymode']),
+    );
+    expect(bag!.headers).toMatchObject({ appversion: '3.6.0', graymode: 'false' });
+    expect(bag!.headers).not.toHaveProperty('dio_cache_try_cache_remove_when_equest_error');
+  });
+
+  it.each([
+    ['a dropped bag request', BAG_PATH, { drop: true }],
+    ['a server error on the bag', BAG_PATH, { status: 500 }],
+    ['a dropped document request', '/file/home/', { drop: true }],
+  ])('%s gives null', async (_case, path, fault) => {
+    await armFault(path, fault);
+    expect(await loader().loadEntity(true)).toBeNull();
+    expect(memory).toEqual([]);
+    if ('drop' in fault)
+      expect(host.logLines.join('\n')).toContain('home_crash:some err occur in home ui data inerface!--e:');
+  });
+
+  it('offline: a kept offline copy is shown and the preference left alone', async () => {
+    const offline = loader({ isOnline: () => Promise.resolve(false) });
+    // A first offline load that still reaches the server leaves the copy.
+    expect((await offline.loadEntity(false))?.mouldName).toBe('首页-北京');
+    await armFault('/file/home/', { drop: true });
+    memory = [];
+    const entity = await offline.loadEntity(false);
+    expect(entity?.mouldName).toBe('首页-北京');
+    expect(memory).toEqual([entity]);
+    expect(stored).toEqual([]);
+  });
+
+  it('offline without a copy gives null', async () => {
+    await armFault('/file/home/', { drop: true });
+    expect(await loader({ isOnline: () => Promise.resolve(false) }).loadEntity(true)).toBeNull();
+    expect(memory).toEqual([]);
+  });
+
+  it.each([
+    ['a document that is not JSON', { malformed: true }],
+    ['a server error on the document', { status: 500 }],
+  ])('%s gives null', async (_case, fault) => {
+    await armFault('/file/home/', fault);
+    expect(await loader().loadEntity(true)).toBeNull();
+    expect(stored).toEqual([]);
+  });
+
+  it('a failed preference write is logged and the load goes on', async () => {
+    const entity = await loader({
+      writePref: () => Promise.reject(new Error('QuotaExceededError')),
+    }).loadEntity(true);
+    expect(entity?.mouldName).toBe('首页-北京');
+    await settle();
+    expect(host.logLines.join('\n')).toContain('save home ui data failed');
+  });
+});
+
+describe('overlapping loads', () => {
+  it('an older load that ends after a newer one replaces nothing', async () => {
+    let releaseFirst!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let calls = 0;
+    const slowFirst = loader({
+      cityCode: () => {
+        calls += 1;
+        return calls === 1 ? gate.then(() => '310100') : Promise.resolve('110100');
+      },
+    });
+    const older = slowFirst.loadEntity(false);
+    const newer = await slowFirst.loadEntity(true);
+    releaseFirst();
+    expect(await older).toBeNull();
+    expect(newer?.mouldName).toBe('首页-北京');
+    expect(memory.map((e) => e.mouldName)).toEqual(['首页-北京']);
+    expect(stored).toHaveLength(1);
+  });
+});

@@ -1,0 +1,154 @@
+import { ConnectivityService } from '@/base/connectivity';
+import { toLogText } from '@/base/log';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import { getHomeUIWithCache, HOME_UI_CACHE_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from '@/api/home';
+import { DovHomeUIEntity } from '@/api/models';
+import type { ZUVV2Home } from '@/api/models';
+import { getVisualResourceBag, logHomePage, ServerHelper } from '@/api/server';
+import { LocationViewModel } from '@/ui/location';
+
+/** The home page's resource bag and its cache key. */
+export const HOME_BAG_NAME = 'dovServicePage';
+export const HOME_BAG_CACHE_KEY = 'dio://home_json_cache';
+
+/** What a load asks of the app; each has the app's default, tests pass fakes. */
+export interface HomeEntityLoaderDeps {
+  /** The city code of the effective place, "null" without one. */
+  cityCode(): Promise<string>;
+  /** The home page's bag for the city: from the cache first unless `force`. */
+  fetchBag(cityCode: string, force: boolean): Promise<ZUVV2Home>;
+  /** Whether there is a network at all (no toast). */
+  isOnline(): Promise<boolean>;
+  /** The document at `url` as JSON text, without the cache; undefined for an empty reply. */
+  fetchText(url: string): Promise<string | undefined>;
+  /** The document at `url` through its offline copy (30 days): from the copy first unless `force`. */
+  fetchOffline(url: string, force: boolean): Promise<DovHomeUIEntity>;
+  /** Stores the JSON text for the next start. */
+  writePref(text: string): Promise<void>;
+  /** The one memory copy the home page and the splash share. */
+  putMemory(entity: DovHomeUIEntity): void;
+  clock(): number;
+}
+
+async function effectiveCityCode(): Promise<string> {
+  const place = await LocationViewModel.instance.getSelectedPSICity4Level();
+  // The server keys its bags by the text; "null" is what it has always been sent without a place.
+  return place?.cityCode ?? 'null';
+}
+
+async function fetchDocumentText(url: string): Promise<string | undefined> {
+  const api = await ServerHelper.getInstance().getApi();
+  const { data, statusCode } = await api.client.request('GET', url);
+  // The own client hands every status back; an error page is no description.
+  if (statusCode < 200 || statusCode >= 300) throw new HomeDocumentError(statusCode);
+  if (data === undefined || data === null || data === '') return undefined;
+  // The wire decodes a JSON reply by its content type; a text reply is the document's text itself.
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The document's address answered an error status. */
+export class HomeDocumentError extends Error {
+  override readonly name = 'HomeDocumentError';
+  constructor(readonly statusCode: number) {
+    super('home description request failed');
+  }
+}
+
+/** The app's services behind the loader. */
+export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
+  cityCode: effectiveCityCode,
+  fetchBag: (cityCode, force) =>
+    getVisualResourceBag(HOME_BAG_NAME, HOME_BAG_CACHE_KEY, force, true, cityCode),
+  isOnline: async () => (await ConnectivityService.getInstance().checkConnectivity()) !== 'none',
+  fetchText: fetchDocumentText,
+  fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
+  writePref: (text) => DOVSharePreferenceService.getInstance().setValue('text', HOME_UI_PREF_KEY, text),
+  putMemory: (entity) => {
+    HomeUIEntityMap.put(entity);
+  },
+  clock: Date.now,
+};
+
+/**
+ * Loads the home page's description: the city's resource bag names the document, which is
+ * downloaded (online, and then kept in the preference with the bag's "timestamp") or read through
+ * its offline copy (offline). Every failure ends in null. Loads may overlap (a first load and a
+ * refresh); only a load started after the one last applied may replace the memory copy, so an older
+ * answer that arrives late never overwrites a newer one.
+ */
+export class HomeEntityLoader {
+  private started = 0;
+  private applied = 0;
+
+  constructor(private readonly deps: HomeEntityLoaderDeps = appHomeEntityLoaderDeps) {}
+
+  /** The load itself; `refresh` forces the network for the bag and the offline copy. */
+  async loadEntity(refresh: boolean): Promise<DovHomeUIEntity | null> {
+    const ticket = ++this.started;
+    try {
+      const cityCode = await this.deps.cityCode();
+      const bag = await this.deps.fetchBag(cityCode, refresh);
+      const resources = bag.data?.resource;
+      if (!resources || resources.length === 0) return null;
+      const url = resources[0]?.resUrl;
+      logHomePage(`getHomeResV2WithCache resUrl----${url ?? 'null'}`);
+      if (url === undefined || url === '') return null;
+      if (!(await this.deps.isOnline())) {
+        const entity = await this.deps.fetchOffline(url, refresh);
+        if (!this.apply(ticket, entity)) return null;
+        logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
+        return entity;
+      }
+      const text = await this.deps.fetchText(url);
+      if (text === undefined) return null;
+      if (ticket <= this.applied) return this.superseded(ticket);
+      const entity = this.parseAndStoreEntity(text, bag.timestamp);
+      this.apply(ticket, entity);
+      // The offline copy is a GET entry of its own and stays for its 30 days.
+      logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
+      return entity;
+    } catch (error) {
+      logHomePage(`home_crash:some err occur in home ui data inerface!--e:${toLogText(error)}`);
+      if (error instanceof Error && error.stack) logHomePage(error.stack);
+      return null;
+    }
+  }
+
+  /**
+   * Decodes a downloaded document, stamps it with the bag's timestamp (0 without one) and keeps its
+   * JSON text in the preference; the write is not awaited, and a failed one only logs.
+   */
+  parseAndStoreEntity(text: string, bagTimestamp: number | undefined): DovHomeUIEntity {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('home description is not a map');
+    }
+    const map = json as Record<string, unknown>;
+    const timestamp = bagTimestamp ?? 0;
+    map.timestamp = timestamp;
+    const entity = DovHomeUIEntity.fromJson(map);
+    entity.timestamp = timestamp;
+    const start = this.deps.clock();
+    const stored = JSON.stringify(map);
+    this.deps.writePref(stored).catch((error: unknown) => {
+      logHomePage(`home_crash: save home ui data failed ${toLogText(error)}`);
+    });
+    logHomePage(`save home ui data cost ${this.deps.clock() - start} ms!`);
+    return entity;
+  }
+
+  private apply(ticket: number, entity: DovHomeUIEntity): boolean {
+    if (ticket <= this.applied) {
+      this.superseded(ticket);
+      return false;
+    }
+    this.applied = ticket;
+    this.deps.putMemory(entity);
+    return true;
+  }
+
+  private superseded(ticket: number): null {
+    logHomePage(`home page load ${ticket} superseded by ${this.applied}`);
+    return null;
+  }
+}
