@@ -1,4 +1,4 @@
-import { JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader, unwritten } from '@/api/json';
 
 import { readGuideDetail } from '../item/GuideDetail';
 import type { GuideDetail } from '../item/GuideDetail';
@@ -73,28 +73,7 @@ export class DovHomeUIEntity {
 
   /** The map form: 20 keys in a fixed order, absent fields as null, nested models as they are. */
   toJson(): Record<string, unknown> {
-    return {
-      mouldName: this.mouldName ?? null,
-      pageId: this.pageId ?? null,
-      id: this.id ?? null,
-      detail: this.detail ?? null,
-      detailUrl: this.detailUrl ?? null,
-      timestamp: this.timestamp ?? null,
-      guide: this.guide ?? null,
-      guideDetail: this.guideDetail ?? null,
-      guideStyle: this.guideStyle ?? null,
-      guideType: this.guideType ?? null,
-      suspension: this.suspension ?? null,
-      suspensionDetailUrl: this.suspensionDetailUrl ?? null,
-      suspensionDetailUrlName: this.suspensionDetailUrlName ?? null,
-      suspensionName: this.suspensionName ?? null,
-      suspensionShow: this.suspensionShow ?? null,
-      suspensionUrl: this.suspensionUrl ?? null,
-      backgroundImageStyle: this.backgroundImageStyle ?? null,
-      backgroundImageType: this.backgroundImageType ?? null,
-      backgroundImageUrl: this.backgroundImageUrl ?? null,
-      oldFormat: this.oldFormat,
-    };
+    return { ...DOV_HOME_UI_ENTITY_FIELDS.toJson(this), oldFormat: this.oldFormat };
   }
 
   /** Encoding hook, so `JSON.stringify` writes the map form. */
@@ -105,30 +84,36 @@ export class DovHomeUIEntity {
 
 export function readDovHomeUIEntity(r: JsonReader): DovHomeUIEntity {
   const e = new DovHomeUIEntity();
-  const hasDetail = r.has('detail');
-  e.oldFormat = hasDetail && isPageShape(r.raw('detail'));
-  e.mouldName = r.text('mouldName');
-  e.pageId = r.int('pageId');
-  e.id = r.int('id');
-  e.detail = e.oldFormat ? r.obj('detail', readPageJsonData) : r.nullableList('detail', readUIBaseItemEntity);
-  e.detailUrl = r.text('detailUrl');
-  e.timestamp = r.int('timestamp');
-  e.guide = r.int('guide');
-  e.guideDetail = r.list('guideDetail', readGuideDetail);
-  e.guideStyle = r.int('guideStyle');
-  e.guideType = r.int('guideType');
-  e.suspension = r.int('suspension');
-  e.suspensionDetailUrl = r.text('suspensionDetailUrl');
-  e.suspensionDetailUrlName = r.text('suspensionDetailUrlName');
-  e.suspensionName = r.text('suspensionName');
-  e.suspensionShow = r.int('suspensionShow');
-  e.suspensionUrl = r.text('suspensionUrl');
-  e.backgroundImageStyle = r.int('backgroundImageStyle');
-  e.backgroundImageType = r.int('backgroundImageType');
-  e.backgroundImageUrl = r.text('backgroundImageUrl');
-  e.trackCode = r.text('trackCode');
-  e.leavePageTrackCode = r.text('leavePageTrackCode');
-  e.track = r.tolerant('track', readPageTrackInfo);
-  e.leavePageTrack = r.tolerant('leavePageTrack', readPageTrackInfo);
-  return e;
+  e.oldFormat = r.has('detail') && isPageShape(r.raw('detail'));
+  return DOV_HOME_UI_ENTITY_FIELDS.readInto(r, e);
 }
+
+function readDetail(r: JsonReader, key: string): PageJsonData | (UIBaseItemEntity | null)[] | undefined {
+  return isPageShape(r.raw(key)) ? r.obj(key, readPageJsonData) : r.nullableList(key, readUIBaseItemEntity);
+}
+
+const DOV_HOME_UI_ENTITY_FIELDS = fieldTable(DovHomeUIEntity, {
+  mouldName: field.text,
+  pageId: field.int,
+  id: field.int,
+  detail: field.custom(readDetail),
+  detailUrl: field.text,
+  timestamp: field.int,
+  guide: field.int,
+  guideDetail: field.list(readGuideDetail),
+  guideStyle: field.int,
+  guideType: field.int,
+  suspension: field.int,
+  suspensionDetailUrl: field.text,
+  suspensionDetailUrlName: field.text,
+  suspensionName: field.text,
+  suspensionShow: field.int,
+  suspensionUrl: field.text,
+  backgroundImageStyle: field.int,
+  backgroundImageType: field.int,
+  backgroundImageUrl: field.text,
+  trackCode: unwritten(field.text),
+  leavePageTrackCode: unwritten(field.text),
+  track: unwritten(field.tolerant(readPageTrackInfo)),
+  leavePageTrack: unwritten(field.tolerant(readPageTrackInfo)),
+});
