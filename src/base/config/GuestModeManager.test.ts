@@ -33,12 +33,12 @@ describe('GuestModeManager', () => {
   it('loads the flag and follows the node "isGuestMode"; only the exact text "true" sets it', async () => {
     const { host, change } = fakeHost(true);
     const manager = new GuestModeManager(host);
-    expect(manager.listen(() => undefined)).toBeNull();
+    // Subscribed before init: the one stream of the manager's life carries the changes to it.
+    const notes = vi.fn();
+    manager.listen(notes);
     await expect(manager.init()).resolves.toBe(true);
     expect(manager.isGuestMode).toBe(true);
 
-    const notes = vi.fn();
-    manager.listen(notes);
     change('isGuestMode', 'TRUE');
     expect(manager.isGuestMode).toBe(false);
     change('otherNode', 'true');
@@ -49,7 +49,7 @@ describe('GuestModeManager', () => {
     expect(notes.mock.calls).toEqual([[true], [true]]);
   });
 
-  it('a second init replaces the stream and re-registers one listener', async () => {
+  it('a second init keeps the stream and re-registers one listener', async () => {
     const { host, calls, change } = fakeHost(false);
     const manager = new GuestModeManager(host);
     await manager.init();
@@ -61,7 +61,7 @@ describe('GuestModeManager', () => {
     manager.listen(fresh);
     change('isGuestMode', 'true');
     await settle();
-    expect(old).not.toHaveBeenCalled();
+    expect(old).toHaveBeenCalledTimes(1);
     expect(fresh).toHaveBeenCalledTimes(1);
   });
 

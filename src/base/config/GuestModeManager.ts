@@ -34,8 +34,11 @@ export class GuestModeManager {
 
   /** True while the app runs in guest mode. */
   isGuestMode = false;
-  /** Change notifications; each carries `true` ("the flag changed"), not the new value. */
-  controller: BroadcastStream<boolean> | null = null;
+  /**
+   * Change notifications; each carries `true` ("the flag changed"), not the new value. One stream for
+   * the manager's life, so a listener that subscribed before `init` (or before a second one) still hears.
+   */
+  readonly controller = new BroadcastStream<boolean>();
   /** The listener registered for the node "isGuestMode". */
   listener: StorageChangeCallback | null = null;
 
@@ -53,8 +56,6 @@ export class GuestModeManager {
    */
   async init(): Promise<boolean> {
     this.isGuestMode = await this.host.readFlag();
-    this.controller?.close();
-    this.controller = new BroadcastStream<boolean>();
     if (this.listener === null) {
       this.listener = (key, value) => {
         this.onNodeChange(key, value);
@@ -66,13 +67,12 @@ export class GuestModeManager {
     return true;
   }
 
-  /** Subscribes to change notifications; null (and nothing) before `init` created the stream. */
-  listen(callback: (changed: boolean) => void): Subscription | null {
-    return this.controller?.listen(callback) ?? null;
+  /** Subscribes to change notifications, before or after `init`. */
+  listen(callback: (changed: boolean) => void): Subscription {
+    return this.controller.listen(callback);
   }
 
   private onNodeChange(key: string, value: string): void {
-    if (this.controller === null) return;
     if (key !== GUEST_MODE_KEY) return;
     this.isGuestMode = value === 'true';
     this.controller.add(true);
