@@ -8,7 +8,8 @@ import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
 import { DESIGN_SIZE, DESIGN_WIDTH, designPx } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
-import { checkNetworkForRoute, LocalRouter } from '@/base/navigation';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { AutoRefreshImage } from '@/ui/image';
 

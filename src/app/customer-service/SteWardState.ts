@@ -3,7 +3,8 @@ import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
-import { checkNetworkForRoute, LocalRouter } from '@/base/navigation';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { LocalRouter } from '@/base/navigation';
 
 import { readStewardIconUrl } from './stewardIcon';
 

@@ -5,7 +5,16 @@ import { ManualConnectivityMonitor } from '@/platform/connectivity';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { ConnectivityService, NO_NETWORK_TOAST } from './ConnectivityService';
+import type { LogModle } from '@/base/log';
+import { configureLog, hostLogSink } from '@/base/log';
+import { isDebugSwitchOn } from '@/base/prefs';
+
+import {
+  checkNetworkForRoute,
+  ConnectivityService,
+  isNetworkConnected,
+  NO_NETWORK_TOAST,
+} from './ConnectivityService';
 
 describe('ConnectivityService.isConnected', () => {
   let host: FakeHost | null = null;
@@ -29,5 +38,59 @@ describe('ConnectivityService.isConnected', () => {
         c.method === 'showToast' ? `showToast:${(c.args as { message: string }).message}` : c.method,
       );
     expect(seen).toEqual(toasts);
+  });
+});
+
+describe('checkNetworkForRoute and isNetworkConnected', () => {
+  let host: FakeHost | null = null;
+  afterEach(() => {
+    host?.dispose();
+    configureLog({ isEnabled: isDebugSwitchOn, sink: hostLogSink });
+  });
+
+  const TOAST = `showToast:${NO_NETWORK_TOAST}`;
+  it.each([
+    // A Wi-Fi link without internet access still counts as a network.
+    ['checkNetworkForRoute', 'wifi', true, []],
+    ['checkNetworkForRoute', 'mobile', true, []],
+    // Two quick offline taps toast twice, each toast cancelling the one before.
+    ['checkNetworkForRoute', 'none', false, ['cancelToast', TOAST, 'cancelToast', TOAST]],
+    ['isNetworkConnected', 'wifi', true, []],
+    ['isNetworkConnected', 'none', false, []],
+  ] as const)('%s with %s answers %s, twice, and toasts %j', async (helper, kind, expected, toasts) => {
+    host = createFakeHost();
+    host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+    const records: LogModle[] = [];
+    configureLog({
+      isEnabled: () => true,
+      sink: {
+        enableConsoleLog: () => Promise.resolve(null),
+        printLog: (record) => {
+          records.push(record);
+          return Promise.resolve(null);
+        },
+      },
+    });
+    const service = new ConnectivityService(new ManualConnectivityMonitor(kind));
+    const check = helper === 'checkNetworkForRoute' ? checkNetworkForRoute : isNetworkConnected;
+    await expect(check(service)).resolves.toBe(expected);
+    await expect(check(service)).resolves.toBe(expected);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const seen = host.calls
+      .filter((c) => c.channel === 'dov_float_window')
+      .map((c) =>
+        c.method === 'showToast' ? `showToast:${(c.args as { message: string }).message}` : c.method,
+      );
+    expect(seen).toEqual(toasts);
+    expect(JSON.stringify(records)).toContain(`检查网络.value:ConnectivityResult.${kind}`);
+  });
+
+  it('an error of the connectivity service reaches the caller', async () => {
+    const service = new ConnectivityService({
+      check: () => Promise.reject(new Error('no monitor')),
+      onChange: () => () => undefined,
+    });
+    await expect(checkNetworkForRoute(service)).rejects.toThrow('no monitor');
+    await expect(isNetworkConnected(service)).rejects.toThrow('no monitor');
   });
 });

@@ -1,15 +1,16 @@
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
 import { BrowserConnectivityMonitor } from '@/platform/connectivity';
 import { ValueNotifier } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
+
+import { checkNetwork } from './networkCheck';
+
+export { NO_NETWORK_TOAST } from './networkCheck';
 
 /** Told of every change of the connection kind. */
 export interface ConnectivityListener {
   onConnectivityChanged(kind: ConnectionKind): void;
 }
-
-export const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
 /** The current network state of the process, with listeners in registration order. */
 export class ConnectivityService {
@@ -47,11 +48,8 @@ export class ConnectivityService {
   }
 
   /** True when there is any network; otherwise tells the user and answers false. */
-  async isConnected(): Promise<boolean> {
-    const kind = await this.checkConnectivity();
-    if (kind !== 'none') return true;
-    showToast(NO_NETWORK_TOAST);
-    return false;
+  isConnected(): Promise<boolean> {
+    return checkNetwork(this, true);
   }
 
   addListener(listener: ConnectivityListener): void {
@@ -82,7 +80,18 @@ export class AutoListenerConnection {
   }
 }
 
-/** The one-call check: false, with the toast, when there is no network. */
-export function isConnected(): Promise<boolean> {
-  return ConnectivityService.getInstance().isConnected();
+/**
+ * The check before a tap opens a page or starts a request: true with any network, otherwise the
+ * toast "网络不可用，请检查网络" and false.
+ */
+export function checkNetworkForRoute(service = ConnectivityService.getInstance()): Promise<boolean> {
+  return checkNetwork(service, true);
 }
+
+/** `checkNetworkForRoute` without the toast, for checks the user did not ask for (exposure). */
+export function isNetworkConnected(service = ConnectivityService.getInstance()): Promise<boolean> {
+  return checkNetwork(service, false);
+}
+
+/** The one-call check: false, with the toast, when there is no network. */
+export const isConnected = (): Promise<boolean> => checkNetworkForRoute();

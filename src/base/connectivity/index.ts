@@ -1,8 +1,10 @@
 export type { ConnectivityListener } from './ConnectivityService';
 export {
   AutoListenerConnection,
+  checkNetworkForRoute,
   ConnectivityService,
   isConnected,
+  isNetworkConnected,
   NO_NETWORK_TOAST,
 } from './ConnectivityService';
 export type { PollingTask } from './PollingService';

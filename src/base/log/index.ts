@@ -21,3 +21,4 @@ export type { LogLevel, LogModleJson } from './LogModle';
 export { LogModle } from './LogModle';
 export { toLogText } from './logText';
 export { isSecretKey, MASK, maskHeaders, maskJson, maskSecrets } from './mask';
+export { enumText } from './enumText';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_CHANNEL, TOAST_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
 import { NoPageResultError } from '@/base/bridges/rql';
-import { ConnectivityService } from '@/base/connectivity';
+import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { checkNetworkForRoute, LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
+import { LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
 
 let host: FakeHost;
 let loggedIn: boolean;

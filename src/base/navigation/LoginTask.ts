@@ -1,23 +1,13 @@
 import type { Subscription } from '@/platform/reactive';
 import { Message, UserTokenRefreshedMessage } from '@/base/bridges/message';
 import { NoPageResultError } from '@/base/bridges/rql';
-import { showToast } from '@/base/bridges/toast';
 import { isLogin } from '@/base/bridges/user';
-import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
+import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 
 const TAG = 'router_local';
 /** The host's login page. */
 export const LOGIN_PAGE_LINK = 'mpaas://usercenter';
-
-/** The network check of navigation: logged, and false with the toast when there is no network. */
-export async function checkNetworkForRoute(): Promise<boolean> {
-  const kind = await ConnectivityService.getInstance().checkConnectivity();
-  logInfoToHost(TAG, `检查网络.value:${kind}`);
-  if (kind !== 'none') return true;
-  showToast(NO_NETWORK_TOAST);
-  return false;
-}
 
 /** What a login check needs besides the task. */
 export interface LoginCheckDeps {
