@@ -1,0 +1,2 @@
+export type { TokenServiceHost } from './token';
+export { DOVTokenService, logOutOfHost, openUserCenterLogin, UserInfoResponse } from './token';

@@ -1,0 +1,28 @@
+import { invokePlugin } from '@/base/bridges/convention';
+import { logInfoToHost, toLogText } from '@/base/log';
+
+/** The host's back-key method channel. */
+export const BACK_METHOD_CHANNEL = 'com.viduv.zuze.kemti.back.methodChannelName';
+/** The host's back-key event channel. */
+export const BACK_EVENT_CHANNEL = 'com.viduv.zuze.kemti.back.eventChannelName';
+
+async function send(method: string): Promise<void> {
+  try {
+    await invokePlugin(BACK_METHOD_CHANNEL, method, {});
+  } catch (error) {
+    logInfoToHost('back_key', `${method} failed: ${toLogText(error)}`);
+  }
+}
+
+/**
+ * Hands the back key to the host: the app has nothing left to close, and the host does what the
+ * system back does (an Android host sends the app to the background). A failure is only logged.
+ */
+export function allowSystemBack(): Promise<void> {
+  return send('allowSystemBack');
+}
+
+/** Asks the host to keep the system back for the app again; a failure is only logged. */
+export function disallowSystemBack(): Promise<void> {
+  return send('disallowSystemBack');
+}

@@ -1,0 +1,6 @@
+export {
+  allowSystemBack,
+  BACK_EVENT_CHANNEL,
+  BACK_METHOD_CHANNEL,
+  disallowSystemBack,
+} from './backKeyBridge';

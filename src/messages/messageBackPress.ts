@@ -1,0 +1,19 @@
+import { DOVMainBottomBarEvent, EventBusService } from '@/base/events';
+
+import { DovMessagePageViewModel } from './DovMessagePageViewModel';
+
+/**
+ * The message page's part in the main page's back key: in edit mode the key only leaves edit mode
+ * and brings the bottom bar back (true); otherwise the page does not take it (false).
+ */
+export function messagePageBackPress(
+  model: DovMessagePageViewModel = DovMessagePageViewModel.instance,
+  fire: (event: object) => void = (event) => {
+    EventBusService.getInstance().fire(event);
+  },
+): boolean {
+  if (!model.isEditMode) return false;
+  model.setEditMode(false);
+  fire(new DOVMainBottomBarEvent(false));
+  return true;
+}
