@@ -9,19 +9,19 @@ describe('routes opened by name from the host', () => {
   it('opens three routes with their typed values and pops back from each', async () => {
     await session.openSimulator({ landing: false });
     const landing = await session.sim.waitForLanding();
-    const cases: { url: string; args: Record<string, string>; page: string; shows: string }[] = [
+    const cases: { url: string; args: Record<string, string>; marker: string; shows: string }[] = [
       // Link-style text values are read as the numbers the page needs.
       {
         url: 'flutter://photocheck',
         args: { max: '9', typeMode: '1' },
-        page: 'PhotoApp',
+        marker: '[data-placeholder="PhotoApp"]',
         shows: '"typeMode": 1',
       },
       {
         url: 'flutter://vozadadir/main/page',
         args: { isFromAd: 'true' },
-        page: 'MainPage',
-        shows: '"isFromAd": true',
+        marker: '[data-main-page][data-from-ad="true"]',
+        shows: '首页',
       },
     ];
     for (const route of cases) {
@@ -34,7 +34,7 @@ describe('routes opened by name from the host', () => {
       );
       await session.sim.waitForRoute(route.url);
       const frame = session.sim.app.locator(routeSelector(route.url));
-      await frame.locator(`[data-placeholder="${route.page}"]`).waitFor();
+      await frame.locator(route.marker).waitFor();
       await expect(frame.textContent()).resolves.toContain(route.shows);
 
       await session.page.getByTestId('sim-back').click();

@@ -139,12 +139,9 @@ describe('start-up', () => {
     writeFileSync(join(SCREENSHOTS, 'startup-guide.png'), await session.page.screenshot());
     await guide.locator('[data-testid="guide-page-0"]').getByText('跳过').click();
     await session.sim.waitForRoute(MAIN);
-    expect(
-      await session.sim.app
-        .locator(`${routeSelector(MAIN)} [data-placeholder]`)
-        .last()
-        .getAttribute('data-placeholder'),
-    ).toBe('MainPage');
+    await session.sim.app
+      .locator(`${routeSelector(MAIN)} [data-main-page] [data-testid="bottom-bar"]`)
+      .waitFor();
     await expect.poll(() => session.sim.app.locator(routeSelector(GUIDE)).count()).toBe(0);
   });
 

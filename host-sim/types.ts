@@ -26,6 +26,8 @@ export interface SimContext {
   openNativePage(url: string, args: CodecValue): Promise<CodecValue>;
   /** A line in the simulator's event log (analytics, logs, calls), shown in the panel. */
   record(kind: string, text: string): void;
+  /** Sends the app to the background (true) or brings it back, as the panel's buttons do. */
+  setPaused(paused: boolean): void;
 }
 
 /** A section of the control panel. */

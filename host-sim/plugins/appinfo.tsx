@@ -110,6 +110,10 @@ function AppInfoPanel({ sim }: { sim: SimContext }) {
   const grayMode = useSimValue(sim, APP_INFO_KEYS.grayMode, false);
   const hostIdentity = useSimValue(sim, APP_INFO_KEYS.hostIdentity, true);
   const guest = useSimValue(sim, hostStorageKey('isGuestMode'), false);
+  const phoneModel = useSimValue<string>(sim, APP_INFO_KEYS.phoneModel, 'VOZ-SIM');
+  // Read through the plug-in's own rule, so the field shows what the host answers.
+  useSimValue<CodecValue>(sim, APP_INFO_KEYS.safeArea, null);
+  const safeArea = safeAreaOf(sim);
   return (
     <div>
       <div className="sim-row" role="radiogroup" aria-label="环境">
@@ -164,7 +168,37 @@ function AppInfoPanel({ sim }: { sim: SimContext }) {
         </label>
       </div>
       {/* The app reads its app information once per start. */}
-      <p className="sim-native-label">环境、灰度与 appId 在应用重新启动后生效；访客模式即时通知应用。</p>
+      <div className="sim-row">
+        <label>
+          机型
+          <input
+            type="text"
+            data-testid="sim-phone-model"
+            value={phoneModel}
+            onChange={(e) => {
+              sim.state.set(APP_INFO_KEYS.phoneModel, e.target.value);
+            }}
+          />
+        </label>
+        <label>
+          底部安全区
+          <input
+            type="number"
+            min={0}
+            step={1}
+            data-testid="sim-safe-bottom"
+            value={safeArea.bottom}
+            onChange={(e) => {
+              const bottom = Number(e.target.value);
+              if (Number.isInteger(bottom) && bottom >= 0)
+                sim.state.set(APP_INFO_KEYS.safeArea, { top: safeArea.top, bottom });
+            }}
+          />
+        </label>
+      </div>
+      <p className="sim-native-label">
+        环境、灰度、appId、机型与安全区在应用重新启动后生效；访客模式即时通知应用。
+      </p>
     </div>
   );
 }

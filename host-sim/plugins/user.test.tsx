@@ -37,6 +37,7 @@ describe('simulated user session', () => {
       cancelToast: vi.fn(),
       openNativePage: () => Promise.resolve(null),
       record: vi.fn(),
+      setPaused: vi.fn(),
     };
     host.endpoint.register(user(sim));
   });

@@ -21,5 +21,6 @@ export function fakeSimContext(host?: FakeHost): SimContext {
     cancelToast: vi.fn(),
     openNativePage: () => Promise.resolve(null),
     record: vi.fn(),
+    setPaused: vi.fn(),
   };
 }

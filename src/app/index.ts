@@ -27,5 +27,5 @@ export * from './memorial';
 export * from './skins';
 export type { AdvertiseBeanFields, AdvertiseCacheDeps } from './advert-cache';
 export { AdvertiseBean, AdvertiseUtils, fetchSplashAdverts, parseTime } from './advert-cache';
-export { AttributionClient, InviteUtils, openAttributionLink } from './attribution';
+export { AttributionClient, InviteUtils, LAUNCHED_KEY, openAttributionLink } from './attribution';
 export { appLoginFlag, HomeUIEntityMap, pushReplacement } from './splash';

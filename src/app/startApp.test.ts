@@ -15,7 +15,7 @@ import { sandboxToolRoutes } from './routes/toolRoutes';
 import type { StartedApp } from './startApp';
 import { getAppRouteTable, startApp } from './startApp';
 
-const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.cities, ROUTES.imagePreview];
+const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.main, ROUTES.cities, ROUTES.imagePreview];
 
 // The first import of those modules is slow on a loaded machine; later tests find them in.
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
 
 /** Never fails: without an "isFromAd" value the page is not from the advert, and the reason is logged. */
 export function mainPageArgs({ args, log }: RouteInput) {
@@ -25,9 +25,16 @@ export const questionnaireArgs = ({ args }: RouteInput) => ({
   list: args.list('list') ?? [],
 });
 
-/** The main page's row. */
+/** The main page's row; the start loads its module before the host opens it. */
 export function mainPageRoute(): RouteEntry {
-  return placeholderRoute(ROUTES.main, 'MainPage', 'I', mainPageArgs, true);
+  return defineRoute({
+    name: ROUTES.main,
+    page: 'MainPage',
+    kind: 'I',
+    bare: true,
+    values: mainPageArgs,
+    load: () => pageModule(import('./index'), (module) => module.MainPage),
+  });
 }
 
 /** The main frame's rows. */

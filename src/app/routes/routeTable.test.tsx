@@ -34,6 +34,9 @@ vi.mock('../guide/LocalSplash', () => ({ default: () => <div data-built="LocalSp
 vi.mock('../advert-page/AdPage', () => ({
   default: (props: object) => <div data-built="AdPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/main-frame', () => ({
+  MainPage: (props: object) => <div data-built="MainPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
-import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
-
+import { TOAST_CHANNEL } from '@/platform/host-channels';
 import type { LogModle } from '@/base/log';
 import { configureLog, hostLogSink } from '@/base/log';
 import { isDebugSwitchOn } from '@/base/prefs';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
 
 import {
   checkNetworkForRoute,
@@ -33,7 +32,7 @@ describe('ConnectivityService.isConnected', () => {
     await expect(service.isConnected()).resolves.toBe(expected);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const seen = host.calls
-      .filter((c) => c.channel === 'dov_float_window')
+      .filter((c) => c.channel === TOAST_CHANNEL.name)
       .map((c) =>
         c.method === 'showToast' ? `showToast:${(c.args as { message: string }).message}` : c.method,
       );
@@ -59,7 +58,7 @@ describe('checkNetworkForRoute and isNetworkConnected', () => {
     ['isNetworkConnected', 'none', false, []],
   ] as const)('%s with %s answers %s, twice, and toasts %j', async (helper, kind, expected, toasts) => {
     host = createFakeHost();
-    host.plugin('dov_float_window', { showToast: () => null, cancelToast: () => null });
+    host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
     const records: LogModle[] = [];
     configureLog({
       isEnabled: () => true,
@@ -77,7 +76,7 @@ describe('checkNetworkForRoute and isNetworkConnected', () => {
     await expect(check(service)).resolves.toBe(expected);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const seen = host.calls
-      .filter((c) => c.channel === 'dov_float_window')
+      .filter((c) => c.channel === TOAST_CHANNEL.name)
       .map((c) =>
         c.method === 'showToast' ? `showToast:${(c.args as { message: string }).message}` : c.method,
       );

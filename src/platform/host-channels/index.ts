@@ -6,6 +6,7 @@ import type { ChannelSpec } from '@/platform/host';
 import { APP_EXIT_CHANNEL } from './appExit';
 import { APP_INFO_CHANNEL } from './appInfo';
 import { ATTRIBUTION_CHANNEL } from './attribution';
+import { BACK_KEY_CHANNEL } from './backKey';
 import { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 import { DEV_TOOLS_CHANNEL } from './devTools';
 import { DEVICE_CHANNEL } from './device';
@@ -29,6 +30,7 @@ import { USER_CHANNEL } from './user';
 export { APP_EXIT_CHANNEL } from './appExit';
 export { APP_INFO_CHANNEL } from './appInfo';
 export { ATTRIBUTION_CHANNEL, INSTALL_WAIT_SECONDS } from './attribution';
+export { BACK_KEY_CHANNEL } from './backKey';
 export { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 export { DEV_TOOLS_CHANNEL } from './devTools';
 export { DEVICE_CHANNEL } from './device';
@@ -57,6 +59,7 @@ export const HOST_CHANNELS: readonly ChannelSpec[] = [
   APP_EXIT_CHANNEL,
   APP_INFO_CHANNEL,
   ATTRIBUTION_CHANNEL,
+  BACK_KEY_CHANNEL,
   CONNECTIVITY_EVENT_CHANNEL,
   DEV_TOOLS_CHANNEL,
   DEVICE_CHANNEL,

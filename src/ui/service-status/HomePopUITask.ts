@@ -34,6 +34,11 @@ export class HomePopUITask {
     if (!this.running) void this.drain();
   }
 
+  /** Drops the waiting tasks; a running one finishes. */
+  clear(): void {
+    this.tasks.length = 0;
+  }
+
   private async drain(): Promise<void> {
     this.running = true;
     try {

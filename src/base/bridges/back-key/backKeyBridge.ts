@@ -1,14 +1,10 @@
+import { BACK_KEY_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { logInfoToHost, toLogText } from '@/base/log';
 
-/** The host's back-key method channel. */
-export const BACK_METHOD_CHANNEL = 'com.viduv.zuze.kemti.back.methodChannelName';
-/** The host's back-key event channel. */
-export const BACK_EVENT_CHANNEL = 'com.viduv.zuze.kemti.back.eventChannelName';
-
-async function send(method: string): Promise<void> {
+async function send(method: 'allowSystemBack' | 'disallowSystemBack'): Promise<void> {
   try {
-    await invokePlugin(BACK_METHOD_CHANNEL, method, {});
+    await invokePlugin(BACK_KEY_CHANNEL, method, {});
   } catch (error) {
     logInfoToHost('back_key', `${method} failed: ${toLogText(error)}`);
   }

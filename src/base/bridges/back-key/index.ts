@@ -1,6 +1,1 @@
-export {
-  allowSystemBack,
-  BACK_EVENT_CHANNEL,
-  BACK_METHOD_CHANNEL,
-  disallowSystemBack,
-} from './backKeyBridge';
+export { allowSystemBack, disallowSystemBack } from './backKeyBridge';

@@ -1,0 +1,122 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useContext, useEffect } from 'react';
+
+import type { NavigationContainer } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { ChangeNotifier, useListenable } from '@/platform/reactive';
+import { allowSystemBack } from '@/base/bridges/back-key';
+import { logDebug, toLogText } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import type { BottomItemModel } from '@/base/skin';
+import { BACK_TOP_LABEL } from '@/base/skin';
+import { AppModelsContext } from '@/app';
+
+import type { BarEntry, SkinnedBarColors } from '../bottom-bar';
+import { barBottomInset, MemorialBottomBar } from '../bottom-bar';
+import { MainScaffold } from '../scaffold/MainScaffold';
+import { defaultAllPageDeps } from './allPageDeps';
+import type { AllPageDeps } from './AllPageState';
+import { AllPageState } from './AllPageState';
+import './AllPage.css';
+
+/** Props of {@link AllPage}. */
+export interface AllPageProps {
+  /** Whether the main page was opened from the advert page; the shell does not read it. */
+  isFromAd?: boolean;
+  /** The shell's parts; the app's own by default (tests and benchmarks pass theirs). */
+  deps?: AllPageDeps;
+}
+
+// Outside the app root (a page drawn on its own) no screen-metric change ever comes.
+const NO_SCREEN_MODEL = new ChangeNotifier();
+
+function entryOf(item: BottomItemModel): BarEntry {
+  return { icon: item.menuicon, activeIcon: item.menuiconsel, label: item.name };
+}
+
+/** The skinned bar's colours when the first item comes from a skin; none for the plain bar. */
+export function skinOf(items: readonly BottomItemModel[]): SkinnedBarColors | undefined {
+  const first = items[0];
+  if (!first?.isSkin) return undefined;
+  return {
+    background: first.color,
+    selected: items.map((item) => item.selectTextColor),
+    unselected: items.map((item) => item.defaultTextColor),
+    toTop: items.map((item) => item.backTopTextColor),
+    toTopTitles: items.map(() => BACK_TOP_LABEL),
+    toTopPictures: items.map((item) => item.backTopPic ?? ''),
+  };
+}
+
+/** Whether popping this page would bare the stack's root (the holder page). */
+function isLowestPage(container: NavigationContainer, uniqueId: string): boolean {
+  const pages = container.containers.flatMap((each) => container.pagesOf(each));
+  const at = pages.findIndex((page) => page.uniqueId === uniqueId);
+  const below = at > 0 ? pages[at - 1] : undefined;
+  return below === undefined || below.name === ROUTES.holder;
+}
+
+/**
+ * Hands the back key to the shell while this page is on top. When the shell lets the page go and it
+ * is the lowest page (popping it would bare the holder page), the page stays and the host gets the key.
+ */
+function useBackKey(state: AllPageState): void {
+  const container = useNavigation();
+  const { uniqueId } = usePageRoute();
+  useEffect(
+    () =>
+      container.addBackInterceptor(() => {
+        if (container.topPage?.uniqueId !== uniqueId) return false;
+        if (!state.backPress()) return true;
+        if (!isLowestPage(container, uniqueId)) return false;
+        allowSystemBack().catch((error: unknown) => {
+          logDebug(toLogText(error));
+        });
+        return true;
+      }),
+    [container, uniqueId, state],
+  );
+}
+
+/** The main page's tab shell: four kept tab pages, one shown, and the bottom bar over them. */
+export function AllPage({ deps }: AllPageProps): ReactNode {
+  const screen = useContext(AppModelsContext)?.screenUtil ?? NO_SCREEN_MODEL;
+  const state = usePageState(() => new AllPageState(deps ?? defaultAllPageDeps(screen)));
+  const snapshot = useListenable(state, (s) => s.snapshot);
+  useBackKey(state);
+  const { pages, currentIndex, bottomItems, phone } = snapshot;
+  const trackStyle = { '--voz-tab-index': String(currentIndex) } as CSSProperties;
+  return (
+    <MainScaffold>
+      <div className="voz-all-page__view">
+        <div className="voz-all-page__track" style={trackStyle}>
+          {pages.map(({ key, spec }, index) => {
+            const active = index === currentIndex;
+            const Page = spec.Component;
+            return (
+              <div
+                key={key}
+                className="voz-all-page__tab"
+                data-tab-page={spec.typeName}
+                aria-hidden={!active}
+                inert={!active}
+              >
+                <Page active={active} />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <div className="voz-all-page__bar">
+        <MemorialBottomBar
+          entries={bottomItems.map(entryOf)}
+          currentIndex={currentIndex}
+          onTap={(index) => void state.onCallback(index)}
+          bottomInset={barBottomInset(phone.model, phone.bottom)}
+          skin={skinOf(bottomItems)}
+        />
+      </div>
+    </MainScaffold>
+  );
+}

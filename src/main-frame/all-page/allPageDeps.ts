@@ -1,0 +1,96 @@
+import type { Listenable } from '@/platform/reactive';
+import { getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
+import { setTemporaryStorage } from '@/base/bridges/storage';
+import { cancelToast, showToast } from '@/base/bridges/toast';
+import { openSavedInstallLink } from '@/base/adverts';
+import { GuestModeManager } from '@/base/config';
+import { ConnectivityService, isNetworkConnected } from '@/base/connectivity';
+import { EventBusService } from '@/base/events';
+import { logDebug, toLogText } from '@/base/log';
+import { LocalRouter, LoginTask } from '@/base/navigation';
+import { SpUtil } from '@/base/prefs';
+import { AppSkin, initBottomItems } from '@/base/skin';
+import { traceEventId, trackEvent } from '@/base/trace';
+import { HomePopUITask } from '@/ui/service-status';
+import { DOVTokenService } from '@/account';
+import {
+  InviteUtils,
+  LAUNCHED_KEY,
+  openAttributionLink,
+  setSystemUIOverlayStyle,
+  SwitchSkinHelper,
+  TRANSPARENT_DARK_STYLE,
+} from '@/app';
+import { MessageCache, readHornList } from '@/messages';
+
+import { allPageHooks } from '../allPageHooks';
+import type { AllPageDeps, PhoneInfo } from './AllPageState';
+import { NO_PHONE_INFO } from './AllPageState';
+import { TAB_PAGES } from './tabPages';
+
+async function hasCachedMessages(): Promise<boolean> {
+  const [bodies, headers] = await Promise.all([MessageCache.readBodyList(), MessageCache.readHeaderList()]);
+  return bodies.length > 0 || headers.length > 0 || readHornList().length > 0;
+}
+
+async function phoneInfo(): Promise<PhoneInfo> {
+  try {
+    const { model, safeArea } = await getPhoneInfoForAppInfo();
+    return { model, top: Math.max(0, safeArea.top), bottom: Math.max(0, safeArea.bottom) };
+  } catch (error) {
+    logDebug(toLogText(error));
+    return NO_PHONE_INFO;
+  }
+}
+
+/** The shell's parts in the running app; `screen` is the app root's screen-metric model. */
+export function defaultAllPageDeps(screen: Listenable): AllPageDeps {
+  const bus = EventBusService.getInstance();
+  const guest = GuestModeManager.getInstance();
+  const connectivity = ConnectivityService.getInstance();
+  return {
+    tabs: TAB_PAGES,
+    hooks: allPageHooks,
+    screen,
+    screenWidth: () => window.innerWidth,
+    isGuestMode: () => guest.isGuestMode,
+    listenGuestMode: (callback) => guest.listen(callback),
+    listenEvent: (type, listener) => bus.on(type).listen(listener),
+    fire: (event) => {
+      bus.fire(event);
+    },
+    clearHomePopTasks: () => {
+      HomePopUITask.getInstance().clear();
+    },
+    trackEvent: (id, params) => void trackEvent(id, params),
+    traceEvent: (id) => void traceEventId(id),
+    setOverlayStyle: () => void setSystemUIOverlayStyle(TRANSPARENT_DARK_STYLE),
+    addConnectivityListener: (listener) => {
+      connectivity.addListener(listener);
+    },
+    removeConnectivityListener: (listener) => {
+      connectivity.removeListener(listener);
+    },
+    bottomItems: (labels) => initBottomItems(labels, [], AppSkin.getInstance()),
+    uploadStoredInvite: () => InviteUtils.getInstance().uploadStoredInvite(),
+    markLaunched: () => {
+      if (!SpUtil.isLoaded) return false;
+      void SpUtil.putString(LAUNCHED_KEY, 'launched');
+      return true;
+    },
+    openSavedInstallLink: () => openSavedInstallLink(openAttributionLink),
+    requestSkin: (force) => SwitchSkinHelper.getInstance().requestSkin(force),
+    requestSkinOnce: () => SwitchSkinHelper.getInstance().requestSkinOnce(),
+    setTemporaryStorage,
+    refreshLoginFlag: () => DOVTokenService.instance().refreshLoginFlag(),
+    hasCachedMessages,
+    isNetworkConnected: () => isNetworkConnected(connectivity),
+    toast: showToast,
+    cancelToast,
+    runAfterLogin: (action) =>
+      LoginTask.checkLogin(new LoginTask(action), {
+        openLoginPage: (link) => LocalRouter.openLinkHook(link, {}),
+      }),
+    phoneInfo,
+  };
+}

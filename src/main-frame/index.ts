@@ -1,0 +1,29 @@
+export type { AllPageProps } from './all-page/AllPage';
+export { AllPage } from './all-page/AllPage';
+export type {
+  AllPageDeps,
+  AllPageHooks,
+  AllPageSnapshot,
+  CreatedTabPage,
+  PhoneInfo,
+} from './all-page/AllPageState';
+export { AllPageState, MAIN_PAGE_TAG, SUB_TAB_KEY } from './all-page/AllPageState';
+export type { TabPageProps, TabPageSpec } from './all-page/tabPages';
+export { TAB_PAGES } from './all-page/tabPages';
+export { allPageHooks } from './allPageHooks';
+export type { BarEntry, SkinnedBarColors } from './bottom-bar';
+export { BottomNavigationBar, MemorialBottomBar } from './bottom-bar';
+export type { MainPageProps } from './main-page/MainPage';
+export { MainPage } from './main-page/MainPage';
+export { MainScaffold } from './scaffold/MainScaffold';
+export {
+  ActivityDialogType,
+  idToNameMap,
+  MESSAGE_TAB,
+  pageModelText,
+  TAB_LABELS,
+  TAB_PAGE_TYPE_NAMES,
+  tabOfPageTypeName,
+  TabsType,
+  tabsTypeText,
+} from './tabs';
