@@ -2,3 +2,5 @@ export type { CustomerServiceLinkBuilder, GoToPageOptions, OpenLinkHook, RouteCo
 export { LocalRouter, REPEAT_WINDOW_MS } from './LocalRouter';
 export type { LoginCheckDeps } from './LoginTask';
 export { LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
+// The check lives with the connectivity service; kept here too for the navigation callers.
+export { checkNetworkForRoute } from '@/base/connectivity';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
-import { ConnectivityService } from '@/base/connectivity';
+import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
 import {
   CloseDialogThenRefreshHomeEvent,
@@ -14,7 +14,6 @@ import {
   HomePageRefreshAction,
 } from '@/base/events';
 import { toLogText } from '@/base/log';
-import { checkNetworkForRoute } from '@/base/navigation';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { EventIds, traceEventId } from '@/base/trace';
 import { HomeUIEntityMap } from '@/api/home';
