@@ -1,5 +1,8 @@
 import type { DovHomeUIEntity } from '@/api/models';
 
+import { HomeCategories } from './category/HomeCategories';
+import { CURRENT_CONTENT_TYPE } from './category/HomeDiscoverTypeModel';
+
 /**
  * The home page's page-wide values: one copy for the app, kept outside the page state so that they
  * survive it. The feed reads and fills the lists.
@@ -11,6 +14,10 @@ export class AppServerHomeData {
   static savedHomeOffset = 0;
   /** Whether the "location" permission was granted, as last seen. */
   static locationPermissionGranted = false;
+  /** The feed's category tabs (`items` are the tab models), filled by the component factory. */
+  static categories = new HomeCategories();
+  /** The feed's one content type. */
+  static readonly currentContentType = CURRENT_CONTENT_TYPE;
   static streamMap = new Map<string, unknown[]>();
   static firtList: string[] = [];
   static hotSellList: string[] = [];
@@ -22,6 +29,7 @@ export class AppServerHomeData {
     AppServerHomeData.kivmallHomeUiModel = null;
     AppServerHomeData.savedHomeOffset = 0;
     AppServerHomeData.locationPermissionGranted = false;
+    AppServerHomeData.categories = new HomeCategories();
     AppServerHomeData.streamMap = new Map();
     AppServerHomeData.firtList = [];
     AppServerHomeData.hotSellList = [];
