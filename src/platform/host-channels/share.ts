@@ -13,7 +13,7 @@ export const SHARE_CHANNEL = defineChannel('share', {
       desc: string;
       imageData: string;
       thumImage: string;
-      extraData?: string;
+      extraData?: Readonly<Record<string, string>>;
     },
     RetData<HostRecord>
   >(),

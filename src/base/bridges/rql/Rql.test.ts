@@ -96,6 +96,54 @@ describe('Rql over the navigation container', () => {
   });
 });
 
+describe('DovNavigator back to the main page', () => {
+  const MAIN = 'flutter://vozadadir/main/page';
+  let container: NavigationContainer;
+  const names = () => container.containers.flatMap((each) => each.pages.map((p) => p.name));
+
+  beforeEach(() => {
+    container = new NavigationContainer({ openNativePage: () => Promise.resolve(null) });
+    container.setRouteFactory(() => page);
+    setNavigationContainer(container);
+    void container.push('flutter://dov_boost_holder_widget', { withContainer: true });
+  });
+  afterEach(() => {
+    setNavigationContainer(null);
+  });
+
+  const push = (name: string, withContainer = false) => {
+    void container.push(name, { withContainer }).catch(() => undefined);
+  };
+
+  it('pops every page above the main page, in its container and in later ones', () => {
+    push(MAIN);
+    push('flutter://a');
+    push('flutter://b', true);
+    expect(DovNavigator.getInstance().popToMainPage()).toBe(true);
+    expect(names()).toEqual(['flutter://dov_boost_holder_widget', MAIN]);
+    expect(DovNavigator.getInstance().popToMainPage()).toBe(true);
+    expect(names()).toHaveLength(2);
+  });
+
+  it('pops nothing without a main page', () => {
+    push('flutter://a');
+    expect(DovNavigator.getInstance().popToMainPage()).toBe(false);
+    expect(names()).toHaveLength(2);
+  });
+
+  it.each<[string, [string, boolean][], boolean, number]>([
+    ['a page above the main page in its container goes', [['flutter://a', false]], true, 2],
+    ['the main page itself stays', [], false, 2],
+    ['a page in another container stays', [['flutter://web', true]], false, 3],
+  ])('after a share: %s', (_case, above, popped, left) => {
+    push(MAIN);
+    for (const [name, own] of above) push(name, own);
+    expect(DovNavigator.getInstance().popAboveMainPage()).toBe(popped);
+    expect(names()).toHaveLength(left);
+    expect(names()).toContain(MAIN);
+  });
+});
+
 describe('links handed to the host', () => {
   let host: FakeHost;
   let container: NavigationContainer;

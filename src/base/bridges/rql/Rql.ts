@@ -1,8 +1,9 @@
-import type { PageArguments, PageBuilder } from '@/platform/navigation';
+import type { NavigationContainer, Page, PageArguments, PageBuilder } from '@/platform/navigation';
 import { getNavigationContainer } from '@/platform/navigation';
 import { assertCodecValue } from '@/platform/host';
 import { RQL_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
+import { ROUTES } from '@/base/routes';
 
 import { isHostLinkAllowed, logRefusedLink, maskedLink } from './hostLinkSchemes';
 
@@ -104,4 +105,27 @@ export class DovNavigator {
       withContainer: options.withContainer ?? false,
     });
   }
+
+  /** Pops every page above the newest main page; false (and nothing popped) without a main page. */
+  popToMainPage(): boolean {
+    const container = getNavigationContainer();
+    const main = mainPageOf(container);
+    return main !== undefined && container.popUntil(main.uniqueId);
+  }
+
+  /**
+   * Pops the top page of the main page's container when it is a page above the main page (never the
+   * main page itself, nor a page of another container); true when it popped.
+   */
+  popAboveMainPage(): boolean {
+    const container = getNavigationContainer();
+    const main = mainPageOf(container);
+    const top = container.topPage;
+    if (!main || !top || top.uniqueId === main.uniqueId || top.containerId !== main.containerId) return false;
+    return container.pop();
+  }
+}
+
+function mainPageOf(container: NavigationContainer): Page | undefined {
+  return container.containers.flatMap((each) => each.pages).findLast((page) => page.name === ROUTES.main);
 }

@@ -45,6 +45,6 @@ it('sends "extraData" only when there is one, and reads a non-map answer as empt
   reply = { retData: 'done' };
   const card = { programId: 'gh_1', targetPath: '/p', title: 't', desc: 'd', imageData: '', thumImage: '' };
   await expect(shareMiniProgram(card)).resolves.toEqual({});
-  await shareMiniProgram({ ...card, extraData: 'x=1' });
+  await shareMiniProgram({ ...card, extraData: { planCode: 'P1' } });
   expect(host.calls.map((call) => 'extraData' in (call.args as object))).toEqual([false, true]);
 });

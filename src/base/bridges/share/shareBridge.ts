@@ -21,7 +21,7 @@ export interface MiniProgramShare {
   imageData: string;
   thumImage: string;
   /** Sent only when there is one. */
-  extraData?: string;
+  extraData?: Readonly<Record<string, string>>;
 }
 
 type ReplyMap = Readonly<Record<string, CodecValue>>;
