@@ -1,0 +1,151 @@
+import type { CodecMap } from '@/platform/host';
+import { getDovAppInfo } from '@/base/config';
+import { DovNavigator } from '@/base/bridges/rql';
+import { getLoginStatusForUser, logOutForUser } from '@/base/bridges/user';
+import { logDebug, logWarningToHost, toLogText } from '@/base/log';
+import { appLoginFlag } from '@/app';
+
+import { PushMessageLogoutEntity } from './PushMessageLogoutEntity';
+
+const TAG = 'LoginStateUtil';
+/** The push that says the account logged in on a device. */
+export const SINGLE_LOGIN_MSG_NAME = 'KEMTI_USER_LOGIN';
+
+/** What the login decisions use; the app's defaults when not given. */
+export interface LoginStateDeps {
+  /** Asks the host whether a user is logged in; may fail. */
+  isLoggedIn: () => Promise<boolean>;
+  /** This device's client id. */
+  clientId: () => Promise<string>;
+  /** Asks the host to log the user out; failures are the caller's to log. */
+  logOutOfHost: () => Promise<unknown>;
+  /** Pops the page stack back to the main page. */
+  popToMainPage: () => void;
+  setAppLoginFlag: (loggedIn: boolean) => void;
+}
+
+const defaultDeps = (): LoginStateDeps => ({
+  isLoggedIn: async () => (await getLoginStatusForUser()).isLogin,
+  clientId: async () => (await getDovAppInfo()).clientId,
+  logOutOfHost: () => logOutForUser(),
+  popToMainPage: () => {
+    DovNavigator.getInstance().popToMainPage();
+  },
+  setAppLoginFlag: (loggedIn) => {
+    appLoginFlag.value = loggedIn;
+  },
+});
+
+function log(text: string): void {
+  logDebug(text, false, TAG);
+}
+
+/** Reads a push map; a map that is not a push of the expected shape reads as no push at all. */
+function decode(messageMap: CodecMap): PushMessageLogoutEntity {
+  try {
+    return PushMessageLogoutEntity.fromJson(messageMap);
+  } catch (error) {
+    log(`messageData unreadable ${toLogText(error)}`);
+    return new PushMessageLogoutEntity();
+  }
+}
+
+/**
+ * The login decisions of the main frame: the single-login push and the host's logout. While a push is
+ * being checked, further checks and host logout reactions are skipped.
+ */
+export class LoginStateUtil {
+  private static shared: LoginStateUtil | undefined;
+  /** A push message is being checked. */
+  isCheckLoginState = false;
+  private readonly deps: LoginStateDeps;
+
+  constructor(deps: Partial<LoginStateDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The app's instance, created on first use. */
+  static getInstance(): LoginStateUtil {
+    LoginStateUtil.shared ??= new LoginStateUtil();
+    return LoginStateUtil.shared;
+  }
+
+  /** Installs the instance to use from now on (tests). */
+  static setInstance(util: LoginStateUtil | undefined): void {
+    LoginStateUtil.shared = util;
+  }
+
+  /** Ends the session on this device: the app's flag, the host's session, back to the main page. */
+  logout(): void {
+    log(' logout called');
+    this.deps.setAppLoginFlag(false);
+    this.deps.logOutOfHost().catch((error: unknown) => {
+      logWarningToHost(TAG, `logOutOfHost failed ${toLogText(error)}`);
+    });
+    try {
+      this.deps.popToMainPage();
+    } catch (error) {
+      log(`popToMainPage failed ${toLogText(error)}`);
+    }
+  }
+
+  /** The host logged the user out: log out here too when the shell thought someone was logged in. */
+  onReceiveLogoutEvent(wasLoggedIn: boolean): void {
+    if (this.isCheckLoginState) {
+      log(`onReceiveLogoutEvent cancel isCheckLoginState =${this.isCheckLoginState}`);
+      return;
+    }
+    if (wasLoggedIn) this.logout();
+  }
+
+  /**
+   * Logs a logged-in user out when the push is a single-login message for another device (or names
+   * none: the server's call); true when it did. The check flag is released on every path.
+   */
+  async checkIfLogoutMessage(messageMap: CodecMap): Promise<boolean> {
+    if (this.isCheckLoginState) {
+      log(`checkIfLogoutMessage cancel isCheckLoginState =${this.isCheckLoginState}`);
+      return false;
+    }
+    this.isCheckLoginState = true;
+    try {
+      const entity = decode(messageMap);
+      log(`messageData= ${entity.toString()}`);
+      if (entity.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
+      if (!(await this.deps.isLoggedIn())) return false;
+      const own = await this.deps.clientId();
+      const given = entity.clientId;
+      if (given === undefined || given === '' || given !== own) {
+        this.logout();
+        return true;
+      }
+      log(`cancel logout because current clientId:${own} is same with message clientId:${given}`);
+      return false;
+    } catch (error) {
+      log(`checkIfLogoutMessage failed ${toLogText(error)}`);
+      return false;
+    } finally {
+      this.isCheckLoginState = false;
+    }
+  }
+
+  /** Whether the push is a single-login message for another device, whatever the login state. */
+  async isLogoutForOtherClient(messageMap: CodecMap): Promise<boolean> {
+    const entity = decode(messageMap);
+    log(`messageData= ${entity.toString()}`);
+    if (entity.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
+    const given = entity.clientId;
+    if (given === undefined || given === '') return true;
+    let own: string;
+    try {
+      own = await this.deps.clientId();
+    } catch (error) {
+      // Without this device's id the push cannot be told apart from one for this device.
+      log(`isLogoutForOtherClient no clientId ${toLogText(error)}`);
+      return false;
+    }
+    if (given !== own) return true;
+    log(`cancel logout because current clientId:${own} is same with message clientId:${given}`);
+    return false;
+  }
+}

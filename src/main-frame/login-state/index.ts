@@ -1,0 +1,17 @@
+export type { LoginReactionDeps, LoginShell } from './loginMessages';
+export {
+  defaultLoginReactionDeps,
+  onPushMessage,
+  onUserInfoRefreshed,
+  onUserLogout,
+  subscribeLoginMessages,
+} from './loginMessages';
+export type { LoginStateDeps } from './LoginStateUtil';
+export { LoginStateUtil, SINGLE_LOGIN_MSG_NAME } from './LoginStateUtil';
+export {
+  PushMessageApi,
+  PushMessageBody,
+  PushMessageExtData,
+  PushMessageLogoutEntity,
+  PushMessageParams,
+} from './PushMessageLogoutEntity';
