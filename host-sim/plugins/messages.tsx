@@ -5,6 +5,7 @@ import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 
 import { readJsonInput } from '../jsonInput';
 import type { SimContext, SimPanel } from '../types';
+import { appInfoAnswer } from './appinfo';
 
 /** The message names the app turns into typed messages (all but the push carry nothing). */
 export const TYPED_MESSAGE_NAMES = [
@@ -29,6 +30,83 @@ export const NAMED_MESSAGE_NAMES = [
   'WEB_RORAD_onActionRouter',
 ] as const;
 
+/** The client id the single-login shortcut for another device names. */
+export const OTHER_DEVICE_CLIENT_ID = 'sim-other-device-9';
+
+/** A single-login push naming the device the account logged in on, as the host carries it. */
+export function singleLoginPush(clientId: string): CodecValue {
+  const push = {
+    msgName: 'KEMTI_USER_LOGIN',
+    msgId: `sim-${Date.now()}`,
+    msgType: 1,
+    businessType: 1,
+    priority: 1,
+    timestamp: Date.now(),
+    body: {
+      extData: {
+        api: {
+          apiType: 'logout',
+          params: { clientId, showType: '1', title: '下线通知', content: '您的账号已在其他设备登录' },
+        },
+      },
+    },
+  };
+  return { messageName: 'PushMessageApi', messageData: JSON.stringify(push) };
+}
+
+/** The main frame's shortcuts: a tab jump, a web page's link and share, and the single-login push. */
+export function mainFrameShortcuts(
+  sim: SimContext,
+  link: string,
+): { id: string; label: string; message: () => CodecValue }[] {
+  return [
+    {
+      id: 'jump-scene',
+      label: '跳转场景购',
+      message: () => ({
+        messageName: 'flutter_package_main_jump_tabbar',
+        messageData: JSON.stringify({ flutter_package_main_jump_tabbar_index: '1', subTab: '', type: '' }),
+      }),
+    },
+    {
+      id: 'web-router',
+      label: '网页路由',
+      message: () => ({ messageName: 'WEB_RORAD_onActionRouter', messageData: link }),
+    },
+    {
+      id: 'share-click',
+      label: '网页分享',
+      message: () => ({
+        messageName: 'WEB_RORAD_didShareItemClick',
+        messageData: JSON.stringify({
+          extraData: {
+            programId: 'gh_sim_program',
+            targetPath: '/pages/plan/detail?planCode=P1001',
+            title: '全屋智慧方案',
+            desc: '三室两厅 智能家电一站配齐',
+            imageData: '',
+            thumImage: '',
+            extraData: { planCode: 'P1001', designerId: 'D2001', latitude: '39.98', longitude: '116.31' },
+          },
+        }),
+      }),
+    },
+    {
+      id: 'single-login-self',
+      label: '单点登录（本机）',
+      message: () => {
+        const own = appInfoAnswer(sim).clientId;
+        return singleLoginPush(typeof own === 'string' ? own : '');
+      },
+    },
+    {
+      id: 'single-login-other',
+      label: '单点登录（其他设备）',
+      message: () => singleLoginPush(OTHER_DEVICE_CLIENT_ID),
+    },
+  ];
+}
+
 /** The message panel has no plug-in of its own: host messages are sends, not answers. */
 export default function messages(): [] {
   return [];
@@ -39,6 +117,7 @@ function MessagesPanel({ sim }: { sim: SimContext }) {
   const [name, setName] = useState<string>(NAMED_MESSAGE_NAMES[0]);
   const [data, setData] = useState('{}');
   const [error, setError] = useState<string | null>(null);
+  const [link, setLink] = useState('flutter://vozadadir/main/page');
   const send = (message: CodecValue) => {
     setError(null);
     sim.sendMessage(MESSAGE_CHANNEL, message);
@@ -70,6 +149,28 @@ function MessagesPanel({ sim }: { sim: SimContext }) {
             {messageName}
           </button>
         ))}
+      </div>
+      <div className="sim-row">
+        {mainFrameShortcuts(sim, link).map((shortcut) => (
+          <button
+            key={shortcut.id}
+            type="button"
+            data-testid={`sim-msg-${shortcut.id}`}
+            onClick={() => {
+              send(shortcut.message());
+            }}
+          >
+            {shortcut.label}
+          </button>
+        ))}
+        <input
+          data-testid="sim-msg-router-link"
+          value={link}
+          placeholder="网页路由链接"
+          onChange={(e) => {
+            setLink(e.target.value);
+          }}
+        />
       </div>
       {/* The push carries its object as JSON text, exactly as the host sends it. */}
       <textarea
