@@ -1,3 +1,5 @@
+import { enumText } from '@/base/log';
+
 /** The four tabs of the main page. */
 export enum DOVPageModel {
   HOME = 'HOME',
@@ -13,7 +15,7 @@ export class DOVTabIconStateChangedEvent {
     readonly state: boolean,
   ) {}
   toString(): string {
-    return `DOVTabIconStateChangedEvent{page: ${this.page}, state: ${this.state}}`;
+    return `DOVTabIconStateChangedEvent{page: ${enumText('DOVPageModel', this.page)}, state: ${this.state}}`;
   }
 }
 

@@ -288,6 +288,9 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
 
   onBackground(): void {
     logDebug('didChangeAppLifecycleState  MainPageState onBackground');
+    // The main page's own reaction: a toast must not outlive the app going away.
+    logDebug('didChangeAppLifecycleState  MainPageState ononBackground,This will cancel toast!');
+    this.deps.cancelToast();
   }
 
   onConnectivityChanged(kind: ConnectionKind): void {
