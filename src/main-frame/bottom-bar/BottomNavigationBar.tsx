@@ -86,8 +86,10 @@ function useSelectionChange(currentIndex: number): { from: number; to: number } 
 }
 
 function BarPicture({ text, size, className }: { text: string; size: number; className: string }): ReactNode {
+  // No picture text draws an empty box of the icon's place (never an image of the page itself).
+  if (text === '') return <span className={className} />;
   const src = bottomItemPictureSrc(text);
-  if (src !== text || text.startsWith('images/') || text === '') {
+  if (src !== text || text.startsWith('images/')) {
     return <img className={className} src={src} alt="" draggable={false} />;
   }
   return (

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { BACK_KEY_CHANNEL } from '@/platform/host-channels';
+import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { ROUTES } from '@/base/routes';
+import type { FakeHost } from '@/testing';
+import { createFakeHost } from '@/testing';
+
+import { AllPage } from './AllPage';
+import type { World } from './fakeAllPageWorld';
+import { tab, world } from './fakeAllPageWorld';
+
+let host: FakeHost;
+let systemBacks: number;
+let w: World;
+
+beforeEach(() => {
+  systemBacks = 0;
+  host = createFakeHost();
+  host.plugin(BACK_KEY_CHANNEL, {
+    allowSystemBack: () => {
+      systemBacks += 1;
+      return null;
+    },
+    disallowSystemBack: () => null,
+  });
+  w = world();
+  // Pages that show their type name, so a remount is seen as a new element.
+  w.deps = {
+    ...w.deps,
+    tabs: w.deps.tabs.map((spec) => ({
+      ...tab(spec.typeName),
+      onBackPress: spec.onBackPress,
+      Component: ({ active }: { active: boolean }): ReactNode => (
+        <p data-testid={`page-${spec.typeName}`} data-active={String(active)}>
+          {spec.typeName}
+        </p>
+      ),
+    })),
+  };
+});
+
+afterEach(() => {
+  host.dispose();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function mountStack(): NavigationContainer {
+  const nav = new NavigationContainer();
+  nav.setRouteFactory((name) => ({
+    build: () => {
+      if (name === ROUTES.main) return <AllPage deps={w.deps} />;
+      return name === ROUTES.holder ? <div data-holder="" /> : <div>{name}</div>;
+    },
+  }));
+  void nav.push(ROUTES.holder, { withContainer: true });
+  void nav.push(ROUTES.main);
+  render(
+    <StrictMode>
+      <NavigationView container={nav} />
+    </StrictMode>,
+  );
+  return nav;
+}
+
+describe('AllPage', () => {
+  it('keeps the four tab pages mounted across tab switches', async () => {
+    mountStack();
+    await settle();
+    const home = screen.getByTestId('page-AppServerHomePage');
+    fireEvent.click(screen.getByRole('tab', { name: /第 2 个标签/ }));
+    await settle();
+    expect(screen.getByTestId('page-SceneListWidgetNew').dataset.active).toBe('true');
+    expect(screen.getByTestId('page-AppServerHomePage')).toBe(home);
+    expect(home.dataset.active).toBe('false');
+  });
+
+  it('the back key on "首页" keeps the lowest main page and goes to the host; on another tab selects "首页"', async () => {
+    const nav = mountStack();
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: /第 4 个标签/ }));
+    await settle();
+    act(() => {
+      nav.handleBack();
+    });
+    await settle();
+    expect(screen.getByTestId('page-AppServerHomePage').dataset.active).toBe('true');
+    expect(systemBacks).toBe(0);
+    act(() => {
+      nav.handleBack();
+    });
+    await settle();
+    expect(nav.topPage?.name).toBe(ROUTES.main);
+    expect(systemBacks).toBe(1);
+  });
+
+  it('a main page opened over another page is popped by the back key on "首页"', async () => {
+    const nav = mountStack();
+    await settle();
+    act(() => {
+      void nav.push(ROUTES.main, { withContainer: true });
+    });
+    await settle();
+    expect(nav.containers).toHaveLength(2);
+    act(() => {
+      nav.handleBack();
+    });
+    await settle();
+    expect(nav.containers).toHaveLength(1);
+    expect(nav.topPage?.name).toBe(ROUTES.main);
+    expect(systemBacks).toBe(0);
+  });
+});
