@@ -56,8 +56,15 @@ describe('the observer on the container', () => {
   const table = buildRouteTable();
   const builders = routeBuilders(table);
   const dialog: PageBuilder = { build: () => null, opaque: false };
-  // The placeholder pages' module in, so that pushes take effect at once.
-  beforeAll(() => builders.get(ROUTES.main)?.prepare?.());
+  // The main page's module and the placeholder pages' module in, so that pushes take effect at once;
+  // the first import of the main page is slow on a loaded machine.
+  beforeAll(
+    () =>
+      Promise.all(
+        [ROUTES.main, ROUTES.mineMain].map((name) => builders.get(name)?.prepare?.() ?? Promise.resolve()),
+      ),
+    60_000,
+  );
 
   function setUp() {
     const container = new NavigationContainer();
