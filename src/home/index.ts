@@ -26,3 +26,8 @@ export {
   SELECT_CITY_KEY,
   StateLocalMain,
 } from './app-server-home/StateLocalMain';
+export type { HomeSkeletonProps } from './skeleton/HomeSkeleton';
+export { HomeSkeleton } from './skeleton/HomeSkeleton';
+export type { SearchBarProps } from './skeleton/SearchBar';
+export { SearchBar } from './skeleton/SearchBar';
+export { HomeTopBar } from './skeleton/HomeTopBar';

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { LocationService, LocationViewModel } from '@/ui/location';
+
+import arrow from '../assets/images/search_arror_skeleton_black.svg';
+import searchBg from '../assets/images/home_skeleton_search_bg.svg';
+import { cityLabel } from './cityLabel';
+import { controlTap } from './HomeTopBar';
+import { SearchBarRelocate } from './skeletonTaps';
+import './SearchBar.css';
+
+/** Props of {@link SearchBar}. */
+export interface SearchBarProps {
+  hint: string;
+  /** The location model the city label follows; the shared one by default. */
+  location?: LocationViewModel;
+}
+
+/** The skeleton's search box: the user's city, the hint and "搜索"; taps only check the network. */
+export function SearchBar({ hint, location }: SearchBarProps): ReactNode {
+  const model = location ?? LocationViewModel.instance;
+  const label = useListenable(model, cityLabel);
+  usePageState(() => new SearchBarRelocate(() => LocationService.getInstance()));
+  return (
+    <div
+      className="search-bar"
+      data-testid="search-bar"
+      style={{ backgroundImage: `url("${searchBg}")` }}
+      onClick={controlTap}
+    >
+      <div className="search-bar__city" data-testid="search-bar-city" onClick={controlTap}>
+        <span className="search-bar__city-text">{label}</span>
+        <img className="search-bar__arrow" src={arrow} alt="" />
+      </div>
+      <span className="search-bar__divider" />
+      <span className="search-bar__hint">{hint}</span>
+      <button type="button" className="search-bar__button" onClick={controlTap}>
+        搜索
+      </button>
+    </div>
+  );
+}
