@@ -26,6 +26,9 @@ export {
   SELECT_CITY_KEY,
   StateLocalMain,
 } from './app-server-home/StateLocalMain';
+export { locationPermissionGranted } from './location-banner/locationPermissionGranted';
+export type { LocationPermissionWidgetProps } from './location-banner/LocationPermissionWidget';
+export { LocationPermissionWidget } from './location-banner/LocationPermissionWidget';
 export type { HomeSkeletonProps } from './skeleton/HomeSkeleton';
 export { HomeSkeleton } from './skeleton/HomeSkeleton';
 export type { SearchBarProps } from './skeleton/SearchBar';

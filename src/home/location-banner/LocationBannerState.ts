@@ -1,0 +1,134 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { GuestModeManager } from '@/base/config';
+import { EventBusService, GpsStateEvent } from '@/base/events';
+import { logInfoToHost } from '@/base/log';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import { LocationService } from '@/ui/location';
+
+import { locationPermissionGranted } from './locationPermissionGranted';
+
+/** Where the time of the last close is kept, as decimal milliseconds since the epoch. */
+export const LOCATION_KEY_TIMER = 'location_key_timer';
+/** How long a closed banner stays away. */
+export const CLOSE_INTERVAL_MS = 259_200_000;
+
+/** What the banner uses; the defaults are the app's own. */
+export interface LocationBannerDeps {
+  isGuest(): boolean;
+  now(): number;
+  readCloseTime(): Promise<string>;
+  writeCloseTime(text: string): Promise<void>;
+  hasPermission(): Promise<boolean>;
+  /** Asks the person when the permission is missing; no time limit. */
+  ensurePermission(): Promise<boolean>;
+  /** Calls the listener on every GPS state event; answers the way to stop. */
+  onGpsState(listener: () => void): () => void;
+}
+
+const DEFAULT_DEPS: LocationBannerDeps = {
+  isGuest: () => GuestModeManager.getInstance().isGuestMode,
+  now: () => Date.now(),
+  readCloseTime: () => DOVSharePreferenceService.getInstance().getValue('text', LOCATION_KEY_TIMER),
+  writeCloseTime: (text) =>
+    DOVSharePreferenceService.getInstance().setValue('text', LOCATION_KEY_TIMER, text),
+  hasPermission: () => LocationService.getInstance().hasLocationPermission(),
+  ensurePermission: () => LocationService.getInstance().ensureLocationPermission(),
+  onGpsState: (listener) => {
+    const subscription = EventBusService.getInstance()
+      .on(GpsStateEvent)
+      .listen(() => {
+        listener();
+      });
+    return () => {
+      subscription.cancel();
+    };
+  },
+};
+
+/** Whether the banner shows: `hidden` takes no space. */
+export interface LocationBannerSnapshot {
+  shown: boolean;
+}
+
+/**
+ * The location-permission banner: shown to a signed-in user without the permission who has not
+ * closed it in the last 72 hours. Every rebuild runs a new check; only the latest one counts.
+ */
+export class LocationBannerState extends PageState<LocationBannerSnapshot> {
+  private readonly deps: LocationBannerDeps;
+  private check = 0;
+  private stopGps: (() => void) | undefined;
+
+  constructor(deps: Partial<LocationBannerDeps> = {}) {
+    super({ shown: false });
+    this.deps = { ...DEFAULT_DEPS, ...deps };
+  }
+
+  mount(): void {
+    this.stopGps?.();
+    this.stopGps = this.deps.onGpsState(() => {
+      void this.rebuild();
+    });
+    void this.rebuild();
+  }
+
+  /** Starts a display check; a guest sees nothing and no check runs. */
+  async rebuild(): Promise<void> {
+    if (this.disposed) return;
+    const id = ++this.check;
+    if (this.deps.isGuest()) {
+      this.setShown(false);
+      return;
+    }
+    // A check that throws hides the banner.
+    const shown = await this.shouldShow().catch(() => false);
+    // Only the latest check belongs to the current build; a disposed notifier tells nobody.
+    if (id === this.check) this.setShown(shown);
+  }
+
+  /** The close icon: away for 72 hours from now. */
+  async close(): Promise<void> {
+    try {
+      await this.deps.writeCloseTime(String(this.deps.now()));
+    } catch (error) {
+      logInfoToHost('dov_home_page', `location banner close not stored ${String(error)}`);
+    }
+    await this.rebuild();
+  }
+
+  /** "去开启": asks for the permission; the banner goes only once it is granted. */
+  async enable(): Promise<void> {
+    if (await this.deps.ensurePermission()) await this.rebuild();
+  }
+
+  /** The permission may have changed in the system settings, or the 72 hours passed meanwhile. */
+  async onPageShow(): Promise<void> {
+    const granted = await this.deps.hasPermission();
+    if (!this.snapshot.shown || granted) await this.rebuild();
+  }
+
+  override dispose(): void {
+    this.stopGps?.();
+    this.stopGps = undefined;
+    super.dispose();
+  }
+
+  private async shouldShow(): Promise<boolean> {
+    const now = this.deps.now();
+    let passed = true;
+    try {
+      const text = (await this.deps.readCloseTime()).trim();
+      if (!/^-?\d+$/.test(text)) throw new Error('no close time');
+      passed = Math.abs(Number(text) - now) >= CLOSE_INTERVAL_MS;
+    } catch {
+      logInfoToHost('dov_home_page', 'home_crash:be care ～ checkLocationPermission err');
+    }
+    const granted = await this.deps.hasPermission();
+    locationPermissionGranted.value = granted;
+    return passed && !granted;
+  }
+
+  private setShown(shown: boolean): void {
+    if (this.snapshot.shown !== shown) this.setSnapshot({ shown });
+  }
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+
+import closeIcon from '../assets/images/icon_home_delete.svg';
+import type { LocationBannerDeps } from './LocationBannerState';
+import { LocationBannerState } from './LocationBannerState';
+import './LocationPermissionWidget.css';
+
+/** Props of {@link LocationPermissionWidget}. */
+export interface LocationPermissionWidgetProps {
+  /** Replaces the app's services (tests and the demo page). */
+  deps?: Partial<LocationBannerDeps>;
+}
+
+/** The banner asking for the location permission; it decides by itself whether it shows. */
+export function LocationPermissionWidget({ deps }: LocationPermissionWidgetProps): ReactNode {
+  const state = usePageState(() => new LocationBannerState(deps));
+  const { shown } = useListenable(state, (s) => s.snapshot);
+  if (!shown) return null;
+  return (
+    <div className="location-permission" data-testid="location-banner">
+      <div className="location-permission__card">
+        <div className="location-permission__texts">
+          <span className="location-permission__title">定位尚未开启</span>
+          <span className="location-permission__text">开启后为您提供更精准的服务和内容</span>
+        </div>
+        <button type="button" className="location-permission__enable" onClick={() => void state.enable()}>
+          去开启
+        </button>
+        <img
+          className="location-permission__close"
+          src={closeIcon}
+          alt="关闭"
+          role="button"
+          onClick={() => void state.close()}
+        />
+      </div>
+    </div>
+  );
+}
