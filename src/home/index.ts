@@ -26,6 +26,8 @@ export {
   SELECT_CITY_KEY,
   StateLocalMain,
 } from './app-server-home/StateLocalMain';
+export type { GuideOverlayWidgetProps } from './guide/GuideOverlayWidget';
+export { GuideOverlayWidget } from './guide/GuideOverlayWidget';
 export { locationPermissionGranted } from './location-banner/locationPermissionGranted';
 export type { LocationPermissionWidgetProps } from './location-banner/LocationPermissionWidget';
 export { LocationPermissionWidget } from './location-banner/LocationPermissionWidget';

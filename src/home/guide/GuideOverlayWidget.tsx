@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { useScreenMedia } from '@/base/screen';
+import { AutoRefreshImage } from '@/ui/image';
+
+import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
+import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { guideGeometry } from './guideGeometry';
+import type { GuideOverlayDeps } from './GuideOverlayState';
+import { GuideOverlayState } from './GuideOverlayState';
+import './GuideOverlayWidget.css';
+
+/** Props of {@link GuideOverlayWidget}. */
+export interface GuideOverlayWidgetProps {
+  /** The home entity view model; the app root's by default. */
+  model?: DovHomeEntityViewModel;
+  /** Replaces the app's services (tests). */
+  deps?: Partial<GuideOverlayDeps>;
+}
+
+const noPicture = (): ReactNode => null;
+
+/** The home page's step-by-step guide over the blurred page; nothing once it is over. */
+export function GuideOverlayWidget({ model, deps }: GuideOverlayWidgetProps): ReactNode {
+  const provided = useContext(DovHomeEntityContext);
+  const source = model ?? provided;
+  if (!source) throw new Error('GuideOverlayWidget without a home entity view model');
+  return <GuideOverlay model={source} deps={deps} />;
+}
+
+function GuideOverlay({
+  model,
+  deps,
+}: {
+  model: DovHomeEntityViewModel;
+  deps: Partial<GuideOverlayDeps> | undefined;
+}): ReactNode {
+  const state = usePageState(() => new GuideOverlayState(model, deps));
+  const view = useListenable(state, (s) => s.snapshot);
+  const media = useScreenMedia();
+  if (view.kind === 'none') return null;
+  const screen = media ?? { width: window.innerWidth, height: window.innerHeight };
+  const g = guideGeometry(view.detail, screen);
+  const last = view.t === view.n;
+  const px = (value: number) => `${value}px`;
+  return (
+    <div
+      className="guide-overlay"
+      data-testid="guide-overlay"
+      // Logical pixels: the blur is not a design size.
+      style={{ backdropFilter: 'blur(11.2px)' }}
+      onClick={(event) => {
+        event.stopPropagation();
+      }}
+    >
+      <div
+        className="guide-overlay__picture"
+        style={{
+          left: px(g.picture.left),
+          top: px(g.picture.top),
+          width: px(g.picture.width),
+          height: px(g.picture.height),
+        }}
+      >
+        {view.detail.guideUrl && (
+          <AutoRefreshImage url={view.detail.guideUrl} fit="contain" errorBuilder={noPicture} />
+        )}
+      </div>
+      <div
+        className="guide-overlay__highlight"
+        data-testid="guide-highlight"
+        style={{
+          left: px(g.highlight.left),
+          top: px(g.highlight.top),
+          width: px(g.highlight.width),
+          height: px(g.highlight.height),
+        }}
+      >
+        {view.detail.guideDetailUrl?.hotAreaImg && (
+          <AutoRefreshImage
+            url={view.detail.guideDetailUrl.hotAreaImg}
+            fit="contain"
+            errorBuilder={noPicture}
+          />
+        )}
+      </div>
+      <div
+        className="guide-overlay__controls"
+        data-testid="guide-controls"
+        style={{
+          left: px(g.controls.left),
+          width: px(Math.max(0, g.controls.right - g.controls.left)),
+          top: px(g.controls.bottom),
+          fontSize: px(g.fontSize),
+        }}
+      >
+        <span className="guide-overlay__progress">{`${view.t}/${view.n}`}</span>
+        <span className="guide-overlay__buttons" style={{ gap: px(46 * g.scale) }}>
+          {last ? (
+            <button type="button" className="guide-overlay__button" onClick={() => void state.gotIt()}>
+              我知道了
+            </button>
+          ) : (
+            <>
+              <button type="button" className="guide-overlay__button" onClick={() => void state.skip()}>
+                跳过
+              </button>
+              <button type="button" className="guide-overlay__button" onClick={() => void state.next()}>
+                下一步
+              </button>
+            </>
+          )}
+        </span>
+      </div>
+    </div>
+  );
+}
