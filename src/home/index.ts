@@ -26,6 +26,9 @@ export {
   SELECT_CITY_KEY,
   StateLocalMain,
 } from './app-server-home/StateLocalMain';
+export { BackgroundImageWidget } from './gift/BackgroundImageWidget';
+export type { HomeEntityViewProps } from './gift/GiftOverlayWidget';
+export { GiftOverlayWidget } from './gift/GiftOverlayWidget';
 export type { GuideOverlayWidgetProps } from './guide/GuideOverlayWidget';
 export { GuideOverlayWidget } from './guide/GuideOverlayWidget';
 export { locationPermissionGranted } from './location-banner/locationPermissionGranted';

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useContext } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+import { DESIGN_WIDTH, designVw, useSafeAreaInsets } from '@/base/screen';
+import { AutoRefreshImage } from '@/ui/image';
+
+import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
+import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { GIFT_SIZE, giftLeft, giftPicture } from './giftLayout';
+import type { GiftTapDeps } from './giftTap';
+import { tapGift } from './giftTap';
+import './GiftOverlayWidget.css';
+
+/** Props of the gift picture and the background picture. */
+export interface HomeEntityViewProps {
+  /** The home entity view model; the app root's by default. */
+  model?: DovHomeEntityViewModel;
+}
+
+function useEntityModel(model: DovHomeEntityViewModel | undefined, name: string): DovHomeEntityViewModel {
+  const provided = useContext(DovHomeEntityContext);
+  const source = model ?? provided;
+  if (!source) throw new Error(`${name} without a home entity view model`);
+  return source;
+}
+
+export { useEntityModel };
+
+/** The floating gift picture at the right edge; it slides half out while the page is worked. */
+export function GiftOverlayWidget({
+  model,
+  tap,
+}: HomeEntityViewProps & { tap?: Partial<GiftTapDeps> }): ReactNode {
+  const source = useEntityModel(model, 'GiftOverlayWidget');
+  const gift = useListenable(source, (m) => m.giftOverlay);
+  const insets = useSafeAreaInsets();
+  const url = giftPicture(gift);
+  // The strip's bottom: the inset in logical pixels, the rest in design units.
+  const bottom = `calc(${insets.bottom}px + ${designVw(58 + 15)})`;
+  return (
+    <div className="gift-overlay" style={{ bottom }}>
+      {url && (
+        <div
+          className="gift-overlay__picture"
+          data-testid="gift-picture"
+          data-half={gift?.showHalf ? 'true' : 'false'}
+          style={{ transform: `translateX(${designVw(giftLeft(DESIGN_WIDTH, gift?.showHalf ?? false))})` }}
+          onClick={() => void tapGift(source, tap)}
+        >
+          <AutoRefreshImage url={url} fit="fill" width={GIFT_SIZE} height={GIFT_SIZE} />
+        </div>
+      )}
+    </div>
+  );
+}
