@@ -39,3 +39,4 @@ export { HomeSkeleton } from './skeleton/HomeSkeleton';
 export type { SearchBarProps } from './skeleton/SearchBar';
 export { SearchBar } from './skeleton/SearchBar';
 export { HomeTopBar } from './skeleton/HomeTopBar';
+export { homeViewsDemoPage } from './demo/HomeViewsDemoPage';

@@ -36,5 +36,8 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
       import('@/ui/tab-bar').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
+      import('@/home').then((module) => module.homeViewsDemoPage),
+    ),
   ];
 }

@@ -105,6 +105,7 @@ export const TOOL_ROUTES = {
   refreshDemo: `${V}debug/refresh-demo`,
   nestedScrollDemo: `${V}debug/nested-demo`,
   tabPagerDemo: `${V}debug/tabs-demo`,
+  homeViewsDemo: `${V}debug/home-views-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
