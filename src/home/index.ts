@@ -31,7 +31,6 @@ export type { HomeEntityViewProps } from './gift/GiftOverlayWidget';
 export { GiftOverlayWidget } from './gift/GiftOverlayWidget';
 export type { GuideOverlayWidgetProps } from './guide/GuideOverlayWidget';
 export { GuideOverlayWidget } from './guide/GuideOverlayWidget';
-export { locationPermissionGranted } from './location-banner/locationPermissionGranted';
 export type { LocationPermissionWidgetProps } from './location-banner/LocationPermissionWidget';
 export { LocationPermissionWidget } from './location-banner/LocationPermissionWidget';
 export type { HomeSkeletonProps } from './skeleton/HomeSkeleton';

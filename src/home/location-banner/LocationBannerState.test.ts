@@ -4,7 +4,7 @@ import { installTestHost } from '@/testing';
 
 import type { LocationBannerDeps } from './LocationBannerState';
 import { CLOSE_INTERVAL_MS, LocationBannerState } from './LocationBannerState';
-import { locationPermissionGranted } from './locationPermissionGranted';
+import { AppServerHomeData } from '../AppServerHomeData';
 
 const TEN_O_CLOCK = Date.UTC(2026, 5, 1, 10);
 
@@ -47,10 +47,10 @@ describe('LocationBannerState', () => {
   it('shows at first start without the permission, and records the permission', async () => {
     await installTestHost();
     const { state } = harness();
-    locationPermissionGranted.value = true;
+    AppServerHomeData.locationPermissionGranted = true;
     await state.rebuild();
     expect(state.snapshot.shown).toBe(true);
-    expect(locationPermissionGranted.value).toBe(false);
+    expect(AppServerHomeData.locationPermissionGranted).toBe(false);
   });
 
   it('closed at 10:00 stays away until 10:00 three days later', async () => {

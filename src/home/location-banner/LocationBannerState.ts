@@ -5,7 +5,7 @@ import { logInfoToHost } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { LocationService } from '@/ui/location';
 
-import { locationPermissionGranted } from './locationPermissionGranted';
+import { AppServerHomeData } from '../AppServerHomeData';
 
 /** Where the time of the last close is kept, as decimal milliseconds since the epoch. */
 export const LOCATION_KEY_TIMER = 'location_key_timer';
@@ -124,7 +124,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
       logInfoToHost('dov_home_page', 'home_crash:be care ～ checkLocationPermission err');
     }
     const granted = await this.deps.hasPermission();
-    locationPermissionGranted.value = granted;
+    AppServerHomeData.locationPermissionGranted = granted;
     return passed && !granted;
   }
 
