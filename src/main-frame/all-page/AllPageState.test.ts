@@ -8,7 +8,7 @@ import {
   SwitchHomeTabEvent,
   TabHolderChangedEvent,
 } from '@/base/events';
-import { BottomItemModel } from '@/base/skin';
+import { BottomItemModel, refreshSkinGuarded } from '@/base/skin';
 
 import { AllPageState, SUB_TAB_KEY } from './AllPageState';
 import type { World } from './fakeAllPageWorld';
@@ -278,5 +278,45 @@ describe('AllPageState start-up and life', () => {
     w.guest = true;
     await state.onCallback(0);
     expect(checks).toEqual(['mine']);
+  });
+});
+
+describe('AllPageState after a logout and on reconnects', () => {
+  it('shows "首页" quietly: no analytics and no tab-changed event', async () => {
+    const w = world();
+    const state = started(w);
+    await state.onCallback(3);
+    w.fired.length = 0;
+    w.tracked.length = 0;
+    state.showHomeTabQuietly();
+    expect(state.currentIndex).toBe(0);
+    expect(tabChanges(w)).toEqual([]);
+    expect(w.tracked).toEqual([]);
+  });
+
+  it('two quick reconnects start one skin request, each runs the follow-up', async () => {
+    const guard = { running: false };
+    let finish: () => void = () => undefined;
+    const request = vi.fn(
+      () =>
+        new Promise<void>((done) => {
+          finish = done;
+        }),
+    );
+    const followUps: string[] = [];
+    const w = world({
+      requestSkinOnce: () => refreshSkinGuarded(guard, request),
+      hooks: { addressFollowUpUnconditional: () => followUps.push('compare') },
+    });
+    const state = started(w);
+    state.onConnectivityChanged('wifi');
+    state.onConnectivityChanged('mobile');
+    state.onConnectivityChanged('none');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(followUps).toEqual(['compare', 'compare']);
+    finish();
+    await vi.waitFor(() => {
+      expect(guard.running).toBe(false);
+    });
   });
 });

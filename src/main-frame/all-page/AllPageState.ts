@@ -240,6 +240,12 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
     await this.select(index, false);
   }
 
+  /** Tab 0 at once, after a single-login logout: no analytics, no tab-changed event, no guards. */
+  showHomeTabQuietly(): void {
+    if (this.ended || this.currentIndex === 0) return;
+    this.update({ currentIndex: 0 });
+  }
+
   /** The back-key decision: true lets the main page's route go (the host decides what follows). */
   onBackPress(): Promise<boolean> {
     return Promise.resolve(this.backPress());

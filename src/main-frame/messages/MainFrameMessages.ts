@@ -14,12 +14,11 @@ import { EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 
+import { SUB_TAB_KEY } from '../all-page/AllPageState';
 import { R } from './R';
 import { ShareMimiProgramParam } from './ShareMimiProgramParam';
 
 const TAG = 'main_page_state';
-/** The temporary-storage key a tab page created later reads its sub-tab from. */
-export const SUB_TAB_KEY = 'tab_changed_subtab';
 /** The main page has four tabs; a larger index means the last one. */
 const TAB_COUNT = 4;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
