@@ -7,7 +7,6 @@ export { HOME_UI_ENTITY_KEY, HomeUIEntityMap } from '@/api/home';
 export { pushReplacement } from './pushReplacement';
 export type { GuestSubscriptionHolder, StartupOutcome, StartupServices } from './runStartupServices';
 export {
-  APP_LAUNCHED_KEY,
   GUIDE_SEEN_KEY,
   HOME_ENTITY_KEY,
   runStartupServices,

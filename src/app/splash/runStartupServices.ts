@@ -5,13 +5,12 @@ import { HOME_UI_PREF_KEY } from '@/api/home';
 import { DovHomeUIEntity } from '@/api/models';
 
 import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import { LAUNCHED_KEY } from '../attribution';
 import { GUIDE_BANNER_LIST, SplashBannerData } from './SplashBannerData';
 import { startDelay } from './startDelay';
 
 /** Preference (text): set once the guide was left, so that it is not shown again. */
 export const GUIDE_SEEN_KEY = 'checkBanner_2.5.0';
-/** Plain preference: set by the main page when it starts; decides whether a wake-up link opens at once. */
-export const APP_LAUNCHED_KEY = 'openinstall_AppIsLaunched';
 /** Preference (text): the home page's description, kept for the next start. */
 export const HOME_ENTITY_KEY = HOME_UI_PREF_KEY;
 /** Preferences a guest's start clears. */
@@ -109,7 +108,7 @@ export async function runStartupServices(
     await services.initBaseConfig();
     services.setLoginFlag(await services.refreshLoginFlag());
     services.listenEnvChanges();
-    await services.removePlainPref(APP_LAUNCHED_KEY);
+    await services.removePlainPref(LAUNCHED_KEY);
     logInfoToHost('dov_openinstall', 'remove signed app is launched tag');
     logDebug('SpUtil加载ok');
   } catch (error) {

@@ -1,3 +1,4 @@
+import { enumText } from '@/base/log';
 import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
@@ -21,7 +22,7 @@ export function memorialModeOf(value: unknown): MemorialMode {
 
 /** "MemorialMode.enable" / "MemorialMode.disable". */
 export function memorialModeText(mode: MemorialMode): string {
-  return `MemorialMode.${mode}`;
+  return enumText('MemorialMode', mode);
 }
 
 /** The memorial switch: its mode and period ("yyyy-MM-dd HH:mm:ss", local time). */
