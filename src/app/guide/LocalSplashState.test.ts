@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { pillOffset } from './components/GuidePageIndicator';
+import { pillOffset } from './components/pillOffset';
 import type { LocalSplashDeps } from './LocalSplashState';
 import { LOCAL_ARRAY, LocalSplashState } from './LocalSplashState';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { useListenable } from '@/platform/reactive';
-import { MemorialModel, MemorialModelProvider, MemorialWidget, useMemorialModel } from '@/base/memorial';
+import { MemorialModel, MemorialModelProvider, MemorialWidget } from '@/base/memorial';
 
 import { setMemorialQuery } from '../startup/memorialQuery';
 import type { MemorialQueryDeps } from './memorialSwitcher';
@@ -54,11 +53,4 @@ export function MemorialBottomBar({ children, className }: MemorialWrapperProps)
       {children}
     </MemorialWidget>
   );
-}
-
-/** Whether memorial mode is active now; re-renders the caller on every update of the model. */
-export function useMemorialActive(): boolean {
-  const model = useMemorialModel();
-  useListenable(model, (m) => m.getSnapshot());
-  return model.isActive();
 }

@@ -1,6 +1,8 @@
-export { MEMORIAL_CHECK_ROUTE, MemorialCheckPage, memorialCheckPage } from './check/MemorialCheckPage';
+export { MemorialCheckPage } from './check/MemorialCheckPage';
+export { MEMORIAL_CHECK_ROUTE, memorialCheckPage } from './check/memorialCheckRoute';
 export type { MemorialModeScopeProps, MemorialWrapperProps } from './MemorialMode';
-export { MemorialBottomBar, MemorialHomeTab, MemorialModeScope, useMemorialActive } from './MemorialMode';
+export { MemorialBottomBar, MemorialHomeTab, MemorialModeScope } from './MemorialMode';
+export { useMemorialActive } from './useMemorialActive';
 export type { MemorialQueryDeps } from './memorialSwitcher';
 export {
   fetchMemorialSwitch,

@@ -10,13 +10,8 @@ import { valuesText } from '@/base/routes';
 import type { RouteEntry, RouteResolution } from '@/base/routes';
 import { isAppPageBuilder, ROUTES } from '@/base/routes';
 
-import {
-  createRouteFactory,
-  fallbackLogLine,
-  observedRouteName,
-  routeBuilders,
-  splashEntry,
-} from './pageFactory';
+import { fallbackLogLine } from './fallbackLogLine';
+import { createRouteFactory, observedRouteName, routeBuilders, splashEntry } from './pageFactory';
 import { buildRouteTable } from './routeTable';
 
 // The built pages stand in as markers: this checks what the routes hand them, not the pages themselves.

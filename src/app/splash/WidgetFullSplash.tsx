@@ -2,24 +2,16 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
-import { GuestModeManager } from '@/base/config';
 import { logDebug } from '@/base/log';
 import { DESIGN_SIZE, readWebViewMedia, ScreenUtil } from '@/base/screen';
-import { LocalRouter } from '@/base/navigation';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { getImageCache } from '@/ui/network-image';
 
-import { AttributionClient } from '../attribution/AttributionClient';
-import { InstallAttribution } from '../attribution/InstallAttribution';
 import type { ScreenUtilModel } from '../models/ScreenUtilModel';
 import { useScreenUtilModel } from '../models/AppModels';
-import { goToPageProxy } from '../navigation/goToPageProxy';
-import { runStartUpOnce } from '../startup/startUpOnce';
-import type { FullSplashDeps } from './FullSplashState';
 import { FullSplashState } from './FullSplashState';
 import { pushReplacement } from './pushReplacement';
-import { appStartupServices } from './startupServices';
 
+import { appSplashDeps } from './appSplashDeps';
 import './WidgetFullSplash.css';
 
 /** Props of the splash page. */
@@ -34,30 +26,6 @@ function initScreen(model: ScreenUtilModel): void {
   const util = ScreenUtil.getInstance();
   logDebug(`_pixelRatio ${util.scaleWidth} ${util.scaleHeight}`);
   model.update(util.scaleWidth, util.scaleHeight, util.setSp(100) / 100);
-}
-
-/** The splash page's links to the app; `replace` leaves the page that `pageId` names. */
-export function appSplashDeps(replace: FullSplashDeps['replace']): FullSplashDeps {
-  return {
-    services: appStartupServices,
-    attribution: AttributionClient.getInstance(),
-    handlers: (onWoken) => {
-      const attribution = new InstallAttribution(onWoken);
-      return {
-        wakeupHandler: (data) => attribution.wakeupHandler(data),
-        installHandler: (data) => attribution.installHandler(data),
-      };
-    },
-    replace,
-    isGuest: () => GuestModeManager.getInstance().isGuestMode,
-    setImageCacheBytes: (bytes) => {
-      getImageCache().maximumSizeBytes = bytes;
-    },
-    installOpenLinkHook: () => {
-      LocalRouter.setOpenLinkHook(goToPageProxy);
-    },
-    runOnce: runStartUpOnce,
-  };
 }
 
 /**

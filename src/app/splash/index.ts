@@ -20,4 +20,5 @@ export type { StartDelay } from './startDelay';
 export { startDelay } from './startDelay';
 export { appStartupServices } from './startupServices';
 export type { WidgetFullSplashProps } from './WidgetFullSplash';
-export { appSplashDeps, WidgetFullSplash } from './WidgetFullSplash';
+export { appSplashDeps } from './appSplashDeps';
+export { WidgetFullSplash } from './WidgetFullSplash';

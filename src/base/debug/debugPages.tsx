@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-
 import type { PageBuilder } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 
-import { DebugHome } from './debug-home/DebugHome';
+import { DebugToolsHome } from './DebugToolsHome';
 import { DovDebugPage } from './debug-page/DovDebugPage';
 import {
   DEBUG_HOME_ROUTE,
@@ -38,15 +35,4 @@ export function ensureDebugPages(): void {
   for (const [name, builder] of debugPageBuilders()) {
     if (!Rql.routes.has(name)) Rql.registerPage(name, builder);
   }
-}
-
-/**
- * The entry page of the debug tools ("flutter://vozadadir/debug/home"): the debug home, with every
- * debug page registered before the first push from it.
- */
-export function DebugToolsHome(): ReactNode {
-  useEffect(() => {
-    ensureDebugPages();
-  }, []);
-  return <DebugHome />;
 }

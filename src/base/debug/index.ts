@@ -9,7 +9,8 @@ export {
   isDebugRouteAllowed,
   PROXY_INPUT_ROUTE,
 } from './debugRoutes';
-export { DebugToolsHome, debugPageBuilders, ensureDebugPages } from './debugPages';
+export { debugPageBuilders, ensureDebugPages } from './debugPages';
+export { DebugToolsHome } from './DebugToolsHome';
 export { pushDebugPage } from './pushDebugPage';
 export { DEBUG_TAPS, TenTapCounter, useTenTapsToDebug } from './useTenTapsToDebug';
 export { cleanCache } from './cleanCache';

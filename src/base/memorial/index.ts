@@ -13,4 +13,5 @@ export {
 export type { MemorialState } from './MemorialModel';
 export { MemorialModel } from './MemorialModel';
 export type { MemorialWidgetProps } from './MemorialWidget';
-export { MEMORIAL_FILTER, MemorialModelProvider, MemorialWidget, useMemorialModel } from './MemorialWidget';
+export { MemorialModelProvider, useMemorialModel } from './memorialContext';
+export { MEMORIAL_FILTER, MemorialWidget } from './MemorialWidget';

@@ -9,7 +9,8 @@ import {
   ZH_CN,
 } from './localizations';
 import { MemorialModel } from './MemorialModel';
-import { MEMORIAL_FILTER, MemorialModelProvider, MemorialWidget } from './MemorialWidget';
+import { MemorialModelProvider } from './memorialContext';
+import { MEMORIAL_FILTER, MemorialWidget } from './MemorialWidget';
 
 const START = 1_000;
 const END = 2_000;

@@ -1,4 +1,5 @@
 export type { BaseCheckPageProps } from './base-check/BaseCheckPage';
-export { BASE_CHECK_ROUTE, BaseCheckPage, baseCheckPage } from './base-check/BaseCheckPage';
+export { BaseCheckPage } from './base-check/BaseCheckPage';
+export { BASE_CHECK_ROUTE, baseCheckPage } from './base-check/baseCheckRoute';
 export type { CachedContentHolderProps } from './CachedContentHolder';
 export { CachedContentHolder } from './CachedContentHolder';

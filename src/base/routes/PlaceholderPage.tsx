@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { usePageRoute } from '@/platform/navigation';
 
+import { valuesText } from './valuesText';
+
 const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   minHeight: '100%',
@@ -10,24 +12,6 @@ const pageStyle: CSSProperties = {
   color: '#333333',
   fontSize: 14,
 };
-
-/** Values as JSON text; what JSON cannot write (big integers, functions, an object met again) becomes a marker. */
-export function valuesText(values: Readonly<Record<string, unknown>>): string {
-  const seen = new WeakSet<object>();
-  return JSON.stringify(
-    values,
-    (_key, value: unknown) => {
-      if (typeof value === 'bigint') return `${value}n`;
-      if (typeof value === 'function') return '[function]';
-      if (typeof value === 'object' && value !== null) {
-        if (seen.has(value)) return '[repeated]';
-        seen.add(value);
-      }
-      return value;
-    },
-    2,
-  );
-}
 
 /** Props of the placeholder of a page that is not built yet. */
 export interface PlaceholderPageProps {
@@ -52,13 +36,4 @@ export function PlaceholderPage({ page, values }: PlaceholderPageProps): ReactNo
       </pre>
     </div>
   );
-}
-
-/** The placeholder component of one page; each route makes its own once, when its module loads. */
-export function placeholderFor(page: string): (values: Readonly<Record<string, unknown>>) => ReactNode {
-  function Placeholder(values: Readonly<Record<string, unknown>>): ReactNode {
-    return <PlaceholderPage page={page} values={values} />;
-  }
-  Placeholder.displayName = `Placeholder(${page})`;
-  return Placeholder;
 }

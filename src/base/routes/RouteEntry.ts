@@ -3,7 +3,7 @@ import { lazy } from 'react';
 
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 
-import { placeholderFor } from './PlaceholderPage';
+import { placeholderFor } from './placeholderFor';
 import { RouteArgs } from './RouteArgs';
 
 /**

@@ -1,6 +1,8 @@
 export { initValueArgs, mapArg, titledArgs, titledWithParamArgs } from './argReaders';
 export type { PlaceholderPageProps } from './PlaceholderPage';
-export { PlaceholderPage, placeholderFor, valuesText } from './PlaceholderPage';
+export { PlaceholderPage } from './PlaceholderPage';
+export { placeholderFor } from './placeholderFor';
+export { valuesText } from './valuesText';
 export type { RouteArgKind } from './RouteArgs';
 export { parseTextListJson, RouteArgs, RouteArgumentError, splitCommaList } from './RouteArgs';
 export type {

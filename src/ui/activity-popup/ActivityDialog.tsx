@@ -7,7 +7,8 @@ import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
 
 import { activityDialogLayout } from './activityDialogLayout';
 import type { ActivityDialogViewModel } from './ActivityDialogViewModel';
-import { Carousel, CarouselController } from './components/Carousel';
+import { Carousel } from './components/Carousel';
+import { CarouselController } from './components/CarouselController';
 import { CommonPaginationBuilder } from './components/CommonPagination';
 import { useWindowSize } from './components/useWindowSize';
 import closeIcon from './images/common_dialog_close.svg';

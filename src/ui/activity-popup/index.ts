@@ -9,7 +9,8 @@ export { ActivityDialogViewModel, ActivityEvents, LINK_DELAY_MS } from './Activi
 export type { ActivityDialogLayout } from './activityDialogLayout';
 export { activityDialogLayout } from './activityDialogLayout';
 export type { CarouselProps } from './components/Carousel';
-export { Carousel, CarouselController } from './components/Carousel';
+export { Carousel } from './components/Carousel';
+export { CarouselController } from './components/CarouselController';
 export type { CommonPaginationProps, PaginationConfig } from './components/CommonPagination';
 export {
   CommonPagination,

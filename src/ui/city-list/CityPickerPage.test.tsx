@@ -11,7 +11,8 @@ import { Cache, CityViewModel, districtToPoint, districtTrees } from '@/ui/regio
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { CITY_PICKER_ROUTE, CityPickerPage } from './CityPickerPage';
+import { CityPickerPage } from './CityPickerPage';
+import { CITY_PICKER_ROUTE } from '.';
 
 let host: FakeHost;
 let nav: NavigationContainer;

@@ -10,8 +10,7 @@ import { CityList } from './CityList';
 
 import './CityPickerPage.css';
 
-/** The route of the region picker's bottom sheet (a dialog page drawn over the page below). */
-export const CITY_PICKER_ROUTE = DIALOG_ROUTES.cityPicker;
+const CITY_PICKER_ROUTE = DIALOG_ROUTES.cityPicker;
 
 /** Props of the bottom sheet's page. */
 export interface CityPickerPageProps<T> {

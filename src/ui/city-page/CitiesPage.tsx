@@ -4,7 +4,6 @@ import { useNavigation } from '@/platform/navigation';
 import type { PageArguments } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
@@ -18,9 +17,6 @@ import locationPin from './images/location_po.svg';
 import locationRefresh from './images/location_ref.svg';
 
 import './CitiesPage.css';
-
-/** The route of the city page. */
-export const CITIES_PAGE_ROUTE = ROUTES.cities;
 
 /** Props of the city page. */
 export interface CitiesPageProps {

@@ -1,5 +1,10 @@
+import { ROUTES } from '@/base/routes';
+
 export type { CitiesPageProps } from './CitiesPage';
-export { CITIES_PAGE_ROUTE, CitiesPage } from './CitiesPage';
+export { CitiesPage } from './CitiesPage';
 export type { CitiesBody } from './CitiesPageState';
 export { CitiesPageState, placeText, statusOf } from './CitiesPageState';
 export { createLevel4CityPicker, placeOfResult } from './Level4CityPicker';
+
+/** The route of the city page. */
+export const CITIES_PAGE_ROUTE = ROUTES.cities;

@@ -6,9 +6,9 @@ import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { setImageServices } from '@/ui/network-image';
 import { createTestImageServices } from '@/testing';
 
-import { closeImageGallery } from './ImageGalleryPage';
+import { closeImageGallery } from './closeImageGallery';
 import { IMAGE_PREVIEW_ROUTE } from './parsePreviewArguments';
-import { imagePreviewPageBuilder } from './ImagePreviewPage';
+import { imagePreviewPageBuilder } from './imagePreviewPageBuilder';
 
 const A = 'https://img.test/a.png';
 const B = 'https://img.test/b.png';

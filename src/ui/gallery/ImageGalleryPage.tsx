@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { NavigationContainer, PageSettings } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 
@@ -13,6 +12,7 @@ import { ImageGalleryState } from './ImageGalleryState';
 import type { Extent, PhotoZoom } from './photoZoom';
 import { FITTED, panBy, scaleStateOf, zoomAbout } from './photoZoom';
 
+import { closeImageGallery } from './closeImageGallery';
 import './gallery.css';
 
 /** Props of {@link ImageGalleryPage}. */
@@ -24,21 +24,6 @@ export interface ImageGalleryPageProps {
   initialIndex?: number;
   /** Replaces saving and toasts (tests). */
   services?: GalleryServices;
-}
-
-/**
- * Leaves the gallery: a page above another in its native container goes back; the first page of a
- * container closes the container with an empty result.
- */
-export function closeImageGallery(
-  container: NavigationContainer,
-  page: Pick<PageSettings, 'uniqueId'>,
-): void {
-  const own = container.findPage(page.uniqueId);
-  if (!own) return;
-  const stack = container.pagesOf(own.containerId);
-  if (stack.length > 1 && stack.at(-1)?.uniqueId === own.uniqueId) container.pop();
-  else container.closeContainer(own.containerId, {});
 }
 
 function CloseIcon() {

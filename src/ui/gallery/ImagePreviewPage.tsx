@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import type { PageArguments, PageBuilder } from '@/platform/navigation';
+import type { PageArguments } from '@/platform/navigation';
 
 import { ImageGalleryPage } from './ImageGalleryPage';
 import { parsePreviewArguments } from './parsePreviewArguments';
@@ -24,8 +24,3 @@ export function ImagePreviewPage({ arguments: args, urls }: ImagePreviewPageProp
     <ImageGalleryPage addresses={preview.addresses} errorMessage={preview.errorMessage} initialIndex={0} />
   );
 }
-
-/** The route table's builder of the image preview page. */
-export const imagePreviewPageBuilder: PageBuilder = {
-  build: (settings) => <ImagePreviewPage arguments={settings.arguments} />,
-};

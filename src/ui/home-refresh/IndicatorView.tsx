@@ -2,31 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import type { AxisDirection } from '@/ui/nested-scroll';
 
 import type { SafeAreaInsets } from './EasyRefreshScope';
 import type { IndicatorNotifier } from './IndicatorNotifier';
-
-/** The screen padding on an indicator's side: the header's is at the start of the axis, the footer's at its end. */
-export function safeOffsetFor(
-  end: 'header' | 'footer',
-  direction: AxisDirection,
-  safeArea: SafeAreaInsets,
-): number {
-  const start: Record<AxisDirection, number> = {
-    down: safeArea.top,
-    up: safeArea.bottom,
-    right: safeArea.left,
-    left: safeArea.right,
-  };
-  const finish: Record<AxisDirection, number> = {
-    down: safeArea.bottom,
-    up: safeArea.top,
-    right: safeArea.right,
-    left: safeArea.left,
-  };
-  return end === 'header' ? start[direction] : finish[direction];
-}
+import { safeOffsetFor } from './safeOffsetFor';
 
 /** Props of an indicator's view. */
 export interface IndicatorViewProps {

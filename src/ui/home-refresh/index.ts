@@ -1,3 +1,5 @@
+import { TOOL_ROUTES } from '@/base/routes';
+
 export type { ClassicFooterOptions, ClassicHeaderOptions } from './ClassicIndicators';
 export { ClassicFooter, ClassicHeader, DEFAULT_FOOTER, DEFAULT_HEADER } from './ClassicIndicators';
 export type { DefaultHeaderIndicatorProps } from './DefaultHeaderIndicator';
@@ -32,6 +34,10 @@ export type {
 } from './IndicatorNotifier';
 export { FooterNotifier, HeaderNotifier, IndicatorNotifier, systemTimers } from './IndicatorNotifier';
 export type { IndicatorViewProps } from './IndicatorView';
-export { IndicatorView, safeOffsetFor } from './IndicatorView';
+export { IndicatorView } from './IndicatorView';
+export { safeOffsetFor } from './safeOffsetFor';
 export type { NestedScrollDemoLayout, NestedScrollDemoPageProps } from './demo/NestedScrollDemoPage';
-export { NESTED_SCROLL_DEMO_ROUTE, NestedScrollDemoPage } from './demo/NestedScrollDemoPage';
+export { NestedScrollDemoPage } from './demo/NestedScrollDemoPage';
+
+/** The debug route of the demo page. */
+export const NESTED_SCROLL_DEMO_ROUTE = TOOL_ROUTES.nestedScrollDemo;

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
 
-/** What a picture below a {@link NeedCacheImageWidget} learns from it. */
-export interface NeedCacheImageMarker {
-  readonly first: boolean;
-  readonly second: boolean;
-}
-
-const MarkerContext = createContext<NeedCacheImageMarker | null>(null);
+import type { NeedCacheImageMarker } from './needCacheImageMarker';
+import { MarkerContext } from './needCacheImageMarker';
 
 /** Props of {@link NeedCacheImageWidget}. */
 export interface NeedCacheImageWidgetProps {
@@ -35,9 +29,4 @@ function markerOf(first: boolean, second: boolean): NeedCacheImageMarker {
     markers.set(key, marker);
   }
   return marker;
-}
-
-/** The nearest marker above the calling view, or null. */
-export function useNeedCacheImageMarker(): NeedCacheImageMarker | null {
-  return useContext(MarkerContext);
 }

@@ -17,6 +17,9 @@ export {
   screenBoundedCacheWidth,
 } from './imageSizing';
 export type { LoadingImagePercentProps } from './LoadingImagePercent';
-export { LOADING_FRAMES, loadingFrame, loadingFrameAsset, LoadingImagePercent } from './LoadingImagePercent';
-export type { NeedCacheImageMarker, NeedCacheImageWidgetProps } from './NeedCacheImageWidget';
-export { NeedCacheImageWidget, useNeedCacheImageMarker } from './NeedCacheImageWidget';
+export { LOADING_FRAMES, loadingFrame, loadingFrameAsset } from './loadingFrame';
+export { LoadingImagePercent } from './LoadingImagePercent';
+export type { NeedCacheImageMarker } from './needCacheImageMarker';
+export { useNeedCacheImageMarker } from './needCacheImageMarker';
+export type { NeedCacheImageWidgetProps } from './NeedCacheImageWidget';
+export { NeedCacheImageWidget } from './NeedCacheImageWidget';

@@ -21,11 +21,6 @@ export interface PageIndicatorWidgetProps {
   selectedColor?: string;
 }
 
-/** Mark size of the home carousel's indicator for `count` items: a bar 72 wide, 2 high, in segments. */
-export function carouselMarkSize(count: number): { width: number; height: number } {
-  return { width: count > 0 ? 72 / count : 0, height: 2 };
-}
-
 /** A row of page marks centred at the bottom of its area; the current one is white. */
 export function PageIndicatorWidget({
   currentIndex,

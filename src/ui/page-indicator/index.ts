@@ -1,7 +1,3 @@
 export type { PageIndicatorWidgetProps } from './PageIndicatorWidget';
-export {
-  carouselMarkSize,
-  INDICATOR_NORMAL_COLOR,
-  INDICATOR_SELECTED_COLOR,
-  PageIndicatorWidget,
-} from './PageIndicatorWidget';
+export { carouselMarkSize } from './carouselMarkSize';
+export { INDICATOR_NORMAL_COLOR, INDICATOR_SELECTED_COLOR, PageIndicatorWidget } from './PageIndicatorWidget';

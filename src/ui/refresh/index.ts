@@ -1,7 +1,10 @@
-export type { DefaultFooterContentProps, DefaultRefreshFooterOptions } from './DefaultRefreshFooter';
-export { DefaultFooterContent, DefaultRefreshFooter } from './DefaultRefreshFooter';
-export type { MaterialHeaderWidgetProps } from './DefaultRefreshHeader';
-export { DefaultRefreshHeader, MaterialHeaderWidget } from './DefaultRefreshHeader';
+export type { DefaultFooterContentProps } from './DefaultFooterContent';
+export { DefaultFooterContent } from './DefaultFooterContent';
+export type { DefaultRefreshFooterOptions } from './DefaultRefreshFooter';
+export { DefaultRefreshFooter } from './DefaultRefreshFooter';
+export { DefaultRefreshHeader } from './DefaultRefreshHeader';
+export type { MaterialHeaderWidgetProps } from './MaterialHeaderWidget';
+export { MaterialHeaderWidget } from './MaterialHeaderWidget';
 export type { DovCustomScrollViewProps } from './DovCustomScrollView';
 export { DovCustomScrollView } from './DovCustomScrollView';
 export type {
@@ -32,4 +35,5 @@ export { FOOTER_TEXTS, footerLook, listHeaderStatusText } from './refreshTexts';
 export type { SliverProps } from './Sliver';
 export { Sliver } from './Sliver';
 export type { RefreshDemoPageProps } from './demo/RefreshDemoPage';
-export { REFRESH_DEMO_ROUTE, RefreshDemoPage, refreshDemoPage } from './demo/RefreshDemoPage';
+export { RefreshDemoPage } from './demo/RefreshDemoPage';
+export { REFRESH_DEMO_ROUTE, refreshDemoPage } from './demo/refreshDemoRoute';

@@ -6,7 +6,7 @@ import { exitApp } from './exitApp';
 import { ForbiddenType } from './ServerForbiddenDialogResponse';
 import type { ServerForbiddenDialogResponseData } from './ServerForbiddenDialogResponse';
 import { buttonCopyOf, DEFAULT_CONTENT, DEFAULT_TITLE, windowTimeLine } from './serviceStatusTexts';
-import { useBlockBackKey } from './showCommonDialog';
+import { useBlockBackKey } from './dialogPageHooks';
 
 import './ServiceUnableDialog.css';
 

@@ -19,10 +19,5 @@ export {
 } from './serviceStatusTexts';
 export type { ServiceUnableDialogProps } from './ServiceUnableDialog';
 export { ServiceUnableDialog } from './ServiceUnableDialog';
-export {
-  closeDialogPage,
-  COMMON_DIALOG_ROUTE,
-  showCommonDialog,
-  useBlockBackKey,
-  useCloseDialog,
-} from './showCommonDialog';
+export { closeDialogPage, useBlockBackKey, useCloseDialog } from './dialogPageHooks';
+export { COMMON_DIALOG_ROUTE, showCommonDialog } from './showCommonDialog';

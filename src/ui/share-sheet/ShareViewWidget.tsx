@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import type { PageArguments, PageBuilder } from '@/platform/navigation';
-import { ROUTES } from '@/base/routes';
+import type { PageArguments } from '@/platform/navigation';
 import { designVw } from '@/base/screen';
 
 import { Debouncer } from './Debouncer';
@@ -11,9 +10,6 @@ import { ShareViewState } from './ShareViewState';
 import type { ShareWay } from './shareWays';
 
 import './ShareViewWidget.css';
-
-/** The page the host opens to let the user pick a share way. */
-export const SHARE_VIEW_ROUTE = ROUTES.shareView;
 
 /** Taps on one item closer than this count as one. */
 export const SHARE_TAP_DEBOUNCE_MS = 500;
@@ -98,9 +94,3 @@ export function ShareViewWidget({ arguments: args, deps }: ShareViewWidgetProps)
     </div>
   );
 }
-
-/** The route table's builder of the share sheet: a transparent page over its opener. */
-export const shareViewPageBuilder: PageBuilder = {
-  opaque: false,
-  build: (settings) => <ShareViewWidget arguments={settings.arguments} />,
-};

@@ -1,3 +1,5 @@
+import { TOOL_ROUTES } from '@/base/routes';
+
 export type { AnimateOptions } from './AnimationController';
 export { AnimationController } from './AnimationController';
 export type { EdgeInsets, InsetsSpec, Rect, TextDirection } from './geometry';
@@ -40,4 +42,7 @@ export {
   UNSELECTED_ALPHA,
 } from './tabStrip';
 export { useTabController } from './useTabController';
-export { TAB_PAGER_DEMO_ROUTE, TabPagerDemoPage } from './demo/TabPagerDemoPage';
+export { TabPagerDemoPage } from './demo/TabPagerDemoPage';
+
+/** The debug route that shows this page. */
+export const TAB_PAGER_DEMO_ROUTE = TOOL_ROUTES.tabPagerDemo;

@@ -3,6 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ValueNotifier } from '@/platform/reactive';
 import { useListenable } from '@/platform/reactive';
 
+import { pillOffset } from './pillOffset';
+
 /** Props of the guide's indicator; lengths in logical px (the caller scales the dot size). */
 export interface GuidePageIndicatorProps {
   /** The page position, 0.0 on the first page. */
@@ -17,14 +19,6 @@ export interface GuidePageIndicatorProps {
   /** Space before each dot; not scaled. */
   spacing?: number;
   dotColor?: string;
-}
-
-/**
- * Where the moving pill sits for page position `p`: below a dot width of 8, p × (dot + 8) + 8 − the
- * shift; otherwise dot × p + (p + 1) × 8.
- */
-export function pillOffset(p: number, dotWidth: number, pillShift: number, spacing = 8): number {
-  return dotWidth < 8 ? p * (dotWidth + spacing) + spacing - pillShift : dotWidth * p + (p + 1) * spacing;
 }
 
 /** Two dots and a white pill that slides with the pages. */

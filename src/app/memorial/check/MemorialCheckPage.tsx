@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { PageBuilder } from '@/platform/navigation';
-import { TOOL_ROUTES } from '@/base/routes';
 import { bottomItemPictureSrc } from '@/base/skin';
 
 import { useBottomBarItems } from '../../skins/useBottomBarItems';
-import { MemorialBottomBar, MemorialHomeTab, useMemorialActive } from '../MemorialMode';
+import { MemorialBottomBar, MemorialHomeTab } from '../MemorialMode';
+import { useMemorialActive } from '../useMemorialActive';
 
 import './MemorialCheckPage.css';
-
-/** The route of the memorial-mode check page (debug builds and browser tests). */
-export const MEMORIAL_CHECK_ROUTE = TOOL_ROUTES.memorialCheck;
 
 const TABS = ['首页', '场景购', '消息', '我的'];
 
@@ -45,6 +41,3 @@ export function MemorialCheckPage(): ReactNode {
     </div>
   );
 }
-
-/** The page builder to register under `MEMORIAL_CHECK_ROUTE`. */
-export const memorialCheckPage: PageBuilder = { build: () => <MemorialCheckPage /> };

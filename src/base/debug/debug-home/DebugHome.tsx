@@ -4,19 +4,8 @@ import { DebugScaffold } from '../components/DebugScaffold';
 import { DebugIcon } from '../components/icons';
 import { DEBUG_PAGE_ROUTE } from '../debugRoutes';
 import { pushDebugPage } from '../pushDebugPage';
+import { DEBUG_HOME_ENTRIES } from './debugHomeEntries';
 import './DebugHome.css';
-
-/** One entry of the debug home. */
-export interface DebugHomeEntry {
-  kIcon: string;
-  kTitle: string;
-  kSubtitle: string;
-}
-
-/** The tools the debug home lists; the first opens the debug page. */
-export const DEBUG_HOME_ENTRIES: readonly DebugHomeEntry[] = [
-  { kIcon: '👆', kTitle: 'Debug', kSubtitle: 'vozDebug' },
-];
 
 /** The debug home's list of tools; shown by the tools' entry page, `DebugToolsHome`. */
 export function DebugHome(): ReactNode {

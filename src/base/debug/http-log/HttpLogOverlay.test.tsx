@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HttpLogOverlayHost, HttpLogOverlaySlot } from './HttpLogOverlay';
+import { HttpLogOverlaySlot } from './HttpLogOverlay';
+import { HttpLogOverlayHost } from './HttpLogOverlayHost';
 import { clampConsolePanel, clampLogButton } from './overlayClamp';
 
 beforeEach(() => {

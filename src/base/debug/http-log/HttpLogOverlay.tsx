@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 
-import { ChangeNotifier, useListenable } from '@/platform/reactive';
+import { ChangeNotifier } from '@/platform/reactive';
 
 import { DraggableButtonWidget } from './DraggableButtonWidget';
-import './HttpLogOverlay.css';
+import { HttpLogOverlayHost } from './HttpLogOverlayHost';
 
 /** What the overlay slot holds: one floating view. */
 export interface HttpLogOverlayEntry {
@@ -55,16 +55,6 @@ export class HttpLogOverlaySlot extends ChangeNotifier {
     this.current = null;
     this.notifyListeners();
   }
-}
-
-/** Draws the slot's view above everything else. */
-export function HttpLogOverlayHost({ slot }: { slot: HttpLogOverlaySlot }): ReactNode {
-  const entry = useListenable(slot, (each) => each.entry);
-  return (
-    <div className="voz-http-log-overlay" data-testid="http-log-overlay">
-      {entry ? <div key={entry.id}>{entry.view}</div> : null}
-    </div>
-  );
 }
 
 let overlayRoot: Root | null = null;

@@ -2,7 +2,6 @@ import type { PointerEvent, ReactNode } from 'react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { PageArguments } from '@/platform/navigation';
-import type { NetOptions } from '@/base/http';
 import { LogPoolManager } from '@/base/http';
 
 import { DebugScaffold } from '../components/DebugScaffold';
@@ -12,6 +11,7 @@ import { recordView } from '../http-log/recordView';
 import { LogErrorWidget } from './LogErrorWidget';
 import { LogRequestWidget } from './LogRequestWidget';
 import { LogResponseWidget } from './LogResponseWidget';
+import { recordOf } from './recordOf';
 import './LogWidget.css';
 
 const TABS: readonly { label: string; icon: DebugIconName }[] = [
@@ -22,25 +22,6 @@ const TABS: readonly { label: string; icon: DebugIconName }[] = [
 
 // A horizontal swipe longer than this turns the page.
 const SWIPE_PX = 50;
-
-function isNetOptions(value: unknown): value is NetOptions {
-  if (typeof value !== 'object' || value === null) return false;
-  const req = (value as { req?: unknown }).req;
-  return (
-    typeof req === 'object' &&
-    req !== null &&
-    typeof (req as { url?: unknown }).url === 'string' &&
-    (req as { requestTime?: unknown }).requestTime instanceof Date
-  );
-}
-
-/** The record a record page was opened for: the `record` argument, or the pooled record `id`. */
-export function recordOf(args: PageArguments, pool: LogPoolManager): NetOptions | null {
-  if (isNetOptions(args.record)) return args.record;
-  const id = args.id;
-  if (typeof id === 'string' || typeof id === 'number') return pool.logMap.get(String(id)) ?? null;
-  return null;
-}
 
 /** Props of the record pages. */
 export interface LogWidgetProps {

@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import type { PageBuilder } from '@/platform/navigation';
-import { TOOL_ROUTES } from '@/base/routes';
 import { MemorialModel, MemorialWidget } from '@/base/memorial';
 import { cssColor, R, ScreenUtil, useScreenMedia } from '@/base/screen';
 import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
 
 import './BaseCheckPage.css';
-
-/** The route of the base-services check page (debug builds and browser tests). */
-export const BASE_CHECK_ROUTE = TOOL_ROUTES.baseCheck;
 
 const TABS = ['首页', '场景购', '消息', '我的'];
 const YEAR_MS = 365 * 24 * 3_600_000;
@@ -62,8 +57,3 @@ export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
     </div>
   );
 }
-
-/** The page builder to register under `BASE_CHECK_ROUTE`; argument "memorial": "1" turns the mode on. */
-export const baseCheckPage: PageBuilder = {
-  build: (settings) => <BaseCheckPage memorial={settings.arguments.memorial === '1'} />,
-};

@@ -8,6 +8,7 @@ import { DOVNetworkImage, RawImage, useImageStream } from '@/ui/network-image';
 import type { Extent, PhotoZoom } from '../photoZoom';
 import { ImageError } from './ImageError';
 import { ImageLoading } from './ImageLoading';
+import { localFileAddress } from './localFileAddress';
 
 /** Props of {@link ImageView}. */
 export interface ImageViewProps {
@@ -19,12 +20,6 @@ export interface ImageViewProps {
   zoom: PhotoZoom;
   /** Told the decoded picture's size once it is shown, for the zoom limits. */
   onImageSize?: ((size: Extent) => void) | undefined;
-}
-
-/** The address a local path loads from; addresses with a scheme stay as they are. */
-export function localFileAddress(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `file://${path.startsWith('/') ? '' : '/'}${encodeURI(path)}`;
 }
 
 function Photo({

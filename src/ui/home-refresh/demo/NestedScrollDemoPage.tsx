@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { TOOL_ROUTES } from '@/base/routes';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, HORIZONTAL_VIEWPORT_ATTRIBUTE, InnerScrollView } from '@/ui/nested-scroll';
 
@@ -12,9 +11,6 @@ import type { ERScrollPhysics } from '../ERScrollPhysics';
 import { HeaderLocator } from '../HeaderLocator';
 
 import './NestedScrollDemoPage.css';
-
-/** The debug route of the demo page. */
-export const NESTED_SCROLL_DEMO_ROUTE = TOOL_ROUTES.nestedScrollDemo;
 
 const TABS = ['推荐', '关注', '附近'];
 const GRID = ['场景', '定制', '案例', '服务', '社区', '直播', '订单', '更多'];

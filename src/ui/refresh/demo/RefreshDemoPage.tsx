@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import type { PageBuilder } from '@/platform/navigation';
-import { TOOL_ROUTES } from '@/base/routes';
-
 import { DovCustomScrollView } from '../DovCustomScrollView';
 import { ListEasyRefreshController } from '../ListEasyRefreshController';
 
 import './RefreshDemoPage.css';
-
-/** The route of the refresh list's demo page (debug tools, browser tests). */
-export const REFRESH_DEMO_ROUTE = TOOL_ROUTES.refreshDemo;
 
 const PAGE_SIZE = 20;
 const PAGES = 3;
@@ -84,11 +78,3 @@ export function RefreshDemoPage({ firstPage = PAGE_SIZE }: RefreshDemoPageProps)
     </div>
   );
 }
-
-/** The demo page's builder; the argument "rows" sets the first page's size. */
-export const refreshDemoPage: PageBuilder = {
-  build: (settings) => {
-    const rows = Number(settings.arguments.rows);
-    return <RefreshDemoPage firstPage={Number.isInteger(rows) && rows > 0 ? rows : PAGE_SIZE} />;
-  },
-};

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { TOOL_ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
@@ -16,9 +15,6 @@ import type { TabController } from '../TabController';
 import { useTabController } from '../useTabController';
 
 import './TabPagerDemoPage.css';
-
-/** The debug route that shows this page. */
-export const TAB_PAGER_DEMO_ROUTE = TOOL_ROUTES.tabPagerDemo;
 
 const CATEGORIES = ['推荐', '场景', '社区'] as const;
 const ROWS = 30;

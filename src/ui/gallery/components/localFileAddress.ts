@@ -1,0 +1,5 @@
+/** The address a local path loads from; addresses with a scheme stay as they are. */
+export function localFileAddress(path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `file://${path.startsWith('/') ? '' : '/'}${encodeURI(path)}`;
+}

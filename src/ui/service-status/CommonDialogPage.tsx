@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import { useCloseDialog } from './dialogPageHooks';
+import './CommonDialog.css';
+
+/** The page of a common dialog: `view` over a barrier that closes the dialog when tapped. */
+export function CommonDialogPage({ view }: { view: ReactNode }): ReactNode {
+  const close = useCloseDialog();
+  return (
+    <div className="common-dialog" data-testid="common-dialog">
+      <div
+        className="common-dialog-barrier"
+        data-testid="common-dialog-barrier"
+        onClick={() => {
+          close();
+        }}
+      />
+      <div className="common-dialog-body">{view}</div>
+    </div>
+  );
+}
