@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { createContext } from 'react';
 
 import type { UIComponent } from '@/api/models';
@@ -6,6 +6,7 @@ import { CarouselAttr } from '@/api/models';
 
 import type { HomeComponentHost } from './HomeComponentHost';
 import type { ComponentPath } from './UnknownComponentLog';
+import { ContentSpacer } from './ContentSpacer';
 
 /** What every component view receives from the dispatcher. */
 export interface ComponentViewProps {
@@ -38,11 +39,6 @@ export function viewChoiceOf(component: UIComponent, type: string): ViewChoice {
   const attr = component.attr;
   if (!(attr instanceof CarouselAttr)) return { kind: 'empty' };
   return { kind: 'view', key: attr.style === 2 ? CAROUSEL_ROW : CAROUSEL_BANNER };
-}
-
-/** A content component stands in the list as a 9 px spacer (not scaled); its feed is the page body. */
-function ContentSpacer(): ReactNode {
-  return <div className="home-content-spacer" style={{ height: 9 }} />;
 }
 
 /** The one registry from a component type to its view. Types not listed draw nothing. */
