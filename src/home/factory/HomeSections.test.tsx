@@ -9,7 +9,8 @@ import { HomeCategories } from '../category/HomeCategories';
 import type { ComponentViewProps } from '../components';
 import { ComponentViewsContext, UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
-import { HomeSections, pinnedVesselOffset } from './HomeSections';
+import { HomeSections } from './HomeSections';
+import { pinnedVesselOffset } from './pinnedVesselOffset';
 import { HomeUIFactory } from './HomeUIFactory';
 
 function Probe({ type, offset }: ComponentViewProps) {

@@ -12,6 +12,7 @@ import type { HomeComponentHost } from '../components';
 import { UIWidget } from '../components';
 import type { HomeSection } from './HomeSection';
 
+import { pinnedVesselOffset } from './pinnedVesselOffset';
 import './HomeSections.css';
 
 /** Props of `HomeSections`. */
@@ -27,12 +28,6 @@ const CARD_CORNER = 6;
 function cardDecoration(): BoxDecoration {
   const corner = designPx(CARD_CORNER);
   return { color: '#FFFFFF', borderRadius: { topLeft: corner, topRight: corner } };
-}
-
-/** The offset a pinned container is drawn at: the page offset within 0 … its height. */
-export function pinnedVesselOffset(pageOffset: number, height: number): number {
-  if (pageOffset >= height) return height;
-  return pageOffset > 0 ? pageOffset : 0;
 }
 
 function PinnedVessel({

@@ -9,15 +9,15 @@ import { allowSystemBack } from '@/base/bridges/back-key';
 import { logDebug, toLogText } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import type { BottomItemModel } from '@/base/skin';
-import { BACK_TOP_LABEL } from '@/base/skin';
 import { AppModelsContext } from '@/app';
 
-import type { BarEntry, SkinnedBarColors } from '../bottom-bar';
+import type { BarEntry } from '../bottom-bar';
 import { barBottomInset, MemorialBottomBar } from '../bottom-bar';
 import { MainScaffold } from '../scaffold/MainScaffold';
 import { defaultAllPageDeps } from './allPageDeps';
 import type { AllPageDeps } from './AllPageState';
 import { AllPageState } from './AllPageState';
+import { skinOf } from './skinOf';
 import './AllPage.css';
 
 /** Props of {@link AllPage}. */
@@ -33,20 +33,6 @@ const NO_SCREEN_MODEL = new ChangeNotifier();
 
 function entryOf(item: BottomItemModel): BarEntry {
   return { icon: item.menuicon, activeIcon: item.menuiconsel, label: item.name };
-}
-
-/** The skinned bar's colours when the first item comes from a skin; none for the plain bar. */
-export function skinOf(items: readonly BottomItemModel[]): SkinnedBarColors | undefined {
-  const first = items[0];
-  if (!first?.isSkin) return undefined;
-  return {
-    background: first.color,
-    selected: items.map((item) => item.selectTextColor),
-    unselected: items.map((item) => item.defaultTextColor),
-    toTop: items.map((item) => item.backTopTextColor),
-    toTopTitles: items.map(() => BACK_TOP_LABEL),
-    toTopPictures: items.map((item) => item.backTopPic ?? ''),
-  };
 }
 
 /** Whether popping this page would bare the stack's root (the holder page). */
