@@ -38,4 +38,4 @@ export { HomeSkeleton } from './skeleton/HomeSkeleton';
 export type { SearchBarProps } from './skeleton/SearchBar';
 export { SearchBar } from './skeleton/SearchBar';
 export { HomeTopBar } from './skeleton/HomeTopBar';
-export { homeViewsDemoPage } from './demo/HomeViewsDemoPage';
+export { homeViewsDemoPage } from './demo/homeViewsDemoRoute';

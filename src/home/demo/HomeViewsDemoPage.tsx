@@ -62,6 +62,3 @@ export function HomeViewsDemoPage(): ReactNode {
     </div>
   );
 }
-
-/** The demo as a tool page. */
-export const homeViewsDemoPage = { build: (): ReactNode => <HomeViewsDemoPage /> };

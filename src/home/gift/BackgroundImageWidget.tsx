@@ -5,7 +5,7 @@ import { AutoRefreshImage } from '@/ui/image';
 
 import { backgroundPicture } from './giftLayout';
 import type { HomeEntityViewProps } from './GiftOverlayWidget';
-import { useEntityModel } from './GiftOverlayWidget';
+import { useEntityModel } from './useEntityModel';
 import './BackgroundImageWidget.css';
 
 /** The description's full-screen picture behind the home page: tiled for type 1, else stretched. */

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { useContext } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { DESIGN_WIDTH, designVw, useSafeAreaInsets } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
-import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
 import { GIFT_SIZE, giftLeft, giftPicture } from './giftLayout';
 import type { GiftTapDeps } from './giftTap';
 import { tapGift } from './giftTap';
+import { useEntityModel } from './useEntityModel';
 import './GiftOverlayWidget.css';
 
 /** Props of the gift picture and the background picture. */
@@ -17,15 +16,6 @@ export interface HomeEntityViewProps {
   /** The home entity view model; the app root's by default. */
   model?: DovHomeEntityViewModel;
 }
-
-function useEntityModel(model: DovHomeEntityViewModel | undefined, name: string): DovHomeEntityViewModel {
-  const provided = useContext(DovHomeEntityContext);
-  const source = model ?? provided;
-  if (!source) throw new Error(`${name} without a home entity view model`);
-  return source;
-}
-
-export { useEntityModel };
 
 /** The floating gift picture at the right edge; it slides half out while the page is worked. */
 export function GiftOverlayWidget({

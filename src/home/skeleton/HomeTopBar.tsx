@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
 
@@ -6,14 +6,8 @@ import logo from '../assets/images/home_dov_logo.svg';
 import subLogo from '../assets/images/home_dov_sub_log.svg';
 import scanIcon from '../assets/images/scan_dark.svg';
 import voiceIcon from '../assets/images/voice_black.svg';
-import { checkOnly } from './skeletonTaps';
+import { controlTap } from './controlTap';
 import './HomeTopBar.css';
-
-/** Handles a tap of a top-area control here, so the skeleton's reload does not see it. */
-export function controlTap(event: MouseEvent): void {
-  event.stopPropagation();
-  checkOnly();
-}
 
 /** The skeleton's brand row with the scan and voice icons. */
 export function HomeTopBar(): ReactNode {

@@ -7,7 +7,7 @@ import { LocationService, LocationViewModel } from '@/ui/location';
 import arrow from '../assets/images/search_arror_skeleton_black.svg';
 import searchBg from '../assets/images/home_skeleton_search_bg.svg';
 import { cityLabel } from './cityLabel';
-import { controlTap } from './HomeTopBar';
+import { controlTap } from './controlTap';
 import { SearchBarRelocate } from './skeletonTaps';
 import './SearchBar.css';
 
