@@ -1,6 +1,7 @@
 // @ts-check
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { reactRefresh } from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -134,6 +135,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A component file exports components only, or an edit to it reloads the whole app (and drops
+    // the page stack) instead of refreshing in place.
+    ...reactRefresh.configs.vite(),
+    files: ['src/**/*.tsx', 'host-sim/**/*.tsx'],
+    // A simulator plug-in module's exports are fixed by its loader (the plug-ins and a panel object);
+    // an edit to one reloads the simulator, which is fine for a tool.
+    ignores: ['**/*.test.tsx', 'host-sim/plugins/**'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'],
