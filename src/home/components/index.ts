@@ -15,7 +15,19 @@ export {
   paddingCss,
   radiusCss,
 } from './style/buildDecoration';
+export type { Alignment, Gradient, GradientSize } from './style/gradient';
+export { CommonUtil, gradientCss, parseGradient } from './style/gradient';
 export { parseCssColor } from './style/parseCssColor';
+export type { BoxShadow, CornerRadii, SolidBorder } from './style/styleReaders';
+export {
+  backgroundImageUrl,
+  dashPattern,
+  decorationMargin,
+  toBorder,
+  toBorderRadius,
+  toBoxShadows,
+  ZERO_RADII,
+} from './style/styleReaders';
 export type { UIWidgetProps } from './UIWidget';
 export { UIWidget } from './UIWidget';
 export type { ComponentPath } from './UnknownComponentLog';
