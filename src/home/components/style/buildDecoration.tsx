@@ -1,58 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { cssColor, designVw } from '@/base/screen';
+import type { StyleData } from '@/api/models';
 
-import type { AttrBackground, AttrPadding, AttrRadius, StyleData } from '@/api/models';
+import type { DecorationOptions } from './decorationCss';
+import { DovDecorationWidget } from './DovDecorationWidget';
 
-import { parseCssColor } from './parseCssColor';
-
-/** Options of `buildDecoration`. */
-export interface DecorationOptions {
-  /** Drops the style's padding (the search box pads itself). */
-  noPadding?: boolean;
-}
-
-const scaled = (length: number): string => designVw(Math.max(0, length));
-
-/** Four sides, width-scaled; negative sides count as 0. */
-export function paddingCss(padding: AttrPadding | undefined): string | undefined {
-  if (!padding) return undefined;
-  return [padding.top, padding.right, padding.bottom, padding.left].map(scaled).join(' ');
-}
-
-/** Four corners, width-scaled; negative corners count as 0. */
-export function radiusCss(radius: AttrRadius | undefined): string | undefined {
-  if (!radius) return undefined;
-  const corners = [radius.lt, radius.rt, radius.rb, radius.lb];
-  return corners.every((c) => c <= 0) ? undefined : corners.map(scaled).join(' ');
-}
-
-/** The solid background colour: only for type "color" whose colour says it is no gradient. */
-export function backgroundColorOf(background: AttrBackground | undefined): number | undefined {
-  if (background?.type !== 'color' || background.color?.isGradient !== false) return undefined;
-  return parseCssColor(background.color.value);
-}
-
-/** What every node shares from its style, as the box's CSS. */
-export function decorationCss(data: StyleData | undefined, options: DecorationOptions = {}): CSSProperties {
-  if (!data) return {};
-  const css: CSSProperties = {};
-  const padding = options.noPadding ? undefined : paddingCss(data.padding);
-  if (padding) css.padding = padding;
-  const color = backgroundColorOf(data.background);
-  if (color !== undefined) css.backgroundColor = cssColor(color);
-  const radius = radiusCss(data.radius);
-  if (radius) {
-    css.borderRadius = radius;
-    css.overflow = 'hidden';
-  }
-  if (data.opacity !== undefined) css.opacity = Math.min(1, Math.max(0, data.opacity));
-  return css;
-}
+export type { DecorationOptions } from './decorationCss';
+export { backgroundColorOf, decorationCss, paddingCss, radiusCss } from './decorationCss';
 
 /**
  * The decoration around a component's content, from its style data: the one place that draws what
- * every node shares (spacing, background, corners, opacity).
+ * every node shares (spacing, size, background, gradient, border, corners, shadow, opacity, blur).
  */
 export function buildDecoration(
   data: StyleData | undefined,
@@ -60,8 +18,8 @@ export function buildDecoration(
   options: DecorationOptions = {},
 ): ReactNode {
   return (
-    <div className="component-decoration" style={decorationCss(data, options)}>
+    <DovDecorationWidget data={data} options={options}>
       {content}
-    </div>
+    </DovDecorationWidget>
   );
 }

@@ -48,10 +48,13 @@ export function toBorder(border: AttrBorder | undefined): SolidBorder | undefine
   return { color, width: scaled(border.width) };
 }
 
-/** Dash and gap lengths of a dotted outline, or none without a width. */
-export function dashPattern(border: AttrBorder | undefined): readonly [number, number] | undefined {
+/** Dash and gap lengths of a dotted outline (scaled by `scale`), or none without a width. */
+export function dashPattern(
+  border: AttrBorder | undefined,
+  scale: (length: number) => number = w,
+): readonly [number, number] | undefined {
   if (border?.width === undefined) return undefined;
-  const s = w(border.width);
+  const s = scale(border.width);
   if (border.style === 'dotted') return [s, s];
   if (border.style === 'dashed') return [2 * s, s];
   return [s, 0];
