@@ -97,7 +97,14 @@ function readSettings(): Record<string, readonly string[]> {
   // The iOS app id is also a constant of the app's configuration code.
   const identity = [...ENV_TABLE_KEYS, 'ANDROID_CLIENT_SECRET', 'APPID_IOS'];
   return {
-    prod: [...identity, 'PREFS_AES_KEY_BYTES', 'USER_CENTER_RSA_PUBLIC_KEY_PEM'],
+    prod: [
+      ...identity,
+      'PREFS_AES_KEY_BYTES',
+      'USER_CENTER_RSA_PUBLIC_KEY_PEM',
+      'IM_ACCOUNT_ID',
+      'IM_SIGN_TEMPLATE',
+      'WECHAT_MINI_PROGRAM_ID',
+    ],
     dev: identity,
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],

@@ -11,6 +11,7 @@ import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/messa
 import { Rql } from '@/base/bridges/rql';
 import { DEPLOY } from '@/base/config';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
+import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
 import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
@@ -84,6 +85,13 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   }
   container.setRouteFactory(createRouteFactory(splashEntry(table)));
   stops.push(installBoostInterceptors(container));
+  // The home module builds customer-service links; it loads when the first one is opened.
+  LocalRouter.setCustomerServiceLinkBuilder((entry) =>
+    import('@/home').then((home) => home.buildHousekeeperLink(entry)),
+  );
+  stops.push(() => {
+    LocalRouter.setCustomerServiceLinkBuilder(null);
+  });
   stops.push(connectHostNavigation(container, bridge));
   if (win) stops.push(bindBrowserNavigation(container, win));
 

@@ -39,3 +39,27 @@ export type { SearchBarProps } from './skeleton/SearchBar';
 export { SearchBar } from './skeleton/SearchBar';
 export { HomeTopBar } from './skeleton/HomeTopBar';
 export { homeViewsDemoPage } from './demo/homeViewsDemoRoute';
+export type { CustomerServiceUser, FeatureTapDeps, HousekeeperLinkDeps, SearchResultOpener } from './click';
+export {
+  buildHousekeeperLink,
+  callPhone,
+  CUSTOMER_SERVICE_LINK,
+  GUEST_USER_NAME,
+  handleCustomFeatureTap,
+  homeJump,
+  HOST_APP_LINK_PREFIX,
+  openHostAppLink,
+  openUrl,
+  setSearchResultOpener,
+  signImAccount,
+} from './click';
+export type { CategoryShareContent, CategoryShareWay, CategoryWidgetProps } from './share';
+export {
+  APP_NOT_INSTALLED,
+  CATEGORY_WAYS,
+  CategoryWidget,
+  imageToBase64,
+  openMiniProgram,
+  shareToMiniProgram,
+  showCategoryDialog,
+} from './share';

@@ -25,6 +25,7 @@ export { getBooleanValueForStorage, GUEST_MODE_KEY, GuestModeManager } from './G
 export type {
   BuiltInIdentity,
   CryptoKeySettings,
+  CustomerServiceSettings,
   DeployKind,
   DeploySettings,
   EnvFileSettings,
@@ -33,10 +34,12 @@ export type {
 export {
   builtInIdentities,
   cryptoKeySettings,
+  customerServiceSettings,
   DEPLOY,
   deploySettings,
   deploySettingsOf,
   ENV_TABLE_KEYS,
+  miniProgramId,
   ORIGIN_TOKEN,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,

@@ -232,3 +232,21 @@ export function deploySettings(): DeploySettings {
 export function deploySettingsOf(deploy: DeployKind): DeploySettings {
   return deploy === 'production' ? productionSettings() : sandboxSettings(currentOrigin());
 }
+
+/** The customer-service system's fixed credential of this app, as its link protocol asks for it. */
+export interface CustomerServiceSettings {
+  /** The app's account word at the customer-service system. */
+  accountId: string;
+  /** The text whose MD5 signs a link: "{accountId}" and "{userId}" stand for the two values. */
+  signTemplate: string;
+}
+
+/** The customer-service credential; one for every environment. */
+export function customerServiceSettings(): CustomerServiceSettings {
+  return { accountId: prod.IM_ACCOUNT_ID, signTemplate: prod.IM_SIGN_TEMPLATE };
+}
+
+/** The id of the mini program that home items share as a card. */
+export function miniProgramId(): string {
+  return prod.WECHAT_MINI_PROGRAM_ID;
+}

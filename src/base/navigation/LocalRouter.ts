@@ -1,5 +1,5 @@
 import type { NavigationContainer, PageArguments } from '@/platform/navigation';
-import { NoPageResultError } from '@/base/bridges/rql';
+import { maskedLink, NoPageResultError } from '@/base/bridges/rql';
 import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import { logInfoToHost, toLogText } from '@/base/log';
 import { LOCAL_LINKS, ROUTES } from '@/base/routes';
@@ -25,6 +25,8 @@ export type CustomerServiceLinkBuilder = (entryCode: number) => Promise<string>;
 export interface GoToPageOptions {
   context?: RouteContext | null;
   params?: PageArguments | null;
+  /** Logs the link by its scheme only: it carries personal data or a token. */
+  maskLink?: boolean;
 }
 
 function log(text: string): void {
@@ -77,9 +79,10 @@ export class LocalRouter {
    * here. A page that closes without a result is the usual way back and does not fail the call.
    */
   static async goToPage(link: string | null | undefined, options: GoToPageOptions = {}): Promise<void> {
-    const { context = null, params = null } = options;
+    const { context = null, params = null, maskLink = false } = options;
     LoginTask.cancelPending();
-    log(`prepare goTo page ${link ?? 'null'}`);
+    const shown = maskLink && link ? maskedLink(link) : (link ?? 'null');
+    log(`prepare goTo page ${shown}`);
     if (link === null || link === undefined || link === '') {
       log('goToPage err cauze url is null');
       return;
@@ -89,7 +92,7 @@ export class LocalRouter {
       log(`两次点击太频繁了 ${LocalRouter.lastAcceptedTime} ${now} ${REPEAT_WINDOW_MS}`);
       return;
     }
-    log(`goToPage url ${link}---params:${toLogText(params)}`);
+    log(`goToPage url ${shown}---params:${toLogText(params)}`);
     LocalRouter.lastAcceptedTime = Date.now();
     if (LocalRouter.handleLocalLink(link, params, context)) return;
     try {
@@ -140,7 +143,8 @@ export class LocalRouter {
     const task = new LoginTask(async () => {
       const build = LocalRouter.customerServiceLink;
       if (!build) throw new Error('LocalRouter: customer-service link builder not set');
-      await LocalRouter.goToPage(await build(entryCode), { context });
+      // The link carries the user's phone number.
+      await LocalRouter.goToPage(await build(entryCode), { context, maskLink: true });
     });
     await LoginTask.checkLogin(task, { openLoginPage: (login) => LocalRouter.openLinkHook(login, {}) });
   }

@@ -1,0 +1,11 @@
+export type { FeatureTapDeps, SearchResultOpener } from './handleCustomFeatureTap';
+export { handleCustomFeatureTap, setSearchResultOpener } from './handleCustomFeatureTap';
+export { homeJump } from './homeJump';
+export type { CustomerServiceUser, HousekeeperLinkDeps } from './housekeeperLink';
+export {
+  buildHousekeeperLink,
+  CUSTOMER_SERVICE_LINK,
+  GUEST_USER_NAME,
+  signImAccount,
+} from './housekeeperLink';
+export { callPhone, HOST_APP_LINK_PREFIX, openHostAppLink, openUrl } from './openUrl';
