@@ -8,12 +8,17 @@ import { useSimValue } from './appinfo';
 
 /** Simulator state key of how shares end: "success", "cancel" or "fail". */
 export const SHARE_RESULT_KEY = 'share.result';
+/** Simulator state key of the message a failing share answers with ("" answers without one). */
+export const SHARE_FAIL_MESSAGE_KEY = 'share.failMessage';
+/** The message of a failing share until the panel sets another. */
+export const DEFAULT_SHARE_FAIL_MESSAGE = '分享服务暂不可用，请稍后再试';
 
 function answer(sim: SimContext, kind: string, args: CodecValue): { retData: CodecMap } {
   if (!isCodecMap(args)) throw new Error(`${kind}: the argument must be a map`);
   const result = sim.state.get<string>(SHARE_RESULT_KEY, 'success');
   sim.record('share', `${kind} ${logText(args)} → ${result}`);
-  if (result === 'fail') throw new Error('share failed');
+  if (result === 'fail')
+    throw new Error(sim.state.get<string>(SHARE_FAIL_MESSAGE_KEY, DEFAULT_SHARE_FAIL_MESSAGE));
   if (result === 'success') sim.toast('分享成功');
   return { retData: { result, platformType: args.platformType ?? null } };
 }
@@ -28,6 +33,7 @@ export default function share(sim: SimContext): HostPlugin {
 
 function SharePanel({ sim }: { sim: SimContext }) {
   const result = useSimValue(sim, SHARE_RESULT_KEY, 'success');
+  const message = useSimValue(sim, SHARE_FAIL_MESSAGE_KEY, DEFAULT_SHARE_FAIL_MESSAGE);
   return (
     <div className="sim-row" role="radiogroup" aria-label="分享结果">
       {(
@@ -50,6 +56,15 @@ function SharePanel({ sim }: { sim: SimContext }) {
           {label}
         </label>
       ))}
+      <input
+        type="text"
+        aria-label="失败信息"
+        data-testid="sim-share-fail-message"
+        value={message}
+        onChange={(e) => {
+          sim.state.set(SHARE_FAIL_MESSAGE_KEY, e.target.value);
+        }}
+      />
     </div>
   );
 }

@@ -63,3 +63,4 @@ export {
   shareToMiniProgram,
   showCategoryDialog,
 } from './share';
+export { HOME_CLICK_DEMO_ROUTE, HomeClickDemoPage } from './demo/HomeClickDemoPage';

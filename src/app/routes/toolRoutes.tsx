@@ -39,5 +39,8 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
       import('@/home').then((module) => module.homeViewsDemoPage),
     ),
+    toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
+      import('@/home').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
+    ),
   ];
 }

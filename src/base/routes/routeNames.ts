@@ -106,6 +106,7 @@ export const TOOL_ROUTES = {
   nestedScrollDemo: `${V}debug/nested-demo`,
   tabPagerDemo: `${V}debug/tabs-demo`,
   homeViewsDemo: `${V}debug/home-views-demo`,
+  homeClickDemo: `${V}debug/home-click-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
