@@ -1,11 +1,12 @@
 import { DovNavigator, NoPageResultError } from '@/base/bridges/rql';
 import { GuestModeManager } from '@/base/config';
 import type { RouteContext } from '@/base/navigation';
-import { checkNetworkForRoute, LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
+import { LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import type { AttrCustomFeature, AttrCustomFeatureDetail } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
+import { homeNetwork } from '../homeNetwork';
 import { imageToBase64, openMiniProgram, shareToMiniProgram, showCategoryDialog } from '../share';
 import { CUSTOMER_SERVICE_LINK } from './housekeeperLink';
 import { callPhone, openHostAppLink } from './openUrl';
@@ -57,7 +58,7 @@ async function openLoginPage(): Promise<void> {
 }
 
 const DEFAULT_DEPS: FeatureTapDeps = {
-  checkNetwork: checkNetworkForRoute,
+  checkNetwork: () => homeNetwork.checkNetworkForRoute(),
   isGuest: () => GuestModeManager.getInstance().isGuestMode,
   openLogin: openLoginPage,
   openMiniProgram,

@@ -5,9 +5,9 @@ import { useNavigation } from '@/platform/navigation';
 import { shareContent } from '@/base/bridges/share';
 import { showToast } from '@/base/bridges/toast';
 import { checkAppInstalled } from '@/base/bridges/umeng';
-import { checkNetworkForRoute } from '@/base/navigation';
 import { DOVLoading, useCloseRouteDialog } from '@/ui/dialog';
 
+import { homeNetwork } from '../homeNetwork';
 import { CATEGORY_WAYS } from './categoryWays';
 import type { CategoryDeps } from './CategoryState';
 import { CategoryState } from './CategoryState';
@@ -38,7 +38,7 @@ export function CategoryWidget({
     return new CategoryState(
       { title: shareTitle, subTitle: shareSubTitle, url: shareUrl, image: shareImg },
       {
-        checkNetwork: checkNetworkForRoute,
+        checkNetwork: () => homeNetwork.checkNetworkForRoute(),
         isInstalled: async (app) => (await checkAppInstalled(app)).status,
         share: shareContent,
         toast: showToast,
