@@ -15,6 +15,7 @@ import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
 import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
+import { buildHousekeeperLink } from '@/home';
 
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
@@ -85,10 +86,7 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   }
   container.setRouteFactory(createRouteFactory(splashEntry(table)));
   stops.push(installBoostInterceptors(container));
-  // The home module builds customer-service links; it loads when the first one is opened.
-  LocalRouter.setCustomerServiceLinkBuilder((entry) =>
-    import('@/home').then((home) => home.buildHousekeeperLink(entry)),
-  );
+  LocalRouter.setCustomerServiceLinkBuilder((entry) => buildHousekeeperLink(entry));
   stops.push(() => {
     LocalRouter.setCustomerServiceLinkBuilder(null);
   });

@@ -53,14 +53,11 @@ export {
   setSearchResultOpener,
   signImAccount,
 } from './click';
-export type { CategoryShareContent, CategoryShareWay, CategoryWidgetProps } from './share';
+export type { CategoryShareContent, CategoryShareWay } from './share';
 export {
   APP_NOT_INSTALLED,
-  CATEGORY_WAYS,
-  CategoryWidget,
   imageToBase64,
   openMiniProgram,
   shareToMiniProgram,
   showCategoryDialog,
 } from './share';
-export { HOME_CLICK_DEMO_ROUTE, HomeClickDemoPage } from './demo/HomeClickDemoPage';

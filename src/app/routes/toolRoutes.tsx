@@ -40,7 +40,7 @@ export function sandboxToolRoutes(): RouteEntry[] {
       import('@/home').then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
-      import('@/home').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
+      import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
   ];
 }

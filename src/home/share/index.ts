@@ -1,8 +1,5 @@
 export type { CategoryDeps, CategoryShareContent, CategoryShareWay } from './CategoryState';
 export { appOf, CategoryState, SHARE_FAILED } from './CategoryState';
-export { CATEGORY_WAYS } from './categoryWays';
-export type { CategoryWidgetProps } from './CategoryWidget';
-export { CategoryWidget } from './CategoryWidget';
 export {
   APP_NOT_INSTALLED,
   IMAGE_CONNECT_TIMEOUT_MS,

@@ -4,9 +4,8 @@ import { useNavigation } from '@/platform/navigation';
 import { TOOL_ROUTES } from '@/base/routes';
 import { AttrCustomFeature, AttrTrackInfo } from '@/api/models';
 import { TitleBar } from '@/ui/title-bar';
+import { handleCustomFeatureTap, TrackWidget } from '@/home';
 
-import { handleCustomFeatureTap } from '../click';
-import { TrackWidget } from '../tracking';
 import './HomeClickDemoPage.css';
 
 /** The sandbox route of this page. */
