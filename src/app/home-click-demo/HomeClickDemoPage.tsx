@@ -8,9 +8,6 @@ import { handleCustomFeatureTap, TrackWidget } from '@/home';
 
 import './HomeClickDemoPage.css';
 
-/** The sandbox route of this page. */
-export const HOME_CLICK_DEMO_ROUTE = TOOL_ROUTES.homeClickDemo;
-
 /** A picture of the sandbox's picture family, as the server descriptions name them. */
 const pictureAt = (path: string) => `${window.location.origin}/img/home/click-demo/${path}`;
 

@@ -1,1 +1,1 @@
-export { HOME_CLICK_DEMO_ROUTE, HomeClickDemoPage } from './HomeClickDemoPage';
+export { HomeClickDemoPage } from './HomeClickDemoPage';
