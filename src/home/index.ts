@@ -61,3 +61,5 @@ export {
   shareToMiniProgram,
   showCategoryDialog,
 } from './share';
+export type { AppServerHomePageProps } from './app-server-home/AppServerHomePage';
+export { AppServerHomePage } from './app-server-home/AppServerHomePage';

@@ -25,6 +25,7 @@ import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationService, LocationViewModel } from '@/ui/location';
 
 import { AppServerHomeData } from '../AppServerHomeData';
+import { homeNetwork } from '../homeNetwork';
 import { HomeEntityLoader } from '../loading/HomeEntityLoader';
 import { LocationHolder } from '../LocationHolder';
 import { TmpUserTokenKeeper } from '../token/TmpUserTokenKeeper';
@@ -115,8 +116,8 @@ function appDeps(): StateLocalMainDeps {
     keptEntity: () => HomeUIEntityMap.get(),
     buildSections: () => ({ sections: [], sticky: false }),
     handleHomeEntity: () => undefined,
-    isNetworkConnected: async () => (await ConnectivityService.getInstance().checkConnectivity()) !== 'none',
-    checkNetworkWithToast: checkNetworkForRoute,
+    isNetworkConnected: () => homeNetwork.isNetworkConnected(),
+    checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
     toast: (text) => {
       void import('@/base/bridges/toast').then(({ showToast }) => {
         showToast(text);

@@ -1,4 +1,3 @@
-import { ConnectivityService } from '@/base/connectivity';
 import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from '@/api/home';
@@ -6,6 +5,8 @@ import { DovHomeUIEntity } from '@/api/models';
 import type { ZUVV2Home } from '@/api/models';
 import { getVisualResourceBag, logHomePage, ServerHelper } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
+
+import { homeNetwork } from '../homeNetwork';
 
 /** The home page's resource bag and its cache key. */
 export const HOME_BAG_NAME = 'dovServicePage';
@@ -59,7 +60,7 @@ export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
   cityCode: effectiveCityCode,
   fetchBag: (cityCode, force) =>
     getVisualResourceBag(HOME_BAG_NAME, HOME_BAG_CACHE_KEY, force, true, cityCode),
-  isOnline: async () => (await ConnectivityService.getInstance().checkConnectivity()) !== 'none',
+  isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,
   fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
   writePref: (text) => DOVSharePreferenceService.getInstance().setValue('text', HOME_UI_PREF_KEY, text),

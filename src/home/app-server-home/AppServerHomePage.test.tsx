@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { DovHomeUIEntity } from '@/api/models';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import bj from '../../../fixtures/home/city-110100.json';
+import { AppServerHomeData } from '../AppServerHomeData';
+import { AppServerHomePage, headerLocatorIndex } from './AppServerHomePage';
+import { StateLocalMain } from './StateLocalMain';
+import type { StateLocalMainDeps } from './StateLocalMain';
+
+const PAGE = DovHomeUIEntity.fromJson(bj);
+
+let host: TestHost;
+let loads: (() => Promise<DovHomeUIEntity | null>)[];
+let online: boolean;
+
+function deps(overrides: Partial<StateLocalMainDeps> = {}): Partial<StateLocalMainDeps> {
+  return {
+    loader: { loadEntity: () => (loads.shift() ?? (() => Promise.resolve(null)))() },
+    token: { start: () => undefined, dispose: () => undefined },
+    keptEntity: () => undefined,
+    isNetworkConnected: () => Promise.resolve(online),
+    checkNetworkWithToast: () => Promise.resolve(online),
+    toast: () => undefined,
+    listenEvents: () => [],
+    listenConnectivity: () => ({ cancel: () => undefined }),
+    readCityPreference: () => Promise.resolve('110100'),
+    ...overrides,
+  };
+}
+
+function show(make: () => StateLocalMain): void {
+  const nav = new NavigationContainer();
+  nav.setRouteFactory(() => ({ build: () => <AppServerHomePage createState={make} /> }));
+  void nav.push('home', { withContainer: true });
+  render(
+    <StrictMode>
+      <NavigationView container={nav} />
+    </StrictMode>,
+  );
+}
+
+const bodyKind = () => screen.getByTestId('app-server-home').dataset.body;
+
+beforeEach(async () => {
+  host = await installTestHost();
+  AppServerHomeData.reset();
+  loads = [];
+  online = true;
+});
+afterEach(() => {
+  host.dispose();
+});
+
+describe('AppServerHomePage', () => {
+  it('shows the skeleton while the first load waits, then the sections of the page', async () => {
+    let open!: (entity: DovHomeUIEntity) => void;
+    loads = [() => new Promise((resolve) => (open = resolve))];
+    show(
+      () =>
+        new StateLocalMain(
+          deps({ buildSections: () => ({ sections: [{ key: 's', node: <p>北京站</p> }], sticky: false }) }),
+        ),
+    );
+    expect(bodyKind()).toBe('waiting');
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    await act(async () => {
+      open(PAGE);
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(bodyKind()).toBe('sections');
+    });
+    expect(screen.getByText('北京站')).toBeTruthy();
+  });
+
+  it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {
+    loads = [() => Promise.resolve(PAGE)];
+    show(() => new StateLocalMain(deps()));
+    await waitFor(() => {
+      expect(bodyKind()).toBe('error');
+    });
+    await waitFor(() => {
+      expect(screen.getByText('网络异常,点击重新加载')).toBeTruthy();
+    });
+    const refreshed = new Promise<void>((resolve) => {
+      loads = [
+        () => {
+          resolve();
+          return Promise.resolve(null);
+        },
+      ];
+    });
+    // The first load's background refresh has ended by now.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    fireEvent.click(screen.getByTestId('net-error'));
+    await refreshed;
+  });
+
+  it.each([
+    [0, 0],
+    [2, 0],
+    [3, 2],
+    [7, 2],
+  ])('with %i sections the header locator sits at %i', (sections, index) => {
+    expect(headerLocatorIndex(sections)).toBe(index);
+  });
+});

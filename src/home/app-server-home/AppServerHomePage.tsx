@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { useContext, useMemo } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { MemorialWidget } from '@/base/memorial';
+import { DESIGN_SIZE, readWebViewMedia, ScreenUtil, useSafeAreaInsets, w } from '@/base/screen';
+import type { DovHomeUIEntity } from '@/api/models';
+import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
+import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
+import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+
+import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
+import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { DOVEntityUtil } from '../entity/DOVEntityUtil';
+import type { HomeBody, HomeSectionView } from './StateLocalMain';
+import { StateLocalMain } from './StateLocalMain';
+
+import './AppServerHomePage.css';
+
+/** Props of the home tab's page. */
+export interface AppServerHomePageProps {
+  /** The home tab is the main page's current tab. */
+  active?: boolean;
+  /** The page's state; the app's when absent (tests pass their own). */
+  createState?: () => StateLocalMain;
+}
+
+/** The pull-down header: 70 px to trigger, clamping, the result shown 1 s, drawn at its locator. */
+const HEADER = new ClassicHeader({
+  position: 'locator',
+  clamping: true,
+  triggerOffset: 70,
+  processedDuration: 1000,
+  mainAxisAlignment: 'center',
+});
+
+/** Index of the header locator among the sections: under the first two when there are three or more. */
+export function headerLocatorIndex(sections: number): number {
+  return sections >= 3 ? 2 : 0;
+}
+
+/** The section list with the header locator in its place. */
+function withLocator(sections: readonly HomeSectionView[]): ReactNode[] {
+  const nodes = sections.map((section) => <div key={section.key}>{section.node}</div>);
+  nodes.splice(headerLocatorIndex(sections.length), 0, <HeaderLocator key="header-locator" />);
+  return nodes;
+}
+
+/** Placeholder shown while nothing is known of the page; the skeleton's slot. */
+function HomeSkeletonSlot({ onTap }: { onTap?: () => void }): ReactNode {
+  return (
+    <div
+      className="app-server-home__skeleton"
+      data-testid="home-skeleton"
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+    />
+  );
+}
+
+function EntityBody({
+  state,
+  body,
+  bottomInset,
+}: {
+  state: StateLocalMain;
+  body: Extract<HomeBody, { kind: 'entity' }>;
+  bottomInset: number;
+}): ReactNode {
+  // The page draws no footer of its own: the footer only starts the feed's loads.
+  const footer = useMemo(
+    () =>
+      new ClassicFooter({
+        position: 'locator',
+        clamping: false,
+        triggerOffset: bottomInset + w(46),
+        infiniteOffset: bottomInset + w(46),
+        processedDuration: 0,
+        mainAxisAlignment: 'start',
+        iconDimension: 24,
+      }),
+    [bottomInset],
+  );
+  if (body.view === 'error') {
+    return (
+      <div
+        className="app-server-home__error"
+        role="button"
+        onClick={() => {
+          void state.refreshIndeed();
+        }}
+      >
+        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+      </div>
+    );
+  }
+  if (body.view === 'skeleton') return <HomeSkeletonSlot />;
+  const pinned = body.sticky ? w(88) : 0;
+  return (
+    <HomeEasyRefresh
+      className="app-server-home__refresh"
+      controller={state.homeRefreshController}
+      header={HEADER}
+      footer={footer}
+      onRefresh={() => state.onPullRefresh()}
+      onLoad={() => {
+        state.onLoadMore();
+      }}
+      childBuilder={(physics) => (
+        <ExtendedNestedScrollView
+          data-testid="home-scroll"
+          physics={physics}
+          controller={state.homeScrollController}
+          pinnedHeaderSliverHeightBuilder={() => pinned}
+          headerSliverBuilder={() => withLocator(body.sections)}
+          body={<InnerScrollView physics={physics} />}
+        />
+      )}
+    />
+  );
+}
+
+/** The overlays follow every description through the app root's home entity view model. */
+function overlayDeps(model: DovHomeEntityViewModel | null) {
+  if (!model) return {};
+  return {
+    handleHomeEntity: (entity: DovHomeUIEntity | null, showGuideDetail: boolean) => {
+      DOVEntityUtil.handleHomeEntity(model, entity, { showGuideDetail });
+    },
+    halfHideGift: () => {
+      DOVEntityUtil.setCopyWithShowHalfGiftOverlay(model, true);
+    },
+  };
+}
+
+/**
+ * The home tab: the page the server describes, a skeleton while nothing is known, the error view
+ * when the description is unusable; the state lives as long as the main page.
+ */
+export function AppServerHomePage({ active = true, createState }: AppServerHomePageProps): ReactNode {
+  // Sizes below are design units; a no-op once the screen's height is known.
+  ScreenUtil.init(readWebViewMedia(window), DESIGN_SIZE, true);
+  const model = useContext(DovHomeEntityContext);
+  const state = usePageState(createState ?? (() => new StateLocalMain(overlayDeps(model))), {
+    listening: active,
+  });
+  const body = useListenable(state, (s) => s.snapshot);
+  const insets = useSafeAreaInsets();
+  return (
+    <MemorialWidget className="app-server-home" bypassWhenInactive={false}>
+      <div
+        className="app-server-home__body"
+        data-testid="app-server-home"
+        data-body={body.kind === 'entity' ? body.view : body.kind}
+        onPointerMove={state.onPointerActivity}
+        onPointerUp={state.onPointerActivity}
+      >
+        {body.kind === 'entity' ? (
+          <EntityBody state={state} body={body} bottomInset={insets.bottom} />
+        ) : (
+          <HomeSkeletonSlot
+            key={body.tree}
+            onTap={
+              body.kind === 'failed'
+                ? () => {
+                    void state.retryFirstLoad();
+                  }
+                : undefined
+            }
+          />
+        )}
+      </div>
+    </MemorialWidget>
+  );
+}
