@@ -153,6 +153,7 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
         className="app-server-home__body"
         data-testid="app-server-home"
         data-body={body.kind === 'entity' ? body.view : body.kind}
+        data-page-id={body.kind === 'entity' ? body.entity.id : undefined}
         onPointerMove={state.onPointerActivity}
         onPointerUp={state.onPointerActivity}
       >

@@ -367,18 +367,19 @@ describe('connectivity', () => {
 });
 
 describe('onLocationChanged', () => {
-  it('the first call only remembers; the same codes do nothing; a new city refreshes', async () => {
+  it('the first call (the first page shown) only remembers; the same codes do nothing; a new city refreshes', async () => {
     f.kept = PAGE;
-    f.loads = [loaded(null)];
+    f.city = place('110100');
+    const load = vi.fn(loaded(FRESH));
+    f.loads = [loaded(null), load];
     const state = makeState(withCityLists());
     state.mount();
     await vi.waitFor(() => {
+      expect(state.locationHolder?.cityCode).toBe('110100');
+    });
+    await vi.waitFor(() => {
       expect(state.refreshing).toBe(false);
     });
-    f.city = place('110100');
-    const load = vi.fn(loaded(FRESH));
-    f.loads = [load];
-    await state.onLocationChanged();
     await state.onLocationChanged();
     expect(load).not.toHaveBeenCalled();
     f.city = place('310100');

@@ -6,6 +6,7 @@ import type { Subscription } from '@/platform/reactive';
 import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
 import {
+  AddressChangeEvent,
   CloseDialogThenRefreshHomeEvent,
   DOVHomeTabChangedEvent,
   EventBusService,
@@ -148,6 +149,10 @@ function appDeps(): StateLocalMainDeps {
         bus.on(CloseDialogThenRefreshHomeEvent).listen(() => {
           state.onPageShow();
         }),
+        // The chosen place changed: the same check the search box makes when it sees a new city.
+        bus.on(AddressChangeEvent).listen(() => {
+          void state.onLocationChanged();
+        }),
       ];
     },
     listenConnectivity: (listener) => {
@@ -277,6 +282,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     this.deps.fire(new HomePageParseWidgetFinshedAction());
     const view = sections.length > 0 ? 'sections' : entity.oldFormat ? 'error' : 'skeleton';
     this.setSnapshot({ kind: 'entity', tree: this.tree, entity, view, sections, sticky });
+    // The first page on screen fixes the city that later changes are measured against.
+    if (!this.locationHolder) void this.onLocationChanged();
   }
 
   /**
