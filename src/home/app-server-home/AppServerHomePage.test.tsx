@@ -8,12 +8,14 @@ import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
+import noSearch from '../../../fixtures/home/variant-no-search.json';
 import { AppServerHomeData } from '../AppServerHomeData';
 import { AppServerHomePage, headerLocatorIndex } from './AppServerHomePage';
 import { StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
 
 const PAGE = DovHomeUIEntity.fromJson(bj);
+const NO_SEARCH = DovHomeUIEntity.fromJson(noSearch);
 
 let host: TestHost;
 let loads: (() => Promise<DovHomeUIEntity | null>)[];
@@ -61,12 +63,7 @@ describe('AppServerHomePage', () => {
   it('shows the skeleton while the first load waits, then the sections of the page', async () => {
     let open!: (entity: DovHomeUIEntity) => void;
     loads = [() => new Promise((resolve) => (open = resolve))];
-    show(
-      () =>
-        new StateLocalMain(
-          deps({ buildSections: () => ({ sections: [{ key: 's', node: <p>北京站</p> }], sticky: false }) }),
-        ),
-    );
+    show(() => new StateLocalMain(deps()));
     expect(bodyKind()).toBe('waiting');
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     await act(async () => {
@@ -76,11 +73,13 @@ describe('AppServerHomePage', () => {
     await waitFor(() => {
       expect(bodyKind()).toBe('sections');
     });
-    expect(screen.getByText('北京站')).toBeTruthy();
+    expect(screen.getByTestId('home-search-header')).toBeTruthy();
+    expect(screen.getByTestId('home-card')).toBeTruthy();
   });
 
   it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {
-    loads = [() => Promise.resolve(PAGE)];
+    // A home page without a search box breaks a layout rule: no sections.
+    loads = [() => Promise.resolve(NO_SEARCH)];
     show(() => new StateLocalMain(deps()));
     await waitFor(() => {
       expect(bodyKind()).toBe('error');

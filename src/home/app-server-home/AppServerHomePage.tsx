@@ -13,7 +13,9 @@ import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
 import { DOVEntityUtil } from '../entity/DOVEntityUtil';
-import type { HomeBody, HomeSectionView } from './StateLocalMain';
+import type { HomeSection } from '../factory/HomeSection';
+import { HomeSections } from '../factory/HomeSections';
+import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
 
 import './AppServerHomePage.css';
@@ -40,11 +42,22 @@ export function headerLocatorIndex(sections: number): number {
   return sections >= 3 ? 2 : 0;
 }
 
-/** The section list with the header locator in its place. */
-function withLocator(sections: readonly HomeSectionView[]): ReactNode[] {
-  const nodes = sections.map((section) => <div key={section.key}>{section.node}</div>);
-  nodes.splice(headerLocatorIndex(sections.length), 0, <HeaderLocator key="header-locator" />);
-  return nodes;
+/** The sections with the header locator in its place. */
+function SectionsWithLocator({
+  state,
+  sections,
+}: {
+  state: StateLocalMain;
+  sections: readonly HomeSection[];
+}): ReactNode {
+  const at = headerLocatorIndex(sections.length);
+  return (
+    <>
+      <HomeSections sections={sections.slice(0, at)} offset={state.offset} home={state} />
+      <HeaderLocator />
+      <HomeSections sections={sections.slice(at)} offset={state.offset} home={state} />
+    </>
+  );
 }
 
 /** Placeholder shown while nothing is known of the page; the skeleton's slot. */
@@ -113,7 +126,7 @@ function EntityBody({
           physics={physics}
           controller={state.homeScrollController}
           pinnedHeaderSliverHeightBuilder={() => pinned}
-          headerSliverBuilder={() => withLocator(body.sections)}
+          headerSliverBuilder={() => <SectionsWithLocator state={state} sections={body.sections} />}
           body={<InnerScrollView physics={physics} />}
         />
       )}

@@ -13,12 +13,13 @@ import bj from '../../../fixtures/home/city-110100.json';
 import detailList from '../../../fixtures/home/variant-detail-list.json';
 import { AppServerHomeData } from '../AppServerHomeData';
 import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
-import type { HomeSectionView, StateLocalMainDeps } from './StateLocalMain';
+import type { StateLocalMainDeps } from './StateLocalMain';
+import type { HomeSection } from '../factory/HomeSection';
 
 const PAGE = DovHomeUIEntity.fromJson(bj);
 const FRESH = DovHomeUIEntity.fromJson({ ...bj, mouldName: '首页-新版' });
 const LIST_FORM = DovHomeUIEntity.fromJson(detailList);
-const SECTION: HomeSectionView = { key: 'search', node: null };
+const SECTION: HomeSection = { kind: 'group', key: 'card', sections: [], inset: 0 };
 
 const place = (cityCode: string, townshipCode = `${cityCode}001`) =>
   new LocationInfo({ provinceCode: '110000', cityCode, districtCode: `${cityCode}5`, townshipCode });
@@ -84,6 +85,10 @@ function makeState(overrides: Partial<StateLocalMainDeps> = {}): StateLocalMain 
       get effectiveCity() {
         return f.city;
       },
+      get city() {
+        return f.city;
+      },
+      setAutoCity: () => undefined,
       cachedProvinces: () => [],
       fetchProvinces: () => Promise.resolve([]),
       fetchCity: () => Promise.resolve(),
@@ -125,6 +130,10 @@ function withCityLists(): Partial<StateLocalMainDeps> {
       get effectiveCity() {
         return f.city;
       },
+      get city() {
+        return f.city;
+      },
+      setAutoCity: () => undefined,
       cachedProvinces: () => [{ region_code: '110000', region_name: '北京市' }] as never,
       fetchProvinces: () => Promise.resolve([]),
       fetchCity: () => Promise.resolve(),

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
-import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
+import { ValueNotifier } from '@/platform/reactive';
+import { ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
 import {
   AddressChangeEvent,
@@ -26,6 +25,11 @@ import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationService, LocationViewModel } from '@/ui/location';
 
 import { AppServerHomeData } from '../AppServerHomeData';
+import type { HomeCategories } from '../category/HomeCategories';
+import { UnknownComponentLog } from '../components';
+import type { HomeFactoryHost } from '../factory/HomeFactoryHost';
+import type { HomeSection } from '../factory/HomeSection';
+import { HomeUIFactory } from '../factory/HomeUIFactory';
 import { homeNetwork } from '../homeNetwork';
 import { HomeEntityLoader } from '../loading/HomeEntityLoader';
 import { LocationHolder } from '../LocationHolder';
@@ -46,12 +50,6 @@ export enum DOVHomeConnectState {
   unknowState = 2,
 }
 
-/** One scrolling section of the page, built from the description. */
-export interface HomeSectionView {
-  readonly key: string;
-  readonly node: ReactNode;
-}
-
 /**
  * What the page shows: the first load running or failed (both the skeleton; `tree` is bumped when
  * the page tree is built anew), or the entity view of a description, which is its sections, the
@@ -65,7 +63,7 @@ export type HomeBody =
       tree: number;
       entity: DovHomeUIEntity;
       view: 'sections' | 'error' | 'skeleton';
-      sections: readonly HomeSectionView[];
+      sections: readonly HomeSection[];
       /** The category's tab bar sticks under the top of the screen. */
       sticky: boolean;
     };
@@ -77,7 +75,7 @@ export interface StateLocalMainDeps {
   /** The memory copy the splash filled, if any. */
   keptEntity(): DovHomeUIEntity | undefined;
   /** Turns a description into sections; none until the component factory is wired. */
-  buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSectionView[]; sticky: boolean };
+  buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSection[]; sticky: boolean };
   /** Copies the overlay parts of a description into the home view model. */
   handleHomeEntity(entity: DovHomeUIEntity | null, showGuideDetail: boolean): void;
   /** Network check without a toast. */
@@ -95,7 +93,10 @@ export interface StateLocalMainDeps {
   jumpToTop(): void;
   /** A pointer moved or lifted over the page: the gift is drawn half hidden. */
   halfHideGift(): void;
-  location: Pick<LocationViewModel, 'effectiveCity' | 'cachedProvinces' | 'fetchProvinces' | 'fetchCity'>;
+  location: Pick<
+    LocationViewModel,
+    'effectiveCity' | 'city' | 'cachedProvinces' | 'fetchProvinces' | 'fetchCity' | 'setAutoCity'
+  >;
   locationService: Pick<
     LocationService,
     'ensureLocationPermission' | 'getLocation' | 'hasLocationPermission'
@@ -110,12 +111,11 @@ export interface StateLocalMainDeps {
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
-function appDeps(): StateLocalMainDeps {
+function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
   return {
     loader: new HomeEntityLoader(),
     token: new TmpUserTokenKeeper(),
     keptEntity: () => HomeUIEntityMap.get(),
-    buildSections: () => ({ sections: [], sticky: false }),
     handleHomeEntity: () => undefined,
     isNetworkConnected: () => homeNetwork.isNetworkConnected(),
     checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
@@ -173,7 +173,12 @@ function appDeps(): StateLocalMainDeps {
  * (pull, first load, network back, city change, retry), the reactions to connectivity and to a
  * change of city, and the temporary user token. One instance lives as long as the main page.
  */
-export class StateLocalMain extends PageState<HomeBody> implements ConnectivityListener {
+export class StateLocalMain extends PageState<HomeBody> implements ConnectivityListener, HomeFactoryHost {
+  /** Component types without a view, logged once per node while the page lives. */
+  readonly unknownComponents = new UnknownComponentLog();
+  /** The page's scroll offset, which the pinned nested containers follow. */
+  readonly offset = new ValueNotifier(AppServerHomeData.savedHomeOffset);
+  private readonly factory = new HomeUIFactory();
   /** The pull-to-refresh view's controller: the page ends each refresh and load itself. */
   readonly homeRefreshController = new HomeEasyRefreshController({
     controlFinishRefresh: true,
@@ -201,6 +206,10 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     const scroll = this.homeScrollController;
     this.deps = {
       ...appDeps(),
+      buildSections: (entity) => ({
+        sections: this.factory.parseHomeEntity(entity, this.offset, this),
+        sticky: AppServerHomeData.categories.sticky,
+      }),
       hasScrollPosition: () => scroll.hasClients,
       jumpToTop: () => {
         if (scroll.hasClients) scroll.jumpTo(0);
@@ -215,6 +224,17 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     this.subscriptions = [...this.deps.listenEvents(this), this.deps.listenConnectivity(this)];
     this.deps.token.start();
     this.buildHomeBody();
+  }
+
+  /** The feed's category tabs, app-wide so that the user's tab outlives the state. */
+  get categories(): HomeCategories {
+    return AppServerHomeData.categories;
+  }
+
+  /** The description's region becomes the current city while the user has chosen none. */
+  applyCityIfNoneSelected(place: LocationInfo): void {
+    if (this.deps.location.city?.cityCode === place.cityCode) return;
+    this.deps.location.setAutoCity(place);
   }
 
   /** The entity on screen, if any. */

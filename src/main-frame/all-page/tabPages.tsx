@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AppServerHomePage } from '@/home';
 import { messagePageBackPress } from '@/messages';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
@@ -24,7 +25,7 @@ const [HOME, SCENE, MESSAGE, MINE] = TAB_PAGE_TYPE_NAMES as [string, string, str
 
 /** The four tab pages in tab order; a subsystem that builds its page swaps its `Component` here. */
 export const TAB_PAGES: readonly TabPageSpec[] = [
-  { typeName: HOME, Component: tabPlaceholder(HOME) },
+  { typeName: HOME, Component: AppServerHomePage },
   { typeName: SCENE, Component: tabPlaceholder(SCENE) },
   { typeName: MESSAGE, Component: tabPlaceholder(MESSAGE), onBackPress: () => messagePageBackPress() },
   { typeName: MINE, Component: tabPlaceholder(MINE) },

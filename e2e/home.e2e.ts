@@ -1,0 +1,100 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const GUIDE = 'flutter://vozadadir/local/splash';
+const MAIN = 'flutter://vozadadir/main/page';
+const CITIES = 'flutter://vozadadir/cities/page';
+const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
+
+const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+const home = () =>
+  session.sim.app
+    .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
+    .last();
+const bodyOf = () => home().getAttribute('data-body');
+const pageId = () => home().getAttribute('data-page-id');
+
+async function phoneShot(name: string): Promise<void> {
+  const phone = session.page.locator('[data-testid="sim-phone"]');
+  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
+  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
+}
+
+/** A first start past the guide, onto the main page's home tab. */
+async function firstStart(): Promise<void> {
+  await session.openSimulator({ landing: false });
+  const landing = await session.sim.waitForLanding();
+  if (landing === GUIDE) {
+    await session.sim.app
+      .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
+      .getByText('跳过')
+      .click();
+  }
+  await session.sim.waitForRoute(MAIN);
+}
+
+async function tapCity(name: string): Promise<void> {
+  await session.sim.app
+    .locator(routeSelector(CITIES))
+    .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
+    .first()
+    .click();
+}
+
+async function pickCity(province: string, city: string, district: string): Promise<void> {
+  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
+  await session.sim.waitForRoute(CITIES);
+  await tapCity(province);
+  await tapCity(city);
+  await tapCity(district);
+  const street = session.sim.app.locator(routeSelector(CITIES)).locator('.city-list__name').first();
+  await street.waitFor();
+  await street.click();
+  await session.sim.app.locator(routeSelector(CITIES)).waitFor({ state: 'detached' });
+}
+
+/** The home page's bag requests (the skin asks the same address for its own bag), newest first. */
+const bagRequests = async () =>
+  (await session.sandbox.requests()).filter(
+    (r) => r.path === BAG_PATH && (r.body as { name?: unknown } | null)?.name === 'dovServicePage',
+  );
+
+describe('the home tab', () => {
+  it('skeleton on a slow first start, a city change reloads, a restart shows the kept page at once', async () => {
+    await session.sandbox.armFault(BAG_PATH, { delayMs: 2500 });
+    await firstStart();
+    await expect.poll(bodyOf).toBe('waiting');
+    await phoneShot('home-skeleton');
+    await expect.poll(bodyOf, { timeout: 15_000 }).not.toBe('waiting');
+    // The first page is refreshed once in the background; a city change waits until it has ended.
+    await expect
+      .poll(async () => (await bagRequests()).filter((r) => r.status === 200).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(2);
+    await session.sandbox.reset();
+
+    await pickCity('北京市', '北京市', '朝阳区');
+    await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
+    expect(await bodyOf()).toBe('sections');
+    expect((await bagRequests())[0]?.body).toMatchObject({ localCode: '110100', name: 'dovServicePage' });
+    await phoneShot('home-beijing');
+
+    await session.sandbox.armFault(BAG_PATH, { delayMs: 5000 });
+    await session.page.evaluate(() => {
+      window.__vozSim!.reloadApp();
+    });
+    await session.sim.waitForLanding();
+    await expect.poll(pageId, { timeout: 3000 }).toBe('61001');
+    expect(await bodyOf()).toBe('sections');
+    await phoneShot('home-restart');
+  });
+});
