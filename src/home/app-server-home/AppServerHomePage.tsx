@@ -4,7 +4,7 @@ import { useContext, useMemo } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { MemorialWidget } from '@/base/memorial';
-import { DESIGN_SIZE, readWebViewMedia, ScreenUtil, useSafeAreaInsets, w } from '@/base/screen';
+import { DESIGN_SIZE, designVw, readWebViewMedia, ScreenUtil, useSafeAreaInsets, w } from '@/base/screen';
 import type { DovHomeUIEntity } from '@/api/models';
 import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
@@ -15,6 +15,11 @@ import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
 import { DOVEntityUtil } from '../entity/DOVEntityUtil';
 import type { HomeSection } from '../factory/HomeSection';
 import { HomeSections } from '../factory/HomeSections';
+import { BackgroundImageWidget } from '../gift/BackgroundImageWidget';
+import { GiftOverlayWidget } from '../gift/GiftOverlayWidget';
+import { GuideOverlayWidget } from '../guide/GuideOverlayWidget';
+import { LocationPermissionWidget } from '../location-banner/LocationPermissionWidget';
+import { HomeSkeleton } from '../skeleton/HomeSkeleton';
 import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
 
@@ -60,15 +65,12 @@ function SectionsWithLocator({
   );
 }
 
-/** Placeholder shown while nothing is known of the page; the skeleton's slot. */
+/** The skeleton while nothing is known of the page; with `onTap`, a tap loads again. */
 function HomeSkeletonSlot({ onTap }: { onTap?: () => void }): ReactNode {
   return (
-    <div
-      className="app-server-home__skeleton"
-      data-testid="home-skeleton"
-      onClick={onTap}
-      role={onTap ? 'button' : undefined}
-    />
+    <div className="app-server-home__skeleton">
+      <HomeSkeleton reload={onTap} />
+    </div>
   );
 }
 
@@ -162,6 +164,7 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   const insets = useSafeAreaInsets();
   return (
     <MemorialWidget className="app-server-home" bypassWhenInactive={false}>
+      {model && <BackgroundImageWidget model={model} />}
       <div
         className="app-server-home__body"
         data-testid="app-server-home"
@@ -185,6 +188,18 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
           />
         )}
       </div>
+      {model && (
+        <>
+          <div
+            className="app-server-home__banner"
+            style={{ bottom: `calc(${insets.bottom}px + ${designVw(58)})` }}
+          >
+            <LocationPermissionWidget />
+          </div>
+          <GiftOverlayWidget model={model} />
+          <GuideOverlayWidget model={model} />
+        </>
+      )}
     </MemorialWidget>
   );
 }
