@@ -40,7 +40,8 @@ async function firstStart(): Promise<void> {
       .getByText('跳过')
       .click();
   }
-  await session.sim.waitForRoute(MAIN);
+  // The skeleton's shimmer runs until the page arrives: wait for the tab, not for settled animations.
+  await home().waitFor();
 }
 
 async function tapCity(name: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
   AddressChangeEvent,
   CloseDialogThenRefreshHomeEvent,
   DOVHomeTabChangedEvent,
+  DOVRecovyConfigLocation,
   EventBusService,
   HomePageLoadMoreAction,
   HomePageParseWidgetFinshedAction,
@@ -146,6 +147,9 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
         bus.on(DOVHomeTabChangedEvent).listen((event) => {
           state.onTabChanged(event.index);
         }),
+        bus.on(DOVRecovyConfigLocation).listen(() => {
+          state.onRecoverConfigLocation();
+        }),
         bus.on(CloseDialogThenRefreshHomeEvent).listen(() => {
           state.onPageShow();
         }),
@@ -179,6 +183,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   /** The page's scroll offset, which the pinned nested containers follow. */
   readonly offset = new ValueNotifier(AppServerHomeData.savedHomeOffset);
   private readonly factory = new HomeUIFactory();
+  private searchRegion: LocationInfo | undefined;
   /** The pull-to-refresh view's controller: the page ends each refresh and load itself. */
   readonly homeRefreshController = new HomeEasyRefreshController({
     controlFinishRefresh: true,
@@ -231,9 +236,18 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     return AppServerHomeData.categories;
   }
 
-  /** The description's region becomes the current city while the user has chosen none. */
+  /**
+   * The factory hands over the search box's region with every description; it becomes the current
+   * city (while the user has chosen none) only when the location config asks to recover it.
+   */
   applyCityIfNoneSelected(place: LocationInfo): void {
-    if (this.deps.location.city?.cityCode === place.cityCode) return;
+    this.searchRegion = place;
+  }
+
+  /** `DOVRecovyConfigLocation`: the description's region stands in for a missing place. */
+  onRecoverConfigLocation(): void {
+    const place = this.searchRegion;
+    if (!place || this.deps.location.city?.cityCode === place.cityCode) return;
     this.deps.location.setAutoCity(place);
   }
 
