@@ -10,7 +10,8 @@ import { installTestHost } from '@/testing';
 import bj from '../../../fixtures/home/city-110100.json';
 import noSearch from '../../../fixtures/home/variant-no-search.json';
 import { AppServerHomeData } from '../AppServerHomeData';
-import { AppServerHomePage, headerLocatorIndex } from './AppServerHomePage';
+import { AppServerHomePage } from './AppServerHomePage';
+import { headerLocatorIndex } from './headerLocatorIndex';
 import { StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
 

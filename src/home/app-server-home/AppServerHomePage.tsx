@@ -20,6 +20,7 @@ import { GiftOverlayWidget } from '../gift/GiftOverlayWidget';
 import { GuideOverlayWidget } from '../guide/GuideOverlayWidget';
 import { LocationPermissionWidget } from '../location-banner/LocationPermissionWidget';
 import { HomeSkeleton } from '../skeleton/HomeSkeleton';
+import { headerLocatorIndex } from './headerLocatorIndex';
 import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
 
@@ -41,11 +42,6 @@ const HEADER = new ClassicHeader({
   processedDuration: 1000,
   mainAxisAlignment: 'center',
 });
-
-/** Index of the header locator among the sections: under the first two when there are three or more. */
-export function headerLocatorIndex(sections: number): number {
-  return sections >= 3 ? 2 : 0;
-}
 
 /** The sections with the header locator in its place. */
 function SectionsWithLocator({
