@@ -3,6 +3,7 @@ import { ShareParam } from '@/base/bridges/share';
 import type { SharePlatformText } from '@/base/bridges/share';
 import type { SocialAppName } from '@/base/bridges/umeng';
 import { logError } from '@/base/log';
+import { requiredApp } from '@/ui/share-sheet';
 
 import { APP_NOT_INSTALLED } from './miniProgram';
 
@@ -34,20 +35,6 @@ export interface CategoryDeps {
   showLoading: () => void;
   hideLoading: () => void;
   close: () => void;
-}
-
-/** The social app a platform needs. */
-export function appOf(platform: SharePlatformText): SocialAppName {
-  switch (platform) {
-    case 'QQ':
-    case 'QQzone':
-      return 'qq';
-    case 'WechatSession':
-    case 'WechatTimeLine':
-      return 'wechat';
-    case 'Sina':
-      return 'weibo';
-  }
 }
 
 /** The host's own message of a failed call, when it sent one. */
@@ -88,7 +75,8 @@ export class CategoryState {
   private async run(way: CategoryShareWay): Promise<void> {
     const { deps, content } = this;
     if (!(await deps.checkNetwork())) return;
-    if (!(await this.installed(appOf(way.platform)))) {
+    const app = requiredApp(way.platform);
+    if (app && !(await this.installed(app))) {
       deps.toast(APP_NOT_INSTALLED);
       return;
     }

@@ -1,5 +1,5 @@
 export type { CategoryDeps, CategoryShareContent, CategoryShareWay } from './CategoryState';
-export { appOf, CategoryState, SHARE_FAILED } from './CategoryState';
+export { CategoryState, SHARE_FAILED } from './CategoryState';
 export {
   APP_NOT_INSTALLED,
   IMAGE_CONNECT_TIMEOUT_MS,
