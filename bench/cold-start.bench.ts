@@ -1,16 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
 import { MemoryImageStore } from '@/base/sqlite';
 
-import { launchBrowser } from '../e2e/support/browser';
-import type { Sandbox } from '../sandbox/server';
-import { createSandbox } from '../sandbox/server';
+import type { BenchRig, Phone } from './support/simulatedPhone';
+import { MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
 import type { BenchCase } from './types';
 
 // Cold starts of the built app in Chromium at 4× CPU throttling, inside the host simulator: from the
@@ -19,70 +16,9 @@ import type { BenchCase } from './types';
 // first paint of an empty page of the same bundle: the app opened without a host, which shows only its
 // holder page. The ratio is what the start-up work, the start delay and the splash cost.
 const ROOT = resolve(import.meta.dirname, '..');
-const CPU_SLOWDOWN = 4;
-const GUIDE = 'flutter://vozadadir/local/splash';
 const AD = 'flutter://vozadadir/ad/page';
-const MAIN = 'flutter://vozadadir/main/page';
-const START_TIMEOUT_MS = 20_000;
 
-const shown = (route: string) => `[data-route="${route}"][data-visible="true"]`;
-
-interface Phone {
-  page: Page;
-  frame: Frame;
-}
-
-interface Running {
-  dir: string;
-  sandbox?: Sandbox;
-  browser?: Browser;
-  contexts: BrowserContext[];
-}
-const running: Running = { dir: '', contexts: [] };
-
-/** Waits for two frames in `frame`: the content shown by then has been painted. */
-function painted(frame: Frame): Promise<unknown> {
-  return frame.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        requestAnimationFrame(() => {
-          requestAnimationFrame(() => {
-            done();
-          });
-        });
-      }),
-  );
-}
-
-async function throttled(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 1280, height: 900 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
-/** The simulator of a fresh browser profile, past the first start's guide. */
-async function phone(): Promise<Phone> {
-  const context = await running.browser!.newContext();
-  running.contexts.push(context);
-  const page = await throttled(context);
-  await page.goto(`${running.sandbox!.url}/host-sim/`);
-  const handle = await page.locator('[data-testid="sim-app-frame"]').elementHandle();
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('no app frame');
-  try {
-    await frame.locator(shown(GUIDE)).waitFor({ timeout: START_TIMEOUT_MS });
-  } catch {
-    throw new Error('the guide did not open: is the splash page registered in the route table?');
-  }
-  await frame
-    .locator(`${shown(GUIDE)} [data-testid="guide-page-0"] button`)
-    .first()
-    .click();
-  await frame.locator(shown(MAIN)).waitFor({ timeout: START_TIMEOUT_MS });
-  return { page, frame };
-}
+let rig: BenchRig | null = null;
 
 /** Reloads the app in the simulator and waits until `route` has been painted. */
 async function coldStart({ page, frame }: Phone, skipAdvert: boolean): Promise<void> {
@@ -92,15 +28,14 @@ async function coldStart({ page, frame }: Phone, skipAdvert: boolean): Promise<v
   });
   await navigated;
   if (skipAdvert) {
-    await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
+    await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: TIMEOUT_MS });
   }
-  await frame.locator(shown(MAIN)).waitFor({ timeout: START_TIMEOUT_MS });
+  await frame.locator(shown(MAIN)).waitFor({ timeout: TIMEOUT_MS });
   await painted(frame);
 }
 
 /** The first start advert of the sandbox, cached as a fetch leaves it: its row (no limit a day) and picture. */
-async function seedAdvert({ frame }: Phone): Promise<void> {
-  const url = running.sandbox!.url;
+async function seedAdvert({ frame }: Phone, url: string): Promise<void> {
   const fixture = readFileSync(join(ROOT, 'fixtures', 'adverts', 'splash.json'), 'utf8');
   const reply = JSON.parse(fixture.replaceAll('{origin}', url)) as {
     data: { advertList: { id: number; title: string; pictureUrl: string; detailsUrl: string }[] };
@@ -169,28 +104,19 @@ async function seedAdvert({ frame }: Phone): Promise<void> {
 }
 
 interface Setup {
+  url: string;
   empty: Page;
   plain: Phone;
   withAdvert: Phone;
 }
 
 async function start(): Promise<Setup> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-cold-start-bench-'));
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: running.dir, emptyOutDir: true },
-  });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
-  const plain = await phone();
-  const withAdvert = await phone();
-  await seedAdvert(withAdvert);
-  const context = await running.browser.newContext();
-  running.contexts.push(context);
-  const empty = await throttled(context);
-  return { empty, plain, withAdvert };
+  rig = await startRig('cold-start');
+  const plain = await rig.phone();
+  const withAdvert = await rig.phone();
+  await seedAdvert(withAdvert, rig.url);
+  const empty = await rig.throttledPage();
+  return { empty, plain, withAdvert, url: rig.url };
 }
 
 let started: Promise<Setup> | null = null;
@@ -198,8 +124,8 @@ const ready = () => (started ??= start());
 
 /** The bundle opened without a host: only the holder page, painted. */
 async function emptyPage(): Promise<void> {
-  const { empty } = await ready();
-  await empty.goto(`${running.sandbox!.url}/index.html`);
+  const { empty, url } = await ready();
+  await empty.goto(`${url}/index.html`);
   await empty.locator('[data-holder]').waitFor();
   await painted(empty.mainFrame());
 }
@@ -218,10 +144,5 @@ export const cases: readonly BenchCase[] = [
 ];
 
 export function dispose(): void {
-  void (async () => {
-    for (const context of running.contexts) await context.close();
-    await running.browser?.close();
-    await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
-  })();
+  rig?.dispose();
 }

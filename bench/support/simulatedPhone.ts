@@ -40,41 +40,82 @@ export function painted(frame: Frame): Promise<unknown> {
   );
 }
 
-/** One phone per benchmark file, started on first use; `landed` marks the main page as ready. */
-export function simulatedPhone(name: string, landed: string) {
-  const running: { dir: string; sandbox?: Sandbox; browser?: Browser; context?: BrowserContext } = {
-    dir: '',
-  };
+/** The built app served by a sandbox to one browser; each phone is a fresh profile of it. */
+export interface BenchRig {
+  readonly url: string;
+  /** A page of a fresh profile at the benchmark's CPU slowdown. */
+  throttledPage(): Promise<Page>;
+  /** The simulator of a fresh profile, past the first start's guide, once `landed` shows on the main page. */
+  phone(landed?: string): Promise<Phone>;
+  dispose(): void;
+}
 
-  async function start(): Promise<Phone> {
-    running.dir = mkdtempSync(join(tmpdir(), `voz-${name}-bench-`));
+/** Builds the app into a temporary folder and serves it with the sandbox. */
+export async function startRig(name: string): Promise<BenchRig> {
+  const dir = mkdtempSync(join(tmpdir(), `voz-${name}-bench-`));
+  const contexts: BrowserContext[] = [];
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  const dispose = () => {
+    void (async () => {
+      for (const context of contexts) await context.close();
+      await browser?.close();
+      await sandbox?.close();
+      rmSync(dir, { recursive: true, force: true });
+    })();
+  };
+  try {
     await build({
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir: running.dir, emptyOutDir: true },
+      build: { outDir: dir, emptyOutDir: true },
     });
-    running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-    running.browser = await launchBrowser();
-    running.context = await running.browser.newContext();
-    const page = await running.context.newPage();
+    sandbox = await createSandbox({ port: 0, distDir: dir });
+    browser = await launchBrowser();
+  } catch (error) {
+    dispose();
+    throw error;
+  }
+  const { url } = sandbox;
+  const opened = browser;
+
+  async function throttledPage(): Promise<Page> {
+    const context = await opened.newContext();
+    contexts.push(context);
+    const page = await context.newPage();
     await page.setViewportSize({ width: 1280, height: 900 });
-    const cdp = await running.context.newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${running.sandbox.url}/host-sim/`);
+    return page;
+  }
+
+  async function phone(landed?: string): Promise<Phone> {
+    const page = await throttledPage();
+    await page.goto(`${url}/host-sim/`);
     const frame = await (await page.locator('[data-testid="sim-app-frame"]').elementHandle()).contentFrame();
     if (!frame) throw new Error('no app frame');
-    await frame.locator(shown(GUIDE)).waitFor({ timeout: TIMEOUT_MS });
+    try {
+      await frame.locator(shown(GUIDE)).waitFor({ timeout: TIMEOUT_MS });
+    } catch {
+      throw new Error('the guide did not open: is the splash page registered in the route table?');
+    }
     await frame
       .locator(`${shown(GUIDE)} [data-testid="guide-page-0"] button`)
       .first()
       .click();
-    await frame.locator(`${shown(MAIN)} ${landed}`).waitFor({ timeout: TIMEOUT_MS });
+    await frame.locator(landed ? `${shown(MAIN)} ${landed}` : shown(MAIN)).waitFor({ timeout: TIMEOUT_MS });
     return { page, frame };
   }
 
+  return { url, throttledPage, phone, dispose };
+}
+
+/** One phone per benchmark file, started on first use; `landed` marks the main page as ready. */
+export function simulatedPhone(name: string, landed: string) {
+  let rig: Promise<BenchRig> | null = null;
   let started: Promise<Phone> | null = null;
-  const ready = () => (started ??= start());
+  const ready = () => (started ??= (rig ??= startRig(name)).then((each) => each.phone(landed)));
 
   /** Pushes `route` from the host, waits for its page to be painted, and closes it with the back key. */
   async function pushAndPaint(route: string, marker: string): Promise<void> {
@@ -94,12 +135,9 @@ export function simulatedPhone(name: string, landed: string) {
   }
 
   function dispose(): void {
-    void (async () => {
-      await running.context?.close();
-      await running.browser?.close();
-      await running.sandbox?.close();
-      if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
-    })();
+    void rig?.then((each) => {
+      each.dispose();
+    });
   }
 
   return { ready, pushAndPaint, emptyPage: () => pushAndPaint(EMPTY, '[data-hpage]'), dispose };
