@@ -11,6 +11,7 @@ export const ALLOWED_HEADERS = [
   'timestamp',
   'sign',
   'grayMode',
+  'tenant-id',
   'Authorization',
   'content-type',
   // Lets browser tests on another origin switch faults per request.

@@ -71,3 +71,5 @@ export {
 } from './style/AutoWidgetStyle';
 export { OrientationModel } from './style/OrientationModel';
 export { ColorFormatError, parseHexColor, parseRgbaColor } from './style/parseColor';
+export { VisualizeQuery, VisualizeQueryData } from './visualize/VisualizeQuery';
+export { VisualizeQueryDetail, VisualizeQueryDetailItems } from './visualize/VisualizeQueryDetail';
