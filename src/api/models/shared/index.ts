@@ -1,3 +1,3 @@
 export type { Init } from './readers';
 export { anyList, recordListWithNulls, required, textMap } from './readers';
-export { labelled, textOf } from './textForm';
+export { labelled, realText, textOf } from './textForm';

@@ -39,3 +39,9 @@ export function textOf(value: unknown): string {
 export function labelled(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}{${fields.map(([label, value]) => `${label}: ${textOf(value)}`).join(', ')}}`;
 }
+
+/** A real number inside a text form: always with a fractional part (375 → "375.0"); absent is "null". */
+export function realText(value: number | null | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,5 +1,6 @@
 import { field, fieldTable, JsonReader } from '@/api/json';
 
+import { labelled, textOf } from '../../shared';
 import { UIObjectEntity } from './UIObjectEntity';
 
 /** One full-screen background picture, for a date and a city. */
@@ -19,6 +20,15 @@ export class FullScreenInnerQD {
   /** Encoding hook, so `JSON.stringify` writes the map form. */
   toJSON(): unknown {
     return this.toJson();
+  }
+
+  /** Labelled like the other models, so it reads inside the full-screen component's form. */
+  toString(): string {
+    return labelled('FullScreenInnerQD', [
+      ['date', this.date],
+      ['cityid', this.cityid],
+      ['background', this.background],
+    ]);
   }
 }
 
@@ -47,6 +57,11 @@ export class BullyScreenQD extends UIObjectEntity {
 
   override toJson(): Record<string, unknown> {
     return BULLY_SCREEN_QD_FIELDS.toJson(this);
+  }
+
+  /** Colour, backgrounds and id after single blanks, with no closing mark; `repeat` is left out. */
+  override toString(): string {
+    return `[BullyScreenQD] ${textOf(this.color)} ${textOf(this.backgroundItems)} ${textOf(this.id)}`;
   }
 }
 

@@ -1,5 +1,7 @@
 import { field, fieldTable, JsonReader } from '@/api/json';
 
+import { realText, textOf } from '../../shared';
+
 /** The hot area of a guide picture. */
 export class GuideDetailUrl {
   flag?: number;
@@ -13,6 +15,14 @@ export class GuideDetailUrl {
 
   static fromJson(value: unknown): GuideDetailUrl {
     return readGuideDetailUrl(JsonReader.of(value));
+  }
+
+  toString(): string {
+    return (
+      `GuideDetailUrl{flag: ${textOf(this.flag)}, hotAreaImg: ${textOf(this.hotAreaImg)}, ` +
+      `top: ${realText(this.top)}, left: ${realText(this.left)}, height: ${realText(this.height)}, ` +
+      `width: ${realText(this.width)}, arrowPosition: ${textOf(this.arrowPosition)}}`
+    );
   }
 }
 
@@ -41,6 +51,14 @@ export class GuideDetail {
 
   static fromJson(value: unknown): GuideDetail {
     return readGuideDetail(JsonReader.of(value));
+  }
+
+  toString(): string {
+    return (
+      `GuideDetail{guideDetailUrl: ${textOf(this.guideDetailUrl)}, guideHigh: ${realText(this.guideHigh)}, ` +
+      `guideWidth: ${realText(this.guideWidth)}, guideUrl: ${textOf(this.guideUrl)}, ` +
+      `guideName: ${textOf(this.guideName)}, order: ${textOf(this.order)}}`
+    );
   }
 }
 
