@@ -195,10 +195,15 @@ describe('scene tab', () => {
     expect(first.isSuccessful()).toBe(true);
     expect(first.data?.items?.map((item) => item.seq)).toEqual([1, 2, 3, 4]);
     const kitchens = await list(
-      new SceneListV8Req({ count: '20', index: '0', firstTabCode: 'bddz', locationIds: ['LOC02'] }),
+      new SceneListV8Req({ count: '20', index: '0', firstTabCode: 'bddz', locationIds: ['厨房'] }),
     );
     expect(kitchens.data?.items?.length).toBeGreaterThan(0);
     expect(kitchens.data?.items?.every((item) => item.belongingCode === 'LOC02')).toBe(true);
+    // Ids are not what the client sends: they match no room.
+    const byId = await list(
+      new SceneListV8Req({ count: '20', index: '0', firstTabCode: 'bddz', locationIds: ['LOC02'] }),
+    );
+    expect(byId.data?.items).toEqual([]);
     const beyond = await list(new SceneListV8Req({ count: '10', index: '100', firstTabCode: 'zhjd' }));
     expect(beyond.data?.items).toEqual([]);
     const bad = await list(new SceneListV8Req({ count: 'ten', index: '0' }));

@@ -39,7 +39,7 @@ const RAW_BODY_PATHS = new Set([
   '/api-gw/oauthserver/account/v1/loginBySMS',
 ]);
 // These sign an empty body as "{}".
-const EMPTY_AS_BRACES_PATHS = new Set(['/api-gw/zuvscs/machineAudit/v1/text']);
+const EMPTY_AS_BRACES_PATHS = new Set(['/api-gw/zuvscs/machineAudit/v1/text', '/ozuv/tab/api/v5/listByTab']);
 
 /** Lower-case hexadecimal SHA-256, computed here independently of the app's own code. */
 export function expectedSign(

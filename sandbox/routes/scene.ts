@@ -14,6 +14,12 @@ const LISTS: Readonly<Record<string, string>> = {
   zhjd: 'scene/list-zhjd.json',
 };
 
+/** Room id → room name, from a location-tab reply. */
+function roomNames(reply: Record<string, unknown>): Map<string, string> {
+  const rooms = Array.isArray(reply.data) ? (reply.data as Item[]) : [];
+  return new Map(rooms.map((room) => [String(room.locationId), String(room.locationName)]));
+}
+
 /**
  * The scene tab's signed requests: tabs, room tabs, category tabs, featured schemes, one page of
  * scene plans (by tab, rooms and `index`/`count`) and the guess-you-like plans.
@@ -53,11 +59,13 @@ const scene: SandboxRoute = {
       const list = reply(
         (typeof firstTabCode === 'string' ? LISTS[firstTabCode] : undefined) ?? DEFAULT_LIST,
       );
-      const rooms = Array.isArray(locationIds)
-        ? locationIds.filter((id): id is string => typeof id === 'string')
+      // The client sends the names of the chosen rooms under "locationIds", not their ids.
+      const names = Array.isArray(locationIds)
+        ? locationIds.filter((name): name is string => typeof name === 'string')
         : [];
+      const roomOf = roomNames(reply('scene/location-tabs.json'));
       const items = (list.data as { items: Item[] }).items.filter(
-        (item) => rooms.length === 0 || rooms.includes(String(item.belongingCode)),
+        (item) => names.length === 0 || names.includes(roomOf.get(String(item.belongingCode)) ?? ''),
       );
       const start = Number(index);
       return c.json({ ...list, data: { items: items.slice(start, start + Number(count)) } });

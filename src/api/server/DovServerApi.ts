@@ -23,6 +23,8 @@ export interface SignedCall {
   signPath?: string;
   /** Sign with these instead of the helper's sign inputs (host identity, environment table). */
   signWith?: SignInputs;
+  /** The clock reading to sign, when the operation took it before its awaits; now otherwise. */
+  timestamp?: number;
   /** Entries whose value is none are left out. */
   query?: Record<string, unknown>;
   /** The operation's other headers ("accessToken", "auto_complete_header" …). */
@@ -51,6 +53,7 @@ export class DovServerApi {
       call.signBody ?? normalizeSignBody(body),
       appId,
       appKey,
+      call.timestamp,
     );
     return this.client.request(call.method ?? 'POST', call.baseUrl + call.path, body, {
       headers: { ...call.headers, ...signed },

@@ -1,0 +1,144 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DOVAppInfo, getAppInfoCache, setSettingsOrigin } from '@/base/config';
+import { AppInfoModel } from '@/base/bridges/app-info';
+import { SceneListV8Req } from '@/api/models';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import {
+  getLocationTabV5,
+  getSceneListV8,
+  getSceneTabListV7,
+  getSchemeListV1,
+  getSubTabsV5,
+  SCENE_PATHS,
+} from './sceneApi';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+const APP_INFO = { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID, env: '验收' };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+/** The last request the sandbox saw; a body of 0 bytes (the log's "[type, 0 bytes]") is none. */
+async function lastRequest(): Promise<LoggedRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const json = (await reply.json()) as { requests: LoggedRequest[] };
+  const sent = json.requests[0]!;
+  const empty = typeof sent.body === 'string' && sent.body.endsWith(', 0 bytes]');
+  return { ...sent, body: empty || sent.body === null ? undefined : sent.body };
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = { ...testHost.appInfo, ...APP_INFO };
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('scene requests through the real HTTP stack', () => {
+  it('a list request sends only the keys set, empty lists kept, and the server accepts its signature', async () => {
+    const reply = await getSceneListV8(
+      new SceneListV8Req({
+        count: '4',
+        index: '0',
+        firstTabCode: 'zhjd',
+        streetCode: '110105010000',
+        locationIds: [],
+        threeTabs: [],
+      }),
+    );
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual(['POST', `/own${SCENE_PATHS.list}`, 200]);
+    expect(sent.body).toEqual({
+      count: '4',
+      index: '0',
+      firstTabCode: 'zhjd',
+      locationIds: [],
+      streetCode: '110105010000',
+      threeTabs: [],
+    });
+    expect(Object.keys(sent.body as object)).toEqual([
+      'count',
+      'index',
+      'firstTabCode',
+      'locationIds',
+      'streetCode',
+      'threeTabs',
+    ]);
+    expect(Object.keys(sent.headers)).toEqual(expect.arrayContaining(['appid', 'timestamp', 'sign']));
+    expect(Object.keys(sent.headers)).not.toContain('appkey');
+    expect([reply.statusCode, reply.isSuccessful()]).toEqual([200, true]);
+    expect(reply.data?.items?.length).toBe(4);
+  });
+
+  it.each([
+    ['scheme list with an empty street: no body, signed over ""', () => getSchemeListV1(''), undefined],
+    ['location tabs: no body', () => getLocationTabV5(), undefined],
+    ['tab list: no body', () => getSceneTabListV7(), undefined],
+    ['category tabs without a street: {"type"} only', () => getSubTabsV5('2', null), { type: '2' }],
+  ] as const)('%s', async (_name, send, body) => {
+    const reply = await send();
+    const sent = await lastRequest();
+    expect(sent.status).toBe(200);
+    expect(sent.body).toEqual(body);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data?.length).toBeGreaterThan(0);
+  });
+
+  it('category tabs with no body at all are signed over "{}", as the server checks them', async () => {
+    const reply = await getSubTabsV5(null, null);
+    const sent = await lastRequest();
+    // Signature accepted (not 401); the server then refuses the missing type in its envelope.
+    expect([sent.status, sent.body]).toEqual([200, undefined]);
+    expect(reply.retCode).not.toBe('00000');
+  });
+
+  it('a third-level tab without "isSelected" arrives unselected, every other tab too', async () => {
+    const [rooms, categories] = [await getLocationTabV5(), await getSubTabsV5('2', '110105010000')];
+    expect(rooms.data?.every((room) => !room.isSelected)).toBe(true);
+    expect(categories.data?.every((tab) => !tab.isSelected)).toBe(true);
+    const values = categories.data?.flatMap((tab) => tab.tabs ?? []) ?? [];
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.every((value) => typeof value.isSelected === 'boolean')).toBe(true);
+  });
+
+  it('a wrong app key is refused with 401, and the status is copied onto the reply', async () => {
+    const model = Object.assign(new AppInfoModel(), { appId: APP_INFO.appId, appKey: 'not-the-key' });
+    vi.spyOn(getAppInfoCache(), 'get').mockResolvedValueOnce(new DOVAppInfo(model));
+    const reply = await getSceneTabListV7();
+    expect(reply.statusCode).toBe(401);
+    expect(reply.isSuccessful()).toBe(false);
+  });
+
+  it('a reply that is not a map throws to the caller', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/own${SCENE_PATHS.tabList}`, fault: { status: 200, body: [1, 2] } }),
+    });
+    await expect(getSceneTabListV7()).rejects.toThrow();
+  });
+});
