@@ -1,5 +1,6 @@
 import type { DovHomeUIEntity } from '@/api/models';
 
+import type { HomeOperation } from './components/banner/HomeOperation';
 import { HomeCategories } from './category/HomeCategories';
 import { CURRENT_CONTENT_TYPE } from './category/HomeDiscoverTypeModel';
 
@@ -19,6 +20,8 @@ export class AppServerHomeData {
   /** The feed's one content type. */
   static readonly currentContentType = CURRENT_CONTENT_TYPE;
   static streamMap = new Map<string, unknown[]>();
+  /** The banners' paging holders by key (`timerHolder`); never emptied while the app runs. */
+  static bannarMap = new Map<string, HomeOperation>();
   static firtList: string[] = [];
   static hotSellList: string[] = [];
   /** The scene cards that can play video. */
@@ -31,6 +34,10 @@ export class AppServerHomeData {
     AppServerHomeData.locationPermissionGranted = false;
     AppServerHomeData.categories = new HomeCategories();
     AppServerHomeData.streamMap = new Map();
+    for (const holder of AppServerHomeData.bannarMap.values()) {
+      if (holder.timer !== null) clearInterval(holder.timer);
+    }
+    AppServerHomeData.bannarMap = new Map();
     AppServerHomeData.firtList = [];
     AppServerHomeData.hotSellList = [];
     AppServerHomeData.videoScene = [];
