@@ -50,6 +50,31 @@ describe('PollingService', () => {
     expect(poller.taskCount).toBe(0);
   });
 
+  it('calls every task of a tick in order, even after one throws, and a task added meanwhile only next tick', async () => {
+    const calls: string[] = [];
+    const added = vi.fn(() => Promise.resolve(false));
+    poller.addTask(() => {
+      calls.push('throws');
+      throw new Error('broken');
+    });
+    poller.addTask(() => {
+      calls.push('adds');
+      poller.addTask(added);
+      return Promise.resolve(true);
+    });
+    poller.addTask(() => {
+      calls.push('last');
+      return Promise.resolve(false);
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toEqual(['throws', 'adds', 'last']);
+    expect(added).not.toHaveBeenCalled();
+    expect(poller.taskCount).toBe(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toEqual(['throws', 'adds', 'last', 'throws', 'last']);
+    expect(added).toHaveBeenCalledOnce();
+  });
+
   it('makes one timer however many tasks arrive, and a new one after a stop', () => {
     const setInterval = vi.spyOn(globalThis, 'setInterval');
     poller.addTask(() => Promise.resolve(false));

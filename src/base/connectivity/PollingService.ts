@@ -1,5 +1,5 @@
 import type { ConnectionKind } from '@/platform/connectivity';
-import { logDebug } from '@/base/log';
+import { logDebug, toLogText } from '@/base/log';
 
 import { ConnectivityService } from './ConnectivityService';
 
@@ -52,14 +52,29 @@ export class PollingService {
   /** One expiry of the timer. */
   async tick(): Promise<void> {
     logDebug(`startup() taskList.length = ${this.tasks.length}`, false, TAG);
-    const kind = await this.connectivity().checkConnectivity();
+    let kind: ConnectionKind;
+    try {
+      kind = await this.connectivity().checkConnectivity();
+    } catch (error) {
+      logDebug(`checkConnectivity ${toLogText(error)}`, false, TAG);
+      return;
+    }
     if (this.tasks.length === 0) {
       this.stop();
       return;
     }
+    // A copy: a task that registers another while it is called changes the next tick, not this one.
     for (const task of [...this.tasks]) {
+      let run: Promise<boolean>;
+      try {
+        run = task(kind);
+      } catch (error) {
+        // One task throwing must not keep the later ones from their turn; it stays for the next tick.
+        logDebug(`PollingService # task failed ${toLogText(error)}`, false, TAG);
+        continue;
+      }
       // Started one after the other, not awaited: a slow task overlaps the next tick, as intended.
-      task(kind).then(
+      run.then(
         (done) => {
           if (!done) return;
           logDebug(`PollingService # remove task ${task.label ?? task.name}`, false, TAG);

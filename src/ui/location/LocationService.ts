@@ -51,6 +51,8 @@ export class LocationService implements ConnectivityListener {
   private readonly deps: LocationServiceDeps;
   private coordinate: Coordinate | undefined;
   private locationInfo: LocationInfo | undefined;
+  // Whether the latest region request answered a place (reverseGeocode keeps the old one otherwise).
+  private lastLookUpFound = false;
 
   constructor(deps: Partial<LocationServiceDeps> = {}) {
     this.deps = { ...DEFAULT_DEPS, ...deps };
@@ -149,6 +151,7 @@ export class LocationService implements ConnectivityListener {
     }
     logDebug(`res = ${toLogText(reply?.toJson())}`, false, TAG);
     const data = reply?.data;
+    this.lastLookUpFound = reply?.success === true && data !== undefined;
     if (reply?.success === true && data) {
       this.locationInfo = new LocationInfo({
         province: data.province,
@@ -166,6 +169,22 @@ export class LocationService implements ConnectivityListener {
       if (postNotification) this.deps.fire(new LocationChangeEvent());
     }
     return this.locationInfo;
+  }
+
+  /**
+   * The place of the last position, kept as the located place; undefined without a position or when
+   * the region request fails (unlike `reverseGeocode`, which then answers the place located before).
+   */
+  async placeOfPosition({ postNotification = true }: { postNotification?: boolean } = {}): Promise<
+    LocationInfo | undefined
+  > {
+    this.lastLookUpFound = false;
+    const place = await this.reverseGeocode({ postNotification });
+    return this.lookUpFound() ? place : undefined;
+  }
+
+  private lookUpFound(): boolean {
+    return this.lastLookUpFound;
   }
 
   /** With the permission granted: a fix, then its place (started, not awaited) whatever the fix gave. */

@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { GpsStateEvent, LocationChangeEvent } from '@/base/events';
-import { Addr4CascadeResponse, DistrictModel, LocationInfo } from '@/api/models';
+import { Addr4CascadeResponse, AddrLalResponse, DistrictModel, LocationInfo } from '@/api/models';
 
 import { AUTO_SELECT_CITY_KEY, H5_CURRENT_LOCATION, HOME_CURRENT_LOCATION, SELECT_CITY_KEY } from './keys';
 import { LocationService } from './LocationService';
 import type { LocationViewModel } from './LocationViewModel';
-import { jsonOf, locationHarness, LUJIAZUI, regionReply } from './testHarness';
+import { jsonOf, locationHarness, LUJIAZUI, regionReply, XIAOGUAN_REPLY } from './testHarness';
 
 const XIAOGUAN = LocationService.DEF_LOCATION;
 /** A copy of the place with some fields changed. */
@@ -300,7 +300,7 @@ describe('start-up and host inputs', () => {
     ['that is not JSON', '{'],
   ])('a web-page place %s changes nothing', async (_name, text) => {
     const h = locationHarness();
-    await h.model.onH5LocationText(text);
+    h.model.onH5LocationText(text);
     await h.settle();
     expect(h.model.selectedCity).toBeUndefined();
     expect(h.prefWrites).toEqual([]);
@@ -324,6 +324,114 @@ describe('start-up and host inputs', () => {
     expect(h.prefs.get(AUTO_SELECT_CITY_KEY)).toBe(jsonOf(XIAOGUAN));
     expect(h.host.get(HOME_CURRENT_LOCATION)).toBe(bare);
     expect(h.addressChanges()).toBe(1);
+  });
+});
+
+describe('the place operations of the start and the change-of-location check', () => {
+  it('a start after a place was restored earlier in the run does nothing, and registers nothing twice', async () => {
+    const h = locationHarness({ [SELECT_CITY_KEY]: jsonOf(LUJIAZUI) });
+    await h.model.restoreSelectedCity();
+    await h.model.initCurrentCity();
+    expect(h.storageListeners.size).toBe(0);
+    expect(h.pollingTasks).toHaveLength(0);
+    expect(h.model.selectedCity?.cityCode).toBe('310100');
+  });
+
+  it('a withdrawn permission stores the current place when the chosen one has no city name', async () => {
+    const h = locationHarness();
+    h.model.setCity(located(XIAOGUAN), { coverSelectedCity: false });
+    h.model.selectCity(changed(located(LUJIAZUI), { city: '' }));
+    await h.settle();
+    h.state.permission = false;
+    await h.model.handleCoordinate();
+    await h.settle();
+    expect(h.prefs.get(SELECT_CITY_KEY)).toBe(jsonOf(XIAOGUAN));
+    expect(h.model.selectedCity?.latitude).toBeUndefined();
+  });
+
+  it('a granted permission leaves every place and store as it was', async () => {
+    const h = locationHarness();
+    h.model.setCity(located(LUJIAZUI));
+    await h.settle();
+    const writes = h.prefWrites.length;
+    h.events.length = 0;
+    await h.model.handleCoordinate();
+    await h.settle();
+    expect(h.model.selectedCity?.latitude).toBe('39.9786');
+    expect(h.prefWrites).toHaveLength(writes);
+    expect(h.events).toEqual([]);
+  });
+
+  it('a web-page message without a value only deletes the temporary entry', async () => {
+    const h = locationHarness();
+    h.temporary.set(H5_CURRENT_LOCATION, '{}');
+    h.model.onH5LocationText('{}');
+    await h.settle();
+    expect(h.temporary.has(H5_CURRENT_LOCATION)).toBe(false);
+    expect(h.model.selectedCity).toBeUndefined();
+    expect(h.prefWrites).toEqual([]);
+    expect(h.events).toEqual([]);
+  });
+
+  it.each([
+    ['nothing chosen: the place becomes current only', undefined, '310100', undefined, 1],
+    ['a chosen place: nothing changes', XIAOGUAN, undefined, '110100', 0],
+  ])('setAutoCity with %s', async (_name, chosen, city, selected, events) => {
+    const h = locationHarness();
+    if (chosen) h.model.selectCity(chosen);
+    await h.settle();
+    h.events.length = 0;
+    h.prefWrites.length = 0;
+    h.model.setAutoCity(LUJIAZUI);
+    await h.settle();
+    expect(h.model.city?.cityCode).toBe(city);
+    expect(h.model.selectedCity?.cityCode).toBe(selected);
+    expect(h.prefWrites).toEqual([]);
+    expect(h.addressChanges()).toBe(events);
+  });
+
+  it('refreshLocation answers the located place, and posts LocationChangeEvent only when asked', async () => {
+    const h = locationHarness();
+    const quiet = await h.model.refreshLocation(h.service, false);
+    expect(quiet?.township).toBe('小关街道');
+    expect(h.service.locatedCity).toBe(quiet);
+    expect(h.events.some((event) => event instanceof LocationChangeEvent)).toBe(false);
+    await h.model.refreshLocation();
+    expect(h.events.filter((event) => event instanceof LocationChangeEvent)).toHaveLength(1);
+  });
+
+  it.each([
+    ['without the permission', (h: Harness) => void (h.state.permission = false)],
+    [
+      'when the region request fails after an earlier success',
+      (h: Harness) => void h.regionLocation.mockRejectedValue(new Error('offline')),
+    ],
+  ])('refreshLocation answers nothing %s', async (_name, given) => {
+    const h = locationHarness();
+    await h.model.refreshLocation(h.service, false);
+    given(h);
+    await expect(h.model.refreshLocation(h.service, false)).resolves.toBeUndefined();
+  });
+
+  it('getGpsLocation reads twice 3 s apart, quietly, and answers the second read', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = locationHarness();
+      h.regionLocation
+        .mockResolvedValueOnce(AddrLalResponse.fromJson({ success: true, data: XIAOGUAN_REPLY }))
+        .mockResolvedValueOnce(
+          AddrLalResponse.fromJson({ success: true, data: { ...LUJIAZUI.toJson(), townshipId: 1 } }),
+        );
+      const answer = h.model.getGpsLocation();
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(h.gpsFix).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toMatchObject({ cityCode: '310100' });
+      expect(h.gpsFix).toHaveBeenCalledTimes(2);
+      expect(h.events.some((event) => event instanceof LocationChangeEvent)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

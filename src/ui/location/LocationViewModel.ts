@@ -37,6 +37,8 @@ import { LocationService } from './LocationService';
 import { fetchRegionList } from './regionRequests';
 
 const TAG = 'LocationViewModel';
+/** The wait between the two reads of `getGpsLocation`. */
+export const GPS_SECOND_READ_MS = 3000;
 
 /** What the view model uses of the host, the app and the server; replaced in tests. */
 export interface LocationViewModelDeps {
@@ -89,6 +91,19 @@ function started(write: Promise<unknown>, what: string): void {
   write.catch((error: unknown) => {
     logDebug(`${what} ${toLogText(error)}`, false, TAG);
   });
+}
+
+const H5_TAG_BASE = '监听H5地址变化';
+const H5_TAG = `${H5_TAG_BASE} ：`;
+
+/** The `value` text of a web page's place message; "" when missing, an error when of another kind. */
+function h5ValueOf(outer: unknown): string {
+  if (typeof outer !== 'object' || outer === null || Array.isArray(outer))
+    throw new TypeError('the message is not a map');
+  const value = (outer as { value?: unknown }).value;
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError('value is not a text');
+  return value;
 }
 
 /** A place from its stored JSON text, or undefined for an empty or unreadable text. */
@@ -395,13 +410,15 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
       place.longitude = undefined;
       place.latitude = undefined;
     }
+    // The effective place, as every other write of "SELECT_CITY_KEY": a chosen place without a city
+    // name must not replace the current one in the store.
     this.selectionVersion++;
-    started(this.deps.writePref(SELECT_CITY_KEY, jsonOf(chosen)), 'pref SELECT_CITY_KEY');
-    const auto = await this.readAutoSelectedCity();
+    void this.saveSelectedCity();
+    const auto = await this.readAutoSelectCity();
     if (auto && hasCoordinate(auto.latitude)) {
       auto.longitude = undefined;
       auto.latitude = undefined;
-      this.saveAutoSelectedCity(auto);
+      this.saveAutoSelectCity(auto);
     }
     try {
       const home = parsePlace(await this.deps.readHostString(HOME_CURRENT_LOCATION));
@@ -419,10 +436,10 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
 
   /** The host storage listener of "H5_CURRENT_LOCATION": an "update" hands the web page's place on. */
   async onH5StorageChanged(key: string, value: string): Promise<void> {
-    logDebug(`${key} -- ${value}`, false, '监听H5地址变化 ：');
+    logDebug(`${key} -- ${value}`, false, H5_TAG);
     if (key !== H5_CURRENT_LOCATION || value !== 'update') return;
     try {
-      await this.onH5LocationText(await this.deps.readTemporary(H5_CURRENT_LOCATION));
+      this.onH5LocationText(await this.deps.readTemporary(H5_CURRENT_LOCATION));
     } catch (error) {
       logDebug(`H5_CURRENT_LOCATION ${toLogText(error)}`, false, TAG);
     }
@@ -432,25 +449,26 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
    * A place chosen in a web page ({"value": JSON text of a place}): with a `townshipId` it becomes the
    * chosen place and its text is stored as it came; anything unreadable changes nothing.
    */
-  async onH5LocationText(text: string): Promise<void> {
-    await this.deps.deleteTemporary(H5_CURRENT_LOCATION).catch(() => undefined);
+  onH5LocationText(text: string): void {
+    logDebug('deleteTemporaryStorage', false, H5_TAG);
+    started(this.deps.deleteTemporary(H5_CURRENT_LOCATION), 'delete H5_CURRENT_LOCATION');
+    logDebug(text, false, `${H5_TAG_BASE} 1：`);
     if (text === '') return;
     try {
-      const outer: unknown = JSON.parse(text);
-      const value =
-        typeof outer === 'object' && outer !== null ? (outer as { value?: unknown }).value : undefined;
-      if (typeof value !== 'string') throw new TypeError('value is not a text');
+      const value = h5ValueOf(JSON.parse(text));
+      if (value === '') return;
       const place = LocationInfo.fromJson(JSON.parse(value));
       if (!nonEmpty(place.townshipId)) {
-        logDebug('H5地址没有街道Id，不处理！', false, TAG);
+        logDebug('H5地址没有街道Id，不处理！', false, H5_TAG);
         return;
       }
       this.setSelected(place);
+      logDebug('发送地址变化消息！', false, `${H5_TAG_BASE} 2：`);
       this.fireAddressChange();
       started(this.deps.writePref(SELECT_CITY_KEY, value), 'pref SELECT_CITY_KEY');
       this.notify();
     } catch (error) {
-      logDebug(`h5地址信息解析出错！${toLogText(error)}`, false, TAG);
+      logDebug(`h5地址信息解析出错！${toLogText(error)}`, false, `${H5_TAG_BASE} 3：`);
     }
   }
 
@@ -462,6 +480,7 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
   /** The located place taken over after the user agreed: current and chosen, stored, the auto place removed. */
   adoptLocatedCity(place: LocationInfo): void {
     this._city = place;
+    logDebug(`_city =  ${toLogText(place)}`, false, TAG);
     this.setSelected(place);
     this.storeChosen(place);
     started(this.deps.removePref(AUTO_SELECT_CITY_KEY), 'remove AUTO_SELECT_CITY_KEY');
@@ -470,7 +489,7 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
   }
 
   /** The place under "AUTO_SELECT_CITY_KEY", or undefined. */
-  async readAutoSelectedCity(): Promise<LocationInfo | undefined> {
+  async readAutoSelectCity(): Promise<LocationInfo | undefined> {
     try {
       return parsePlace(await this.deps.readPref(AUTO_SELECT_CITY_KEY));
     } catch (error) {
@@ -480,8 +499,29 @@ export class LocationViewModel extends BaseViewModel implements GlobalPageObserv
   }
 
   /** Stores the place under "AUTO_SELECT_CITY_KEY". */
-  saveAutoSelectedCity(place: LocationInfo): void {
+  saveAutoSelectCity(place: LocationInfo): void {
     started(this.deps.writePref(AUTO_SELECT_CITY_KEY, jsonOf(place)), 'pref AUTO_SELECT_CITY_KEY');
+  }
+
+  /**
+   * Locates once: the permission (asked for when missing), a GPS fix (its outcome not checked), then
+   * the place of the position the service keeps; undefined without permission, position or region.
+   * `LocationChangeEvent` is posted only with `notify`.
+   */
+  async refreshLocation(
+    service: LocationService = this.deps.service,
+    notify = true,
+  ): Promise<LocationInfo | undefined> {
+    if (!(await service.ensureLocationPermission())) return undefined;
+    await service.getLocation();
+    return service.placeOfPosition({ postNotification: notify });
+  }
+
+  /** The change-of-location check's locate: two quiet reads 3 s apart (a first fix is often stale); the second answers. */
+  async getGpsLocation(): Promise<LocationInfo | undefined> {
+    await this.refreshLocation(this.deps.service, false);
+    await new Promise((resolve) => setTimeout(resolve, GPS_SECOND_READ_MS));
+    return this.refreshLocation(this.deps.service, false);
   }
 
   /** The home page's quiet locate: a located place becomes current, without an event. */
