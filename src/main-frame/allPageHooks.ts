@@ -1,5 +1,6 @@
 import { onFourLevelAddressChanged, saveHomeLocationForAdvert } from './address';
 import type { AllPageHooks } from './all-page/AllPageState';
+import { checkChangeLocation } from './change-location';
 import { subscribeLoginMessages } from './login-state';
 import { subscribeMainFrameMessages } from './messages';
 
@@ -14,5 +15,8 @@ export const allPageHooks: AllPageHooks = {
   },
   addressFollowUpUnconditional: () => {
     void onFourLevelAddressChanged(true);
+  },
+  checkChangeLocation: (shell, first) => {
+    void checkChangeLocation(shell, first);
   },
 };

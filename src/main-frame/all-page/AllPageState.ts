@@ -16,6 +16,7 @@ import {
 } from '@/base/events';
 import { enumText, logDebug, logInfoToHost, toLogText } from '@/base/log';
 import type { BottomItemModel } from '@/base/skin';
+import type { LocationInfo } from '@/api/models';
 
 import { idToNameMap, MESSAGE_TAB, TAB_LABELS, tabOfPageTypeName } from '../tabs';
 import type { TabsType } from '../tabs';
@@ -74,7 +75,7 @@ export interface AllPageHooks {
   addressFollowUpUnconditional?(shell: AllPageState): void;
   /** The activity pop-up check of a tab, after a tab change once the guide has finished. */
   activityCheck?(shell: AllPageState, tab: TabsType): void;
-  /** The change-location check, from the foreground hook (`first` false). */
+  /** The change-location check: the first-frame call (`first`) and the foreground calls. */
   checkChangeLocation?(shell: AllPageState, first: boolean): void;
   /** Extra work when the page is shown outside guest mode (the image cache's release). */
   onPageShown?(shell: AllPageState): void;
@@ -130,8 +131,10 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
   loginFlag = false;
   /** The shell has just opened the login page itself; cleared when the page is shown again. */
   isShowLoginPage = false;
-  /** Set by the first foreground run of the change-location check. */
+  /** Set by the first foreground run of the change-location check that finds the permission. */
   changeLocationChecked = false;
+  /** The effective place at the previous change-location check. */
+  changeLocationPlace: LocationInfo | undefined = undefined;
   /** `FinishShowGuide` has been received. */
   guideFinished = false;
   /** The delayed activity pop-up check has been started. */
@@ -289,7 +292,12 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
   onForeground(): void {
     logDebug('didChangeAppLifecycleState  AllPageState onForeground');
     if (this.deps.isGuestMode()) return;
-    this.deps.hooks.checkChangeLocation?.(this, false);
+    this.checkChangeLocation(false);
+  }
+
+  /** The change-location check, started without waiting: `first` for the first-frame call. */
+  checkChangeLocation(first: boolean): void {
+    this.deps.hooks.checkChangeLocation?.(this, first);
   }
 
   onBackground(): void {

@@ -3,8 +3,14 @@ import type { ReactNode } from 'react';
 import { useCloseDialog } from './dialogPageHooks';
 import './CommonDialog.css';
 
-/** The page of a common dialog: `view` over a barrier that closes the dialog when tapped. */
-export function CommonDialogPage({ view }: { view: ReactNode }): ReactNode {
+/** The page of a common dialog: `view` over a barrier that closes the dialog when tapped (if dismissible). */
+export function CommonDialogPage({
+  view,
+  barrierDismissible = true,
+}: {
+  view: ReactNode;
+  barrierDismissible?: boolean;
+}): ReactNode {
   const close = useCloseDialog();
   return (
     <div className="common-dialog" data-testid="common-dialog">
@@ -12,7 +18,7 @@ export function CommonDialogPage({ view }: { view: ReactNode }): ReactNode {
         className="common-dialog-barrier"
         data-testid="common-dialog-barrier"
         onClick={() => {
-          close();
+          if (barrierDismissible) close();
         }}
       />
       <div className="common-dialog-body">{view}</div>
