@@ -59,10 +59,27 @@ export default function device(sim: SimContext): HostPlugin {
   });
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** When the notification prompt last showed, as the panel offers it: never, yesterday or now. */
+const APPLY_TIME_CHOICES: readonly { id: string; label: string; time: () => number | null }[] = [
+  { id: 'never', label: '从未提示', time: () => null },
+  { id: 'yesterday', label: '昨天提示过', time: () => Date.now() - DAY_MS },
+  { id: 'today', label: '刚提示过', time: () => Date.now() },
+];
+
+function applyTimeText(time: CodecValue): string {
+  if (typeof time !== 'number') return '从未提示';
+  const date = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `上次提示 ${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 function DevicePanel({ sim }: { sim: SimContext }) {
   const androidId = useSimValue(sim, DEVICE_KEYS.androidId, 'sim-android-0001');
   const granted = useSimValue(sim, DEVICE_KEYS.notificationGranted, false);
   const forbid = useSimValue(sim, DEVICE_KEYS.applyForbid, false);
+  const applyTime = useSimValue<CodecValue>(sim, DEVICE_KEYS.applyTime, null);
   return (
     <div>
       <div className="sim-row">
@@ -98,6 +115,21 @@ function DevicePanel({ sim }: { sim: SimContext }) {
           />
           不再提示通知权限
         </label>
+      </div>
+      <div className="sim-row">
+        {APPLY_TIME_CHOICES.map((choice) => (
+          <button
+            key={choice.id}
+            type="button"
+            data-testid={`sim-device-apply-${choice.id}`}
+            onClick={() => {
+              sim.state.set(DEVICE_KEYS.applyTime, choice.time());
+            }}
+          >
+            {choice.label}
+          </button>
+        ))}
+        <span data-testid="sim-device-apply-time">{applyTimeText(applyTime)}</span>
       </div>
     </div>
   );

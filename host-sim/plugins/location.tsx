@@ -61,6 +61,21 @@ export const LOCATION_PRESETS: Record<string, CodecMap> = {
     POIName: '人民广场',
     AOIName: '人民广场',
   },
+  广州: {
+    provider: 'gps',
+    latitude: 23.125,
+    longitude: 113.27,
+    country: '中国',
+    province: '广东省',
+    city: '广州市',
+    district: '越秀区',
+    citycode: '020',
+    adcode: '440104',
+    street: '北京路',
+    number: '1号',
+    POIName: '北京路步行街',
+    AOIName: '北京路步行街',
+  },
 };
 
 // Coordinates as the panel shows them; a stored value that is no number shows as 0.

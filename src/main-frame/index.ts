@@ -11,10 +11,20 @@ export { AllPageState, MAIN_PAGE_TAG, SUB_TAB_KEY } from './all-page/AllPageStat
 export type { TabPageProps, TabPageSpec } from './all-page/tabPages';
 export { TAB_PAGES } from './all-page/tabPages';
 export { allPageHooks } from './allPageHooks';
+export type { ChangeLocationDeps, ChangeLocationShell } from './change-location';
+export {
+  applyGpsLocation,
+  ChangeLocationDialog,
+  ChangeLocationWidget,
+  checkChangeLocation,
+  needChangeLocationDialog,
+} from './change-location';
 export type { BarEntry, SkinnedBarColors } from './bottom-bar';
 export { BottomNavigationBar, MemorialBottomBar } from './bottom-bar';
 export type { MainPageProps } from './main-page/MainPage';
 export { MainPage } from './main-page/MainPage';
+export type { PermissionCheckDeps } from './notification-permission';
+export { PermissionCheck, startNotificationPermissionCheck } from './notification-permission';
 export { MainScaffold } from './scaffold/MainScaffold';
 export {
   ActivityDialogType,
