@@ -33,10 +33,15 @@ export class TrackState {
     },
   ) {}
 
-  /** A build: the newest input, and the item counts as fully visible. */
+  /** A build (mount or a new item): the newest input, and the item counts as fully visible. */
   build(input: TrackInput): void {
     this.input = input;
     this.lastVisibleFraction = 1;
+  }
+
+  /** A re-render of the same item: the newest values and actions, the fraction unchanged. */
+  update(input: TrackInput): void {
+    this.input = input;
   }
 
   async onVisibilityChanged(fraction: number): Promise<void> {

@@ -22,6 +22,11 @@ export interface TrackWidgetProps {
   onTap: () => unknown;
   /** Runs before the exposure event when the item becomes fully visible. */
   onExposure?: (() => unknown) | null;
+  /**
+   * The item shown: a new one is a new build (counted fully visible, observed afresh). Without it the
+   * wrapper builds once, when it mounts; re-renders of the same item keep its last fraction.
+   */
+  itemKey?: unknown;
   /** Set by the picture component; the wrapper does not use it. */
   name?: string | null;
   className?: string;
@@ -38,20 +43,28 @@ export function TrackWidget({
   values,
   onTap,
   onExposure,
+  itemKey,
   className,
 }: TrackWidgetProps): ReactNode {
   const input: TrackInput = { trackInfo, values: values ?? {}, onTap, onExposure };
   const [state] = useState(() => new TrackState(input));
+  const inputRef = useRef(input);
   const box = useRef<HTMLDivElement>(null);
   const navigation = useContext(NavigationContext);
   const page = useContext(PageContext);
 
-  // Every render is a build: the newest input, and the item counts as fully visible again.
+  // Every render brings the newest values and actions, without counting as a build.
   useLayoutEffect(() => {
-    state.build(input);
+    inputRef.current = input;
+    state.update(input);
   });
 
-  // Observed afresh after every build, as a new view: the detector reports where the item now is.
+  // A build (mount or a new item): the item counts as fully visible until the detector says otherwise.
+  useLayoutEffect(() => {
+    state.build(inputRef.current);
+  }, [state, itemKey]);
+
+  // Observed afresh after each build, as a new view: the detector reports where the item now is.
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
@@ -60,7 +73,7 @@ export function TrackWidget({
         logFailure('exposure', error);
       });
     });
-  });
+  }, [state, itemKey]);
 
   useEffect(() => {
     if (!navigation || !page) return undefined;
