@@ -1,6 +1,11 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import type { GuideDetail } from '@/api/models';
 
+/** A field in a log form: absent fields print as "null". */
+function textOf(value: string | number | boolean | undefined): string {
+  return value === undefined ? 'null' : String(value);
+}
+
 /** The page description's background picture. */
 export class BackgroundImage {
   /** 1 tiles the picture; anything else stretches it. */
@@ -12,8 +17,13 @@ export class BackgroundImage {
     Object.assign(this, fields);
   }
 
+  /** The log form; it has no closing brace. */
   toString(): string {
-    return `BackgroundImage${JSON.stringify(this)}`;
+    return (
+      `BackgroundImage{backgroundImageType: ${textOf(this.backgroundImageType)}, ` +
+      `backgroundImageUrl: ${textOf(this.backgroundImageUrl)}, ` +
+      `backgroundImageStyle: ${textOf(this.backgroundImageStyle)}`
+    );
   }
 }
 
@@ -49,8 +59,17 @@ export class GiftOverlay {
     });
   }
 
+  /** The log form, fields in this order. */
   toString(): string {
-    return `GiftOverlay${JSON.stringify(this)}`;
+    return (
+      `GiftOverlay{suspensionUrl: ${textOf(this.suspensionUrl)}, ` +
+      `suspensionName: ${textOf(this.suspensionName)}, ` +
+      `suspensionDetailUrlName: ${textOf(this.suspensionDetailUrlName)}, ` +
+      `suspensionShow: ${textOf(this.suspensionShow)}, ` +
+      `suspension: ${textOf(this.suspension)}, ` +
+      `suspensionDetailUrl: ${textOf(this.suspensionDetailUrl)}, ` +
+      `showHalf: ${textOf(this.showHalf)}}`
+    );
   }
 }
 
