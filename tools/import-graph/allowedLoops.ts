@@ -10,4 +10,14 @@ export const ALLOWED_LOOPS: readonly AllowedLoop[] = [
       'src/api/models/home/component/UIComponent.ts',
     ],
   },
+  {
+    reason:
+      'the recursive home component views: a nested container draws its components through the dispatcher',
+    files: [
+      'src/home/components/componentViews.ts',
+      'src/home/components/seniorvessel/SeniorvessComponent.tsx',
+      'src/home/components/seniorvessel/index.ts',
+      'src/home/components/UIWidget.tsx',
+    ],
+  },
 ];

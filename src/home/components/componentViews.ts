@@ -7,6 +7,8 @@ import { CarouselAttr } from '@/api/models';
 import type { HomeComponentHost } from './HomeComponentHost';
 import type { ComponentPath } from './UnknownComponentLog';
 import { ContentSpacer } from './ContentSpacer';
+import { PictureComponent } from './picture';
+import { SeniorvessComponent } from './seniorvessel';
 
 /** What every component view receives from the dispatcher. */
 export interface ComponentViewProps {
@@ -44,6 +46,8 @@ export function viewChoiceOf(component: UIComponent, type: string): ViewChoice {
 /** The one registry from a component type to its view. Types not listed draw nothing. */
 export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
   content: ContentSpacer,
+  picture: PictureComponent,
+  seniorvessel: SeniorvessComponent,
 };
 
 /** The registry the dispatcher reads; tests and demos provide their own. */

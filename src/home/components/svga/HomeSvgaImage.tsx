@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import type { BoxFit, ImageLoadingBuilder } from '@/ui/network-image';
+import { boxLength } from '@/ui/network-image';
+import { AutoRefreshImage } from '@/ui/image';
+
+import { HolderImage } from './HolderImage';
+import { isSvgaAddress } from './isSvgaAddress';
+import { svgaFirstLoadLatch } from './svgaFirstLoadLatch';
+import './HomeSvgaImage.css';
+
+/** Props of `HomeSvgaImage`; sizes in design units. */
+export interface HomeSvgaImageProps {
+  /** A picture address, or an SVGA movie's (".svga" anywhere in it). */
+  url: string;
+  fit: BoxFit;
+  width?: number | undefined;
+  height?: number | undefined;
+  /** Decode size of an ordinary picture, in device pixels; no effect on SVGA. */
+  cacheWidth?: number | undefined;
+  cacheHeight?: number | undefined;
+  /** Passed to the network picture: evict it when the view goes. */
+  needAutoClean?: boolean;
+  /** A grey box while an ordinary picture loads. */
+  needBuildloading?: boolean;
+}
+
+const greyWhileLoading: ImageLoadingBuilder = (child, progress, done) =>
+  progress !== null && !done ? <div className="home-svga__loading" data-testid="home-svga-loading" /> : child;
+
+/** Waits one turn for the first-load latch; true once the SVGA view may mount. */
+function useSvgaLatch(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void svgaFirstLoadLatch().then((value) => {
+      if (live) setOpen(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return open;
+}
+
+function SvgaPicture({ url }: { url: string; fit: BoxFit }): ReactNode {
+  const open = useSvgaLatch();
+  return (
+    <div className="home-svga__boundary" data-url={open ? url : undefined}>
+      <HolderImage />
+    </div>
+  );
+}
+
+/** The one picture view of home components: an SVGA movie's first frame, or a network picture. */
+export function HomeSvgaImage({
+  url,
+  fit,
+  width,
+  height,
+  cacheWidth,
+  cacheHeight,
+  needAutoClean = true,
+  needBuildloading = true,
+}: HomeSvgaImageProps): ReactNode {
+  const svga = isSvgaAddress(url);
+  return (
+    <div
+      className="home-svga"
+      data-kind={svga ? 'svga' : 'picture'}
+      style={{ width: boxLength(width), height: boxLength(height) }}
+    >
+      {svga ? (
+        <SvgaPicture url={url} fit={fit} />
+      ) : (
+        <div className="home-svga__boundary">
+          <AutoRefreshImage
+            url={url}
+            fit={fit}
+            width={width}
+            height={height}
+            cacheWidth={cacheWidth}
+            cacheHeight={cacheHeight}
+            needAutoClean={needAutoClean}
+            loadingBuilder={needBuildloading ? greyWhileLoading : undefined}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
