@@ -45,6 +45,7 @@ export {
   MAX_FLING_VELOCITY,
   MIN_FLING_DISTANCE,
   MIN_FLING_VELOCITY,
+  NeverScrollableScrollPhysics,
   ScrollPhysics,
 } from './scroll/ScrollPhysics';
 export type { ScrollContext, ScrollPositionOptions } from './scroll/ScrollPosition';
@@ -97,6 +98,8 @@ export type {
   ExtendedNestedScrollViewState,
 } from './dom/ExtendedNestedScrollView';
 export { ExtendedNestedScrollView } from './dom/ExtendedNestedScrollView';
+export type { HorizontalScrollViewProps } from './dom/HorizontalScrollView';
+export { HorizontalScrollView } from './dom/HorizontalScrollView';
 export type { InnerScrollViewProps } from './dom/InnerScrollView';
 export { InnerScrollView } from './dom/InnerScrollView';
 export type { NestedScrollScope } from './dom/NestedScrollScope';

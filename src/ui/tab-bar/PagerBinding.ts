@@ -19,6 +19,8 @@ export interface PagerOptions {
   storage: ScrollOffsetStorage | null;
   storageKey: string | null;
   onScrollNotification: ((notification: ScrollNotification) => void) | null;
+  /** Pages built on demand: how many there are (null: every page is a child of the row). */
+  pageCount?: number | null;
 }
 
 /** The physics a pager runs with: page snapping over the given physics. */
@@ -32,12 +34,28 @@ function translateRow(row: HTMLElement, pixels: number): void {
   row.style.transform = `translate3d(${-pixels}px, 0px, 0px)`;
 }
 
+/** Pages built on demand: each child carries its page number and is placed by itself. */
+export const PLACED_PAGE_ATTRIBUTE = 'data-page';
+
+/** Places the row's page children at their page, relative to the viewport showing `pixels`. */
+function placePages(row: HTMLElement, pixels: number, width: number): void {
+  for (const child of Array.from(row.children)) {
+    if (!(child instanceof HTMLElement)) continue;
+    const page = Number(child.getAttribute(PLACED_PAGE_ATTRIBUTE));
+    if (!Number.isFinite(page)) continue;
+    // Kept near the viewport, so an endless pager never reaches the engine's largest layout offsets.
+    child.style.transform = `translate3d(${page * width - pixels}px, 0px, 0px)`;
+  }
+}
+
 /** A pager's position over its elements: measurements, the row's offset and the horizontal gestures. */
 export class PagerBinding {
   private options: PagerOptions;
   private current: PagePosition | null = null;
   private canDrag = true;
   private ignoringPointer = false;
+  private repaint: (() => void) | null = null;
+  private remeasure: (() => void) | null = null;
 
   constructor(options: PagerOptions) {
     this.options = options;
@@ -45,6 +63,11 @@ export class PagerBinding {
 
   get position(): PagePosition | null {
     return this.current;
+  }
+
+  /** Places the pages again (pages built on demand were added or removed). */
+  paint(): void {
+    this.repaint?.();
   }
 
   update(options: PagerOptions): void {
@@ -56,6 +79,7 @@ export class PagerBinding {
     ) {
       this.current.physics = pagerPhysics(options.physics, options.pageSnapping);
     }
+    if (options.pageCount !== previous.pageCount) this.remeasure?.();
   }
 
   /** Makes the position over the mounted elements; answers the clean-up. */
@@ -82,17 +106,21 @@ export class PagerBinding {
     });
     this.current = position;
     controller.attach(position);
-    const unsubscribe = position.subscribe(() => {
-      translateRow(row, position.pixels);
-    });
+    const paint = () => {
+      if (this.options.pageCount == null) translateRow(row, position.pixels);
+      else placePages(row, position.pixels, position.hasViewportDimension ? position.viewportDimension : 0);
+    };
+    this.repaint = paint;
+    const unsubscribe = position.subscribe(paint);
     const measure = () => {
       const width = viewport.clientWidth;
-      const pages = row.children.length;
+      const pages = this.options.pageCount ?? row.children.length;
       position.applyViewportDimension(width);
       position.applyContentDimensions(0, Math.max(0, (pages - 1) * width));
       // A kept page may have corrected the pixels silently.
-      translateRow(row, position.pixels);
+      paint();
     };
+    this.remeasure = measure;
     measure();
     const View = viewport.ownerDocument.defaultView;
     const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(measure) : null;
@@ -110,6 +138,8 @@ export class PagerBinding {
       mutations?.disconnect();
       observer?.disconnect();
       unsubscribe();
+      this.repaint = null;
+      this.remeasure = null;
       controller.detach(position);
       position.dispose();
       this.current = null;

@@ -17,6 +17,8 @@ export {
 } from './PageController';
 export type { PageViewProps } from './PageView';
 export { PageView } from './PageView';
+export type { PageViewBuilderProps } from './PageViewBuilder';
+export { PageViewBuilder } from './PageViewBuilder';
 export type { TabBarProps } from './TabBar';
 export { TabBar } from './TabBar';
 export type { TabRowLayout } from './TabBarState';

@@ -93,6 +93,21 @@ export class AlwaysScrollableScrollPhysics extends ScrollPhysics {
   }
 }
 
+/** Refuses the user's drags; the view still moves when told to (a pager's timer). */
+export class NeverScrollableScrollPhysics extends ScrollPhysics {
+  protected override withParent(parent: ScrollPhysics | null): ScrollPhysics {
+    return new NeverScrollableScrollPhysics(parent);
+  }
+
+  override shouldAcceptUserOffset(): boolean {
+    return false;
+  }
+
+  override get allowUserScrolling(): boolean {
+    return false;
+  }
+}
+
 /** Stops at the edges without over-scroll; flings decelerate and stop at an edge. */
 export class ClampingScrollPhysics extends ScrollPhysics {
   protected override withParent(parent: ScrollPhysics | null): ScrollPhysics {
