@@ -1,11 +1,8 @@
 import type { EdgeInsets, InsetsSpec, Rect, TextDirection } from './geometry';
 import { deflateRect, lerp, lerpColor, resolveInsets, ZERO_INSETS } from './geometry';
+import type { BorderSide, IndicatorLineShape, TabIndicator } from './TabIndicator';
 
-/** Colour (ARGB) and stroke width (px) of the underline. */
-export interface BorderSide {
-  readonly color: number;
-  readonly width: number;
-}
+export type { BorderSide } from './TabIndicator';
 
 /** The underline as drawn: one round-capped line from (x1, y) to (x2, y). */
 export interface IndicatorLine {
@@ -29,7 +26,7 @@ export interface HomelineTabIndicatorOptions {
 const DEFAULT_SIDE: BorderSide = Object.freeze({ color: 0xffffffff, width: 2 });
 
 /** The home tab strip's indicator: a round-capped underline at the bottom of the tab, optionally of a fixed width. */
-export class HomelineTabIndicator {
+export class HomelineTabIndicator implements TabIndicator {
   readonly borderSide: BorderSide;
   readonly fixedWidth: number | null;
   readonly insets: InsetsSpec;
@@ -64,6 +61,10 @@ export class HomelineTabIndicator {
       strokeWidth: this.borderSide.width,
       color: this.borderSide.color,
     };
+  }
+
+  shape(rect: Rect, direction: TextDirection): IndicatorLineShape {
+    return { kind: 'line', ...this.line(rect, direction) };
   }
 
   /** Whether `other` draws the same underline. */

@@ -9,6 +9,7 @@ import { animationFrameScheduler, attachScrollGesture } from '@/ui/nested-scroll
 import type { TextDirection } from './geometry';
 import { HomelineTabIndicator } from './HomelineTabIndicator';
 import { TabBarState } from './TabBarState';
+import type { IndicatorShape, TabIndicator } from './TabIndicator';
 import type { TabController } from './TabController';
 import { tabLabelColor } from './tabStrip';
 
@@ -20,8 +21,8 @@ export interface TabBarProps {
   tabs: readonly ReactNode[];
   /** The controller the strip shows and a tap animates. */
   controller: TabController | null;
-  /** The underline; a white 2 px line under the whole tab by default. */
-  indicator?: HomelineTabIndicator;
+  /** What is drawn under the selected tab; a white 2 px line under the whole tab by default. */
+  indicator?: TabIndicator;
   /** Called with the tab's index after a tap has started the controller's move. */
   onTap?: (index: number) => void;
   /** Reading direction of the strip; left to right by default. */
@@ -41,19 +42,21 @@ const LABEL_COLOR = R.color.textMain;
 class TabStripPainter {
   private row: HTMLElement | null = null;
   private line: SVGLineElement | null = null;
+  private bar: SVGRectElement | null = null;
 
   constructor(
     private readonly state: TabBarState,
-    private indicator: HomelineTabIndicator,
+    private indicator: TabIndicator,
   ) {}
 
   /** The elements to paint on (null when the strip is gone). */
-  attach(row: HTMLElement | null, line: SVGLineElement | null): void {
+  attach(row: HTMLElement | null, line: SVGLineElement | null, bar: SVGRectElement | null = null): void {
     this.row = row;
     this.line = line;
+    this.bar = bar;
   }
 
-  setIndicator(indicator: HomelineTabIndicator): void {
+  setIndicator(indicator: TabIndicator): void {
     this.indicator = indicator;
   }
 
@@ -66,7 +69,13 @@ class TabStripPainter {
       if (look) element.style.color = cssColor(tabLabelColor(look, LABEL_COLOR));
     });
     if (!line) return;
-    const drawn = this.state.indicatorLine(this.indicator);
+    const drawn = this.state.indicatorShape(this.indicator);
+    this.bar?.setAttribute('visibility', 'hidden');
+    if (drawn?.kind === 'bar') {
+      line.setAttribute('visibility', 'hidden');
+      this.paintBar(drawn);
+      return;
+    }
     if (!drawn || !(drawn.x2 >= drawn.x1)) {
       line.setAttribute('visibility', 'hidden');
       return;
@@ -78,6 +87,19 @@ class TabStripPainter {
     line.setAttribute('y2', String(drawn.y));
     line.setAttribute('stroke-width', String(drawn.strokeWidth));
     line.setAttribute('stroke', cssColor(drawn.color));
+  }
+
+  private paintBar(drawn: Extract<IndicatorShape, { kind: 'bar' }>): void {
+    const bar = this.bar;
+    if (!bar || !(drawn.width >= 0) || !(drawn.height >= 0)) return;
+    bar.removeAttribute('visibility');
+    bar.setAttribute('x', String(drawn.left));
+    bar.setAttribute('y', String(drawn.top));
+    bar.setAttribute('width', String(drawn.width));
+    bar.setAttribute('height', String(drawn.height));
+    bar.setAttribute('rx', String(drawn.radius));
+    bar.setAttribute('ry', String(drawn.radius));
+    bar.setAttribute('fill', cssColor(drawn.color));
   }
 }
 
@@ -104,6 +126,7 @@ export function TabBar(props: TabBarProps): ReactNode {
   const viewportRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<SVGLineElement>(null);
+  const barRef = useRef<SVGRectElement>(null);
   const [state] = useState(() => new TabBarState(controller, tabs.length));
   const [frameScheduler] = useState(() => scheduler ?? animationFrameScheduler());
   useListenable(state, (bar) => bar.revision);
@@ -145,7 +168,7 @@ export function TabBar(props: TabBarProps): ReactNode {
     const unsubscribe = position.subscribe(() => {
       translateRow(row, position.pixels, textDirection);
     });
-    painter.attach(row, lineRef.current);
+    painter.attach(row, lineRef.current, barRef.current);
     const measure = () => {
       const tabElements = Array.from(row.querySelectorAll<HTMLElement>(':scope > .tab-bar__tab'));
       const width = row.offsetWidth;
@@ -212,6 +235,7 @@ export function TabBar(props: TabBarProps): ReactNode {
       <div ref={rowRef} className="tab-bar__row" dir={textDirection}>
         <svg className="tab-bar__indicator" aria-hidden="true">
           <line ref={lineRef} strokeLinecap="round" visibility="hidden" />
+          <rect ref={barRef} visibility="hidden" />
         </svg>
         {Children.map(tabs, (tab, i) => (
           <div

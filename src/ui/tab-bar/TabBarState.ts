@@ -4,6 +4,7 @@ import { ClampingScrollPhysics, Curves, ScrollPosition } from '@/ui/nested-scrol
 
 import type { Rect, TextDirection } from './geometry';
 import type { HomelineTabIndicator, IndicatorLine } from './HomelineTabIndicator';
+import type { IndicatorShape, TabIndicator } from './TabIndicator';
 import type { TabController } from './TabController';
 import type { TabLabelLook } from './tabStrip';
 import {
@@ -205,6 +206,12 @@ export class TabBarState extends ChangeNotifier {
   indicatorLine(indicator: HomelineTabIndicator): IndicatorLine | null {
     const rect = this.indicatorRect();
     return rect ? indicator.line(rect, this.direction) : null;
+  }
+
+  /** What any indicator draws now. */
+  indicatorShape(indicator: TabIndicator): IndicatorShape | null {
+    const rect = this.indicatorRect();
+    return rect ? indicator.shape(rect, this.direction) : null;
   }
 
   private readonly handleTabControllerTick = (): void => {

@@ -3,8 +3,16 @@ import { TOOL_ROUTES } from '@/base/routes';
 export type { AnimateOptions } from './AnimationController';
 export { AnimationController } from './AnimationController';
 export type { EdgeInsets, InsetsSpec, Rect, TextDirection } from './geometry';
-export { lerpColor, resolveInsets, withAlpha, ZERO_INSETS } from './geometry';
-export type { BorderSide, HomelineTabIndicatorOptions, IndicatorLine } from './HomelineTabIndicator';
+export { deflateRect, lerpColor, resolveInsets, withAlpha, ZERO_INSETS } from './geometry';
+export type {
+  BorderSide,
+  IndicatorBarShape,
+  IndicatorLineShape,
+  IndicatorShape,
+  TabIndicator,
+} from './TabIndicator';
+export { lerpBorderSide, lerpInsets } from './TabIndicator';
+export type { HomelineTabIndicatorOptions, IndicatorLine } from './HomelineTabIndicator';
 export { HomelineTabIndicator } from './HomelineTabIndicator';
 export type { PageControllerOptions, PagePositionOptions, PageStorageSlot } from './PageController';
 export {
