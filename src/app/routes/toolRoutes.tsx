@@ -39,6 +39,9 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
       import('@/home').then((module) => module.homeViewsDemoPage),
     ),
+    toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
+      import('@/scene').then((module) => ({ build: () => <module.SceneViewsDemoPage /> })),
+    ),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),

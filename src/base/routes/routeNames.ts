@@ -107,6 +107,7 @@ export const TOOL_ROUTES = {
   tabPagerDemo: `${V}debug/tabs-demo`,
   homeViewsDemo: `${V}debug/home-views-demo`,
   homeClickDemo: `${V}debug/home-click-demo`,
+  sceneViewsDemo: `${V}debug/scene-views-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { TOOL_ROUTES } from '@/base/routes';
+
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const DEMO = TOOL_ROUTES.sceneViewsDemo;
+
+const session = setUpBrowserSession({ open: 'simulator' });
+
+const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
+const shot = (name: string) =>
+  session.page.screenshot({ path: join(SCREENSHOTS, `scene-views-${name}.png`) });
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+/** Turns the mouse wheel over the first tab page's list, `dy` px in steps of 20. */
+async function wheel(dy: number): Promise<void> {
+  const box = await demo().getByTestId('scene-demo-page-0').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  const step = Math.sign(dy) * 20;
+  for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += step) {
+    await session.page.mouse.wheel(0, step);
+    await session.page.waitForTimeout(16);
+  }
+  await session.page.waitForTimeout(200);
+}
+
+const headerShrink = async () =>
+  Number(await demo().getByTestId('scene-demo-header').getAttribute('data-shrink'));
+const filter = () => demo().getByTestId('scene-demo-filter-0');
+const filterState = async () => ({
+  fixed: (await filter().getAttribute('data-fixed')) !== null,
+  hidden: (await filter().getAttribute('data-hidden')) !== null,
+});
+/** The filter bar's top, relative to the list's top. */
+async function filterTop(): Promise<number> {
+  const [bar, list] = [
+    await filter().boundingBox(),
+    await demo().getByTestId('scene-demo-page-0').boundingBox(),
+  ];
+  return Math.round((bar?.y ?? 0) - (list?.y ?? 0));
+}
+
+describe('the scene views in Chromium', () => {
+  it('collapses the pinned header to its minimum, then slides the filter bar away and brings it back to the top', async () => {
+    await session.sim.waitForLanding();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
+    await session.sim.waitForRoute(DEMO);
+    await filter().waitFor();
+    expect(await headerShrink()).toBe(0);
+    expect(await filterState()).toEqual({ fixed: false, hidden: false });
+    await shot('1-expanded');
+
+    // The header shrinks from 120 to 44 before the list moves.
+    await wheel(40);
+    await expect.poll(headerShrink).toBe(40);
+    await wheel(200);
+    await expect.poll(headerShrink).toBe(76);
+    const header = await demo()
+      .getByTestId('scene-demo-header')
+      .locator('.pinned-sliver-header__box')
+      .boundingBox();
+    expect(Math.round(header?.height ?? 0)).toBe(44);
+
+    // Scrolling on takes the bar away with the list (it does not stop at the top) until it has slid away.
+    await wheel(400);
+    await expect.poll(filterState).toEqual({ fixed: false, hidden: true });
+    expect(await filterTop()).toBeLessThan(-30);
+    await shot('2-slid-away');
+
+    // The first step back places it 30 px above the line; going on brings it down to the top, where it stays.
+    await wheel(-40);
+    await wheel(-200);
+    await expect.poll(filterTop).toBe(0);
+    await expect.poll(filterState).toEqual({ fixed: true, hidden: false });
+    await shot('3-returned');
+    await wheel(-60);
+    expect(await filterTop()).toBe(0);
+  });
+});

@@ -1,0 +1,14 @@
+export type { CustomTabIndicatorOptions } from './CustomTabIndicator';
+export { CustomTabIndicator, RED_ACCENT } from './CustomTabIndicator';
+export type { PinnedSliverHeaderProps } from './PinnedSliverHeader';
+export { PinnedSliverHeader } from './PinnedSliverHeader';
+export type { SceneScrollBehaviorProps } from './SceneScrollBehavior';
+export { SceneScrollBehavior } from './SceneScrollBehavior';
+export { SCENE_UNDERLINE_WIDTH, SceneUnderlineTabIndicator } from './SceneUnderlineTabIndicator';
+export type { SliverHeaderBuilder } from './SliverHeaderDelegate';
+export { SliverHeaderDelegate } from './SliverHeaderDelegate';
+export type { WidgetFutureBuilderProps } from './WidgetFutureBuilder';
+export { WidgetFutureBuilder } from './WidgetFutureBuilder';
+export type { FutureBody } from './WidgetFutureState';
+export { isSucceededResult, WidgetFutureState } from './WidgetFutureState';
+export { SceneViewsDemoPage } from './demo/SceneViewsDemoPage';
