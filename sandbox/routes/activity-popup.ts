@@ -2,8 +2,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Context, Hono, Next } from 'hono';
 
-import { loadAppKeys, OWN_PREFIX, signedRequestOf, signRejected, verifySign } from './own-signature';
-import { fixtureWithOrigin, jsonBodyOf } from './resources';
+import { loadAppKeys, OWN_PREFIX, servicePageSignedRequest, signRejected, verifySign } from './own-signature';
+import { fixtureWithOrigin } from './resources';
 
 import type { SandboxRoute } from '../types';
 
@@ -77,7 +77,7 @@ export function servePlaceholders(app: Hono, prefix: string, width: number, heig
 }
 
 /**
- * The tabs' activity pop-ups: the service-page query answers the four tab banners (signed POST)
+ * The tabs' activity pop-ups: the service-page query answers the four tab banners (signed GET)
  * from fixtures/activity/; any other banner goes on to the service page of the carousel module.
  * Registered before that module (file order), it only takes the banners it knows.
  */
@@ -85,14 +85,14 @@ const activityPopup: SandboxRoute = {
   prefix: OWN_PREFIX,
   register(app, ctx) {
     const keys = loadAppKeys(ctx.settings);
-    app.post(SERVICE_PAGE_PATH, async (c: Context, next: Next) => {
-      const { bannerId } = await jsonBodyOf(c);
-      const fixture = typeof bannerId === 'string' ? ACTIVITY_BANNERS[bannerId] : undefined;
+    app.get(SERVICE_PAGE_PATH, async (c: Context, next: Next) => {
+      const bannerId = c.req.query('bannerId') ?? '';
+      const fixture = Object.hasOwn(ACTIVITY_BANNERS, bannerId) ? ACTIVITY_BANNERS[bannerId] : undefined;
       if (fixture === undefined) {
         await next();
         return undefined;
       }
-      if (!verifySign(await signedRequestOf(c), keys).ok) return signRejected(c, ctx);
+      if (!verifySign(servicePageSignedRequest(c), keys).ok) return signRejected(c, ctx);
       return c.json(fixtureWithOrigin(ctx, fixture));
     });
 

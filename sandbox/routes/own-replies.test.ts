@@ -318,15 +318,53 @@ describe('carousel words and slides', () => {
     expect(CarouselListResponse.fromJson(refused.json).isSuccess).toBe(false);
   });
 
-  it.each<['GET' | 'POST', Call]>([
-    ['GET', { query: { bannerId: 'dyServicePage', cityCode: '110100' }, signed: false }],
-    ['POST', { body: { bannerId: 'dyServicePage', cityCode: '110100', releaseType: 1 } }],
-  ])('the service page answers its slides by %s', async (method, options) => {
-    const reply = CarouselDialogResponse.fromJson(
-      (await call(method, '/api-gw/vexrResource/servicePage/query', options)).json,
+  const servicePage = '/api-gw/vexrResource/servicePage/query';
+  const servicePageQuery = { bannerId: 'dyServicePage', cityCode: '110100' };
+
+  /** The service page's GET, signed over its parameters and a "releaseType" that is not sent. */
+  async function signedServicePage(grayMode: 'true' | 'false', releaseType: number) {
+    const timestamp = String(Date.now());
+    const signBody = JSON.stringify({ ...servicePageQuery, releaseType });
+    const reply = await fetch(
+      `${sandbox.url}/own${servicePage}?${new URLSearchParams(servicePageQuery).toString()}`,
+      {
+        headers: {
+          appId,
+          timestamp,
+          grayMode,
+          sign: expectedSign(servicePage, signBody, appId, appKeys[0]!, timestamp),
+        },
+      },
     );
+    return { status: reply.status, json: (await reply.json()) as unknown };
+  }
+
+  it.each<[string, () => Promise<{ status: number; json: unknown }>]>([
+    ['unsigned', () => call('GET', servicePage, { query: servicePageQuery, signed: false })],
+    ['signed in gray mode', () => signedServicePage('true', 0)],
+    ['signed out of gray mode', () => signedServicePage('false', 1)],
+  ])('the service page answers its slides by GET, %s', async (_name, send) => {
+    const { status, json } = await send();
+    expect(status).toBe(200);
+    const reply = CarouselDialogResponse.fromJson(json);
     expect(reply.data?.slideList?.length).toBe(3);
     expect(reply.data?.slideList?.[0]?.pictureUrl?.startsWith(sandbox.url)).toBe(true);
+  });
+
+  it.each([
+    ['gray mode signed as releaseType 1', 'true', 1],
+    ['normal mode signed as releaseType 0', 'false', 0],
+  ] as const)('refuses the service page %s', async (_name, grayMode, releaseType) => {
+    expect((await signedServicePage(grayMode, releaseType)).status).toBe(401);
+  });
+
+  it('answers a library banner with its own slides, a video among them', async () => {
+    const { json } = await call('GET', servicePage, {
+      query: { bannerId: 'HB1001', cityCode: '110100' },
+      signed: false,
+    });
+    const slides = CarouselDialogResponse.fromJson(json).data?.slideList ?? [];
+    expect(slides.map((slide) => slide.contentType)).toEqual(['1', '3', 'service']);
   });
 
   it('the advert rotation answers at most count slides', async () => {

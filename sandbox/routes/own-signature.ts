@@ -120,11 +120,37 @@ export function requireSigned(ctx: SandboxContext, keys: AppKeys): MiddlewareHan
   };
 }
 
+/** The service page's GET: its routes check the signature over the parameters it never sends. */
+export const SERVICE_PAGE_SIGN_PATH = '/api-gw/vexrResource/servicePage/query';
+
+/**
+ * What the service page's GET signs over: the compact JSON of its "bannerId" and "cityCode" (those
+ * sent, in that order) and "releaseType", 0 when the "grayMode" header says "true", else 1.
+ */
+export function servicePageSignedRequest(c: Context): SignedRequest {
+  const params: Record<string, unknown> = {};
+  for (const key of ['bannerId', 'cityCode']) {
+    const value = c.req.query(key);
+    if (value !== undefined) params[key] = value;
+  }
+  params.releaseType = c.req.header('grayMode') === 'true' ? 0 : 1;
+  return {
+    path: SERVICE_PAGE_SIGN_PATH,
+    bodyText: JSON.stringify(params),
+    appId: c.req.header('appId'),
+    timestamp: c.req.header('timestamp'),
+    sign: c.req.header('sign'),
+  };
+}
+
+const isServicePageGet = (c: Context) =>
+  c.req.method === 'GET' && c.req.path === `${OWN_PREFIX}${SERVICE_PAGE_SIGN_PATH}`;
+
 /** Middleware: a request that carries "sign" must carry the right one; others pass. */
 export function checkSigned(ctx: SandboxContext, keys: AppKeys): MiddlewareHandler {
   const verify = requireSigned(ctx, keys);
   return async (c, next) => {
-    if (c.req.method === 'OPTIONS' || c.req.header('sign') === undefined) {
+    if (c.req.method === 'OPTIONS' || c.req.header('sign') === undefined || isServicePageGet(c)) {
       await next();
       return undefined;
     }

@@ -95,11 +95,9 @@ describe('activity pop-ups through the real HTTP stack', () => {
   });
 
   it('refuses an unsigned request for a tab banner', async () => {
-    const reply = await fetch(`${sandbox.url}/own/api-gw/vexrResource/servicePage/query`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ bannerId: 'B0190', cityCode: '110100', releaseType: 1 }),
-    });
+    const reply = await fetch(
+      `${sandbox.url}/own/api-gw/vexrResource/servicePage/query?bannerId=B0190&cityCode=110100`,
+    );
     expect(reply.status).toBe(401);
   });
 });

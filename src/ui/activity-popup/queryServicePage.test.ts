@@ -1,0 +1,78 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { getAppInfoCache, setSettingsOrigin } from '@/base/config';
+import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import dev from '../../../config/dev.json';
+import { queryServicePage, SERVICE_PAGE_PATH } from './queryServicePage';
+
+let sandbox: Sandbox;
+let host: FakeHost;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  status: number;
+}
+
+async function lastServicePageRequest(): Promise<LoggedRequest | undefined> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
+  return requests.find((each) => each.path.endsWith(SERVICE_PAGE_PATH));
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = {
+    appId: dev.APPID_ANDROID,
+    appKey: dev.APPKEY_ANDROID,
+    appVersion: '3.6.0',
+    clientId: 'sim-client-0001',
+    env: '验收',
+  };
+  host = testHost.host;
+});
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('queryServicePage through the sandbox', () => {
+  it.each([
+    ['in gray mode (releaseType 0)', true],
+    ['out of gray mode (releaseType 1)', false],
+  ])('is a signed GET the server accepts %s; releaseType is signed, never sent', async (_name, gray) => {
+    await queryServicePage('B0190', '110100');
+    expect(getAppInfoCache().setGrayMode(gray)).toBe(true);
+    const reply = await queryServicePage('B0190', '110100');
+    expect(reply.data?.slideList?.length).toBe(2);
+    const sent = await lastServicePageRequest();
+    expect(sent).toMatchObject({
+      method: 'GET',
+      status: 200,
+      query: { bannerId: 'B0190', cityCode: '110100' },
+    });
+    expect(Object.keys(sent?.query ?? {})).toEqual(['bannerId', 'cityCode']);
+    expect(sent?.headers.graymode).toBe(String(gray));
+  });
+
+  it('answers a library banner with its slides, one a video with a title', async () => {
+    const reply = await queryServicePage('HB1001', '110100');
+    const video = reply.data?.slideList?.find((slide) => slide.contentType === '3');
+    expect(video?.title).toBe('新品发布会 直播回放');
+    expect(video?.detailsUrl).toBe(`${sandbox.url}/h5/video/play?id=8102`);
+  });
+});
