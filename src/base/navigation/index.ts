@@ -2,5 +2,6 @@ export type { CustomerServiceLinkBuilder, GoToPageOptions, OpenLinkHook, RouteCo
 export { LocalRouter, REPEAT_WINDOW_MS } from './LocalRouter';
 export type { LoginCheckDeps } from './LoginTask';
 export { LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
+export { pushRouteWithArguments } from './pushRouteWithArguments';
 // The check lives with the connectivity service; kept here too for the navigation callers.
 export { checkNetworkForRoute } from '@/base/connectivity';

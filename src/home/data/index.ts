@@ -10,3 +10,8 @@ export { HomeBannerItem, linkWithVideoTitle, VIDEO_CONTENT_TYPE } from './banner
 export { HorizontalScrollData } from './banner/HorizontalScrollData';
 export type { RegionPlace } from './banner/isActiveRegion';
 export { descriptionNow, isActiveRegion, WHOLE_COUNTRY } from './banner/isActiveRegion';
+export type { SearchSnapshot, SearchStateDeps, WordPager } from './search/DovHomeSearchState';
+export { CAROUSEL_INTERVAL_MS, CAROUSEL_STEP_MS, DovHomeSearchState } from './search/DovHomeSearchState';
+export { homeSearchDeps } from './search/homeSearchDeps';
+export { FALLBACK_BOX_COLOR, searchBoxColor } from './search/searchBoxColor';
+export { SearchPageParams } from './search/SearchPageParams';

@@ -1,0 +1,44 @@
+import type { NavigationContainer } from '@/platform/navigation';
+import { DovNavigator } from '@/base/bridges/rql';
+import { DiviceIdUtils } from '@/base/bridges/device';
+import { GuestModeManager } from '@/base/config';
+import { EventBusService } from '@/base/events';
+import { LocalRouter, LoginTask, pushRouteWithArguments } from '@/base/navigation';
+import { SpUtil } from '@/base/prefs';
+import { ROUTES } from '@/base/routes';
+import { logHomePage } from '@/api/server';
+import { LocationViewModel } from '@/ui/location';
+import { SEARCH_CAROUSEL_KEY } from '@/search';
+
+import { AppServerHomeData } from '../../AppServerHomeData';
+import { homeNetwork } from '../../homeNetwork';
+import { GIOUtil } from '../../tracking';
+import type { SearchStateDeps } from './DovHomeSearchState';
+
+/** The app's services for the search box drawn in the page `containerId` of `navigation`. */
+export function homeSearchDeps(navigation: NavigationContainer, containerId: string): SearchStateDeps {
+  const location = () => LocationViewModel.instance;
+  return {
+    updateCurrentCity: () => location().fetchCity(),
+    preloadRegions: () => location().fetchProvinces(),
+    hasSelectedLocation: () => location().hasSelectedLocation,
+    refreshLocation: () => location().service.refreshLocation(),
+    hasDescription: () => AppServerHomeData.kivmallHomeUiModel !== null,
+    hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
+    cachedWords: () => SpUtil.getString(SEARCH_CAROUSEL_KEY),
+    isGuestMode: () => GuestModeManager.getInstance().isGuestMode,
+    containerRouteName: () => navigation.pagesOf(containerId)[0]?.name ?? null,
+    checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
+    push: (name, args) => pushRouteWithArguments(navigation, name, args),
+    pushCities: () => DovNavigator.getInstance().push(ROUTES.cities),
+    pushAfterLogin: (name) =>
+      LoginTask.checkLogin(new LoginTask(() => DovNavigator.getInstance().push(name)), {
+        openLoginPage: (login) => LocalRouter.openLinkHook(login, {}),
+      }),
+    track: (values, trackInfo, isExposure) => {
+      GIOUtil.dealTrackInfo(values, trackInfo, isExposure);
+    },
+    bus: () => EventBusService.getInstance(),
+    log: logHomePage,
+  };
+}
