@@ -1,6 +1,7 @@
 import { BaseConfig, getDovAppInfo } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
 import type { HttpResponse } from '@/base/http';
+import { HttpError } from '@/base/http';
 import { ServerHelper } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 
@@ -32,12 +33,19 @@ export async function gatewayIdentity(): Promise<GatewayIdentity> {
   };
 }
 
-/** An unsigned GET through the own server's shared client (its log masks the token headers). */
+/**
+ * An unsigned GET through the own server's shared client (its log masks the token headers). The
+ * client hands error replies back as replies; here a status other than 2xx fails with `HttpError`.
+ */
 export async function gatewayGet(
   url: string,
-  query: Record<string, unknown>,
-  headers: Record<string, unknown>,
+  query: Record<string, unknown> = {},
+  headers: Record<string, unknown> = {},
 ): Promise<HttpResponse> {
   const api = await ServerHelper.getInstance().getApi();
-  return api.client.request('GET', url, undefined, { query, headers, extra: {} });
+  const response = await api.client.request('GET', url, undefined, { query, headers, extra: {} });
+  if (response.statusCode < 200 || response.statusCode > 299) {
+    throw new HttpError(response.request, 'badResponse', 'bad status', response);
+  }
+  return response;
 }

@@ -1,0 +1,80 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import { VisualizeQueryDetail } from '@/api/models';
+import type { FakeHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { createSandbox } from '../../../../sandbox/server';
+import dev from '../../../../config/dev.json';
+import { fetchH5Components } from './fetchH5Components';
+import { getVisualizeDetail, VISUALIZE_DETAIL_PATH } from './getVisualizeDetail';
+
+let sandbox: Sandbox;
+let host: FakeHost;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  const testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = {
+    appId: dev.APPID_ANDROID,
+    appKey: dev.APPKEY_ANDROID,
+    appVersion: '3.6.0',
+    clientId: 'sim-client-0001',
+    env: '验收',
+  };
+  host = testHost.host;
+});
+afterAll(async () => {
+  host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+describe('the embedded page through the sandbox', () => {
+  it("asks for the record with the tenant and the user-centre token only, then reads the page's components", async () => {
+    const components = await fetchH5Components('12');
+    expect(components.map((each) => each.type)).toContain('picture');
+    const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+    const { requests } = (await reply.json()) as {
+      requests: { path: string; query: Record<string, string>; headers: Record<string, string> }[];
+    };
+    const detail = requests.find((each) => each.path.endsWith(VISUALIZE_DETAIL_PATH));
+    expect(detail?.query).toEqual({ id: '12' });
+    expect(detail?.headers).toMatchObject({ 'tenant-id': '0', appid: dev.APPID_ANDROID });
+    expect(detail?.headers).toHaveProperty('accounttoken');
+    expect(detail?.headers).not.toHaveProperty('accesstoken');
+    expect(detail?.headers).not.toHaveProperty('sign');
+  });
+
+  it.each([
+    ['a deleted page with a valid address', '13'],
+    ['a page without description address', '14'],
+  ])('gives no components for %s', async (_name, id) => {
+    expect(await fetchH5Components(id)).toEqual([]);
+  });
+
+  it('reads an unknown page as a record without data, so no components', async () => {
+    expect((await getVisualizeDetail('99')).data).toBeUndefined();
+    expect(await fetchH5Components('99')).toEqual([]);
+  });
+
+  it('gives no components for a description address that is not a web address', async () => {
+    const detailOf = () =>
+      Promise.resolve(VisualizeQueryDetail.fromJson({ data: { pageJsonUrl: 'javascript:alert(1)' } }));
+    expect(await fetchH5Components('12', detailOf)).toEqual([]);
+  });
+
+  it('lets a failed request reach the caller (the view shows its net-error view)', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/own${VISUALIZE_DETAIL_PATH}`, fault: { status: 500 }, times: 1 }),
+    });
+    await expect(fetchH5Components('12')).rejects.toThrow();
+  });
+});
