@@ -4,6 +4,7 @@ import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { AttrTrackInfo, CarouselListResponse } from '@/api/models';
 
+import type { SearchResultOpener } from '../../click';
 import type { SearchStateDeps, WordPager } from './DovHomeSearchState';
 import { CAROUSEL_INTERVAL_MS, DovHomeSearchState } from './DovHomeSearchState';
 import { FALLBACK_BOX_COLOR, searchBoxColor } from './searchBoxColor';
@@ -27,6 +28,7 @@ let bus: EventBusService;
 let pushes: [string, Record<string, unknown> | undefined][];
 let closePage: () => void;
 let tracks: number;
+let installed: SearchResultOpener | null;
 
 function make(overrides: Partial<SearchStateDeps> = {}) {
   const deps: SearchStateDeps = {
@@ -47,6 +49,9 @@ function make(overrides: Partial<SearchStateDeps> = {}) {
           resolve(undefined);
         };
       });
+    },
+    installResultOpener: (opener) => {
+      installed = opener;
     },
     pushCities: () => {
       pushes.push([ROUTES.cities, undefined]);
@@ -79,6 +84,7 @@ beforeEach(() => {
   bus = EventBusService.getInstance();
   pushes = [];
   tracks = 0;
+  installed = null;
   closePage = () => undefined;
   SearchPageParams.reset();
 });
@@ -195,6 +201,22 @@ describe('DovHomeSearchState taps', () => {
     expect(state.openSearchResultWithWord()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect([pushes.length, tracks]).toEqual([1, 0]);
+  });
+
+  it('installs the click hook while mounted and removes it when it goes', async () => {
+    const { state } = make();
+    state.mount();
+    state.dealSearchInfo(reply('空调'));
+    await installed?.(null);
+    expect(pushes).toEqual([
+      [
+        ROUTES.searchResult,
+        { carousel_word: { id: 0, name: '空调', typeName: null, carouselwordUrl: null } },
+      ],
+    ]);
+    expect(tracks).toBe(0);
+    state.dispose();
+    expect(installed).toBeNull();
   });
 });
 

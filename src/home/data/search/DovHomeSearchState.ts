@@ -3,12 +3,14 @@ import { ChangeNotifier } from '@/platform/reactive';
 import type { EventBusService } from '@/base/events';
 import { DOVSearchCarouselUpdateEvent } from '@/base/events';
 import { toLogText } from '@/base/log';
+import type { RouteContext } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { CarouselListResponse } from '@/api/models';
 import type { AttrTrackInfo, CarouselItem } from '@/api/models';
 import type { PageController } from '@/ui/tab-bar';
 import { Curves } from '@/ui/nested-scroll';
 
+import type { SearchResultOpener } from '../../click';
 import { SearchPageParams } from './SearchPageParams';
 import { searchBoxColor } from './searchBoxColor';
 
@@ -37,8 +39,10 @@ export interface SearchStateDeps {
   /** The route name of the native container the box is drawn in. */
   containerRouteName: () => string | null;
   checkNetworkForRoute: () => Promise<boolean>;
-  /** Pushes a route on the box's navigator; settles when that page closes. */
-  push: (name: string, args?: Record<string, unknown>) => Promise<unknown>;
+  /** Pushes a route on the box's navigator (or on `context`, a tapped item's); settles when that page closes. */
+  push: (name: string, args?: Record<string, unknown>, context?: RouteContext | null) => Promise<unknown>;
+  /** Installs (or, with null, removes) how home items open the result page with the current word. */
+  installResultOpener: (opener: SearchResultOpener | null) => void;
   /** Opens the city picker at once. */
   pushCities: () => Promise<unknown>;
   /** Opens a page after a login (guests). */
@@ -69,6 +73,11 @@ export class DovHomeSearchState extends ChangeNotifier {
   private subscription: Subscription | undefined;
   private color: string | null = null;
   private pager: WordPager | null = null;
+  private mounted = false;
+  private readonly resultOpener: SearchResultOpener = (context) => {
+    this.openSearchResultWithWord(context);
+    return Promise.resolve();
+  };
 
   constructor(
     private readonly deps: SearchStateDeps,
@@ -102,6 +111,7 @@ export class DovHomeSearchState extends ChangeNotifier {
 
   /** Once, after the box's first frame. */
   mount(): void {
+    this.mounted = true;
     this.started(this.deps.updateCurrentCity(), 'update current city');
     this.started(this.deps.preloadRegions(), 'fetchDistrictList');
     if (!this.deps.hasDescription()) {
@@ -117,6 +127,7 @@ export class DovHomeSearchState extends ChangeNotifier {
       this.deps.log('home_crash : get SearchCarouselList error');
       this.snapshot = { ...this.snapshot, pageCount: 0 };
     }
+    this.deps.installResultOpener(this.resultOpener);
     this.subscription ??= this.deps
       .bus()
       .on(DOVSearchCarouselUpdateEvent)
@@ -171,9 +182,12 @@ export class DovHomeSearchState extends ChangeNotifier {
     }
   }
 
-  /** The result page with the current word, without network check or report; errors are dropped. */
-  openSearchResultWithWord(): boolean {
-    this.pushResult().catch(() => undefined);
+  /**
+   * The result page with the current word, on `context` when given, without network check or
+   * report (a home item's tap, which reports itself); errors are dropped.
+   */
+  openSearchResultWithWord(context?: RouteContext | null): boolean {
+    this.pushResult(context).catch(() => undefined);
     return false;
   }
 
@@ -198,6 +212,7 @@ export class DovHomeSearchState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    if (this.mounted) this.deps.installResultOpener(null);
     this.stopCarousel();
     this.subscription?.cancel();
     this.subscription = undefined;
@@ -205,11 +220,10 @@ export class DovHomeSearchState extends ChangeNotifier {
     super.dispose();
   }
 
-  private pushResult(): Promise<unknown> {
+  private pushResult(context?: RouteContext | null): Promise<unknown> {
     const word = SearchPageParams.wordMap();
-    return Object.keys(word).length > 0
-      ? this.deps.push(ROUTES.searchResult, { carousel_word: word })
-      : this.deps.push(ROUTES.searchResult);
+    const args = Object.keys(word).length > 0 ? { carousel_word: word } : undefined;
+    return this.deps.push(ROUTES.searchResult, args, context);
   }
 
   private tick(): void {

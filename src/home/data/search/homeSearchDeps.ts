@@ -11,6 +11,7 @@ import { LocationViewModel } from '@/ui/location';
 import { SEARCH_CAROUSEL_KEY } from '@/search';
 
 import { AppServerHomeData } from '../../AppServerHomeData';
+import { setSearchResultOpener } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
 import type { SearchStateDeps } from './DovHomeSearchState';
@@ -29,7 +30,8 @@ export function homeSearchDeps(navigation: NavigationContainer, containerId: str
     isGuestMode: () => GuestModeManager.getInstance().isGuestMode,
     containerRouteName: () => navigation.pagesOf(containerId)[0]?.name ?? null,
     checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
-    push: (name, args) => pushRouteWithArguments(navigation, name, args),
+    push: (name, args, context) => pushRouteWithArguments(context ?? navigation, name, args),
+    installResultOpener: setSearchResultOpener,
     pushCities: () => DovNavigator.getInstance().push(ROUTES.cities),
     pushAfterLogin: (name) =>
       LoginTask.checkLogin(new LoginTask(() => DovNavigator.getInstance().push(name)), {
