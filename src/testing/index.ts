@@ -5,3 +5,4 @@ export type { TestImageServices, TestReply, TestRequest } from './imageServices'
 export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
 export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
+export { createTestTextMeasure } from './textMeasure';

@@ -1,0 +1,118 @@
+import type { CSSProperties } from 'react';
+
+import type { TextBox, TextStyle } from './TextStyle';
+import { DEFAULT_MAX_LINES, textCss } from './TextStyle';
+
+/** Sizes of texts as they will be drawn, before they are drawn. */
+export interface TextMeasure {
+  /** The height of `text` laid out in `style` within `box`, px; the empty text measures 0. */
+  height(text: string, style: TextStyle, box?: TextBox): number;
+  /** The width of `text` on one line, px; the empty text measures 0. */
+  width(text: string, style: TextStyle): number;
+}
+
+/** Remembered sizes per measure; past this the memory starts again (feeds repeat few styles). */
+const MEMO_LIMIT = 4000;
+
+function cssText(css: CSSProperties): string {
+  return (
+    Object.entries(css)
+      .filter(([, value]) => value !== undefined)
+      // WebkitLineClamp becomes -webkit-line-clamp like any other camel-cased name.
+      .map(
+        ([key, value]) => `${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}:${String(value)}`,
+      )
+      .join(';')
+  );
+}
+
+function memoKey(kind: string, text: string, style: TextStyle, box: TextBox): string {
+  return [
+    kind,
+    style.fontSize,
+    style.fontWeight ?? 400,
+    style.lineHeight ?? '',
+    style.fontFamily ?? '',
+    style.letterSpacing ?? '',
+    box.maxWidth ?? '',
+    box.maxLines ?? DEFAULT_MAX_LINES,
+    text,
+  ].join('\u0001');
+}
+
+/**
+ * Measures with the browser's own text layout: an off-screen element of the document, styled by the
+ * same `textCss` as the drawn text and inheriting the same page font, so the heights are the drawn ones.
+ * One-line widths too: a canvas's widths differ from the drawn ones by up to 2 px a word in Chromium.
+ */
+export class DomTextMeasure implements TextMeasure {
+  private host: HTMLElement | null = null;
+  private readonly memo = new Map<string, number>();
+
+  constructor(private readonly document: Document) {}
+
+  height(text: string, style: TextStyle, box: TextBox = {}): number {
+    if (text === '') return 0;
+    return this.remember(memoKey('h', text, style, box), () => {
+      const element = this.element();
+      element.style.cssText = `${cssText(textCss(style, box))};width:max-content`;
+      element.textContent = text;
+      return element.getBoundingClientRect().height;
+    });
+  }
+
+  width(text: string, style: TextStyle): number {
+    if (text === '') return 0;
+    return this.remember(memoKey('w', text, style, {}), () => {
+      const element = this.element();
+      element.style.cssText = `${cssText(textCss(style, { maxLines: 1 }))};width:max-content`;
+      element.textContent = text;
+      return element.getBoundingClientRect().width;
+    });
+  }
+
+  /** Takes the off-screen element out of the document. */
+  dispose(): void {
+    this.host?.remove();
+    this.host = null;
+    this.memo.clear();
+  }
+
+  private remember(key: string, measure: () => number): number {
+    const known = this.memo.get(key);
+    if (known !== undefined) return known;
+    if (this.memo.size >= MEMO_LIMIT) this.memo.clear();
+    const value = measure();
+    this.memo.set(key, value);
+    return value;
+  }
+
+  private element(): HTMLElement {
+    if (this.host?.isConnected && this.host.firstElementChild instanceof HTMLElement) {
+      return this.host.firstElementChild;
+    }
+    const host = this.document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.dataset.textMeasure = '';
+    // Out of view and out of the page's layout; contain keeps each measurement's layout to itself.
+    host.style.cssText =
+      'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none;contain:layout style;width:100000px';
+    const element = this.document.createElement('div');
+    host.append(element);
+    this.document.body.append(host);
+    this.host = host;
+    return element;
+  }
+}
+
+const measures = new WeakMap<Document, DomTextMeasure>();
+
+/** The document's text measure (one per document, made on first use). */
+export function documentTextMeasure(document: Document = globalThis.document): TextMeasure {
+  let measure = measures.get(document);
+  if (!measure) {
+    measure = new DomTextMeasure(document);
+    measures.set(document, measure);
+  }
+  return measure;
+}
