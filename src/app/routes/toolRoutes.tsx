@@ -45,5 +45,8 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
+      import('@/home').then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
+    ),
   ];
 }
