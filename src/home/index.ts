@@ -63,4 +63,3 @@ export {
 } from './share';
 export type { AppServerHomePageProps } from './app-server-home/AppServerHomePage';
 export { AppServerHomePage } from './app-server-home/AppServerHomePage';
-export { HomeSectionsDemoPage } from './demo/HomeSectionsDemoPage';

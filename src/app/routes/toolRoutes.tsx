@@ -46,7 +46,9 @@ export function sandboxToolRoutes(): RouteEntry[] {
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
-      import('@/home').then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
+      import('@/home/routes')
+        .then((routes) => routes.loadHomeSectionsDemo())
+        .then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
     ),
   ];
 }

@@ -94,13 +94,15 @@ class ViewHolder {
 export interface HomeSectionsDemoPageProps {
   /** Rows of each tab's feed. */
   rows?: number;
+  /** Hears the nested view's state, for tools that drive it. */
+  viewRef?: (state: ExtendedNestedScrollViewState | null) => void;
 }
 
 /**
  * A debug page of the home page's layout seam: the fixture description's sections over a tabbed
  * body, with stand-in component views, the to-top tile and the at-feed state.
  */
-export function HomeSectionsDemoPage({ rows = 200 }: HomeSectionsDemoPageProps): ReactNode {
+export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPageProps): ReactNode {
   const [view] = useState(() => new ViewHolder());
   const [controller] = useState(() => new Controller());
   const [atFeed, setAtFeed] = useState(false);
@@ -152,6 +154,7 @@ export function HomeSectionsDemoPage({ rows = 200 }: HomeSectionsDemoPageProps):
         <ExtendedNestedScrollView
           ref={(state: ExtendedNestedScrollViewState | null) => {
             view.set(state);
+            viewRef?.(state);
           }}
           controller={controller}
           pinnedHeaderSliverHeightBuilder={() => (setup.home.categories.sticky ? designPx(STICKY_STRIP) : 0)}
