@@ -50,6 +50,7 @@ async function swipe(dy: number): Promise<void> {
   }
   // Hold still before lifting so that the list stops where the finger left it.
   await session.page.waitForTimeout(120);
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -92,7 +93,17 @@ describe('the home page sections', () => {
 
     // A tap on a tab pins the sticky strip right under the pinned container.
     await settled();
-    await byId('home-category-strip').locator('[role="tab"]', { hasText: '社区' }).tap();
+    // A tap on a list that still moves only stops it, as on a phone: tap until the tab is taken.
+    const tab = byId('home-category-strip').locator('[role="tab"]', { hasText: '社区' });
+    await expect
+      .poll(
+        async () => {
+          if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.tap();
+          return tab.getAttribute('aria-selected');
+        },
+        { timeout: 5000 },
+      )
+      .toBe('true');
     await expect
       .poll(async () => Math.abs((await top('home-category-strip')) - (await bottom('home-pinned-vessel'))), {
         timeout: 5000,
