@@ -9,7 +9,8 @@ import { TabController } from '@/ui/tab-bar';
 import type { ComponentViewProps } from '../components';
 import { ComponentViewsContext, UnknownComponentLog } from '../components';
 import { buildCategoryItems } from './buildCategoryItems';
-import { CategorySection, categorySectionCss } from './CategorySection';
+import { CategorySection } from './CategorySection';
+import { categorySectionCss } from './categorySectionCss';
 import { HomeCategories } from './HomeCategories';
 
 const styleData = (attr: Record<string, unknown>) =>

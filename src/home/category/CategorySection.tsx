@@ -1,15 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { cssColor, designVw } from '@/base/screen';
-import type { AttrBorder, StyleData } from '@/api/models';
+import { designVw } from '@/base/screen';
+import type { StyleData } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
 import type { TabController } from '@/ui/tab-bar';
 import { TabBar, TabBarView } from '@/ui/tab-bar';
 
 import type { HomeComponentHost } from '../components';
-import { parseCssColor, radiusCss, UIWidget } from '../components';
+import { UIWidget } from '../components';
 import type { HomeCategories } from './HomeCategories';
 import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
+import { categorySectionCss } from './categorySectionCss';
 
 import './CategorySection.css';
 
@@ -24,31 +25,6 @@ export interface CategorySectionProps {
   entityId?: number;
   /** The feed of one tab below its extra components; nothing by default. */
   renderFeed?: (item: HomeCategoryItemModel) => ReactNode;
-}
-
-/** Borders drawn as a plain line (or none); dotted and dashed ones are outlined. */
-export function isPlainBorder(border: AttrBorder | undefined): boolean {
-  const style = border?.style;
-  return style === undefined || style === 'unset' || style === 'solid';
-}
-
-/** The section's own box: border, opacity, corners and a white or configured colour. */
-export function categorySectionCss(data: StyleData | undefined): CSSProperties {
-  const css: CSSProperties = { width: '100%', backgroundColor: '#FFFFFF' };
-  if (!data) return css;
-  const background = data.background;
-  const color = background?.type === 'color' ? parseCssColor(background.color?.value) : undefined;
-  if (color !== undefined) css.backgroundColor = cssColor(color);
-  css.opacity = Math.min(1, Math.max(0, data.opacity ?? 1));
-  const radius = radiusCss(data.radius);
-  if (radius) css.borderRadius = radius;
-  const border = data.border;
-  const lineColor = parseCssColor(border?.color?.value);
-  if (border && border.style !== 'unset' && lineColor !== undefined && border.width !== undefined) {
-    const width = isPlainBorder(border) ? designVw(border.width) : `${border.width}px`;
-    css.border = `${width} ${isPlainBorder(border) ? 'solid' : border.style} ${cssColor(lineColor)}`;
-  }
-  return css;
 }
 
 function BackgroundPicture({ data }: { data: StyleData | undefined }): ReactNode {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { DOVTabIconStateChangedEvent } from '@/base/events';
-import { TOOL_ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import { DovHomeUIEntity } from '@/api/models';
 import type { ExtendedNestedScrollViewState, ScrollController } from '@/ui/nested-scroll';
@@ -25,9 +24,6 @@ import { HomeScrollState } from '../scroll/HomeScrollState';
 import description from '../../../fixtures/home/layout-page.json';
 
 import './HomeSectionsDemoPage.css';
-
-/** The debug route of the demo page. */
-export const HOME_SECTIONS_DEMO_ROUTE = TOOL_ROUTES.homeSectionsDemo;
 
 /** The pinned height of a sticky tab strip. */
 const STICKY_STRIP = 88;
