@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { DOVTabIconStateChangedEvent } from '@/base/events';
 import { designPx } from '@/base/screen';
 import { DovHomeUIEntity } from '@/api/models';
-import type { ExtendedNestedScrollViewState, ScrollController } from '@/ui/nested-scroll';
+import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import {
   ExtendedNestedScrollView,
   InnerScrollView,
@@ -19,7 +19,7 @@ import { ComponentViewsContext, UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from '../factory/HomeFactoryHost';
 import { HomeSections } from '../factory/HomeSections';
 import { HomeUIFactory } from '../factory/HomeUIFactory';
-import type { HomeOuterScroll } from '../scroll/HomeScrollState';
+import { homeOuterScroll } from '../scroll/homeOuterScroll';
 import { HomeScrollState } from '../scroll/HomeScrollState';
 import description from '../../../fixtures/home/layout-page.json';
 
@@ -50,32 +50,6 @@ const DEMO_VIEWS = {
   h5: DemoView,
   seniorvessel: DemoView,
 };
-
-function outerOf(
-  view: ExtendedNestedScrollViewState | null,
-  controller: ScrollController,
-): HomeOuterScroll | null {
-  if (!controller.hasClients) return null;
-  const position = controller.position;
-  return {
-    hasPosition: true,
-    get offset() {
-      return position.pixels;
-    },
-    get maxScrollExtent() {
-      return position.maxScrollExtent;
-    },
-    jumpTo: (offset) => {
-      controller.jumpTo(offset);
-    },
-    animateTo: (offset, options) => controller.animateTo(offset, options),
-    jumpInnerTo: view
-      ? (offset) => {
-          view.innerController.jumpTo(offset);
-        }
-      : undefined,
-  };
-}
 
 /** The nested view's state, read by the scroll handlers only (never while rendering). */
 class ViewHolder {
@@ -109,7 +83,7 @@ export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPa
       applyCityIfNoneSelected: () => undefined,
     };
     const scroll = new HomeScrollState({
-      outer: () => outerOf(view.current, controller),
+      outer: () => homeOuterScroll(controller, () => view.current),
       fire: (event) => {
         if (event instanceof DOVTabIconStateChangedEvent) setAtFeed(event.state);
       },
@@ -117,7 +91,7 @@ export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPa
     scroll.visiblePercent = 100;
     const tabs = new CategoryTabs({
       categories: home.categories,
-      outer: () => outerOf(view.current, controller),
+      outer: () => homeOuterScroll(controller, () => view.current),
       savedOffset: () => scroll.savedOffset,
       onScroll: scroll.onScroll,
     });
