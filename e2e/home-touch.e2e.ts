@@ -105,3 +105,31 @@ describe('pull to refresh on the home tab', () => {
     expect(await bagLoads()).toBe(before);
   });
 });
+
+describe('scrolling the home tab down to its feed', () => {
+  it('turns the home tile into "回到顶部", whose tap brings the page back to the top', async () => {
+    await startOnSections();
+    const tile = session.sim.app.locator(`${routeSelector(MAIN)} [data-testid="bottom-bar"] [data-tab="0"]`);
+    const label = () => tile.locator('.voz-bar-tile__label').textContent();
+    const search = home().locator('[data-testid="home-search-header"]');
+    const top = (await search.boundingBox())?.y;
+    expect(await label()).toBe('首页');
+
+    const box = await home().boundingBox();
+    if (!box) throw new Error('the home page is not on screen');
+    const x = box.x + box.width / 2;
+    for (let i = 0; i < 12 && (await label()) !== '回到顶部'; i++) {
+      await finger('touchStart', x, box.y + 600);
+      await move(x, box.y + 600, box.y + 150, 12);
+      await finger('touchEnd', x, box.y + 150);
+      await session.page.waitForTimeout(300);
+    }
+    expect(await label()).toBe('回到顶部');
+    await phoneShot('home-at-feed');
+
+    await tile.click();
+    await expect.poll(label, { timeout: 5_000 }).toBe('首页');
+    await expect.poll(async () => (await search.boundingBox())?.y).toBe(top);
+    await phoneShot('home-back-to-top');
+  });
+});
