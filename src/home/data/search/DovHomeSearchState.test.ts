@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ValueNotifier } from '@/platform/reactive';
 import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { AttrTrackInfo, CarouselListResponse } from '@/api/models';
@@ -201,6 +202,21 @@ describe('DovHomeSearchState taps', () => {
     expect(state.openSearchResultWithWord()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect([pushes.length, tracks]).toEqual([1, 0]);
+  });
+
+  it("opens the result page on every change of the home page's search notifier, until it goes", async () => {
+    const trigger = new ValueNotifier(0);
+    const { state } = make({ searchTrigger: trigger });
+    state.mount();
+    trigger.value = 1;
+    await vi.advanceTimersByTimeAsync(0);
+    closePage();
+    trigger.value = 2;
+    await vi.advanceTimersByTimeAsync(0);
+    state.dispose();
+    trigger.value = 3;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushes).toHaveLength(2);
   });
 
   it('installs the click hook while mounted and removes it when it goes', async () => {

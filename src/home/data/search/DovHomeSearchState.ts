@@ -1,4 +1,4 @@
-import type { Subscription } from '@/platform/reactive';
+import type { Listenable, Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import type { EventBusService } from '@/base/events';
 import { DOVSearchCarouselUpdateEvent } from '@/base/events';
@@ -41,6 +41,8 @@ export interface SearchStateDeps {
   checkNetworkForRoute: () => Promise<boolean>;
   /** Pushes a route on the box's navigator (or on `context`, a tapped item's); settles when that page closes. */
   push: (name: string, args?: Record<string, unknown>, context?: RouteContext | null) => Promise<unknown>;
+  /** The home page's search notifier: each change opens the result page. */
+  searchTrigger?: Listenable | null;
   /** Installs (or, with null, removes) how home items open the result page with the current word. */
   installResultOpener: (opener: SearchResultOpener | null) => void;
   /** Opens the city picker at once. */
@@ -74,6 +76,7 @@ export class DovHomeSearchState extends ChangeNotifier {
   private color: string | null = null;
   private pager: WordPager | null = null;
   private mounted = false;
+  private stopTrigger: (() => void) | undefined;
   private readonly resultOpener: SearchResultOpener = (context) => {
     this.openSearchResultWithWord(context);
     return Promise.resolve();
@@ -128,6 +131,7 @@ export class DovHomeSearchState extends ChangeNotifier {
       this.snapshot = { ...this.snapshot, pageCount: 0 };
     }
     this.deps.installResultOpener(this.resultOpener);
+    this.stopTrigger ??= this.deps.searchTrigger?.subscribe(() => void this.openSearchResult());
     this.subscription ??= this.deps
       .bus()
       .on(DOVSearchCarouselUpdateEvent)
@@ -213,6 +217,8 @@ export class DovHomeSearchState extends ChangeNotifier {
 
   override dispose(): void {
     if (this.mounted) this.deps.installResultOpener(null);
+    this.stopTrigger?.();
+    this.stopTrigger = undefined;
     this.stopCarousel();
     this.subscription?.cancel();
     this.subscription = undefined;

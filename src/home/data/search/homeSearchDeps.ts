@@ -1,4 +1,5 @@
 import type { NavigationContainer } from '@/platform/navigation';
+import type { Listenable } from '@/platform/reactive';
 import { DovNavigator } from '@/base/bridges/rql';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { GuestModeManager } from '@/base/config';
@@ -16,8 +17,15 @@ import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
 import type { SearchStateDeps } from './DovHomeSearchState';
 
-/** The app's services for the search box drawn in the page `containerId` of `navigation`. */
-export function homeSearchDeps(navigation: NavigationContainer, containerId: string): SearchStateDeps {
+/**
+ * The app's services for the search box drawn in the page `containerId` of `navigation`, with the
+ * home page's search notifier when it has one.
+ */
+export function homeSearchDeps(
+  navigation: NavigationContainer,
+  containerId: string,
+  searchTrigger: Listenable | null = null,
+): SearchStateDeps {
   const location = () => LocationViewModel.instance;
   return {
     updateCurrentCity: () => location().fetchCity(),
@@ -31,6 +39,7 @@ export function homeSearchDeps(navigation: NavigationContainer, containerId: str
     containerRouteName: () => navigation.pagesOf(containerId)[0]?.name ?? null,
     checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
     push: (name, args, context) => pushRouteWithArguments(context ?? navigation, name, args),
+    searchTrigger,
     installResultOpener: setSearchResultOpener,
     pushCities: () => DovNavigator.getInstance().push(ROUTES.cities),
     pushAfterLogin: (name) =>
