@@ -147,7 +147,15 @@ describe('CORS', () => {
     expect(reply.headers.get('access-control-allow-credentials')).toBe('true');
     const allowed = reply.headers.get('access-control-allow-headers')!.split(', ');
     expect(allowed).toEqual(
-      expect.arrayContaining(['appId', 'accessToken', 'accountToken', 'sign', 'grayMode', 'Authorization']),
+      expect.arrayContaining([
+        'appId',
+        'accessToken',
+        'accountToken',
+        'sign',
+        'grayMode',
+        'tenant-id',
+        'Authorization',
+      ]),
     );
   });
 
