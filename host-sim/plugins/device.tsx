@@ -14,6 +14,12 @@ export const DEVICE_KEYS = {
   applyForbid: 'device.notificationApplyForbid',
 } as const;
 
+/**
+ * A fresh simulated phone allows notifications, so the main page's prompts show only when the panel
+ * takes the permission away (they would otherwise cover every start).
+ */
+const NOTIFICATIONS_GRANTED_AT_FIRST = true;
+
 function arg(args: CodecValue, key: string): CodecValue | undefined {
   return isCodecMap(args) ? args[key] : undefined;
 }
@@ -30,7 +36,8 @@ export default function device(sim: SimContext): HostPlugin {
       return null;
     },
     hide_device_ui_shield: () => true,
-    isNotificationPermissionGranted: () => sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, false),
+    isNotificationPermissionGranted: () =>
+      sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, NOTIFICATIONS_GRANTED_AT_FIRST),
     getNotificationApplyTime: () => {
       const time = sim.state.get<CodecValue>(DEVICE_KEYS.applyTime, null);
       return typeof time === 'number' ? time : null;
@@ -77,7 +84,7 @@ function applyTimeText(time: CodecValue): string {
 
 function DevicePanel({ sim }: { sim: SimContext }) {
   const androidId = useSimValue(sim, DEVICE_KEYS.androidId, 'sim-android-0001');
-  const granted = useSimValue(sim, DEVICE_KEYS.notificationGranted, false);
+  const granted = useSimValue(sim, DEVICE_KEYS.notificationGranted, NOTIFICATIONS_GRANTED_AT_FIRST);
   const forbid = useSimValue(sim, DEVICE_KEYS.applyForbid, false);
   const applyTime = useSimValue<CodecValue>(sim, DEVICE_KEYS.applyTime, null);
   return (

@@ -1,6 +1,7 @@
 import { onFourLevelAddressChanged, saveHomeLocationForAdvert } from './address';
 import type { AllPageHooks } from './all-page/AllPageState';
 import { checkChangeLocation } from './change-location';
+import { runFirstFrameSteps } from './first-frame';
 import { subscribeLoginMessages } from './login-state';
 import { subscribeMainFrameMessages } from './messages';
 
@@ -15,6 +16,10 @@ export const allPageHooks: AllPageHooks = {
   },
   addressFollowUpUnconditional: () => {
     void onFourLevelAddressChanged(true);
+  },
+  scheduleFirstFrameSteps: (shell) => {
+    runFirstFrameSteps(shell);
+    return [];
   },
   checkChangeLocation: (shell, first) => {
     void checkChangeLocation(shell, first);

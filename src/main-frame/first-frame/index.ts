@@ -1,0 +1,2 @@
+export type { FirstFrameDeps, FirstFrameShell } from './firstFrameSteps';
+export { runFirstFrameSteps } from './firstFrameSteps';
