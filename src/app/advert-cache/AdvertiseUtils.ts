@@ -19,6 +19,7 @@ import type { QDGuideAdvertiseItem } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
 
 import { AdvertiseBean } from './AdvertiseBean';
+import { AdvertiseDao } from './AdvertiseDao';
 import { fetchSplashAdverts } from './fetchSplashAdverts';
 import { parseTime } from './parseTime';
 
@@ -104,11 +105,6 @@ function integerOf(value: string | undefined, missing: number): number | undefin
 /** The user the rows belong to: the default user without a user id. */
 function userOrDefault(id: string | undefined): string {
   return id === undefined || id === '' ? EMPTY_USER_ID : id;
-}
-
-function sameLocalDay(a: number, b: number): boolean {
-  const [x, y] = [new Date(a), new Date(b)];
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
 /**
@@ -305,14 +301,14 @@ export class AdvertiseUtils {
 
   private async usableAdvert(row: SqlRow, now: number): Promise<AdvertiseBean | undefined> {
     const bean = AdvertiseBean.fromRow(row);
-    if (!bean.db_key || !bean.ad_id || !bean.imageUrl) return undefined;
+    if (!AdvertiseDao.checkValid(bean)) return undefined;
     if ((await this.deps.pictures.load(pictureFileName(bean.imageUrl))) === undefined) {
       logAdvert(` getCacheAdvertiseBean picture not kept ${bean.imageUrl}`);
       return undefined;
     }
     const shownAt = parseDecimalInt(bean.currentTime ?? '');
     if (shownAt === undefined) return undefined;
-    if (!sameLocalDay(shownAt, now)) bean.showTimeNow = 0;
+    if (AdvertiseDao.dayKey(shownAt) !== AdvertiseDao.dayKey(now)) bean.showTimeNow = 0;
     const { showTimeNow, showTimeInDay } = bean;
     if (showTimeNow === undefined || showTimeInDay === undefined) return undefined;
     return showTimeNow < showTimeInDay ? bean : undefined;

@@ -1,5 +1,6 @@
 export type { AdvertiseBeanFields } from './AdvertiseBean';
 export { AdvertiseBean, AdvertRowError } from './AdvertiseBean';
+export { AdvertiseDao } from './AdvertiseDao';
 export type { AdvertiseCacheDeps, AdvertRowValues } from './AdvertiseUtils';
 export { AdvertiseUtils, DEFAULT_WAIT_SECONDS, NOT_SAVED, UNLIMITED_SHOWINGS } from './AdvertiseUtils';
 export {

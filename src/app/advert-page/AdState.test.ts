@@ -72,6 +72,13 @@ afterEach(() => {
 });
 
 describe('the countdown', () => {
+  it('starts idle: nothing counted, tapped, opened or reported before the page is on screen', () => {
+    const state = page(advert());
+    expect(state.snapshot).toEqual({ status: { kind: 'idle' }, ticks: 0 });
+    expect(page(undefined).total).toBe(3);
+    expect(recorded).toMatchObject({ mains: [], events: [], links: [], counted: [] });
+  });
+
   it.each([
     [
       '5 s',

@@ -95,6 +95,7 @@ describe('the route table', () => {
     [ROUTES.orderEvaluationInfo, 'T', true],
     [ROUTES.previewVideo, 'F', true],
     [ROUTES.mineMain, 'S', false],
+    [ROUTES.sceneListNew, 'S', false],
   ])('%s is presented as %s (bare: %s)', (name, kind, bare) => {
     expect([entryOf(name).kind, entryOf(name).bare]).toEqual([kind, bare]);
     expect(builders.get(name)?.opaque).toBe(kind !== 'O' && kind !== 'T');

@@ -24,7 +24,7 @@ export interface WidgetFullSplashProps {
 function initScreen(model: ScreenUtilModel): void {
   ScreenUtil.init(readWebViewMedia(window), DESIGN_SIZE, true);
   const util = ScreenUtil.getInstance();
-  logDebug(`_pixelRatio ${util.scaleWidth} ${util.scaleHeight}`);
+  logDebug(`_pixelRatio ${util.setWidth(200)} ${util.setHeight(200)} ${util.setSp(10)}`);
   model.update(util.scaleWidth, util.scaleHeight, util.setSp(100) / 100);
 }
 

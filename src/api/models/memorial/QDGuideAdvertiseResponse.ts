@@ -5,6 +5,8 @@ import { field, fieldTable, JsonReader } from '@/api/json';
 import type { Init } from '../shared';
 import { dataResponseToJson } from './dataResponseToJson';
 
+const ADVERT_TAG = 'QDGudeAdvertiseData';
+
 /** One start-up advert. */
 export class QDGuideAdvertiseItem {
   title?: string;
@@ -72,8 +74,13 @@ export class QDGudeAdvertiseData {
 
   /** True when at least one advert has its id, picture, start and end time. */
   hasValidItem(): boolean {
-    const valid = (this.advertList ?? []).some((item) => item.isComplete);
-    logDebugToHost('QDGudeAdvertiseData', `hasValidItem: ${valid}`);
+    const list = this.advertList;
+    if (list === undefined || list.length === 0) {
+      logDebugToHost(ADVERT_TAG, ' check guide data null ');
+      return false;
+    }
+    const valid = list.some((item) => item.isComplete);
+    logDebugToHost(ADVERT_TAG, ` check guide res data ret is ${String(valid)}`);
     return valid;
   }
 

@@ -93,6 +93,14 @@ describe('QDGuideAdvertiseResponse', () => {
     ['no list', undefined, false],
     ['an empty list', [], false],
     ['an item without its end', [{ id: 1, pictureUrl: 'p', startTime: 's' }], false],
+    [
+      'items that all lack their end',
+      [
+        { id: 1, pictureUrl: 'p', startTime: 's' },
+        { id: 2, pictureUrl: 'q', startTime: 's' },
+      ],
+      false,
+    ],
     ['one complete item', [{ id: 1 }, { id: 2, pictureUrl: 'p', startTime: 's', endTime: 'e' }], true],
   ])('hasValidItem with %s: %s', (_name, advertList, valid) => {
     const reply = QDGuideAdvertiseResponse.fromJson({ retCode: '00000', data: { advertList } });
