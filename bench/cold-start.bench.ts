@@ -14,14 +14,18 @@ import type { BenchCase } from './types';
 // app frame's reload (the host then opens "flutter://index.html") to the first paint of the main page,
 // with no advert cached and with one cached (its page skipped as soon as it shows). The baseline is the
 // first paint of an empty page of the same bundle: the app opened without a host, which shows only its
-// holder page. The ratio is what the start-up work, the start delay and the splash cost.
+// holder page. The ratio is what the start-up work, the start delay and the splash cost; the third
+// case runs on to the home tab's first paint of the page the sandbox describes.
 const ROOT = resolve(import.meta.dirname, '..');
 const AD = 'flutter://vozadadir/ad/page';
 
 let rig: BenchRig | null = null;
 
-/** Reloads the app in the simulator and waits until `route` has been painted. */
-async function coldStart({ page, frame }: Phone, skipAdvert: boolean): Promise<void> {
+/** The home tab with a page description on screen. */
+const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
+
+/** Reloads the app in the simulator and waits until the main page (or `marker` in it) has been painted. */
+async function coldStart({ page, frame }: Phone, skipAdvert: boolean, marker = ''): Promise<void> {
   const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
   await page.evaluate(() => {
     window.__vozSim!.reloadApp();
@@ -30,7 +34,10 @@ async function coldStart({ page, frame }: Phone, skipAdvert: boolean): Promise<v
   if (skipAdvert) {
     await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: TIMEOUT_MS });
   }
-  await frame.locator(shown(MAIN)).waitFor({ timeout: TIMEOUT_MS });
+  await frame
+    .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
+    .last()
+    .waitFor({ timeout: TIMEOUT_MS });
   await painted(frame);
 }
 
@@ -108,6 +115,8 @@ interface Setup {
   empty: Page;
   plain: Phone;
   withAdvert: Phone;
+  /** Landed once with the home tab's page drawn from the sandbox description. */
+  home: Phone;
 }
 
 async function start(): Promise<Setup> {
@@ -115,8 +124,9 @@ async function start(): Promise<Setup> {
   const plain = await rig.phone();
   const withAdvert = await rig.phone();
   await seedAdvert(withAdvert, rig.url);
+  const home = await rig.phone(HOME_SHOWN);
   const empty = await rig.throttledPage();
-  return { empty, plain, withAdvert, url: rig.url };
+  return { empty, plain, withAdvert, home, url: rig.url };
 }
 
 let started: Promise<Setup> | null = null;
@@ -140,6 +150,11 @@ export const cases: readonly BenchCase[] = [
     name: 'cold start to the main page, advert cached and skipped (4× CPU) vs first paint of an empty page',
     baseline: emptyPage,
     subject: async () => coldStart((await ready()).withAdvert, true),
+  },
+  {
+    name: 'cold start to the home tab drawn from the sandbox description (4× CPU) vs first paint of an empty page',
+    baseline: emptyPage,
+    subject: async () => coldStart((await ready()).home, false, HOME_SHOWN),
   },
 ];
 

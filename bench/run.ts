@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 
-import type { BenchCase, BenchModule } from './types';
+import type { AmountBenchCase, BenchCase, BenchModule } from './types';
 
 // Ratios, not absolute times: both sides run interleaved in one process, so machine speed and load
 // cancel out. `npm run bench -- NAME` runs the cases whose file or case name contains NAME.
@@ -62,6 +62,26 @@ async function measure(bench: BenchCase): Promise<void> {
   );
 }
 
+const AMOUNT_ROUNDS = 5;
+
+function amountText(value: number, unit: string): string {
+  return unit === 'bytes' ? `${(value / 1048576).toFixed(2)} MiB` : `${value.toFixed(1)} ${unit}`;
+}
+
+async function measureAmount(bench: AmountBenchCase): Promise<void> {
+  const baseline: number[] = [];
+  const subject: number[] = [];
+  for (let round = 0; round < (bench.rounds ?? AMOUNT_ROUNDS); round += 1) {
+    baseline.push(await bench.baseline());
+    subject.push(await bench.subject());
+  }
+  const b = median(baseline);
+  const s = median(subject);
+  console.log(
+    `${bench.name}: subject/baseline = ${(s / b).toFixed(2)}  (subject ${amountText(s, bench.unit)}, baseline ${amountText(b, bench.unit)})`,
+  );
+}
+
 const filter = process.argv[2] ?? '';
 const dir = import.meta.dirname;
 const files = readdirSync(dir)
@@ -73,7 +93,8 @@ for (const file of files) {
   try {
     for (const bench of module.cases) {
       if (filter !== '' && !file.includes(filter) && !bench.name.includes(filter)) continue;
-      await measure(bench);
+      if ('unit' in bench) await measureAmount(bench);
+      else await measure(bench);
       ran += 1;
     }
   } finally {
