@@ -1,0 +1,2 @@
+export type { MediaElementFactory, MediaElementLike } from './VideoPlayerController';
+export { VideoPlayerController } from './VideoPlayerController';
