@@ -20,12 +20,12 @@ beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
 
-/** Turns the mouse wheel over the first tab page's list, `dy` px in steps of 20. */
-async function wheel(dy: number): Promise<void> {
+/** Turns the mouse wheel over the first tab page's list, `dy` px in steps of `size`. */
+async function wheel(dy: number, size = 20): Promise<void> {
   const box = await demo().getByTestId('scene-demo-page-0').boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await session.page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  const step = Math.sign(dy) * 20;
+  const step = Math.sign(dy) * size;
   for (let moved = 0; Math.abs(moved) < Math.abs(dy); moved += step) {
     await session.page.mouse.wheel(0, step);
     await session.page.waitForTimeout(16);
@@ -84,5 +84,43 @@ describe('the scene views in Chromium', () => {
     await shot('3-returned');
     await wheel(-60);
     expect(await filterTop()).toBe(0);
+  });
+
+  it('lays out forty cards in two columns, mounts only those near the screen, and ends with the guessed items', async () => {
+    await session.openSimulator();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
+    await session.sim.waitForRoute(DEMO);
+    const grid = demo().getByTestId('scene-grid');
+    await grid.waitFor();
+    await expect.poll(() => demo().locator('[data-testid^="scene-card-"]').count()).toBeGreaterThan(3);
+    const boxes = async () =>
+      demo()
+        .locator('.masonry-grid__tile')
+        .evaluateAll((tiles) =>
+          tiles.map((tile) => ({
+            index: Number(tile.getAttribute('data-index')),
+            left: Math.round(tile.getBoundingClientRect().left),
+            top: tile.getBoundingClientRect().top,
+          })),
+        );
+    const first = await boxes();
+    expect(new Set(first.map((box) => box.left)).size).toBe(2);
+    expect(first.length).toBeLessThan(40);
+    // Prices as the card draws them: "1999." as 1999 and .00.
+    await expect
+      .poll(() => demo().getByTestId('scene-card-1').getByTestId('scene-card-price').textContent())
+      .toBe('￥ 1999.00');
+    await shot('4-grid');
+
+    await wheel(3000, 150);
+    const middle = await boxes();
+    expect(Math.min(...middle.map((box) => box.index))).toBeGreaterThan(0);
+    await shot('5-grid-scrolled');
+
+    await wheel(12000, 400);
+    await demo().getByTestId('scene-guess-like').waitFor();
+    await expect.poll(() => demo().getByTestId('scene-like-card').count()).toBe(2);
+    expect(Math.max(...(await boxes()).map((box) => box.index))).toBe(39);
+    await shot('6-guess-like');
   });
 });

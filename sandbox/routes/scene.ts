@@ -12,6 +12,8 @@ const DEFAULT_LIST = 'scene/list-bddz.json';
 const LISTS: Readonly<Record<string, string>> = {
   bddz: 'scene/list-bddz.json',
   zhjd: 'scene/list-zhjd.json',
+  // Forty cards of every kind, for the grid's demo and browser tests.
+  cards: 'scene/list-cards.json',
 };
 
 /** Room id → room name, from a location-tab reply. */

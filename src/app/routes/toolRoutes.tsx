@@ -45,10 +45,5 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
-    toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
-      import('@/home/routes')
-        .then((routes) => routes.loadHomeSectionsDemo())
-        .then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
-    ),
   ];
 }

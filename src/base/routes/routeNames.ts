@@ -108,7 +108,6 @@ export const TOOL_ROUTES = {
   homeViewsDemo: `${V}debug/home-views-demo`,
   homeClickDemo: `${V}debug/home-click-demo`,
   sceneViewsDemo: `${V}debug/scene-views-demo`,
-  homeSectionsDemo: `${V}debug/home-sections-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

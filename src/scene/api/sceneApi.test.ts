@@ -17,6 +17,7 @@ import {
   getSceneTabListV7,
   getSchemeListV1,
   getSubTabsV5,
+  guessLike,
   SCENE_PATHS,
 } from './sceneApi';
 
@@ -123,6 +124,27 @@ describe('scene requests through the real HTTP stack', () => {
     const values = categories.data?.flatMap((tab) => tab.tabs ?? []) ?? [];
     expect(values.length).toBeGreaterThan(0);
     expect(values.every((value) => typeof value.isSelected === 'boolean')).toBe(true);
+  });
+
+  it('guess-you-like sends the place without "mdCode" and reads the likes', async () => {
+    const reply = await guessLike({
+      tab: 'bddz',
+      cityCode: '110100',
+      street: '110105010000',
+      longitude: 116.43,
+      latitude: 39.98,
+    });
+    const sent = await lastRequest();
+    expect([sent.path, sent.status]).toEqual([`/own${SCENE_PATHS.guessLike}`, 200]);
+    expect(sent.body).toEqual({
+      tab: 'bddz',
+      cityCode: '110100',
+      street: '110105010000',
+      longitude: 116.43,
+      latitude: 39.98,
+    });
+    expect(reply.isSuccessful()).toBe(true);
+    expect(reply.data?.likes?.length).toBeGreaterThan(2);
   });
 
   it('a wrong app key is refused with 401, and the status is copied onto the reply', async () => {

@@ -2,6 +2,7 @@ import { getDovAppInfo } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
 import { normalizeSignBody } from '@/api/signing';
 import {
+  SceneLikesListV4Resp,
   SceneListV4Resp,
   SceneLocationTabV5Resp,
   SceneSchemeListV1Resp,
@@ -18,6 +19,7 @@ export const SCENE_PATHS = {
   locationTabs: '/ozuv/tab/api/v5/locationList',
   subTabs: '/ozuv/tab/api/v5/listByTab',
   schemeList: '/ozuv/purchase/api/v1/schemeList',
+  guessLike: '/ozuv/purchase/api/v8/guessLike',
 } as const;
 
 /** The environment table has no address for the own app server. */
@@ -115,5 +117,30 @@ export function getSchemeListV1(streetCode?: string | null): Promise<SceneScheme
   const body = streetCode ? { streetCode } : {};
   return sendScene({ method: 'POST', path: SCENE_PATHS.schemeList, body, sign: 'normalised' }, (json) =>
     SceneSchemeListV1Resp.fromJson(json),
+  );
+}
+
+/** What the guess-you-like request is asked with. */
+export interface GuessLikeQuery {
+  tab?: string | null | undefined;
+  cityCode?: string | null | undefined;
+  /** The township (street) code. */
+  street?: string | null | undefined;
+  longitude?: string | number | null | undefined;
+  latitude?: string | number | null | undefined;
+}
+
+/** The guess-you-like items of a tab and a place; "mdCode" is never sent. */
+export function guessLike(query: GuessLikeQuery): Promise<SceneLikesListV4Resp> {
+  const body = {
+    tab: query.tab ?? null,
+    cityCode: query.cityCode ?? null,
+    street: query.street ?? null,
+    mdCode: null,
+    longitude: query.longitude ?? null,
+    latitude: query.latitude ?? null,
+  };
+  return sendScene({ method: 'POST', path: SCENE_PATHS.guessLike, body, sign: 'normalised' }, (json) =>
+    SceneLikesListV4Resp.fromJson(json),
   );
 }

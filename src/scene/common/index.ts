@@ -1,3 +1,11 @@
+export type { BlurCardWidgetProps, BlurWidgetWrapperProps } from './BlurCardWidget';
+export { BlurCardWidget, BlurWidgetWrapper } from './BlurCardWidget';
+export { BottomPaddingSliver, BottomPaddingWidget } from './BottomPaddingSliver';
+export type { EmptyWidgetProps, NetworkErrorWidgetProps } from './EmptyWidget';
+export { EmptyWidget, NetworkErrorWidget } from './EmptyWidget';
+export { holderDecodeSize } from './holderDecodeSize';
+export type { HolderImageProps } from './HolderImage';
+export { HolderImage } from './HolderImage';
 export type { CustomTabIndicatorOptions } from './CustomTabIndicator';
 export { CustomTabIndicator, RED_ACCENT } from './CustomTabIndicator';
 export type { PinnedSliverHeaderProps } from './PinnedSliverHeader';

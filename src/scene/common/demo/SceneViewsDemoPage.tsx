@@ -14,6 +14,7 @@ import { CustomTabIndicator } from '../CustomTabIndicator';
 import { PinnedSliverHeader } from '../PinnedSliverHeader';
 import { SceneScrollBehavior } from '../SceneScrollBehavior';
 import { SliverHeaderDelegate } from '../SliverHeaderDelegate';
+import { GridDemo } from './GridDemo';
 
 import './SceneViewsDemoPage.css';
 
@@ -47,13 +48,17 @@ function DemoList({ index }: { index: number }): ReactNode {
           </div>
         )}
       />
-      <ul className="scene-demo__rows">
-        {Array.from({ length: ROWS }, (_, row) => (
-          <li key={row} className="scene-demo__row">
-            {TABS[index]} 方案 {row + 1}
-          </li>
-        ))}
-      </ul>
+      {index === 0 ? (
+        <GridDemo scroll={position} />
+      ) : (
+        <ul className="scene-demo__rows">
+          {Array.from({ length: ROWS }, (_, row) => (
+            <li key={row} className="scene-demo__row">
+              {TABS[index]} 方案 {row + 1}
+            </li>
+          ))}
+        </ul>
+      )}
     </InnerScrollView>
   );
 }
