@@ -1,0 +1,219 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+
+import { launchBrowser } from '../e2e/support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { createSandbox } from '../sandbox/server';
+import type { BenchCase } from './types';
+
+// In Chromium against the sandbox, 600 scene cards (the forty sandbox cards over and over, each with
+// pictures of its own) in a natively scrolling list:
+// - a scripted fling (2 px/ms, slowing down, 90 frames) over the scene grid against the same fling over
+//   a plain list of 600 rows of the same heights; the runner prints the time of the frames, and the
+//   share of long frames (over one display refresh) is printed as a ratio when the cases are done;
+// - the decoded-image memory after scrolling all 600 cards end to end with the cards' picture release
+//   against the same scroll without it (ratio printed once).
+const ROOT = resolve(import.meta.dirname, '..');
+const CARDS = 600;
+const FRAMES = 90;
+const LONG_FRAME_MS = 1000 / 60 + 1;
+const ENTRY = '\0voz-scene-grid-bench';
+
+// The page's code: the real grid and cards, driven from the benchmark through window.__bench.
+const ENTRY_CODE = `
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { SceneListItemV4, SceneListV4Resp } from '@/api/models';
+import { getImageCache } from '@/ui/network-image';
+import { computeCardHeight, repairPictureSize, SceneSliverGridView } from '@/scene';
+import { APP_CARD_DEPS } from '@/scene/grid/sceneCardDeps';
+import { documentTextMeasure } from '@/ui/text-measure';
+
+const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
+let root = null;
+let scroller = null;
+
+function cards(source, round) {
+  const items = [];
+  for (let n = 0; n < ${CARDS}; n += 1) {
+    const item = Object.assign(new SceneListItemV4(), source[n % source.length]);
+    const tag = round + '-' + n;
+    item.planCode = 'B' + tag;
+    item.headUrl = '/img/scene/bench/' + tag + '-head.jpg';
+    item.thumbnailUrl = n % 2 === 0 ? '/img/scene/bench/' + tag + '-thumb.jpg' : '';
+    item.goodUrls = (item.goodUrls ?? []).map((_, k) => '/img/scene/bench/' + tag + '-g' + k + '.jpg');
+    item.mdUrl = item.mdUrl ? '/img/scene/bench/' + tag + '-logo.png' : item.mdUrl;
+    item.promotionInfoUrl = '';
+    item.encodeVideoUrl = '';
+    items.push(repairPictureSize(item));
+  }
+  return items;
+}
+
+async function mount(kind, release, round) {
+  root?.unmount();
+  getImageCache().clear();
+  getImageCache().maximumSizeBytes = 1024 * 1024 * 1024;
+  const reply = SceneListV4Resp.fromJson(await (await fetch('/__bench/cards')).json());
+  const items = cards(reply.data.items, round);
+  const host = document.getElementById('root');
+  host.innerHTML = '';
+  scroller = document.createElement('div');
+  scroller.style.cssText = 'height:100vh;overflow-y:auto';
+  host.appendChild(scroller);
+  root = createRoot(scroller);
+  const deps = release ? APP_CARD_DEPS : { ...APP_CARD_DEPS, evictPicture: () => {} };
+  const width = window.innerWidth;
+  const child = kind === 'grid'
+    ? createElement(SceneSliverGridView, { items, pageName: 'scene_tab', trackInfo: {}, filterInfo: {}, screenWidth: width, deps })
+    : createElement('div', null, items.map((item, n) => createElement('div', {
+        key: n,
+        style: { height: computeCardHeight(item, { screenWidth: width, measure: documentTextMeasure() }) + 'px', borderBottom: '1px solid #eee' },
+      }, item.planName || item.goodName)));
+  flushSync(() => root.render(child));
+  for (let wait = 0; wait < 4; wait += 1) await frame();
+}
+
+window.__bench = {
+  async fling(kind) {
+    await mount(kind, true, 'fling');
+    let speed = 2;
+    let last = await frame();
+    let long = 0;
+    for (let n = 0; n < ${FRAMES}; n += 1) {
+      const time = await frame();
+      const elapsed = time - last;
+      last = time;
+      if (elapsed > ${LONG_FRAME_MS}) long += 1;
+      scroller.scrollTop += speed * elapsed;
+      speed = Math.max(0.3, speed * 0.985);
+    }
+    return { frames: ${FRAMES}, long };
+  },
+  async memory(release) {
+    await mount('grid', release, release ? 'on' : 'off');
+    const step = Math.round(window.innerHeight / 2);
+    for (let y = 0; y <= scroller.scrollHeight; y += step) {
+      scroller.scrollTop = y;
+      for (let wait = 0; wait < 4; wait += 1) await frame();
+    }
+    for (let wait = 0; wait < 20; wait += 1) await frame();
+    await new Promise((done) => setTimeout(done, 500));
+    const cache = getImageCache();
+    return { bytes: cache.currentSizeBytes, kept: cache.count };
+  },
+};
+`;
+
+async function buildPage(dir: string): Promise<void> {
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn',
+    plugins: [
+      {
+        name: 'voz-scene-grid-bench',
+        resolveId: (id) => (id === ENTRY ? ENTRY : null),
+        load: (id) => (id === ENTRY ? ENTRY_CODE : null),
+      },
+    ],
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      minify: true,
+      chunkSizeWarningLimit: 8192,
+      rolldownOptions: { input: { bench: ENTRY }, output: { entryFileNames: 'assets/[name].js' } },
+    },
+  });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>' +
+      '<body style="margin:0"><div id="root"></div><script type="module" src="/assets/bench.js"></script></body></html>',
+  );
+}
+
+interface Running {
+  dir: string;
+  sandbox?: Sandbox;
+  browser?: Browser;
+  page?: Page;
+  fling: Record<'grid' | 'plain', { frames: number; long: number }>;
+}
+const running: Running = { dir: '', fling: { grid: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+
+function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
+  return page.evaluate(
+    ([name, value]) =>
+      (window as unknown as { __bench: Record<string, (v: unknown) => Promise<unknown>> }).__bench[name]!(
+        value,
+      ),
+    [method, arg] as const,
+  ) as Promise<T>;
+}
+
+const MIB = 1024 * 1024;
+
+async function start(): Promise<Page> {
+  running.dir = mkdtempSync(join(tmpdir(), 'voz-scene-grid-bench-'));
+  await buildPage(running.dir);
+  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  running.browser = await launchBrowser();
+  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  running.page = page;
+  // The cards as the sandbox fixture has them, with the sandbox's pictures.
+  const cards = readFileSync(join(ROOT, 'fixtures', 'scene', 'list-cards.json'), 'utf8').replaceAll(
+    '{origin}',
+    running.sandbox.url,
+  );
+  await page.route('**/__bench/cards', (route) =>
+    route.fulfill({ contentType: 'application/json', body: cards }),
+  );
+  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.waitForFunction(() => '__bench' in window);
+  const off = await call<{ bytes: number; kept: number }>(page, 'memory', false);
+  const on = await call<{ bytes: number; kept: number }>(page, 'memory', true);
+  console.log(
+    `scene grid, decoded-image memory after ${CARDS} cards: with release/without = ` +
+      `${(on.bytes / Math.max(1, off.bytes)).toFixed(2)}  (with ${(on.bytes / MIB).toFixed(1)} MiB in ${on.kept}, ` +
+      `without ${(off.bytes / MIB).toFixed(1)} MiB in ${off.kept})`,
+  );
+  return page;
+}
+
+let started: Promise<Page> | null = null;
+const ready = () => (started ??= start());
+
+async function fling(kind: 'grid' | 'plain'): Promise<void> {
+  const result = await call<{ frames: number; long: number }>(await ready(), 'fling', kind);
+  running.fling[kind].frames += result.frames;
+  running.fling[kind].long += result.long;
+}
+
+export const cases: readonly BenchCase[] = [
+  {
+    name: `scene grid fling vs plain list fling, ${CARDS} cards (time of ${FRAMES} frames)`,
+    baseline: () => fling('plain'),
+    subject: () => fling('grid'),
+  },
+];
+
+export function dispose(): void {
+  const { grid, plain } = running.fling;
+  if (grid.frames > 0 && plain.frames > 0) {
+    const share = (side: { frames: number; long: number }) => side.long / side.frames;
+    const ratio = share(plain) === 0 ? (share(grid) === 0 ? 1 : Infinity) : share(grid) / share(plain);
+    console.log(
+      `scene grid fling: long-frame share grid/plain = ${ratio.toFixed(2)}  ` +
+        `(grid ${(share(grid) * 100).toFixed(1)}% of ${grid.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
+    );
+  }
+  void (async () => {
+    await running.browser?.close();
+    await running.sandbox?.close();
+    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
+  })();
+}
