@@ -114,9 +114,10 @@ export class BannerData extends ChangeNotifier {
     const link = linkWithVideoTitle(slide.link, slide.contentType, slide.title);
     try {
       await this.deps.jump(context, link);
-    } finally {
-      this.deps.track({ hyperlink: slide.link ?? 'null', site_number: String(position) }, false);
+    } catch (error) {
+      this.deps.log(`home_crash: bannar open error ${toLogText(error)}`);
     }
+    this.deps.track({ hyperlink: slide.link ?? 'null', site_number: String(position) }, false);
   }
 
   override dispose(): void {

@@ -102,7 +102,11 @@ export class HorizontalScrollData extends ChangeNotifier {
     this.deps.track({ site_number: String(index + 1), hyperlink: link }, false);
     // A link may carry the user's token: logged by its scheme only.
     this.deps.log(`_onClick: ${maskedLink(link)}`);
-    await this.deps.jump(context, link);
+    try {
+      await this.deps.jump(context, link);
+    } catch (error) {
+      this.deps.log(`home_crash: DovHorizontalScrollWidget open error ${toLogText(error)}`);
+    }
   }
 
   /** Entry `index` became fully visible; offline nothing is sent. */

@@ -144,6 +144,12 @@ describe('BannerData', () => {
     ]);
   });
 
+  it('still reports the click when the link fails to open, and does not fail the tap', async () => {
+    const data = new BannerData(configured([]), deps({ jump: () => Promise.reject(new Error('no hook')) }));
+    await expect(data.onTap(null, 1, new HomeBannerItem('p', 'https://h5/a'))).resolves.toBeUndefined();
+    expect(tracked).toEqual([[{ hyperlink: 'https://h5/a', site_number: '1' }, false]]);
+  });
+
   it('does nothing offline: no open, no report', async () => {
     const data = new BannerData(
       configured([]),

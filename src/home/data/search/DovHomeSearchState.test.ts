@@ -184,6 +184,16 @@ describe('DovHomeSearchState taps', () => {
     state.dispose();
   });
 
+  it('lets the carousel roll again when the result page fails to open', async () => {
+    const { state, pager } = make({ push: () => Promise.reject(new Error('no page')) });
+    state.mount();
+    state.dealSearchInfo(reply('a', 'b'));
+    await expect(state.openSearchResult()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(CAROUSEL_INTERVAL_MS);
+    expect(pager.steps).toEqual([1]);
+    state.dispose();
+  });
+
   it('reports a city tap first; offline it goes no further, a guest goes through the login', async () => {
     let online = false;
     let guest = false;

@@ -170,7 +170,7 @@ export class DovHomeSearchState extends ChangeNotifier {
   onWordShown(index: number): void {
     const { words, pageCount } = this.snapshot;
     if (pageCount === 0) return;
-    SearchPageParams.currentWord = words[index % pageCount];
+    SearchPageParams.currentWord = words[((index % pageCount) + pageCount) % pageCount];
   }
 
   /** The box's tap, and the home page's search trigger: the result page with the current word. */
@@ -181,6 +181,8 @@ export class DovHomeSearchState extends ChangeNotifier {
     this.deps.track({}, this.trackInfo, false);
     try {
       await closed;
+    } catch (error) {
+      this.deps.log(`home_crash: search result page error ${toLogText(error)}`);
     } finally {
       this.mayAdvance = true;
     }
@@ -199,8 +201,12 @@ export class DovHomeSearchState extends ChangeNotifier {
   async onCityTap(): Promise<void> {
     this.deps.track({}, this.trackInfo, false);
     if (!(await this.deps.checkNetworkForRoute())) return;
-    if (this.deps.isGuestMode()) await this.deps.pushAfterLogin(ROUTES.cities);
-    else await this.deps.pushCities();
+    try {
+      if (this.deps.isGuestMode()) await this.deps.pushAfterLogin(ROUTES.cities);
+      else await this.deps.pushCities();
+    } catch (error) {
+      this.deps.log(`home_crash: city page error ${toLogText(error)}`);
+    }
   }
 
   /** The home page was shown again: refresh the located place unless one is chosen, then roll. */
