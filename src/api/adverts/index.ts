@@ -1,0 +1,1 @@
+export { AD_ROTATION_PATH, fetchCarouselDialog } from './fetchCarouselDialog';
