@@ -1,0 +1,323 @@
+import { ChangeNotifier } from '@/platform/reactive';
+import { PageState } from '@/platform/page-lifecycle';
+import type {
+  CarouselDialogResponse,
+  LocationInfo,
+  SceneListV4Resp,
+  SceneLocationTabV5Item,
+  SceneLocationTabV5Resp,
+  SceneSchemeItem,
+  SceneSchemeListV1Resp,
+  SceneSubTab2LevelV4,
+  SceneSubTabV4Resp,
+  SceneTabV5,
+  Slide,
+} from '@/api/models';
+import type { SceneListItemV4 } from '@/api/models';
+import { ALL_SUB_TABS_NAME, SceneListV8Req, SceneSubTab3LevelV4 } from '@/api/models';
+import type { ListEasyRefreshController } from '@/ui/refresh';
+
+import {
+  APPLIANCE_TAG_GROUP,
+  filterTrackParams,
+  keepOneVideoCard,
+  PAGE_SIZE,
+  rebuildSceneItem,
+  selectedRoomNames,
+  selectedValueIds,
+} from './applianceItems';
+
+/** Where a page or a list area stands. */
+export type ViewState = 'ready' | 'loading' | 'success' | 'noData' | 'failed';
+
+/** The appliance grid's items and the list area's state; the frame owns it. */
+export class ApplianceFeedListModel extends ChangeNotifier {
+  items: SceneListItemV4[] = [];
+  private state: ViewState = 'ready';
+
+  get viewState(): ViewState {
+    return this.state;
+  }
+
+  set viewState(value: ViewState) {
+    this.state = value;
+    this.notifyListeners();
+  }
+
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
+/** The four lists the frame keeps for the page, refilled in place. */
+export interface ApplianceLists {
+  featuredCases: Slide[];
+  schemeList: SceneSchemeItem[];
+  locationTabs: SceneLocationTabV5Item[];
+  subTabs: SceneSubTab2LevelV4[];
+}
+
+/** The page's requests and services. */
+export interface ApplianceDeps {
+  featuredCases(cityCode: string): Promise<CarouselDialogResponse>;
+  schemeList(streetCode: string): Promise<SceneSchemeListV1Resp>;
+  subTabs(type: string, streetCode: string): Promise<SceneSubTabV4Resp>;
+  locationTabs(): Promise<SceneLocationTabV5Resp>;
+  list(request: SceneListV8Req): Promise<SceneListV4Resp>;
+  track(id: string, attributes: Record<string, string>): void;
+  log(message: string): void;
+  videoSlot(): number;
+}
+
+/** A list load's outcome; a stale one was superseded by a newer page 1 and changed nothing. */
+type ListOutcome = boolean | 'stale';
+
+/** The page as a whole. */
+export interface ApplianceBody {
+  view: ViewState;
+}
+
+/**
+ * The smart-appliance page: the four header requests side by side, then page 1 of the list; paging by
+ * 12, pull-down, filter change and street change. A newer list load supersedes older ones (their
+ * replies are dropped) and load-more waits while page 1 loads.
+ */
+export class ApplianceState extends PageState<ApplianceBody> {
+  private pageNum = 1;
+  private noMoreFlag = false;
+  /** Counts list loads that replace the list: a reply of an older one is stale. */
+  private listGeneration = 0;
+  private firstPage: Promise<ListOutcome> | null = null;
+  private gone = false;
+
+  constructor(
+    readonly tab: SceneTabV5,
+    readonly lists: ApplianceLists,
+    readonly feed: ApplianceFeedListModel,
+    private location: LocationInfo,
+    private readonly refresh: ListEasyRefreshController,
+    private readonly deps: ApplianceDeps,
+  ) {
+    super({ view: lists.subTabs.length > 0 ? 'success' : 'ready' });
+    feed.viewState = feed.items.length > 0 ? 'success' : 'noData';
+  }
+
+  get noMore(): boolean {
+    return this.noMoreFlag;
+  }
+
+  get nextPage(): number {
+    return this.pageNum;
+  }
+
+  mount(): void {
+    void this.loadPage();
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    this.listGeneration += 1;
+    super.dispose();
+  }
+
+  /** The whole load; the page fails when it yields false or throws. */
+  async loadPage(): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await this.requestAll();
+    } catch (error) {
+      this.deps.log(`ApplianceWidget ${String(error)}`);
+      ok = false;
+    }
+    if (this.gone) return;
+    if (!ok) {
+      this.setSnapshot({ view: 'failed' });
+      return;
+    }
+    this.setSnapshot({ view: 'success' });
+    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
+    if (this.noMoreFlag) this.refresh.notifyLoadFinished(true, true);
+  }
+
+  /** The four header requests side by side (the first error is rethrown after all end), then page 1. */
+  async requestAll(): Promise<boolean> {
+    const steps = await Promise.allSettled([
+      this.getFeaturedCases(),
+      this.getSchemeList(),
+      this.fetchSubTabs(),
+      this.fetchLocationTabs(),
+    ]);
+    const failed = steps.find((step) => step.status === 'rejected');
+    if (failed) throw failed.reason;
+    await this.loadList(1);
+    return this.lists.subTabs.length > 0 && this.lists.locationTabs.length > 0;
+  }
+
+  /** Pull-down: everything again; a failure keeps what is shown. */
+  async onRefresh(): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await this.requestAll();
+    } catch (error) {
+      this.deps.log(`ApplianceWidget ${String(error)}`);
+      ok = false;
+    }
+    if (this.gone) return;
+    this.refresh.notifyRefreshFinished(ok);
+    if (!ok) return;
+    this.refresh.resetLoadState();
+    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
+    this.setSnapshot({ view: 'success' });
+  }
+
+  /** Load-more: the next page, after page 1 if that is still loading. */
+  async onLoading(): Promise<void> {
+    let ok: ListOutcome;
+    try {
+      if (this.firstPage) await this.firstPage;
+      ok = await this.loadList(this.pageNum);
+    } catch (error) {
+      this.deps.log(`ApplianceWidget ${String(error)}`);
+      ok = false;
+    }
+    if (!this.gone && ok !== 'stale') this.refresh.notifyLoadFinished(ok, this.noMoreFlag);
+  }
+
+  /** After every filter change: the event, then page 1 for the new filters, then the scroll to the bar. */
+  async filterChange(scrollToFilter: () => void): Promise<void> {
+    this.deps.track('BD30076', filterTrackParams(this.lists.subTabs, this.lists.locationTabs));
+    this.refresh.resetLoadState();
+    await this.reloadList();
+    scrollToFilter();
+  }
+
+  /** The list area's retry after a failed reload. */
+  async retryList(): Promise<void> {
+    await this.reloadList();
+  }
+
+  /** A new place: the same township changes nothing; another reloads everything from the skeleton. */
+  async onAddressChange(location: LocationInfo | null | undefined): Promise<void> {
+    if (!location || this.gone) return;
+    if (location.townshipCode === this.location.townshipCode) return;
+    this.location = location;
+    this.lists.subTabs.length = 0;
+    this.lists.locationTabs.length = 0;
+    this.feed.items = [];
+    this.setSnapshot({ view: 'loading' });
+    await this.loadPage();
+  }
+
+  private async reloadList(): Promise<void> {
+    this.feed.items = [];
+    this.feed.viewState = 'loading';
+    let ok: ListOutcome;
+    try {
+      ok = await this.loadList(1);
+    } catch (error) {
+      this.deps.log(`ApplianceWidget ${String(error)}`);
+      ok = false;
+    }
+    if (this.gone || ok === 'stale') return;
+    if (!ok) {
+      this.feed.viewState = 'failed';
+      return;
+    }
+    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
+    if (this.noMoreFlag) this.refresh.notifyLoadFinished(true, true);
+  }
+
+  /** One list page; page 1 replaces the list and supersedes every load before it. */
+  private loadList(page: number): Promise<ListOutcome> {
+    if (page !== 1) return this.fetchList(page, this.listGeneration);
+    this.listGeneration += 1;
+    const load = this.fetchList(1, this.listGeneration).finally(() => {
+      if (this.firstPage === load) this.firstPage = null;
+    });
+    this.firstPage = load;
+    return load;
+  }
+
+  private async fetchList(page: number, generation: number): Promise<ListOutcome> {
+    this.noMoreFlag = false;
+    const request = this.listRequest(page);
+    this.deps.log(`_getSceneListV8: ${String(request)}`);
+    const reply = await this.deps.list(request);
+    // A newer page 1 (a filter change, a refresh) has replaced the list: this reply is stale.
+    if (generation !== this.listGeneration || this.gone) return 'stale';
+    if (!reply.isSuccessful()) return false;
+    if (page === 1) this.feed.items = [];
+    const items = keepOneVideoCard(reply.data?.items ?? [], this.deps.videoSlot()).map(rebuildSceneItem);
+    this.feed.items = [...this.feed.items, ...items];
+    this.feed.notify();
+    this.noMoreFlag = items.length < PAGE_SIZE;
+    this.pageNum = page + 1;
+    return true;
+  }
+
+  /** The request of a list page for the current filters. */
+  listRequest(page: number): SceneListV8Req {
+    const rooms = selectedRoomNames(this.lists.locationTabs);
+    const values = selectedValueIds(this.lists.subTabs);
+    this.deps.log(`_getLocationTabs: ${JSON.stringify(rooms)}`);
+    this.deps.log(`_getSubTabs: ${JSON.stringify(values)}`);
+    return new SceneListV8Req({
+      count: String(PAGE_SIZE),
+      index: String((page - 1) * PAGE_SIZE),
+      firstTabCode: this.tab.code,
+      locationIds: rooms,
+      streetCode: this.location.townshipCode,
+      threeTabs: values,
+      ...(this.location.longitude === undefined ? {} : { longitude: String(this.location.longitude) }),
+      ...(this.location.latitude === undefined ? {} : { latitude: String(this.location.latitude) }),
+      tagGroupCode: APPLIANCE_TAG_GROUP,
+    });
+  }
+
+  private async getFeaturedCases(): Promise<boolean> {
+    const reply = await this.deps.featuredCases(this.location.cityCode ?? '');
+    this.deps.log(`_getFeaturedCases:${JSON.stringify(reply.data ?? null)}`);
+    const slides = reply.data?.slideList ?? [];
+    if (slides.length === 0) return false;
+    this.lists.featuredCases.splice(0, this.lists.featuredCases.length, ...slides);
+    return true;
+  }
+
+  private async getSchemeList(): Promise<boolean> {
+    const reply = await this.deps.schemeList(this.location.townshipCode ?? '');
+    const data = reply.data ?? [];
+    if (data.length === 0) return false;
+    this.deps.log(`_getSceneSchemeListV1:${JSON.stringify(data[0] ?? null)}`);
+    this.lists.schemeList.splice(0, this.lists.schemeList.length, ...data);
+    return true;
+  }
+
+  private async fetchSubTabs(): Promise<boolean> {
+    const type = this.tab.type;
+    if (type === undefined) throw new Error('scene tab without its type');
+    const reply = await this.deps.subTabs(type, this.location.townshipCode ?? '');
+    const data = reply.data ?? [];
+    if (data.length === 0) return false;
+    const categories: SceneSubTab2LevelV4[] = [];
+    for (const category of data) {
+      // A category without values would fail the whole page; it is left out instead.
+      if (!category.tabs) {
+        this.deps.log(`ApplianceWidget category without values: ${String(category.tabId ?? null)}`);
+        continue;
+      }
+      category.tabs.unshift(new SceneSubTab3LevelV4({ tabName: ALL_SUB_TABS_NAME, isSelected: true }));
+      categories.push(category);
+    }
+    this.lists.subTabs.splice(0, this.lists.subTabs.length, ...categories);
+    return true;
+  }
+
+  private async fetchLocationTabs(): Promise<boolean> {
+    const reply = await this.deps.locationTabs();
+    const data = reply.data ?? [];
+    this.deps.log(`_fetchLocationTab: ${String(data)}`);
+    if (data.length === 0) return false;
+    this.lists.locationTabs.splice(0, this.lists.locationTabs.length, ...data);
+    return true;
+  }
+}

@@ -1,0 +1,23 @@
+export { APP_APPLIANCE_DEPS, FEATURED_CASES_COUNT, FEATURED_CASES_LOCATION } from './applianceDeps';
+export {
+  APPLIANCE_TAG_GROUP,
+  emptyListText,
+  filterTrackParams,
+  keepOneVideoCard,
+  PAGE_SIZE,
+  randomVideoNo,
+  rebuildSceneItem,
+  selectedRoomNames,
+  selectedValueIds,
+} from './applianceItems';
+export type { ApplianceBody, ApplianceDeps, ApplianceLists, ViewState } from './ApplianceState';
+export { ApplianceFeedListModel, ApplianceState } from './ApplianceState';
+export type { FilterScroll } from './filterRules';
+export {
+  filterPinHeight,
+  hasChosenValue,
+  namedRooms,
+  scrollToFilter,
+  tapValue,
+  toggleRoom,
+} from './filterRules';
