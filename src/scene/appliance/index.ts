@@ -21,3 +21,5 @@ export {
   tapValue,
   toggleRoom,
 } from './filterRules';
+export type { FilterSliverProps } from './components/FilterSliver';
+export { FilterSliver } from './components/FilterSliver';
