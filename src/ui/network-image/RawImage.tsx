@@ -60,6 +60,17 @@ function objectFitOf(
   return (fit === 'fitWidth') === wider ? 'contain' : 'cover';
 }
 
+/**
+ * The box of a background-drawn picture: the given sides, and for a missing one the side the
+ * picture's aspect gives (an element would take it by itself); its own size when neither is given.
+ */
+function backgroundBoxSize(box: CSSProperties, image: DecodedImage): CSSProperties {
+  if (box.width === undefined && box.height === undefined)
+    return { width: `${image.width}px`, height: `${image.height}px` };
+  if (box.width !== undefined && box.height !== undefined) return {};
+  return image.width > 0 && image.height > 0 ? { aspectRatio: `${image.width} / ${image.height}` } : {};
+}
+
 function BitmapCanvas({
   bitmap,
   style,
@@ -127,8 +138,7 @@ export function RawImage({
         data-src={source.src}
         style={{
           ...box,
-          width: box.width ?? `${image.width}px`,
-          height: box.height ?? `${image.height}px`,
+          ...backgroundBoxSize(box, image),
           backgroundImage: `url("${source.src.replace(/["\\]/g, '\\$&')}")`,
           backgroundSize: BACKGROUND_SIZE[fit],
           backgroundRepeat: BACKGROUND_REPEAT[repeat],
