@@ -5,8 +5,8 @@ import type { SandboxRoute } from '../types';
 
 /** Where the SVGA movies are served. */
 export const SVGA_PREFIX = '/img/svga';
-/** The movies `npm run svga-samples` writes: a small working one and a broken one. */
-const MOVIES = ['sample.svga', 'broken.svga'];
+/** The movies `npm run svga-samples` writes: two small working ones and a broken one. */
+const MOVIES = ['sample.svga', 'gift.svga', 'broken.svga'];
 const DIR = resolve(import.meta.dirname, '..', '..', 'fixtures', 'svga');
 
 /** The home pictures' SVGA movies, as a picture host serves them; another name is 404. */

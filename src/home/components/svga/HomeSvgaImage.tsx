@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { BoxFit, ImageLoadingBuilder } from '@/ui/network-image';
 import { boxLength } from '@/ui/network-image';
@@ -9,6 +9,11 @@ import { HolderImage } from './HolderImage';
 import { isSvgaAddress } from './isSvgaAddress';
 import { svgaFirstLoadLatch } from './svgaFirstLoadLatch';
 import './HomeSvgaImage.css';
+
+// The player and its decoder load with the first SVGA picture, never with the start bundle.
+const SVGAImageWidget = lazy(() =>
+  import('./SVGAImageWidget').then((module) => ({ default: module.SVGAImageWidget })),
+);
 
 /** Props of `HomeSvgaImage`; sizes in design units. */
 export interface HomeSvgaImageProps {
@@ -44,11 +49,14 @@ function useSvgaLatch(): boolean {
   return open;
 }
 
-function SvgaPicture({ url }: { url: string; fit: BoxFit }): ReactNode {
+function SvgaPicture({ url, fit }: { url: string; fit: BoxFit }): ReactNode {
   const open = useSvgaLatch();
+  if (!open) return <HolderImage />;
   return (
-    <div className="home-svga__boundary" data-url={open ? url : undefined}>
-      <HolderImage />
+    <div className="home-svga__boundary">
+      <Suspense fallback={<HolderImage />}>
+        <SVGAImageWidget url={url} fit={fit} />
+      </Suspense>
     </div>
   );
 }
