@@ -33,3 +33,29 @@ export function pixelStats(page: Page, png: Buffer): Promise<PixelStats> {
     return { red: red / pixels, green: green / pixels, blue: blue / pixels, maxSpread };
   }, png.toString('base64'));
 }
+
+/** The [red, green, blue] of each point (device pixels) of a PNG screenshot, decoded in the browser. */
+export function pixelsAt(
+  page: Page,
+  png: Buffer,
+  points: readonly (readonly [number, number])[],
+): Promise<[number, number, number][]> {
+  return page.evaluate(
+    async ({ base64, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data, width } = context.getImageData(0, 0, canvas.width, canvas.height);
+      return at.map(([x, y]) => {
+        const i = (Math.round(y) * width + Math.round(x)) * 4;
+        return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0] as [number, number, number];
+      });
+    },
+    { base64: png.toString('base64'), at: points.map(([x, y]) => [x, y] as [number, number]) },
+  );
+}

@@ -17,6 +17,7 @@ const DOCUMENTS = [
   'variant-no-search',
   'variant-detail-list',
   'variant-no-page10000',
+  'components',
 ];
 const PICTURES = '/img/home';
 

@@ -63,3 +63,5 @@ export {
 } from './share';
 export type { AppServerHomePageProps } from './app-server-home/AppServerHomePage';
 export { AppServerHomePage } from './app-server-home/AppServerHomePage';
+export type { HomeComponentHost } from './components';
+export { UIWidget, UnknownComponentLog } from './components';

@@ -45,5 +45,10 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.homeComponentsDemo, 'HomeComponentsDemoPage', () =>
+      import('../home-components-demo').then((module) => ({
+        build: ({ arguments: args }) => <module.HomeComponentsDemoPage plain={args.plain === true} />,
+      })),
+    ),
   ];
 }

@@ -108,6 +108,7 @@ export const TOOL_ROUTES = {
   homeViewsDemo: `${V}debug/home-views-demo`,
   homeClickDemo: `${V}debug/home-click-demo`,
   sceneViewsDemo: `${V}debug/scene-views-demo`,
+  homeComponentsDemo: `${V}debug/home-components-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

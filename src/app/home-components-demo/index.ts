@@ -1,0 +1,1 @@
+export { HomeComponentsDemoPage } from './HomeComponentsDemoPage';
