@@ -118,11 +118,15 @@ export function simulatedPhone(name: string, landed: string) {
   const ready = () => (started ??= (rig ??= startRig(name)).then((each) => each.phone(landed)));
 
   /** Pushes `route` from the host, waits for its page to be painted, and closes it with the back key. */
-  async function pushAndPaint(route: string, marker: string): Promise<void> {
+  async function pushAndPaint(
+    route: string,
+    marker: string,
+    args: Readonly<Record<string, string | number | boolean>> = {},
+  ): Promise<void> {
     const { page, frame } = await ready();
     const all = frame.locator(`[data-route="${route}"]`);
     const before = await all.count();
-    await page.evaluate((url) => window.__vozSim!.pushRoute(url, {}), route);
+    await page.evaluate(([url, values]) => window.__vozSim!.pushRoute(url, values), [route, args] as const);
     await frame
       .locator(`${shown(route)} ${marker}`)
       .last()
