@@ -1,9 +1,11 @@
-// Browser entry of the nested scroll harness: the demo page, or the same rows in a native overflow list.
-import { StrictMode } from 'react';
+// Browser entry of the nested scroll harness: the demo page, the home sections demo, or the same rows
+// in a native overflow list.
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { NestedScrollDemoPage } from '@/ui/home-refresh';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
+import { loadHomeSectionsDemo } from '@/home/routes';
 
 declare global {
   interface Window {
@@ -11,6 +13,10 @@ declare global {
     __resetScroll?: () => void;
   }
 }
+
+const HomeSectionsDemoPage = lazy(() =>
+  loadHomeSectionsDemo().then((module) => ({ default: module.HomeSectionsDemoPage })),
+);
 
 const params = new URLSearchParams(window.location.search);
 const items = Number(params.get('items') ?? '60');
@@ -48,9 +54,20 @@ if (!root) throw new Error('the harness page has no #root');
 createRoot(root).render(
   <StrictMode>
     <div style={{ height: '100vh' }}>
-      {params.get('mode') === 'plain' ? (
-        <PlainList count={items} />
-      ) : (
+      {params.get('mode') === 'plain' && <PlainList count={items} />}
+      {params.get('mode') === 'home' && (
+        <Suspense>
+          <HomeSectionsDemoPage
+            rows={items}
+            viewRef={(state: ExtendedNestedScrollViewState | null) => {
+              window.__resetScroll = () => {
+                state?.coordinator.jumpTo(0);
+              };
+            }}
+          />
+        </Suspense>
+      )}
+      {params.get('mode') !== 'plain' && params.get('mode') !== 'home' && (
         <NestedScrollDemoPage
           items={items}
           lists={lists}

@@ -50,5 +50,10 @@ export function sandboxToolRoutes(): RouteEntry[] {
         build: ({ arguments: args }) => <module.HomeComponentsDemoPage plain={args.plain === true} />,
       })),
     ),
+    toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
+      import('@/home/routes')
+        .then((routes) => routes.loadHomeSectionsDemo())
+        .then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
+    ),
   ];
 }

@@ -109,6 +109,7 @@ export const TOOL_ROUTES = {
   homeClickDemo: `${V}debug/home-click-demo`,
   sceneViewsDemo: `${V}debug/scene-views-demo`,
   homeComponentsDemo: `${V}debug/home-components-demo`,
+  homeSectionsDemo: `${V}debug/home-sections-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

@@ -76,6 +76,9 @@ describe('AppServerHomePage', () => {
     });
     expect(screen.getByTestId('home-search-header')).toBeTruthy();
     expect(screen.getByTestId('home-card')).toBeTruthy();
+    // The category's tabs are the body under the sections, one feed list per tab.
+    expect(screen.getByTestId('home-category-strip').textContent).toBe('推荐社区门店');
+    expect(screen.getByTestId('home-feed-0')).toBeTruthy();
   });
 
   it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {

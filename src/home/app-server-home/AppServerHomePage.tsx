@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useContext, useMemo } from 'react';
+import { useContext, useLayoutEffect, useMemo } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
@@ -9,7 +9,10 @@ import type { DovHomeUIEntity } from '@/api/models';
 import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { VisibilityDetector } from '@/ui/visibility';
 
+import { AppServerHomeData } from '../AppServerHomeData';
+import { CategorySection } from '../category/CategorySection';
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
 import { DOVEntityUtil } from '../entity/DOVEntityUtil';
@@ -20,6 +23,7 @@ import { GiftOverlayWidget } from '../gift/GiftOverlayWidget';
 import { GuideOverlayWidget } from '../guide/GuideOverlayWidget';
 import { LocationPermissionWidget } from '../location-banner/LocationPermissionWidget';
 import { HomeSkeleton } from '../skeleton/HomeSkeleton';
+import { HomeFeedPlaceholder } from './components/HomeFeedPlaceholder';
 import { headerLocatorIndex } from './headerLocatorIndex';
 import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
@@ -93,6 +97,10 @@ function EntityBody({
       }),
     [bottomInset],
   );
+  // Each rebuild of the sections puts the saved offset back once the lists are laid out.
+  useLayoutEffect(() => {
+    if (body.view === 'sections') state.onSectionsShown();
+  }, [state, body]);
   if (body.view === 'error') {
     return (
       <div
@@ -108,27 +116,50 @@ function EntityBody({
   }
   if (body.view === 'skeleton') return <HomeSkeletonSlot />;
   const pinned = body.sticky ? w(88) : 0;
+  const categories = AppServerHomeData.categories;
   return (
-    <HomeEasyRefresh
-      className="app-server-home__refresh"
-      controller={state.homeRefreshController}
-      header={HEADER}
-      footer={footer}
-      onRefresh={() => state.onPullRefresh()}
-      onLoad={() => {
-        state.onLoadMore();
-      }}
-      childBuilder={(physics) => (
-        <ExtendedNestedScrollView
-          data-testid="home-scroll"
-          physics={physics}
-          controller={state.homeScrollController}
-          pinnedHeaderSliverHeightBuilder={() => pinned}
-          headerSliverBuilder={() => <SectionsWithLocator state={state} sections={body.sections} />}
-          body={<InnerScrollView physics={physics} />}
-        />
-      )}
-    />
+    <VisibilityDetector
+      className="app-server-home__visibility"
+      onVisibilityChanged={state.onVisibilityChanged}
+    >
+      <HomeEasyRefresh
+        className="app-server-home__refresh"
+        controller={state.homeRefreshController}
+        header={HEADER}
+        footer={footer}
+        onRefresh={() => state.onPullRefresh()}
+        onLoad={() => {
+          state.onLoadMore();
+        }}
+        childBuilder={(physics) => (
+          <ExtendedNestedScrollView
+            ref={state.setNestedView}
+            data-testid="home-scroll"
+            physics={physics}
+            controller={state.homeScrollController}
+            pinnedHeaderSliverHeightBuilder={() => pinned}
+            onScrollNotification={(notification) => {
+              state.scroll.onScrollNotification(notification);
+            }}
+            headerSliverBuilder={() => <SectionsWithLocator state={state} sections={body.sections} />}
+            body={
+              categories.items.length === 0 ? (
+                <InnerScrollView physics={physics} />
+              ) : (
+                <CategorySection
+                  categories={categories}
+                  controller={body.tabs}
+                  onTabTap={state.categoryTabs.onTabTap}
+                  home={state}
+                  entityId={body.entity.id}
+                  renderFeed={(item) => <HomeFeedPlaceholder item={item} physics={physics} />}
+                />
+              )
+            }
+          />
+        )}
+      />
+    </VisibilityDetector>
   );
 }
 

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ConnectionKind } from '@/platform/connectivity';
+import { DEVICE_CHANNEL } from '@/platform/host-channels';
 import type { ConnectivityListener } from '@/base/connectivity';
-import { HomePageLoadMoreAction, HomePageRefreshAction } from '@/base/events';
+import {
+  DOVPageModel,
+  DOVPageToTopEvent,
+  EventBusService,
+  HomePageLoadMoreAction,
+  HomePageRefreshAction,
+} from '@/base/events';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import type { PageTrackCodes, PageVisitTracker } from '@/base/trace';
 import { EventIds } from '@/base/trace';
 import { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
@@ -53,8 +62,12 @@ function gate<T>(): { promise: Promise<T>; open(value: T): void } {
   return { promise, open };
 }
 
-function makeState(overrides: Partial<StateLocalMainDeps> = {}): StateLocalMain {
-  const state = new StateLocalMain({
+/** A state over fakes; the services named in `appOwn` are the app's own. */
+function makeState(
+  overrides: Partial<StateLocalMainDeps> = {},
+  appOwn: (keyof StateLocalMainDeps)[] = [],
+): StateLocalMain {
+  const fakes: Partial<StateLocalMainDeps> = {
     loader: { loadEntity: (refresh) => (f.loads.shift() ?? loaded(null))(refresh) },
     token: { start: () => undefined, dispose: () => undefined },
     keptEntity: () => f.kept,
@@ -115,7 +128,9 @@ function makeState(overrides: Partial<StateLocalMainDeps> = {}): StateLocalMain 
       return 0;
     },
     ...overrides,
-  });
+  };
+  const kept = Object.entries(fakes).filter(([key]) => !appOwn.includes(key as keyof StateLocalMainDeps));
+  const state = new StateLocalMain(Object.fromEntries(kept));
   state.homeRefreshController.bind({
     headerNotifier: { setResult: (r: IndicatorResult) => f.finished.refresh.push(r) },
     footerNotifier: { setResult: (r: IndicatorResult) => f.finished.load.push(r) },
@@ -426,5 +441,105 @@ describe('onLocationChanged', () => {
     await state.onLocationChanged();
     expect(state.locationRefreshing).toBe(false);
     expect(state.locationHolder?.cityCode).toBeUndefined();
+  });
+});
+
+describe('what the page reaches of the host and the app', () => {
+  const shieldCalls = () => host.host.calls.filter((call) => call.method === 'hide_device_ui_shield');
+
+  it('a failed first load asks the host to hide its start cover on the device channel; a refusal is logged', async () => {
+    host.override(DEVICE_CHANNEL, { hide_device_ui_shield: () => true });
+    const state = makeState({}, ['hideStartCover']);
+    state.mount();
+    await vi.waitFor(() => {
+      expect(shieldCalls()).toHaveLength(1);
+    });
+    expect(shieldCalls()[0]?.channel).toBe(DEVICE_CHANNEL.name);
+
+    host.host.unplug(DEVICE_CHANNEL);
+    const second = makeState({}, ['hideStartCover']);
+    second.mount();
+    await vi.waitFor(() => {
+      expect(host.logLines.some((line) => line.includes('home_crash: remove splash error -- e:'))).toBe(true);
+    });
+    expect(second.snapshot.kind).toBe('failed');
+  });
+
+  it.each([
+    ['a chosen city in the encrypted preference keeps the position unasked', '{"cityCode":"110100"}', 0],
+    ['no chosen city: the network back asks for the location permission', '', 1],
+  ])('%s', async (_case, stored, asked) => {
+    const prefs = DOVSharePreferenceService.getInstance();
+    await prefs.setValue('text', 'SELECT_CITY_KEY', stored);
+    const read = vi.spyOn(prefs, 'getValue');
+    let permissionAsks = 0;
+    f.kept = PAGE;
+    const state = makeState(
+      {
+        locationService: {
+          ensureLocationPermission: () => {
+            permissionAsks += 1;
+            return Promise.resolve(false);
+          },
+          getLocation: () => Promise.resolve(false),
+          hasLocationPermission: () => Promise.resolve(true),
+        },
+      },
+      ['readCityPreference'],
+    );
+    state.mount();
+    state.onConnectivityChanged('wifi');
+    await vi.waitFor(() => {
+      expect(read).toHaveBeenCalledWith('text', 'SELECT_CITY_KEY');
+    });
+    await read.mock.results[0]?.value;
+    await flush();
+    expect(permissionAsks).toBe(asked);
+    read.mockRestore();
+  });
+
+  it('page views follow the page, the app and the home tab: a leave for every show', () => {
+    const visits: string[] = [];
+    const tracker = {
+      reportPageShow: (codes: PageTrackCodes | null) => visits.push(`show ${codes?.showCode ?? ''}`),
+      reportPageLeave: () => visits.push('leave'),
+    } as unknown as PageVisitTracker;
+    f.kept = DovHomeUIEntity.fromJson({ ...bj, trackCode: 'HOME_PV' });
+    const state = makeState({ visits: tracker });
+    state.mount();
+    state.onPageShow();
+    state.onTabChanged(1);
+    state.onTabChanged(0);
+    state.onBackground();
+    state.onForeground();
+    state.onPageHide();
+    // The start reports a view before the description is known.
+    expect(visits).toEqual([
+      'show ',
+      'show HOME_PV',
+      'leave',
+      'show HOME_PV',
+      'leave',
+      'show HOME_PV',
+      'leave',
+    ]);
+    state.dispose();
+  });
+
+  it('"to top" of the home tab animates the page back; other pages\' are not its concern', () => {
+    f.kept = PAGE;
+    const state = makeState({}, ['listenEvents']);
+    const toTop = vi.spyOn(state.scroll, 'animateToTop').mockResolvedValue();
+    state.mount();
+    const bus = EventBusService.getInstance();
+    bus.fire(new DOVPageToTopEvent(DOVPageModel.SCENE));
+    bus.fire(new DOVPageToTopEvent(DOVPageModel.HOME));
+    return vi
+      .waitFor(() => {
+        expect(toTop).toHaveBeenCalledTimes(1);
+      })
+      .finally(() => {
+        state.dispose();
+      });
   });
 });

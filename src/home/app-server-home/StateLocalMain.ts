@@ -1,13 +1,16 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
-import { ValueNotifier } from '@/platform/reactive';
+import type { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
+import { DiviceIdUtils } from '@/base/bridges/device';
 import {
   AddressChangeEvent,
   CloseDialogThenRefreshHomeEvent,
   DOVHomeTabChangedEvent,
+  DOVPageModel,
+  DOVPageToTopEvent,
   DOVRecovyConfigLocation,
   EventBusService,
   HomePageLoadMoreAction,
@@ -16,16 +19,20 @@ import {
 } from '@/base/events';
 import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
+import type { PageVisitTracker } from '@/base/trace';
 import { EventIds, traceEventId } from '@/base/trace';
 import { HomeUIEntityMap } from '@/api/home';
 import type { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { HomeEasyRefreshController } from '@/ui/home-refresh';
+import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ScrollController } from '@/ui/nested-scroll';
 import type { IndicatorResult } from '@/ui/home-refresh';
-import { LocationService, LocationViewModel } from '@/ui/location';
+import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/location';
+import type { TabController } from '@/ui/tab-bar';
 
 import { AppServerHomeData } from '../AppServerHomeData';
+import { CategoryTabs } from '../category/categoryTabs';
 import type { HomeCategories } from '../category/HomeCategories';
 import { UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from '../factory/HomeFactoryHost';
@@ -34,10 +41,12 @@ import { HomeUIFactory } from '../factory/HomeUIFactory';
 import { homeNetwork } from '../homeNetwork';
 import { HomeEntityLoader } from '../loading/HomeEntityLoader';
 import { LocationHolder } from '../LocationHolder';
+import { homeOuterScroll } from '../scroll/homeOuterScroll';
+import { HomeScrollState } from '../scroll/HomeScrollState';
 import { TmpUserTokenKeeper } from '../token/TmpUserTokenKeeper';
 
 /** The preference of the city the user chose; without one a reconnect locates the user. */
-export const SELECT_CITY_KEY = 'SELECT_CITY_KEY';
+export { SELECT_CITY_KEY };
 /** What `refreshIndeed` gives: a new description is shown, nothing new, or another refresh runs. */
 export const REFRESH_NEW = 2;
 export const REFRESH_NONE = 3;
@@ -67,6 +76,8 @@ export type HomeBody =
       sections: readonly HomeSection[];
       /** The category's tab bar sticks under the top of the screen. */
       sticky: boolean;
+      /** The category tabs' controller, kept across rebuilds once the user switched tabs. */
+      tabs: TabController;
     };
 
 /** The services the page state uses; the app's by default, fakes in tests. */
@@ -88,6 +99,8 @@ export interface StateLocalMainDeps {
   hideStartCover(): Promise<void>;
   /** Stops the scene videos of the feed. */
   stopSceneVideos(): void;
+  /** The page's visits (show and leave reports). */
+  visits?: PageVisitTracker;
   /** Whether the outer list is on screen. */
   hasScrollPosition(): boolean;
   /** Jumps the outer list to its top. */
@@ -125,7 +138,7 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
         showToast(text);
       });
     },
-    hideStartCover: () => Promise.resolve(),
+    hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {
       AppServerHomeData.videoScene = [];
     },
@@ -146,6 +159,9 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
       return [
         bus.on(DOVHomeTabChangedEvent).listen((event) => {
           state.onTabChanged(event.index);
+        }),
+        bus.on(DOVPageToTopEvent).listen((event) => {
+          if (event.page === DOVPageModel.HOME) void state.scroll.animateToTop();
         }),
         bus.on(DOVRecovyConfigLocation).listen(() => {
           state.onRecoverConfigLocation();
@@ -180,8 +196,6 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
 export class StateLocalMain extends PageState<HomeBody> implements ConnectivityListener, HomeFactoryHost {
   /** Component types without a view, logged once per node while the page lives. */
   readonly unknownComponents = new UnknownComponentLog();
-  /** The page's scroll offset, which the pinned nested containers follow. */
-  readonly offset = new ValueNotifier(AppServerHomeData.savedHomeOffset);
   private readonly factory = new HomeUIFactory();
   private searchRegion: LocationInfo | undefined;
   /** The pull-to-refresh view's controller: the page ends each refresh and load itself. */
@@ -193,6 +207,11 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   readonly homeScrollController = new ScrollController({
     initialScrollOffset: AppServerHomeData.savedHomeOffset,
   });
+  /** Saved offset, at-feed state, to top and page views of the page's scrolling. */
+  readonly scroll: HomeScrollState;
+  /** The category tabs' controller and what a switch does. */
+  readonly categoryTabs: CategoryTabs;
+  private nestedView: ExtendedNestedScrollViewState | null = null;
   isCurrentTab = true;
   isPageShown = false;
   connectState = DOVHomeConnectState.unknowState;
@@ -201,6 +220,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   locationRefreshing = false;
   private readonly deps: StateLocalMainDeps;
   private subscriptions: Subscription[] = [];
+  private stopScrollListener: (() => void) | undefined;
   private tree = 0;
   private firstLoad = 0;
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
@@ -221,12 +241,43 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       },
       ...deps,
     };
+    const outer = () => homeOuterScroll(scroll, () => this.nestedView);
+    this.scroll = new HomeScrollState({
+      outer,
+      fire: (event) => {
+        this.deps.fire(event);
+      },
+      visits: this.deps.visits,
+      isCurrentTab: () => this.isCurrentTab,
+      isPageShown: () => this.isPageShown,
+    });
+    this.categoryTabs = new CategoryTabs({
+      categories: AppServerHomeData.categories,
+      outer,
+      savedOffset: () => this.scroll.savedOffset,
+      onScroll: this.scroll.onScroll,
+      finishFeedLoad: () => {
+        this.homeRefreshController.finishLoad('success');
+      },
+    });
   }
+
+  /** The page's scroll offset, which the pinned nested containers follow. */
+  get offset(): ValueNotifier<number> {
+    return this.scroll.offset;
+  }
+
+  /** The nested scroll view of the sections, while it is on screen; its inner lists are restored too. */
+  readonly setNestedView = (view: ExtendedNestedScrollViewState | null): void => {
+    this.nestedView = view;
+  };
 
   /** Once, after the page is on screen: subscriptions, the token, then the body. */
   mount(): void {
     logHomePage('----reBuild in home widgxet! ');
     this.subscriptions = [...this.deps.listenEvents(this), this.deps.listenConnectivity(this)];
+    this.stopScrollListener = this.homeScrollController.subscribe(this.scroll.onScroll);
+    this.scroll.recordFirstShowTime(this.entity);
     this.deps.token.start();
     this.buildHomeBody();
   }
@@ -315,7 +366,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     const { sections, sticky } = this.deps.buildSections(entity);
     this.deps.fire(new HomePageParseWidgetFinshedAction());
     const view = sections.length > 0 ? 'sections' : entity.oldFormat ? 'error' : 'skeleton';
-    this.setSnapshot({ kind: 'entity', tree: this.tree, entity, view, sections, sticky });
+    const tabs = this.categoryTabs.initTabController();
+    this.setSnapshot({ kind: 'entity', tree: this.tree, entity, view, sections, sticky, tabs });
     // The first page on screen fixes the city that later changes are measured against.
     if (!this.locationHolder) void this.onLocationChanged();
   }
@@ -464,27 +516,42 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     }
   }
 
+  /** The sections of a description are on screen: the saved offset goes back into the lists. */
+  onSectionsShown(): void {
+    this.scroll.resetHomeControllerPosion();
+  }
+
+  /** The visibility detector's report (0 … 1) for the sections. */
+  readonly onVisibilityChanged = (fraction: number): void => {
+    this.scroll.onVisibilityChanged(fraction, this.entity);
+  };
+
   /** Every pointer move and release over the page. */
   readonly onPointerActivity = (): void => {
     this.deps.halfHideGift();
   };
 
   onTabChanged(index: number): void {
+    if (index === 0) this.scroll.recordFirstShowTime(this.entity);
+    else this.scroll.reportPageLeave(this.entity);
     logHomePage(`onTabchanged event ${index}`);
     this.isCurrentTab = index === 0;
   }
 
   onPageShow(): void {
+    this.scroll.recordFirstShowTime(this.entity);
     this.isPageShown = true;
     logHomePage('home page - onPageShow');
   }
 
   onPageHide(): void {
+    this.scroll.reportPageLeave(this.entity);
     this.isPageShown = false;
     logHomePage('home page - onPageHide');
   }
 
   onForeground(): void {
+    this.scroll.recordFirstShowTime(this.entity);
     logHomePage('home page - onForeground');
     void this.deps.locationService
       .hasLocationPermission()
@@ -495,6 +562,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   }
 
   onBackground(): void {
+    this.scroll.reportPageLeave(this.entity);
     logHomePage('home page - onBackground');
   }
 
@@ -502,6 +570,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     logHomePage('home first widget dispose');
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
+    this.stopScrollListener?.();
+    this.stopScrollListener = undefined;
     this.deps.token.dispose();
     this.homeScrollController.dispose();
     AppServerHomeData.savedHomeOffset = 0;

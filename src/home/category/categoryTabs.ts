@@ -4,6 +4,7 @@ import { Curves } from '@/ui/nested-scroll';
 import { TabController } from '@/ui/tab-bar';
 
 import type { HomeOuterScroll } from '../scroll/HomeScrollState';
+import { GIOUtil } from '../tracking';
 import type { HomeCategories } from './HomeCategories';
 import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
 
@@ -20,7 +21,7 @@ export interface CategoryTabDeps {
   onScroll: () => void;
   /** Ends the feed's loading indicator with success. */
   finishFeedLoad?: () => void;
-  /** Reports a tab click with its attribute values. */
+  /** Reports a tab click with its attribute values; through the category's track info by default. */
   reportClick?: (item: HomeCategoryItemModel, attrs: Record<string, string>) => void;
   scheduler?: FrameScheduler;
   log?: (text: string) => void;
@@ -32,9 +33,15 @@ export interface CategoryTabDeps {
  */
 export class CategoryTabs {
   private readonly log: (text: string) => void;
+  private readonly reportClick: NonNullable<CategoryTabDeps['reportClick']>;
 
   constructor(private readonly deps: CategoryTabDeps) {
     this.log = deps.log ?? logHomePage;
+    this.reportClick =
+      deps.reportClick ??
+      ((item, attrs) => {
+        GIOUtil.dealTrackInfo(attrs, item.trackInfo, false);
+      });
   }
 
   /** Run by each rebuild of the page: keeps the controller once the user has switched and the tabs match. */
@@ -66,7 +73,7 @@ export class CategoryTabs {
       c.current = item;
       this.deps.finishFeedLoad?.();
       c.rebuildTabBar?.();
-      if (item) this.deps.reportClick?.(item, { button_name: item.name ?? '' });
+      if (item) this.reportClick(item, { button_name: item.name ?? '' });
     }
     const outer = this.deps.outer();
     if (!outer) return;

@@ -10,7 +10,7 @@ import type { ComponentViewProps } from '../components';
 import { ComponentViewsContext, UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
 import { HomeSections } from './HomeSections';
-import { pinnedVesselOffset } from './pinnedVesselOffset';
+import { pinnedShift, pinnedVesselOffset } from './pinnedVesselOffset';
 import { HomeUIFactory } from './HomeUIFactory';
 
 function Probe({ type, offset }: ComponentViewProps) {
@@ -32,6 +32,16 @@ describe('pinnedVesselOffset', () => {
     [250, 100],
   ])('page offset %d draws at %d of 100', (page, drawn) => {
     expect(pinnedVesselOffset(page, 100)).toBe(drawn);
+  });
+});
+
+describe('pinnedShift', () => {
+  it.each([
+    [0, 88, 0],
+    [88, 88, 0],
+    [300, 88, 212],
+  ])('a slot at %d px with the page at %d moves %d px', (page, top, shift) => {
+    expect(pinnedShift(page, top)).toBe(shift);
   });
 });
 

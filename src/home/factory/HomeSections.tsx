@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { ValueNotifier } from '@/platform/reactive';
 import { useListenable } from '@/platform/reactive';
@@ -12,7 +12,8 @@ import type { HomeComponentHost } from '../components';
 import { UIWidget } from '../components';
 import type { HomeSection } from './HomeSection';
 
-import { pinnedVesselOffset } from './pinnedVesselOffset';
+import { pinnedShift, pinnedVesselOffset } from './pinnedVesselOffset';
+
 import './HomeSections.css';
 
 /** Props of `HomeSections`. */
@@ -30,6 +31,13 @@ function cardDecoration(): BoxDecoration {
   return { color: '#FFFFFF', borderRadius: { topLeft: corner, topRight: corner } };
 }
 
+/** The top of `slot` within the outer list's content, whatever the list's own translation. */
+function slotTopOf(slot: HTMLElement): number {
+  const content = slot.closest('.nested-scroll__header') ?? slot.offsetParent;
+  if (!content) return slot.offsetTop;
+  return slot.getBoundingClientRect().top - content.getBoundingClientRect().top;
+}
+
 function PinnedVessel({
   section,
   offset,
@@ -40,23 +48,30 @@ function PinnedVessel({
   home: HomeComponentHost;
 }): ReactNode {
   const pageOffset = useListenable(offset, (o) => o.value);
+  const slot = useRef<HTMLDivElement>(null);
+  const pinned = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // Near the top the container returns to its first layer.
     if (pageOffset <= 5) EventBusService.getInstance().fire(new HomeAnim2Top());
   }, [pageOffset]);
+  // The outer list moves by translation, so the header is held at the top by the opposite move.
+  useLayoutEffect(() => {
+    const [box, layer] = [slot.current, pinned.current];
+    if (!box || !layer) return;
+    const shift = pinnedShift(pageOffset, slotTopOf(box));
+    layer.style.transform = shift > 0 ? `translateY(${shift}px)` : '';
+  }, [pageOffset]);
   return (
-    <div
-      className="home-sections__pinned"
-      style={{ height: designVw(section.height) }}
-      data-testid="home-pinned-vessel"
-    >
-      <UIWidget
-        component={section.component}
-        type={section.type}
-        offset={pinnedVesselOffset(pageOffset, section.height)}
-        home={home}
-        path={section.path}
-      />
+    <div ref={slot} className="home-sections__pinned-slot" style={{ height: designVw(section.height) }}>
+      <div ref={pinned} className="home-sections__pinned" data-testid="home-pinned-vessel">
+        <UIWidget
+          component={section.component}
+          type={section.type}
+          offset={pinnedVesselOffset(pageOffset, section.height)}
+          home={home}
+          path={section.path}
+        />
+      </div>
     </div>
   );
 }

@@ -4,6 +4,10 @@ import { ValueNotifier } from '@/platform/reactive';
 import type { LocationInfo } from '@/api/models';
 import { DovHomeUIEntity } from '@/api/models';
 
+import city110100 from '../../../fixtures/home/city-110100.json';
+import city310100 from '../../../fixtures/home/city-310100.json';
+import layoutPage from '../../../fixtures/home/layout-page.json';
+import allKinds from '../../../fixtures/home/page.json';
 import { HomeCategories } from '../category/HomeCategories';
 import { UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
@@ -144,5 +148,17 @@ describe('HomeUIFactory.parseHomeEntity', () => {
     expect(home.categories.items.map((i) => i.name)).toEqual(['推荐', '好物']);
     expect(home.categories.sticky).toBe(true);
     expect(home.categories.current?.name).toBe('推荐');
+  });
+
+  it.each<[string, unknown]>([
+    ['page.json', allKinds],
+    ['city-110100.json', city110100],
+    ['city-310100.json', city310100],
+    ['layout-page.json', layoutPage],
+  ])('the sandbox description %s gives sections', (_name, json) => {
+    const { home, factory, offset, lines } = setup();
+    const sections = factory.parseHomeEntity(DovHomeUIEntity.fromJson(json), offset, home);
+    expect(lines.filter((l) => l.includes('occur err'))).toEqual([]);
+    expect(sections.map((s) => s.kind)).toContain('header');
   });
 });

@@ -59,7 +59,7 @@ const isPageView = (n: ScrollNotification): boolean =>
  */
 export class HomeScrollState {
   /** The outer list's offset, for nested containers. */
-  readonly offset = new ValueNotifier(0);
+  readonly offset = new ValueNotifier(AppServerHomeData.savedHomeOffset);
   /** Whether the page is scrolled down to its feed. */
   atFeed = false;
   /** How much of the page is visible, 0 … 100. */
