@@ -1,0 +1,133 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { DemandSaveItem, DemandSaveRequest } from './DemandSaveRequest';
+import { questionnaireApi } from './questionnaireApi';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface SandboxRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function lastRequest(): Promise<SandboxRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const { requests } = (await reply.json()) as { requests: SandboxRequest[] };
+  return requests[0] as SandboxRequest;
+}
+
+const control = (body: Record<string, unknown>) =>
+  fetch(`${sandbox.url}/own/__sandbox/questionnaire`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+});
+
+afterAll(async () => {
+  testHost.host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('the questionnaire calls through the real HTTP stack', () => {
+  it('queries the demand without a user: the body holds clientId and newVersion only', async () => {
+    const reply = await questionnaireApi.queryDemand('client-7');
+    expect(reply.isSuccessful()).toBe(true);
+    expect(reply.data).toMatchObject({ status: 2, isOpen: '1', isOldVersion: false });
+    const sent = await lastRequest();
+    expect(sent.body).toEqual({ clientId: 'client-7', newVersion: 1 });
+    const custom = Object.keys(sent.headers).filter((name) => ['appid', 'sign', 'timestamp'].includes(name));
+    expect(custom.sort()).toEqual(['appid', 'sign', 'timestamp']);
+    for (const other of ['clientid', 'appversion', 'accesstoken', 'accounttoken', 'appkey']) {
+      expect(sent.headers[other]).toBeUndefined();
+    }
+  });
+
+  it('follows the control path: status and the old-version flag', async () => {
+    expect((await control({ status: 1, isOldVersion: true })).status).toBe(200);
+    const reply = await questionnaireApi.queryDemand('client-7', '42');
+    expect(reply.data).toMatchObject({ status: 1, isOldVersion: true, userId: '42' });
+    expect((await control({ status: 3 })).status).toBe(400);
+  });
+
+  it('updates with both ids, and refuses an update without a user', async () => {
+    expect((await questionnaireApi.updateDemand('client-7', '42')).isSuccessful()).toBe(true);
+    expect((await lastRequest()).body).toEqual({ clientId: 'client-7', userId: '42' });
+    expect((await questionnaireApi.updateDemand('client-7', '')).isSuccessful()).toBe(false);
+  });
+
+  it('lists the stages (a GET without a body, signed over the empty text)', async () => {
+    const reply = await questionnaireApi.questionnaireListV2();
+    expect(reply.isSuccessful()).toBe(true);
+    expect(reply.data?.map((stage) => stage.demandName)).toEqual(['准备装修', '正在装修', '已经入住']);
+    expect(reply.data?.[0]?.questions?.[0]?.demandItems).toHaveLength(4);
+  });
+
+  it('saves a demand; the server keeps it; an incomplete one is an unsuccessful reply', async () => {
+    const request = new DemandSaveRequest({
+      clientId: 'client-7',
+      userId: '42',
+      demandId: 'S02',
+      demandName: '正在装修',
+      demandItems: [new DemandSaveItem({ demandItemId: 'S02-Q1-A', demandItemName: '水电' })],
+    });
+    expect((await questionnaireApi.saveDemand(request)).isSuccessful()).toBe(true);
+    const sent = (await lastRequest()).body as Record<string, unknown>;
+    expect(sent).toEqual({
+      userId: '42',
+      clientId: 'client-7',
+      demandId: 'S02',
+      demandName: '正在装修',
+      demandItems: [{ demandItemId: 'S02-Q1-A', demandItemName: '水电' }],
+      newVersion: 1,
+    });
+    const state = (await (await fetch(`${sandbox.url}/own/__sandbox/questionnaire`)).json()) as {
+      saved: unknown[];
+    };
+    expect(state.saved).toHaveLength(1);
+    const empty = await questionnaireApi.saveDemand(
+      new DemandSaveRequest({ clientId: 'client-7', demandId: 'S01' }),
+    );
+    expect(empty.isSuccessful()).toBe(false);
+  });
+
+  it('reads a bad status with a map body as an unsuccessful reply, a dropped connection as a failure', async () => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/own/ozuv/questionnaire/',
+        fault: { status: 500, body: { retCode: 'E500' } },
+        times: 1,
+      }),
+    });
+    const failed = await questionnaireApi.questionnaireListV2();
+    expect([failed.statusCode, failed.retCode, failed.isSuccessful()]).toEqual([500, 'E500', false]);
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/own/ozuv/questionnaire/', fault: { drop: true }, times: 1 }),
+    });
+    await expect(questionnaireApi.queryDemand('client-7')).rejects.toThrow();
+  });
+});
