@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, ROUTES } from '@/base/routes';
 
 /** Never fails: without an "isFromAd" value the page is not from the advert, and the reason is logged. */
 export function mainPageArgs({ args, log }: RouteInput) {
@@ -41,6 +41,12 @@ export function mainPageRoute(): RouteEntry {
 export function mainFrameRoutes(): RouteEntry[] {
   return [
     mainPageRoute(),
-    placeholderRoute(ROUTES.questionnaire, 'QuestionNaireWidget', 'S', questionnaireArgs),
+    defineRoute({
+      name: ROUTES.questionnaire,
+      page: 'QuestionNaireWidget',
+      kind: 'S',
+      values: questionnaireArgs,
+      load: () => pageModule(import('./questionnaire'), (module) => module.QuestionNairePage),
+    }),
   ];
 }

@@ -119,6 +119,10 @@ export const DIALOG_ROUTES = {
   /** The common dialog adds a counter to this. */
   commonPrefix: 'flutter://dialog_common_',
   cityPicker: 'flutter://dialog_city_picker',
+  /** The decoration-demand questionnaire as a full-height sheet over the main page. */
+  questionnaireSheet: 'flutter://dialog_questionnaire_sheet',
+  /** The home tab's satisfaction question dialog. */
+  satisfaction: 'flutter://dialog_home_question',
   loading: 'flutter://dov_loading_overlay',
 } as const;
 

@@ -1,3 +1,4 @@
+import type { NavigationContainer } from '@/platform/navigation';
 import type { Subscription } from '@/platform/reactive';
 import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
 import { DOVTokenService } from '@/base/bridges/user';
@@ -9,6 +10,8 @@ import { DemandQueryData } from './DemandQueryResponse';
 import type { QuestionnaireApi } from './questionnaireApi';
 import { questionnaireApi } from './questionnaireApi';
 import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
+import type { QuestionnaireCallback } from './QuestionNaireState';
+import { presentQuestionnaireSheet } from './showQuestionnaireSheet';
 
 const TAG = 'QuestionnaireUtil';
 
@@ -153,6 +156,20 @@ export class QuestionnaireUtil {
     }
     this.questionnaireList = reply.data;
     this.canShow = true;
+    return true;
+  }
+
+  /**
+   * Presents the loaded list as a full-height sheet over `context`'s page; `onClosed` runs once it
+   * has fully closed. Does nothing unless `canShow`.
+   */
+  showQuestionnaireSheet(
+    callback: QuestionnaireCallback,
+    onClosed: () => void,
+    context: NavigationContainer,
+  ): boolean {
+    if (!this.canShow) return false;
+    void presentQuestionnaireSheet(context, this.questionnaireList ?? [], callback, onClosed);
     return true;
   }
 

@@ -16,3 +16,10 @@ export {
 } from './QuestionnaireListV2Response';
 export type { QuestionnaireDeps } from './QuestionnaireUtil';
 export { CLOSE_TIME_KEY, IS_OPEN_KEY, OLD_CLOSE_TIME_KEY, QuestionnaireUtil } from './QuestionnaireUtil';
+export type { QuestionNairePageProps } from './QuestionNairePage';
+export { QuestionNairePage } from './QuestionNairePage';
+export type { QuestionNaireDeps, QuestionNaireSnapshot, QuestionnaireCallback } from './QuestionNaireState';
+export { QuestionNaireState, SAVED_CALLBACK_DELAY_MS, SAVED_TOAST } from './QuestionNaireState';
+export type { QuestionNaireWidgetProps } from './QuestionNaireWidget';
+export { QuestionNaireWidget } from './QuestionNaireWidget';
+export { defaultQuestionNaireDeps, stagesOf } from './questionNaireDeps';
