@@ -9,10 +9,10 @@ import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { RotationIcon } from '@/ui/rotation-icon';
 import { TitleBar } from '@/ui/title-bar';
 
 import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
-import { RotationIcon } from './components/RotationIcon';
 import locationPin from './images/location_po.svg';
 import locationRefresh from './images/location_ref.svg';
 
@@ -60,7 +60,7 @@ export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
             <img className="cities-page__icon" src={locationPin} alt="" />
           </div>
           <ShownPlace state={state} />
-          <RotationIcon onTap={() => state.reLocate()}>
+          <RotationIcon className="cities-page__relocate" onTap={() => state.reLocate()}>
             <img className="cities-page__icon" src={locationRefresh} alt="重新定位" />
           </RotationIcon>
         </div>
