@@ -32,6 +32,9 @@ vi.mock('../advert-page/AdPage', () => ({
 vi.mock('@/main-frame', () => ({
   MainPage: (props: object) => <div data-built="MainPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/main-frame/questionnaire', () => ({
+  QuestionNairePage: (props: object) => <div data-built="QuestionNaireWidget">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));
