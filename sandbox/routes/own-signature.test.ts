@@ -71,6 +71,24 @@ describe('verifySign', () => {
       ),
       true,
     ],
+    [
+      'the survey answer keeps its line feeds in the signed text',
+      signed(
+        '/ozuv/v1/questionnaire/answer/add',
+        '[{"answer":"a b\n c"}]',
+        expectedSign('/ozuv/v1/questionnaire/answer/add', '[{"answer":"ab\nc"}]', APP_ID, KEY, TS),
+      ),
+      true,
+    ],
+    [
+      'the survey answer signed without its line feeds does not hold',
+      signed(
+        '/ozuv/v1/questionnaire/answer/add',
+        '[{"answer":"a\nb"}]',
+        expectedSign('/ozuv/v1/questionnaire/answer/add', '[{"answer":"ab"}]', APP_ID, KEY, TS),
+      ),
+      false,
+    ],
   ])('%s', (_name, request, ok) => {
     expect(verifySign(request, KEYS).ok).toBe(ok);
   });

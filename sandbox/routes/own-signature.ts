@@ -38,6 +38,9 @@ const RAW_BODY_PATHS = new Set([
   '/api-gw/oauthserver/account/v1/login',
   '/api-gw/oauthserver/account/v1/loginBySMS',
 ]);
+// These keep line feeds in the signed body text (blanks, tabs and carriage returns still go), and
+// sign an empty list as "".
+const LINE_FEEDS_KEPT_PATHS = new Set(['/ozuv/v1/questionnaire/answer/add']);
 // These sign an empty body as "{}".
 const EMPTY_AS_BRACES_PATHS = new Set(['/api-gw/zuvscs/machineAudit/v1/text', '/ozuv/tab/api/v5/listByTab']);
 
@@ -56,7 +59,10 @@ export function expectedSign(
 
 /** The body text the server signs: blanks, tabs and line breaks removed, except where noted. */
 export function signedBodyText(path: string, bodyText: string): string {
-  const text = RAW_BODY_PATHS.has(path) ? bodyText : bodyText.replace(/[ \t\r\n]/g, '');
+  const text = RAW_BODY_PATHS.has(path)
+    ? bodyText
+    : bodyText.replace(LINE_FEEDS_KEPT_PATHS.has(path) ? /[ \t\r]/g : /[ \t\r\n]/g, '');
+  if (text === '[]' && LINE_FEEDS_KEPT_PATHS.has(path)) return '';
   return text === '' && EMPTY_AS_BRACES_PATHS.has(path) ? '{}' : text;
 }
 

@@ -1,0 +1,89 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import dev from '../../../config/dev.json';
+import { RATING_QUESTION } from './QuestionItemResponse';
+import { answerSignText, SatisfactionApi } from './satisfactionApi';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface SandboxRequest {
+  headers: Record<string, string>;
+  body: unknown;
+  query: Record<string, string>;
+}
+
+async function lastRequest(): Promise<SandboxRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const { requests } = (await reply.json()) as { requests: SandboxRequest[] };
+  return requests[0] as SandboxRequest;
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  // The app identity the sandbox holds keys for.
+  testHost.appInfo = { ...testHost.appInfo, appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID };
+  SatisfactionApi.reset();
+});
+
+afterAll(async () => {
+  testHost.host.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('the survey requests through the real HTTP stack', () => {
+  it('fetches "home_001" with a rating and a suggestion question', async () => {
+    const reply = await SatisfactionApi.getInstance().getQuestionDetail();
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data?.firstOfType(RATING_QUESTION)?.relId).toBe(801);
+    expect(reply.data?.questions.map((question) => question.type)).toEqual([8, 6]);
+    const sent = await lastRequest();
+    expect(sent.query).toMatchObject({ identification: 'home_001' });
+    expect(Object.keys(sent.headers)).toEqual(
+      expect.arrayContaining(['appid', 'appversion', 'clientid', 'sign']),
+    );
+  });
+
+  it('sends "a b" with its blank, signed without it; the server keeps the answers', async () => {
+    const answers = [
+      { clientId: 'c-1', relId: 801, answer: '4', version: '3.6.0' },
+      { clientId: 'c-1', relId: 602, answer: 'a b', version: '3.6.0' },
+    ];
+    const reply = await SatisfactionApi.getInstance().addAnswer(answers);
+    expect([reply.statusCode, reply.retCode]).toEqual([200, '00000']);
+    expect((await lastRequest()).body).toEqual(answers);
+    const kept = (await (await fetch(`${sandbox.url}/own/__sandbox/satisfaction`)).json()) as {
+      answers: unknown[];
+    };
+    expect(kept.answers).toEqual([answers]);
+    expect(answerSignText(answers)).toContain('"answer":"ab"');
+  });
+
+  it('an empty answer list is refused with a retCode other than "00000"', async () => {
+    const reply = await SatisfactionApi.getInstance().addAnswer([]);
+    expect(reply.retCode).toBe('A0420');
+  });
+
+  it('uses one client for both requests', async () => {
+    const api = SatisfactionApi.getInstance();
+    await api.getQuestionDetail();
+    const first = (api as unknown as { client: unknown }).client;
+    await api.addAnswer([{ clientId: 'c', relId: 801, answer: '1', version: '1' }]);
+    expect((api as unknown as { client: unknown }).client).toBe(first);
+  });
+});
