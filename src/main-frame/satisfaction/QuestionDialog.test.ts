@@ -122,7 +122,7 @@ describe('QuestionDialogState: submitting', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { online?: boolean; reply?: () => Promise<BaseResponse> }, string[]]>([
     [
       'a retCode other than "00000"',
       { reply: () => Promise.resolve(BaseResponse.fromJson({ retCode: 'A0420' })) },
