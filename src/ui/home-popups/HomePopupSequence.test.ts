@@ -13,8 +13,9 @@ interface Options {
   status?: boolean;
   mounted?: boolean;
   tab?: MainTab;
-  questionnaireShowing?: boolean;
-  privacy?: boolean;
+  canShow?: boolean;
+  privacy?: string;
+  online?: boolean;
 }
 
 function harness(options: Options = {}) {
@@ -33,7 +34,8 @@ function harness(options: Options = {}) {
       return Promise.resolve();
     },
     offerHomeQuestionnaire: () => steps.push('questionnaire'),
-    isQuestionnaireShowing: () => options.questionnaireShowing ?? false,
+    questionnaireCanShow: () => options.canShow ?? false,
+    startSatisfactionFetch: () => steps.push('satisfaction fetch'),
     showQuestionDialog: (on) => steps.push(on === context ? 'question dialog' : 'question dialog elsewhere'),
   };
   const deps: HomePopupSequenceDeps = {
@@ -56,8 +58,9 @@ function harness(options: Options = {}) {
       deleted.push(key);
       return Promise.resolve(true);
     },
-    readPrivacy: () => Promise.resolve(options.privacy ?? true),
-    userId: () => Promise.resolve('u-1001'),
+    readPrivacy: () => Promise.resolve(options.privacy ?? 'true'),
+    userId: () => Promise.resolve('1001'),
+    isNetworkConnected: () => Promise.resolve(options.online ?? true),
     checkUpgrade: vi.fn((userId: string) => {
       steps.push(`upgrade ${userId}`);
       const answer = options.upgrade ?? false;
@@ -82,29 +85,29 @@ describe('HomePopupSequence', () => {
     [
       'no upgrade, no outage: the questionnaire on the home tab, then the queued pop-ups',
       {},
-      ['upgrade u-1001', 'status', 'decision', 'questionnaire'],
+      ['upgrade 1001', 'status', 'decision', 'questionnaire'],
       1,
     ],
     [
       'an offered upgrade skips the status check and everything after it',
       { upgrade: true },
-      ['upgrade u-1001'],
+      ['upgrade 1001'],
       0,
     ],
-    ['an outage dialog ends the sequence', { status: true }, ['upgrade u-1001', 'status'], 0],
-    ['guests get no next task', { guest: true }, ['upgrade u-1001', 'status'], 0],
-    ['a page closed before the status step ends silently', { mounted: false }, ['upgrade u-1001'], 0],
+    ['an outage dialog ends the sequence', { status: true }, ['upgrade 1001', 'status'], 0],
+    ['guests get no next task', { guest: true }, ['upgrade 1001', 'status'], 0],
+    ['a page closed before the status step ends silently', { mounted: false }, ['upgrade 1001'], 0],
     [
       'a failing upgrade question ends the sequence',
       { upgrade: new Error('no_plugin') },
-      ['upgrade u-1001'],
+      ['upgrade 1001'],
       0,
     ],
-    ['another tab: no questionnaire offered', { tab: 'mine' }, ['upgrade u-1001', 'status', 'decision'], 1],
+    ['another tab: no questionnaire offered', { tab: 'mine' }, ['upgrade 1001', 'status', 'decision'], 1],
     [
-      'a questionnaire showing holds the queued pop-ups back',
-      { questionnaireShowing: true },
-      ['upgrade u-1001', 'status', 'decision', 'questionnaire'],
+      'a questionnaire that may show holds the home page pop-ups back',
+      { canShow: true },
+      ['upgrade 1001', 'status', 'decision', 'questionnaire'],
       0,
     ],
   ])('%s', async (_name, options, steps, events) => {
@@ -115,61 +118,85 @@ describe('HomePopupSequence', () => {
     for (const event of h.fired) expect(event).toBeInstanceOf(ShowDialogEvent);
   });
 
-  it('the dialog check runs once: guests start at the upgrade question, others wait for privacy', async () => {
+  it('the dialog checks run once: guests start at the upgrade question, others wait for privacy', async () => {
     const guest = harness({ guest: true });
-    await guest.sequence.startDialogCheck();
-    await guest.sequence.startDialogCheck();
+    await guest.sequence.checkDialogs();
+    await guest.sequence.checkDialogs();
     expect(guest.steps.filter((step) => step.startsWith('upgrade'))).toHaveLength(1);
+    expect(guest.steps.filter((step) => step === 'satisfaction fetch')).toHaveLength(1);
     expect(guest.temporary).toEqual([]);
 
     const user = harness();
-    await user.sequence.startDialogCheck();
-    expect(user.steps).toEqual([]);
+    await user.sequence.checkDialogs();
+    expect(user.steps).toEqual(['satisfaction fetch']);
     expect(user.temporary).toEqual([['privacyCheck', 'true']]);
     expect(user.listeners.get('isPrivacy')?.size).toBe(1);
+    expect(user.listeners.get('isHomeQuestion')?.size).toBe(1);
+  });
+
+  it('offline, nothing starts; the next call with a network does', async () => {
+    const options: Options = { online: false };
+    const h = harness(options);
+    await h.sequence.checkDialogs();
+    expect([h.sequence.dialogCheckStarted, h.steps]).toEqual([false, []]);
+    options.online = true;
+    await h.sequence.checkDialogs();
+    expect(h.sequence.dialogCheckStarted).toBe(true);
   });
 
   it('a second wait for privacy leaves exactly one listener', async () => {
     const h = harness();
-    await h.sequence.waitForPrivacy();
-    await h.sequence.waitForPrivacy();
+    await h.sequence.checkPrivacy();
+    await h.sequence.checkPrivacy();
     expect(h.listeners.get('isPrivacy')?.size).toBe(1);
-    h.emit('isPrivacy', 'true');
+    h.emit('isPrivacy', 'update');
     await vi.waitFor(() => {
       expect(h.steps.filter((step) => step.startsWith('upgrade'))).toHaveLength(1);
     });
   });
 
-  it.each<[string, string, boolean, boolean]>([
-    ['the value "true"', 'true', false, true],
-    ['an update with the flag now set', 'update', true, true],
-    ['an update with the flag still unset', 'update', false, false],
-    ['a deletion', 'delete', true, false],
-    ['the value "false"', 'false', true, false],
-  ])('privacy changed to %s', async (_name, action, flag, goesOn) => {
-    const h = harness({ privacy: flag });
-    await h.sequence.onPrivacyChanged(action);
-    expect(h.steps.includes('upgrade u-1001')).toBe(goesOn);
+  it.each<[string, string, string, string, boolean]>([
+    ['an update whose value contains "true"', 'isPrivacy', 'update', 'privacy true', true],
+    ['an update with the value "false"', 'isPrivacy', 'update', 'false', false],
+    ['an update with an empty value', 'isPrivacy', 'update', '', false],
+    ['another action', 'isPrivacy', 'delete', 'true', false],
+    ['another key', 'privacyCheck', 'update', 'true', false],
+  ])('privacy: %s', async (_name, key, action, value, goesOn) => {
+    const h = harness({ privacy: value });
+    await h.sequence.onPrivacyChanged(key, action);
+    expect(h.steps.includes('upgrade 1001')).toBe(goesOn);
   });
 
   it.each([
-    ['questionnaire first', ['isHomeQuestion', 'activity_dialog_finish']],
-    ['activity pop-up first', ['activity_dialog_finish', 'isHomeQuestion']],
-  ])('the question dialog shows once both signals came (%s)', async (_name, order) => {
+    ['the ask first', ['isHomeQuestion', 'activity_dialog_finish']],
+    ['the activity flow first', ['activity_dialog_finish', 'isHomeQuestion']],
+  ])('the satisfaction dialog opens when both keys changed (%s)', async (_name, order) => {
     const h = harness();
-    await h.sequence.listenQuestionSignals();
-    h.emit(order[0]!, 'update');
+    await h.sequence.waitForQuestionDialog();
     h.emit(order[0]!, 'update');
     expect(h.steps).toEqual([]);
     h.emit(order[1]!, 'update');
-    h.emit(order[1]!, 'update');
     expect(h.steps).toEqual(['question dialog']);
+    expect(h.sequence.homeQuestionPending).toBe(false);
+  });
+
+  it('once the activity flow has ended, every later ask opens the dialog; one listener after a second wait', async () => {
+    const h = harness();
+    await h.sequence.waitForQuestionDialog();
+    await h.sequence.waitForQuestionDialog();
+    expect(h.listeners.get('activity_dialog_finish')?.size).toBe(1);
+    h.emit('activity_dialog_finish', 'update');
+    h.emit('activity_dialog_finish', 'update');
+    expect(h.steps).toEqual([]);
+    h.emit('isHomeQuestion', 'update');
+    h.emit('isHomeQuestion', 'update');
+    expect(h.steps).toEqual(['question dialog', 'question dialog']);
   });
 
   it('dispose deletes the keys and removes every listener', async () => {
     const h = harness();
-    await h.sequence.listenQuestionSignals();
-    await h.sequence.waitForPrivacy();
+    await h.sequence.waitForQuestionDialog();
+    await h.sequence.checkPrivacy();
     await h.sequence.dispose();
     expect([...h.listeners.values()].every((set) => set.size === 0)).toBe(true);
     expect(h.deleted.sort()).toEqual(
