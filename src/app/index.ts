@@ -28,5 +28,11 @@ export * from './memorial';
 export * from './skins';
 export type { AdvertiseBeanFields, AdvertiseCacheDeps } from './advert-cache';
 export { AdvertiseBean, AdvertiseUtils, fetchSplashAdverts, parseTime } from './advert-cache';
-export { AttributionClient, InviteUtils, LAUNCHED_KEY, openAttributionLink } from './attribution';
+export {
+  AttributionClient,
+  InviteUtils,
+  LAUNCHED_KEY,
+  MUST_LOGIN_KEY,
+  openAttributionLink,
+} from './attribution';
 export { appLoginFlag, HomeUIEntityMap, pushReplacement } from './splash';
