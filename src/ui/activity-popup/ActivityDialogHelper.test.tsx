@@ -93,6 +93,16 @@ describe('ActivityDialogHelper.show', () => {
     expect(writes).toEqual([FINISH]);
   });
 
+  it('offline: the finish signal, and the same tab asks again once a network is there', async () => {
+    const options: { kind?: ConnectionKind } = { kind: 'none' };
+    const { helper, query, writes } = harness(options);
+    await expect(helper.show(context, 1)).resolves.toBe(false);
+    expect([query.mock.calls.length, writes]).toEqual([0, [FINISH]]);
+    options.kind = 'wifi';
+    await expect(helper.show(context, 1)).resolves.toBe(true);
+    expect(query).toHaveBeenCalledWith('B0189', '110100');
+  });
+
   it("answers false while another tab's pop-up is showing, and leaves that flag alone", async () => {
     const { helper, query, writes } = harness();
     helper.setShowing(ActivityDialogType.home, true);
