@@ -16,7 +16,10 @@ import {
 
 const popupDeps = () =>
   defaultShellPopupDeps({
-    checkChangeLocation: (shell) => allPageHooks.checkChangeLocation?.(shell, true),
+    checkChangeLocation: (shell) => {
+      shell.checkChangeLocation(true);
+    },
+    // The notification-permission check (first-frame step 4) is started by its own first-frame module.
     startNotificationCheck: () => undefined,
   });
 
