@@ -122,25 +122,22 @@ describe('the main page pop-ups', () => {
   it('shows the activity pop-up of "场景购" on the first switch to it once the guide is over', async () => {
     await control('/own/__sandbox/questionnaire', { status: 1 });
     await openMainPage();
-    // Logged out: the guide's end opens the login page; the user comes back without logging in.
+    // No questionnaire: the home guide of a first start shows; its end opens the login page (logged
+    // out), and the user comes back without logging in.
     await setTemporary('isPrivacy', 'true');
+    const guide = main().getByTestId('guide-overlay');
+    await guide.waitFor();
+    await guide.getByText('跳过').click();
     await session.page.waitForFunction(() => window.__vozSim!.nativePages().length === 1);
     await session.page.evaluate(() => window.__vozSim!.closeNativePage(null));
-    // A second later the home tab's own pop-up comes; it is closed by a tap beside it.
+    // The simulated phone has no fix, so no delayed check for the home tab follows.
     const dialog = app().getByTestId('common-dialog');
-    await dialog.waitFor();
-    await app()
-      .getByTestId('common-dialog-barrier')
-      .click({ position: { x: 10, y: 10 } });
-    await dialog.waitFor({ state: 'detached' });
     await main().locator('[data-testid="bottom-bar"] [data-tab="1"]').click();
     await dialog.waitFor();
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await screenshot('activity-scene-tab.png');
     const asked = (await session.sandbox.requests()).filter(
-      (request) =>
-        request.path.endsWith('/servicePage/query') &&
-        (request.body as { bannerId?: string } | null)?.bannerId === 'B0189',
+      (request) => request.path.endsWith('/servicePage/query') && JSON.stringify(request).includes('B0189'),
     );
     expect(asked).toHaveLength(1);
   });

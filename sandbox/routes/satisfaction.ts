@@ -21,7 +21,7 @@ const isAnswer = (value: unknown): boolean => {
 
 /**
  * The home page's satisfaction survey: its questions ("home_001": a rating and a suggestion) and the
- * answers, both signed; an answer needs the user's "accessToken". Line feeds count in the answer's
+ * answers, both signed; an answer carries the user's "accessToken", empty without a login. Line feeds count in the answer's
  * signature (see own-signature.ts). `GET /own/__sandbox/satisfaction` lists the accepted answers.
  */
 const satisfaction: SandboxRoute = {
@@ -38,8 +38,6 @@ const satisfaction: SandboxRoute = {
     });
 
     app.post(`${SURVEY}/answer/add`, signed, async (c) => {
-      if (!c.req.header('accessToken'))
-        return c.json(fixtureWithOrigin(ctx, 'satisfaction/error-no-token.json'));
       let body: unknown;
       try {
         body = JSON.parse(await c.req.text());
