@@ -14,14 +14,7 @@ import {
   startActivityCheckOnce,
 } from './popup-checks';
 
-const popupDeps = () =>
-  defaultShellPopupDeps({
-    checkChangeLocation: (shell) => {
-      shell.checkChangeLocation(true);
-    },
-    // The notification-permission check (first-frame step 4) is started by its own first-frame module.
-    startNotificationCheck: () => undefined,
-  });
+const popupDeps = () => defaultShellPopupDeps({ runFirstFrameChecks: runFirstFrameSteps });
 
 /**
  * The main frame's steps that the shell's start-up and hooks run; each part of the main frame that
@@ -52,10 +45,6 @@ export const allPageHooks: AllPageHooks = {
   },
   addressFollowUpUnconditional: () => {
     void onFourLevelAddressChanged(true);
-  },
-  scheduleFirstFrameSteps: (shell) => {
-    runFirstFrameSteps(shell);
-    return [];
   },
   checkChangeLocation: (shell, first) => {
     void checkChangeLocation(shell, first);

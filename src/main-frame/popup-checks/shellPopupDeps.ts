@@ -12,10 +12,8 @@ import { appLoginFlag, MUST_LOGIN_KEY } from '@/app';
 
 import type { ShellPopupDeps } from './shellPopupSteps';
 
-/** The shell's pop-up steps in the running app; the change-location and notification checks come in. */
-export function defaultShellPopupDeps(
-  parts: Pick<ShellPopupDeps, 'checkChangeLocation' | 'startNotificationCheck'>,
-): ShellPopupDeps {
+/** The shell's pop-up steps in the running app; the first-frame module's checks come in. */
+export function defaultShellPopupDeps(parts: Pick<ShellPopupDeps, 'runFirstFrameChecks'>): ShellPopupDeps {
   const prefs = DOVSharePreferenceService.getInstance();
   return {
     ...parts,

@@ -23,7 +23,6 @@ function setup(
   if (options.count !== undefined) plain.set(loginPageCountKey(TODAY), options.count);
   const steps: string[] = [];
   let mustLogin = options.mustLogin ?? false;
-  let notificationClosed: () => void = () => undefined;
   const deps: ShellPopupDeps = {
     isNetworkConnected: () => Promise.resolve(options.online ?? true),
     mustLogin: () => Promise.resolve(mustLogin),
@@ -37,14 +36,10 @@ function setup(
     now: () => TODAY,
     refreshLoginFlag: () => Promise.resolve(true),
     setAppLoginFlag: (flag) => steps.push(`appLoginFlag ${flag}`),
-    checkChangeLocation: () => steps.push('change location'),
+    runFirstFrameChecks: () => steps.push('change location and notification'),
     hideDeviceShield: () => {
       steps.push('shield');
       return Promise.reject(new Error('no shield'));
-    },
-    startNotificationCheck: (onClose) => {
-      steps.push('notification');
-      notificationClosed = onClose;
     },
     openLoginPage: () => {
       steps.push('login page');
@@ -74,9 +69,6 @@ function setup(
     deps,
     steps,
     plain,
-    closeNotification: () => {
-      notificationClosed();
-    },
   };
 }
 
@@ -89,16 +81,15 @@ afterEach(() => {
 
 describe('the first-frame steps', () => {
   it('sync the login flag, check the place and notifications, and take the shield off 500 ms later', async () => {
-    const { shell, deps, steps, closeNotification } = setup();
+    const { shell, deps, steps } = setup();
     const cancels = scheduleFirstFrameSteps(shell, deps);
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual(['change location', 'notification', 'appLoginFlag true']);
+    expect(steps).toEqual(['change location and notification', 'appLoginFlag true']);
     expect(shell.loginFlag).toBe(true);
-    await vi.advanceTimersByTimeAsync(SHIELD_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(SHIELD_DELAY_MS - 1);
+    expect(steps).not.toContain('shield');
+    await vi.advanceTimersByTimeAsync(1);
     expect(steps.at(-1)).toBe('shield');
-    shell.isShowLoginPage = true;
-    closeNotification();
-    expect(shell.isShowLoginPage).toBe(false);
     expect(cancels).toHaveLength(1);
   });
 });

@@ -13,10 +13,9 @@ const TABS: readonly TabsType[] = [TabsType.home, TabsType.scene, TabsType.messa
 export interface ShellPopupDeps extends LoginRequiredDeps {
   refreshLoginFlag(): Promise<boolean>;
   setAppLoginFlag(loggedIn: boolean): void;
-  checkChangeLocation(shell: AllPageState): void;
+  /** The change-location and notification-permission checks (the first-frame module's steps). */
+  runFirstFrameChecks(shell: AllPageState): void;
   hideDeviceShield(): Promise<unknown>;
-  /** Starts the notification-permission check; `onClose` runs when its prompt closes. */
-  startNotificationCheck(onClose: () => void): void;
   openLoginPage(): Promise<unknown>;
   putPlainText(key: string, value: string): Promise<unknown>;
   /** The city of the effective place ("" without one). */
@@ -31,16 +30,13 @@ export interface ShellPopupDeps extends LoginRequiredDeps {
 /** The first-frame steps: the login flag, the change-location check, the host shield, the notification check. */
 export function scheduleFirstFrameSteps(shell: AllPageState, deps: ShellPopupDeps): (() => void)[] {
   void syncLoginFlag(shell, deps);
-  deps.checkChangeLocation(shell);
+  deps.runFirstFrameChecks(shell);
   const cancelShield = deps.later(() => {
     deps.log('checkDialogs', 'check dialogs here\n');
     deps.hideDeviceShield().catch((error: unknown) => {
       deps.log('checkDialogs', `hide_device_ui_shield ${String(error)}`);
     });
   }, SHIELD_DELAY_MS);
-  deps.startNotificationCheck(() => {
-    shell.isShowLoginPage = false;
-  });
   return [cancelShield];
 }
 
