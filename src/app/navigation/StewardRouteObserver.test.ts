@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
@@ -54,17 +54,15 @@ describe('StewardRouteObserver', () => {
 
 describe('the observer on the container', () => {
   const table = buildRouteTable();
-  const builders = routeBuilders(table);
-  const dialog: PageBuilder = { build: () => null, opaque: false };
-  // The main page's module and the placeholder pages' module in, so that pushes take effect at once;
-  // the first import of the main page is slow on a loaded machine.
-  beforeAll(
-    () =>
-      Promise.all(
-        [ROUTES.main, ROUTES.mineMain].map((name) => builders.get(name)?.prepare?.() ?? Promise.resolve()),
-      ),
-    60_000,
+  // The table's rows as they are, but drawing nothing and with their code counted as loaded, so that
+  // pushes take effect at once without importing every page.
+  const builders = new Map(
+    [...routeBuilders(table)].map(([name, builder]): [string, PageBuilder] => [
+      name,
+      { ...builder, build: () => null, prepare: undefined },
+    ]),
   );
+  const dialog: PageBuilder = { build: () => null, opaque: false };
 
   function setUp() {
     const container = new NavigationContainer();
