@@ -113,7 +113,14 @@ describe('resource bag', () => {
 
 describe('search', () => {
   const search = async (body: Record<string, unknown>) =>
-    StoreSearchResponse.fromJson((await call('POST', '/ozuv/home/api/v4/aggregateSearch', { body })).json);
+    StoreSearchResponse.fromJson(
+      (
+        await call('POST', '/ozuv/home/api/v4/aggregateSearch', {
+          body,
+          headers: { Authorization: 'mall-1' },
+        })
+      ).json,
+    );
 
   it('answers every kind for a keyword, holding only matching items', async () => {
     const reply = await search({ keyWord: '冰箱', pageNo: 1, pageSize: 12, stock: '0' });

@@ -39,6 +39,12 @@ function positive(value: unknown, fallback: number): number {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/**
+ * A keyword answered with a fixed page of odd replies (sizes that are no number, videos at chosen
+ * places, more stores than their total, covers missing or broken), verbatim.
+ */
+export const EDGE_CASE_KEYWORD = '边界样例';
+
 const pageOf = <T>(items: readonly T[], pageNo: number, pageSize: number): T[] =>
   items.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 
@@ -52,11 +58,17 @@ const search: SandboxRoute = {
     const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
 
     app.post(`${OWN_PREFIX}/ozuv/home/api/v4/aggregateSearch`, signed, async (c) => {
+      // The fused search serves mall users only: the mall token the own server handed out.
+      if (!(c.req.header('Authorization') ?? '').startsWith('mall-')) {
+        return c.json({ retCode: '401', retInfo: '未授权' }, 401);
+      }
       const body = await jsonBodyOf(c);
       const keyword = typeof body.keyWord === 'string' ? body.keyWord.trim() : '';
       const pageNo = positive(body.pageNo, 1);
       const pageSize = positive(body.pageSize, 12);
       const searchType = typeof body.searchType === 'string' ? Number(body.searchType) : -1;
+      if (keyword === EDGE_CASE_KEYWORD)
+        return c.json(fixtureWithOrigin(ctx, 'search/aggregate-edge-cases.json'));
       const reply = fixtureWithOrigin(ctx, 'search/aggregate-search.json');
       const all = reply.data as Record<string, Page>;
       const data: Record<string, Page> = {};
@@ -73,6 +85,8 @@ const search: SandboxRoute = {
     app.post(`${OWN_PREFIX}/ozuvapi/mall/api/v3/guessSearch`, signed, async (c) => {
       const body = await jsonBodyOf(c);
       const keyword = typeof body.mdName === 'string' ? body.mdName.trim() : '';
+      if (keyword === EDGE_CASE_KEYWORD)
+        return c.json(fixtureWithOrigin(ctx, 'search/guess-edge-cases.json'));
       const reply = fixtureWithOrigin(ctx, 'search/guess-search.json');
       const stores = ((reply.data as ReplyBody).stores as Item[]).filter((store) =>
         matches(keyword, textsOf(store, ['mdName', 'name'])),

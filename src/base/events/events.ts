@@ -91,8 +91,21 @@ export class GpsStateEvent {
   }
 }
 export class LocationChangeEvent {}
-/** Search pages' event; its fields belong to the search pages. */
-export class SearchEvent {}
+/** Steers the search page's result panel: a keyword for a result tab, searched or only taken. */
+export class SearchEvent {
+  constructor(
+    /** The search word; may be empty. */
+    readonly keyword: string,
+    /** The result tab: 0 scenes, 1 products, 2 stores, 3 contents. */
+    readonly index: number,
+    /** For the tab shown: true searches anew, false only takes the keyword. */
+    readonly doSearch: boolean,
+  ) {}
+
+  toString(): string {
+    return `SearchEvent{keyword: ${this.keyword}, index: ${this.index}, doSearch: ${this.doSearch}}`;
+  }
+}
 export class MarqueeStopEvent {}
 export class HomeAnim2Top {}
 export class FinishShowGuide {}

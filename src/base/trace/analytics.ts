@@ -27,9 +27,12 @@ export async function traceEvent(id: string): Promise<Readonly<Record<string, Co
   return replyMap(await invokePlugin(TRACE_CHANNEL, 'traceEvent', id));
 }
 
+/** An event attribute as the host takes it: texts, and numbers or flags unchanged. */
+export type TraceValue = string | number | boolean;
+
 export async function traceEventWithVariable(
   id: string,
-  variable: Readonly<Record<string, string>>,
+  variable: Readonly<Record<string, TraceValue>>,
 ): Promise<Readonly<Record<string, CodecValue>>> {
   return replyMap(await invokePlugin(TRACE_CHANNEL, 'traceEventWithVariable', { eventId: id, variable }));
 }
@@ -58,7 +61,7 @@ export async function trackEvent(id: string, params: Readonly<Record<string, str
 
 /** The fire-and-forget variant of the scene tab, search, main frame and scene share pages. */
 export const DOVGrowingIOService = {
-  trace(id: string, params?: Readonly<Record<string, string>>): void {
+  trace(id: string, params?: Readonly<Record<string, TraceValue>>): void {
     if (isGuest()) return;
     if (!id) throw new Error('Trace.catchError.eventId is null');
     const sent = params ? traceEventWithVariable(id, params) : traceEvent(id);

@@ -1,3 +1,4 @@
+export type { TraceValue } from './analytics';
 export {
   DOVGrowingIOService,
   finishTrackForKmTrace,

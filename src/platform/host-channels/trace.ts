@@ -3,7 +3,10 @@ import { defineChannel, quick } from '@/platform/host';
 /** "trace": analytics events; `traceEvent` takes the bare event id. */
 export const TRACE_CHANNEL = defineChannel('trace', {
   traceEvent: quick<string>(),
-  traceEventWithVariable: quick<{ eventId: string; variable: Readonly<Record<string, string>> }>(),
+  traceEventWithVariable: quick<{
+    eventId: string;
+    variable: Readonly<Record<string, string | number | boolean>>;
+  }>(),
 });
 
 /** "kemtitrace": timed tracks of the maker's own analytics. */

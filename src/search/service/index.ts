@@ -1,0 +1,15 @@
+export type { SearchKind, SearchResults } from './SearchBean';
+export {
+  CoverUrlInfoItem,
+  emptyResults,
+  ProductItem,
+  SEARCH_KINDS,
+  SearchBean,
+  SearchResult,
+  STORE_LIST_DIVIDER,
+  STORE_LIST_DIVIDER_GUESS,
+} from './SearchBean';
+export type { SearchHelperDeps, SortChoices } from './SearchHelper';
+export { pageFor, SEARCH_PAGE_SIZE, SearchHelper, sortValues } from './SearchHelper';
+export { aggregateSearch, guessSearch, SEARCH_PATHS, SearchSetupError } from './searchApi';
+export { contentCover, DEFAULT_SCENE_SIZE, sceneRows, sceneSize, storeRows } from './searchConversions';

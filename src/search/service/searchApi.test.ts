@@ -1,0 +1,90 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import { ServerHelper } from '@/api/server';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { EDGE_CASE_KEYWORD } from '../../../sandbox/routes/search';
+import { SEARCH_PATHS } from './searchApi';
+import { SearchHelper } from './SearchHelper';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=20`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  // The mall token is signed with the host's app identity.
+  testHost.appInfo = {
+    ...testHost.appInfo,
+    appId: dev.APPID_ANDROID,
+    appKey: dev.APPKEY_ANDROID,
+    env: '验收',
+  };
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const helper = () =>
+  new SearchHelper({ checkNetwork: () => Promise.resolve(true), location: () => Promise.resolve(undefined) });
+
+describe('search through the real HTTP stack', () => {
+  it('fetches the mall token first, then both signed searches with their tokens', async () => {
+    const results = await helper().search('冰箱', 0, {});
+    const sent = (await requests()).filter((r) => r.path.startsWith('/own'));
+    expect(sent.map((r) => [r.method, r.path, r.status])).toEqual([
+      ['GET', '/own/ozuvapi/mall/api/v1/token', 200],
+      ['POST', `/own${SEARCH_PATHS.aggregate}`, 200],
+      ['POST', `/own${SEARCH_PATHS.guess}`, 200],
+    ]);
+    const [, aggregate, guess] = sent;
+    // Tokens are masked in the sandbox's log: a set mall token shows as "ma***".
+    expect(aggregate!.headers.authorization).toBe('ma***');
+    expect(aggregate!.headers.accesstoken).not.toBe('');
+    expect(Object.keys(aggregate!.headers)).toEqual(expect.arrayContaining(['appid', 'timestamp', 'sign']));
+    expect(Object.keys(guess!.headers)).toEqual(expect.arrayContaining(['appid', 'sign', 'accesstoken']));
+    expect(Object.keys(guess!.headers)).not.toContain('authorization');
+    expect(aggregate!.body).toMatchObject({ keyWord: '冰箱', pageNo: 1, storeOrderRule: '1', stock: '0' });
+    expect(results[1].data.length).toBeGreaterThan(0);
+    expect(results[1].data.every((row) => row.title?.includes('冰箱'))).toBe(true);
+  });
+
+  it('reuses a fresh mall token and converts the odd replies without losing a kind', async () => {
+    ServerHelper.getInstance().mallToken = '';
+    const search = helper();
+    await search.search('冰箱', 0, {});
+    const results = await search.search(EDGE_CASE_KEYWORD, 0, {});
+    const tokens = (await requests()).filter((r) => r.path.endsWith('/mall/api/v1/token'));
+    expect(tokens).toHaveLength(1);
+    expect([results[0].data.length, results[2].data.length, results[3].data.length]).toEqual([5, 10, 6]);
+    expect(results[5].data).toHaveLength(15);
+  });
+});

@@ -1,0 +1,86 @@
+import { getDovAppInfo } from '@/base/config';
+import type { EnvTableKey } from '@/base/env';
+import { loadEnvUrlTable } from '@/base/env';
+import { DOVTokenService } from '@/base/bridges/user';
+import { GuessSearchResponse, StoreSearchResponse } from '@/api/models';
+import type { SignInputs } from '@/api/server';
+import { ServerHelper } from '@/api/server';
+
+/** The fused and guess searches of the own app server ("BASE_URL_OZUV"). */
+export const SEARCH_PATHS = {
+  aggregate: '/ozuv/home/api/v4/aggregateSearch',
+  guess: '/ozuvapi/mall/api/v3/guessSearch',
+} as const;
+
+/** The environment table lacks what a search call needs. */
+export class SearchSetupError extends Error {
+  override readonly name = 'SearchSetupError';
+  constructor(readonly key: string) {
+    super('environment table lacks a search setting');
+  }
+}
+
+interface SearchSetup {
+  baseUrl: string;
+  signWith: SignInputs;
+}
+
+async function setup(): Promise<SearchSetup> {
+  const table = await loadEnvUrlTable();
+  const need = (key: EnvTableKey): string => {
+    const value = table.get(key);
+    if (value === undefined || value === '') throw new SearchSetupError(key);
+    return value;
+  };
+  return {
+    baseUrl: need('BASE_URL_OZUV'),
+    signWith: { appId: need('APPID_ANDROID'), appKey: need('APPKEY_ANDROID') },
+  };
+}
+
+function withoutNone(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined && v !== null));
+}
+
+/** The client id of the host's app info, for the fused search's body. */
+export async function searchClientId(): Promise<string> {
+  return (await getDovAppInfo()).clientId;
+}
+
+/**
+ * The fused search: a signed POST with the user-centre token as "accessToken" and the mall token,
+ * made fresh first, as "Authorization". Transport and reading errors reach the caller.
+ */
+export async function aggregateSearch(body: Record<string, unknown>): Promise<StoreSearchResponse> {
+  const helper = ServerHelper.getInstance();
+  await helper.getMallToken();
+  const { baseUrl, signWith } = await setup();
+  const api = await helper.getApi();
+  const accessToken = await DOVTokenService.instance().getHostOauthToken();
+  const response = await api.send({
+    method: 'POST',
+    baseUrl,
+    path: SEARCH_PATHS.aggregate,
+    body: withoutNone(body),
+    signWith,
+    headers: { accessToken, Authorization: helper.mallToken },
+  });
+  return StoreSearchResponse.fromJson(response.data);
+}
+
+/** The stores guessed for a keyword: a signed POST of texts with the user-centre token. */
+export async function guessSearch(body: Record<string, string>): Promise<GuessSearchResponse> {
+  const helper = ServerHelper.getInstance();
+  const { baseUrl, signWith } = await setup();
+  const api = await helper.getApi();
+  const accessToken = await DOVTokenService.instance().getHostOauthToken();
+  const response = await api.send({
+    method: 'POST',
+    baseUrl,
+    path: SEARCH_PATHS.guess,
+    body,
+    signWith,
+    headers: { accessToken },
+  });
+  return GuessSearchResponse.fromJson(response.data);
+}
