@@ -1,6 +1,7 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, TOOL_ROUTES } from '@/base/routes';
+import { loadSearchScenesDemo } from '@/search/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -42,6 +43,7 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
       import('@/scene').then((module) => ({ build: () => <module.SceneViewsDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', loadSearchScenesDemo),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),

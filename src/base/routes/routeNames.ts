@@ -110,6 +110,7 @@ export const TOOL_ROUTES = {
   sceneViewsDemo: `${V}debug/scene-views-demo`,
   homeComponentsDemo: `${V}debug/home-components-demo`,
   homeSectionsDemo: `${V}debug/home-sections-demo`,
+  searchScenesDemo: `${V}debug/search-scenes-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

@@ -84,7 +84,7 @@ describe('search through the real HTTP stack', () => {
     const results = await search.search(EDGE_CASE_KEYWORD, 0, {});
     const tokens = (await requests()).filter((r) => r.path.endsWith('/mall/api/v1/token'));
     expect(tokens).toHaveLength(1);
-    expect([results[0].data.length, results[2].data.length, results[3].data.length]).toEqual([5, 10, 6]);
+    expect([results[0].data.length, results[2].data.length, results[3].data.length]).toEqual([6, 10, 6]);
     expect(results[5].data).toHaveLength(15);
   });
 });

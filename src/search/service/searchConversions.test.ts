@@ -21,11 +21,17 @@ describe('scene rows', () => {
       ['EDGE-P3', true, 750, 422],
       // A width that is no number gives the default size instead of ending the search.
       ['EDGE-P4', false, 750, 422],
+      ['EDGE-P5', false, 800, 600],
     ]);
   });
 
-  it('have no video card when no video follows the position', () => {
-    expect(sceneRows(edge.planResult, 4).data.filter((row) => row.videoCardUrl !== '')).toEqual([]);
+  it.each([
+    [0, 'EDGE-P3'],
+    [4, 'EDGE-P5'],
+    [5, 'EDGE-P5'],
+  ])('from position %i take %s as the one video card', (position, planCode) => {
+    const cards = sceneRows(edge.planResult, position).data.filter((row) => row.videoCardUrl !== '');
+    expect(cards.map((row) => row.planCode)).toEqual([planCode]);
   });
 });
 

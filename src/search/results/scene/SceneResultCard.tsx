@@ -52,6 +52,7 @@ export function SceneResultCard(props: SceneResultCardProps): ReactNode {
         className="scene-result__card"
         style={{ width, height: layout.card, borderRadius: px(8) }}
         data-testid={`scene-result-${index}`}
+        data-video-card={bean.videoCardUrl ? '' : undefined}
         onClick={() => {
           void state.tap();
         }}

@@ -1,0 +1,1 @@
+export { SearchScenesDemoPage } from './SearchScenesDemoPage';
