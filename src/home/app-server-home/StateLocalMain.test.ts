@@ -542,4 +542,18 @@ describe('what the page reaches of the host and the app', () => {
         state.dispose();
       });
   });
+
+  it('gives the component views the search notifier and a city-change callback that works on its own', async () => {
+    f.kept = PAGE;
+    const state = makeState();
+    state.mount();
+    const { onLocationChanged, searchNotifier } = state;
+    let heard = 0;
+    const stop = searchNotifier.subscribe(() => (heard += 1));
+    state.searchNotifier.value += 1;
+    expect(heard).toBe(1);
+    stop();
+    await onLocationChanged();
+    expect(state.locationHolder).toBeDefined();
+  });
 });

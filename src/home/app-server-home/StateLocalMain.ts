@@ -1,7 +1,7 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
-import type { ValueNotifier } from '@/platform/reactive';
+import { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
 import { DiviceIdUtils } from '@/base/bridges/device';
@@ -196,6 +196,8 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
 export class StateLocalMain extends PageState<HomeBody> implements ConnectivityListener, HomeFactoryHost {
   /** Component types without a view, logged once per node while the page lives. */
   readonly unknownComponents = new UnknownComponentLog();
+  /** Handed to the search box, which opens the result page on each change. */
+  readonly searchNotifier = new ValueNotifier(0);
   private readonly factory = new HomeUIFactory();
   private searchRegion: LocationInfo | undefined;
   /** The pull-to-refresh view's controller: the page ends each refresh and load itself. */
@@ -460,7 +462,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   }
 
   /** The search component's report that the chosen city may have changed. */
-  async onLocationChanged(): Promise<void> {
+  readonly onLocationChanged = async (): Promise<void> => {
     logHomePage(`onLocation changed ! ${this.locationRefreshing}`);
     let first = false;
     if (!this.locationHolder) {
@@ -514,7 +516,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     } finally {
       this.locationRefreshing = false;
     }
-  }
+  };
 
   /** The sections of a description are on screen: the saved offset goes back into the lists. */
   onSectionsShown(): void {

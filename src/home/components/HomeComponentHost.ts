@@ -1,3 +1,5 @@
+import type { Listenable } from '@/platform/reactive';
+
 import type { UnknownComponentLog } from './UnknownComponentLog';
 
 /**
@@ -7,4 +9,8 @@ import type { UnknownComponentLog } from './UnknownComponentLog';
 export interface HomeComponentHost {
   /** Types without a view, logged once per node for the page's lifetime. */
   readonly unknownComponents: UnknownComponentLog;
+  /** The page's search notifier: the search box opens the result page on each change. */
+  readonly searchNotifier?: Listenable;
+  /** The search box's report that the chosen city may have changed. */
+  onLocationChanged?(): Promise<void>;
 }
