@@ -36,7 +36,7 @@ interface FileState {
 }
 
 /** The bearer credentials the service accepts: the order platform's, per deployment. */
-function acceptedCredentials(settings: Readonly<Record<string, unknown>>): Set<string> {
+export function acceptedCredentials(settings: Readonly<Record<string, unknown>>): Set<string> {
   const dir = resolve(import.meta.dirname, '..', '..', 'config');
   const sources = [loadSettings(join(dir, 'prod.json')), loadSettings(join(dir, 'dev.json')), settings];
   const accepted = new Set<string>();

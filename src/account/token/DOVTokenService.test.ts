@@ -55,6 +55,14 @@ describe('DOVTokenService (account)', () => {
     expect(Object.values(info).every((value) => value === undefined)).toBe(true);
   });
 
+  it.each([
+    ['a user', host(), '13800005001'],
+    ['a failing host', host({ userInfo: () => Promise.reject(new Error('no user')) }), ''],
+    ['no user', host({ userInfo: () => Promise.resolve(new UserInfo()) }), ''],
+  ])('the phone number with %s', async (_name, source, expected) => {
+    await expect(new DOVTokenService(source).getPhoneNumber()).resolves.toBe(expected);
+  });
+
   it('a user id that is not a whole number is absent', async () => {
     const info = await new DOVTokenService(
       host({ userInfo: () => Promise.resolve(new UserInfo({ userId: '10x', nickname: 'n' })) }),

@@ -57,6 +57,16 @@ export class DOVTokenService extends HostTokenService {
     return this.loginFlag;
   }
 
+  /** The user's mobile number; "" when the host has no user or the host call fails. */
+  async getPhoneNumber(): Promise<string> {
+    try {
+      return (await this.host.userInfo()).mobile;
+    } catch (error) {
+      logDebug(toLogText(error), false, TAG);
+      return '';
+    }
+  }
+
   /** The host's user record as a user-centre reply; an empty reply when the host or the reading fails. */
   async getUserInfo(): Promise<UserInfoResponse> {
     try {

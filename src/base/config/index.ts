@@ -40,6 +40,7 @@ export {
   deploySettingsOf,
   ENV_TABLE_KEYS,
   miniProgramId,
+  orderApiDefaultBase,
   ORIGIN_TOKEN,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,

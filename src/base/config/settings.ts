@@ -250,3 +250,13 @@ export function customerServiceSettings(): CustomerServiceSettings {
 export function miniProgramId(): string {
   return prod.WECHAT_MINI_PROGRAM_ID;
 }
+
+/**
+ * The order service's default base address: the one fixed host that ready paths from server replies
+ * (generate order, goods details) are joined to. It does not follow the environment.
+ */
+export function orderApiDefaultBase(): string {
+  return BUILD_DEPLOY === 'production'
+    ? prod.ORDER_API_DEFAULT_BASE_URL
+    : sandbox.ORDER_API_DEFAULT_BASE_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
+}

@@ -1,0 +1,86 @@
+import type { Context, Hono } from 'hono';
+
+import type { SandboxContext, SandboxRoute } from '../types';
+
+import { acceptedCredentials } from './file';
+
+/** The order service's prefix (`ruru_base_url`). */
+export const ORDER_PREFIX = '/order';
+/** The order service's default base (`ORDER_API_DEFAULT_BASE_URL`), where ready paths from replies go. */
+export const ORDER_WEB_PREFIX = '/order/web';
+/** The generate-order path the sandbox hands out in its payment replies. */
+export const GENERATE_ORDER_PATH = '/api/order/generateOrders';
+
+type OrderFixture = Record<string, Record<string, unknown>[]>;
+
+const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A whole number of at least 1 from the body, or the fallback. */
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
+/** The orders of one phone number, addresses resolved to the sandbox's origin. */
+function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[] {
+  const all = ctx.fixture('order/orders.json') as OrderFixture;
+  const origin = ctx.origin();
+  const orders = (Object.hasOwn(all, phone) ? all[phone] : undefined) ?? [];
+  return orders.map((order) =>
+    typeof order.companyAvstar === 'string'
+      ? { ...order, companyAvstar: order.companyAvstar.replaceAll('{origin}', origin) }
+      : order,
+  );
+}
+
+/**
+ * The decoration order service: the order list by phone number, paged, and the generate-order call on
+ * the default base. Every request carries one of the deployments' order credentials.
+ */
+const route: SandboxRoute = {
+  prefix: ORDER_PREFIX,
+  register(app: Hono, ctx: SandboxContext) {
+    const accepted = acceptedCredentials(ctx.settings);
+    const authorised = (c: Context) => accepted.has(c.req.header('Authorization') ?? '');
+
+    app.post(`${ORDER_PREFIX}/api/contract/third/getBusinessOpportunityPage`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const body: unknown = await c.req.json().catch(() => null);
+      if (!isRecord(body)) return c.json({ code: 0, msg: '参数错误' }, 400);
+      const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
+      const pageNum = positive(body.pageNum, 1);
+      const pageSize = positive(body.pageSize, 6);
+      const orders = ordersOf(ctx, phone);
+      const result = orders.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+      return c.json({
+        code: 1,
+        msg: '成功',
+        data: {
+          result,
+          pageNum,
+          pageSize,
+          total: orders.length,
+          pages: Math.ceil(orders.length / pageSize),
+        },
+      });
+    });
+
+    app.get(`${ORDER_WEB_PREFIX}${GENERATE_ORDER_PATH}`, (c) => {
+      if (!authorised(c)) return refused(c);
+      if ((c.req.query('accessToken') ?? '') === '') return c.json({ code: 0, msg: '请先登录', data: '' });
+      const payId = c.req.query('stepPayDetailId') ?? '0';
+      const orderSn = `SO${payId.replace(/\D/g, '').slice(0, 12) || '0'}`;
+      const data = JSON.stringify({
+        orderSn,
+        url: `${ctx.origin()}/h5/pay?orderSn=${orderSn}`,
+        needPay: payId !== '0',
+      });
+      return c.json({ code: 1, msg: '成功', data });
+    });
+  },
+};
+
+export default route;

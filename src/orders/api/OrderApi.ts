@@ -1,0 +1,84 @@
+import type { HttpClient, HttpResponse } from '@/base/http';
+import { isPlainMap } from '@/base/http';
+
+/** The fixed paths of the order service, after "ruru_base_url". */
+export const ORDER_PATHS = {
+  businessOpportunityPage: '/api/contract/third/getBusinessOpportunityPage',
+} as const;
+
+/** A reply body that is not a JSON object fails the call. */
+export class OrderReplyError extends TypeError {
+  override readonly name = 'OrderReplyError';
+}
+
+/** A path joined to the default base that leaves its origin; the call is refused before sending. */
+export class OrderPathError extends TypeError {
+  override readonly name = 'OrderPathError';
+}
+
+/**
+ * The default base joined directly with a path from a server reply. The joined address carries the
+ * credential and token, so one that lands on another origin ("@other.host/x") is refused.
+ */
+export function joinToDefaultBase(base: string, path: string): string {
+  const joined = base + path;
+  let target: URL;
+  let own: URL;
+  try {
+    own = new URL(base);
+    target = new URL(joined);
+  } catch {
+    throw new OrderPathError(`not an address: ${joined}`);
+  }
+  if (target.origin !== own.origin || target.username !== '' || target.password !== '') {
+    throw new OrderPathError(`path leaves the order service: ${path}`);
+  }
+  return joined;
+}
+
+/** A copy of the body without its null entries; an all-null body ends up empty and goes as none. */
+export function withoutNulls(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
+  );
+}
+
+/** The JSON object of a reply, or an `OrderReplyError`. */
+export function replyObject(response: HttpResponse): Record<string, unknown> {
+  if (!isPlainMap(response.data)) {
+    throw new OrderReplyError(`order reply is not a JSON object (HTTP ${response.statusCode})`);
+  }
+  return response.data;
+}
+
+/** One method per order-service path; each takes the base address and the credential of the call. */
+export class OrderApi {
+  constructor(
+    readonly client: HttpClient,
+    /** Fixed when the facade is created; does not follow the environment. */
+    readonly defaultBaseUrl: string,
+  ) {}
+
+  getBusinessOpportunityPage(
+    baseUrl: string,
+    authorization: string,
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse> {
+    return this.post(baseUrl + ORDER_PATHS.businessOpportunityPage, authorization, body);
+  }
+
+  async generateOrders(path: string, authorization: string, accessToken: string): Promise<HttpResponse> {
+    return this.client.get(joinToDefaultBase(this.defaultBaseUrl, path), {
+      query: { accessToken },
+      headers: { Authorization: authorization },
+      extra: {},
+    });
+  }
+
+  private post(address: string, authorization: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.client.post(address, withoutNulls(body), {
+      headers: { Authorization: authorization },
+      extra: {},
+    });
+  }
+}

@@ -1,0 +1,228 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { USER_CHANNEL } from '@/platform/host-channels';
+import { deploySettings, orderApiDefaultBase, setSettingsOrigin } from '@/base/config';
+import { DOVTokenService } from '@/account';
+import type { TestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { GENERATE_ORDER_PATH } from '../../../sandbox/routes/order';
+import { GenerateOrdersResponse } from '../models';
+
+import { joinToDefaultBase, ORDER_PATHS, OrderApi, OrderPathError } from './OrderApi';
+import { OrderApiHelper } from './OrderApiHelper';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+let mobile = '13800135001';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const json = (await reply.json()) as { requests: LoggedRequest[] };
+  return json.requests[0]!;
+}
+
+async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault, times: 1 }),
+  });
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost();
+  testHost.override(USER_CHANNEL, {
+    getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
+  });
+  DOVTokenService.setInstance(null);
+  OrderApiHelper.resetForTests();
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  mobile = '13800135001';
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('order list requests through the real HTTP stack', () => {
+  it('posts the phone number and paging with the credential, masked in the log', async () => {
+    const reply = await OrderApiHelper.getInstance().getBusinessOpportunityPage(3);
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual([
+      'POST',
+      `/order${ORDER_PATHS.businessOpportunityPage}`,
+      200,
+    ]);
+    // The sandbox's log masks the number; the orders answered are that user's.
+    expect(sent.body).toEqual({ phoneNumber: '13***', pageNum: 3, pageSize: 6 });
+    expect(reply.orders.map((order) => order.customerDemand)).toEqual(['墙面刷新', '门窗更换', '书房改造']);
+    expect(reply.data?.pageNum).toBe(3);
+    expect(reply.toJson()).not.toHaveProperty('statusCode');
+
+    await settle();
+    const secret = deploySettings().dev.table.ruru_authorization;
+    const log = testHost.logLines.join('\n');
+    expect(log).toContain('getBusinessOpportunityPage');
+    expect(log).not.toContain(secret.slice(7));
+    expect(log).not.toContain('13800135001');
+  });
+
+  it('a user without a phone number asks with an empty text and gets no orders', async () => {
+    mobile = '';
+    const reply = await OrderApiHelper.getInstance().getBusinessOpportunityPage(1);
+    expect((await lastRequest()).body).toEqual({ phoneNumber: '', pageNum: 1, pageSize: 6 });
+    expect(reply.orders).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not a JSON object', { status: 200, body: [1, 2] }],
+    ['a field of the wrong type', { status: 200, body: { code: 1, data: { result: 'x' } } }],
+    ['an HTTP error without a body', { drop: true }],
+  ])('%s fails the call', async (_name, fault) => {
+    await armFault(`/order${ORDER_PATHS.businessOpportunityPage}`, fault);
+    await expect(OrderApiHelper.getInstance().getBusinessOpportunityPage(1)).rejects.toThrow();
+  });
+});
+
+describe('the request body', () => {
+  it('drops null entries, keeps empty texts, and sends an all-null body as none', async () => {
+    const { api } = OrderApiHelper.getInstance();
+    const { baseUrl, authorization } = orderService();
+    await api.getBusinessOpportunityPage(baseUrl, authorization, {
+      phoneNumber: '',
+      pageNum: null,
+      pageSize: 6,
+    });
+    expect((await lastRequest()).body).toEqual({ phoneNumber: '', pageSize: 6 });
+
+    await api.getBusinessOpportunityPage(baseUrl, authorization, { phoneNumber: null, pageNum: null });
+    const sent = await lastRequest();
+    expect(typeof sent.body === 'string' ? sent.body.endsWith(', 0 bytes]') : sent.body).toBe(true);
+    // The service refuses a post without a body; the reply still reaches the caller.
+    expect(sent.status).toBe(400);
+  });
+
+  it('a wrong credential is refused by the service', async () => {
+    const { api } = OrderApiHelper.getInstance();
+    const { baseUrl } = orderService();
+    const response = await api.getBusinessOpportunityPage(baseUrl, 'Bearer nope', { pageNum: 1 });
+    expect(response.statusCode).toBe(401);
+  });
+});
+
+function orderService(): { baseUrl: string; authorization: string } {
+  const { table } = deploySettings().dev;
+  return { baseUrl: table.ruru_base_url, authorization: table.ruru_authorization };
+}
+
+describe('generate order', () => {
+  it('GETs the default base with the access token and answers the order, link and pay flag', async () => {
+    const reply = await OrderApiHelper.getInstance().generateOrders(
+      `${GENERATE_ORDER_PATH}?stepPayDetailId=77`,
+    );
+    const sent = await lastRequest();
+    expect([sent.method, sent.status]).toEqual(['GET', 200]);
+    expect(sent.path).toBe(`/order/web${GENERATE_ORDER_PATH}`);
+    expect(reply.success).toBe(true);
+    expect([reply.orderSn, reply.needPay]).toEqual(['SO77', true]);
+    expect(reply.url).toContain('orderSn=SO77');
+  });
+
+  it('an HTTP 500 with a JSON body keeps its status, so it is no success', async () => {
+    await armFault(`/order/web${GENERATE_ORDER_PATH}`, {
+      status: 500,
+      body: { code: 1, data: '{"orderSn":"SO1"}' },
+    });
+    const reply = await OrderApiHelper.getInstance().generateOrders(GENERATE_ORDER_PATH);
+    expect([reply.statusCode, reply.code, reply.success]).toEqual([500, 1, false]);
+  });
+
+  it('a path that leaves a bare default base is refused before anything is sent', async () => {
+    const { client } = OrderApiHelper.getInstance().api;
+    const api = new OrderApi(client, sandbox.url);
+    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await expect(api.generateOrders('@evil.example/x', 'Bearer a', 't')).rejects.toThrow(OrderPathError);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { requests: unknown[] };
+    expect(log.requests).toEqual([]);
+  });
+});
+
+describe('joinToDefaultBase', () => {
+  const base = 'https://store.example';
+  it.each([
+    ['/x', 'https://store.example/x'],
+    ['', 'https://store.example'],
+    ['/api/a?b=1', 'https://store.example/api/a?b=1'],
+  ])('joins %j', (path, expected) => {
+    expect(joinToDefaultBase(base, path)).toBe(expected);
+  });
+
+  it.each(['@evil.example/x', '.evil.example/x', ':pw@evil.example/', 'x'])('refuses %j', (path) => {
+    expect(() => joinToDefaultBase(base, path)).toThrow(OrderPathError);
+  });
+
+  it('the sandbox default base lies under the order family', () => {
+    expect(orderApiDefaultBase()).toBe(`${sandbox.url}/order/web`);
+  });
+});
+
+describe('GenerateOrdersResponse', () => {
+  const reply = (data: unknown, statusCode = 200, code = 1) => {
+    const parsed = GenerateOrdersResponse.fromJson({ code, data });
+    parsed.statusCode = statusCode;
+    return parsed;
+  };
+
+  it.each([
+    ['an empty text', '', false, [null, null, null]],
+    ['"{}"', '{}', true, [null, null, null]],
+    ['"abc"', 'abc', true, [null, null, null]],
+    ['an array text', '[1]', true, [null, null, null]],
+    ['wrong types inside', '{"orderSn":1,"url":true,"needPay":"y"}', true, [null, null, null]],
+    ['a full text', '{"orderSn":"S1","url":"https://p","needPay":false}', true, ['S1', 'https://p', false]],
+  ])('data %s: success %s and its getters', (_name, data, success, values) => {
+    const parsed = reply(data);
+    expect(parsed.success).toBe(success);
+    expect([parsed.orderSn, parsed.url, parsed.needPay]).toEqual(values);
+  });
+
+  it('"abc" logs one line per getter under its tag', async () => {
+    const before = testHost.logLines.length;
+    const parsed = reply('abc');
+    expect([parsed.orderSn, parsed.url, parsed.needPay]).toEqual([null, null, null]);
+    await settle();
+    const lines = testHost.logLines.slice(before).filter((line) => line.includes('GenerateOrdersResponse'));
+    expect(lines).toHaveLength(3);
+  });
+
+  it.each([[{ data: { a: 1 } }], [{ code: '1' }], [{ statusCode: 'x' }]])('%j fails the parse', (json) => {
+    expect(() => GenerateOrdersResponse.fromJson(json)).toThrow();
+  });
+
+  it('writes its map and text forms in their key order', () => {
+    const parsed = reply('{}', 200, 1);
+    parsed.msg = 'ok';
+    expect(Object.keys(parsed.toJson())).toEqual(['statusCode', 'code', 'msg', 'data']);
+    expect(String(parsed)).toBe('GenerateOrdersResponse{code: 1, msg: ok, statusCode: 200, data: {}}');
+  });
+});

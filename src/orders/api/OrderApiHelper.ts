@@ -1,0 +1,79 @@
+import { orderApiDefaultBase } from '@/base/config';
+import { DOVTokenService as HostTokenService } from '@/base/bridges/user';
+import { loadEnvUrlTable } from '@/base/env';
+import { DioLogInterceptor, DOVRequestDataWrapperInterceptor, HttpClient } from '@/base/http';
+import type { HttpClientOptions } from '@/base/http';
+import { DOVTokenService } from '@/account';
+
+import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
+import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
+
+import { OrderApi, replyObject } from './OrderApi';
+
+/** The order client's time-outs. */
+export const ORDER_CLIENT_TIMEOUTS = { connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 } as const;
+/** Orders per page of the list. */
+export const ORDER_PAGE_SIZE = 6;
+
+/** The service address and credential of the environment in force, read at every call. */
+async function serviceSettings(): Promise<{ baseUrl: string; authorization: string }> {
+  const table = await loadEnvUrlTable();
+  const baseUrl = table.get('ruru_base_url');
+  const authorization = table.get('ruru_authorization');
+  if (baseUrl === undefined) throw new TypeError('ruru_base_url is not set');
+  if (authorization === undefined) throw new TypeError('ruru_authorization is not set');
+  return { baseUrl, authorization };
+}
+
+async function credential(): Promise<string> {
+  const authorization = (await loadEnvUrlTable()).get('ruru_authorization');
+  if (authorization === undefined) throw new TypeError('ruru_authorization is not set');
+  return authorization;
+}
+
+/** The one facade of the order service: one client and one `OrderApi`, alive for the process. */
+export class OrderApiHelper {
+  private static instance: OrderApiHelper | undefined;
+  /** Test seam: options of the client (a fake wire). */
+  static clientOptions: HttpClientOptions = {};
+
+  readonly api: OrderApi;
+
+  private constructor() {
+    const client = new HttpClient({ ...ORDER_CLIENT_TIMEOUTS, ...OrderApiHelper.clientOptions });
+    client.addInterceptor(new DioLogInterceptor()).addInterceptor(new DOVRequestDataWrapperInterceptor());
+    this.api = new OrderApi(client, orderApiDefaultBase());
+  }
+
+  static getInstance(): OrderApiHelper {
+    OrderApiHelper.instance ??= new OrderApiHelper();
+    return OrderApiHelper.instance;
+  }
+
+  /** Drops the facade so the next use builds a new one (tests). */
+  static resetForTests(): void {
+    OrderApiHelper.instance = undefined;
+  }
+
+  /** One page of the user's orders, `ORDER_PAGE_SIZE` long; the reply keeps no HTTP status. */
+  async getBusinessOpportunityPage(pageNum: number): Promise<MySentOrderListResponse> {
+    const { baseUrl, authorization } = await serviceSettings();
+    const phoneNumber = await DOVTokenService.instance().getPhoneNumber();
+    const response = await this.api.getBusinessOpportunityPage(baseUrl, authorization, {
+      phoneNumber,
+      pageNum,
+      pageSize: ORDER_PAGE_SIZE,
+    });
+    return MySentOrderListResponse.fromJson(replyObject(response));
+  }
+
+  /** The generate-order call on a path the server handed out; statusCode is the HTTP status. */
+  async generateOrders(path: string): Promise<GenerateOrdersResponse> {
+    const authorization = await credential();
+    const accessToken = await HostTokenService.instance().getHostOauthToken();
+    const response = await this.api.generateOrders(path, authorization, accessToken);
+    const reply = GenerateOrdersResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+}

@@ -1,0 +1,9 @@
+export {
+  joinToDefaultBase,
+  ORDER_PATHS,
+  OrderApi,
+  OrderPathError,
+  OrderReplyError,
+  withoutNulls,
+} from './OrderApi';
+export { ORDER_CLIENT_TIMEOUTS, ORDER_PAGE_SIZE, OrderApiHelper } from './OrderApiHelper';

@@ -1,0 +1,7 @@
+export { GenerateOrdersResponse } from './GenerateOrdersResponse';
+export {
+  BusinessOpportunityPageData,
+  MySentOrderListData,
+  MySentOrderListLatelyNode,
+  MySentOrderListResponse,
+} from './MySentOrderListResponse';
