@@ -90,25 +90,23 @@ describe('the scene views in Chromium', () => {
     await session.openSimulator();
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
     await session.sim.waitForRoute(DEMO);
-    const grid = demo().getByTestId('scene-grid');
-    await grid.waitFor();
-    await expect.poll(() => demo().locator('[data-testid^="scene-card-"]').count()).toBeGreaterThan(3);
+    const list = demo().getByTestId('scene-demo-page-0');
+    await list.getByTestId('scene-grid').waitFor();
+    await expect.poll(() => list.locator('.masonry-grid__tile').count()).toBeGreaterThan(3);
     const boxes = async () =>
-      demo()
-        .locator('.masonry-grid__tile')
-        .evaluateAll((tiles) =>
-          tiles.map((tile) => ({
-            index: Number(tile.getAttribute('data-index')),
-            left: Math.round(tile.getBoundingClientRect().left),
-            top: tile.getBoundingClientRect().top,
-          })),
-        );
+      list.locator('.masonry-grid__tile').evaluateAll((tiles) =>
+        tiles.map((tile) => ({
+          index: Number(tile.getAttribute('data-index')),
+          left: Math.round(tile.getBoundingClientRect().left),
+          top: tile.getBoundingClientRect().top,
+        })),
+      );
     const first = await boxes();
     expect(new Set(first.map((box) => box.left)).size).toBe(2);
     expect(first.length).toBeLessThan(40);
     // Prices as the card draws them: "1999." as 1999 and .00.
     await expect
-      .poll(() => demo().getByTestId('scene-card-1').getByTestId('scene-card-price').textContent())
+      .poll(() => list.getByTestId('scene-card-1').getByTestId('scene-card-price').textContent())
       .toBe('￥ 1999.00');
     await shot('4-grid');
 
@@ -118,9 +116,26 @@ describe('the scene views in Chromium', () => {
     await shot('5-grid-scrolled');
 
     await wheel(12000, 400);
-    await demo().getByTestId('scene-guess-like').waitFor();
-    await expect.poll(() => demo().getByTestId('scene-like-card').count()).toBe(2);
+    await list.getByTestId('scene-guess-like').waitFor();
+    await expect.poll(() => list.getByTestId('scene-like-card').count()).toBe(2);
     expect(Math.max(...(await boxes()).map((box) => box.index))).toBe(39);
     await shot('6-guess-like');
+  });
+
+  it('shows the appliance header and filter bar; a room chip reloads the list for that room', async () => {
+    await session.openSimulator();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
+    await session.sim.waitForRoute(DEMO);
+    await demo().locator('[role="tab"]', { hasText: '智慧家电' }).click();
+    const page = demo().getByTestId('scene-demo-page-1');
+    await page.getByTestId('appliance-banner').waitFor();
+    await page.getByTestId('appliance-cases').waitFor();
+    await expect.poll(() => page.locator('.masonry-grid__tile').count()).toBeGreaterThan(3);
+    await shot('7-appliance');
+    await page.getByRole('button', { name: '客厅', exact: true }).click();
+    await expect.poll(() => page.locator('.masonry-grid__tile').count()).toBe(1);
+    await page.getByRole('button', { name: '筛选' }).click();
+    await page.getByTestId('filter-rows').waitFor();
+    await shot('8-appliance-filtered');
   });
 });

@@ -14,12 +14,12 @@ import { CustomTabIndicator } from '../CustomTabIndicator';
 import { PinnedSliverHeader } from '../PinnedSliverHeader';
 import { SceneScrollBehavior } from '../SceneScrollBehavior';
 import { SliverHeaderDelegate } from '../SliverHeaderDelegate';
+import { ApplianceDemo } from './ApplianceDemo';
 import { GridDemo } from './GridDemo';
 
 import './SceneViewsDemoPage.css';
 
 const TABS = ['本地定制', '智慧家电'] as const;
-const ROWS = 40;
 const MAX_HEIGHT = 120;
 const MIN_HEIGHT = 44;
 
@@ -36,11 +36,19 @@ function DemoList({ index }: { index: number }): ReactNode {
   const [position, setPosition] = useState<ScrollPosition | null>(null);
   return (
     <InnerScrollView ref={setPosition} className="scene-demo__list" data-testid={`scene-demo-page-${index}`}>
-      <div className="scene-demo__intro">方案列表 · {TABS[index]}</div>
+      {index === 0 ? <GridList position={position} /> : <ApplianceDemo scroll={position} />}
+    </InnerScrollView>
+  );
+}
+
+function GridList({ position }: { position: ScrollPosition | null }): ReactNode {
+  return (
+    <>
+      <div className="scene-demo__intro">方案列表 · {TABS[0]}</div>
       <SliverFixedHeader
         threshold={0}
         scroll={position}
-        data-testid={`scene-demo-filter-${index}`}
+        data-testid="scene-demo-filter-0"
         builder={(fixed, hidden) => (
           <div className={fixed ? 'scene-demo__filter scene-demo__filter--fixed' : 'scene-demo__filter'}>
             全部空间 · 全部品类 {fixed ? '（吸顶）' : ''}
@@ -48,18 +56,8 @@ function DemoList({ index }: { index: number }): ReactNode {
           </div>
         )}
       />
-      {index === 0 ? (
-        <GridDemo scroll={position} />
-      ) : (
-        <ul className="scene-demo__rows">
-          {Array.from({ length: ROWS }, (_, row) => (
-            <li key={row} className="scene-demo__row">
-              {TABS[index]} 方案 {row + 1}
-            </li>
-          ))}
-        </ul>
-      )}
-    </InnerScrollView>
+      <GridDemo scroll={position} />
+    </>
   );
 }
 
