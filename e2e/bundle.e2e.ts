@@ -104,8 +104,9 @@ function readSettings(): Record<string, readonly string[]> {
       'IM_ACCOUNT_ID',
       'IM_SIGN_TEMPLATE',
       'WECHAT_MINI_PROGRAM_ID',
+      'OWN_WEB_HOSTS',
     ],
-    dev: identity,
+    dev: [...identity, 'OWN_WEB_HOSTS'],
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],
   };

@@ -30,6 +30,7 @@ export type {
   DeploySettings,
   EnvFileSettings,
   EnvTableKey,
+  OwnWebHostSettings,
 } from './settings';
 export {
   builtInIdentities,
@@ -42,6 +43,7 @@ export {
   miniProgramId,
   orderApiDefaultBase,
   ORIGIN_TOKEN,
+  ownWebHostSettings,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,
 } from './settings';

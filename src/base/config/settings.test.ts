@@ -124,7 +124,9 @@ describe('config files', () => {
 
   it('sandbox addresses sit under a family prefix of the page origin', () => {
     const tableKeys = new Set(FORMS.map(([key]) => key));
-    const addresses = Object.entries(sandbox as Record<string, string>).filter(([key]) => tableKeys.has(key));
+    const addresses = Object.entries(sandbox as Record<string, unknown>).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string' && tableKeys.has(entry[0]),
+    );
     expect(addresses.map(([key]) => key)).toEqual(
       FORMS.filter(([key]) => /^(https|ws):\/\//.test(files.prod[key]!)).map(([key]) => key),
     );

@@ -260,3 +260,17 @@ export function orderApiDefaultBase(): string {
     ? prod.ORDER_API_DEFAULT_BASE_URL
     : sandbox.ORDER_API_DEFAULT_BASE_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
+
+/** The host names of an environment's own web pages: links that may carry the user's access token. */
+export interface OwnWebHostSettings {
+  prod: readonly string[];
+  dev: readonly string[];
+}
+
+/** The own web hosts of this build's deployment; in the sandbox, the page's own host. */
+export function ownWebHostSettings(): OwnWebHostSettings {
+  if (BUILD_DEPLOY === 'production') return { prod: prod.OWN_WEB_HOSTS, dev: dev.OWN_WEB_HOSTS };
+  const origin = currentOrigin();
+  const hosts = sandbox.OWN_WEB_HOSTS.map((host) => host.replaceAll(ORIGIN_TOKEN, origin));
+  return { prod: hosts, dev: hosts };
+}
