@@ -1,0 +1,151 @@
+/** @vitest-environment node */
+
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import { LocationInfo } from '@/api/models';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import type { HotSellSources } from './AppsrvApiHelper';
+import { AppsrvApiHelper, HOT_SELL_PATH } from './AppsrvApiHelper';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  status: number;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter((r) =>
+    r.path.endsWith(HOT_SELL_PATH),
+  );
+}
+
+async function cutNetwork(): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: `/own${HOT_SELL_PATH}`, fault: { drop: true } }),
+  });
+}
+
+function sources(place: LocationInfo | undefined, clientId = 'client-1'): HotSellSources {
+  return {
+    place: () => place,
+    clientId: () => Promise.resolve(clientId),
+    platformToken: () => Promise.resolve('platform-token'),
+    userCentreToken: () => Promise.resolve('centre-token'),
+  };
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = {
+    ...testHost.appInfo,
+    appId: dev.APPID_ANDROID,
+    appKey: dev.APPKEY_ANDROID,
+    env: '验收',
+  };
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('the waterfall recommendation request through the real HTTP stack', () => {
+  it('without a place asks for the default street with empty province and city; offset 0 is a first page', async () => {
+    const reply = await new AppsrvApiHelper(sources(undefined, 'no-place')).loadHotSellFresh(
+      0,
+      10,
+      'feed-a',
+      '42',
+    );
+    const [sent] = await requests();
+    expect(sent?.method).toBe('GET');
+    expect(sent?.query).toEqual({
+      streetId: '12024653',
+      streetCode: '110105010000',
+      num: '10',
+      firstLoadSign: '1',
+      contentSources: '1,2,3,4',
+      longitude: '',
+      latitude: '',
+      mouldId: '42',
+      componentId: 'feed-a',
+      provinceId: '',
+      cityId: '',
+    });
+    // The platform token goes as "accessToken", the user-centre one as "accountToken"; nothing is signed.
+    expect(sent?.headers).toMatchObject({ clientid: 'no-place' });
+    expect(Object.keys(sent?.headers ?? {})).not.toContain('sign');
+    expect(reply?.statusCode).toBe(200);
+    // The server's type "3" entry reaches the model without a card.
+    expect(reply?.data?.items).toHaveLength(10);
+    expect(reply?.data?.cards).toHaveLength(9);
+  });
+
+  it("a further page says so, and the place's codes are sent", async () => {
+    const place = new LocationInfo({
+      provinceCode: '310000',
+      cityCode: '310100',
+      townshipCode: '310101002000',
+      townshipId: '9001',
+      longitude: 121.47,
+      latitude: '31.23',
+    });
+    const helper = new AppsrvApiHelper(sources(place, 'placed'));
+    await helper.loadHotSellFresh(0, 10, 'feed-a', '0');
+    const second = await helper.loadHotSellFresh(9, 10, 'feed-a', '0');
+    const [sent] = await requests();
+    expect(sent?.query).toMatchObject({
+      streetId: '9001',
+      streetCode: '310101002000',
+      firstLoadSign: '0',
+      provinceId: '310000',
+      cityId: '310100',
+      longitude: '121.47',
+      latitude: '31.23',
+    });
+    expect((second?.data?.cards[0] as { planCode?: string } | undefined)?.planCode).not.toBe('PLAN0001');
+  });
+
+  it('the cached form answers a stored first page offline; the fresh form offline fails', async () => {
+    const helper = new AppsrvApiHelper(sources(undefined, 'offline'));
+    const online = await helper.loadHotSellCached(10, 'feed-cache', '0');
+    await cutNetwork();
+    const cached = await helper.loadHotSellCached(10, 'feed-cache', '0');
+    expect(cached?.data?.cards.length).toBe(online?.data?.cards.length);
+    // Answered without the network: no request was dropped.
+    expect((await requests()).map((request) => request.status)).toEqual([200]);
+    expect(await helper.loadHotSellFresh(0, 10, 'feed-cache', '0')).toBeNull();
+  });
+
+  it('three pages of ten, then none', async () => {
+    const helper = new AppsrvApiHelper(sources(undefined, 'pages'));
+    const sizes: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const reply = await helper.loadHotSellFresh(i * 10, 10, 'feed-pages', '0');
+      sizes.push(reply?.data?.items?.length ?? -1);
+    }
+    expect(sizes).toEqual([10, 10, 10, 0]);
+  });
+});
