@@ -65,3 +65,5 @@ export type { AppServerHomePageProps } from './app-server-home/AppServerHomePage
 export { AppServerHomePage } from './app-server-home/AppServerHomePage';
 export type { HomeComponentHost } from './components';
 export { UIWidget, UnknownComponentLog } from './components';
+export type { GetStreamResult, HomeFeedProps } from './feed';
+export { feedListKey, HomeFeed } from './feed';

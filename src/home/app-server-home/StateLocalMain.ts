@@ -140,7 +140,7 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
     },
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {
-      AppServerHomeData.videoScene = [];
+      AppServerHomeData.sceneVideo.stopSceneVideo();
     },
     hasScrollPosition: () => false,
     jumpToTop: () => undefined,

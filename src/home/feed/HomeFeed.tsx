@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+
+import type { RouteContext } from '@/base/navigation';
+import { DOVTokenService } from '@/base/bridges/user';
+import type { IndicatorResult } from '@/ui/home-refresh';
+import { LocationViewModel } from '@/ui/location';
+import type { SliverScrollSource } from '@/ui/slivers';
+
+import { AppServerHomeData } from '../AppServerHomeData';
+import type { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
+import { appWaterFallDeps } from './appWaterFallDeps';
+import { appCardActionDeps } from './components/cardActions';
+import type { GetStreamResult } from './GetStreamResult';
+import { WaterFallList } from './WaterFallList';
+
+/** Props of `HomeFeed`. */
+export interface HomeFeedProps {
+  /** The tab whose feed this is. */
+  category: HomeCategoryItemModel;
+  /** The home page's refresh controller, whose load-more indicator the feed ends. */
+  refreshController: { finishLoad(result: IndicatorResult): void };
+  /** The status a new feed starts with; the category content passes "GetInit". */
+  status?: GetStreamResult;
+  /** The list the feed scrolls in, when it moves by transforms (the home page's nested list). */
+  scroll?: SliverScrollSource | null;
+  /** Where the cards' links are pushed; the app's navigation by default. */
+  context?: RouteContext | null;
+}
+
+/** The user's city name now: the chosen one, else the current one; "" without one. */
+function currentCityName(): string {
+  return LocationViewModel.instance.effectiveCity?.city ?? '';
+}
+
+/**
+ * The feed of one home category tab, wired to the app: the recommendation or community requests, the
+ * home page's refresh and load-more events, the shared scene video, the cards' links and reports.
+ */
+export function HomeFeed(props: HomeFeedProps): ReactNode {
+  const { category, refreshController, status, scroll = null, context = null } = props;
+  const deps = useMemo(
+    () =>
+      appWaterFallDeps((result) => {
+        refreshController.finishLoad(result);
+      }),
+    [refreshController],
+  );
+  const cityName = currentCityName();
+  const location = LocationViewModel.instance.effectiveCity;
+  const cards = useMemo(
+    () => ({
+      actions: appCardActionDeps(() => DOVTokenService.instance().getAccountToken(), currentCityName),
+      video: AppServerHomeData.sceneVideo,
+      context,
+      cityName,
+      locationAvailable: location !== undefined,
+    }),
+    [context, cityName, location],
+  );
+  return <WaterFallList category={category} deps={deps} cards={cards} status={status} scroll={scroll} />;
+}

@@ -1,0 +1,202 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+import { designPx, useScreenMedia, viewportWidth } from '@/base/screen';
+import type { AttrEmptyLogicInfo } from '@/api/models';
+import { MasonryGrid } from '@/ui/masonry';
+import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import type { SliverScrollSource } from '@/ui/slivers';
+import { useTextMeasure } from '@/ui/text-measure';
+import { AutoRefreshImage } from '@/ui/image';
+
+import type { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
+import { backgroundColorOf, radiusCss } from '../components';
+import { DOVHomeLoadingFooter } from './components/DOVHomeLoadingFooter';
+import { FeedCard } from './components/FeedCard';
+import type { FeedCardEnvironment } from './components/FeedCard';
+import type { GetStreamResult } from './GetStreamResult';
+import type { WaterFallDeps } from './WaterFallListState';
+import { WaterFallListState } from './WaterFallListState';
+import { feedCardModel } from './components/feedCardModel';
+
+import './WaterFallList.css';
+
+/** Props of `WaterFallList`. */
+export interface WaterFallListProps {
+  category: HomeCategoryItemModel;
+  /** What the list talks to: the home page's refresh controller among them. */
+  deps: WaterFallDeps;
+  /** The taps, reports and shared video of the cards. */
+  cards: FeedCardEnvironment;
+  /** The status a new list starts with. */
+  status?: GetStreamResult;
+  /** The list the feed scrolls in, when it moves by transforms. */
+  scroll?: SliverScrollSource | null;
+}
+
+/** The empty or no-more view a content component asks for; the shared empty picture by default. */
+function LogicView({
+  info,
+  fallback,
+}: {
+  info: AttrEmptyLogicInfo | undefined;
+  fallback: ReactNode;
+}): ReactNode {
+  if (info?.value === 1) return null;
+  if (info?.value === 2 && info.defaultImgInfo?.value) {
+    const picture = info.defaultImgInfo;
+    return (
+      <div
+        className="water-fall__default-picture"
+        style={{
+          width: picture.width === undefined ? undefined : `${designPx(picture.width)}px`,
+          height: picture.height === undefined ? undefined : `${designPx(picture.height)}px`,
+          borderRadius: radiusCss(info.radius),
+        }}
+      >
+        <AutoRefreshImage url={picture.value ?? ''} fit="cover" />
+      </div>
+    );
+  }
+  return fallback;
+}
+
+/**
+ * The feed of one category tab: a two-column masonry grid of cards filled page by page, on the
+ * background of the tab's content component, with the empty, no-more and network-error views and the
+ * load-more footer. Its state lives as long as the list; a new description makes a new list.
+ */
+export function WaterFallList({
+  category,
+  deps,
+  cards,
+  status = 'GetInit',
+  scroll = null,
+}: WaterFallListProps): ReactNode {
+  const [state] = useState(() => new WaterFallListState(category, deps, status));
+  const snapshot = useListenable(state, (s) => s.getSnapshot());
+  const measure = useTextMeasure();
+  const media = useScreenMedia();
+  const screenWidth = media?.width ?? viewportWidth();
+
+  useEffect(() => {
+    state.mount();
+    return () => {
+      state.unmount();
+    };
+  }, [state]);
+
+  const attr = category.contentAttr;
+  const isCommunity = state.source.kind === 'community';
+  const models = useMemo(
+    () =>
+      snapshot.items.map((resource, index) =>
+        feedCardModel(resource, index, {
+          attr,
+          component: category.contentComponent,
+          isCommunity,
+          locationAvailable: cards.locationAvailable,
+          measure,
+          screenWidth,
+        }),
+      ),
+    [
+      snapshot.items,
+      attr,
+      category.contentComponent,
+      isCommunity,
+      cards.locationAvailable,
+      measure,
+      screenWidth,
+    ],
+  );
+  const heights = useMemo(() => models.map((model) => model.tileHeight), [models]);
+
+  useEffect(() => {
+    // Building the content before the first page arrived asks for it; a load under way is joined.
+    if (snapshot.waiting && state.source.kind !== 'none') void state.loadFirstPage();
+  }, [snapshot.waiting, state]);
+
+  const style = category.contentComponent?.style?.attr;
+  const background: CSSProperties = {
+    backgroundColor:
+      style?.background?.type === 'color' ? cssBackground(backgroundColorOf(style.background)) : undefined,
+    borderRadius: radiusCss(style?.radius),
+    opacity: style?.opacity ?? 1,
+  };
+  let content: ReactNode;
+  if (snapshot.status === 'GetNone') {
+    content = (
+      <div className="water-fall__empty" data-testid="water-fall-empty">
+        <LogicView info={attr?.emptyLogicInfo} fallback={<EmptyContentWidget />} />
+      </div>
+    );
+  } else if (snapshot.itemCount === 0 && snapshot.status === 'GetFailed') {
+    content = (
+      <div
+        className="water-fall__net-error"
+        role="button"
+        tabIndex={0}
+        onClick={() => {
+          void state.retry();
+        }}
+        data-testid="water-fall-net-error"
+      >
+        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+      </div>
+    );
+  } else if (snapshot.items.length > 0) {
+    content = (
+      <MasonryGrid
+        heights={heights}
+        keyOf={(index) => models[index]?.key ?? String(index)}
+        renderTile={(index) => {
+          const model = models[index];
+          return model ? <FeedCard model={model} environment={cards} /> : null;
+        }}
+        scroll={scroll}
+        data-testid="water-fall-grid"
+      />
+    );
+  } else {
+    content =
+      state.source.kind === 'none' ? (
+        <div className="water-fall__spacer" />
+      ) : (
+        <div className="water-fall__placeholder" />
+      );
+  }
+  return (
+    <div
+      className="water-fall"
+      data-testid="water-fall"
+      data-status={snapshot.status}
+      style={{ width: `${screenWidth}px` }}
+    >
+      <div className="water-fall__background" style={background} />
+      <div
+        className="water-fall__content"
+        style={{
+          padding: style?.padding
+            ? [style.padding.top, style.padding.right, style.padding.bottom, style.padding.left]
+                .map((side) => `${designPx(Math.max(0, side))}px`)
+                .join(' ')
+            : undefined,
+        }}
+      >
+        {content}
+        {snapshot.status === 'GetNoMore' && <LogicView info={attr?.noMoreLogicInfo} fallback={null} />}
+        {snapshot.status !== 'GetNone' && state.source.kind !== 'none' && (
+          <DOVHomeLoadingFooter status={snapshot.status} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function cssBackground(color: number | undefined): string | undefined {
+  if (color === undefined) return undefined;
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${alpha})`;
+}

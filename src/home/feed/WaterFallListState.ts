@@ -1,0 +1,283 @@
+import { ChangeNotifier } from '@/platform/reactive';
+import type { Subscription } from '@/platform/reactive';
+import { toLogText } from '@/base/log';
+import type { HomePageRefreshAction } from '@/base/events';
+import type { HomeRecommendModel } from '@/api/models';
+import { ContentResourceInfo, ResourceEntity } from '@/api/models';
+import type { IndicatorResult } from '@/ui/home-refresh';
+
+import { AppServerHomeData } from '../AppServerHomeData';
+import type { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
+import type { FeedSource } from './feedSource';
+import { feedSourceOf, pageSizes } from './feedSource';
+import type { GetStreamResult } from './GetStreamResult';
+
+/** The recommendation request in its two forms. */
+export interface HotSellApi {
+  loadHotSellCached(count: number, componentId: string, mouldId: string): Promise<HomeRecommendModel | null>;
+  loadHotSellFresh(
+    offset: number,
+    count: number,
+    componentId: string,
+    mouldId: string,
+  ): Promise<HomeRecommendModel | null>;
+}
+
+/** What a feed list talks to; the home page's by default, fakes in tests. */
+export interface WaterFallDeps {
+  hotSell: () => HotSellApi;
+  /** The community content list of a classification: the items from `index` on, `count` of them. */
+  communityContents: (classCode: string, index: number, count: number) => Promise<readonly unknown[]>;
+  /** Whether there is a network; offline the user is told. */
+  checkNetworkForRoute: () => Promise<boolean>;
+  /** Ends the home page's load-more indicator. */
+  finishLoad: (result: IndicatorResult) => void;
+  /** The category id of the tab on screen. */
+  currentCategoryId: () => string | undefined;
+  /** The id of the description on screen, "0" without one. */
+  mouldId: () => string;
+  onRefresh: (listener: (event: HomePageRefreshAction) => void) => Subscription;
+  onLoadMore: (listener: () => void) => Subscription;
+  log: (text: string) => void;
+}
+
+/** What the list shows. */
+export interface WaterFallSnapshot {
+  readonly status: GetStreamResult;
+  readonly itemCount: number;
+  /** The cards, in feed order (community items already turned into content cards). */
+  readonly items: readonly ResourceEntity[];
+  /** No entry for the key yet: the first page has not arrived. */
+  readonly waiting: boolean;
+}
+
+/** A community item becomes a content card by its map form. */
+function asContentCard(item: unknown): ResourceEntity | null {
+  if (item instanceof ContentResourceInfo) return item;
+  try {
+    return ContentResourceInfo.fromJson(JSON.parse(JSON.stringify(item)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The state of one tab's feed: loads its pages into the process-wide item lists, settles its status
+ * after each load, and answers the home page's refresh and load-more events. Loads are applied only
+ * while the list is on screen; the item lists are written either way.
+ */
+export class WaterFallListState extends ChangeNotifier {
+  private statusValue: GetStreamResult;
+  private itemCountValue = 0;
+  private onScreen = false;
+  private subscriptions: Subscription[] = [];
+  /** The first-page load under way: a second start joins it instead of racing it. */
+  private firstPage: Promise<void> | null = null;
+  private shown: WaterFallSnapshot | null = null;
+  private version = 0;
+  private shownVersion = -1;
+  private shownLength = -1;
+  readonly source: FeedSource;
+
+  constructor(
+    readonly category: HomeCategoryItemModel,
+    private readonly deps: WaterFallDeps,
+    status: GetStreamResult = 'GetInit',
+  ) {
+    super();
+    this.statusValue = status;
+    this.source = feedSourceOf(category);
+  }
+
+  get status(): GetStreamResult {
+    return this.statusValue;
+  }
+
+  get itemCount(): number {
+    return this.itemCountValue;
+  }
+
+  /** The items held under the feed's key, or null when its first page has not arrived. */
+  private entry(): unknown[] | null {
+    if (this.source.kind === 'none') return null;
+    return AppServerHomeData.streamMap.get(this.source.key) ?? null;
+  }
+
+  readonly getSnapshot = (): WaterFallSnapshot => {
+    const entry = this.entry();
+    const length = entry?.length ?? -1;
+    if (this.shown && this.shownVersion === this.version && this.shownLength === length) return this.shown;
+    const raw = entry ?? [];
+    const items =
+      this.source.kind === 'community'
+        ? raw.map(asContentCard).filter((item): item is ResourceEntity => item !== null)
+        : raw.filter((item): item is ResourceEntity => item instanceof ResourceEntity);
+    this.shown = { status: this.statusValue, itemCount: this.itemCountValue, items, waiting: entry === null };
+    this.shownVersion = this.version;
+    this.shownLength = length;
+    return this.shown;
+  };
+
+  /** The list is on screen: loads its first page and listens to the home page. */
+  mount(): void {
+    if (this.onScreen) return;
+    this.onScreen = true;
+    void this.loadFirstPage();
+    if (this.subscriptions.length === 0) {
+      this.subscriptions = [
+        this.deps.onRefresh((event) => {
+          void this.onRefreshAction(event);
+        }),
+        this.deps.onLoadMore(() => {
+          void this.onLoadMoreAction();
+        }),
+      ];
+    }
+  }
+
+  /** The list left the screen: results of loads still running are not applied. */
+  unmount(): void {
+    this.onScreen = false;
+    for (const subscription of this.subscriptions) subscription.cancel();
+    this.subscriptions = [];
+  }
+
+  /** A first page: joins the one under way, if any. */
+  loadFirstPage(): Promise<void> {
+    this.firstPage ??= this.loadFeed(true).finally(() => {
+      this.firstPage = null;
+    });
+    return this.firstPage;
+  }
+
+  /** Loads a first (`refresh`) or a further page. */
+  async loadFeed(refresh: boolean): Promise<void> {
+    const source = this.source;
+    if (source.kind === 'none') {
+      this.deps.finishLoad('none');
+      return;
+    }
+    const sizes = pageSizes(this.category);
+    const held = () => AppServerHomeData.streamMap.get(source.key)?.length ?? 0;
+    try {
+      let added: unknown[];
+      if (source.kind === 'recommend') {
+        const api = this.deps.hotSell();
+        const mouldId = this.deps.mouldId();
+        const reply =
+          AppServerHomeData.recommendFirstPage.length === 0
+            ? await api.loadHotSellCached(sizes.initCount, source.key, mouldId)
+            : await api.loadHotSellFresh(
+                refresh ? 0 : held(),
+                refresh ? sizes.initCount : sizes.loadMoreStep,
+                source.key,
+                mouldId,
+              );
+        const items = reply?.data?.items;
+        if (!items) {
+          this.fail();
+          return;
+        }
+        added = items.flatMap((item) => (item?.resourceInfo ? [item.resourceInfo] : []));
+        if (AppServerHomeData.recommendFirstPage.length === 0) AppServerHomeData.recommendFirstPage = added;
+      } else {
+        added = [
+          ...(await this.deps.communityContents(
+            source.classCode,
+            refresh ? 0 : held(),
+            refresh ? sizes.initCount : sizes.loadMoreStep,
+          )),
+        ];
+      }
+      if (refresh) AppServerHomeData.streamMap.set(source.key, added);
+      else AppServerHomeData.streamMap.get(source.key)?.push(...added);
+      this.settle(refresh, added.length, sizes.limitCount);
+    } catch (error) {
+      this.deps.log(`home_crash: home stream getData error: ${toLogText(error)}`);
+      this.fail();
+    }
+  }
+
+  private fail(): void {
+    this.deps.finishLoad('fail');
+    this.statusValue = 'GetFailed';
+    this.changed();
+  }
+
+  private settle(refresh: boolean, added: number, limitCount: number | undefined): void {
+    const entry = this.entry();
+    this.itemCountValue = entry?.length ?? 0;
+    if (!this.onScreen) return;
+    if (this.itemCountValue === 0) {
+      this.statusValue = 'GetNone';
+      this.deps.finishLoad('none');
+    } else if (added === 0 || (limitCount !== undefined && this.itemCountValue >= limitCount)) {
+      this.statusValue = 'GetNoMore';
+      this.deps.finishLoad('noMore');
+    } else if (!refresh) {
+      this.statusValue = 'GetSuccess';
+      this.deps.finishLoad('success');
+    } else if (this.statusValue === 'GetFailed' || this.statusValue === 'GetNoMore') {
+      this.statusValue = 'GetSuccess';
+      this.deps.finishLoad('success');
+    }
+    this.changed();
+  }
+
+  private isCurrentTab(): boolean {
+    return this.category.categoryId === this.deps.currentCategoryId();
+  }
+
+  /** The home page was pulled, reconnected or moved to another city. */
+  async onRefreshAction(event: HomePageRefreshAction): Promise<void> {
+    if (event.reconnected && this.itemCountValue > 0) {
+      if (this.statusValue === 'GetFailed') await this.loadFeed(false);
+      return;
+    }
+    if (event.locationChanged) {
+      if (!this.isCurrentTab() && this.source.kind !== 'recommend') return;
+    } else if (!this.isCurrentTab()) {
+      return;
+    }
+    await this.loadFirstPage();
+  }
+
+  /** The user pulled past the end of the home page. */
+  async onLoadMoreAction(): Promise<void> {
+    if (!this.isCurrentTab()) return;
+    const online = await this.deps.checkNetworkForRoute();
+    if (!online) {
+      if (this.statusValue !== 'GetFailed') {
+        this.statusValue = 'GetFailed';
+        this.changed();
+      }
+      return;
+    }
+    if (this.statusValue === 'GetNone') {
+      this.deps.finishLoad('none');
+      return;
+    }
+    if (this.statusValue === 'GetNoMore') {
+      this.deps.finishLoad('noMore');
+      return;
+    }
+    this.statusValue = 'GetLoading';
+    this.changed();
+    await this.loadFeed(false);
+  }
+
+  /** The network-error view's retry: a first page when there is a network. */
+  async retry(): Promise<void> {
+    if (await this.deps.checkNetworkForRoute()) await this.loadFirstPage();
+  }
+
+  private changed(): void {
+    this.version += 1;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.unmount();
+    super.dispose();
+  }
+}

@@ -1,0 +1,29 @@
+import { EventBusService, HomePageLoadMoreAction, HomePageRefreshAction } from '@/base/events';
+import { logHomePage } from '@/api/server';
+import type { IndicatorResult } from '@/ui/home-refresh';
+import { DiscoverApiService } from '@/community';
+
+import { AppServerHomeData } from '../AppServerHomeData';
+import { homeNetwork } from '../homeNetwork';
+import { AppsrvApiHelper } from './AppsrvApiHelper';
+import type { WaterFallDeps } from './WaterFallListState';
+
+/** A feed list of the home page: its requests, the home page's events and its load-more indicator. */
+export function appWaterFallDeps(finishLoad: (result: IndicatorResult) => void): WaterFallDeps {
+  const bus = EventBusService.getInstance();
+  return {
+    hotSell: () => new AppsrvApiHelper(),
+    communityContents: (classCode, index, count) =>
+      DiscoverApiService.fetchRecommendContents(classCode, index, count),
+    checkNetworkForRoute: () => homeNetwork.checkNetworkForRoute(),
+    finishLoad,
+    currentCategoryId: () => AppServerHomeData.categories.current?.categoryId,
+    mouldId: () => {
+      const id = AppServerHomeData.kivmallHomeUiModel?.id;
+      return id === undefined ? '0' : String(id);
+    },
+    onRefresh: (listener) => bus.on(HomePageRefreshAction).listen(listener),
+    onLoadMore: (listener) => bus.on(HomePageLoadMoreAction).listen(listener),
+    log: logHomePage,
+  };
+}
