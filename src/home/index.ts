@@ -65,5 +65,21 @@ export type { AppServerHomePageProps } from './app-server-home/AppServerHomePage
 export { AppServerHomePage } from './app-server-home/AppServerHomePage';
 export type { HomeComponentHost } from './components';
 export { UIWidget, UnknownComponentLog } from './components';
-export type { GetStreamResult, HomeFeedProps } from './feed';
-export { feedListKey, HomeFeed } from './feed';
+export type {
+  FeedCardEnvironment,
+  GetStreamResult,
+  HomeCategoryContentProps,
+  HomeCategoryTabBarProps,
+  HomeFeedProps,
+  WaterFallDeps,
+} from './feed';
+export {
+  feedCardModel,
+  feedListKey,
+  HomeCategoryContent,
+  HomeCategoryTabBar,
+  HomeFeed,
+  SceneVideoController,
+  WaterFallList,
+} from './feed';
+export { HomeCategoryItemModel } from './category/HomeCategoryItemModel';

@@ -57,5 +57,10 @@ export function sandboxToolRoutes(): RouteEntry[] {
         .then((routes) => routes.loadHomeSectionsDemo())
         .then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.homeFeedDemo, 'HomeFeedDemoPage', () =>
+      import('@/home/routes')
+        .then((routes) => routes.loadHomeFeedDemo())
+        .then((module) => module.homeFeedDemoPage),
+    ),
   ];
 }

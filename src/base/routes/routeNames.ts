@@ -111,6 +111,7 @@ export const TOOL_ROUTES = {
   homeComponentsDemo: `${V}debug/home-components-demo`,
   homeSectionsDemo: `${V}debug/home-sections-demo`,
   searchScenesDemo: `${V}debug/search-scenes-demo`,
+  homeFeedDemo: `${V}debug/home-feed-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

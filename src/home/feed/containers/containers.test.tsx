@@ -1,0 +1,84 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { UIComponent } from '@/api/models';
+import { TabController } from '@/ui/tab-bar';
+import { createTestTextMeasure } from '@/testing';
+
+import { HomeCategories } from '../../category/HomeCategories';
+import { HomeCategoryItemModel } from '../../category/HomeCategoryItemModel';
+import { footerContent } from '../components/footerContent';
+import { feedListKey } from '../feedSource';
+import { categoryItemWidth, categoryTextStyle } from './categoryItemWidth';
+import { HomeCategoryContent } from './HomeCategoryContent';
+
+describe('categoryItemWidth', () => {
+  const measure = createTestTextMeasure();
+  const style = categoryTextStyle(false, (units) => units);
+  it.each([
+    // Five characters of 14 px (two of them half-width "/" and "a"): 4 × 14 + 7 = 63.
+    { name: 'two "/"-separated parts of five characters', text: '好物/新a', extra: 3 + 5 },
+    { name: 'no "/"', text: '推荐', extra: 2 },
+    { name: 'three parts', text: '家/居/装', extra: 6 + 5 },
+    { name: 'the empty name', text: '', extra: 0 },
+  ])('$name: its text width + $extra', ({ text, extra }) => {
+    expect(categoryItemWidth(text, style, measure)).toBe(measure.width(text, style) + extra);
+  });
+});
+
+describe('footerContent', () => {
+  it.each([
+    ['GetInit', 'empty'],
+    ['GetNone', 'empty'],
+    ['GetLoading', 'loading'],
+    ['GetSuccess', 'more'],
+    ['GetFailed', 'failed'],
+    ['GetNoMore', 'noMore'],
+  ] as const)('%s → %s', (status, content) => {
+    expect(footerContent(status)).toBe(content);
+  });
+});
+
+describe('feedListKey', () => {
+  it('names the alias, the index and the description, with stand-ins for absent ones', () => {
+    const component = new UIComponent();
+    component.aliasUnit = 'px';
+    expect(feedListKey(component, 1, 42)).toBe('px142');
+    expect(feedListKey(undefined, 0, undefined)).toBe('aliasUnit0null');
+  });
+});
+
+describe('HomeCategoryContent', () => {
+  it('no categories: an empty box and no feed', () => {
+    render(
+      <HomeCategoryContent
+        categories={new HomeCategories()}
+        controller={new TabController({ length: 0 })}
+        descriptionId={1}
+        refreshController={{ finishLoad: () => undefined }}
+      />,
+    );
+    expect(screen.queryByTestId('home-category-content')).toBeNull();
+  });
+
+  it('one page per tab, each with its feed', () => {
+    const categories = new HomeCategories();
+    categories.items = ['推荐', '社区'].map((name, index) => {
+      const item = new HomeCategoryItemModel();
+      item.name = name;
+      item.index = index;
+      return item;
+    });
+    render(
+      <HomeCategoryContent
+        categories={categories}
+        controller={new TabController({ length: 2 })}
+        descriptionId={1}
+        refreshController={{ finishLoad: () => undefined }}
+        pageClassName="page"
+      />,
+    );
+    expect(screen.getByTestId('home-category-page-0')).toBeTruthy();
+    expect(screen.getByTestId('home-category-page-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,9 @@
+import type { HomeCategories } from '../../category/HomeCategories';
+
+/** Puts a tab bar's rebuild into the categories' slot; answers the way to take it out again. */
+export function holdTabBarRebuild(categories: HomeCategories, rebuild: () => void): () => void {
+  categories.rebuildTabBar = rebuild;
+  return () => {
+    if (categories.rebuildTabBar === rebuild) categories.rebuildTabBar = undefined;
+  };
+}
