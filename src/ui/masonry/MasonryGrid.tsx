@@ -78,15 +78,19 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
     () => layoutMasonry(heights, columns, mainAxisSpacing),
     [heights, columns, mainAxisSpacing],
   );
-  const [span, setSpan] = useState<Span>({ start: 0, end: 0 });
+  // The mounted tiles, changed only when a scroll brings another tile in or takes one out.
+  const [mounted, setMounted] = useState<readonly number[]>([]);
 
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
     const list = viewport ?? clippingAncestor(grid);
     const update = () => {
-      const next = visibleSpan(grid, list);
-      setSpan((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
+      const span = visibleSpan(grid, list);
+      const next = tilesInRange(layout, span.start - cacheExtent, span.end + cacheExtent);
+      setMounted((shown) =>
+        shown.length === next.length && shown.every((tile, at) => tile === next[at]) ? shown : next,
+      );
     };
     update();
     const unsubscribe = scroll?.subscribe(update);
@@ -103,9 +107,8 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
       View?.removeEventListener('resize', update);
       observer?.disconnect();
     };
-  }, [scroll, viewport, layout]);
+  }, [scroll, viewport, layout, cacheExtent]);
 
-  const mounted = tilesInRange(layout, span.start - cacheExtent, span.end + cacheExtent);
   const width = `calc((100% - ${crossAxisSpacing * (layout.columns - 1)}px) / ${layout.columns})`;
   return (
     <div
@@ -114,21 +117,23 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
       style={{ height: `${layout.extent}px` }}
       data-testid={props['data-testid']}
     >
-      {mounted.map((index) => (
-        <div
-          key={keyOf(index)}
-          className="masonry-grid__tile"
-          data-index={index}
-          style={{
-            top: `${layout.top[index] ?? 0}px`,
-            left: columnLeft(layout.column[index] ?? 0, layout.columns, crossAxisSpacing),
-            width,
-            height: `${layout.height[index] ?? 0}px`,
-          }}
-        >
-          {renderTile(index)}
-        </div>
-      ))}
+      {mounted
+        .filter((index) => index < layout.top.length)
+        .map((index) => (
+          <div
+            key={keyOf(index)}
+            className="masonry-grid__tile"
+            data-index={index}
+            style={{
+              top: `${layout.top[index] ?? 0}px`,
+              left: columnLeft(layout.column[index] ?? 0, layout.columns, crossAxisSpacing),
+              width,
+              height: `${layout.height[index] ?? 0}px`,
+            }}
+          >
+            {renderTile(index)}
+          </div>
+        ))}
     </div>
   );
 }
