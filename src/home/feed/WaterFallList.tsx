@@ -18,7 +18,7 @@ import type { FeedCardEnvironment } from './components/FeedCard';
 import type { GetStreamResult } from './GetStreamResult';
 import type { WaterFallDeps } from './WaterFallListState';
 import { WaterFallListState } from './WaterFallListState';
-import { feedCardModel } from './components/feedCardModel';
+import { CardModels } from './components/CardModels';
 
 import './WaterFallList.css';
 
@@ -89,19 +89,20 @@ export function WaterFallList({
 
   const attr = category.contentAttr;
   const isCommunity = state.source.kind === 'community';
+  // Cards are prepared once each: a new page only prepares its own (the inputs they share are fixed per list).
+  const [prepared] = useState(() => new CardModels());
   const models = useMemo(
     () =>
-      snapshot.items.map((resource, index) =>
-        feedCardModel(resource, index, {
-          attr,
-          component: category.contentComponent,
-          isCommunity,
-          locationAvailable: cards.locationAvailable,
-          measure,
-          screenWidth,
-        }),
-      ),
+      prepared.of(snapshot.items, {
+        attr,
+        component: category.contentComponent,
+        isCommunity,
+        locationAvailable: cards.locationAvailable,
+        measure,
+        screenWidth,
+      }),
     [
+      prepared,
       snapshot.items,
       attr,
       category.contentComponent,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { RouteContext } from '@/base/navigation';
 import { designPx } from '@/base/screen';
@@ -27,7 +27,7 @@ export interface FeedCardEnvironment {
  * A feed card with its behaviour: visibility drives the exposure reports and the shared scene video,
  * taps open the card's link. The look is `DovStreamCard`'s.
  */
-export function FeedCard({
+export const FeedCard = memo(function FeedCard({
   model,
   environment,
 }: {
@@ -109,4 +109,4 @@ export function FeedCard({
       />
     </VisibilityDetector>
   );
-}
+});
