@@ -27,6 +27,8 @@ export async function buildPageHarness(
   entry: string,
   origin: string,
   mode: 'development' | 'production' = 'production',
+  /** Further files the page asks for (pictures), by path. */
+  extraFiles: ReadonlyMap<string, { body: string | Uint8Array; type: string }> = new Map(),
 ): Promise<PageHarness> {
   // The JSX transform and React's build both follow NODE_ENV (a test runner sets it to "test").
   const previousNodeEnv = process.env.NODE_ENV;
@@ -79,6 +81,7 @@ export async function buildPageHarness(
     `</head><body><div id="root"></div><script type="module" src="${script}"></script></body></html>`,
   ].join('');
   files.set('/index.html', { body: html, type: 'text/html' });
+  for (const [path, file] of extraFiles) files.set(path, file);
   return {
     files,
     serve: async (context) => {
