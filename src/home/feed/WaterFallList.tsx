@@ -19,6 +19,7 @@ import type { GetStreamResult } from './GetStreamResult';
 import type { WaterFallDeps } from './WaterFallListState';
 import { WaterFallListState } from './WaterFallListState';
 import { CardModels } from './components/CardModels';
+import { SliverPlaceHolder } from './containers/SliverPlaceHolder';
 
 import './WaterFallList.css';
 
@@ -161,12 +162,7 @@ export function WaterFallList({
       />
     );
   } else {
-    content =
-      state.source.kind === 'none' ? (
-        <div className="water-fall__spacer" />
-      ) : (
-        <div className="water-fall__placeholder" />
-      );
+    content = state.source.kind === 'none' ? <div className="water-fall__spacer" /> : <SliverPlaceHolder />;
   }
   return (
     <div

@@ -32,3 +32,4 @@ export type { HomeCategoryContentProps } from './containers/HomeCategoryContent'
 export { DOVAutomaticKeepAlive, HomeCategoryContent } from './containers/HomeCategoryContent';
 export type { HomeCategoryTabBarProps } from './containers/HomeCategoryTabBar';
 export { HomeCategoryTabBar } from './containers/HomeCategoryTabBar';
+export { SliverPlaceHolder } from './containers/SliverPlaceHolder';
