@@ -120,6 +120,8 @@ export function DovStreamCard(props: DovStreamCardProps): ReactNode {
             <AutoRefreshImage
               url={data.imageUrl}
               fit={useCoverRatio ? 'cover' : 'fill'}
+              width={data.cardWidth / scale(1)}
+              height={layout.pictureHeight / scale(1)}
               cacheWidth={480}
               cacheHeight={useCoverRatio ? undefined : data.imageCacheHeight}
             />
