@@ -82,6 +82,11 @@ const search: SandboxRoute = {
       return c.json({ ...reply, data });
     });
 
+    // Unsigned, as the gateway serves it; answers the same scenes for every street.
+    app.get(`${OWN_PREFIX}/api-gw/vexrResource/guessYouLike/query`, (c) =>
+      c.json(fixtureWithOrigin(ctx, 'search/guess-you-like.json')),
+    );
+
     app.post(`${OWN_PREFIX}/ozuvapi/mall/api/v3/guessSearch`, signed, async (c) => {
       const body = await jsonBodyOf(c);
       const keyword = typeof body.mdName === 'string' ? body.mdName.trim() : '';

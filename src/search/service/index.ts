@@ -13,3 +13,11 @@ export type { SearchHelperDeps, SortChoices } from './SearchHelper';
 export { pageFor, SEARCH_PAGE_SIZE, SearchHelper, sortValues } from './SearchHelper';
 export { aggregateSearch, guessSearch, SEARCH_PATHS, SearchSetupError } from './searchApi';
 export { contentCover, DEFAULT_SCENE_SIZE, sceneRows, sceneSize, storeRows } from './searchConversions';
+export type { GuessYouLikeSources } from './guessYouLike';
+export {
+  GUESS_YOU_LIKE_CACHE_KEY,
+  GUESS_YOU_LIKE_MAX_AGE_MS,
+  GUESS_YOU_LIKE_PATH,
+  guessYouLikeRows,
+  loadGuessYouLike,
+} from './guessYouLike';

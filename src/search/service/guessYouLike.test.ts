@@ -1,0 +1,111 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { cacheExtras } from '@/base/cache';
+import { setSettingsOrigin } from '@/base/config';
+import { LocationInfo } from '@/api/models';
+import { ServerHelper } from '@/api/server';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import type { GuessYouLikeSources } from './guessYouLike';
+import {
+  GUESS_YOU_LIKE_CACHE_KEY,
+  GUESS_YOU_LIKE_MAX_AGE_MS,
+  GUESS_YOU_LIKE_PATH,
+  loadGuessYouLike,
+} from './guessYouLike';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface LoggedRequest {
+  path: string;
+  query?: Record<string, string>;
+  headers: Record<string, string>;
+  status: number;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=10`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+}
+
+const fail = (path: string) =>
+  fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: { status: 500 } }),
+  });
+
+function sources(place?: LocationInfo): GuessYouLikeSources {
+  return {
+    place: () => place,
+    clientId: () => Promise.resolve('device-1'),
+    platformToken: () => Promise.resolve('platform-token-123456'),
+    userCentreToken: () => Promise.resolve('centre-token-123456'),
+    userIds: () => Promise.resolve('u1 1'),
+  };
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('guess you like', () => {
+  it('asks with the default street and swapped tokens, and keeps only scene plans of type "2"', async () => {
+    const result = await loadGuessYouLike(GUESS_YOU_LIKE_MAX_AGE_MS, sources());
+    const sent = (await requests()).find((r) => r.path.endsWith(GUESS_YOU_LIKE_PATH))!;
+    expect(sent.status).toBe(200);
+    expect(Object.keys(sent.headers)).toEqual(
+      expect.arrayContaining(['appid', 'timestamp', 'accesstoken', 'accounttoken', 'clientid']),
+    );
+    expect(Object.keys(sent.headers)).not.toContain('sign');
+    expect(
+      result.data.map((row) => [row.planCode, row.width, row.height, row.storeLogo !== undefined]),
+    ).toEqual([
+      ['GYL-001', 750, 1000, true],
+      ['GYL-002', 750, 422, true],
+    ]);
+    expect(result.total).toBe(2);
+  });
+
+  it('gives an empty result when the gateway fails', async () => {
+    await fail(`/own${GUESS_YOU_LIKE_PATH}`);
+    const place = new LocationInfo({
+      townshipCode: '310101001000',
+      townshipId: '9',
+      longitude: 121.4,
+      latitude: 31.2,
+    });
+    expect((await loadGuessYouLike(GUESS_YOU_LIKE_MAX_AGE_MS, sources(place))).data).toEqual([]);
+  });
+
+  it('shares its cache key with the home waterfall, but neither answer is served for the other', async () => {
+    await loadGuessYouLike(GUESS_YOU_LIKE_MAX_AGE_MS, sources());
+    // The home waterfall's cache-first form: same key, its own query.
+    const api = await ServerHelper.getInstance().getApi();
+    await api.client.request('GET', `${sandbox.url}/own${GUESS_YOU_LIKE_PATH}`, undefined, {
+      query: { mouldId: 'M1', componentId: 'C1', num: '10' },
+      extra: cacheExtras({ primaryKey: GUESS_YOU_LIKE_CACHE_KEY, maxAgeMs: GUESS_YOU_LIKE_MAX_AGE_MS }),
+    });
+    // Both went to the gateway: the stored guess answer was not served for the other query.
+    const asked = (await requests()).filter((r) => r.path.endsWith(GUESS_YOU_LIKE_PATH));
+    expect(asked).toHaveLength(2);
+  });
+});
