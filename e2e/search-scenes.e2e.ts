@@ -58,4 +58,16 @@ describe('scene search results in Chromium', () => {
     expect(landscape.height / landscape.width).toBeCloseTo(3 / 4, 1);
     expect(video.height / video.width).toBeCloseTo(422 / 750, 1);
   });
+
+  it('shows the product rows and the store cards with their divider headings', async () => {
+    await search('冰箱', 0);
+    await demo().getByRole('button', { name: '商品', exact: true }).click();
+    await demo().getByTestId('product-result-0').waitFor();
+    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-3-products.png') });
+    await demo().getByRole('button', { name: '店铺', exact: true }).click();
+    await demo().getByTestId('store-result-0').waitFor();
+    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-4-stores.png') });
+    const box = await demo().getByTestId('store-result-0').boundingBox();
+    expect(box!.height).toBeGreaterThan(100);
+  });
 });

@@ -1,0 +1,11 @@
+export type { ProductResultItemProps } from './ProductResultItem';
+export { ProductResultItem } from './ProductResultItem';
+export { APP_SHOP_RESULT_DEPS } from './shopResultDeps';
+export type { PriceParts, Star } from './shopRules';
+export { goodCommentPercent, scoreStars, scoreValue, splitPrice } from './shopRules';
+export type { ShopSearchListProps } from './ShopSearchLists';
+export { ProductsSearchList, ShopSearchList } from './ShopSearchLists';
+export type { ShopResultDeps } from './shopTaps';
+export { tapProduct, tapProductStore, tapStore, tapStoreProduct } from './shopTaps';
+export type { StoreResultItemProps } from './StoreResultItem';
+export { StoreProductCell, StoreResultItem, StoreScoreStars } from './StoreResultItem';

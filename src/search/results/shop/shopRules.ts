@@ -1,0 +1,60 @@
+/** A price shown as its integer part and the rest. */
+export interface PriceParts {
+  integer: string;
+  rest: string;
+}
+
+/** A text that reads as a finite number, else undefined. */
+function numberOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The price split: the number truncated toward zero, and the rest of the text from its first ".".
+ * (Removing the integer's first occurrence from the text would print garbage for forms such as "1e3";
+ * for every decimal text both rules agree.) Missing or no number: both parts empty.
+ */
+export function splitPrice(price: string | undefined): PriceParts {
+  const value = numberOf(price);
+  if (price === undefined || value === undefined) return { integer: '', rest: '' };
+  const integer = String(Math.trunc(value));
+  const dot = price.indexOf('.');
+  return { integer, rest: dot < 0 ? '' : price.slice(dot).trim() };
+}
+
+const intOf = (text: string | undefined): number => {
+  const value = numberOf(text);
+  return value !== undefined && Number.isInteger(value) ? value : 0;
+};
+
+/** The good-comment percentage, truncated; 0 without comments. */
+export function goodCommentPercent(
+  commentCount: string | undefined,
+  goodCommentCount: string | undefined,
+): number {
+  const comments = intOf(commentCount);
+  if (comments === 0 || goodCommentCount === undefined) return 0;
+  return Math.trunc((intOf(goodCommentCount) * 100) / comments);
+}
+
+/** The store's score as a number, 0 when missing or unreadable. */
+export function scoreValue(score: string | undefined): number {
+  return numberOf(score) ?? 0;
+}
+
+export type Star = 'selected' | 'half' | 'unselected';
+
+/** Five stars for a score text: whole stars, a half one for a fraction, then empty ones; 0..5. */
+export function scoreStars(score: string | undefined): Star[] {
+  const value = numberOf(score) ?? 0;
+  const floor = Math.floor(value);
+  // A negative score shows no half star either.
+  const half = value > floor && value > 0;
+  const full = Math.min(5, Math.max(0, floor));
+  const stars: Star[] = Array.from({ length: full }, () => 'selected');
+  if (full !== 5 && half) stars.push('half');
+  while (stars.length < 5) stars.push('unselected');
+  return stars;
+}
