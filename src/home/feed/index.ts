@@ -2,13 +2,7 @@ export type { HotSellSources } from './AppsrvApiHelper';
 export { AppsrvApiHelper, DEFAULT_STREET, HOT_SELL_CACHE_KEY, HOT_SELL_PATH } from './AppsrvApiHelper';
 export { appWaterFallDeps } from './appWaterFallDeps';
 export type { CardActionDeps, FeedCardContext } from './components/cardActions';
-export {
-  appCardActionDeps,
-  contentPageLink,
-  homeFeedCacheKey,
-  sceneLink,
-  TRACK_ORIGIN,
-} from './components/cardActions';
+export { appCardActionDeps, contentPageLink, sceneLink, TRACK_ORIGIN } from './components/cardActions';
 export { DOVHomeLoadingFooter } from './components/DOVHomeLoadingFooter';
 export type { FeedCardEnvironment } from './components/FeedCard';
 export type { FeedCardModel, FeedCardSetup } from './components/feedCardModel';

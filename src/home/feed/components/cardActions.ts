@@ -6,6 +6,7 @@ import type { AttrTrackInfo, ResourceEntity } from '@/api/models';
 import { ContentResourceInfo, SceneResourceInfo } from '@/api/models';
 
 import { AppServerHomeData } from '../../AppServerHomeData';
+import { homeFeedCacheKey } from '../../category/HomeDiscoverTypeModel';
 import { homeJump } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
@@ -20,11 +21,6 @@ const CONTENT_ANCHORS: Readonly<Record<string, string>> = {
   picture: '#imgdetail',
   video: '#videodetail',
 };
-
-/** The exposure key of the card at `index`; "video" marks the exposure of its playing video. */
-export function homeFeedCacheKey(index: number, video = false): string {
-  return `home_recommend_999${index}${video ? 'video' : ''}`;
-}
 
 /** What a card's taps and reports need from outside; the app's by default. */
 export interface CardActionDeps {
