@@ -83,3 +83,10 @@ export {
   WaterFallList,
 } from './feed';
 export { HomeCategoryItemModel } from './category/HomeCategoryItemModel';
+// The page states of the home page's pieces, whose page and app hooks the main page's lifecycle
+// table covers.
+export { OperationState } from './components/banner/OperationState';
+export type { SearchStateDeps } from './data';
+export { DovHomeSearchState } from './data';
+export { LocationBannerState } from './location-banner/LocationBannerState';
+export { SearchBarRelocate } from './skeleton/skeletonTaps';

@@ -3,6 +3,7 @@ import { GuestModeManager } from '@/base/config';
 import { EventBusService, GpsStateEvent } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
+import { logHomePage } from '@/api/server';
 import { LocationService } from '@/ui/location';
 
 import { AppServerHomeData } from '../AppServerHomeData';
@@ -105,6 +106,18 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
   async onPageShow(): Promise<void> {
     const granted = await this.deps.hasPermission();
     if (!this.snapshot.shown || granted) await this.rebuild();
+  }
+
+  onPageHide(): void {
+    logHomePage('home localtion permission widget - onPageHide');
+  }
+
+  onForeground(): void {
+    logHomePage('home localtion permission widget - onForeground');
+  }
+
+  onBackground(): void {
+    logHomePage('home localtion permission widget - onBackground');
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
 import type { PageStateHooks } from '@/platform/page-lifecycle';
+import { logHomePage } from '@/api/server';
 import type { LocationService } from '@/ui/location';
 
 import { homeNetwork } from '../homeNetwork';
@@ -23,5 +24,17 @@ export class SearchBarRelocate implements PageStateHooks {
 
   onPageShow(): void {
     void this.service().refreshLocation();
+  }
+
+  onPageHide(): void {
+    logHomePage('home widget search - onPageHide');
+  }
+
+  onForeground(): void {
+    logHomePage('home widget search - onForeground');
+  }
+
+  onBackground(): void {
+    logHomePage('home widget search - onBackground');
   }
 }

@@ -215,6 +215,11 @@ export class DovHomeSearchState extends ChangeNotifier {
     this.startCarousel();
   }
 
+  /** Another page covers the home page: the words stop rolling until it is shown again. */
+  onPageHide(): void {
+    this.stopCarousel();
+  }
+
   /** The box's colour as CSS, or null; kept once found. */
   boxColor(): string | null {
     this.color ??= searchBoxColor(this.aliasName);
