@@ -6,7 +6,9 @@ import { CarouselAttr } from '@/api/models';
 
 import type { HomeComponentHost } from './HomeComponentHost';
 import type { ComponentPath } from './UnknownComponentLog';
+import { HomeSwiperBannarWidget } from './banner/HomeSwiperBannarWidget';
 import { ContentSpacer } from './ContentSpacer';
+import { HorizontalCarouselView } from './horizontal-scroll/HorizontalCarouselView';
 import { PictureComponent } from './picture';
 import { SeniorvessComponent } from './seniorvessel';
 
@@ -46,6 +48,8 @@ export function viewChoiceOf(component: UIComponent, type: string): ViewChoice {
 /** The one registry from a component type to its view. Types not listed draw nothing. */
 export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
   content: ContentSpacer,
+  [CAROUSEL_BANNER]: HomeSwiperBannarWidget,
+  [CAROUSEL_ROW]: HorizontalCarouselView,
   picture: PictureComponent,
   seniorvessel: SeniorvessComponent,
 };

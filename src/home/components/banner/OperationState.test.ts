@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServerHomeData } from '../../AppServerHomeData';
 import { bannerKeyOf, timerHolder } from './HomeOperation';
 import type { BannerPager } from './OperationState';
-import { BANNER_INTERVAL_MS, initialBannerPage, OperationState, slideOfPage } from './OperationState';
+import { BANNER_INTERVAL_MS, OperationState, slideOfPage } from './OperationState';
 
 class FakePager implements BannerPager {
   hasClients = true;
@@ -11,6 +11,10 @@ class FakePager implements BannerPager {
   readonly moves: number[] = [];
 
   constructor(page: number) {
+    this.page = page;
+  }
+
+  jumpToPage(page: number): void {
     this.page = page;
   }
 
@@ -29,11 +33,10 @@ interface Banner {
 }
 
 function banner(key: string, count: number): Banner {
-  const pager = new FakePager(initialBannerPage(count));
+  const pager = new FakePager(0);
   const exposures: [number, number][] = [];
   const lines: string[] = [];
-  const state = new OperationState(key, {
-    pager,
+  const state = new OperationState(key, pager, {
     count: () => count,
     exposure: (index, site) => exposures.push([index, site]),
     aliasName: '首页轮播',
@@ -44,7 +47,7 @@ function banner(key: string, count: number): Banner {
 
 /** Built and fully on screen, as the view does on its first frames. */
 function shown(b: Banner): Banner {
-  b.state.mount(initialBannerPage(b.state.count));
+  b.state.mount();
   b.state.build();
   b.state.onVisibilityChanged(1);
   return b;
@@ -145,7 +148,7 @@ describe('banner timer', () => {
 describe('banner slides', () => {
   it('one slide: no timer, its exposure once fully visible with a laid-out pager', () => {
     const b = banner('one', 1);
-    b.state.mount(initialBannerPage(1));
+    b.state.mount();
     b.state.build();
     expect(b.state.holder.timer).toBeNull();
     expect(b.exposures).toEqual([]);
@@ -158,8 +161,8 @@ describe('banner slides', () => {
 
   it('several slides report the first once per view at start-up', () => {
     const b = banner('b1', 3);
-    b.state.mount(1500);
-    b.state.mount(1500);
+    b.state.mount();
+    b.state.mount();
     expect(b.exposures).toEqual([[0, 1]]);
     expect(AppServerHomeData.firtList).toEqual([b.state.identity]);
   });
@@ -183,7 +186,7 @@ describe('banner slides', () => {
 
   it('a page change is the nearest whole page, reported once', () => {
     const b = banner('b1', 3);
-    b.state.mount(1500);
+    b.state.mount();
     b.exposures.length = 0;
     for (const page of [1500.2, 1500.4, 1500.6, 1500.9, 1501]) {
       b.pager.page = page;

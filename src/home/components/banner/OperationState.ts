@@ -20,17 +20,19 @@ export interface BannerPager {
   /** The fractional page shown; null until laid out. */
   readonly page: number | null;
   animateToPage(page: number, options: { durationMs: number; curve?: Curve }): Promise<void>;
+  jumpToPage(page: number): void;
 }
 
-/** What the banner's rules use; the view gives its pager, its slide count and the exposure step. */
+/** What the banner's rules use; the view gives its slide count and the exposure step. */
 export interface OperationStateDeps {
-  pager: BannerPager;
   /** The number of slides now. */
   count: () => number;
   /** Reports slide `index` as seen, at site number `siteNumber` (1-based). */
   exposure: (index: number, siteNumber: number) => void;
   /** The component's `aliasName`, for the release line. */
   aliasName?: string;
+  /** The view's identity in the log lines; a new one when not given. */
+  identity?: string;
   log?: (text: string) => void;
 }
 
@@ -51,9 +53,11 @@ export function slideOfPage(page: number, count: number): number {
  * The banner's timer, visibility, touch and page rules. The timer lives in the key's holder, so there
  * is at most one per key however often the view is rebuilt; the view only forwards its events here.
  */
-export class OperationState {
+export class OperationState<P extends BannerPager = BannerPager> {
   /** A stable per-view identity for the log lines. */
-  readonly identity = String(nextIdentity++);
+  readonly identity: string;
+  /** The page shown first: far enough in to swipe back, at the slide count of start-up. */
+  private initialPage = 0;
   /** The index of the slide on screen; the dots follow it. */
   readonly index = new ValueNotifier(0);
   readonly holder: HomeOperation;
@@ -63,8 +67,10 @@ export class OperationState {
 
   constructor(
     readonly key: string,
+    readonly pager: P,
     private readonly deps: OperationStateDeps,
   ) {
+    this.identity = deps.identity ?? String(nextIdentity++);
     this.holder = timerHolder(key);
     this.log = deps.log ?? logHomePage;
   }
@@ -74,12 +80,13 @@ export class OperationState {
   }
 
   /**
-   * Start-up: the log line, and the first slide's exposure once per view when there are several
-   * (a single slide reports itself when it becomes fully visible).
+   * Start-up: the first slide's exposure once per view when there are several (a single slide
+   * reports itself when it becomes fully visible).
    */
-  mount(initialPage: number): void {
-    this.log(`home app ${this.identity} banner!`);
-    this.reportedPage = initialPage;
+  mount(): void {
+    this.initialPage = initialBannerPage(this.count);
+    this.reportedPage = this.initialPage;
+    if (this.initialPage > 0) this.pager.jumpToPage(this.initialPage);
     if (this.count > 1 && !AppServerHomeData.firtList.includes(this.identity)) {
       AppServerHomeData.firtList.push(this.identity);
       this.deps.exposure(0, 1);
@@ -102,7 +109,7 @@ export class OperationState {
         this.tick();
       }, BANNER_INTERVAL_MS);
       this.log(`home app ${this.identity} banner timer creat`);
-    } else if (count === 1 && this.deps.pager.hasClients && this.holder.visiblePercent === 100) {
+    } else if (count === 1 && this.pager.hasClients && this.holder.visiblePercent === 100) {
       this.onPageChanged(0);
     }
   }
@@ -117,7 +124,7 @@ export class OperationState {
   tick(): void {
     if (this.holder.touching) return;
     if (this.count <= 1) return;
-    const pager = this.deps.pager;
+    const pager = this.pager;
     const page = pager.hasClients ? pager.page : null;
     if (page === null || this.holder.visiblePercent !== 100) return;
     void pager.animateToPage(Math.floor(page) + 1, { durationMs: BANNER_STEP_MS, curve: Curves.linear });
@@ -125,7 +132,7 @@ export class OperationState {
 
   /** The pager moved: a new whole page (the nearest one) counts as a page change. */
   onScroll(): void {
-    const page = this.deps.pager.page;
+    const page = this.pager.page;
     if (page === null) return;
     const whole = Math.round(page);
     if (whole === this.reportedPage) return;
