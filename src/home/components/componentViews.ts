@@ -9,6 +9,7 @@ import type { ComponentPath } from './UnknownComponentLog';
 import { HomeSwiperBannarWidget } from './banner/HomeSwiperBannarWidget';
 import { ContentSpacer } from './ContentSpacer';
 import { HorizontalCarouselView } from './horizontal-scroll/HorizontalCarouselView';
+import { DovCollectionNavWidget } from './nav/DovCollectionNavWidget';
 import { PictureComponent } from './picture';
 import { SeniorvessComponent } from './seniorvessel';
 
@@ -50,6 +51,7 @@ export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
   content: ContentSpacer,
   [CAROUSEL_BANNER]: HomeSwiperBannarWidget,
   [CAROUSEL_ROW]: HorizontalCarouselView,
+  nav: DovCollectionNavWidget,
   picture: PictureComponent,
   seniorvessel: SeniorvessComponent,
 };
