@@ -8,7 +8,7 @@ import { CarouselListResponse } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import carouselRoute from '../../../sandbox/routes/carousel';
+import carouselRoute, { CAROUSEL_WORDS_VARIANT_PATH } from '../../../sandbox/routes/carousel';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -63,6 +63,77 @@ describe('search-word carousel through the sandbox', () => {
     await SearchCarousel.fetchAndStore({ provinceCode: '110000', cityCode: '110100' }, { fire });
     expect(fired).toEqual([]);
     expect(SpUtil.getString(SEARCH_CAROUSEL_KEY)).toBe('');
+  });
+});
+
+describe('search-word carousel scenarios through the sandbox', () => {
+  const choose = (variant: string) =>
+    fetch(`${sandbox.url}${CAROUSEL_WORDS_VARIANT_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ variant }),
+    });
+
+  it.each<[string, number, (stored: string) => void]>([
+    [
+      'failed',
+      0,
+      (stored) => {
+        expect(stored).toBe('');
+      },
+    ],
+    [
+      'empty',
+      1,
+      (stored) => {
+        expect(CarouselListResponse.fromJson(JSON.parse(stored)).result).toEqual([]);
+      },
+    ],
+  ])('%s', async (variant, events, check) => {
+    expect((await choose(variant)).status).toBe(200);
+    await SearchCarousel.fetchAndStore({ provinceCode: '110000', cityCode: '110100' }, { fire });
+    expect(fired).toHaveLength(events);
+    check(SpUtil.getString(SEARCH_CAROUSEL_KEY));
+  });
+
+  it('refuses an unknown scenario', async () => {
+    expect((await choose('nope')).status).toBe(400);
+  });
+});
+
+describe('overlapping search-word calls', () => {
+  /** Replies that the test settles by hand, in any order. */
+  function pending() {
+    const calls: { city: string; settle: (reply: CarouselListResponse | Error) => void }[] = [];
+    const fetchWords = (_province: string, city: string) =>
+      new Promise<CarouselListResponse>((resolve, reject) => {
+        calls.push({
+          city,
+          settle: (reply) => {
+            if (reply instanceof Error) reject(reply);
+            else resolve(reply);
+          },
+        });
+      });
+    return { calls, fetchWords };
+  }
+  const words = (name: string) =>
+    CarouselListResponse.fromJson({ retCode: '00000', result: [{ id: 1, name }] });
+
+  it.each<[string, CarouselListResponse | Error]>([
+    ['a success', words('北京的词')],
+    ['a failure', new Error('dropped')],
+  ])('the newer place wins when the older call ends last with %s', async (_case, olderOutcome) => {
+    const { calls, fetchWords } = pending();
+    const older = SearchCarousel.fetchAndStore({ cityCode: '110100' }, { fire, fetch: fetchWords });
+    const newer = SearchCarousel.fetchAndStore({ cityCode: '310100' }, { fire, fetch: fetchWords });
+    calls[1]?.settle(words('上海的词'));
+    await newer;
+    calls[0]?.settle(olderOutcome);
+    await older;
+    expect(fired).toHaveLength(1);
+    const stored = CarouselListResponse.fromJson(JSON.parse(SpUtil.getString(SEARCH_CAROUSEL_KEY)));
+    expect(stored.result?.map((word) => word.name)).toEqual(['上海的词']);
   });
 });
 

@@ -35,11 +35,16 @@ function log(text: string): void {
   logDebug(text, false, TAG);
 }
 
+// Calls overlap when the place changes twice in a row; only the latest call started may announce
+// and store, so an older place's words never end up last.
+let latestCall = 0;
+
 /** The search-word carousel: fetched for the user's place, announced and kept for later search boxes. */
 export const SearchCarousel = {
   /**
    * Fetches the words of the place; a successful reply is announced first and then stored, anything
-   * else stores the empty text. Never throws; the write is started, not awaited.
+   * else stores the empty text. A call that a newer one has overtaken drops its outcome. Never
+   * throws; the write is started, not awaited.
    */
   async fetchAndStore(place: CarouselPlace, deps: Partial<SearchCarouselDeps> = {}): Promise<void> {
     const { fetch, fire, store } = { ...defaultDeps(), ...deps };
@@ -48,9 +53,16 @@ export const SearchCarousel = {
         log(`出错：${toLogText(error)}`);
       });
     };
+    const call = ++latestCall;
+    const superseded = () => {
+      if (call === latestCall) return false;
+      log('superseded by a newer request');
+      return true;
+    };
     log('发起请求');
     try {
       const reply = await fetch(place.provinceCode ?? '', place.cityCode ?? '');
+      if (superseded()) return;
       if (!reply.isSuccess) {
         write('');
         log('请求出错');
@@ -61,6 +73,7 @@ export const SearchCarousel = {
       write(text);
       log(`保存： ${text}`);
     } catch (error) {
+      if (superseded()) return;
       write('');
       log(`出错：${toLogText(error)}`);
     }
