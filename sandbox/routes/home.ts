@@ -12,6 +12,7 @@ const DOCUMENTS = [
   'page',
   'visual-tab',
   'h5-page',
+  'h5-pictures',
   'city-110100',
   'city-310100',
   'variant-no-search',

@@ -6,11 +6,15 @@ import type { SandboxRoute } from '../types';
 /** Cities with nav entries of their own; any other city has none. */
 const NAV_CITIES: Readonly<Record<string, string>> = { '110100': 'home/nav-110100.json' };
 
-/** The published visual pages: 12 a live page, 13 a deleted one, 14 one without description. */
+/**
+ * The published visual pages: 12 a live page, 13 a deleted one (mark 1), 14 one without description,
+ * 15 a live page of two pictures and a grid whose record carries the mark 2, which is not deleted.
+ */
 export const VISUAL_PAGES: Readonly<Record<string, string>> = {
   '12': 'home/h5-detail.json',
   '13': 'home/h5-detail-deleted.json',
   '14': 'home/h5-detail-no-json.json',
+  '15': 'home/h5-detail-sign-2.json',
 };
 
 /**

@@ -8,6 +8,7 @@ import type { HomeComponentHost } from './HomeComponentHost';
 import type { ComponentPath } from './UnknownComponentLog';
 import { HomeSwiperBannarWidget } from './banner/HomeSwiperBannarWidget';
 import { ContentSpacer } from './ContentSpacer';
+import { DovH5Widget } from './h5/DovH5Widget';
 import { HorizontalCarouselView } from './horizontal-scroll/HorizontalCarouselView';
 import { DovCollectionNavWidget } from './nav/DovCollectionNavWidget';
 import { PictureComponent } from './picture';
@@ -52,6 +53,7 @@ export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
   [CAROUSEL_BANNER]: HomeSwiperBannarWidget,
   [CAROUSEL_ROW]: HorizontalCarouselView,
   nav: DovCollectionNavWidget,
+  h5: DovH5Widget,
   picture: PictureComponent,
   seniorvessel: SeniorvessComponent,
 };
