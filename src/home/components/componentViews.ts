@@ -11,6 +11,7 @@ import { ContentSpacer } from './ContentSpacer';
 import { DovH5Widget } from './h5/DovH5Widget';
 import { HorizontalCarouselView } from './horizontal-scroll/HorizontalCarouselView';
 import { DovCollectionNavWidget } from './nav/DovCollectionNavWidget';
+import { DovHomeSearchWidget } from './search-box/DovHomeSearchWidget';
 import { PictureComponent } from './picture';
 import { SeniorvessComponent } from './seniorvessel';
 
@@ -54,6 +55,7 @@ export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
   [CAROUSEL_ROW]: HorizontalCarouselView,
   nav: DovCollectionNavWidget,
   h5: DovH5Widget,
+  search: DovHomeSearchWidget,
   picture: PictureComponent,
   seniorvessel: SeniorvessComponent,
 };

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { GuestModeManager } from '@/base/config';
+import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
+import { ROUTES } from '@/base/routes';
+import { CarouselListResponse, UIComponent } from '@/api/models';
+
+import { homeNetwork } from '../../homeNetwork';
+import { GIOUtil } from '../../tracking';
+import type { HomeComponentHost } from '../HomeComponentHost';
+import { UIWidget } from '../UIWidget';
+import { UnknownComponentLog } from '../UnknownComponentLog';
+
+const home: HomeComponentHost = { unknownComponents: new UnknownComponentLog(() => undefined) };
+const TRACK = { click: { code: 'home_search_click' }, exposure: { code: 'home_search_exposure' } };
+
+function search(aliasName: string, attr: object = {}) {
+  return UIComponent.fromJson({
+    type: 'search',
+    aliasName,
+    style: { attr: { height: 52 } },
+    attr: { defaultKeyword: '搜索家电', trackInfo: TRACK, ...attr },
+  });
+}
+
+function drawOnMain(component: UIComponent) {
+  const nav = new NavigationContainer();
+  nav.setRouteFactory((name) =>
+    name === ROUTES.main
+      ? { build: () => <UIWidget component={component} home={home} path={['page10000', 0]} /> }
+      : { build: () => <div data-testid="result-page" /> },
+  );
+  void nav.push(ROUTES.main, { withContainer: true });
+  render(<NavigationView container={nav} warn={() => undefined} />);
+  return nav;
+}
+
+const words = (...names: string[]) =>
+  CarouselListResponse.fromJson({
+    retCode: '00000',
+    result: names.map((name, id) => ({ id, name, typeName: '热搜', carouselwordUrl: '' })),
+  });
+
+describe('DovHomeSearchWidget', () => {
+  let clicks: number;
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    EventBusService.resetForTest();
+    clicks = 0;
+    vi.spyOn(homeNetwork, 'checkNetworkForRoute').mockResolvedValue(true);
+    vi.spyOn(GIOUtil, 'dealTrackInfo').mockImplementation((_values, _info, isExposure) => {
+      if (!isExposure) clicks++;
+    });
+  });
+  afterEach(() => {
+    GuestModeManager.getInstance().isGuestMode = false;
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['bg_#FFF3CC_50', 'rgba(255, 243, 204, 0.5)'],
+    ['bg', 'rgba(255, 243, 204, 0.12)'],
+    ['bg_#FFF3CC_0', ''],
+  ])('box colour of %s', async (aliasName, colour) => {
+    drawOnMain(search(aliasName));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('home-search').style.backgroundColor).toBe(colour);
+  });
+
+  it('one word never rolls; three roll every 3 s', async () => {
+    drawOnMain(search('bg_#FFF3CC_50'));
+    await act(() => Promise.resolve());
+    act(() => {
+      EventBusService.getInstance().fire(new DOVSearchCarouselUpdateEvent(words('空调')));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(screen.getByTestId('home-search-words').dataset.page).toBe('0');
+    act(() => {
+      EventBusService.getInstance().fire(new DOVSearchCarouselUpdateEvent(words('空调', '冰箱', '洗衣机')));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3400));
+    expect(screen.getByTestId('home-search-words').dataset.page).toBe('1');
+    expect(screen.getByTestId('home-search-word').textContent).toBe('冰箱');
+  });
+
+  it('guests see the hint', async () => {
+    GuestModeManager.getInstance().isGuestMode = true;
+    drawOnMain(search('bg_#FFF3CC_50'));
+    await act(() => Promise.resolve());
+    act(() => {
+      EventBusService.getInstance().fire(new DOVSearchCarouselUpdateEvent(words('空调', '冰箱')));
+    });
+    expect(screen.getByTestId('home-search-hint').textContent).toBe('搜索家电');
+  });
+
+  it('a tap on the box opens the result page with the word and reports one click', async () => {
+    const nav = drawOnMain(search('bg_#FFF3CC_50'));
+    await act(() => Promise.resolve());
+    act(() => {
+      EventBusService.getInstance().fire(new DOVSearchCarouselUpdateEvent(words('空调', '冰箱')));
+    });
+    fireEvent.click(screen.getByTestId('home-search'));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(nav.topPage?.name).toBe(ROUTES.searchResult);
+    expect(nav.topPage?.arguments).toEqual({
+      carousel_word: { id: 0, name: '空调', typeName: '热搜', carouselwordUrl: '' },
+    });
+    expect(clicks).toBe(1);
+  });
+});
