@@ -86,6 +86,22 @@ describe('DovHomeSearchWidget', () => {
     expect(screen.getByTestId('home-search-word').textContent).toBe('冰箱');
   });
 
+  it('stops rolling while the page is hidden', async () => {
+    const nav = drawOnMain(search('bg_#FFF3CC_50'));
+    await act(() => Promise.resolve());
+    act(() => {
+      EventBusService.getInstance().fire(new DOVSearchCarouselUpdateEvent(words('空调', '冰箱', '洗衣机')));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => {
+      void nav.push('cover', { withContainer: true });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(nav.topPage?.name).toBe('cover');
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(screen.getByTestId('home-search-words').dataset.page).toBe('0');
+  });
+
   it('guests see the hint', async () => {
     GuestModeManager.getInstance().isGuestMode = true;
     drawOnMain(search('bg_#FFF3CC_50'));
