@@ -53,7 +53,7 @@ describe('observeVisibility', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shares one observer at 0 and 1 and reports each element to its own listeners', () => {
+  it('shares one observer near 0 and 1 and reports each element to its own listeners', () => {
     const a = document.createElement('div');
     const b = document.createElement('div');
     const seenA: number[] = [];
@@ -62,7 +62,7 @@ describe('observeVisibility', () => {
     const stopB = observeVisibility(b, (f) => seenB.push(f));
     expect(FakeObserver.instances).toHaveLength(1);
     const observer = FakeObserver.instances[0];
-    expect(observer?.options.threshold).toEqual([0, 1]);
+    expect(observer?.options.threshold).toEqual([0, 0.001, 0.999, 1]);
     observer?.report(a, 0.9995);
     observer?.report(b, 0.4);
     observer?.report(b, 0.5, 0);
@@ -74,6 +74,19 @@ describe('observeVisibility', () => {
     // The last one gone: the next element gets a fresh observer.
     observeVisibility(a, () => undefined)();
     expect(FakeObserver.instances).toHaveLength(2);
+  });
+
+  it('a box laid out just short of whole reports leaving by a few pixels, and each change once', () => {
+    const a = document.createElement('div');
+    const seen: number[] = [];
+    observeVisibility(a, (f) => seen.push(f));
+    const observer = FakeObserver.instances[0];
+    // At fractional pixels the browser's "whole" is 0.9999; 0.86 lies past the 0.999 threshold.
+    observer?.report(a, 0.9999);
+    observer?.report(a, 1);
+    observer?.report(a, 0.86);
+    observer?.report(a, 0.9995);
+    expect(seen).toEqual([1, 0.86, 1]);
   });
 
   it('reports nothing and fails nothing where the browser has no observer', () => {

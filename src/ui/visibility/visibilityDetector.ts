@@ -20,11 +20,13 @@ function fractionOf(entry: IntersectionObserverEntry): number {
 
 /**
  * One observer for every detector in the document: each element has its own listeners, and the
- * observer reports at 0 and 1, the two fractions the app reacts to.
+ * observer reports near 0 and 1, the two fractions the app reacts to, once per change.
  */
 class SharedVisibilityDetector {
   private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, Set<VisibilityListener>>();
+  /** The fraction last reported per element: a report that snaps to the same value is not repeated. */
+  private readonly last = new Map<Element, number>();
 
   observe(element: Element, listener: VisibilityListener): () => void {
     const observer = this.ensureObserver();
@@ -42,6 +44,7 @@ class SharedVisibilityDetector {
       current.delete(listener);
       if (current.size > 0) return;
       this.listeners.delete(element);
+      this.last.delete(element);
       this.observer?.unobserve(element);
       if (this.listeners.size === 0) {
         this.observer?.disconnect();
@@ -58,10 +61,14 @@ class SharedVisibilityDetector {
       (entries) => {
         for (const entry of entries) {
           const fraction = fractionOf(entry);
+          if (this.last.get(entry.target) === fraction) continue;
+          this.last.set(entry.target, fraction);
           for (const listener of [...(this.listeners.get(entry.target) ?? [])]) listener(fraction);
         }
       },
-      { threshold: [0, 1] },
+      // Laid out at fractional pixels a box is seldom exactly whole: 0.9999 and 0.86 lie between the
+      // same two thresholds, so leaving the screen by a few pixels would go unreported with 0 and 1 only.
+      { threshold: [0, VISIBILITY_TOLERANCE, 1 - VISIBILITY_TOLERANCE, 1] },
     );
     return this.observer;
   }
