@@ -1,3 +1,4 @@
+import type { HomeWidgetsDemoPage } from './components/demo/HomeWidgetsDemoPage';
 import type { HomeSectionsDemoPage } from './demo/HomeSectionsDemoPage';
 import type { homeFeedDemoPage } from './feed/demo/homeFeedDemoRoute';
 
@@ -9,4 +10,9 @@ export function loadHomeSectionsDemo(): Promise<{ HomeSectionsDemoPage: typeof H
 /** The feed demo page's module, loaded only when a sandbox build opens it. */
 export function loadHomeFeedDemo(): Promise<{ homeFeedDemoPage: typeof homeFeedDemoPage }> {
   return import('./feed/demo/homeFeedDemoRoute');
+}
+
+/** The component views' demo page module, loaded only when a sandbox build opens it. */
+export function loadHomeWidgetsDemo(): Promise<{ HomeWidgetsDemoPage: typeof HomeWidgetsDemoPage }> {
+  return import('./components/demo/HomeWidgetsDemoPage');
 }

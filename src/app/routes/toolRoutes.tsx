@@ -62,5 +62,10 @@ export function sandboxToolRoutes(): RouteEntry[] {
         .then((routes) => routes.loadHomeFeedDemo())
         .then((module) => module.homeFeedDemoPage),
     ),
+    toolRoute(TOOL_ROUTES.homeWidgetsDemo, 'HomeWidgetsDemoPage', () =>
+      import('@/home/routes')
+        .then((routes) => routes.loadHomeWidgetsDemo())
+        .then((module) => ({ build: () => <module.HomeWidgetsDemoPage /> })),
+    ),
   ];
 }

@@ -112,6 +112,7 @@ export const TOOL_ROUTES = {
   homeSectionsDemo: `${V}debug/home-sections-demo`,
   searchScenesDemo: `${V}debug/search-scenes-demo`,
   homeFeedDemo: `${V}debug/home-feed-demo`,
+  homeWidgetsDemo: `${V}debug/home-widgets-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
