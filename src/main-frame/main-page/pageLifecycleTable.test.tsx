@@ -58,11 +58,11 @@ function mainPage() {
     cancelToast: () => calls.push('cancel toast'),
     hooks: { checkChangeLocation: (_shell, first) => calls.push(`change-location check ${String(first)}`) },
   };
-  const banner = new OperationState('lifecycle-table', {
-    pager: { hasClients: true, page: 0, animateToPage: () => Promise.resolve() },
-    count: () => 3,
-    exposure: () => undefined,
-  });
+  const banner = new OperationState(
+    'lifecycle-table',
+    { hasClients: true, page: 0, animateToPage: () => Promise.resolve(), jumpToPage: () => undefined },
+    { count: () => 3, exposure: () => undefined },
+  );
   const search = new DovHomeSearchState(searchDeps(), undefined, undefined);
   const states: PageStateHooks[] = [
     new AllPageState(w.deps),
