@@ -2,6 +2,7 @@ import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
 import { hostPlugin, isCodecMap } from '@/platform/host';
 import { MESSAGE_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 
+import accountUsers from '../../fixtures/account/users.json';
 import type { SimContext, SimNativePageHandler, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
 
@@ -20,25 +21,17 @@ export interface SandboxUser {
   birthday: string;
 }
 
-/** The people of the sandbox. */
-export const SANDBOX_USERS: readonly SandboxUser[] = [
-  {
-    userId: '100001',
-    nickname: '青岛小林',
-    givenName: '林晓',
-    mobile: '13800135001',
-    gender: '2',
-    birthday: '1992-05-16',
-  },
-  {
-    userId: '100002',
-    nickname: '老张爱装修',
-    givenName: '张伟',
-    mobile: '13900139002',
-    gender: '1',
-    birthday: '1985-11-03',
-  },
-];
+/** The people of the sandbox, shared with the sandbox's user centre (fixtures/account/users.json). */
+export const SANDBOX_USERS: readonly SandboxUser[] = accountUsers.users.map(
+  ({ userId, nickname, givenName, mobile, gender, birthday }) => ({
+    userId,
+    nickname,
+    givenName,
+    mobile,
+    gender,
+    birthday,
+  }),
+);
 
 function token(kind: string, userId: string): string {
   const random = Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) =>

@@ -42,7 +42,11 @@ const RAW_BODY_PATHS = new Set([
 // sign an empty list as "".
 const LINE_FEEDS_KEPT_PATHS = new Set(['/ozuv/v1/questionnaire/answer/add']);
 // These sign an empty body as "{}".
-const EMPTY_AS_BRACES_PATHS = new Set(['/api-gw/zuvscs/machineAudit/v1/text', '/ozuv/tab/api/v5/listByTab']);
+const EMPTY_AS_BRACES_PATHS = new Set([
+  '/api-gw/zuvscs/machineAudit/v1/text',
+  '/ozuv/tab/api/v5/listByTab',
+  '/api-gw/oauthserver/account/v1/user/single/destroy',
+]);
 
 /** Lower-case hexadecimal SHA-256, computed here independently of the app's own code. */
 export function expectedSign(

@@ -1,9 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import type { UserInfoResponse } from '@/base/bridges/user';
 import { UserInfo } from '@/base/bridges/user';
 
 import type { TokenServiceHost } from './DOVTokenService';
 import { DOVTokenService, logOutOfHost, openUserCenterLogin } from './DOVTokenService';
+
+const ENVELOPE = new Set(['statusCode', 'retCode', 'retInfo', 'error', 'error_description', 'description']);
+
+/** The record's own members, the envelope (HTTP 200 and "00000" for a record made here) aside. */
+function members(info: UserInfoResponse): Record<string, unknown> {
+  expect([info.statusCode, info.retCode]).toEqual([200, '00000']);
+  return Object.fromEntries(Object.entries(info).filter(([key]) => !ENVELOPE.has(key)));
+}
 
 function host(change: Partial<TokenServiceHost> = {}): TokenServiceHost {
   return {
@@ -37,7 +46,7 @@ describe('DOVTokenService (account)', () => {
 
   it('answers the host user record as a user-centre reply', async () => {
     const info = await new DOVTokenService(host()).getUserInfo();
-    expect(Object.fromEntries(Object.entries(info))).toEqual({
+    expect(members(info)).toEqual({
       user_id: 100001,
       name: '林',
       nickname: '青岛小林',
@@ -52,7 +61,7 @@ describe('DOVTokenService (account)', () => {
     ['an empty record', () => Promise.resolve(new UserInfo())],
   ])('%s gives an empty reply', async (_name, userInfo) => {
     const info = await new DOVTokenService(host({ userInfo })).getUserInfo();
-    expect(Object.values(info).every((value) => value === undefined)).toBe(true);
+    expect(Object.values(members(info)).every((value) => value === undefined)).toBe(true);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { DOVTokenService as HostTokenService, getHostUserInfo } from '@/base/bri
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
 
-import { UserInfoResponse } from './UserInfoResponse';
+import { UserInfoResponse } from '@/base/bridges/user';
 
 const TAG = 'DOVTokenService';
 const WHOLE_NUMBER = /^[+-]?\d+$/;

@@ -1,3 +1,3 @@
 export type { TokenServiceHost } from './DOVTokenService';
 export { DOVTokenService, logOutOfHost, openUserCenterLogin } from './DOVTokenService';
-export { UserInfoResponse } from './UserInfoResponse';
+export { UserInfoResponse } from '@/base/bridges/user';

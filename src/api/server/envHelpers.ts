@@ -1,5 +1,5 @@
 import type { Subscription } from '@/platform/reactive';
-import { BaseConfig, Env, envText } from '@/base/config';
+import { BaseConfig, Env, envText, userCentreAddressSettings } from '@/base/config';
 import { logInfoToHost } from '@/base/log';
 
 /** The designer service's settings of one deployment. */
@@ -27,15 +27,21 @@ export interface ApiHelperSettings {
 }
 
 const emptyDesigner: DesignerSettings = { baseUrl: '', keyId: '', secret: '' };
-const emptyUser: UserCentreSettings = { appUrl: '', userUrl: '' };
-let settings: ApiHelperSettings = {
-  designer: { test: emptyDesigner, prod: emptyDesigner },
-  userCentre: { acceptance: emptyUser, test: emptyUser, prod: emptyUser },
-};
+let configured: ApiHelperSettings | undefined;
+
+// The user centre's addresses come from the deployment's settings unless a caller supplied others.
+function settingsInForce(): ApiHelperSettings {
+  return (
+    configured ?? {
+      designer: { test: emptyDesigner, prod: emptyDesigner },
+      userCentre: userCentreAddressSettings(),
+    }
+  );
+}
 
 /** Supplies the helpers' settings (from the configuration module, or a test). */
-export function configureApiHelpers(next: ApiHelperSettings): void {
-  settings = next;
+export function configureApiHelpers(next: ApiHelperSettings | undefined): void {
+  configured = next;
 }
 
 /** The order service helper's environment-dependent statics. */
@@ -49,7 +55,8 @@ export class OrderApiHelper {
   static listenEnvChange(): Subscription {
     return BaseConfig.getInstance().listenEnvChange((event) => {
       if (event.env === null) return;
-      const chosen = event.env === Env.PROD ? settings.designer.prod : settings.designer.test;
+      const { designer } = settingsInForce();
+      const chosen = event.env === Env.PROD ? designer.prod : designer.test;
       OrderApiHelper.baseUrlDesigner = chosen.baseUrl;
       OrderApiHelper.keyDesigner = chosen.keyId;
       OrderApiHelper.secretDesigner = chosen.secret;
@@ -67,7 +74,7 @@ export class UserApiHelper {
   static listenEnvChange(): Subscription {
     return BaseConfig.getInstance().listenEnvChange((event) => {
       if (event.env === null) return;
-      const { acceptance, test, prod } = settings.userCentre;
+      const { acceptance, test, prod } = settingsInForce().userCentre;
       const [app, user] =
         event.env === Env.DEV
           ? [acceptance.appUrl, acceptance.userUrl]

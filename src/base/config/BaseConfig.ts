@@ -119,6 +119,18 @@ export class BaseConfig {
     return this.clientId;
   }
 
+  /** The user centre's OAuth client id of the configuration in force. */
+  async getUserCenterClientId(): Promise<string> {
+    await this.ensure(this.currentConfig.clientId);
+    return this.currentConfig.clientId;
+  }
+
+  /** The user centre's OAuth client secret of the configuration in force; a secret. */
+  async getUserCenterClientSecret(): Promise<string> {
+    await this.ensure(this.currentConfig.clientSecret);
+    return this.currentConfig.clientSecret;
+  }
+
   /** Calls the listener at once, synchronously, with the current environment, then on every change. */
   listenEnvChange(listener: (event: EnvChangeEvent) => void): Subscription {
     listener(new EnvChangeEvent(this.env));

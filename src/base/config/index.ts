@@ -31,6 +31,8 @@ export type {
   EnvFileSettings,
   EnvTableKey,
   OwnWebHostSettings,
+  UserCentreAddresses,
+  UserCentreAddressSettings,
 } from './settings';
 export {
   builtInIdentities,
@@ -46,4 +48,5 @@ export {
   ownWebHostSettings,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,
+  userCentreAddressSettings,
 } from './settings';

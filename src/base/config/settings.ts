@@ -274,3 +274,33 @@ export function ownWebHostSettings(): OwnWebHostSettings {
   const hosts = sandbox.OWN_WEB_HOSTS.map((host) => host.replaceAll(ORIGIN_TOKEN, origin));
   return { prod: hosts, dev: hosts };
 }
+
+/** The user centre's two addresses of one environment: the account service and the login gateway. */
+export interface UserCentreAddresses {
+  appUrl: string;
+  userUrl: string;
+}
+
+/** The user centre's addresses per environment (TEST takes the acceptance gateway). */
+export interface UserCentreAddressSettings {
+  acceptance: UserCentreAddresses;
+  test: UserCentreAddresses;
+  prod: UserCentreAddresses;
+}
+
+/** The user centre's addresses of this build's deployment; in the sandbox every environment is local. */
+export function userCentreAddressSettings(): UserCentreAddressSettings {
+  if (BUILD_DEPLOY === 'production') {
+    return {
+      acceptance: { appUrl: dev.USER_CENTER_APP_URL, userUrl: dev.USER_CENTER_USER_URL },
+      test: { appUrl: dev.USER_CENTER_APP_URL, userUrl: dev.USER_CENTER_TEST_USER_URL },
+      prod: { appUrl: prod.USER_CENTER_APP_URL, userUrl: prod.USER_CENTER_USER_URL },
+    };
+  }
+  const origin = currentOrigin();
+  const local = {
+    appUrl: sandbox.USER_CENTER_APP_URL.replaceAll(ORIGIN_TOKEN, origin),
+    userUrl: sandbox.USER_CENTER_USER_URL.replaceAll(ORIGIN_TOKEN, origin),
+  };
+  return { acceptance: local, test: local, prod: local };
+}

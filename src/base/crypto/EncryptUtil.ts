@@ -49,10 +49,8 @@ export class EncryptUtil {
   /** AES-128-CBC/PKCS#7 of the text's UTF-8 bytes with `key` as key and IV, in standard base64. */
   aesEncrypt(text: string, key: Uint8Array): string {
     try {
-      const result = encodeBase64(aesCbc(key).encrypt(utf8(text)));
-      // The password envelope's key travels RSA-encrypted, so its ciphertext may be logged.
-      logDebugToHost(TAG, `base64 aesEncode after  ${result}`);
-      return result;
+      // Never logged: with the key sent beside it, the ciphertext is as good as the password.
+      return encodeBase64(aesCbc(key).encrypt(utf8(text)));
     } catch (error) {
       logDebugToHost(TAG, `base64 aesEncode  encode error:${describe(error)}`);
       throw error instanceof EncryptError

@@ -1,7 +1,7 @@
 import { logInfoToHost, logWarningToHost, maskSecrets } from '@/base/log';
 
 import { fullAddress } from './fullAddress';
-import { LOG_SECRET_REPLY, loggedHeaders, replyBodyText, requestBodyText } from './logText';
+import { LOG_SECRET_REPLY, loggedHeaders, maskNamedKeys, replyBodyText, requestBodyText } from './logText';
 
 import type {
   ErrorHandler,
@@ -20,21 +20,28 @@ const TAG = 'http';
  * a reply body is resolved as that reply, so the caller parses it like any other.
  */
 export class DioLogInterceptor implements Interceptor {
+  private readonly secretKeys: ReadonlySet<string>;
+
+  /** `secretKeys`: this client's own field names whose values never reach a record. */
+  constructor(secretKeys: readonly string[] = []) {
+    this.secretKeys = new Set(secretKeys);
+  }
+
   onRequest(request: HttpRequest, handler: RequestHandler): void {
     let record =
       '\n==================== REQUEST ====================\n' +
-      `- URL:${loggedAddress(request)}\n` +
+      `- URL:${this.address(request)}\n` +
       `- METHOD: ${request.method}\n` +
       `- HEADER:${loggedHeaders(request.headers)}\n`;
     if (request.data !== undefined && request.data !== null) {
-      record += `- BODY:\n${requestBodyText(request.data)}\n`;
+      record += `- BODY:\n${requestBodyText(maskNamedKeys(request.data, this.secretKeys))}\n`;
     }
     logInfoToHost(TAG, record);
     handler.next(request);
   }
 
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
-    const url = loggedAddress(response.request);
+    const url = this.address(response.request);
     logInfoToHost(
       TAG,
       '\n==================== RESPONSE ====================\n' +
@@ -43,7 +50,10 @@ export class DioLogInterceptor implements Interceptor {
         `- HEADER:${loggedHeaders(response.headers)}\n`,
     );
     if (response.data !== undefined && response.data !== null) {
-      logInfoToHost(TAG, `\n- URL:${url}\n- STATUS: ${response.statusCode}\n- BODY: ${bodyOf(response)}`);
+      logInfoToHost(
+        TAG,
+        `\n- URL:${url}\n- STATUS: ${response.statusCode}\n- BODY: ${this.bodyOf(response)}`,
+      );
     }
     handler.next(response);
   }
@@ -52,7 +62,7 @@ export class DioLogInterceptor implements Interceptor {
     const { request, response } = error;
     let record =
       '\n==================== ERROR ====================\n' +
-      `- URL:${loggedAddress(request)}\n` +
+      `- URL:${this.address(request)}\n` +
       `- METHOD: ${request.method}\n`;
     if (response?.data === undefined || response.data === null) {
       record += `- ERROR_TYPE: ${error.type}\n- MSG: ${maskSecrets(error.message)}\n`;
@@ -60,17 +70,26 @@ export class DioLogInterceptor implements Interceptor {
       handler.next(error);
       return;
     }
-    record += `- ERROR: ${bodyOf(response)}\n`;
+    record += `- ERROR: ${this.bodyOf(response)}\n`;
     logWarningToHost(TAG, record);
     handler.resolve(response);
+  }
+
+  private address(request: HttpRequest): string {
+    if (this.secretKeys.size === 0) return loggedAddress(request);
+    const query = maskNamedKeys(request.query, this.secretKeys) as Record<string, unknown>;
+    return loggedAddress({ ...request, query });
+  }
+
+  private bodyOf(response: HttpResponse): string {
+    return replyBodyText(
+      maskNamedKeys(response.data, this.secretKeys),
+      response.request.extra[LOG_SECRET_REPLY] === true,
+    );
   }
 }
 
 /** The full address, with credentials in its query masked. */
 function loggedAddress(request: HttpRequest): string {
   return maskSecrets(fullAddress(request));
-}
-
-function bodyOf(response: HttpResponse): string {
-  return replyBodyText(response.data, response.request.extra[LOG_SECRET_REPLY] === true);
 }

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/platform/reactive';
-import { MASK } from '@/base/log';
+import { MASK, maskHeaders, maskJson } from '@/base/log';
 
 import { isServedFromCache } from './cacheMark';
 import { fullAddress } from './fullAddress';
-import { LOG_SECRET_REPLY } from './logText';
+import { LOG_SECRET_REPLY, maskNamedKeys } from './logText';
 
 import type {
   ErrorHandler,
@@ -136,18 +136,27 @@ export class LogPoolManager extends ChangeNotifier {
 
 /** Feeds the pool; recording never affects the request. */
 export class DioLogInterceptorWrapper implements Interceptor {
-  constructor(readonly pool: LogPoolManager = LogPoolManager.getInstance()) {}
+  private readonly secretKeys: ReadonlySet<string>;
+
+  /** `secretKeys`: this client's own field names whose values an entry shows masked. */
+  constructor(
+    readonly pool: LogPoolManager = LogPoolManager.getInstance(),
+    secretKeys: readonly string[] = [],
+  ) {
+    this.secretKeys = new Set(secretKeys);
+  }
 
   onRequest(request: HttpRequest, handler: RequestHandler): void {
     try {
+      const query = maskNamedKeys(request.query, this.secretKeys) as Record<string, unknown>;
       this.pool.addRequest({
         id: requestId(request),
-        url: fullAddress(request),
+        url: fullAddress({ ...request, query }),
         method: request.method,
         requestTime: new Date(),
-        params: request.query,
-        data: request.data,
-        headers: request.headers,
+        params: query,
+        data: this.masked(request.data),
+        headers: this.secretKeys.size === 0 ? request.headers : maskHeaders(request.headers),
       });
     } catch {
       // The log is a debugging aid only.
@@ -178,12 +187,17 @@ export class DioLogInterceptorWrapper implements Interceptor {
     this.record(response);
   }
 
+  // A client that names its secret fields keeps every credential out of its entries.
+  private masked(data: unknown): unknown {
+    return this.secretKeys.size === 0 ? data : maskJson(maskNamedKeys(data, this.secretKeys));
+  }
+
   private record(response: HttpResponse): void {
     try {
       const secret = response.request.extra[LOG_SECRET_REPLY] === true;
       this.pool.updateResponse({
         id: requestId(response.request),
-        data: secret && response.data !== undefined ? MASK : response.data,
+        data: secret && response.data !== undefined ? MASK : this.masked(response.data),
         statusCode: response.statusCode,
         responseTime: new Date(),
         headers: response.headers,

@@ -58,3 +58,28 @@ function textForm(value: unknown): string {
   }
   return '';
 }
+
+/**
+ * A copy of a body or query with the values under `keys` (exact names, at any depth) masked, for a
+ * client whose fields hold credentials under plain names ("code", "sesame"). A text that is a JSON
+ * map is masked inside and written back compact; any other value goes unchanged.
+ */
+export function maskNamedKeys(value: unknown, keys: ReadonlySet<string>): unknown {
+  if (keys.size === 0) return value;
+  if (typeof value === 'string') {
+    if (!/^\s*[[{]/.test(value)) return value;
+    try {
+      return JSON.stringify(maskNamedKeys(JSON.parse(value) as unknown, keys));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map((item: unknown) => maskNamedKeys(item, keys));
+  if (!isPlainMap(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] =
+      keys.has(key) && item !== undefined && item !== null && item !== '' ? MASK : maskNamedKeys(item, keys);
+  }
+  return copy;
+}

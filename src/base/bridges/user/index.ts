@@ -14,3 +14,5 @@ export {
 } from './userBridge';
 export type { UserInfoKey } from './UserInfo';
 export { USER_INFO_KEYS, UserInfo } from './UserInfo';
+export type { UserInfoFields } from './UserInfoResponse';
+export { UserInfoResponse, userInfoResponseFromUserInfo } from './UserInfoResponse';

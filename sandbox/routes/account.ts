@@ -1,0 +1,357 @@
+import { constants, createDecipheriv, privateDecrypt, randomBytes, randomInt } from 'node:crypto';
+import { join, resolve } from 'node:path';
+
+import type { Context } from 'hono';
+
+import { loadSettings } from '../context';
+import type { SandboxRoute } from '../types';
+import { loadAppKeys, OWN_PREFIX, requireSigned } from './own-signature';
+
+/** The user centre's mount point in the sandbox. */
+export const ACCOUNT_PREFIX = '/account';
+/** Sandbox-only: the SMS codes sent (GET) and the app-token expiry switch (POST {"expireAppTokens"}). */
+export const ACCOUNT_CONTROL_PATH = `${ACCOUNT_PREFIX}/__sandbox/sms`;
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+export const SMS_RESEND_GAP_MS = 60_000;
+export const SMS_DAILY_LIMIT = 10;
+
+/** A person of the sandbox (fixtures/account/users.json, shared with the simulator's login page). */
+export interface AccountUser {
+  userId: string;
+  nickname: string;
+  givenName: string;
+  username: string;
+  mobile: string;
+  gender: string;
+  birthday: string;
+  password: string;
+  passwordChanged: boolean;
+  loginLogs: { client_id: string; action_at: string }[];
+}
+
+interface SentCode {
+  phone: string;
+  scenario: string;
+  code: string;
+  sentAt: number;
+  used: boolean;
+}
+
+interface AccountState {
+  users: AccountUser[];
+  appTokens: Set<string>;
+  /** While on, every app token counts as expired. */
+  expireAppTokens: boolean;
+  codes: SentCode[];
+  destroyed: string[];
+}
+
+const token = (kind: string) => `${kind}-${randomBytes(12).toString('hex')}`;
+const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The OAuth clients the user centre knows: each built-in client id with its deployments' secrets. */
+function knownClients(settings: Readonly<Record<string, unknown>>): Map<string, Set<string>> {
+  const dir = resolve(import.meta.dirname, '..', '..', 'config');
+  const files = [loadSettings(join(dir, 'prod.json')), loadSettings(join(dir, 'dev.json')), settings];
+  const clients = new Map<string, Set<string>>([
+    ['vozadadir', new Set()],
+    ['vozadadirios', new Set()],
+  ]);
+  for (const file of files) {
+    if (typeof file.ANDROID_CLIENT_SECRET === 'string')
+      clients.get('vozadadir')?.add(file.ANDROID_CLIENT_SECRET);
+    if (typeof file.IOS_CLIENT_SECRET === 'string') clients.get('vozadadirios')?.add(file.IOS_CLIENT_SECRET);
+  }
+  return clients;
+}
+
+/** Opens the password envelope: "sesame" is the RSA-sealed AES key, which is also the IV. */
+export function openEnvelope(privateKeyPem: string, sesame: string, cipherText: string): string | null {
+  try {
+    const key = pkcs1Payload(
+      privateDecrypt(
+        { key: privateKeyPem, padding: constants.RSA_NO_PADDING },
+        Buffer.from(sesame, 'base64'),
+      ),
+    );
+    if (key === null) return null;
+    if (key.length !== 16) return null;
+    const decipher = createDecipheriv('aes-128-cbc', key, key);
+    return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString(
+      'utf8',
+    );
+  } catch {
+    return null;
+  }
+}
+
+// Node refuses PKCS#1 v1.5 decryption, so the sandbox removes the padding itself: 00 02 <random> 00 <payload>.
+function pkcs1Payload(block: Buffer): Buffer | null {
+  if (block[0] !== 0 || block[1] !== 2) return null;
+  const end = block.indexOf(0, 2);
+  return end < 10 ? null : block.subarray(end + 1);
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const value = JSON.parse(await c.req.text()) as unknown;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The user centre under /account (app tokens, SMS codes, the user record, passwords, phone, login
+ * records, closing check) and the gateway's signed login and account-closing calls under /own. Users
+ * come from fixtures/account/users.json; user tokens are the simulator's "uc-<userId>-…" form.
+ */
+const account: SandboxRoute = {
+  prefix: ACCOUNT_PREFIX,
+  register(app, ctx) {
+    const clients = knownClients(ctx.settings);
+    const privateKey = text(ctx.settings.SANDBOX_USER_CENTER_RSA_PRIVATE_KEY_PEM);
+    const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
+    const state = () =>
+      ctx.state<AccountState>('account', () => ({
+        users: (ctx.fixture('account/users.json') as { users: AccountUser[] }).users,
+        appTokens: new Set(),
+        expireAppTokens: false,
+        codes: [],
+        destroyed: [],
+      }));
+    const fixture = (name: string) => ctx.fixture(`account/${name}.json`) as Record<string, unknown>;
+    const invalidToken = (c: Context) => c.json(fixture('invalid-token'), 401);
+    const bearer = (c: Context) => /^Bearer (.*)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
+    const appTokenOk = (c: Context) => !state().expireAppTokens && state().appTokens.has(bearer(c));
+    const userOf = (tokenText: string): AccountUser | undefined => {
+      const id = /^uc-(\d+)-/.exec(tokenText)?.[1];
+      return state().users.find((user) => user.userId === id && !state().destroyed.includes(user.userId));
+    };
+    const byPhone = (phone: string) => state().users.find((user) => user.mobile === phone);
+    /** Takes a code sent to the phone within its lifetime; each code works once. */
+    const takeCode = (phone: string, code: string): boolean => {
+      const now = Date.now();
+      const sent = state().codes.find(
+        (each) =>
+          each.phone === phone &&
+          each.code === code &&
+          !each.used &&
+          now - each.sentAt <= SMS_CODE_LIFETIME_MS,
+      );
+      if (!sent || code === '') return false;
+      sent.used = true;
+      return true;
+    };
+    const withUser = (handler: (c: Context, user: AccountUser) => Response | Promise<Response>) => {
+      return (c: Context) => {
+        const user = userOf(bearer(c));
+        return user ? handler(c, user) : invalidToken(c);
+      };
+    };
+    const withAppToken = (handler: (c: Context) => Response | Promise<Response>) => {
+      return (c: Context) => (appTokenOk(c) ? handler(c) : invalidToken(c));
+    };
+    const tokens = (user: AccountUser) => ({
+      accountToken: token(`uc-${user.userId}`),
+      expiresIn: 7200,
+      tokenType: 'bearer',
+      refreshToken: token(`refresh-${user.userId}`),
+      zuzeAccessToken: token(`acc-${user.userId}`),
+      zuzeUserId: `z${user.userId}`,
+    });
+
+    app.get(ACCOUNT_CONTROL_PATH, (c) =>
+      c.json({ codes: state().codes, expireAppTokens: state().expireAppTokens }),
+    );
+    app.post(ACCOUNT_CONTROL_PATH, async (c) => {
+      const body = await jsonBody(c);
+      if (typeof body.expireAppTokens === 'boolean') state().expireAppTokens = body.expireAppTokens;
+      return c.json({ expireAppTokens: state().expireAppTokens });
+    });
+
+    app.post(`${ACCOUNT_PREFIX}/oauth/token`, (c) => {
+      const id = c.req.query('client_id') ?? '';
+      const secret = c.req.query('client_secret') ?? '';
+      if (c.req.query('grant_type') !== 'client_credentials' || !clients.get(id)?.has(secret)) {
+        return c.json(fixture('bad-credentials'), 401);
+      }
+      const accessToken = token('app');
+      state().appTokens.add(accessToken);
+      return c.json({ access_token: accessToken, token_type: 'bearer', expires_in: 7200, scope: 'app' });
+    });
+
+    app.post(
+      `${ACCOUNT_PREFIX}/v2/sms-verification-code/send`,
+      withAppToken(async (c) => {
+        const body = await jsonBody(c);
+        const phone = text(body.phone_number);
+        if (!/^1\d{10}$/.test(phone)) {
+          return c.json(
+            { success: false, error: 'invalid.phone_number', error_description: '手机号格式不正确' },
+            400,
+          );
+        }
+        const now = Date.now();
+        const mine = state().codes.filter((each) => each.phone === phone);
+        const last = mine.at(-1);
+        if (last && now - last.sentAt < SMS_RESEND_GAP_MS) {
+          const delay = Math.ceil((SMS_RESEND_GAP_MS - (now - last.sentAt)) / 1000);
+          return c.json({ ...fixture('sms-too-often'), delay }, 400);
+        }
+        if (mine.filter((each) => dayOf(each.sentAt) === dayOf(now)).length >= SMS_DAILY_LIMIT) {
+          return c.json(fixture('sms-daily-limit'), 400);
+        }
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        state().codes.push({ phone, scenario: text(body.scenario), code, sentAt: now, used: false });
+        return c.json({ success: true, delay: SMS_RESEND_GAP_MS / 1000 });
+      }),
+    );
+
+    app.get(
+      `${ACCOUNT_PREFIX}/v1/users/identifier-available`,
+      withAppToken((c) => c.json({ available: byPhone(c.req.query('identifier') ?? '') === undefined })),
+    );
+
+    app.put(
+      `${ACCOUNT_PREFIX}/v2/users/getback-sms`,
+      withAppToken(async (c) => {
+        const body = await jsonBody(c);
+        const user = byPhone(text(body.mobile));
+        if (!user || !takeCode(user.mobile, text(body.sms_answer)))
+          return c.json(fixture('sms-wrong-code'), 400);
+        if (text(body.new_password) === '') return c.json(fixture('bad-password'), 400);
+        user.password = text(body.new_password);
+        return c.json({ success: true });
+      }),
+    );
+
+    app.get(
+      `${ACCOUNT_PREFIX}/userinfo`,
+      withUser((c, user) =>
+        c.json({
+          name: user.givenName,
+          username: user.username,
+          nickname: user.nickname,
+          gender: user.gender,
+          given_name: user.givenName,
+          user_id: Number(user.userId),
+          birthdate: user.birthday,
+          phone_number: user.mobile,
+          avatar_url: null,
+          phone_number_verified: true,
+          updated_at: 1766300000,
+          created_at: 1600000000,
+        }),
+      ),
+    );
+
+    app.get(
+      `${ACCOUNT_PREFIX}/v2/users/check/password-changed`,
+      withUser((c, user) => c.json({ change: user.passwordChanged })),
+    );
+
+    app.put(
+      `${ACCOUNT_PREFIX}/v1/users/change-password/encryption`,
+      withUser(async (c, user) => {
+        const body = await jsonBody(c);
+        const sesame = text(body.sesame);
+        const oldPassword = openEnvelope(privateKey, sesame, text(body.old_password));
+        const newPassword = openEnvelope(privateKey, sesame, text(body.new_password));
+        if (oldPassword === null || newPassword === null || newPassword === '') {
+          return c.json(fixture('bad-envelope'), 400);
+        }
+        if (oldPassword !== user.password) return c.json(fixture('bad-password'), 400);
+        user.password = newPassword;
+        user.passwordChanged = true;
+        return c.json({ success: true });
+      }),
+    );
+
+    app.post(
+      `${ACCOUNT_PREFIX}/v2/users/first/change-password/encryption`,
+      withUser((c, user) => {
+        const password = openEnvelope(
+          privateKey,
+          c.req.query('sesame') ?? '',
+          c.req.query('new_password') ?? '',
+        );
+        if (password === null || password === '') return c.json(fixture('bad-envelope'), 400);
+        user.password = password;
+        user.passwordChanged = true;
+        return c.json({ success: true });
+      }),
+    );
+
+    app.post(
+      `${ACCOUNT_PREFIX}/v2/viduv/mobile/replace`,
+      withUser(async (c, user) => {
+        const body = await jsonBody(c);
+        const mobile = text(body.mobile);
+        if (byPhone(mobile) || !takeCode(mobile, text(body.sms_code)))
+          return c.json(fixture('sms-wrong-code'), 400);
+        user.mobile = mobile;
+        return c.json({ success: true });
+      }),
+    );
+
+    app.post(
+      `${ACCOUNT_PREFIX}/v2/viduv/user/cancel/check/sms`,
+      withUser((c, user) =>
+        takeCode(user.mobile, c.req.query('code') ?? '')
+          ? c.json({ success: true })
+          : c.json(fixture('sms-wrong-code'), 400),
+      ),
+    );
+
+    app.get(
+      `${ACCOUNT_PREFIX}/viduv/v1/statistic/newest-user-logs-sn`,
+      withUser((c, user) =>
+        c.json({
+          success: true,
+          result: user.loginLogs.map((log) => ({
+            user_id: Number(user.userId),
+            user_name: user.username,
+            ...log,
+          })),
+        }),
+      ),
+    );
+
+    // The gateway's calls live under the own family's prefix, signed as every gateway call is.
+    app.post(`${OWN_PREFIX}/api-gw/oauthserver/account/v1/login`, signed, async (c) => {
+      const body = await jsonBody(c);
+      const name = text(body.username);
+      const user = state().users.find((each) => each.username === name || each.mobile === name);
+      if (!user || user.password !== text(body.password) || state().destroyed.includes(user.userId)) {
+        return c.json(fixture('login-failed'));
+      }
+      return c.json({ retCode: '00000', retInfo: '成功', data: { tokenInfo: tokens(user) } });
+    });
+
+    app.post(`${OWN_PREFIX}/api-gw/oauthserver/account/v1/loginBySMS`, signed, async (c) => {
+      const body = await jsonBody(c);
+      const user = byPhone(text(body.phone));
+      if (!user || !takeCode(user.mobile, text(body.smsCode)) || state().destroyed.includes(user.userId)) {
+        return c.json(fixture('login-failed'));
+      }
+      return c.json({ retCode: '00000', retInfo: '成功', data: { tokenInfo: tokens(user) } });
+    });
+
+    app.post(`${OWN_PREFIX}/api-gw/oauthserver/account/v1/user/single/destroy`, signed, async (c) => {
+      const access = c.req.header('accessToken') ?? '';
+      const user = userOf(access);
+      if ((await c.req.text()) !== '' || !user || c.req.header('accountToken') !== access) {
+        return c.json(fixture('invalid-token'), 401);
+      }
+      state().destroyed.push(user.userId);
+      return c.json(fixture('destroyed'));
+    });
+  },
+};
+
+export default account;
