@@ -105,8 +105,16 @@ function readSettings(): Record<string, readonly string[]> {
       'IM_SIGN_TEMPLATE',
       'WECHAT_MINI_PROGRAM_ID',
       'OWN_WEB_HOSTS',
+      'USER_CENTER_USER_URL',
+      'USER_CENTER_APP_URL',
     ],
-    dev: [...identity, 'OWN_WEB_HOSTS'],
+    dev: [
+      ...identity,
+      'OWN_WEB_HOSTS',
+      'USER_CENTER_USER_URL',
+      'USER_CENTER_TEST_USER_URL',
+      'USER_CENTER_APP_URL',
+    ],
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],
   };
