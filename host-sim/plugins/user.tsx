@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { CodecMap, CodecValue, HostPlugin } from '@/platform/host';
 import { hostPlugin, isCodecMap } from '@/platform/host';
 import { MESSAGE_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
@@ -196,6 +198,51 @@ export default function user(sim: SimContext): HostPlugin {
   });
 }
 
+/** One SMS code the sandbox's user centre sent. */
+interface SentSmsCode {
+  phone: string;
+  scenario: string;
+  code: string;
+  used: boolean;
+}
+
+/** The codes the sandbox sent, newest first (its control path, on the same origin). */
+async function sentSmsCodes(): Promise<SentSmsCode[]> {
+  const reply = await fetch('/account/__sandbox/sms');
+  const body = (await reply.json()) as { codes?: SentSmsCode[] };
+  return [...(body.codes ?? [])].reverse().slice(0, 5);
+}
+
+function SmsCodes() {
+  const [codes, setCodes] = useState<SentSmsCode[] | null>(null);
+  return (
+    <div className="sim-row">
+      <button
+        type="button"
+        data-testid="sim-user-sms-codes"
+        onClick={() => {
+          sentSmsCodes().then(setCodes, () => {
+            setCodes([]);
+          });
+        }}
+      >
+        短信验证码
+      </button>
+      {codes !== null && (
+        <ul data-testid="sim-user-sms-list">
+          {codes.length === 0 ? <li>无</li> : null}
+          {codes.map((each) => (
+            <li key={`${each.phone}-${each.code}`}>
+              {each.phone} {each.scenario}：{each.code}
+              {each.used ? '（已用）' : ''}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
 function UserPanel({ sim }: { sim: SimContext }) {
   const current = useSimValue<CodecValue>(sim, SESSION_KEY, null);
   const info = isCodecMap(current) && isCodecMap(current.info) ? current.info : null;
@@ -250,6 +297,7 @@ function UserPanel({ sim }: { sim: SimContext }) {
           退出登录
         </button>
       </div>
+      <SmsCodes />
     </div>
   );
 }
