@@ -1,6 +1,15 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { mapArg, placeholderRoute, RouteArgs, ROUTES, titledArgs, titledWithParamArgs } from '@/base/routes';
+import {
+  defineRoute,
+  mapArg,
+  pageModule,
+  placeholderRoute,
+  RouteArgs,
+  ROUTES,
+  titledArgs,
+  titledWithParamArgs,
+} from '@/base/routes';
 
 /** The order list's values; it logs its arguments first. */
 export function orderListArgs({ args, log }: RouteInput) {
@@ -32,7 +41,14 @@ export function evaluationInfoDetailArgs({ args }: RouteInput) {
 /** The orders' rows. */
 export function orderRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.orderList, 'MyOrderListPage', 'S', orderListArgs, true),
+    defineRoute({
+      name: ROUTES.orderList,
+      page: 'MyOrderListPage',
+      kind: 'S',
+      values: orderListArgs,
+      bare: true,
+      load: () => pageModule(import('./order-list'), (module) => module.MyOrderListPage),
+    }),
     placeholderRoute(ROUTES.planList, 'PlanListPage', 'S', titledArgs('方案详情列表')),
     placeholderRoute(ROUTES.planDetail, 'PlanDetailPage', 'S', mapArg),
     placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),

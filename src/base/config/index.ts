@@ -44,6 +44,7 @@ export {
   ENV_TABLE_KEYS,
   miniProgramId,
   orderApiDefaultBase,
+  orderShopHomeUrl,
   ORIGIN_TOKEN,
   ownWebHostSettings,
   SECRET_TABLE_KEYS,

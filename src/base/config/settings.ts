@@ -304,3 +304,10 @@ export function userCentreAddressSettings(): UserCentreAddressSettings {
   };
   return { acceptance: local, test: local, prod: local };
 }
+
+/** The shop's web home page, which the order list opens on back right after an order was created. */
+export function orderShopHomeUrl(): string {
+  return BUILD_DEPLOY === 'production'
+    ? prod.ORDER_SHOP_HOME_URL
+    : sandbox.ORDER_SHOP_HOME_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
+}

@@ -1,0 +1,2 @@
+export { cardDate } from './cardDate';
+export { OrderCard } from './OrderCard';

@@ -1,0 +1,144 @@
+import { PageState } from '@/platform/page-lifecycle';
+import type { RefreshController } from '@/ui/pull-to-refresh';
+
+import type { MySentOrderListData, MySentOrderListResponse } from '../models';
+
+/** The "from" value of an opening right after an order was created. */
+export const FROM_CREATE_ORDER = 'crateOrder';
+/** The page-shown event. */
+export const ORDER_LIST_SHOWN_EVENT = 'BD20515';
+/** The toast of a failed load-more. */
+export const LOAD_MORE_FAILED_TOAST = '网络不可用，请检查网络';
+
+/** What the page shows. */
+export type OrderListBody =
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'list'; orders: readonly MySentOrderListData[] };
+
+/** What the page asks of the world. */
+export interface OrderListDeps {
+  fetchPage(pageNum: number): Promise<MySentOrderListResponse>;
+  refresh: RefreshController;
+  toast(message: string): void;
+  trace(eventId: string): void;
+  log(message: string): void;
+  /** Opens the shop's web home page. */
+  openShopHome(): void;
+  /** Closes the page (pop, else the native container). */
+  close(): void;
+}
+
+/**
+ * The order list: page 1 until one arrives with orders, then the list with pull-down refresh and
+ * pull-up load-more. Only the newest first load is shown; a load-more that a refresh overtook is dropped.
+ */
+export class MyOrderListPageState extends PageState<OrderListBody> {
+  readonly fromCreateOrder: boolean;
+  /** The last page number the server reported. */
+  pageNum = 1;
+  private orders: MySentOrderListData[] = [];
+  private firstLoadTicket = 0;
+  /** Bumped by each refresh and first load: a load-more reply of an older generation is stale. */
+  private generation = 0;
+
+  constructor(
+    from: string | undefined,
+    private readonly deps: OrderListDeps,
+  ) {
+    super({ kind: 'loading' });
+    this.fromCreateOrder = from === FROM_CREATE_ORDER;
+  }
+
+  mount(): void {
+    void this.firstLoad();
+  }
+
+  onPageShow(): void {
+    this.deps.trace(ORDER_LIST_SHOWN_EVENT);
+  }
+
+  /** Requests page 1 and shows its outcome; a newer call supersedes an older one. */
+  async firstLoad(): Promise<void> {
+    const ticket = ++this.firstLoadTicket;
+    this.generation += 1;
+    this.pageNum = 1;
+    this.deps.refresh.resetNoData();
+    this.setBody({ kind: 'loading' });
+    try {
+      const reply = await this.deps.fetchPage(1);
+      if (ticket !== this.firstLoadTicket || this.disposed) return;
+      const orders = reply.orders;
+      if (orders.length === 0) {
+        this.setBody({ kind: 'empty' });
+        return;
+      }
+      this.orders = [...orders];
+      this.pageNum = reply.data?.pageNum ?? 0;
+      this.showList();
+    } catch (error) {
+      if (ticket !== this.firstLoadTicket || this.disposed) return;
+      this.deps.log(`Error:${String(error)}`);
+      this.setBody({ kind: 'error' });
+    }
+  }
+
+  /** Pull down: page 1 replaces the cards; a failure only marks the header. */
+  async onRefresh(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const reply = await this.deps.fetchPage(1);
+      if (this.disposed || generation !== this.generation) return;
+      this.orders = [...reply.orders];
+      this.pageNum = reply.data?.pageNum ?? 0;
+      this.showList();
+      this.deps.refresh.refreshCompleted({ resetFooterState: true });
+    } catch {
+      if (this.disposed || generation !== this.generation) return;
+      this.deps.refresh.refreshFailed();
+    }
+  }
+
+  /** Pull up: the next page appends; an empty one ends the list. */
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const reply = await this.deps.fetchPage(this.pageNum + 1);
+      // A refresh landed meanwhile: these cards belong to the list it replaced.
+      if (this.disposed || generation !== this.generation) return;
+      const more = reply.orders;
+      if (more.length === 0) {
+        this.deps.refresh.loadNoData();
+        return;
+      }
+      this.orders = [...this.orders, ...more];
+      this.pageNum = reply.data?.pageNum ?? 0;
+      this.showList();
+      this.deps.refresh.loadComplete();
+    } catch {
+      if (this.disposed || generation !== this.generation) return;
+      this.deps.refresh.loadFailed();
+      this.deps.toast(LOAD_MORE_FAILED_TOAST);
+    }
+  }
+
+  /** The back rule: after creating an order back opens the shop home and the list stays. */
+  back(): void {
+    if (this.fromCreateOrder) this.deps.openShopHome();
+    else this.deps.close();
+  }
+
+  /** Whether the system back may pop the page (it may not after creating an order). */
+  get systemBackAllowed(): boolean {
+    return !this.fromCreateOrder;
+  }
+
+  private showList(): void {
+    this.setBody({ kind: 'list', orders: this.orders });
+  }
+
+  private setBody(body: OrderListBody): void {
+    this.setSnapshot(body);
+  }
+}

@@ -1,0 +1,4 @@
+export type { MyOrderListPageProps } from './MyOrderListPage';
+export { MyOrderListPage } from './MyOrderListPage';
+export type { OrderListBody, OrderListDeps } from './MyOrderListPageState';
+export { FROM_CREATE_ORDER, MyOrderListPageState } from './MyOrderListPageState';

@@ -1,0 +1,7 @@
+export {
+  LoadingWidget,
+  LocalAppb,
+  NoneOrderWidget,
+  ORDER_ERROR_TEXT,
+  OrderErrorWidget,
+} from './OrderStateViews';
