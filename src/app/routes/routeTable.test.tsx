@@ -39,6 +39,10 @@ vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/orders/order-list', () => ({
+  MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/base/log', async (importOriginal) => ({
   ...(await importOriginal<typeof LogModule>()),
   logDebug: vi.fn(),
