@@ -107,6 +107,8 @@ function readSettings(): Record<string, readonly string[]> {
       'OWN_WEB_HOSTS',
       'USER_CENTER_USER_URL',
       'USER_CENTER_APP_URL',
+      'ORDER_API_DEFAULT_BASE_URL',
+      'ORDER_SHOP_HOME_URL',
     ],
     dev: [
       ...identity,
