@@ -6,9 +6,7 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const GUIDE = 'flutter://vozadadir/local/splash';
 const MAIN = 'flutter://vozadadir/main/page';
-const CITIES = 'flutter://vozadadir/cities/page';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
 
@@ -32,34 +30,8 @@ async function phoneShot(name: string): Promise<void> {
 
 async function firstStart(): Promise<void> {
   await session.openSimulator({ landing: false });
-  if ((await session.sim.waitForLanding()) === GUIDE) {
-    await session.sim.app
-      .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
-      .getByText('跳过')
-      .click();
-  }
+  await session.sim.skipGuide();
   await home().waitFor();
-}
-
-async function tapCity(name: string): Promise<void> {
-  await session.sim.app
-    .locator(routeSelector(CITIES))
-    .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
-}
-
-/** Chooses a city on the city page (its first street). */
-async function chooseCity(province: string, city: string, district: string): Promise<void> {
-  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
-  await session.sim.waitForRoute(CITIES);
-  await tapCity(province);
-  await tapCity(city);
-  await tapCity(district);
-  const street = session.sim.app.locator(routeSelector(CITIES)).locator('.city-list__name').first();
-  await street.waitFor();
-  await street.click();
-  await session.sim.app.locator(routeSelector(CITIES)).waitFor({ state: 'detached' });
 }
 
 /** The app to the background and back, through the simulator's panel. */
@@ -73,7 +45,7 @@ async function backgroundAndBack(): Promise<void> {
 describe('the change-location prompt', () => {
   it('with 北京 chosen, a fix in 上海 brings the prompt on the return to the foreground; "确认" reloads the home page for 上海', async () => {
     await firstStart();
-    await chooseCity('北京市', '北京市', '朝阳区');
+    await session.sim.chooseCity('北京市', '北京市', '朝阳区');
     await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
 
     await session.page.evaluate(() => {
@@ -113,7 +85,7 @@ describe('the change-location prompt', () => {
 describe('the notification reminder', () => {
   it('shows at the start a day after the last prompt; ticked and "取消" it never asks again', async () => {
     await firstStart();
-    await chooseCity('北京市', '北京市', '朝阳区');
+    await session.sim.chooseCity('北京市', '北京市', '朝阳区');
     await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
     await session.page.getByTestId('sim-device-notification').uncheck();
     await session.page.getByTestId('sim-device-apply-yesterday').click();

@@ -6,7 +6,6 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const GUIDE = 'flutter://vozadadir/local/splash';
 const MAIN = 'flutter://vozadadir/main/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
@@ -57,13 +56,7 @@ async function move(x: number, from: number, to: number, steps = 24): Promise<vo
 /** A first start past the guide, onto the home tab's sections, with its background refresh done. */
 async function startOnSections(): Promise<void> {
   await session.openSimulator({ landing: false });
-  const landing = await session.sim.waitForLanding();
-  if (landing === GUIDE) {
-    await session.sim.app
-      .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
-      .getByText('跳过')
-      .click();
-  }
+  await session.sim.skipGuide();
   await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
   await expect.poll(bagLoads, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
 }

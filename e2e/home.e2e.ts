@@ -6,9 +6,7 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const GUIDE = 'flutter://vozadadir/local/splash';
 const MAIN = 'flutter://vozadadir/main/page';
-const CITIES = 'flutter://vozadadir/cities/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
@@ -33,35 +31,9 @@ async function phoneShot(name: string): Promise<void> {
 /** A first start past the guide, onto the main page's home tab. */
 async function firstStart(): Promise<void> {
   await session.openSimulator({ landing: false });
-  const landing = await session.sim.waitForLanding();
-  if (landing === GUIDE) {
-    await session.sim.app
-      .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
-      .getByText('跳过')
-      .click();
-  }
+  await session.sim.skipGuide();
   // The skeleton's shimmer runs until the page arrives: wait for the tab, not for settled animations.
   await home().waitFor();
-}
-
-async function tapCity(name: string): Promise<void> {
-  await session.sim.app
-    .locator(routeSelector(CITIES))
-    .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
-}
-
-async function pickCity(province: string, city: string, district: string): Promise<void> {
-  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
-  await session.sim.waitForRoute(CITIES);
-  await tapCity(province);
-  await tapCity(city);
-  await tapCity(district);
-  const street = session.sim.app.locator(routeSelector(CITIES)).locator('.city-list__name').first();
-  await street.waitFor();
-  await street.click();
-  await session.sim.app.locator(routeSelector(CITIES)).waitFor({ state: 'detached' });
 }
 
 /** The home page's bag requests (the skin asks the same address for its own bag), newest first. */
@@ -83,7 +55,7 @@ describe('the home tab', () => {
       .toBeGreaterThanOrEqual(2);
     await session.sandbox.reset();
 
-    await pickCity('北京市', '北京市', '朝阳区');
+    await session.sim.chooseCity('北京市', '北京市', '朝阳区');
     await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
     expect(await bodyOf()).toBe('sections');
     expect((await bagRequests())[0]?.body).toMatchObject({ localCode: '110100', name: 'dovServicePage' });

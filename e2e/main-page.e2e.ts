@@ -8,7 +8,6 @@ import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
-const GUIDE = 'flutter://vozadadir/local/splash';
 /** The skin document the sandbox's "visualTab" bag names. */
 const SKIN_DOCUMENT = '/file/home/visual-tab.json';
 
@@ -25,13 +24,7 @@ const tile = (index: number) => bar().locator(`[data-tab="${index}"]`);
 /** Starts the app and gets past the guide of a first start to the main page. */
 async function openMainPage(): Promise<void> {
   await session.openSimulator({ landing: false });
-  const landing = await session.sim.waitForLanding();
-  if (landing === GUIDE) {
-    await session.sim.app
-      .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
-      .getByText('跳过')
-      .click();
-  }
+  await session.sim.skipGuide();
   await session.sim.waitForRoute(MAIN);
   await bar().waitFor();
 }

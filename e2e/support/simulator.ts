@@ -10,6 +10,10 @@ export interface OpenSimulator {
   waitForRoute(name: string): Promise<void>;
   /** Waits until the start has settled on the guide or the main page, and answers its route name. */
   waitForLanding(): Promise<string>;
+  /** Waits for the landing and, on a first start, skips the guide; answers where the start landed. */
+  skipGuide(): Promise<string>;
+  /** Chooses a city on the city page, as a person taps it: province, city, district, first street. */
+  chooseCity(province: string, city: string, district: string): Promise<void>;
 }
 
 /**
@@ -17,6 +21,8 @@ export interface OpenSimulator {
  * due, counts down to the main page first).
  */
 export const LANDING_ROUTES = ['flutter://vozadadir/local/splash', 'flutter://vozadadir/main/page'] as const;
+const [GUIDE] = LANDING_ROUTES;
+const CITIES = 'flutter://vozadadir/cities/page';
 
 /** A page of that route name that is on screen (lower pages stay mounted but hidden). */
 export function routeSelector(name: string): string {
@@ -39,15 +45,43 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
       Promise.all(frame.getAnimations({ subtree: true }).map((each) => each.finished)),
     );
   };
+  const waitForLanding = async () => {
+    const landing = app.locator(LANDING_ROUTES.map(routeSelector).join(', ')).last();
+    await landing.waitFor({ state: 'visible' });
+    const name = (await landing.getAttribute('data-route')) ?? '';
+    await waitForRoute(name);
+    return name;
+  };
+  const cities = () => app.locator(routeSelector(CITIES));
+  const tapCity = (name: string) =>
+    cities()
+      .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
+      .first()
+      .click();
   return {
     app,
     waitForRoute,
-    waitForLanding: async () => {
-      const landing = app.locator(LANDING_ROUTES.map(routeSelector).join(', ')).last();
-      await landing.waitFor({ state: 'visible' });
-      const name = (await landing.getAttribute('data-route')) ?? '';
-      await waitForRoute(name);
-      return name;
+    waitForLanding,
+    skipGuide: async () => {
+      const landing = await waitForLanding();
+      if (landing === GUIDE) {
+        await app
+          .locator(`${routeSelector(GUIDE)} [data-testid="guide-page-0"]`)
+          .getByText('跳过')
+          .click();
+      }
+      return landing;
+    },
+    chooseCity: async (province, city, district) => {
+      await page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
+      await waitForRoute(CITIES);
+      await tapCity(province);
+      await tapCity(city);
+      await tapCity(district);
+      const street = cities().locator('.city-list__name').first();
+      await street.waitFor();
+      await street.click();
+      await cities().waitFor({ state: 'detached' });
     },
   };
 }
