@@ -104,7 +104,15 @@ export function appBuildConfig(production: boolean): UserConfig {
     build: {
       outDir: 'dist',
       emptyOutDir: true,
-      rolldownOptions: { input },
+      rolldownOptions: {
+        input,
+        output: {
+          // React is a vendor chunk of its own, named for what it holds, so that app changes keep its cache.
+          codeSplitting: {
+            groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
     },
   };
 }

@@ -3,8 +3,8 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { NestedScrollDemoPage } from '@/ui/home-refresh';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
+import { loadNestedScrollDemo } from '@/ui/home-refresh/routes';
 import { loadHomeSectionsDemo } from '@/home/routes';
 
 declare global {
@@ -14,6 +14,9 @@ declare global {
   }
 }
 
+const NestedScrollDemoPage = lazy(() =>
+  loadNestedScrollDemo().then((module) => ({ default: module.NestedScrollDemoPage })),
+);
 const HomeSectionsDemoPage = lazy(() =>
   loadHomeSectionsDemo().then((module) => ({ default: module.HomeSectionsDemoPage })),
 );
@@ -68,17 +71,19 @@ createRoot(root).render(
         </Suspense>
       )}
       {params.get('mode') !== 'plain' && params.get('mode') !== 'home' && (
-        <NestedScrollDemoPage
-          items={items}
-          lists={lists}
-          layout={layout}
-          taskMs={Number(params.get('taskMs') ?? '600')}
-          viewRef={(state: ExtendedNestedScrollViewState | null) => {
-            window.__resetScroll = () => {
-              state?.coordinator.jumpTo(0);
-            };
-          }}
-        />
+        <Suspense>
+          <NestedScrollDemoPage
+            items={items}
+            lists={lists}
+            layout={layout}
+            taskMs={Number(params.get('taskMs') ?? '600')}
+            viewRef={(state: ExtendedNestedScrollViewState | null) => {
+              window.__resetScroll = () => {
+                state?.coordinator.jumpTo(0);
+              };
+            }}
+          />
+        </Suspense>
       )}
     </div>
   </StrictMode>,

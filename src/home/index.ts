@@ -38,7 +38,6 @@ export { HomeSkeleton } from './skeleton/HomeSkeleton';
 export type { SearchBarProps } from './skeleton/SearchBar';
 export { SearchBar } from './skeleton/SearchBar';
 export { HomeTopBar } from './skeleton/HomeTopBar';
-export { homeViewsDemoPage } from './demo/homeViewsDemoRoute';
 export type { CustomerServiceUser, FeatureTapDeps, HousekeeperLinkDeps, SearchResultOpener } from './click';
 export {
   buildHousekeeperLink,

@@ -1,5 +1,3 @@
-export { MemorialCheckPage } from './check/MemorialCheckPage';
-export { MEMORIAL_CHECK_ROUTE, memorialCheckPage } from './check/memorialCheckRoute';
 export type { MemorialModeScopeProps, MemorialWrapperProps } from './MemorialMode';
 export { MemorialBottomBar, MemorialHomeTab, MemorialModeScope } from './MemorialMode';
 export { useMemorialActive } from './useMemorialActive';

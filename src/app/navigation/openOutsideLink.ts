@@ -1,6 +1,6 @@
 import type { Env } from '@/base/config';
 import { BaseConfig } from '@/base/config';
-import { isDebugRouteAllowed } from '@/base/debug';
+import { isDebugRouteAllowed } from '@/base/debug/routes';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 

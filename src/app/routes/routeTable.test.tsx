@@ -21,7 +21,7 @@ vi.mock('@/ui/city-page', () => ({
 vi.mock('@/ui/gallery', () => ({
   ImagePreviewPage: (props: object) => <div data-built="ImagePreviewPage">{JSON.stringify(props)}</div>,
 }));
-vi.mock('@/base/debug', () => ({ DebugToolsHome: () => <div data-built="DebugHome" /> }));
+vi.mock('@/base/debug/DebugToolsHome', () => ({ DebugToolsHome: () => <div data-built="DebugHome" /> }));
 vi.mock('../splash/WidgetFullSplash', () => ({
   default: (props: object) => <div data-built="WidgetFullSplash">{JSON.stringify(props)}</div>,
 }));

@@ -1,6 +1,14 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, TOOL_ROUTES } from '@/base/routes';
+import { loadNestedScrollDemo } from '@/ui/home-refresh/routes';
+import { loadTabPagerDemo } from '@/ui/tab-bar/routes';
+import {
+  loadHomeFeedDemo,
+  loadHomeSectionsDemo,
+  loadHomeViewsDemo,
+  loadHomeWidgetsDemo,
+} from '@/home/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
@@ -29,16 +37,16 @@ export function sandboxToolRoutes(): RouteEntry[] {
       import('@/ui/refresh').then((module) => module.refreshDemoPage),
     ),
     toolRoute(TOOL_ROUTES.nestedScrollDemo, 'NestedScrollDemoPage', () =>
-      import('@/ui/home-refresh').then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
+      loadNestedScrollDemo().then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.memorialCheck, 'MemorialCheckPage', () =>
-      import('../memorial').then((module) => module.memorialCheckPage),
+      import('../memorial/check/memorialCheckRoute').then((module) => module.memorialCheckPage),
     ),
     toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
-      import('@/ui/tab-bar').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
+      loadTabPagerDemo().then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
-      import('@/home').then((module) => module.homeViewsDemoPage),
+      loadHomeViewsDemo().then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
       import('@/scene').then((module) => ({ build: () => <module.SceneViewsDemoPage /> })),
@@ -53,19 +61,13 @@ export function sandboxToolRoutes(): RouteEntry[] {
       })),
     ),
     toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
-      import('@/home/routes')
-        .then((routes) => routes.loadHomeSectionsDemo())
-        .then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
+      loadHomeSectionsDemo().then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeFeedDemo, 'HomeFeedDemoPage', () =>
-      import('@/home/routes')
-        .then((routes) => routes.loadHomeFeedDemo())
-        .then((module) => module.homeFeedDemoPage),
+      loadHomeFeedDemo().then((module) => module.homeFeedDemoPage),
     ),
     toolRoute(TOOL_ROUTES.homeWidgetsDemo, 'HomeWidgetsDemoPage', () =>
-      import('@/home/routes')
-        .then((routes) => routes.loadHomeWidgetsDemo())
-        .then((module) => ({ build: () => <module.HomeWidgetsDemoPage /> })),
+      loadHomeWidgetsDemo().then((module) => ({ build: () => <module.HomeWidgetsDemoPage /> })),
     ),
   ];
 }

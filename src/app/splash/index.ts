@@ -19,6 +19,3 @@ export { GUIDE_BANNER_LIST, SplashBannerData } from './SplashBannerData';
 export type { StartDelay } from './startDelay';
 export { startDelay } from './startDelay';
 export { appStartupServices } from './startupServices';
-export type { WidgetFullSplashProps } from './WidgetFullSplash';
-export { appSplashDeps } from './appSplashDeps';
-export { WidgetFullSplash } from './WidgetFullSplash';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { DebugHome } from './debug-home/DebugHome';
+import { ensureDebugPages } from './debugPages';
 
 /**
  * The entry page of the debug tools ("flutter://vozadadir/debug/home"): the debug home, with every
@@ -9,11 +10,7 @@ import { DebugHome } from './debug-home/DebugHome';
  */
 export function DebugToolsHome(): ReactNode {
   useEffect(() => {
-    // Loaded already (its builders drew this page); imported late only to keep the two files out of
-    // an import loop.
-    void import('./debugPages').then(({ ensureDebugPages }) => {
-      ensureDebugPages();
-    });
+    ensureDebugPages();
   }, []);
   return <DebugHome />;
 }

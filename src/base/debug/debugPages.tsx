@@ -1,7 +1,7 @@
 import type { PageBuilder } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 
-import { DebugToolsHome } from './DebugToolsHome';
+import { DebugHome } from './debug-home/DebugHome';
 import { DovDebugPage } from './debug-page/DovDebugPage';
 import {
   DEBUG_HOME_ROUTE,
@@ -18,7 +18,8 @@ import { InputHttpInfoPage } from './proxy-input/InputHttpInfoPage';
 /** The builders of every debug page, by route name. */
 export function debugPageBuilders(): ReadonlyMap<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    [DEBUG_HOME_ROUTE, { build: () => <DebugToolsHome /> }],
+    // Registered only by ensureDebugPages, so the other pages are in place already.
+    [DEBUG_HOME_ROUTE, { build: () => <DebugHome /> }],
     [DEBUG_PAGE_ROUTE, { build: () => <DovDebugPage /> }],
     [HTTP_LOG_LIST_ROUTE, { build: () => <HttpLogListWidget variant="base" /> }],
     [DIO_LOG_LIST_ROUTE, { build: () => <HttpLogListWidget variant="debug" /> }],

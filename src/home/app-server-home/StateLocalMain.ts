@@ -5,6 +5,7 @@ import { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
 import { DiviceIdUtils } from '@/base/bridges/device';
+import { showToast } from '@/base/bridges/toast';
 import {
   AddressChangeEvent,
   CloseDialogThenRefreshHomeEvent,
@@ -134,9 +135,7 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
     isNetworkConnected: () => homeNetwork.isNetworkConnected(),
     checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
     toast: (text) => {
-      void import('@/base/bridges/toast').then(({ showToast }) => {
-        showToast(text);
-      });
+      showToast(text);
     },
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {

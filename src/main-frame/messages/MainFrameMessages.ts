@@ -9,7 +9,7 @@ import { shareMiniProgram } from '@/base/bridges/share';
 import { setTemporaryStorage } from '@/base/bridges/storage';
 import { showToast } from '@/base/bridges/toast';
 import { DOVTokenService } from '@/base/bridges/user';
-import { isDebugRouteAllowed } from '@/base/debug';
+import { isDebugRouteAllowed } from '@/base/debug/routes';
 import { EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';

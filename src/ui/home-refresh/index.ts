@@ -37,7 +37,6 @@ export type { IndicatorViewProps } from './IndicatorView';
 export { IndicatorView } from './IndicatorView';
 export { safeOffsetFor } from './safeOffsetFor';
 export type { NestedScrollDemoLayout, NestedScrollDemoPageProps } from './demo/NestedScrollDemoPage';
-export { NestedScrollDemoPage } from './demo/NestedScrollDemoPage';
 
 /** The debug route of the demo page. */
 export const NESTED_SCROLL_DEMO_ROUTE = TOOL_ROUTES.nestedScrollDemo;

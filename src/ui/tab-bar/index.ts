@@ -52,7 +52,6 @@ export {
   UNSELECTED_ALPHA,
 } from './tabStrip';
 export { useTabController } from './useTabController';
-export { TabPagerDemoPage } from './demo/TabPagerDemoPage';
 
 /** The debug route that shows this page. */
 export const TAB_PAGER_DEMO_ROUTE = TOOL_ROUTES.tabPagerDemo;
