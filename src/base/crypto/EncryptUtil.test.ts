@@ -71,8 +71,11 @@ describe('aesEncrypt', () => {
 });
 
 describe('rsaEncrypt', () => {
-  it('gives 172 base64 characters, fresh padding each time, that the key pair decrypts', () => {
-    const [first, second] = [util.rsaEncrypt('Ab3dEf6hIj9lMn2p'), util.rsaEncrypt('Ab3dEf6hIj9lMn2p')];
+  it('gives 172 base64 characters, fresh padding each time, that the key pair decrypts', async () => {
+    const [first, second] = await Promise.all([
+      util.rsaEncrypt('Ab3dEf6hIj9lMn2p'),
+      util.rsaEncrypt('Ab3dEf6hIj9lMn2p'),
+    ]);
     expect(first).toHaveLength(172);
     expect(second).toHaveLength(172);
     expect(first).not.toBe(second);
@@ -87,17 +90,17 @@ describe('rsaEncrypt', () => {
     expect(block.subarray(separator + 1).toString('utf8')).toBe('Ab3dEf6hIj9lMn2p');
   });
 
-  it('fails with an EncryptError when the configured key is not a PEM', () => {
+  it('fails with an EncryptError when the configured key is not a PEM', async () => {
     const broken = new EncryptUtil(() => ({ ...settings, userCenterRsaPublicKeyPem: 'not a key' }));
-    expect(() => broken.rsaEncrypt('x')).toThrow(EncryptError);
+    await expect(broken.rsaEncrypt('x')).rejects.toThrow(EncryptError);
   });
 
-  it('refuses the production placeholder, which is not the sandbox key pair', () => {
+  it('refuses the production placeholder, which is not the sandbox key pair', async () => {
     const production = prodConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM;
     expect(production).not.toBe(sandboxConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM);
     expect(production).not.toContain(sandboxConfig.USER_CENTER_RSA_PUBLIC_KEY_PEM.split('\n')[1]);
     const unset = new EncryptUtil(() => ({ ...settings, userCenterRsaPublicKeyPem: production }));
-    expect(() => unset.rsaEncrypt('x')).toThrow(/placeholder/);
+    await expect(unset.rsaEncrypt('x')).rejects.toThrow(/placeholder/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import forge from 'node-forge';
+import type forge from 'node-forge';
 
 import { logDebugToHost } from '@/base/log';
 
@@ -59,11 +59,15 @@ export class EncryptUtil {
     }
   }
 
-  /** RSA (PKCS#1 v1.5, random padding) of the text's UTF-8 bytes under the user centre's key, in base64. */
-  rsaEncrypt(text: string): string {
-    const key = this.rsaKey();
-    const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
-    return forge.util.encode64(cipher);
+  /**
+   * RSA (PKCS#1 v1.5, random padding) of the text's UTF-8 bytes under the user centre's key, in base64.
+   * The RSA code is large and only password pages need it, so it loads on the first call.
+   */
+  async rsaEncrypt(text: string): Promise<string> {
+    const rsa = await loadForge();
+    const key = this.rsaKey(rsa);
+    const cipher = key.encrypt(rsa.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
+    return rsa.util.encode64(cipher);
   }
 
   /**
@@ -98,7 +102,7 @@ export class EncryptUtil {
     }
   }
 
-  private rsaKey(): RsaPublicKey {
+  private rsaKey(rsa: typeof forge): RsaPublicKey {
     const pem = this.settings().userCenterRsaPublicKeyPem;
     if (this.parsedKey?.pem === pem) return this.parsedKey.key;
     // A deployment that never set its key fails here, on the first password, not with a garbled envelope.
@@ -107,13 +111,27 @@ export class EncryptUtil {
     }
     let key: RsaPublicKey;
     try {
-      key = forge.pki.publicKeyFromPem(pem);
+      key = rsa.pki.publicKeyFromPem(pem);
     } catch (error) {
       throw new EncryptError('RSA public key is not a valid PEM', { cause: error });
     }
     this.parsedKey = { pem, key };
     return key;
   }
+}
+
+let forgeLoading: Promise<typeof forge> | undefined;
+
+function loadForge(): Promise<typeof forge> {
+  forgeLoading ??= import('node-forge').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // A failed fetch of the chunk (offline) is tried again on the next password.
+      forgeLoading = undefined;
+      throw new EncryptError('the RSA code could not be loaded', { cause: error });
+    },
+  );
+  return forgeLoading;
 }
 
 function aesCbc(key: Uint8Array): ReturnType<typeof cbc> {
