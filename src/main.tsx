@@ -2,8 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { getHostBridge } from '@/platform/host';
+import { preloadSqlJs } from '@/base/sqlite';
 import { AppOverlays, AppRoot, MemorialModeScope, startApp, SteWardState } from '@/app';
 
+// The database engine downloads and compiles while the start-up work runs; only database reads wait.
+preloadSqlJs();
 const { container } = startApp({ bridge: getHostBridge(), window });
 const steward = new SteWardState();
 

@@ -2,7 +2,7 @@ export type { DatabaseImageStore } from './ImageStore';
 export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore } from './defaultImageStore';
-export { loadSqlJs } from './loadSqlJs';
+export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
 export type { OpenOptions, SqlExecutor, SqlParam, SqlRow } from './SqliteDatabase';
 export { DamagedImageError, isDamagedImageError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
 export type { ImageDamage } from './damageImage';

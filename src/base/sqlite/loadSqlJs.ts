@@ -1,24 +1,60 @@
-import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
 
 let loading: Promise<SqlJsStatic> | undefined;
+let compiling: Promise<WebAssembly.Module> | undefined;
 
 /** Loads the SQLite engine once; every database of the page (or Node process) shares it. */
 export function loadSqlJs(): Promise<SqlJsStatic> {
   loading ??= load().catch((error: unknown) => {
     // A failed load (say, the wasm file could not be fetched) is tried again by the next caller.
     loading = undefined;
+    compiling = undefined;
     throw error;
   });
   return loading;
 }
 
+/**
+ * Starts fetching and compiling the engine without waiting for it, so that the first database opened
+ * finds it ready: the start calls this before its own work, which then runs alongside.
+ */
+export function preloadSqlJs(): void {
+  loadSqlJs().catch(() => {
+    // The database that needs it reports the failure when it opens.
+  });
+}
+
 async function load(): Promise<SqlJsStatic> {
   // Node (unit tests, benchmarks) lets the engine read its wasm file beside itself in node_modules.
-  if (runsOnNode()) return initSqlJs();
-  // In the browser the bundler emits the wasm file as an asset and hands us its address.
-  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-  return initSqlJs({ locateFile: () => wasmUrl });
+  if (runsOnNode()) return (await import('sql.js')).default();
+  // The glue code is a chunk of its own, fetched beside the wasm: the first screen waits for neither.
+  const [{ default: initSqlJs }, wasm] = await Promise.all([import('sql.js'), compileWasm()]);
+  // The engine offers no failure path for its instantiation hook: a failure rejects the load here.
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(wasm, imports).then(done, reject);
+        return undefined;
+      },
+    }).then(resolve, reject);
+  });
+}
+
+/** The engine's wasm, compiled while it downloads where the server labels it as wasm. */
+function compileWasm(): Promise<WebAssembly.Module> {
+  compiling ??= import('sql.js/dist/sql-wasm-browser.wasm?url').then(async ({ default: wasmUrl }) => {
+    if (typeof WebAssembly.compileStreaming === 'function') {
+      try {
+        return await WebAssembly.compileStreaming(fetch(wasmUrl));
+      } catch {
+        // A server that labels the file otherwise: compile the bytes instead.
+      }
+    }
+    const response = await fetch(wasmUrl);
+    if (!response.ok) throw new Error(`the SQLite engine could not be fetched (HTTP ${response.status})`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  });
+  return compiling;
 }
 
 function runsOnNode(): boolean {
