@@ -217,10 +217,17 @@ describe('the nested scroll view under a finger', () => {
     try {
       await expect.poll(height, { timeout: 1500, interval: 16 }).toBeGreaterThanOrEqual(104);
       const pulled = (await header.boundingBox())!;
-      const animation = header.locator('.home-refresh-header__animation img');
-      expect(await animation.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
-        true,
-      );
+      const animation = header.locator('.home-refresh-header__animation [data-frame-sheet]');
+      // The frames come from one sheet picture: it must be there and decode.
+      const sheetDecodes = await animation.evaluate(async (element) => {
+        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+        if (!url) return false;
+        const picture = new Image();
+        picture.src = url;
+        await picture.decode();
+        return picture.naturalWidth > 0;
+      });
+      expect(sheetDecodes).toBe(true);
       const box = (await animation.boundingBox())!;
       expect([box.width, box.height].map(Math.round)).toEqual([60, 60]);
       expect(box.y).toBeGreaterThanOrEqual(pulled.y);

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 import type { FrameSequence } from './frames';
-import { assetUrl, frameAt } from './frames';
+import { assetUrl, frameAt, sheetPosition, sheetRows } from './frames';
 
 /** Props of a frame-by-frame animation. */
 export interface FrameAnimationProps {
@@ -14,8 +14,8 @@ export interface FrameAnimationProps {
 }
 
 /**
- * Shows the sequence's pictures one after another, repeating for as long as it is mounted. Every frame
- * is preloaded and a frame is only swapped in once decoded, so the previous one stays meanwhile.
+ * Shows the sequence's frames one after another from its one sheet picture, repeating for as long as
+ * it is mounted. Frames move by background position, not by re-rendering.
  */
 export function FrameAnimation({
   sequence,
@@ -23,28 +23,22 @@ export function FrameAnimation({
   className,
   style,
 }: FrameAnimationProps): ReactNode {
-  const image = useRef<HTMLImageElement>(null);
+  const element = useRef<HTMLSpanElement>(null);
   const animates = fixedFrame < 0;
-  const src = assetUrl(sequence.path(animates ? sequence.first : fixedFrame));
+  const sheet = assetUrl(sequence.sheet);
+  const position = sheetPosition(sequence, animates ? sequence.first : fixedFrame);
 
   useEffect(() => {
-    const element = image.current;
-    if (!animates || !element) return;
-    const preloaded = new Map<number, HTMLImageElement>();
-    for (let n = sequence.first; n <= sequence.last; n++) {
-      const picture = new Image();
-      picture.src = assetUrl(sequence.path(n));
-      preloaded.set(n, picture);
-    }
+    const box = element.current;
+    if (!animates || !box) return;
     const interval = Math.max(16, sequence.durationMs / (sequence.last - sequence.first + 1));
     let elapsed = 0;
     let shown = sequence.first;
     const timer = setInterval(() => {
       elapsed = (elapsed + interval) % sequence.durationMs;
       const next = frameAt(sequence, elapsed);
-      const picture = preloaded.get(next);
-      if (next === shown || !picture?.complete || !picture.src) return;
-      element.src = picture.src;
+      if (next === shown) return;
+      box.style.backgroundPosition = sheetPosition(sequence, next) ?? '';
       shown = next;
     }, interval);
     return () => {
@@ -53,6 +47,18 @@ export function FrameAnimation({
   }, [animates, sequence]);
 
   const classes = ['dov-frame-animation', className].filter(Boolean).join(' ');
-  if (src === '') return <span className={classes} style={style} />;
-  return <img ref={image} className={classes} style={style} src={src} alt="" draggable={false} />;
+  if (sheet === '' || position === null) return <span className={classes} style={style} />;
+  return (
+    <span
+      ref={element}
+      className={classes}
+      data-frame-sheet={sequence.sheet}
+      style={{
+        ...style,
+        backgroundImage: `url("${sheet}")`,
+        backgroundSize: `${sequence.columns * 100}% ${sheetRows(sequence) * 100}%`,
+        backgroundPosition: position,
+      }}
+    />
+  );
 }

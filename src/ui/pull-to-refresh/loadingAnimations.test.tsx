@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ValueNotifier } from '@/platform/reactive';
 
@@ -10,6 +10,8 @@ import {
   LOAD_MORE_FRAMES,
   PULL_DOWN_FRAMES,
   REFRESH_ALL_FRAMES,
+  sheetCell,
+  sheetRows,
   SOFA_FRAMES,
 } from './frames';
 import { HomeLoadmoreWidgetNew, NO_BOX_HEIGHT } from './HomeLoadmoreWidgetNew';
@@ -28,9 +30,18 @@ describe('frame pictures', () => {
   });
 
   it.each([REFRESH_ALL_FRAMES, SOFA_FRAMES, PULL_DOWN_FRAMES, LOAD_MORE_FRAMES])(
-    'every frame of %# is an asset of the app',
+    'every frame of %# has its own cell of a sheet the app ships',
     (sequence) => {
-      for (let n = sequence.first; n <= sequence.last; n++) expect(assetUrl(sequence.path(n))).not.toBe('');
+      expect(assetUrl(sequence.sheet)).not.toBe('');
+      const cells = new Set<string>();
+      for (let n = sequence.first; n <= sequence.last; n++) {
+        const cell = sheetCell(sequence, n)!;
+        expect(cell.column).toBeLessThan(sequence.columns);
+        expect(cell.row).toBeLessThan(sheetRows(sequence));
+        cells.add(`${cell.column},${cell.row}`);
+      }
+      expect(cells.size).toBe(sequence.last - sequence.first + 1);
+      expect(sheetCell(sequence, sequence.last + 1)).toBeNull();
     },
   );
 
@@ -45,10 +56,38 @@ describe('frame pictures', () => {
 });
 
 describe('RefreshAllWidget', () => {
-  it('with a fixed frame shows that picture and no other', () => {
-    render(<RefreshAllWidget width={44} height={44} frame={5} />);
-    const picture = screen.getByTestId('refresh-all-widget').querySelector('img')!;
-    expect(picture.getAttribute('src')).toBe(assetUrl('images/animation/refresh_all_2_005.webp'));
+  const picture = () =>
+    screen.getByTestId('refresh-all-widget').querySelector<HTMLElement>('[data-frame-sheet]')!;
+
+  it('with a fixed frame shows that cell of the sheet and stays on it', () => {
+    vi.useFakeTimers();
+    try {
+      render(<RefreshAllWidget width={44} height={44} frame={5} />);
+      // Frame 5 of 121 in 11 columns: column 5 of 0–10, row 0 of 0–10.
+      expect(picture().style.backgroundPosition).toBe('50% 0%');
+      expect(picture().style.backgroundImage).toContain(assetUrl(REFRESH_ALL_FRAMES.sheet));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(picture().style.backgroundPosition).toBe('50% 0%');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('animating, walks the sheet one cell after another', () => {
+    vi.useFakeTimers();
+    try {
+      render(<RefreshAllWidget width={44} height={44} />);
+      expect(picture().style.backgroundPosition).toBe('0% 0%');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      // About half of the two-second cycle: frame 60 or so, in the middle row (5 of 0–10).
+      expect(picture().style.backgroundPosition).toMatch(/^\d+% 50%$/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
