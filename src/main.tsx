@@ -2,9 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { getHostBridge } from '@/platform/host';
+import { markStartPhase } from '@/platform/timeline';
 import { preloadSqlJs } from '@/base/sqlite';
 import { AppOverlays, AppRoot, MemorialModeScope, startApp, SteWardState } from '@/app';
 
+markStartPhase('bundle-evaluated');
 // The database engine downloads and compiles while the start-up work runs; only database reads wait.
 preloadSqlJs();
 const { container } = startApp({ bridge: getHostBridge(), window });

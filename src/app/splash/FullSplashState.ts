@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
+import { markStartPhase, markStartPhaseAfterPaint } from '@/platform/timeline';
 import { logDebug, toLogText } from '@/base/log';
 
 import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
@@ -107,6 +108,7 @@ export class FullSplashState extends PageState<SplashSnapshot> {
   mount(): void {
     if (this.snapshot.status.kind !== 'created') return;
     this.go({ kind: 'starting' });
+    markStartPhaseAfterPaint('splash-shown');
     console.debug('_getDbInitResultWidget ConnectionState.waiting');
     console.debug('target connection state is 111111111111   ConnectionState.waiting');
     void this.deps
@@ -120,6 +122,7 @@ export class FullSplashState extends PageState<SplashSnapshot> {
         (error: unknown) => error,
       )
       .then((error) => {
+        markStartPhase('startup-done');
         console.debug('_getDbInitResultWidget ConnectionState.done');
         if (error !== undefined) console.debug(`_getDbInitResultWidget: ${toLogText(error)}`);
         return this.checkFirstIn(() => {

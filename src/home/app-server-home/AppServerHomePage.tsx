@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useContext, useLayoutEffect, useMemo } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
+import { markStartPhaseAfterPaint } from '@/platform/timeline';
 import { useListenable } from '@/platform/reactive';
 import { MemorialWidget } from '@/base/memorial';
 import { DESIGN_SIZE, designVw, readWebViewMedia, ScreenUtil, useSafeAreaInsets, w } from '@/base/screen';
@@ -189,6 +190,10 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   });
   const body = useListenable(state, (s) => s.snapshot);
   const insets = useSafeAreaInsets();
+  const described = body.kind === 'entity';
+  useEffect(() => {
+    if (described) markStartPhaseAfterPaint('home-shown');
+  }, [described]);
   return (
     <MemorialWidget className="app-server-home" bypassWhenInactive={false}>
       {model && <BackgroundImageWidget model={model} />}

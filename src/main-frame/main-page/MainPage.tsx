@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
+import { markStartPhaseAfterPaint } from '@/platform/timeline';
 
 import { AllPage } from '../all-page/AllPage';
 import { defaultMainPageDeps } from './mainPageDeps';
@@ -21,6 +23,9 @@ export interface MainPageProps {
 export function MainPage({ isFromAd = false, createDeps = defaultMainPageDeps }: MainPageProps): ReactNode {
   const navigation = useNavigation();
   usePageState(() => new MainPageState(isFromAd, createDeps(navigation)));
+  useEffect(() => {
+    markStartPhaseAfterPaint('main-first-paint');
+  }, []);
   return (
     <div className="voz-main-page" data-main-page="" data-from-ad={isFromAd ? 'true' : 'false'}>
       <AllPage isFromAd={isFromAd} />

@@ -1,6 +1,7 @@
 import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
 import { assertCodecValue, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
 import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
+import { markStartPhase } from '@/platform/timeline';
 
 import type { NavigationContainer } from './NavigationContainer';
 import type { NativePageOpener, NavigationWarn } from './types';
@@ -80,6 +81,7 @@ export function connectHostNavigation(
     }
     switch (message.action) {
       case 'push': {
+        markStartPhase('host-ready');
         const { url, requestId } = message;
         let closed: Promise<unknown> | null = null;
         try {

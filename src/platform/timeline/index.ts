@@ -1,0 +1,54 @@
+/**
+ * The cold start's timeline as performance marks ("voz:start:<phase>"), so a profile or the cold-start
+ * benchmark can tell which phase a slower start spends its time in.
+ */
+export const START_PHASES = [
+  'bundle-evaluated',
+  'host-ready',
+  'splash-shown',
+  'startup-done',
+  'main-first-paint',
+  'home-shown',
+] as const;
+
+export type StartPhase = (typeof START_PHASES)[number];
+
+/** The mark name of a phase. */
+export const startMarkName = (phase: StartPhase): string => `voz:start:${phase}`;
+
+function canMark(): boolean {
+  return typeof performance !== 'undefined' && typeof performance.mark === 'function';
+}
+
+/** Marks a phase of this page load; only its first pass counts (a later splash is not the start). */
+export function markStartPhase(phase: StartPhase): void {
+  if (!canMark()) return;
+  const name = startMarkName(phase);
+  if (performance.getEntriesByName(name, 'mark').length > 0) return;
+  performance.mark(name);
+}
+
+/** Marks a phase once the frame now being built has been painted. */
+export function markStartPhaseAfterPaint(phase: StartPhase): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    markStartPhase(phase);
+    return;
+  }
+  // The task after the next animation frame runs once that frame is on screen.
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      markStartPhase(phase);
+    }, 0);
+  });
+}
+
+/** The phases marked so far, in milliseconds since the page's navigation began. */
+export function startTimeline(): Partial<Record<StartPhase, number>> {
+  const timeline: Partial<Record<StartPhase, number>> = {};
+  if (!canMark()) return timeline;
+  for (const phase of START_PHASES) {
+    const [entry] = performance.getEntriesByName(startMarkName(phase), 'mark');
+    if (entry) timeline[phase] = entry.startTime;
+  }
+  return timeline;
+}
