@@ -2,9 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import type { StartPhase } from '@/platform/timeline';
+import { START_PHASES, startMarkName } from '@/platform/timeline';
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
 import { MemoryImageStore } from '@/base/sqlite';
+import { HOME_UI_PREF_KEY } from '@/api/home';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
@@ -24,8 +27,58 @@ let rig: BenchRig | null = null;
 /** The home tab with a page description on screen. */
 const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
 
+/** Each case's start-up timelines, one a cold start: phase → ms since the app frame's navigation. */
+const timelines = new Map<string, Partial<Record<StartPhase, number>>[]>();
+
+/** The start's marks of the app frame, once `last` has been marked. */
+async function readTimeline(
+  frame: Phone['frame'],
+  last: StartPhase,
+): Promise<Partial<Record<StartPhase, number>>> {
+  return frame.evaluate(
+    async ({ names, until }) => {
+      const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+      for (let tries = 0; at(until) === undefined && tries < 200; tries += 1) {
+        await new Promise((done) => setTimeout(done, 10));
+      }
+      return Object.fromEntries(names.map(([phase, name]) => [phase, at(name)]));
+    },
+    {
+      names: START_PHASES.map((phase) => [phase, startMarkName(phase)] as const),
+      until: startMarkName(last),
+    },
+  );
+}
+
+/** The median of each phase's own time (since the phase before it) as a share of the whole start. */
+function phaseTable(name: string, runs: Partial<Record<StartPhase, number>>[]): string {
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  };
+  const lines = [`start-up phases of "${name}" (median of ${runs.length} starts):`];
+  const ends = START_PHASES.map((phase) => median(runs.map((run) => run[phase] ?? Number.NaN)));
+  const total = Math.max(...ends.filter((end) => !Number.isNaN(end)));
+  let previous = 0;
+  START_PHASES.forEach((phase, index) => {
+    const end = ends[index]!;
+    if (Number.isNaN(end)) return;
+    const own = end - previous;
+    lines.push(
+      `  ${phase.padEnd(18)} at ${end.toFixed(0).padStart(6)} ms  +${own.toFixed(0).padStart(6)} ms  ${((own / total) * 100).toFixed(1).padStart(5)} %`,
+    );
+    previous = end;
+  });
+  return lines.join('\n');
+}
+
 /** Reloads the app in the simulator and waits until the main page (or `marker` in it) has been painted. */
-async function coldStart({ page, frame }: Phone, skipAdvert: boolean, marker = ''): Promise<void> {
+async function coldStart(
+  { page, frame }: Phone,
+  skipAdvert: boolean,
+  marker = '',
+  timeline?: { name: string; last: StartPhase },
+): Promise<void> {
   const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
   await page.evaluate(() => {
     window.__vozSim!.reloadApp();
@@ -39,6 +92,18 @@ async function coldStart({ page, frame }: Phone, skipAdvert: boolean, marker = '
     .last()
     .waitFor({ timeout: TIMEOUT_MS });
   await painted(frame);
+  if (timeline) {
+    const runs = timelines.get(timeline.name) ?? [];
+    runs.push(await readTimeline(frame, timeline.last));
+    timelines.set(timeline.name, runs);
+  }
+}
+
+/** Removes the kept home description from the app frame's preferences, so the next start has none. */
+async function forgetHomeDescription({ frame }: Phone): Promise<void> {
+  await frame.evaluate((key) => {
+    for (const name of Object.keys(localStorage)) if (name.includes(key)) localStorage.removeItem(name);
+  }, HOME_UI_PREF_KEY);
 }
 
 /** The first start advert of the sandbox, cached as a fetch leaves it: its row (no limit a day) and picture. */
@@ -117,6 +182,8 @@ interface Setup {
   withAdvert: Phone;
   /** Landed once with the home tab's page drawn from the sandbox description. */
   home: Phone;
+  /** The same, started each time without the kept description. */
+  homeUncached: Phone;
 }
 
 async function start(): Promise<Setup> {
@@ -125,8 +192,9 @@ async function start(): Promise<Setup> {
   const withAdvert = await rig.phone();
   await seedAdvert(withAdvert, rig.url);
   const home = await rig.phone(HOME_SHOWN);
+  const homeUncached = await rig.phone(HOME_SHOWN);
   const empty = await rig.throttledPage();
-  return { empty, plain, withAdvert, home, url: rig.url };
+  return { empty, plain, withAdvert, home, homeUncached, url: rig.url };
 }
 
 let started: Promise<Setup> | null = null;
@@ -140,24 +208,45 @@ async function emptyPage(): Promise<void> {
   await painted(empty.mainFrame());
 }
 
+const NO_ADVERT = 'cold start to the main page, no advert cached (4× CPU) vs first paint of an empty page';
+const ADVERT =
+  'cold start to the main page, advert cached and skipped (4× CPU) vs first paint of an empty page';
+const HOME_CACHED =
+  'cold start to the home tab, description kept from the last start (4× CPU) vs first paint of an empty page';
+const HOME_UNCACHED =
+  'cold start to the home tab, no description kept (4× CPU) vs first paint of an empty page';
+
 export const cases: readonly BenchCase[] = [
   {
-    name: 'cold start to the main page, no advert cached (4× CPU) vs first paint of an empty page',
+    name: NO_ADVERT,
     baseline: emptyPage,
-    subject: async () => coldStart((await ready()).plain, false),
+    subject: async () =>
+      coldStart((await ready()).plain, false, '', { name: NO_ADVERT, last: 'main-first-paint' }),
   },
   {
-    name: 'cold start to the main page, advert cached and skipped (4× CPU) vs first paint of an empty page',
+    name: ADVERT,
     baseline: emptyPage,
-    subject: async () => coldStart((await ready()).withAdvert, true),
+    subject: async () =>
+      coldStart((await ready()).withAdvert, true, '', { name: ADVERT, last: 'main-first-paint' }),
   },
   {
-    name: 'cold start to the home tab drawn from the sandbox description (4× CPU) vs first paint of an empty page',
+    name: HOME_CACHED,
     baseline: emptyPage,
-    subject: async () => coldStart((await ready()).home, false, HOME_SHOWN),
+    subject: async () =>
+      coldStart((await ready()).home, false, HOME_SHOWN, { name: HOME_CACHED, last: 'home-shown' }),
+  },
+  {
+    name: HOME_UNCACHED,
+    baseline: emptyPage,
+    subject: async () => {
+      const { homeUncached } = await ready();
+      await forgetHomeDescription(homeUncached);
+      await coldStart(homeUncached, false, HOME_SHOWN, { name: HOME_UNCACHED, last: 'home-shown' });
+    },
   },
 ];
 
 export function dispose(): void {
+  for (const [name, runs] of timelines) console.log(phaseTable(name, runs));
   rig?.dispose();
 }
