@@ -2,12 +2,14 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { USER_CHANNEL } from '@/platform/host-channels';
 import { cacheExtras } from '@/base/cache';
 import { setSettingsOrigin } from '@/base/config';
+import { SpUtil } from '@/base/prefs';
 import { LocationInfo } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -16,6 +18,7 @@ import {
   GUESS_YOU_LIKE_CACHE_KEY,
   GUESS_YOU_LIKE_MAX_AGE_MS,
   GUESS_YOU_LIKE_PATH,
+  hostUserIds,
   loadGuessYouLike,
 } from './guessYouLike';
 
@@ -107,5 +110,33 @@ describe('guess you like', () => {
     // Both went to the gateway: the stored guess answer was not served for the other query.
     const asked = (await requests()).filter((r) => r.path.endsWith(GUESS_YOU_LIKE_PATH));
     expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'logs the platform user id and the host user record id',
+      user: { getUserInfoForUser: () => ({ retData: { userId: '88' } }) },
+      logged: 'zz-9 88',
+    },
+    {
+      name: 'logs its own line when the host cannot give the user record',
+      user: {
+        getUserInfoForUser: () => {
+          throw new Error('no user');
+        },
+      },
+      logged: 'home_crash:Can not get userId in hot sell interface',
+    },
+  ])('$name, and still asks for the scenes', async ({ user, logged }) => {
+    testHost.override(USER_CHANNEL, {
+      getOauthDataForUser: () => ({ retData: { ...testHost.oauth, zuze_user_id: 'zz-9' } }),
+      ...user,
+    });
+    await SpUtil.putBool('debug', true);
+    const result = await loadGuessYouLike(GUESS_YOU_LIKE_MAX_AGE_MS, { ...sources(), userIds: hostUserIds });
+    await settle();
+    await SpUtil.putBool('debug', false);
+    expect(testHost.logLines.some((line) => line.includes(logged))).toBe(true);
+    expect(result.total).toBe(2);
   });
 });

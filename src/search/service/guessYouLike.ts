@@ -1,6 +1,6 @@
 import { cacheExtras } from '@/base/cache';
 import { getDeviceId } from '@/base/bridges/device';
-import { DOVTokenService } from '@/base/bridges/user';
+import { DOVTokenService, getHostUserInfo, getOauthDataForUser } from '@/base/bridges/user';
 import { loadEnvUrlTable } from '@/base/env';
 import { REMOVE_CACHE_ON_ERROR_EXTRA } from '@/base/http';
 import { logInfoToHost } from '@/base/log';
@@ -28,7 +28,17 @@ export interface GuessYouLikeSources {
   platformToken: () => Promise<string>;
   /** The user-centre access token. */
   userCentreToken: () => Promise<string>;
+  /** The platform user id and the host user record's id; throws when the host fails. */
   userIds: () => Promise<string>;
+}
+
+/**
+ * The platform user id and the host user record's id for the request's log line. Not the token
+ * service's getters: they swallow a host failure, which has its own log line here.
+ */
+export async function hostUserIds(): Promise<string> {
+  const [oauth, info] = await Promise.all([getOauthDataForUser(), getHostUserInfo()]);
+  return `${oauth.zuze_user_id} ${info.userId}`;
 }
 
 const APP_SOURCES: GuessYouLikeSources = {
@@ -36,10 +46,7 @@ const APP_SOURCES: GuessYouLikeSources = {
   clientId: getDeviceId,
   platformToken: () => DOVTokenService.instance().getAccountToken(),
   userCentreToken: () => DOVTokenService.instance().getHostOauthToken(),
-  userIds: async () => {
-    const tokens = DOVTokenService.instance();
-    return `${await tokens.getHostUserId()} ${String(await tokens.getUserId())}`;
-  },
+  userIds: hostUserIds,
 };
 
 const nonEmpty = (value: string | undefined, fallback: string) =>

@@ -19,5 +19,6 @@ export {
   GUESS_YOU_LIKE_MAX_AGE_MS,
   GUESS_YOU_LIKE_PATH,
   guessYouLikeRows,
+  hostUserIds,
   loadGuessYouLike,
 } from './guessYouLike';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ContentResourceInfo } from './cards';
+import { ContentResourceInfo, SceneResourceInfo } from './cards';
 import { coverInfo, HomeRecommendModel } from './HomeRecommendModel';
 
 const cover = (imageUrl: string, height: number, width: number) =>
@@ -71,5 +71,52 @@ describe('HomeRecommendModel', () => {
     const model = HomeRecommendModel.fromJson(json);
     expect(model.data?.cards.map((card) => card.entityType)).toEqual(['2', '5']);
     expect(Object.keys(model.toJson())).toEqual(['retCode', 'retInfo', 'statusCode', 'data']);
+  });
+});
+
+describe('HomeRecommendModel text form', () => {
+  it.each([
+    {
+      name: 'prints the data list with each entry and leaves out the status code and top sign',
+      json: {
+        retCode: '00000',
+        retInfo: 'ok',
+        statusCode: 200,
+        data: {
+          items: [{ resourceType: '2', topSign: '1', resourceInfo: { planCode: 'P1' } }, {}],
+          totalCount: 2,
+        },
+      },
+      starts:
+        'HomeRecommendModel:retCode=00000,retInfo=ok,data=DataList:items=[ItemResource:resourceType=2,resourceInfo=',
+      ends: ', ItemResource:resourceType=null,resourceInfo=null],totalCount=2',
+    },
+    {
+      name: 'prints missing values as "null"',
+      json: {},
+      starts: 'HomeRecommendModel:retCode=null,retInfo=null,data=null',
+      ends: 'data=null',
+    },
+    {
+      name: 'prints a null entry of the list as "null"',
+      json: { data: { items: [null] } },
+      starts: 'HomeRecommendModel:retCode=null,retInfo=null,data=DataList:items=[null],totalCount=null',
+      ends: 'totalCount=null',
+    },
+  ])('$name', ({ json, starts, ends }) => {
+    const text = HomeRecommendModel.fromJson(json).toString();
+    expect(text.startsWith(starts)).toBe(true);
+    expect(text.endsWith(ends)).toBe(true);
+    expect(text).not.toContain('statusCode');
+    expect(text).not.toContain('topSign');
+  });
+
+  it('embeds the scene card by its own text form', () => {
+    const model = HomeRecommendModel.fromJson({
+      data: { items: [{ resourceType: '2', resourceInfo: { planCode: 'P1' } }] },
+    });
+    const card = model.data?.items?.[0]?.resourceInfo;
+    if (!(card instanceof SceneResourceInfo)) throw new Error('expected a scene card');
+    expect(model.toString()).toContain(`resourceInfo=${card.toString()}`);
   });
 });

@@ -1,6 +1,7 @@
 import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 
 import type { Init } from '../shared';
+import { textOf } from '../shared';
 import type { ContentResourceInfo } from './cards';
 import { DataList } from './ItemResource';
 
@@ -26,6 +27,11 @@ export class HomeRecommendModel {
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
+  }
+
+  /** The log form; the status code is left out. */
+  toString(): string {
+    return `HomeRecommendModel:retCode=${textOf(this.retCode)},retInfo=${textOf(this.retInfo)},data=${textOf(this.data)}`;
   }
 }
 
