@@ -5,7 +5,7 @@ import { HolderImage } from '@/scene';
 import type { SearchBean } from '../../service';
 import { goodCommentPercent, splitPrice } from './shopRules';
 import type { ShopResultDeps } from './shopTaps';
-import { tapProduct, tapProductStore } from './shopTaps';
+import { PRODUCTS_TAG, tapProduct, tapProductStore } from './shopTaps';
 
 import './shopResults.css';
 
@@ -22,6 +22,10 @@ export interface ProductResultItemProps {
 export function ProductResultItem({ bean, index, deps, px }: ProductResultItemProps): ReactNode {
   const percent = goodCommentPercent(bean.commentCount, bean.goodCommentCount);
   const price = splitPrice(bean.price);
+  if (bean.price !== undefined && price.integer === '') {
+    deps.log(PRODUCTS_TAG, `price data error ${bean.price}`);
+  }
+  deps.log(PRODUCTS_TAG, `get productsSearch list ${index} `);
   return (
     <div className="shop-result">
       <div

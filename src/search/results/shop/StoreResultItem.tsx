@@ -12,7 +12,7 @@ import storeLabel from './images/store_label.svg';
 import { scoreStars, scoreValue, splitPrice } from './shopRules';
 import type { Star } from './shopRules';
 import type { ShopResultDeps } from './shopTaps';
-import { tapStore, tapStoreProduct } from './shopTaps';
+import { SHOPS_TAG, tapStore, tapStoreProduct } from './shopTaps';
 
 import './shopResults.css';
 
@@ -28,10 +28,24 @@ const HEADINGS: Readonly<Record<string, string>> = {
 };
 
 /** Five stars for a score text. */
-export function StoreScoreStars({ score }: { score: string | undefined }): ReactNode {
+export function StoreScoreStars({
+  score,
+  deps,
+}: {
+  score: string | undefined;
+  deps: ShopResultDeps;
+}): ReactNode {
+  const stars = scoreStars(score, {
+    line: (text) => {
+      deps.log(SHOPS_TAG, text);
+    },
+    unreadable: (text) => {
+      deps.logError(SHOPS_TAG, new TypeError(`score is not a number: ${String(text)}`));
+    },
+  });
   return (
     <span className="store-stars" data-testid="store-stars">
-      {scoreStars(score).map((star, i) => (
+      {stars.map((star, i) => (
         <img key={i} src={STAR_PICTURES[star]} alt={star} draggable={false} />
       ))}
     </span>
@@ -47,6 +61,7 @@ interface CellProps {
 
 /** One product of a store card; its tap is its own. */
 export function StoreProductCell({ product, index, deps, px }: CellProps): ReactNode {
+  deps.log(SHOPS_TAG, `datxa ${String(product.url)} ${String(product.imageUrl)}`);
   const price = splitPrice(product.price);
   return (
     <div
@@ -82,6 +97,7 @@ export interface StoreResultItemProps {
 
 /** A store card, or a divider heading for a divider row. */
 export function StoreResultItem({ bean, index, deps, px }: StoreResultItemProps): ReactNode {
+  deps.log(SHOPS_TAG, `datxa ${index}`);
   const heading = bean.storeName === undefined ? undefined : HEADINGS[bean.storeName];
   if (heading !== undefined) {
     return (
@@ -121,7 +137,7 @@ export function StoreResultItem({ bean, index, deps, px }: StoreResultItemProps)
             <div className="store-result__name">{bean.storeName ?? ''}</div>
             {score > 0 ? (
               <div className="store-result__score">
-                <StoreScoreStars score={bean.score ?? '5'} />
+                <StoreScoreStars score={bean.score ?? '5'} deps={deps} />
                 <span className="store-result__score-text">评分：{bean.score}</span>
               </div>
             ) : (

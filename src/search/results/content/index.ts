@@ -1,0 +1,11 @@
+export type { ContentCardMetrics, WidgetHolder } from './buildContentCard';
+export { buildContentCard } from './buildContentCard';
+export type { ContentCardLayout } from './contentCardLayout';
+export { contentCardLayout, contentInfoRowHeight, formatReadCount, houseLine } from './contentCardLayout';
+export { APP_CONTENT_RESULT_DEPS } from './contentResultDeps';
+export type { ContentResultCardProps } from './ContentResultCard';
+export { ContentResultCard } from './ContentResultCard';
+export type { ContentSearchListProps } from './ContentSearchList';
+export { ContentSearchList } from './ContentSearchList';
+export type { ContentResultDeps } from './contentTaps';
+export { tapContent, tapTopic, TOPIC_LINK_PREFIX } from './contentTaps';
