@@ -1,0 +1,76 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+import { BroadcastStream } from '@/platform/reactive';
+import { SearchEvent } from '@/base/events';
+import { TextMeasureContext } from '@/ui/text-measure';
+import { createTestTextMeasure } from '@/testing';
+
+import type { SearchResults } from '../service';
+import { emptyResults, SearchBean, SearchResult } from '../service';
+import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
+import type { SearchDataPanelDeps } from './SearchDataPanelState';
+
+function depsFor(reply: SearchResults, pool = new SearchResult()): SearchDataPanelDeps {
+  return {
+    search: () => Promise.resolve(reply),
+    loadGuessYouLike: () => Promise.resolve(pool),
+    checkNetwork: () => Promise.resolve(true),
+    track: vi.fn(),
+    log: vi.fn(),
+    logError: vi.fn(),
+    clearImageCache: vi.fn(),
+    now: () => 0,
+    events: new BroadcastStream<SearchEvent>(),
+  };
+}
+
+const scenes = (count: number) =>
+  new SearchResult({
+    data: Array.from({ length: count }, (_, i) => new SearchBean({ planCode: `P${i}`, name: `方案${i}` })),
+    total: count,
+  });
+
+function renderPanel(deps: SearchDataPanelDeps, keyword = '冰箱') {
+  render(
+    <TextMeasureContext.Provider value={createTestTextMeasure()}>
+      <SearchDataPanel
+        searchEvent={new SearchEvent(keyword, 0, true)}
+        onSearchResult={() => undefined}
+        entryType={2}
+        deps={deps}
+        screenWidth={375}
+      />
+    </TextMeasureContext.Provider>,
+  );
+}
+
+describe('SearchDataPanel', () => {
+  it.each([
+    { name: 'no scenes and no guesses: the empty view alone', pool: 0, header: false, cards: 0 },
+    {
+      name: 'no scenes with four guesses: the empty view, the heading and the four',
+      pool: 4,
+      header: true,
+      cards: 4,
+    },
+  ])('$name', async ({ pool, header, cards }) => {
+    renderPanel(depsFor(emptyResults(), scenes(pool)));
+    expect(await screen.findByText(EMPTY_RESULT_TEXT)).toBeTruthy();
+    expect(screen.queryByText('为您推荐') !== null).toBe(header);
+    expect(screen.queryAllByTestId(/^scene-result-\d+$/)).toHaveLength(cards);
+  });
+
+  it('shows the loaded scenes with the end footer when all are there', async () => {
+    renderPanel(depsFor({ ...emptyResults(), 0: scenes(3) }));
+    expect(await screen.findByText('我是有底线的~')).toBeTruthy();
+    expect(screen.getAllByTestId(/^scene-result-\d+$/)).toHaveLength(3);
+  });
+
+  it('offers more while the total is not reached', async () => {
+    const some = scenes(3);
+    some.total = 30;
+    renderPanel(depsFor({ ...emptyResults(), 0: some }));
+    expect(await screen.findByText('加载更多')).toBeTruthy();
+  });
+});

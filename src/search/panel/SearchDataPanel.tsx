@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import type { SearchEvent } from '@/base/events';
+import { designPx, viewportWidth } from '@/base/screen';
+import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { EmptyWidget, WidgetFutureBuilder } from '@/scene';
+
+import { ContentSearchList } from '../results/content';
+import { SceneRecommendHeader, SceneSearchList } from '../results/scene';
+import { ProductsSearchList, ShopSearchList } from '../results/shop';
+import { appSearchDataPanelDeps } from './searchDataPanelDeps';
+import type { SearchDataPanelDeps, SearchDataPanelSnapshot } from './SearchDataPanelState';
+import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';
+
+import './SearchDataPanel.css';
+
+export const EMPTY_RESULT_TEXT = '暂无搜索结果，您可以换个词试试~';
+
+/** Props of `SearchDataPanel`. */
+export interface SearchDataPanelProps {
+  /** The page's first request; the panel starts on the scenes whatever its tab. */
+  searchEvent: SearchEvent;
+  onSearchResult: (kind: number) => void;
+  entryType: number;
+  deps?: SearchDataPanelDeps;
+  /** CSS px; the window's width by default. */
+  screenWidth?: number;
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Footer({
+  snapshot,
+  px,
+}: {
+  snapshot: SearchDataPanelSnapshot;
+  px: (n: number) => number;
+}): ReactNode {
+  switch (snapshot.loadState) {
+    case 0:
+      return null;
+    case 1:
+      return (
+        <div className="search-data-panel__footer" data-testid="search-footer-loading">
+          <LoadMoreWidget width={px(30)} height={px(30)} textColor="#be965a" />
+        </div>
+      );
+    case 3:
+      return (
+        <div className="search-data-panel__footer search-data-panel__end" data-testid="search-footer-end">
+          {snapshot.rows.length > 0 ? '我是有底线的~' : ''}
+        </div>
+      );
+    default:
+      return (
+        <div className="search-data-panel__footer search-data-panel__more" data-testid="search-footer-more">
+          <img
+            src={assetUrl(LOAD_MORE_FIRST_FRAME)}
+            alt=""
+            width={px(30)}
+            height={px(30)}
+            draggable={false}
+          />
+          <span>加载更多</span>
+        </div>
+      );
+  }
+}
+
+function Rows({
+  snapshot,
+  screenWidth,
+}: {
+  snapshot: SearchDataPanelSnapshot;
+  screenWidth: number;
+}): ReactNode {
+  const { rows, kind } = snapshot;
+  switch (kind) {
+    case 0:
+      return <SceneSearchList rows={rows} screenWidth={screenWidth} />;
+    case 1:
+      return <ProductsSearchList rows={rows} screenWidth={screenWidth} />;
+    case 2:
+      return <ShopSearchList rows={rows} screenWidth={screenWidth} />;
+    case 3:
+      return <ContentSearchList rows={rows} screenWidth={screenWidth} />;
+    default:
+      return null;
+  }
+}
+
+function RowList(props: {
+  snapshot: SearchDataPanelSnapshot;
+  state: SearchDataPanelState;
+  screenWidth: number;
+  log: SearchDataPanelDeps['log'];
+}): ReactNode {
+  const { snapshot, state, screenWidth, log } = props;
+  const px = (length: number) => designPx(length, screenWidth);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [snapshot.scrollTop, snapshot.kind]);
+  if (snapshot.keyword === '' && snapshot.rows.length === 0) return <div style={{ height: 0 }} />;
+  const empty = snapshot.rows.length === 0;
+  if (empty && (snapshot.kind !== 0 || snapshot.guessPicks.length === 0)) {
+    return <EmptyWidget height={px(124) + px(60)} paddingTop={px(108)} text={EMPTY_RESULT_TEXT} />;
+  }
+  if (snapshot.kind < 0 || snapshot.kind > 3) log(PANEL_TAG, `invalid search type: ${snapshot.kind}`);
+  return (
+    <div
+      ref={scroller}
+      className="search-data-panel__list"
+      data-testid="search-result-list"
+      onScroll={(event) => {
+        // Only a scroll that reaches the end loads more: an answer that adds nothing asks nothing again.
+        const list = event.currentTarget;
+        if (list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+          void state.loadMore();
+        }
+      }}
+    >
+      {empty ? (
+        <>
+          <EmptyWidget height={px(124) + px(60)} paddingTop={px(50)} text={EMPTY_RESULT_TEXT} />
+          <div style={{ height: px(100) }} />
+          <SceneRecommendHeader />
+          <SceneSearchList rows={snapshot.guessPicks} screenWidth={screenWidth} />
+        </>
+      ) : (
+        <Rows snapshot={snapshot} screenWidth={screenWidth} />
+      )}
+      <Footer snapshot={snapshot} px={px} />
+    </div>
+  );
+}
+
+/** The results of one search: the selected kind's rows, paged at the list's end. */
+export function SearchDataPanel(props: SearchDataPanelProps): ReactNode {
+  const { searchEvent, onSearchResult, entryType } = props;
+  const screenWidth = props.screenWidth ?? viewportWidth();
+  const [panelDeps] = useState(() => props.deps ?? appSearchDataPanelDeps());
+  const state = usePageState(
+    () => new SearchDataPanelState(searchEvent, entryType, onSearchResult, panelDeps),
+  );
+  const snapshot = useListenable(state, (s) => s.snapshot);
+  useEffect(() => hideKeyboard, []);
+  const list = (
+    <div className="search-data-panel__stack">
+      <RowList
+        snapshot={snapshot}
+        state={state}
+        screenWidth={screenWidth}
+        log={(tag, line) => {
+          panelDeps.log(tag, line);
+        }}
+      />
+      {snapshot.firstLoadState === 1 ? (
+        <div className="search-data-panel__refreshing" data-testid="search-refreshing">
+          <RefreshAllWidget width={designPx(80, screenWidth)} height={designPx(80, screenWidth)} />
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <div className="search-data-panel" data-testid="search-data-panel" onClick={hideKeyboard}>
+      {snapshot.loaded ? (
+        list
+      ) : (
+        <WidgetFutureBuilder
+          future={() => state.firstLoad()}
+          successBuilder={() => list}
+          marginTop={designPx(214, screenWidth) - 88}
+        />
+      )}
+    </div>
+  );
+}
