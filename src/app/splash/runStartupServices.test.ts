@@ -7,7 +7,7 @@ import { logDebug } from '@/base/log';
 
 import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
 import type { StartupServices } from './runStartupServices';
-import { runStartupServices } from './runStartupServices';
+import { HOST_STEP_LIMIT_MS, runStartupServices } from './runStartupServices';
 import { startDelay } from './startDelay';
 
 vi.mock('@/base/log', async (importOriginal) => ({
@@ -34,7 +34,15 @@ function appInfo(os: string): AppInfoModel {
 }
 
 function fake(
-  options: { guest?: boolean; os?: string; model?: string; failing?: string[]; workMs?: number } = {},
+  options: {
+    guest?: boolean;
+    os?: string;
+    model?: string;
+    failing?: string[];
+    /** Steps whose host never answers. */
+    hanging?: string[];
+    workMs?: number;
+  } = {},
 ): Fake {
   const calls: string[] = [];
   const prefs = new Map<string, string>();
@@ -57,6 +65,7 @@ function fake(
     (...args: unknown[]) => {
       calls.push(args.length > 0 ? `${name}(${args.map(String).join(',')})` : name);
       if (options.failing?.includes(name)) return Promise.reject(new Error(`${name} broke`));
+      if (options.hanging?.includes(name)) return new Promise<T>(() => undefined);
       return Promise.resolve(answer());
     };
   const sync =
@@ -167,6 +176,35 @@ describe('runStartupServices', () => {
     expect(calls.at(-1)).toBe('read(DovHomeUIEntity)');
     if (line) expect(vi.mocked(logDebug)).toHaveBeenCalledWith(line);
     else expect(vi.mocked(logDebug)).toHaveBeenCalledWith(`Error: ${failing} broke`);
+  });
+
+  it.each([
+    ['guestInit', 'guestMode.init', 'startAttribution'],
+    ['deviceModel', 'deviceModel', 'prefsLoaded'],
+    ['appInfo', 'appInfo', 'prefsLoaded'],
+    ['baseConfig', 'initBaseConfig', 'read(checkBanner_2.5.0)'],
+    ['loginState', 'refreshLoginFlag', 'read(checkBanner_2.5.0)'],
+    ['location', 'initLocation', 'connectivity'],
+  ])('goes on when the host never answers %s, once its time is up', async (hanging, step, later) => {
+    vi.useFakeTimers();
+    try {
+      const { services, calls } = fake({ hanging: [hanging] });
+      let done = false;
+      const run = runStartupServices(services, holder()).finally(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(HOST_STEP_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(calls).toContain(later);
+      expect(calls.at(-1)).toBe('read(DovHomeUIEntity)');
+      expect(vi.mocked(logDebug)).toHaveBeenCalledWith(
+        `start-up step ${step} timed out; going on without it`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('skips the rest of the preferences step when one of it fails', async () => {

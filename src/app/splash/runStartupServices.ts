@@ -66,12 +66,47 @@ export interface GuestSubscriptionHolder {
   guestSubscription: Subscription | null;
 }
 
+/**
+ * How long the start waits for one host call before it goes on without the answer: a host that never
+ * answers must not keep the splash on screen (the bridge's own limit is far longer).
+ */
+export const HOST_STEP_LIMIT_MS = 3000;
+
+/** A start-up host call that gave no answer within {@link HOST_STEP_LIMIT_MS}. */
+export class StartupStepTimeout extends Error {
+  constructor(readonly step: string) {
+    super(`start-up step ${step} gave no answer within ${HOST_STEP_LIMIT_MS} ms`);
+    this.name = 'StartupStepTimeout';
+  }
+}
+
+/** The step's answer, or a {@link StartupStepTimeout} once the limit has passed without one. */
+function withinLimit<T>(step: string, work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      logDebug(`start-up step ${step} timed out; going on without it`);
+      reject(new StartupStepTimeout(step));
+    }, HOST_STEP_LIMIT_MS);
+    work().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 const stackOf = (error: unknown) => (error instanceof Error ? toLogText(error.stack) : 'null');
 
 /**
  * The splash's start-up work: each step guarded so that a failure is logged and the next runs, then
  * the start delay. Only the guest-mode initialisation and a guest's clean-up are unguarded: their
- * failure ends the work with the error.
+ * failure ends the work with the error. A host call that never answers counts as failed once
+ * {@link HOST_STEP_LIMIT_MS} has passed (for the guest-mode initialisation: the mode stays off).
  */
 export async function runStartupServices(
   services: StartupServices,
@@ -81,7 +116,12 @@ export async function runStartupServices(
   const started = services.clock();
   services.print(`SpUtil ${started}`);
 
-  await services.guestMode.init();
+  try {
+    await withinLimit('guestMode.init', () => services.guestMode.init());
+  } catch (error) {
+    // Only a host that never answers is let through: the mode stays as it was (off on a first start).
+    if (!(error instanceof StartupStepTimeout)) throw error;
+  }
   if (!services.guestMode.isGuestMode) {
     services.startAttribution();
   } else if (holder.guestSubscription === null) {
@@ -95,9 +135,13 @@ export async function runStartupServices(
   let deviceModel = '';
   let appInfo: AppInfoModel | undefined;
   try {
-    deviceModel = await services.deviceModel();
+    // Two independent host queries: asked together, the start waits for the slower one only.
+    const model = withinLimit('deviceModel', () => services.deviceModel());
+    const info = withinLimit('appInfo', () => services.appInfo());
+    info.catch(() => undefined);
+    deviceModel = await model;
     services.print(`SpUtil device is ${deviceModel}`);
-    appInfo = await services.appInfo();
+    appInfo = await info;
   } catch (error) {
     logDebug(toLogText(error));
     logDebug(stackOf(error));
@@ -105,8 +149,8 @@ export async function runStartupServices(
 
   try {
     await services.ensurePrefsLoaded();
-    await services.initBaseConfig();
-    services.setLoginFlag(await services.refreshLoginFlag());
+    await withinLimit('initBaseConfig', () => services.initBaseConfig());
+    services.setLoginFlag(await withinLimit('refreshLoginFlag', () => services.refreshLoginFlag()));
     services.listenEnvChanges();
     await services.removePlainPref(LAUNCHED_KEY);
     logInfoToHost('dov_openinstall', 'remove signed app is launched tag');
@@ -127,7 +171,7 @@ export async function runStartupServices(
   }
 
   try {
-    await services.initLocation();
+    await withinLimit('initLocation', () => services.initLocation());
   } catch (error) {
     logDebug(toLogText(error));
     logDebug(stackOf(error));
