@@ -164,4 +164,25 @@ describe('start-up', () => {
     const requests = await session.sandbox.requests();
     expect(requests.some((request) => request.path.includes('/servicePage/start/advertising'))).toBe(false);
   });
+
+  it('still shows the cached advert when the database engine arrives late', async () => {
+    await seedAppStorage(await cachedAdvertFiles());
+    // The engine downloads beside the start-up work; the advert's database read waits for it alone.
+    let delayed = 0;
+    await session.page.route(/sql-wasm-browser-[^/]*\.wasm$/, async (route) => {
+      delayed += 1;
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    try {
+      await session.page.evaluate(() => {
+        window.__vozSim!.reloadApp();
+      });
+      await session.sim.waitForRoute(AD);
+      expect(delayed).toBeGreaterThan(0);
+      await session.sim.waitForRoute(MAIN);
+    } finally {
+      await session.page.unrouteAll();
+    }
+  });
 });

@@ -54,6 +54,11 @@ const APP_SCHEME = 'flutter://';
 const DEFAULT_TOAST_MS = 2000;
 /** The splash page; the host opens it over the holder page once the app is up. */
 export const START_ROUTE = 'flutter://index.html';
+/**
+ * State key (a list of "channel.method" texts): calls the simulated host takes but never answers, as
+ * a hung native plug-in would; browser tests use it to check that the app does not wait forever.
+ */
+export const UNANSWERED_CALLS_KEY = 'sim.unansweredCalls';
 
 /** Log text for a value: masked, compact, and short enough for one line. */
 export function logText(value: unknown): string {
@@ -114,8 +119,20 @@ export class SimHost extends ChangeNotifier implements SimContext {
   }
 
   registerPlugin(plugin: HostPlugin): void {
-    this.endpoint.register(plugin);
+    const methods: HostPlugin['methods'] = Object.fromEntries(
+      Object.entries(plugin.methods).map(([name, method]) => [
+        name,
+        (args: CodecValue) =>
+          this.isUnanswered(`${plugin.channel}.${name}`) ? new Promise<never>(() => undefined) : method(args),
+      ]),
+    );
+    this.endpoint.register({ channel: plugin.channel, methods });
     this.channels.add(plugin.channel);
+  }
+
+  private isUnanswered(call: string): boolean {
+    const unanswered = this.state.get<CodecValue>(UNANSWERED_CALLS_KEY, null);
+    return Array.isArray(unanswered) && unanswered.includes(call);
   }
 
   addPanel(panel: SimPanel): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { encryptUtil } from '@/base/crypto';
 import { MemorialModel, MemorialWidget } from '@/base/memorial';
 import { cssColor, R, ScreenUtil, useScreenMedia } from '@/base/screen';
 import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
@@ -28,6 +29,21 @@ export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
     memorialModel.update({ enabled: memorial, startTime: now - YEAR_MS, endTime: now + YEAR_MS });
   }, [memorial, memorialModel]);
 
+  const [envelope, setEnvelope] = useState('');
+  const encrypt = () => {
+    setEnvelope('…');
+    // The RSA code is not part of the start: this is its first use on the page.
+    encryptUtil()
+      .rsaEncrypt('Ab3dEf6hIj9lMn2p')
+      .then(
+        (cipher) => {
+          setEnvelope(`${cipher.length} base64 characters`);
+        },
+        (error: unknown) => {
+          setEnvelope(error instanceof Error ? error.message : String(error));
+        },
+      );
+  };
   const runtimeWidth = media && ScreenUtil.isInitialized ? ScreenUtil.getInstance().setWidth(100) : 0;
   const items = initBottomItems(TABS, [], new AppSkin());
   return (
@@ -45,6 +61,11 @@ export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
       <MemorialWidget model={memorialModel}>
         <div className="base-check-colour-box" data-testid="memorial-box" />
       </MemorialWidget>
+      <h2>Password envelope</h2>
+      <button type="button" data-testid="rsa-encrypt" onClick={encrypt}>
+        RSA
+      </button>
+      <p data-testid="rsa-result">{envelope}</p>
       <h2>Bottom bar</h2>
       <div className="base-check-tabs">
         {items.map((item) => (

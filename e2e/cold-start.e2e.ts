@@ -1,0 +1,93 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { TOOL_ROUTES } from '@/base/routes';
+
+import { UNANSWERED_CALLS_KEY } from '../host-sim/SimHost';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets');
+const MAIN = 'flutter://vozadadir/main/page';
+const BASE_CHECK = TOOL_ROUTES.baseCheck;
+
+/** Texts that only the code of one lazily loaded part holds, so a fetched chunk can be told by them. */
+const LATE_PARTS = {
+  'the RSA code': 'RSA-OAEP',
+  'the developer tools': 'dConsole',
+  'the city data': 'pinyin',
+} as const;
+
+const session = setUpBrowserSession({ pagePerTest: true });
+
+/** The app's chunks that hold `marker`, by file name. */
+function chunksHolding(marker: string): string[] {
+  return readdirSync(ASSETS).filter(
+    (name) => name.endsWith('.js') && readFileSync(join(ASSETS, name), 'utf8').includes(marker),
+  );
+}
+
+/** Records the scripts the app frame fetches from now on, by file name. */
+function recordScripts(): { names: () => string[] } {
+  const names = new Set<string>();
+  const seen = (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) names.add(path.slice('/assets/'.length));
+  };
+  session.page.on('request', seen);
+  return { names: () => [...names] };
+}
+
+async function reloadToMain(): Promise<void> {
+  await session.page.evaluate(() => {
+    window.__vozSim!.reloadApp();
+  });
+  await session.sim.waitForRoute(MAIN);
+  await session.sim.app.locator(`${routeSelector(MAIN)} [data-testid="bottom-bar"]`).waitFor();
+}
+
+describe('a cold start', () => {
+  it('fetches neither the RSA code, nor the developer tools, nor the city data; a later encryption still works', async () => {
+    const late = Object.entries(LATE_PARTS).map(([part, marker]) => ({
+      part,
+      chunks: chunksHolding(marker),
+    }));
+    // Each part is in the build, so its absence below is a fact about the start, not about the check.
+    for (const { part, chunks } of late) expect(chunks, part).not.toEqual([]);
+    await session.sim.skipGuide();
+    const scripts = recordScripts();
+    await reloadToMain();
+    for (const { part, chunks } of late) {
+      expect(
+        scripts.names().filter((name) => chunks.includes(name)),
+        `${part} fetched by the start`,
+      ).toEqual([]);
+    }
+
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), BASE_CHECK);
+    await session.sim.waitForRoute(BASE_CHECK);
+    const page = session.sim.app.locator(routeSelector(BASE_CHECK)).last();
+    await page.getByTestId('rsa-encrypt').click();
+    await expect.poll(() => page.getByTestId('rsa-result').textContent()).toBe('172 base64 characters');
+    const rsa = late.find(({ part }) => part === 'the RSA code')!.chunks;
+    expect(scripts.names().some((name) => rsa.includes(name))).toBe(true);
+  });
+
+  it('reaches the main page while one start-up host call is never answered', async () => {
+    await session.sim.skipGuide();
+    await session.page.evaluate(
+      ([key, calls]) => {
+        window.__vozSim!.setState(key, calls);
+      },
+      [UNANSWERED_CALLS_KEY, ['appinfoplugin.getPhoneInfoForAppInfo']] as const,
+    );
+    await reloadToMain();
+    const unanswered = await session.page.evaluate(() =>
+      window.__vozSim!.events('call').filter((event) => event.text.includes('getPhoneInfoForAppInfo')),
+    );
+    // The host was asked and kept silent; the start went on without it.
+    expect(unanswered.length).toBeGreaterThan(0);
+  });
+});
