@@ -28,10 +28,11 @@ const any = (names) => names.join('|');
 
 /**
  * Cross-module imports go through a module's index: `@/layer/module` or `@/feature`, never deeper. A
- * module's route rows are its second entry (`@/orders/routes`), so the route table does not load pages.
+ * module's route rows are its second entry (`@/orders/routes`), so the route table does not load pages;
+ * a feature's `boot` entry holds the little the app's start needs of it before its pages load.
  */
 const deepImport = {
-  regex: `^@/((platform|api|ui)/[^/]+/(?!routes$).+|base/(?!bridges/)[^/]+/(?!routes$).+|base/bridges/[^/]+/.+|(${any(FEATURES)})/(?!routes$).+)$`,
+  regex: `^@/((platform|api|ui)/[^/]+/(?!routes$).+|base/(?!bridges/)[^/]+/(?!routes$).+|base/bridges/[^/]+/.+|(${any(FEATURES)})/(?!(routes|boot)$).+)$`,
   message: "Import another module through its index ('@/base/http', '@/home'), not its inner files.",
 };
 /** A layer may import only the layers below it. */

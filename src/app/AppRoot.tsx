@@ -5,7 +5,7 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
 import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
-import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home';
+import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home/boot';
 
 import type { AppModels } from './models/AppModels';
 import { AppModelsContext } from './models/AppModels';

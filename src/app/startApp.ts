@@ -15,7 +15,7 @@ import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
 import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
-import { buildHousekeeperLink } from '@/home';
+import { buildHousekeeperLink } from '@/home/boot';
 
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';

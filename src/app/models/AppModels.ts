@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { DovHomeEntityViewModel } from '@/home';
+import type { DovHomeEntityViewModel } from '@/home/boot';
 
 import type { ScreenUtilModel } from './ScreenUtilModel';
 

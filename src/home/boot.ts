@@ -1,0 +1,8 @@
+// What the app's start needs of the home page before the page itself loads: the description's view
+// model and its context (kept at the app root), the guide's readiness and the housekeeper link. Only
+// light modules: the home page and its components stay in the main page's chunk.
+export { DovHomeEntityContext, useDovHomeEntityViewModel } from './entity/DovHomeEntityContext';
+export { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from './entity/DovHomeEntityViewModel';
+export type { GuideReadinessDeps } from './entity/GuideReadiness';
+export { GuideReadiness } from './entity/GuideReadiness';
+export { buildHousekeeperLink } from './click/housekeeperLink';
