@@ -7,7 +7,6 @@ import { START_PHASES, startMarkName } from '@/platform/timeline';
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
 import { MemoryImageStore } from '@/base/sqlite';
-import { HOME_UI_PREF_KEY } from '@/api/home';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
@@ -98,6 +97,9 @@ async function coldStart(
     timelines.set(timeline.name, runs);
   }
 }
+
+/** The preference that keeps the home description (the app's module cannot load under Node: it imports pictures). */
+const HOME_UI_PREF_KEY = 'DovHomeUIEntity';
 
 /** Removes the kept home description from the app frame's preferences, so the next start has none. */
 async function forgetHomeDescription({ frame }: Phone): Promise<void> {

@@ -1,0 +1,144 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
+import { build } from 'vite';
+
+import type { AmountBenchCase } from './types';
+
+// What a cold start downloads before it can run: the scripts that index.html loads and everything they
+// import statically, gzip-compressed, from a production build. The baseline is React and React DOM
+// alone (a page that renders one element), built by the same bundler with the same settings. The
+// SQLite engine's wasm is fetched at start too, beside the work, so the second case counts it as well.
+const ROOT = resolve(import.meta.dirname, '..');
+
+interface StartBytes {
+  scripts: number;
+  wasm: number;
+}
+
+/** The gzip bytes of the scripts `html` loads at start, following static imports between chunks. */
+function startScripts(dir: string, html: string): number {
+  const seen = new Set<string>();
+  const pending = [
+    ...readFileSync(join(dir, html), 'utf8').matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
+  ].map((match) => match[1]!);
+  let bytes = 0;
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dir, file));
+    bytes += gzipSync(code, { level: 9 }).length;
+    for (const match of code.toString('utf8').matchAll(/(?:from\s*|import\s*)"\.\/([^"]+\.js)"/g)) {
+      pending.push(`assets/${match[1]!}`);
+    }
+  }
+  return bytes;
+}
+
+function wasmBytes(dir: string): number {
+  let bytes = 0;
+  for (const name of readdirSync(join(dir, 'assets'))) {
+    if (name.endsWith('.wasm'))
+      bytes += gzipSync(readFileSync(join(dir, 'assets', name)), { level: 9 }).length;
+  }
+  return bytes;
+}
+
+/** The app's production build (with a throw-away user-centre key, as a deployment supplies its own). */
+async function appStart(): Promise<StartBytes> {
+  const outDir = mkdtempSync(join(tmpdir(), 'voz-start-bundle-'));
+  const { publicKey } = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const prod = JSON.parse(readFileSync(join(ROOT, 'config', 'prod.json'), 'utf8')) as Record<string, unknown>;
+  const deployment: Plugin = {
+    name: 'bench-deployment-settings',
+    enforce: 'pre',
+    load: (id) =>
+      /[\\/]config[\\/]prod\.json$/.test(id)
+        ? JSON.stringify({ ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey })
+        : null,
+  };
+  const saved = { deploy: process.env.VITE_VOZ_DEPLOY, nodeEnv: process.env.NODE_ENV };
+  process.env.VITE_VOZ_DEPLOY = 'production';
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      mode: 'production',
+      plugins: [deployment],
+      build: { outDir, emptyOutDir: true },
+    });
+    return { scripts: startScripts(outDir, 'index.html'), wasm: wasmBytes(outDir) };
+  } finally {
+    if (saved.deploy === undefined) delete process.env.VITE_VOZ_DEPLOY;
+    else process.env.VITE_VOZ_DEPLOY = saved.deploy;
+    if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = saved.nodeEnv;
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** React and React DOM alone: one element rendered into the page. */
+async function reactAlone(): Promise<number> {
+  // Inside the project, so that the page's imports resolve to the project's own React.
+  const source = join(ROOT, 'node_modules', '.cache', 'voz-react-alone');
+  const outDir = mkdtempSync(join(tmpdir(), 'voz-react-alone-'));
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(source, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(createElement('div', null, 'react'));\n",
+  );
+  try {
+    await build({
+      root: source,
+      configFile: false,
+      logLevel: 'silent',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true },
+    });
+    return startScripts(outDir, 'index.html');
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(source, { recursive: true, force: true });
+  }
+}
+
+let app: Promise<StartBytes> | null = null;
+let react: Promise<number> | null = null;
+const appBytes = () => (app ??= appStart());
+const reactBytes = () => (react ??= reactAlone());
+const kB = (bytes: number) => bytes / 1000;
+
+export const cases: readonly AmountBenchCase[] = [
+  {
+    name: 'start scripts of the production build (gzip) vs React and React DOM alone',
+    unit: 'kB gzip',
+    rounds: 1,
+    baseline: async () => kB(await reactBytes()),
+    subject: async () => kB((await appBytes()).scripts),
+  },
+  {
+    name: 'start scripts and the SQLite wasm of the production build (gzip) vs React and React DOM alone',
+    unit: 'kB gzip',
+    rounds: 1,
+    baseline: async () => kB(await reactBytes()),
+    subject: async () => {
+      const { scripts, wasm } = await appBytes();
+      return kB(scripts + wasm);
+    },
+  },
+];
