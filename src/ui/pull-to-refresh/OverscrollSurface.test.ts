@@ -66,6 +66,32 @@ describe('OverscrollSurface', () => {
     expect(scroller.style.transform).toBe('');
   });
 
+  it('frozen, takes every move from the browser and neither scrolls nor pulls; thawed, pulls again', () => {
+    const { frame, scroller, surface } = surfaceOver(700, 2000);
+    scroller.scrollTop = 300;
+    surface.setFrozen(true);
+    expect(scroller.style.overflowY).toBe('hidden');
+    const cases: [string, number, number][] = [
+      ['up in the middle', 400, 200],
+      ['down in the middle', 200, 400],
+    ];
+    for (const [, from, to] of cases) {
+      touch(frame, 'touchstart', from);
+      expect(touch(frame, 'touchmove', (from + to) / 2)).toBe(true);
+      drag(frame, from, to);
+      touch(frame, 'touchend', to);
+    }
+    expect(scroller.scrollTop).toBe(300);
+    scroller.scrollTop = 0;
+    drag(frame, 100, 400);
+    expect(offsetOf(scroller)).toBe(0);
+    touch(frame, 'touchend', 400);
+    surface.setFrozen(false);
+    expect(scroller.style.overflowY).toBe('');
+    drag(frame, 100, 400);
+    expect(offsetOf(scroller)).toBeGreaterThan(0);
+  });
+
   it('springs back to exactly 0 once the finger is lifted', () => {
     const { frame, scroller, surface } = surfaceOver(700, 2000);
     drag(frame, 100, 400);

@@ -70,6 +70,7 @@ export class OverscrollSurface {
   private settleFrame: number | null = null;
   private lastFrameTime: number | null = null;
   private emitting = false;
+  private frozen = false;
   private pending: SurfaceCause | null = null;
   private readonly requestFrame: (callback: (time: number) => void) => number;
   private readonly cancelFrame: (id: number) => void;
@@ -88,6 +89,7 @@ export class OverscrollSurface {
   attach(frame: HTMLElement, scroller: HTMLElement): () => void {
     this.frame = frame;
     this.scroller = scroller;
+    if (this.frozen) scroller.style.overflowY = 'hidden';
     const listeners: [EventTarget, string, EventListener, AddEventListenerOptions][] = [
       [frame, 'touchstart', this.onTouchStart as EventListener, { passive: true }],
       [frame, 'touchmove', this.onTouchMove as EventListener, { passive: false }],
@@ -122,6 +124,21 @@ export class OverscrollSurface {
         this.scroller = null;
       }
     };
+  }
+
+  /**
+   * A frozen surface neither scrolls nor is pulled: finger and mouse moves are taken and dropped, and
+   * an over-scroll already there still springs back.
+   */
+  setFrozen(frozen: boolean): void {
+    if (this.frozen === frozen) return;
+    this.frozen = frozen;
+    if (this.scroller) this.scroller.style.overflowY = frozen ? 'hidden' : '';
+    if (frozen) this.settle();
+  }
+
+  get isFrozen(): boolean {
+    return this.frozen;
   }
 
   /** The element whose height is the held-open room above the content. */
@@ -271,6 +288,7 @@ export class OverscrollSurface {
   private drag(delta: number, byHand: boolean): boolean {
     const scroller = this.scroller;
     if (!scroller) return false;
+    if (this.frozen) return true;
     const viewport = scroller.clientHeight;
     const max = Math.max(0, scroller.scrollHeight - viewport);
     if (this.overTop > 0 || (delta > 0 && scroller.scrollTop <= 0)) {

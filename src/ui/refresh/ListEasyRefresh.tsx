@@ -61,6 +61,8 @@ export interface ListEasyRefreshProps {
   builder: (header: ReactNode, footer: ReactNode | null) => ReactNode;
   /** The scrolling element, for the page's own scrolling (to the top and the like). */
   scrollRef?: Ref<HTMLDivElement>;
+  /** While true the list neither scrolls nor can be pulled (a finished refresh being shown). */
+  frozen?: boolean;
   className?: string;
 }
 
@@ -104,7 +106,7 @@ function indicatorArgs<M>(
  * the list's own (see `OverscrollSurface`). The page ends every task through its controller.
  */
 export function ListEasyRefresh(props: ListEasyRefreshProps): ReactNode {
-  const { controller, scrollRef, onRefresh, onLoad, header, footer } = props;
+  const { controller, scrollRef, onRefresh, onLoad, header, footer, frozen = false } = props;
   const [engine] = useState(() => new ListRefreshEngine({ completeMs: header.completeDuration }));
   const [binding] = useState(() => new ListRefreshBinding(engine));
   const frame = useRef<HTMLDivElement>(null);
@@ -116,6 +118,10 @@ export function ListEasyRefresh(props: ListEasyRefreshProps): ReactNode {
     engine.setTasks(onRefresh, onLoad ?? null);
     binding.setSizes(() => sizesOf(header, footer));
   });
+
+  useLayoutEffect(() => {
+    binding.surface.setFrozen(frozen);
+  }, [binding, frozen]);
 
   useEffect(() => {
     if (!frame.current || !scroller.current) return;
@@ -180,7 +186,11 @@ export function ListEasyRefresh(props: ListEasyRefreshProps): ReactNode {
   );
 
   return (
-    <div ref={frame} className={['dov-easy-refresh', props.className].filter(Boolean).join(' ')}>
+    <div
+      ref={frame}
+      className={['dov-easy-refresh', props.className].filter(Boolean).join(' ')}
+      data-frozen={frozen ? 'true' : undefined}
+    >
       <div ref={setScroller} className="dov-easy-refresh__scroller" data-testid="easy-refresh-scroller">
         <div className="dov-easy-refresh__content">{props.builder(headerSlot, footerSlot)}</div>
       </div>
