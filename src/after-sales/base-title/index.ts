@@ -1,0 +1,2 @@
+export type { BaseTitleProps } from './BaseTitle';
+export { BaseTitle } from './BaseTitle';
