@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { initValueArgs, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
+import { defineRoute, initValueArgs, pageModule, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
 
 /**
  * The share-app page's one text: the value under "DOV_SHARE" when it is a text, else "DOV_SHARE"
@@ -21,7 +21,13 @@ export function settingRoute(): RouteEntry {
 /** The mine tab's rows but the settings page's. */
 export function mineRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.mineMain, 'MineMainPage', 'S'),
+    defineRoute({
+      name: ROUTES.mineMain,
+      page: 'MineMainPage',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./main'), (module) => module.MineMainPage),
+    }),
     placeholderRoute(ROUTES.about, 'AboutPage', 'S'),
     placeholderRoute(ROUTES.systemRights, 'SystemRights', 'S'),
     placeholderRoute(ROUTES.individualizationSetting, 'IndividualizationSetting', 'S'),

@@ -1,0 +1,3 @@
+export { ArchiveData, MineCaches, ProfileScoreData } from './MineCaches';
+export type { ScoreInfo } from './ScoreInfo';
+export { EMPTY_SCORE_INFO } from './ScoreInfo';

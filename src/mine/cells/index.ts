@@ -1,0 +1,10 @@
+export type { MineCardFrameProps } from './MineCardFrame';
+export { MineCardFrame } from './MineCardFrame';
+export type { AvatarSource } from './avatarSource';
+export { avatarSource } from './avatarSource';
+export type { RightHeaderLayoutProps } from './RightHeaderLayout';
+export { RightHeaderLayout } from './RightHeaderLayout';
+export type { RightTextProps } from './RightText';
+export { RightText } from './RightText';
+export { SimpleText } from './SimpleText';
+export { SpaceLayout } from './SpaceLayout';

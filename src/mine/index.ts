@@ -1,0 +1,5 @@
+export * from './caches';
+export * from './cells';
+export * from './main';
+export * from './refresh';
+export * from './view-models';

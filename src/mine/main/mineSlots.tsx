@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+/** A section of the mine list; each takes what it needs from the tab's context. */
+type Slot = ComponentType;
+
+const Empty: Slot = () => null;
+
+/** The sections of the mine list by place; a section that is built takes its slot here. */
+export const MINE_SLOTS: Readonly<
+  Record<
+    | 'UserInfoPage'
+    | 'FamilyFoldingInfoPage'
+    | 'ShortcutRow'
+    | 'SwiperWidget'
+    | 'HousekeeperPage'
+    | 'OrderCard'
+    | 'UnLoginHeader'
+    | 'OtherSettingPage',
+    Slot
+  >
+> = {
+  UserInfoPage: Empty,
+  FamilyFoldingInfoPage: Empty,
+  ShortcutRow: Empty,
+  SwiperWidget: Empty,
+  HousekeeperPage: Empty,
+  OrderCard: Empty,
+  UnLoginHeader: Empty,
+  OtherSettingPage: Empty,
+};

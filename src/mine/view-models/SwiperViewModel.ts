@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '@/platform/reactive';
+
+/** The mine tab banner's slides; none until the first load. */
+export class SwiperViewModel<Slide = unknown> extends ChangeNotifier {
+  private current: readonly Slide[] | null = null;
+  private loader: (() => Promise<readonly Slide[] | null>) | null = null;
+
+  get slides(): readonly Slide[] | null {
+    return this.current;
+  }
+
+  /** How the slides are fetched; the banner installs it. */
+  setLoader(loader: (() => Promise<readonly Slide[] | null>) | null): void {
+    this.loader = loader;
+  }
+
+  /** Loads the slides; without a loader there is nothing to load. */
+  async getSwiperList(): Promise<void> {
+    const loader = this.loader;
+    if (!loader) return;
+    this.current = await loader();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,5 @@
+export type { LoginViewModelDeps } from './LoginViewModel';
+export { LoginViewModel } from './LoginViewModel';
+export type { InstallmentConfig } from './OrderViewModel';
+export { OrderViewModel } from './OrderViewModel';
+export { SwiperViewModel } from './SwiperViewModel';
