@@ -43,6 +43,10 @@ vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/mine/main', () => ({
+  MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/base/log', async (importOriginal) => ({
   ...(await importOriginal<typeof LogModule>()),
   logDebug: vi.fn(),

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppServerHomePage } from '@/home';
 import { messagePageBackPress } from '@/messages';
+import { MineMainPage } from '@/mine';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
 import { tabPlaceholder } from './components/TabPlaceholder';
@@ -28,5 +29,5 @@ export const TAB_PAGES: readonly TabPageSpec[] = [
   { typeName: HOME, Component: AppServerHomePage },
   { typeName: SCENE, Component: tabPlaceholder(SCENE) },
   { typeName: MESSAGE, Component: tabPlaceholder(MESSAGE), onBackPress: () => messagePageBackPress() },
-  { typeName: MINE, Component: tabPlaceholder(MINE) },
+  { typeName: MINE, Component: MineMainPage },
 ];
