@@ -12,6 +12,8 @@ import { useSimValue } from './appinfo';
 export const LOGIN_PAGE_LINK = 'mpaas://usercenter';
 /** Simulator state key of the signed-in session (null when nobody is signed in). */
 export const SESSION_KEY = 'user.session';
+/** Simulator state key of the "a login is in progress" switch. */
+export const LOGINING_KEY = 'user.logining';
 
 /** A person of the sandbox who can sign in on the simulated login page. */
 export interface SandboxUser {
@@ -164,7 +166,12 @@ export default function user(sim: SimContext): HostPlugin {
   };
   return hostPlugin(USER_CHANNEL, {
     getOauthDataForUser: () => ({ retData: part('oauth') }),
-    getLoginStatusForUser: () => ({ retData: { isLogin: session(sim) !== null, isLogining: false } }),
+    getLoginStatusForUser: () => ({
+      retData: {
+        isLogin: session(sim) !== null,
+        isLogining: sim.state.get<boolean>(LOGINING_KEY, false),
+      },
+    }),
     getUserInfoForUser: () => ({ retData: part('info') }),
     logOutForUser: () => {
       signOut(sim);
@@ -245,6 +252,7 @@ function SmsCodes() {
 
 function UserPanel({ sim }: { sim: SimContext }) {
   const current = useSimValue<CodecValue>(sim, SESSION_KEY, null);
+  const logining = useSimValue<boolean>(sim, LOGINING_KEY, false);
   const info = isCodecMap(current) && isCodecMap(current.info) ? current.info : null;
   const text = (value: CodecValue | undefined) => (typeof value === 'string' ? value : '');
   return (
@@ -297,6 +305,17 @@ function UserPanel({ sim }: { sim: SimContext }) {
           退出登录
         </button>
       </div>
+      <label className="sim-row">
+        <input
+          type="checkbox"
+          data-testid="sim-user-logining"
+          checked={logining}
+          onChange={(event) => {
+            sim.state.set(LOGINING_KEY, event.target.checked);
+          }}
+        />
+        登录中
+      </label>
       <SmsCodes />
     </div>
   );
