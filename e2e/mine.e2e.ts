@@ -1,0 +1,100 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const MINE = 'flutter://vozadadir/mine/main/page';
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({
+  open: 'simulator',
+  pagePerTest: true,
+  resetSandbox: true,
+  context: { hasTouch: true },
+  cdp: true,
+});
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+const mine = () => session.sim.app.locator(routeSelector(MINE)).last().getByTestId('mine-main');
+
+async function shot(name: string): Promise<void> {
+  writeFileSync(
+    join(SCREENSHOTS, `mine-${name}.png`),
+    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
+  );
+}
+
+async function openMine(userId: string | null): Promise<void> {
+  await session.sim.waitForLanding();
+  if (userId !== null) await session.page.getByTestId(`sim-user-signin-${userId}`).click();
+  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), MINE);
+  await session.sim.waitForRoute(MINE);
+}
+
+const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+describe('the mine tab', () => {
+  it('draws the guest list logged out and the refreshable list logged in', async () => {
+    await openMine(null);
+    await expect.poll(() => mine().getAttribute('data-login')).toBe('out');
+    await expect(mine().locator('[data-testid="easy-refresh-scroller"]').count()).resolves.toBe(0);
+    await shot('logged-out');
+
+    await session.page.evaluate(() => {
+      window.__vozSim!.back();
+    });
+    await openMine('100001');
+    await expect.poll(() => mine().getAttribute('data-login')).toBe('in');
+    await mine().getByTestId('easy-refresh-scroller').waitFor();
+    await shot('logged-in');
+  });
+
+  it('a pull shows "刷新中", freezes the list, then reads "刷新成功" and thaws', async () => {
+    await openMine('100001');
+    const scroller = mine().getByTestId('easy-refresh-scroller');
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const x = box.x + box.width / 2;
+    const top = box.y + 40;
+    await finger('touchStart', x, top);
+    for (let i = 1; i <= 24; i++) {
+      await finger('touchMove', x, top + (420 * i) / 24);
+      await session.page.waitForTimeout(16);
+    }
+    const header = mine().getByTestId('mine-refresh-header');
+    await expect.poll(() => header.textContent()).toBe('松开刷新');
+    await finger('touchEnd', x, top + 420);
+    await expect.poll(() => header.textContent()).toBe('刷新中');
+    await expect.poll(() => mine().locator('[data-frozen="true"]').count()).toBeGreaterThan(0);
+    await shot('refreshing');
+    await expect.poll(() => header.textContent()).toBe('刷新成功');
+    await expect.poll(() => mine().locator('[data-frozen="true"]').count(), { timeout: 3000 }).toBe(0);
+  });
+
+  it('while the host logs in, the overlay takes the taps above the bottom bar', async () => {
+    await session.sim.waitForLanding();
+    await session.page.getByTestId('sim-user-logining').check();
+    await openMine(null);
+    const overlay = mine().getByTestId('mine-login-overlay');
+    await overlay.waitFor();
+    const box = await mine().boundingBox();
+    if (!box) throw new Error('the tab is not on screen');
+    const hit = await mine().evaluate(
+      (tab, point) =>
+        document.elementFromPoint(point.x, point.y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: 187, y: 300 },
+    );
+    expect(hit === 'mine-login-overlay' || hit === 'refresh-all-widget').toBe(true);
+    // Just above the bottom 60 units the list is reachable again.
+    const overlayBox = await overlay.boundingBox();
+    expect(overlayBox!.y + overlayBox!.height).toBeLessThan(box.y + box.height - 50);
+    await shot('logging-in');
+  });
+});
