@@ -81,6 +81,30 @@ describe('verifySign', () => {
       true,
     ],
     [
+      'the unread count signs its missing body as "{}"',
+      signed(
+        '/ozuvapi/message/api/v1/getUnreadNum',
+        '',
+        expectedSign('/ozuvapi/message/api/v1/getUnreadNum', '{}', APP_ID, KEY, TS),
+      ),
+      true,
+    ],
+    [
+      'a message-history call removes only spaces from its signed body',
+      signed(
+        '/api-gw/quillora/ums/v1/msg/reportStatusByType',
+        '{"businessTypes": ["7",\t"20"]}',
+        expectedSign(
+          '/api-gw/quillora/ums/v1/msg/reportStatusByType',
+          '{"businessTypes":["7",\t"20"]}',
+          APP_ID,
+          KEY,
+          TS,
+        ),
+      ),
+      true,
+    ],
+    [
       'the survey answer signed without its line feeds does not hold',
       signed(
         '/ozuv/v1/questionnaire/answer/add',

@@ -46,6 +46,12 @@ const EMPTY_AS_BRACES_PATHS = new Set([
   '/api-gw/zuvscs/machineAudit/v1/text',
   '/ozuv/tab/api/v5/listByTab',
   '/api-gw/oauthserver/account/v1/user/single/destroy',
+  '/ozuvapi/message/api/v1/getUnreadNum',
+]);
+// The message-history calls sign an empty body as "{}" and remove only spaces.
+const SPACES_ONLY_PATHS = new Set([
+  '/api-gw/quillora/ums/v1/msg/msgHistory/belongType/del',
+  '/api-gw/quillora/ums/v1/msg/reportStatusByType',
 ]);
 
 /** Lower-case hexadecimal SHA-256, computed here independently of the app's own code. */
@@ -63,6 +69,7 @@ export function expectedSign(
 
 /** The body text the server signs: blanks, tabs and line breaks removed, except where noted. */
 export function signedBodyText(path: string, bodyText: string): string {
+  if (SPACES_ONLY_PATHS.has(path)) return (bodyText === '' ? '{}' : bodyText).replaceAll(' ', '');
   const text = RAW_BODY_PATHS.has(path)
     ? bodyText
     : bodyText.replace(LINE_FEEDS_KEPT_PATHS.has(path) ? /[ \t\r]/g : /[ \t\r\n]/g, '');

@@ -1,35 +1,40 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DOVMainBottomBarEvent } from '@/base/events';
+import { SpUtil } from '@/base/prefs';
+import { installTestHost } from '@/testing';
 
 import { DovMessagePageViewModel } from './DovMessagePageViewModel';
 import { messagePageBackPress } from './messageBackPress';
-import { MESSAGE_HORN_LIST_KEY, readHornList } from './MessageCache';
+import { hasCachedItems, MESSAGE_HORN_LIST_KEY, MessageCache } from './cache/MessageCache';
 
-describe('readHornList', () => {
-  it.each([
-    ['', 0],
-    ['   ', 0],
-    ['[]', 0],
-    ['[{"title":"公告"},{"title":"活动"}]', 2],
-    // Anything but a list of objects is no slides: a broken list must not count as cached messages.
-    ['{"title":"公告"}', 0],
-    ['["公告"]', 0],
-    ['[{"title":"公告"},null]', 0],
-    ['[[]]', 0],
-    ['not json', 0],
-  ])('%j gives %d slides', (text, count) => {
-    const read = vi.fn(() => text);
-    expect(readHornList(read)).toHaveLength(count);
-    expect(read).toHaveBeenCalledWith(MESSAGE_HORN_LIST_KEY);
+describe('the horn cache as the main frame asks it', () => {
+  beforeEach(async () => {
+    await installTestHost({ quietLog: true });
   });
 
-  it('a stored value of another kind is no slides', () => {
-    expect(
-      readHornList(() => {
-        throw new TypeError('not a text');
-      }),
-    ).toEqual([]);
+  it.each([
+    ['', 0],
+    ['[]', 0],
+    ['[{"id":1,"bgImg":"","title":"公告"},{"id":2,"bgImg":"","title":"活动"}]', 2],
+    // Anything but a list of slides is no slides: a broken list must not count as cached messages.
+    ['   ', undefined],
+    ['{"title":"公告"}', undefined],
+    ['["公告"]', undefined],
+    ['[{"title":"公告"},null]', undefined],
+    ['[[]]', undefined],
+    ['not json', undefined],
+  ])('%j gives %s slides', async (text, count) => {
+    await SpUtil.putString(MESSAGE_HORN_LIST_KEY, text);
+    const read = () => MessageCache.readHornList();
+    if (count === undefined) await expect(read()).rejects.toThrow();
+    else await expect(read()).resolves.toHaveLength(count);
+    await expect(hasCachedItems(read)).resolves.toBe((count ?? 0) > 0);
+  });
+
+  it('a stored value of another kind is no slides', async () => {
+    await SpUtil.putInt(MESSAGE_HORN_LIST_KEY, 3);
+    await expect(hasCachedItems(() => MessageCache.readHornList())).resolves.toBe(false);
   });
 });
 

@@ -21,16 +21,21 @@ import {
   SwitchSkinHelper,
   TRANSPARENT_DARK_STYLE,
 } from '@/app';
-import { MessageCache, readHornList } from '@/messages';
+import { hasCachedItems, MessageCache } from '@/messages';
 
 import { allPageHooks } from '../allPageHooks';
 import type { AllPageDeps, PhoneInfo } from './AllPageState';
 import { NO_PHONE_INFO } from './AllPageState';
 import { TAB_PAGES } from './tabPages';
 
+// A list that cannot be read counts as empty: a broken cache must not let a logged-out user in.
 async function hasCachedMessages(): Promise<boolean> {
-  const [bodies, headers] = await Promise.all([MessageCache.readBodyList(), MessageCache.readHeaderList()]);
-  return bodies.length > 0 || headers.length > 0 || readHornList().length > 0;
+  const found = await Promise.all([
+    hasCachedItems(() => MessageCache.readBodyList()),
+    hasCachedItems(() => MessageCache.readHeaderList()),
+    hasCachedItems(() => MessageCache.readHornList()),
+  ]);
+  return found.includes(true);
 }
 
 async function phoneInfo(): Promise<PhoneInfo> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CodecMap } from '@/platform/host';
+import { PushMessageLogoutEntity } from '@/messages';
 
 import type { LoginStateDeps } from './LoginStateUtil';
 import { LoginStateUtil } from './LoginStateUtil';
-import { PushMessageLogoutEntity } from './PushMessageLogoutEntity';
 
 const OWN_ID = '1059472834';
 
@@ -128,8 +128,10 @@ describe('PushMessageLogoutEntity', () => {
     });
     expect(entity.clientId).toBe('99');
     expect(PushMessageLogoutEntity.fromJson({ body: { extData: {} } }).clientId).toBeUndefined();
-    expect(entity.toString()).toMatch(
-      /^PushMessageLogoutEntity\{businessType: null, msgType: 1, timestamp: 1766700000000, msgName: KEMTI_USER_LOGIN, msgId: m-1, priority: 2, body: \{/,
+    expect(entity.toString()).toBe(
+      'PushMessageLogoutEntity{businessType:nullmsgType:1timestamp:1766700000000msgName:KEMTI_USER_LOGIN' +
+        'msgId:m-1priority:2body:PushMessageBody:{PushMessageExtData:{PushMessageApi:{apiType:logout,' +
+        'params :PushMessageParams{clientId:99showType:nulltitle:下线通知content:账号已在其他设备登录}}}}}',
     );
   });
 });

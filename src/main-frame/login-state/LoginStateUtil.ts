@@ -5,7 +5,7 @@ import { getLoginStatusForUser, logOutForUser } from '@/base/bridges/user';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import { appLoginFlag } from '@/app';
 
-import { PushMessageLogoutEntity } from './PushMessageLogoutEntity';
+import { PushMessageLogoutEntity } from '@/messages';
 
 const TAG = 'LoginStateUtil';
 /** The push that says the account logged in on a device. */

@@ -8,10 +8,3 @@ export {
 } from './loginMessages';
 export type { LoginStateDeps } from './LoginStateUtil';
 export { LoginStateUtil, SINGLE_LOGIN_MSG_NAME } from './LoginStateUtil';
-export {
-  PushMessageApi,
-  PushMessageBody,
-  PushMessageExtData,
-  PushMessageLogoutEntity,
-  PushMessageParams,
-} from './PushMessageLogoutEntity';

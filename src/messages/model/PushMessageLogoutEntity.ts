@@ -1,6 +1,9 @@
 import type { Init, JsonReader } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
 
+const show = (value: { toString(): string } | undefined): string =>
+  value === undefined ? 'null' : value.toString();
+
 /** What the single-login push asks the app to show. */
 export class PushMessageParams {
   /** The device the account logged in on. */
@@ -21,6 +24,9 @@ export class PushMessageParams {
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
+  }
+  toString(): string {
+    return `PushMessageParams{clientId:${show(this.clientId)}showType:${show(this.showType)}title:${show(this.title)}content:${show(this.content)}}`;
   }
 }
 
@@ -48,6 +54,9 @@ export class PushMessageApi {
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
+  toString(): string {
+    return `PushMessageApi:{apiType:${show(this.apiType)},params :${show(this.params)}}`;
+  }
 }
 
 const API = fieldTable(PushMessageApi, {
@@ -71,6 +80,9 @@ export class PushMessageExtData {
   toJSON(): Record<string, unknown> {
     return this.toJson();
   }
+  toString(): string {
+    return `PushMessageExtData:{${show(this.api)}}`;
+  }
 }
 
 const EXT_DATA = fieldTable(PushMessageExtData, { api: field.obj(PushMessageApi.read) });
@@ -90,6 +102,9 @@ export class PushMessageBody {
 
   toJSON(): Record<string, unknown> {
     return this.toJson();
+  }
+  toString(): string {
+    return `PushMessageBody:{${show(this.extData)}}`;
   }
 }
 
@@ -127,13 +142,12 @@ export class PushMessageLogoutEntity {
     return this.toJson();
   }
 
-  /** Logged only. */
+  /** Logged only: the fields run together without separators, as the server's own logs print them. */
   toString(): string {
-    const text = (value: string | number | undefined) => (value === undefined ? 'null' : String(value));
     return (
-      `PushMessageLogoutEntity{businessType: ${text(this.businessType)}, msgType: ${text(this.msgType)}, ` +
-      `timestamp: ${text(this.timestamp)}, msgName: ${text(this.msgName)}, msgId: ${text(this.msgId)}, ` +
-      `priority: ${text(this.priority)}, body: ${this.body === undefined ? 'null' : JSON.stringify(this.body)}}`
+      `PushMessageLogoutEntity{businessType:${show(this.businessType)}msgType:${show(this.msgType)}` +
+      `timestamp:${show(this.timestamp)}msgName:${show(this.msgName)}msgId:${show(this.msgId)}` +
+      `priority:${show(this.priority)}body:${show(this.body)}}`
     );
   }
 }
