@@ -49,7 +49,11 @@ export function sandboxToolRoutes(): RouteEntry[] {
       loadHomeViewsDemo().then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
-      import('@/scene').then((module) => ({ build: () => <module.SceneViewsDemoPage /> })),
+      import('@/scene').then((module) => ({
+        build: ({ arguments: args }) => (
+          <module.SceneViewsDemoPage page={typeof args.page === 'string' ? args.page : undefined} />
+        ),
+      })),
     ),
     toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', loadSearchScenesDemo),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>

@@ -70,6 +70,9 @@ function world(
     track: vi.fn(),
     log: () => undefined,
     videoSlot: () => 4,
+    checkNetwork: () => Promise.resolve(true),
+    location: () => LocationInfo.defaultLocation(),
+    listenAddressChange: () => () => undefined,
     ...overrides,
   };
   const state = new ApplianceState(tab, lists, feed, LocationInfo.defaultLocation(), controller, deps);
@@ -231,6 +234,65 @@ describe('filters and the street', () => {
     expect(requests).toHaveLength(1);
     await state.onAddressChange(new LocationInfo({ townshipCode: '310101001000', cityCode: '310100' }));
     expect(requests.map((request) => request.streetCode)).toEqual(['110105010000', '310101001000']);
+  });
+
+  it('follows address changes from mount on, with the place of that moment, and stops at dispose', async () => {
+    const listeners: (() => void)[] = [];
+    let place = LocationInfo.defaultLocation();
+    const { state, requests } = world({
+      location: () => place,
+      listenAddressChange: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    });
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.view).toBe('success');
+    });
+    place = new LocationInfo({ townshipCode: '310101001000', cityCode: '310100' });
+    for (const listener of listeners) listener();
+    await vi.waitFor(() => {
+      expect(requests.map((request) => request.streetCode)).toEqual(['110105010000', '310101001000']);
+    });
+    state.dispose();
+    expect(listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['offline: nothing is asked again', false, 'failed', 0],
+    ['online: the skeleton, then everything again', true, 'success', 1],
+  ])('the page retry %s', async (_name, online, view, lists) => {
+    let fail = true;
+    const { state, requests } = world({
+      checkNetwork: () => Promise.resolve(online),
+      schemeList: () =>
+        fail
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(ok(SceneSchemeListV1Resp.fromJson({ data: [{ planCode: 'S1' }] }))),
+    });
+    await state.loadPage();
+    expect(state.snapshot.view).toBe('failed');
+    fail = false;
+    const seen: string[] = [];
+    state.subscribe(() => seen.push(state.snapshot.view));
+    requests.length = 0;
+    await state.retryPage();
+    expect(state.snapshot.view).toBe(view);
+    expect(requests).toHaveLength(lists);
+    if (online) expect(seen[0]).toBe('loading');
+  });
+
+  it('the list retry reloads page 1 only when online', async () => {
+    let online = false;
+    const { state, requests } = world({ checkNetwork: () => Promise.resolve(online) });
+    await state.loadPage();
+    requests.length = 0;
+    await state.retryList();
+    expect(requests).toHaveLength(0);
+    online = true;
+    await state.retryList();
+    expect(requests.map((request) => request.index)).toEqual(['0']);
   });
 
   it('event texts and the empty list texts', () => {

@@ -67,6 +67,12 @@ export interface ApplianceDeps {
   track(id: string, attributes: Record<string, string>): void;
   log(message: string): void;
   videoSlot(): number;
+  /** Whether there is a network; shows the offline toast when not. */
+  checkNetwork(): Promise<boolean>;
+  /** The place the page loads for now: the selected one, else the current one, else the default. */
+  location(): LocationInfo;
+  /** Calls `listener` on every address change; answers the cancel. */
+  listenAddressChange(listener: () => void): () => void;
 }
 
 /** A list load's outcome; a stale one was superseded by a newer page 1 and changed nothing. */
@@ -89,17 +95,35 @@ export class ApplianceState extends PageState<ApplianceBody> {
   private listGeneration = 0;
   private firstPage: Promise<ListOutcome> | null = null;
   private gone = false;
+  private cancelAddress: (() => void) | null = null;
 
   constructor(
     readonly tab: SceneTabV5,
     readonly lists: ApplianceLists,
     readonly feed: ApplianceFeedListModel,
     private location: LocationInfo,
-    private readonly refresh: ListEasyRefreshController,
+    readonly refresh: ListEasyRefreshController,
     private readonly deps: ApplianceDeps,
   ) {
     super({ view: lists.subTabs.length > 0 ? 'success' : 'ready' });
     feed.viewState = feed.items.length > 0 ? 'success' : 'noData';
+  }
+
+  /** The place the page was loaded for. */
+  get place(): LocationInfo {
+    return this.location;
+  }
+
+  /** The grid's tracking attributes: the place and the tab (a missing value as the empty text). */
+  get gridTrackInfo(): Record<string, string> {
+    return {
+      province: this.location.province ?? '',
+      city: this.location.city ?? '',
+      county: this.location.district ?? '',
+      street: this.location.township ?? '',
+      content_type_id: this.tab.type ?? '',
+      content_type: this.tab.name ?? '',
+    };
   }
 
   get noMore(): boolean {
@@ -112,9 +136,14 @@ export class ApplianceState extends PageState<ApplianceBody> {
 
   mount(): void {
     void this.loadPage();
+    this.cancelAddress ??= this.deps.listenAddressChange(() => {
+      void this.onAddressChange(this.deps.location());
+    });
   }
 
   override dispose(): void {
+    this.cancelAddress?.();
+    this.cancelAddress = null;
     this.gone = true;
     this.listGeneration += 1;
     super.dispose();
@@ -191,9 +220,17 @@ export class ApplianceState extends PageState<ApplianceBody> {
     scrollToFilter();
   }
 
-  /** The list area's retry after a failed reload. */
+  /** The list area's retry after a failed reload: page 1 for the current filters, when online. */
   async retryList(): Promise<void> {
+    if (!(await this.deps.checkNetwork()) || this.gone) return;
     await this.reloadList();
+  }
+
+  /** The page's retry after a failed load: everything again from the skeleton, when online. */
+  async retryPage(): Promise<void> {
+    if (!(await this.deps.checkNetwork()) || this.gone) return;
+    this.setSnapshot({ view: 'loading' });
+    await this.loadPage();
   }
 
   /** A new place: the same township changes nothing; another reloads everything from the skeleton. */

@@ -1,6 +1,9 @@
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { AddressChangeEvent, EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { fetchCarouselDialog } from '@/api/adverts';
+import { LocationViewModel } from '@/ui/location';
 
 import { getLocationTabV5, getSceneListV8, getSchemeListV1, getSubTabsV5 } from '../api';
 import type { ApplianceDeps } from './ApplianceState';
@@ -24,4 +27,16 @@ export const APP_APPLIANCE_DEPS: ApplianceDeps = {
     logInfoToHost('ApplianceWidget', message);
   },
   videoSlot: () => randomVideoNo(),
+  checkNetwork: () => checkNetworkForRoute(),
+  location: () => LocationViewModel.instance.effectiveCityOrDefault,
+  listenAddressChange: (listener) => {
+    const subscription = EventBusService.getInstance()
+      .on(AddressChangeEvent)
+      .listen(() => {
+        listener();
+      });
+    return () => {
+      subscription.cancel();
+    };
+  },
 };

@@ -23,3 +23,10 @@ export {
 } from './filterRules';
 export type { FilterSliverProps } from './components/FilterSliver';
 export { FilterSliver } from './components/FilterSliver';
+export type { ApplianceWidgetProps } from './ApplianceWidget';
+export { ApplianceWidget } from './ApplianceWidget';
+export type { SceneSwiperCardProps, SceneSwiperSliverProps } from './components/SceneSwiperSliver';
+export { SceneSwiperCard, SceneSwiperSliver } from './components/SceneSwiperSliver';
+export { AUTOPLAY_DELAY_MS, SceneSwiperState } from './swiper/SceneSwiperState';
+export type { SeriesPicture, SwiperTapDeps } from './swiper/swiperRules';
+export { seriesPicture, subPictureCells, swiperTapParams, tapSwiperCard } from './swiper/swiperRules';

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { SceneLocationTabV5Item, SceneSubTab2LevelV4 } from '@/api/models';
 import { Curves } from '@/ui/nested-scroll';
-import type { ScrollPosition } from '@/ui/nested-scroll';
 import { SliverFixedHeader } from '@/ui/slivers';
 
 import { BlurWidgetWrapper } from '../../common/BlurCardWidget';
+import type { SceneScrollTarget } from '../../common/ElementScrollTarget';
 import { hasChosenValue, namedRooms, scrollToFilter, tapValue, toggleRoom } from '../filterRules';
 
 import './FilterSliver.css';
@@ -17,8 +17,8 @@ export interface FilterSliverProps {
   onFilterChange: (scrollToFilter: () => void) => void;
   subTabs: readonly SceneSubTab2LevelV4[];
   locationTabs: readonly SceneLocationTabV5Item[];
-  /** The list the bar sits in (the nested scroll view's inner position). */
-  scroll: ScrollPosition | null;
+  /** The list the bar sits in. */
+  scroll: SceneScrollTarget | null;
   /** The distance from the top of the list at which the bar stops. */
   pinHeight: number;
 }

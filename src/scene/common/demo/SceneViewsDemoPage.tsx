@@ -15,6 +15,7 @@ import { PinnedSliverHeader } from '../PinnedSliverHeader';
 import { SceneScrollBehavior } from '../SceneScrollBehavior';
 import { SliverHeaderDelegate } from '../SliverHeaderDelegate';
 import { ApplianceDemo } from './ApplianceDemo';
+import { ApplianceDemoPage } from './ApplianceDemoPage';
 import { GridDemo } from './GridDemo';
 
 import './SceneViewsDemoPage.css';
@@ -63,9 +64,15 @@ function GridList({ position }: { position: ScrollPosition | null }): ReactNode 
 
 /**
  * A debug page of the scene tab's shared views: a collapsing header pinned over the tab strip with
- * the bar indicator, and tab pages whose filter bar returns as soon as the list is pulled back.
+ * the bar indicator, and tab pages whose filter bar returns as soon as the list is pulled back. With
+ * `page` "appliance" it shows the smart-appliance page on its own instead.
  */
-export function SceneViewsDemoPage(): ReactNode {
+export function SceneViewsDemoPage({ page }: { page?: string }): ReactNode {
+  if (page === 'appliance') return <ApplianceDemoPage />;
+  return <SharedViewsDemo />;
+}
+
+function SharedViewsDemo(): ReactNode {
   const controller = useTabController(TABS.length);
   const [indicator] = useState(
     () =>

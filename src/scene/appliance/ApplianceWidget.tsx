@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { useCallback, useState } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { designPx, sh, sw, useSafeAreaInsets } from '@/base/screen';
+import type { SceneTabV5 } from '@/api/models';
+import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
+
+import { BottomPaddingSliver } from '../common/BottomPaddingSliver';
+import { ElementScrollTarget } from '../common/ElementScrollTarget';
+import { EmptyWidget, NetworkErrorWidget } from '../common/EmptyWidget';
+import { ShimmerAppliance, ShimmerSceneList } from '../common/SceneShimmer';
+import { SceneSliverGridView } from '../grid/SceneSliverGridView';
+import { APP_APPLIANCE_DEPS } from './applianceDeps';
+import { emptyListText } from './applianceItems';
+import type { ApplianceDeps, ApplianceFeedListModel, ApplianceLists } from './ApplianceState';
+import { ApplianceState } from './ApplianceState';
+import { FilterSliver } from './components/FilterSliver';
+import {
+  ApplianceListTitleSliver,
+  BannerAreaSliver,
+  FeaturedCasesSliver,
+  PersonalizationSliver,
+} from './components/HeaderSlivers';
+import { SceneSwiperSliver } from './components/SceneSwiperSliver';
+import { filterPinHeight } from './filterRules';
+
+import './ApplianceWidget.css';
+
+/** Props of `ApplianceWidget`. */
+export interface ApplianceWidgetProps {
+  /** The page's scene tab (its code, name and type). */
+  tab: SceneTabV5;
+  /** The frame's four lists, refilled in place so that they outlive the page. */
+  lists: ApplianceLists;
+  /** The frame's list model of the grid. */
+  feed: ApplianceFeedListModel;
+  /** Where the filter bar stops below the list's top; floor(status bar + 44) − 1 by default. */
+  pinHeight?: number;
+  /** The page is the frame's current tab. */
+  listening?: boolean;
+  /** The list's scrolling element, for the frame's scroll rules. */
+  onScrollElement?: (element: HTMLElement | null) => void;
+  deps?: ApplianceDeps;
+}
+
+const EMPTY_FILTERS: Readonly<Record<string, unknown>> = {};
+
+/**
+ * The smart-appliance page: banner entries, free design, series swiper, featured cases and the
+ * filter bar over a paged two-column grid, with pull-down and load-more.
+ */
+export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
+  const { tab, lists, feed, listening = true, onScrollElement, deps = APP_APPLIANCE_DEPS } = props;
+  const insets = useSafeAreaInsets();
+  const pinHeight = props.pinHeight ?? filterPinHeight(insets.top);
+  const state = usePageState(
+    () => new ApplianceState(tab, lists, feed, deps.location(), new ListEasyRefreshController(), deps),
+    { listening },
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  const [scroll, setScroll] = useState<ElementScrollTarget | null>(null);
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroll(element ? new ElementScrollTarget(element) : null);
+      onScrollElement?.(element);
+    },
+    [onScrollElement],
+  );
+
+  if (body.view === 'failed')
+    return (
+      <div className="appliance-widget" data-testid="appliance-widget" data-view="failed">
+        <NetworkErrorWidget
+          width={sw(1)}
+          height={sh(0.8)}
+          paddingTop={sh(0.3)}
+          onTap={() => void state.retryPage()}
+        />
+      </div>
+    );
+  if (body.view !== 'success')
+    return (
+      <div className="appliance-widget" data-testid="appliance-widget" data-view={body.view}>
+        <ShimmerAppliance />
+      </div>
+    );
+  return (
+    <div className="appliance-widget" data-testid="appliance-widget" data-view="success">
+      <ApplianceList state={state} scroll={scroll} scrollRef={scrollRef} pinHeight={pinHeight} />
+    </div>
+  );
+}
+
+interface ApplianceListProps {
+  state: ApplianceState;
+  scroll: ElementScrollTarget | null;
+  scrollRef: (element: HTMLDivElement | null) => void;
+  pinHeight: number;
+}
+
+function ApplianceList({ state, scroll, scrollRef, pinHeight }: ApplianceListProps): ReactNode {
+  const { lists, feed } = state;
+  const listState = useListenable(feed, (model) => model.viewState);
+  return (
+    <DovCustomScrollView
+      className="appliance-widget__list"
+      controller={state.refresh}
+      onRefresh={() => state.onRefresh()}
+      onLoad={listState === 'success' ? () => state.onLoading() : null}
+      footerTextColor="#999999"
+      scrollRef={scrollRef}
+      builder={(header, footer) => (
+        <>
+          {header}
+          <BannerAreaSliver />
+          <PersonalizationSliver />
+          <SceneSwiperSliver schemeList={lists.schemeList} />
+          <FeaturedCasesSliver featuredCases={lists.featuredCases} />
+          <ApplianceListTitleSliver />
+          <FilterSliver
+            subTabs={lists.subTabs}
+            locationTabs={lists.locationTabs}
+            scroll={scroll}
+            pinHeight={pinHeight}
+            onFilterChange={(scrollToFilter) => {
+              void state.filterChange(scrollToFilter);
+            }}
+          />
+          <ListArea state={state} scroll={scroll} />
+          {footer}
+          <BottomPaddingSliver />
+        </>
+      )}
+    />
+  );
+}
+
+function ListArea({
+  state,
+  scroll,
+}: {
+  state: ApplianceState;
+  scroll: ElementScrollTarget | null;
+}): ReactNode {
+  const { lists, feed } = state;
+  const listState = useListenable(feed, (model) => model.viewState);
+  const items = useListenable(feed, (model) => model.items);
+  switch (listState) {
+    case 'ready':
+    case 'loading':
+      return <ShimmerSceneList />;
+    case 'failed':
+      return (
+        <NetworkErrorWidget
+          width={sw(1)}
+          height={designPx(300)}
+          paddingTop={designPx(70)}
+          onTap={() => void state.retryList()}
+        />
+      );
+    case 'noData':
+      return (
+        <EmptyWidget
+          height={designPx(300)}
+          paddingTop={designPx(70)}
+          text={emptyListText(lists.subTabs, lists.locationTabs)}
+        />
+      );
+    case 'success':
+      return (
+        <div className="appliance-widget__grid">
+          <SceneSliverGridView
+            items={items}
+            pageName="scene_tab"
+            trackInfo={state.gridTrackInfo}
+            filterInfo={EMPTY_FILTERS}
+            scroll={scroll}
+          />
+        </div>
+      );
+  }
+}
