@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -76,9 +76,10 @@ describe('AppServerHomePage', () => {
     });
     expect(screen.getByTestId('home-search-header')).toBeTruthy();
     expect(screen.getByTestId('home-card')).toBeTruthy();
-    // The category's tabs are the body under the sections, one feed list per tab.
-    expect(screen.getByTestId('home-category-strip').textContent).toBe('推荐社区门店');
-    expect(screen.getByTestId('home-feed-0')).toBeTruthy();
+    // The category's tabs are the body under the sections (their pictures stand for the names), one
+    // inner list per tab holding the tab's feed.
+    expect(within(screen.getByTestId('home-category-strip')).getAllByRole('tab')).toHaveLength(3);
+    expect(within(screen.getByTestId('home-category-page-0')).getByTestId('water-fall')).toBeTruthy();
   });
 
   it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {

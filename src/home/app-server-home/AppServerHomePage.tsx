@@ -24,7 +24,6 @@ import { GiftOverlayWidget } from '../gift/GiftOverlayWidget';
 import { GuideOverlayWidget } from '../guide/GuideOverlayWidget';
 import { LocationPermissionWidget } from '../location-banner/LocationPermissionWidget';
 import { HomeSkeleton } from '../skeleton/HomeSkeleton';
-import { HomeFeedPlaceholder } from './components/HomeFeedPlaceholder';
 import { headerLocatorIndex } from './headerLocatorIndex';
 import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
@@ -153,7 +152,9 @@ function EntityBody({
                   onTabTap={state.categoryTabs.onTabTap}
                   home={state}
                   entityId={body.entity.id}
-                  renderFeed={(item) => <HomeFeedPlaceholder item={item} physics={physics} />}
+                  refreshController={state.homeRefreshController}
+                  physics={physics}
+                  onInnerScroll={state.scroll.onScroll}
                 />
               )
             }

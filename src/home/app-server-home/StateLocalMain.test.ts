@@ -15,6 +15,7 @@ import type { PageTrackCodes, PageVisitTracker } from '@/base/trace';
 import { EventIds } from '@/base/trace';
 import { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
+import type { ScrollNotification } from '@/ui/nested-scroll';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
@@ -496,6 +497,32 @@ describe('what the page reaches of the host and the app', () => {
     await flush();
     expect(permissionAsks).toBe(asked);
     read.mockRestore();
+  });
+
+  it.each([
+    ['a vertical scroll pauses it', 'update', 'down', 'pause'],
+    ['the end of a vertical scroll chooses the card to play', 'end', 'down', 'play'],
+    ['a horizontal page view does neither', 'update', 'right', ''],
+    ['nor does its end', 'end', 'left', ''],
+  ] as const)('the shared scene video: %s', (_name, kind, axisDirection, expected) => {
+    const video: string[] = [];
+    const state = makeState({
+      pauseSceneVideo: () => video.push('pause'),
+      dealSceneVideoPlay: () => video.push('play'),
+    });
+    const metrics = { pixels: 10, axisDirection } as unknown as ScrollNotification['metrics'];
+    state.scroll.onScrollNotification({ kind, metrics, label: 'inner' });
+    expect(video.join()).toBe(expected);
+  });
+
+  it('the page hidden pauses the scene video while the home tab is current, not on another tab', () => {
+    const paused: string[] = [];
+    const state = makeState({ pauseSceneVideo: () => paused.push(String(state.isCurrentTab)) });
+    state.onPageHide();
+    state.onTabChanged(2);
+    state.onPageShow();
+    state.onPageHide();
+    expect(paused).toEqual(['true']);
   });
 
   it('page views follow the page, the app and the home tab: a leave for every show', () => {

@@ -100,6 +100,10 @@ export interface StateLocalMainDeps {
   hideStartCover(): Promise<void>;
   /** Stops the scene videos of the feed. */
   stopSceneVideos(): void;
+  /** Pauses the feed's shared scene video (a scroll, the page hidden). */
+  pauseSceneVideo(): void;
+  /** The feed's choice of the scene video to play, when a scroll has ended. */
+  dealSceneVideoPlay(): void;
   /** The page's visits (show and leave reports). */
   visits?: PageVisitTracker;
   /** Whether the outer list is on screen. */
@@ -140,6 +144,12 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {
       AppServerHomeData.sceneVideo.stopSceneVideo();
+    },
+    pauseSceneVideo: () => {
+      AppServerHomeData.sceneVideo.pause();
+    },
+    dealSceneVideoPlay: () => {
+      AppServerHomeData.sceneVideo.dealSceneVideoPlay();
     },
     hasScrollPosition: () => false,
     jumpToTop: () => undefined,
@@ -247,6 +257,12 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       outer,
       fire: (event) => {
         this.deps.fire(event);
+      },
+      pauseVideo: () => {
+        this.deps.pauseSceneVideo();
+      },
+      autoplayScenes: () => {
+        this.deps.dealSceneVideoPlay();
       },
       visits: this.deps.visits,
       isCurrentTab: () => this.isCurrentTab,
@@ -548,6 +564,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   onPageHide(): void {
     this.scroll.reportPageLeave(this.entity);
     this.isPageShown = false;
+    if (this.isCurrentTab) this.deps.pauseSceneVideo();
     logHomePage('home page - onPageHide');
   }
 

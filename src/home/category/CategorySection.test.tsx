@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { designVw } from '@/base/screen';
@@ -90,13 +90,17 @@ describe('CategorySection', () => {
           controller={controller(2)}
           onTabTap={() => undefined}
           home={home}
-          renderFeed={(item) => <p data-testid={`feed-${item.index}`} />}
+          renderFeed={(item, { headers }) => <div data-testid={`feed-${item.index}`}>{headers}</div>}
         />
       </ComponentViewsContext.Provider>,
     );
     expect(screen.getByTestId('home-category-strip').textContent).toContain('推荐');
     expect(screen.getByTestId('home-category-strip').textContent).toContain('社区');
-    expect(screen.getAllByTestId('view-picture').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('feed-0')).toBeDefined();
+    // Each tab's extra components scroll with its feed, inside the tab's inner list.
+    for (const index of [0, 1]) {
+      const page = screen.getByTestId(`home-category-page-${index}`);
+      expect(page.classList).toContain('inner-scroll');
+      expect(within(within(page).getByTestId(`feed-${index}`)).getAllByTestId('view-picture').length).toBe(1);
+    }
   });
 });

@@ -1,13 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useMemo } from 'react';
 
 import { designVw } from '@/base/screen';
 import type { StyleData } from '@/api/models';
+import type { IndicatorResult } from '@/ui/home-refresh';
 import { AutoRefreshImage } from '@/ui/image';
+import type { ScrollPhysics } from '@/ui/nested-scroll';
 import type { TabController } from '@/ui/tab-bar';
-import { TabBar, TabBarView } from '@/ui/tab-bar';
 
 import type { HomeComponentHost } from '../components';
 import { UIWidget } from '../components';
+import type { HomeCategoryContentProps } from '../feed/containers/HomeCategoryContent';
+import { HomeCategoryContent } from '../feed/containers/HomeCategoryContent';
+import { HomeCategoryTabBar } from '../feed/containers/HomeCategoryTabBar';
 import type { HomeCategories } from './HomeCategories';
 import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
 import { categorySectionCss } from './categorySectionCss';
@@ -23,9 +28,17 @@ export interface CategorySectionProps {
   home: HomeComponentHost;
   /** The description's id: a new description makes every feed anew. */
   entityId?: number;
-  /** The feed of one tab below its extra components; nothing by default. */
-  renderFeed?: (item: HomeCategoryItemModel) => ReactNode;
+  /** The home page's refresh controller, whose load-more indicator the feeds end. */
+  refreshController?: { finishLoad(result: IndicatorResult): void };
+  /** The refresh view's physics for the tabs' inner lists. */
+  physics?: ScrollPhysics | null;
+  /** The page's scroll listener, called for the inner lists too. */
+  onInnerScroll?: () => void;
+  /** Stands in for each tab's feed (debug pages); the tab's feed by default. */
+  renderFeed?: HomeCategoryContentProps['renderFeed'];
 }
+
+const NO_REFRESH = { finishLoad: () => undefined };
 
 function BackgroundPicture({ data }: { data: StyleData | undefined }): ReactNode {
   const url = data?.background?.type === 'image' ? data.background.image?.url : undefined;
@@ -41,27 +54,12 @@ function BackgroundPicture({ data }: { data: StyleData | undefined }): ReactNode
   );
 }
 
-/** One tab's page: its extra components, then its feed. */
-function CategoryPage(props: {
-  item: HomeCategoryItemModel;
-  home: HomeComponentHost;
-  renderFeed?: CategorySectionProps['renderFeed'];
-}): ReactNode {
-  const { item, home, renderFeed } = props;
-  const headers = item.headerList.map((entry, i) =>
-    entry.kind === 'empty' ? null : (
-      <UIWidget key={i} component={entry.component} type={entry.type} home={home} path={entry.path} />
-    ),
-  );
-  return (
-    <div
-      className={
-        item.freeDragMode ? 'category-section__page category-section__page--free' : 'category-section__page'
-      }
-    >
-      <div className="category-section__headers">{headers}</div>
-      {renderFeed?.(item)}
-    </div>
+/** A tab's extra components, in order; the list's leading empty box draws nothing. */
+function tabHeaders(item: HomeCategoryItemModel, home: HomeComponentHost): ReactNode[] {
+  return item.headerList.flatMap((entry, i) =>
+    entry.kind === 'empty'
+      ? []
+      : [<UIWidget key={i} component={entry.component} type={entry.type} home={home} path={entry.path} />],
   );
 }
 
@@ -70,43 +68,37 @@ function CategoryPage(props: {
  * background. Nothing without tabs.
  */
 export function CategorySection(props: CategorySectionProps): ReactNode {
-  const { categories, controller, onTabTap, home, entityId, renderFeed } = props;
-  const items = categories.items;
-  if (items.length === 0) return <div className="category-section category-section--empty" />;
+  const {
+    categories,
+    controller,
+    onTabTap,
+    home,
+    entityId,
+    refreshController = NO_REFRESH,
+    physics = null,
+    onInnerScroll,
+    renderFeed,
+  } = props;
+  const nested = useMemo(() => ({ physics, onScroll: onInnerScroll }), [physics, onInnerScroll]);
+  if (categories.items.length === 0) return <div className="category-section category-section--empty" />;
   const data = categories.style?.attr;
-  const padding = categories.attr?.padding;
-  const spacing = categories.attr?.spacing ?? 0;
-  const tabs = items.map((item) => (
-    <span key={item.index} className="category-section__tab" style={{ margin: `0 ${designVw(spacing / 2)}` }}>
-      {item.name}
-    </span>
-  ));
-  const stripPadding = padding
-    ? [padding.top, padding.right, padding.bottom, padding.left]
-        .map((side) => designVw(Math.max(0, side)))
-        .join(' ')
-    : undefined;
   return (
     <div className="category-section" data-testid="home-category-section" style={categorySectionCss(data)}>
       <BackgroundPicture data={data} />
       <div className="category-section__column">
-        <div
-          className="category-section__strip"
-          style={{ padding: stripPadding }}
-          data-testid="home-category-strip"
-        >
-          <TabBar tabs={tabs} controller={controller} onTap={onTabTap} />
+        <div className="category-section__strip" data-testid="home-category-strip">
+          <HomeCategoryTabBar categories={categories} controller={controller} onTap={onTabTap} />
         </div>
-        <TabBarView controller={controller} className="category-section__pages">
-          {items.map((item) => (
-            <CategoryPage
-              key={`${item.contentComponent?.aliasUnit ?? 'aliasUnit'}${item.index}${entityId ?? 'null'}`}
-              item={item}
-              home={home}
-              renderFeed={renderFeed}
-            />
-          ))}
-        </TabBarView>
+        <HomeCategoryContent
+          categories={categories}
+          controller={controller}
+          descriptionId={entityId}
+          refreshController={refreshController}
+          className="category-section__pages"
+          nested={nested}
+          renderHeaders={(item) => tabHeaders(item, home)}
+          renderFeed={renderFeed}
+        />
       </div>
     </div>
   );

@@ -5,11 +5,7 @@ import { DOVTabIconStateChangedEvent } from '@/base/events';
 import { designPx } from '@/base/screen';
 import { DovHomeUIEntity } from '@/api/models';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
-import {
-  ExtendedNestedScrollView,
-  InnerScrollView,
-  ScrollController as Controller,
-} from '@/ui/nested-scroll';
+import { ExtendedNestedScrollView, ScrollController as Controller } from '@/ui/nested-scroll';
 
 import { CategorySection } from '../category/CategorySection';
 import { CategoryTabs } from '../category/categoryTabs';
@@ -140,8 +136,11 @@ export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPa
               controller={tabController}
               onTabTap={setup.tabs.onTabTap}
               home={setup.home}
-              renderFeed={(item) => (
-                <InnerScrollView data-testid={`home-demo-feed-${item.index}`}>{feed()}</InnerScrollView>
+              renderFeed={(item, { headers }) => (
+                <div data-testid={`home-demo-feed-${item.index}`}>
+                  {headers}
+                  {feed()}
+                </div>
               )}
             />
           }

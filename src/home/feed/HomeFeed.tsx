@@ -26,6 +26,8 @@ export interface HomeFeedProps {
   scroll?: SliverScrollSource | null;
   /** Where the cards' links are pushed; the app's navigation by default. */
   context?: RouteContext | null;
+  /** The tab's extra components at the top of the feed. */
+  headers?: readonly ReactNode[];
 }
 
 /** The user's city name now: the chosen one, else the current one; "" without one. */
@@ -38,7 +40,7 @@ function currentCityName(): string {
  * home page's refresh and load-more events, the shared scene video, the cards' links and reports.
  */
 export function HomeFeed(props: HomeFeedProps): ReactNode {
-  const { category, refreshController, status, scroll = null, context = null } = props;
+  const { category, refreshController, status, scroll = null, context = null, headers } = props;
   const deps = useMemo(
     () =>
       appWaterFallDeps((result) => {
@@ -58,5 +60,14 @@ export function HomeFeed(props: HomeFeedProps): ReactNode {
     }),
     [context, cityName, location],
   );
-  return <WaterFallList category={category} deps={deps} cards={cards} status={status} scroll={scroll} />;
+  return (
+    <WaterFallList
+      category={category}
+      deps={deps}
+      cards={cards}
+      status={status}
+      scroll={scroll}
+      headers={headers}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { designPx } from '@/base/screen';
 import {
   ContentAttr,
   ContentResourceInfo,
@@ -68,19 +70,25 @@ const cards: FeedCardEnvironment = {
   locationAvailable: true,
 };
 
-function category(): HomeCategoryItemModel {
+function category(style?: Record<string, unknown>): HomeCategoryItemModel {
   const item = new HomeCategoryItemModel();
   item.categoryId = 'recommend';
   item.recommendFlag = '7';
   item.contentAttr = ContentAttr.fromJson({ content: { titleInfo: { checked: true } } });
-  item.contentComponent = new UIComponent();
+  item.contentComponent = style
+    ? UIComponent.fromJson({ type: 'content', style: { attr: style } })
+    : new UIComponent();
   return item;
 }
 
-async function renderList(d: WaterFallDeps) {
+async function renderList(
+  d: WaterFallDeps,
+  item: HomeCategoryItemModel = category(),
+  headers: readonly ReactNode[] = [],
+) {
   render(
     <TextMeasureContext.Provider value={createTestTextMeasure()}>
-      <WaterFallList category={category()} deps={d} cards={cards} />
+      <WaterFallList category={item} deps={d} cards={cards} headers={headers} />
     </TextMeasureContext.Provider>,
   );
   await act(async () => {
@@ -118,5 +126,49 @@ describe('WaterFallList', () => {
     });
     expect(screen.queryByTestId('water-fall-net-error')).toBeNull();
     expect(screen.getByText('<b>标题 2</b>')).toBeTruthy();
+  });
+
+  describe('extra components', () => {
+    const headers = [<p key="a" data-testid="header-a" />, <p key="b" data-testid="header-b" />];
+    const free = (top: number | undefined) => {
+      const item = category(top === undefined ? {} : { top });
+      item.freeDragMode = true;
+      return item;
+    };
+    const spacer = () => document.querySelector<HTMLElement>('.water-fall__top-spacer');
+    const backgroundTop = () => document.querySelector<HTMLElement>('.water-fall__background')?.style.top;
+
+    it('sit above the feed in order, which starts at the top of its own box', async () => {
+      await renderList(deps([contents(2)]), category({ top: 40 }), headers);
+      const box = screen.getByTestId('water-fall-headers');
+      expect([...box.children].map((child) => child.getAttribute('data-testid'))).toEqual([
+        'header-a',
+        'header-b',
+      ]);
+      // The style's top only moves the feed in free-drag mode.
+      expect(box.compareDocumentPosition(screen.getByTestId('water-fall-grid'))).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      expect(spacer()).toBeNull();
+      expect(backgroundTop()).toBe('0px');
+    });
+
+    it.each([
+      ['the style top, scaled', 40, `${designPx(40)}px`],
+      ['nothing for a negative top', -10, '0px'],
+      ['nothing without a top', undefined, '0px'],
+    ])('free drag: stacked under a feed moved down by %s', async (_name, top, height) => {
+      await renderList(deps([contents(2)]), free(top), headers);
+      const stack = screen.getByTestId('water-fall-headers');
+      expect(stack.classList).toContain('water-fall__stack');
+      expect(stack.children).toHaveLength(2);
+      expect(spacer()?.style.height).toBe(height);
+      expect(backgroundTop()).toBe(height);
+    });
+
+    it('free drag without components keeps one empty box in the stack', async () => {
+      await renderList(deps([contents(2)]), free(20));
+      expect(screen.getByTestId('water-fall-headers').children).toHaveLength(1);
+    });
   });
 });

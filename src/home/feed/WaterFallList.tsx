@@ -34,6 +34,8 @@ export interface WaterFallListProps {
   status?: GetStreamResult;
   /** The list the feed scrolls in, when it moves by transforms. */
   scroll?: SliverScrollSource | null;
+  /** The tab's extra components, drawn above the feed (over it in free-drag mode). */
+  headers?: readonly ReactNode[];
 }
 
 /** The empty or no-more view a content component asks for; the shared empty picture by default. */
@@ -74,6 +76,7 @@ export function WaterFallList({
   cards,
   status = 'GetInit',
   scroll = null,
+  headers = [],
 }: WaterFallListProps): ReactNode {
   const [state] = useState(() => new WaterFallListState(category, deps, status));
   const snapshot = useListenable(state, (s) => s.getSnapshot());
@@ -164,14 +167,12 @@ export function WaterFallList({
   } else {
     content = state.source.kind === 'none' ? <div className="water-fall__spacer" /> : <SliverPlaceHolder />;
   }
-  return (
-    <div
-      className="water-fall"
-      data-testid="water-fall"
-      data-status={snapshot.status}
-      style={{ width: `${screenWidth}px` }}
-    >
-      <div className="water-fall__background" style={background} />
+  const freeDrag = category.freeDragMode;
+  // In free-drag mode the feed starts below the style's top, over the extra components.
+  const top = freeDrag ? Math.max(0, designPx(style?.top ?? 0)) : 0;
+  const feed = (
+    <>
+      <div className="water-fall__background" style={{ ...background, top: `${top}px` }} />
       <div
         className="water-fall__content"
         style={{
@@ -182,12 +183,32 @@ export function WaterFallList({
             : undefined,
         }}
       >
+        {freeDrag && <div className="water-fall__top-spacer" style={{ height: `${top}px` }} />}
         {content}
         {snapshot.status === 'GetNoMore' && <LogicView info={attr?.noMoreLogicInfo} fallback={null} />}
         {snapshot.status !== 'GetNone' && state.source.kind !== 'none' && (
           <DOVHomeLoadingFooter status={snapshot.status} />
         )}
       </div>
+    </>
+  );
+  return (
+    <div
+      className={freeDrag ? 'water-fall water-fall--free' : 'water-fall'}
+      data-testid="water-fall"
+      data-status={snapshot.status}
+      style={{ width: `${screenWidth}px` }}
+    >
+      {freeDrag ? (
+        <div className="water-fall__stack" data-testid="water-fall-headers">
+          {headers.length === 0 ? <div /> : headers}
+        </div>
+      ) : (
+        <div className="water-fall__headers" data-testid="water-fall-headers">
+          {headers}
+        </div>
+      )}
+      {freeDrag ? feed : <div className="water-fall__body">{feed}</div>}
     </div>
   );
 }
