@@ -1,5 +1,5 @@
-import { loadAppKeys, OWN_PREFIX, requireSigned } from './own-signature';
-import { fixtureWithOrigin, jsonBodyOf } from './resources';
+import { OWN_PREFIX } from './own-signature';
+import { fixtureWithOrigin } from './resources';
 
 import type { SandboxRoute } from '../types';
 
@@ -11,7 +11,6 @@ interface FeedState {
 }
 
 const WATERFALL_PATH = `${OWN_PREFIX}/api-gw/vexrResource/waterfall/recommend/list`;
-const COMMUNITY_PATH = `${OWN_PREFIX}/api-gw/zuvscs/contents/v1/recommend/contents`;
 /** A component id whose feed is empty, for the empty view. */
 export const EMPTY_FEED_COMPONENT = 'feed-empty';
 
@@ -22,15 +21,13 @@ function positive(value: unknown, fallback: number): number {
 }
 
 /**
- * The home feeds: the waterfall recommendation list (an unsigned GET paged by a cursor per client id
- * and component id: "firstLoadSign" "1" starts again, "0" goes on; the server's items run out after
- * three pages of ten) and the community's recommended contents of a classification (signed, paged by
- * index and count).
+ * The home feed's waterfall recommendation list: an unsigned GET paged by a cursor per client id and
+ * component id ("firstLoadSign" "1" starts again, "0" goes on; the server's items run out after three
+ * pages of ten). Its community tabs are answered by the community service (community.ts).
  */
 const feed: SandboxRoute = {
   prefix: OWN_PREFIX,
   register(app, ctx) {
-    const keys = loadAppKeys(ctx.settings);
     const state = () => ctx.state<FeedState>('feed', () => ({ cursors: new Map() }));
 
     app.get(WATERFALL_PATH, (c) => {
@@ -46,21 +43,6 @@ const feed: SandboxRoute = {
       const items = pool.slice(start, start + count);
       cursors.set(cursorKey, start + items.length);
       return c.json({ retCode: '00000', retInfo: '成功', data: { items, totalCount: pool.length } });
-    });
-
-    app.post(COMMUNITY_PATH, requireSigned(ctx, keys), async (c) => {
-      const body = await jsonBodyOf(c);
-      const classCode = typeof body.classCode === 'string' ? body.classCode : '';
-      const index = typeof body.index === 'number' && body.index >= 0 ? body.index : 0;
-      const count = positive(body.count, 12);
-      const classes = fixtureWithOrigin(ctx, 'feed/community.json').classes as
-        Record<string, Item[]> | undefined;
-      const all = classes?.[classCode] ?? [];
-      return c.json({
-        retCode: '00000',
-        retInfo: '成功',
-        data: { total: all.length, contents: all.slice(index, index + count) },
-      });
     });
   },
 };

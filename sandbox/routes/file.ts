@@ -51,6 +51,20 @@ export function acceptedCredentials(settings: Readonly<Record<string, unknown>>)
 const filesOf = (ctx: SandboxContext) =>
   ctx.state<FileState>('file', () => ({ next: 1, storedBytes: 0, files: new Map() }));
 
+/**
+ * Keeps one uploaded file in the file service's store and answers its address, or null when the
+ * store is full (other families' uploads share the store and its limit).
+ */
+export function storeUploadedFile(ctx: SandboxContext, name: string, bytes: Uint8Array): string | null {
+  const files = filesOf(ctx);
+  if (bytes.byteLength > MAX_UPLOAD_BYTES || files.storedBytes + bytes.byteLength > MAX_STORED_BYTES)
+    return null;
+  const id = String(files.next++);
+  files.files.set(id, { name, media: sniffMediaType(bytes), bytes });
+  files.storedBytes += bytes.byteLength;
+  return `${ctx.origin()}${FILE_PREFIX}/files/${id}/${encodeURIComponent(name)}`;
+}
+
 const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) =>
   prefix.every((byte, i) => bytes[at + i] === byte);
 const ascii = (text: string) => Array.from(new TextEncoder().encode(text));

@@ -33,10 +33,19 @@ export type AppKeys = ReadonlyMap<string, readonly string[]>;
 const SIGNED_PATH_OF: Readonly<Record<string, string>> = {
   '/ozuvapi/mall/api/v1/token': '/ozuv/questionnaire/api/v2/list',
 };
-// These sign the body text as sent (no blanks removed).
+// These sign the body text as sent (no blanks removed): the login calls and the community client.
 const RAW_BODY_PATHS = new Set([
   '/api-gw/oauthserver/account/v1/login',
   '/api-gw/oauthserver/account/v1/loginBySMS',
+  '/api-gw/zuvscs/users/v2/focus/recommended',
+  '/api-gw/zuvscs/contents/v2/followSearch',
+  '/api-gw/zuvscs/contents/v1/recommend/contents',
+  '/ozuv/king/api/v1/getKing',
+  '/api-gw/zuvscs/contents/v3/video',
+  '/api-gw/zuvscs/contents/v3/microPost',
+  '/api-gw/zuvscs/contents/v1/like',
+  '/api-gw/zuvscs/contents/v3/contents',
+  '/api-gw/zuvscs/users/v2/follow',
 ]);
 // These keep line feeds in the signed body text (blanks, tabs and carriage returns still go), and
 // sign an empty list as "".

@@ -1,4 +1,14 @@
-// The community's entry for other subsystems: its content list and the content model.
-export type { DovContentSources } from './api/DOVDiscoverModel';
-export { DOVDiscoverModel, DOVDiscoverTopicItemModel, DOVDiscoverUserModel } from './api/DOVDiscoverModel';
-export { DiscoverApiService, RECOMMEND_CONTENTS_PATH } from './api/DiscoverApiService';
+// The community's entry for other subsystems: its client, its content model and its list models.
+export type { DiscoverPublishRecord, DiscoverPublishTopic } from './api/DiscoverPublishRecord';
+export {
+  CONTENT_DELETED_CODE,
+  DiscoverApiService,
+  DiscoverReplyRefused,
+  FOLLOW_REFUSED_CODE,
+  RECOMMEND_CONTENTS_PATH,
+} from './api/DiscoverApiService';
+export { DISCOVER_PATHS } from './api/endpoints';
+export { DioRequestAddCommonHeaderInterceptor, DioResponseConvertInterceptor } from './api/interceptors';
+export * from './api/models';
+export { COMMUNITY_APP_VERSION, RequestHeadersModel } from './api/RequestHeadersModel';
+export * from './shared';

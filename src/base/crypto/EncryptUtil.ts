@@ -3,7 +3,9 @@ import type forge from 'node-forge';
 
 import { logDebugToHost } from '@/base/log';
 
-import { decodeBase64, encodeBase64 } from './base64';
+import { encodeBase64 } from './base64';
+import type { BlockCipherSetup } from './decryptBase64';
+import { decryptBase64 } from './decryptBase64';
 import { cryptoSettings } from './cryptoSettings';
 import type { CryptoSettings } from './cryptoSettings';
 
@@ -93,9 +95,8 @@ export class EncryptUtil {
     if (value === null || value === undefined) return '';
     if (!value.startsWith(ENCRYPTED_VALUE_MARKER)) return value;
     try {
-      const cipher = decodeBase64(value.slice(ENCRYPTED_VALUE_MARKER.length));
-      const plain = aesCbc(this.settings().prefsAesKey).decrypt(cipher);
-      return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(plain);
+      const key = this.settings().prefsAesKey;
+      return decryptBase64(aesCbcWithIv(key), value.slice(ENCRYPTED_VALUE_MARKER.length), key.slice());
     } catch (error) {
       logDebugToHost(TAG, `base64 aesEncode  decode error:${describe(error)}`);
       return '';
@@ -135,9 +136,18 @@ function loadForge(): Promise<typeof forge> {
 }
 
 function aesCbc(key: Uint8Array): ReturnType<typeof cbc> {
-  if (key.length !== 16) throw new EncryptError('AES key must be 16 bytes');
+  checkAesKey(key);
   // The system's format uses the key bytes as the IV as well.
   return cbc(key, key.slice());
+}
+
+function aesCbcWithIv(key: Uint8Array): BlockCipherSetup {
+  checkAesKey(key);
+  return (iv) => cbc(key, iv);
+}
+
+function checkAesKey(key: Uint8Array): void {
+  if (key.length !== 16) throw new EncryptError('AES key must be 16 bytes');
 }
 
 function utf8(text: string): Uint8Array {
