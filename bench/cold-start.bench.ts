@@ -35,12 +35,18 @@ async function readTimeline(
   last: StartPhase,
 ): Promise<Partial<Record<StartPhase, number>>> {
   return frame.evaluate(
+    // No named functions in here: the page lacks the helper that keeps their names under tsx.
     async ({ names, until }) => {
-      const at = (name: string) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
-      for (let tries = 0; at(until) === undefined && tries < 200; tries += 1) {
+      for (
+        let tries = 0;
+        performance.getEntriesByName(until, 'mark').length === 0 && tries < 200;
+        tries += 1
+      ) {
         await new Promise((done) => setTimeout(done, 10));
       }
-      return Object.fromEntries(names.map(([phase, name]) => [phase, at(name)]));
+      return Object.fromEntries(
+        names.map(([phase, name]) => [phase, performance.getEntriesByName(name, 'mark')[0]?.startTime]),
+      );
     },
     {
       names: START_PHASES.map((phase) => [phase, startMarkName(phase)] as const),
