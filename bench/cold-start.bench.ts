@@ -90,7 +90,12 @@ async function coldStart(
   });
   await navigated;
   if (skipAdvert) {
-    await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: TIMEOUT_MS });
+    try {
+      await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: TIMEOUT_MS });
+    } catch (error) {
+      // On a loaded machine the advert can count down to the main page before the tap lands.
+      if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
+    }
   }
   await frame
     .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
