@@ -1,4 +1,5 @@
-import { BaseResponse, ReplyTypeError, SUCCESS_CODE } from '@/base/response';
+import { field, fieldTable, JsonReader, JsonReadError } from '@/base/json';
+import { BaseResponse, SUCCESS_CODE } from '@/base/response';
 
 import type { UserInfo } from './UserInfo';
 
@@ -17,29 +18,6 @@ export interface UserInfoFields {
   updated_at?: number;
   created_at?: number;
 }
-
-type Kind = 'text' | 'int' | 'bool';
-const FIELDS: readonly [keyof UserInfoFields, Kind][] = [
-  ['name', 'text'],
-  ['username', 'text'],
-  ['nickname', 'text'],
-  ['gender', 'text'],
-  ['given_name', 'text'],
-  ['user_id', 'int'],
-  ['birthdate', 'text'],
-  ['phone_number', 'text'],
-  ['avatar_url', 'text'],
-  ['phone_number_verified', 'bool'],
-  ['updated_at', 'int'],
-  ['created_at', 'int'],
-];
-
-const KIND_OK: Readonly<Record<Kind, (value: unknown) => boolean>> = {
-  text: (value) => typeof value === 'string',
-  int: (value) => typeof value === 'number' && Number.isInteger(value),
-  bool: (value) => typeof value === 'boolean',
-};
-const KIND_NAME: Readonly<Record<Kind, string>> = { text: 'a text', int: 'an integer', bool: 'a flag' };
 
 /**
  * The user-centre record of a user (reply of GET /userinfo, and the form the login-state service
@@ -69,28 +47,17 @@ export class UserInfoResponse extends BaseResponse implements UserInfoFields {
 
   /** Reads the envelope, then the members, strictly: a present member of another kind fails. */
   static override fromJson(json: unknown): UserInfoResponse {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new ReplyTypeError('$', 'a map');
-    }
-    const map = json as Readonly<Record<string, unknown>>;
+    const r = JsonReader.of(json);
     const reply = new UserInfoResponse();
     reply.statusCode = undefined;
     reply.retCode = undefined;
-    reply.readEnvelope({
-      text: (key) => member(map, key, 'text') as string | undefined,
-      int: (key) => member(map, key, 'int') as number | undefined,
-    });
-    const target = reply as unknown as Record<string, unknown>;
-    for (const [key, kind] of FIELDS) target[key] = member(map, key, kind);
-    return reply;
+    reply.readEnvelope(r);
+    return USER_INFO_RESPONSE.readInto(r, reply);
   }
 
   /** The envelope, then every member in table order, absent ones as null. */
   override toJson(): Record<string, unknown> {
-    const out = super.toJson();
-    const source = this as unknown as Readonly<Record<string, unknown>>;
-    for (const [key] of FIELDS) out[key] = source[key] ?? null;
-    return out;
+    return { ...super.toJson(), ...USER_INFO_RESPONSE.toJson(this) };
   }
 
   toJSON(): Record<string, unknown> {
@@ -98,19 +65,26 @@ export class UserInfoResponse extends BaseResponse implements UserInfoFields {
   }
 }
 
-function member(map: Readonly<Record<string, unknown>>, key: string, kind: Kind): unknown {
-  if (!Object.hasOwn(map, key)) return undefined;
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!KIND_OK[kind](value)) throw new ReplyTypeError(key, KIND_NAME[kind]);
-  return value;
-}
+const USER_INFO_RESPONSE = fieldTable(UserInfoResponse, {
+  name: field.text,
+  username: field.text,
+  nickname: field.text,
+  gender: field.text,
+  given_name: field.text,
+  user_id: field.int,
+  birthdate: field.text,
+  phone_number: field.text,
+  avatar_url: field.text,
+  phone_number_verified: field.bool,
+  updated_at: field.int,
+  created_at: field.int,
+});
 
 const DECIMAL = /^[+-]?\d+$/;
 
 /** The host's user record as a user-centre record; fails when its user id is not a decimal integer. */
 export function userInfoResponseFromUserInfo(info: UserInfo): UserInfoResponse {
-  if (!DECIMAL.test(info.userId)) throw new ReplyTypeError('userId', 'a decimal integer');
+  if (!DECIMAL.test(info.userId)) throw new JsonReadError('$.userId', 'decimal integer', 'text', 'format');
   return new UserInfoResponse({
     name: info.values.givenName,
     given_name: info.values.givenName,

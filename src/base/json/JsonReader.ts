@@ -1,4 +1,4 @@
-import { MAX_NESTING, nestsDeeperThan, parseDecimal, textFormOf } from '@/base/json';
+import { MAX_NESTING, nestsDeeperThan, parseDecimal, textFormOf } from './textForm';
 
 /**
  * Why a reading failed: a value of the wrong kind, a text that is no number, a value required, or

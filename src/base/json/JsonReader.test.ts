@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseDecimal, parseDecimalInt, textFormOf } from '@/base/json';
+import { parseDecimal, parseDecimalInt, textFormOf } from './textForm';
 
 import { JsonReader, JsonReadError } from './JsonReader';
 
