@@ -1,4 +1,4 @@
-export type { TokenServiceHost } from './token';
+export type { LoginTokens, TokenServiceHost } from './token';
 export { DOVTokenService, logOutOfHost, openUserCenterLogin, UserInfoResponse } from './token';
 export * from './api';
 export * from './models';

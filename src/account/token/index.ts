@@ -1,3 +1,3 @@
-export type { TokenServiceHost } from './DOVTokenService';
-export { DOVTokenService, logOutOfHost, openUserCenterLogin } from './DOVTokenService';
-export { UserInfoResponse } from '@/base/bridges/user';
+export type { LoginTokens, TokenServiceHost } from '@/base/bridges/user';
+export { DOVTokenService, logOutOfHost, UserInfoResponse } from '@/base/bridges/user';
+export { openUserCenterLogin } from '@/base/navigation';

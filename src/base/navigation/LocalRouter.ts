@@ -4,7 +4,7 @@ import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import { logInfoToHost, toLogText } from '@/base/log';
 import { LOCAL_LINKS, ROUTES } from '@/base/routes';
 
-import { LoginTask } from './LoginTask';
+import { LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
 
 const TAG = 'router_local';
 /** Two calls at most this far apart count as one tap: the second is dropped. */
@@ -108,11 +108,9 @@ export class LocalRouter {
     if (link.startsWith(ROUTES.shareApp)) {
       if (context === null) throw new Error('context不能为null');
       const task = new LoginTask(() => LocalRouter.openShareApp(link, params, context));
-      LoginTask.checkLogin(task, { openLoginPage: (login) => LocalRouter.openLinkHook(login, {}) }).catch(
-        (error: unknown) => {
-          log(`share app login check failed: ${String(error)}`);
-        },
-      );
+      LoginTask.checkLogin(task, { openLoginPage: openUserCenterLogin }).catch((error: unknown) => {
+        log(`share app login check failed: ${String(error)}`);
+      });
       return true;
     }
     if (link.startsWith(LOCAL_LINKS.sceneList) && link.includes(SCENE_LIST_MARK)) {
@@ -146,6 +144,14 @@ export class LocalRouter {
       // The link carries the user's phone number.
       await LocalRouter.goToPage(await build(entryCode), { context, maskLink: true });
     });
-    await LoginTask.checkLogin(task, { openLoginPage: (login) => LocalRouter.openLinkHook(login, {}) });
+    await LoginTask.checkLogin(task, { openLoginPage: openUserCenterLogin });
   }
+}
+
+/**
+ * Opens the host's login page "mpaas://usercenter" through the page-navigation bridge, with no
+ * arguments. Not through `goToPage`, which would cancel the login task waiting for this very login.
+ */
+export function openUserCenterLogin(): Promise<unknown> {
+  return LocalRouter.openLinkHook(LOGIN_PAGE_LINK, {});
 }

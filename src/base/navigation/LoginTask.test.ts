@@ -6,7 +6,7 @@ import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { LOGIN_PAGE_LINK, LoginTask } from './LoginTask';
+import { LOGIN_PAGE_LINK, LoginTask, UserEventTask } from './LoginTask';
 
 let host: FakeHost;
 let loggedIn: boolean;
@@ -97,5 +97,41 @@ describe('LoginTask.checkLogin', () => {
     });
     expect(host.calls.some((call) => call.channel === 'user')).toBe(false);
     await expect(checkNetworkForRoute()).resolves.toBe(false);
+  });
+});
+
+describe('login task subscription', () => {
+  const settleMessages = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('a refreshed message without a user ends the task; a later one with a user runs nothing', async () => {
+    online('wifi');
+    const action = vi.fn();
+    await LoginTask.checkLogin(new LoginTask(action), { openLoginPage: () => Promise.resolve(null) });
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
+    await settleMessages();
+    loggedIn = true;
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
+    await settleMessages();
+    expect(action).not.toHaveBeenCalled();
+    expect(host.calls.filter((call) => call.method === 'getLoginStatusForUser')).toHaveLength(2);
+  });
+
+  it('listening again ends the earlier subscription: one message runs the action once', async () => {
+    const action = vi.fn();
+    const task = new LoginTask(action);
+    task.listenTokenRefresh(() => Promise.resolve(true));
+    task.listenTokenRefresh(() => Promise.resolve(true));
+    host.send(MESSAGE_CHANNEL, { messageName: 'UserTokenRefreshed' });
+    await settleMessages();
+    expect(action).toHaveBeenCalledTimes(1);
+    task.cancel();
+  });
+
+  it('a cancelled event task drops its callback and its subscription', () => {
+    const cancelled = vi.fn();
+    const task = new UserEventTask(vi.fn());
+    task.subscription = { cancel: cancelled };
+    task.cancel();
+    expect([task.callback, task.subscription, cancelled.mock.calls.length]).toEqual([null, null, 1]);
   });
 });

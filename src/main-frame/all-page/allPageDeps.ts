@@ -7,7 +7,7 @@ import { GuestModeManager } from '@/base/config';
 import { ConnectivityService, isNetworkConnected } from '@/base/connectivity';
 import { EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
-import { LocalRouter, LoginTask } from '@/base/navigation';
+import { LoginTask, openUserCenterLogin } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { AppSkin, initBottomItems } from '@/base/skin';
 import { traceEventId, trackEvent } from '@/base/trace';
@@ -93,9 +93,7 @@ export function defaultAllPageDeps(screen: Listenable): AllPageDeps {
     toast: showToast,
     cancelToast,
     runAfterLogin: (action) =>
-      LoginTask.checkLogin(new LoginTask(action), {
-        openLoginPage: (link) => LocalRouter.openLinkHook(link, {}),
-      }),
+      LoginTask.checkLogin(new LoginTask(action), { openLoginPage: openUserCenterLogin }),
     phoneInfo,
   };
 }

@@ -1,4 +1,5 @@
-export { DOVTokenService } from './DOVTokenService';
+export type { LoginTokens, TokenServiceHost } from './DOVTokenService';
+export { DOVTokenService, logOutOfHost, userInfoLogText } from './DOVTokenService';
 export { LoginStatus } from './LoginStatus';
 export { OauthData } from './OauthData';
 export {
