@@ -1,1 +1,2 @@
 export * from './base-title';
+export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';

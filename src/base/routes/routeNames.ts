@@ -127,6 +127,8 @@ export const DIALOG_ROUTES = {
   /** The home tab's satisfaction question dialog. */
   satisfaction: 'flutter://dialog_home_question',
   loading: 'flutter://dov_loading_overlay',
+  /** The modal waiting dialog with a text ("登录中"). */
+  waiting: 'flutter://dialog_waiting',
 } as const;
 
 /** In-app links that no page is registered under: the navigation entry handles them itself. */

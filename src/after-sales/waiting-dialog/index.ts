@@ -1,0 +1,1 @@
+export { WAITING_BACK_TOAST, WaitingDialog } from './WaitingDialog';
