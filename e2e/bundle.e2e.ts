@@ -109,6 +109,7 @@ function readSettings(): Record<string, readonly string[]> {
       'USER_CENTER_APP_URL',
       'ORDER_API_DEFAULT_BASE_URL',
       'ORDER_SHOP_HOME_URL',
+      'STATIC_CONTENT_HOST',
     ],
     dev: [
       ...identity,

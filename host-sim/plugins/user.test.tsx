@@ -79,4 +79,14 @@ describe('simulated user session', () => {
     await expect(tokens.getHostUserId()).resolves.toBe('z9');
     await expect(isLogin()).resolves.toBe(true);
   });
+
+  it("a login token of a sandbox user makes the session that user's and announces both refreshes", async () => {
+    messages.length = 0;
+    await updateOauthDataForUser(new AuthData('uc-100002-ab', '7200', 'r', 'all', 'bearer', 'acc-2', 'z2'));
+    expect((await getHostUserInfo()).nickname).toBe(SANDBOX_USERS[1]!.nickname);
+    expect(messages.map((message) => (message as { messageName: string }).messageName)).toEqual([
+      'UserTokenRefreshed',
+      'UserInfoRefreshed',
+    ]);
+  });
 });

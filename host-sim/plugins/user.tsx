@@ -192,8 +192,14 @@ export default function user(sim: SimContext): HostPlugin {
         zuze_user_id: map.zuze_user_id ?? '',
         uc_user_id: map.uc_user_id ?? '',
       };
-      sim.state.set(SESSION_KEY, { oauth, info: part('info') });
-      announce(sim, 'UserTokenRefreshed');
+      // The user centre's tokens name their user ("uc-<userId>-…"): the session takes that user's record.
+      const ucToken =
+        typeof oauth.user_center_access_token === 'string' ? oauth.user_center_access_token : '';
+      const named = /^uc-(\d+)-/.exec(ucToken)?.[1];
+      const person = SANDBOX_USERS.find((each) => each.userId === named);
+      sim.state.set(SESSION_KEY, { oauth, info: person ? userInfoOf(person) : part('info') });
+      if (person) sim.record('user', `signed in ${person.nickname}`);
+      announce(sim, 'UserTokenRefreshed', 'UserInfoRefreshed');
       return { retData: true };
     },
     updateUserInfoForUser: (args) => {

@@ -14,6 +14,10 @@ export const ACCOUNT_CONTROL_PATH = `${ACCOUNT_PREFIX}/__sandbox/sms`;
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 export const SMS_RESEND_GAP_MS = 60_000;
 export const SMS_DAILY_LIMIT = 10;
+/** Wrong passwords in a row after which the password login answers "43038". */
+export const WRONG_PASSWORD_LIMIT = 5;
+/** A number of no sandbox user that the user centre has locked ("mobile_temporarily_locked"). */
+export const LOCKED_PHONE = '13700137000';
 
 /** A person of the sandbox (fixtures/account/users.json, shared with the simulator's login page). */
 export interface AccountUser {
@@ -44,6 +48,10 @@ interface AccountState {
   expireAppTokens: boolean;
   codes: SentCode[];
   destroyed: string[];
+  /** Wrong passwords in a row per user id; the fifth locks the password login. */
+  wrongPasswords: Map<string, number>;
+  /** Phones the user centre has locked: it sends them no code. */
+  lockedPhones: string[];
 }
 
 const token = (kind: string) => `${kind}-${randomBytes(12).toString('hex')}`;
@@ -123,6 +131,8 @@ const account: SandboxRoute = {
         expireAppTokens: false,
         codes: [],
         destroyed: [],
+        wrongPasswords: new Map(),
+        lockedPhones: [LOCKED_PHONE],
       }));
     const fixture = (name: string) => ctx.fixture(`account/${name}.json`) as Record<string, unknown>;
     const invalidToken = (c: Context) => c.json(fixture('invalid-token'), 401);
@@ -190,21 +200,17 @@ const account: SandboxRoute = {
       withAppToken(async (c) => {
         const body = await jsonBody(c);
         const phone = text(body.phone_number);
-        if (!/^1\d{10}$/.test(phone)) {
-          return c.json(
-            { success: false, error: 'invalid.phone_number', error_description: '手机号格式不正确' },
-            400,
-          );
-        }
+        if (!/^1\d{10}$/.test(phone)) return c.json(fixture('sms-bad-phone'), 400);
+        if (state().lockedPhones.includes(phone)) return c.json(fixture('sms-locked'), 400);
         const now = Date.now();
         const mine = state().codes.filter((each) => each.phone === phone);
         const last = mine.at(-1);
         if (last && now - last.sentAt < SMS_RESEND_GAP_MS) {
           const delay = Math.ceil((SMS_RESEND_GAP_MS - (now - last.sentAt)) / 1000);
-          return c.json({ ...fixture('sms-too-often'), delay }, 400);
+          return c.json({ ...fixture('sms-too-often'), delay });
         }
         if (mine.filter((each) => dayOf(each.sentAt) === dayOf(now)).length >= SMS_DAILY_LIMIT) {
-          return c.json(fixture('sms-daily-limit'), 400);
+          return c.json(fixture('sms-daily-limit'));
         }
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         state().codes.push({ phone, scenario: text(body.scenario), code, sentAt: now, used: false });
@@ -327,9 +333,14 @@ const account: SandboxRoute = {
       const body = await jsonBody(c);
       const name = text(body.username);
       const user = state().users.find((each) => each.username === name || each.mobile === name);
-      if (!user || user.password !== text(body.password) || state().destroyed.includes(user.userId)) {
-        return c.json(fixture('login-failed'));
+      if (!user || state().destroyed.includes(user.userId)) return c.json(fixture('login-failed'));
+      const wrong = state().wrongPasswords.get(user.userId) ?? 0;
+      if (wrong >= WRONG_PASSWORD_LIMIT) return c.json(fixture('login-locked'));
+      if (user.password !== text(body.password)) {
+        state().wrongPasswords.set(user.userId, wrong + 1);
+        return c.json(fixture(wrong + 1 >= WRONG_PASSWORD_LIMIT ? 'login-locked' : 'login-failed'));
       }
+      state().wrongPasswords.delete(user.userId);
       return c.json({ retCode: '00000', retInfo: '成功', data: { tokenInfo: tokens(user) } });
     });
 
@@ -337,7 +348,7 @@ const account: SandboxRoute = {
       const body = await jsonBody(c);
       const user = byPhone(text(body.phone));
       if (!user || !takeCode(user.mobile, text(body.smsCode)) || state().destroyed.includes(user.userId)) {
-        return c.json(fixture('login-failed'));
+        return c.json(fixture('login-code-failed'));
       }
       return c.json({ retCode: '00000', retInfo: '成功', data: { tokenInfo: tokens(user) } });
     });

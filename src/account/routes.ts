@@ -1,10 +1,15 @@
 import type { RouteEntry } from '@/base/routes';
-import { placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
 
 /** The account pages' rows. */
 export function accountRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.login, 'LoginPage', 'S'),
+    defineRoute({
+      name: ROUTES.login,
+      page: 'LoginPage',
+      kind: 'S',
+      load: () => pageModule(import('./login'), (module) => module.LoginPage),
+    }),
     placeholderRoute(ROUTES.loginLogs, 'LoginLogsPage', 'S'),
     placeholderRoute(ROUTES.accountSafeSetting, 'AccountSafeSettingPage', 'S'),
     placeholderRoute(ROUTES.accountClose, 'AccountClosePage', 'S'),

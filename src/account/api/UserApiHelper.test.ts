@@ -11,7 +11,7 @@ import { installTestHost, settle } from '@/testing';
 
 import dev from '../../../config/dev.json';
 import users from '../../../fixtures/account/users.json';
-import account from '../../../sandbox/routes/account';
+import account, { LOCKED_PHONE } from '../../../sandbox/routes/account';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -147,7 +147,7 @@ describe('the signed calls', () => {
     const [request] = await sent();
     expect(request?.body).toBe(JSON.stringify({ username: lin?.username, password: lin?.password }));
     const wrong = await UserApiHelper.login(lin?.username ?? '', 'nope');
-    expect([wrong.retCode, wrong.data]).toEqual(['A0201', undefined]);
+    expect([wrong.retCode, wrong.data]).toEqual(['43021', undefined]);
   });
 
   it('the sandbox refuses a login whose sign does not match its body', async () => {
@@ -169,12 +169,27 @@ describe('the signed calls', () => {
     const code = (await codesFor(lin?.mobile ?? '')).at(-1) ?? '';
     expect(code).toMatch(/^\d{6}$/);
     expect((await UserApiHelper.loginBySms(lin?.mobile ?? '', code)).isSuccessful()).toBe(true);
-    expect((await UserApiHelper.loginBySms(lin?.mobile ?? '', code)).retCode).toBe('A0201');
+    expect((await UserApiHelper.loginBySms(lin?.mobile ?? '', code)).retCode).toBe('43021');
     const again = await UserApiHelper.sendSmsCode(
       new SmsRequest({ phone_number: lin?.mobile, scenario: 'login' }),
     );
-    expect([again.success, again.error, again.statusCode]).toEqual([false, 'too.often', 400]);
+    expect([again.success, again.error, again.statusCode]).toEqual([false, 'too.often', 200]);
     expect(again.delay).toBeGreaterThan(0);
+  });
+
+  it('five wrong passwords in a row lock the password login with "43038", the right one too', async () => {
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 6; i++) codes.push((await UserApiHelper.login(lin?.username ?? '', 'nope')).retCode);
+    codes.push((await UserApiHelper.login(lin?.username ?? '', lin?.password ?? '')).retCode);
+    expect(codes).toEqual(['43021', '43021', '43021', '43021', '43038', '43038', '43038']);
+  });
+
+  it.each([
+    ['a malformed number', '1380013', 'invalid_phone_number'],
+    ['a locked number', LOCKED_PHONE, 'mobile_temporarily_locked'],
+  ])('a code for %s is refused with 400 and its error', async (_name, phone, error) => {
+    const reply = await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: phone, scenario: 'login' }));
+    expect([reply.statusCode, reply.success, reply.error]).toEqual([400, false, error]);
   });
 
   it('closing the account: no body, signed over "{}", the user-centre token in both headers', async () => {

@@ -46,6 +46,9 @@ vi.mock('@/orders/order-list', () => ({
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/account/login', () => ({
+  LoginPage: (props: object) => <div data-built="LoginPage">{JSON.stringify(props)}</div>,
+}));
 
 vi.mock('@/base/log', async (importOriginal) => ({
   ...(await importOriginal<typeof LogModule>()),
@@ -174,9 +177,9 @@ describe('lazy pages', () => {
       expect(view.container.querySelector('[data-placeholder="AboutPage"]')).not.toBeNull();
     });
     act(() => {
-      void container.push(ROUTES.login);
+      void container.push(ROUTES.afterSaleMain);
     });
-    expect(view.container.querySelector('[data-placeholder="LoginPage"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-placeholder="AfterSaleMainPage"]')).not.toBeNull();
   });
 });
 

@@ -49,5 +49,6 @@ export {
   ownWebHostSettings,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,
+  staticContentHost,
   userCentreAddressSettings,
 } from './settings';

@@ -311,3 +311,10 @@ export function orderShopHomeUrl(): string {
     ? prod.ORDER_SHOP_HOME_URL
     : sandbox.ORDER_SHOP_HOME_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
+
+/** The maker's static-content host (agreement pages such as the service terms), without a trailing "/". */
+export function staticContentHost(): string {
+  return BUILD_DEPLOY === 'production'
+    ? prod.STATIC_CONTENT_HOST
+    : sandbox.STATIC_CONTENT_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin());
+}
