@@ -10,7 +10,12 @@ export function accountRoutes(): RouteEntry[] {
       kind: 'S',
       load: () => pageModule(import('./login'), (module) => module.LoginPage),
     }),
-    placeholderRoute(ROUTES.loginLogs, 'LoginLogsPage', 'S'),
+    defineRoute({
+      name: ROUTES.loginLogs,
+      page: 'LoginLogsPage',
+      kind: 'S',
+      load: () => pageModule(import('./login-logs'), (module) => module.LoginLogsPage),
+    }),
     placeholderRoute(ROUTES.accountSafeSetting, 'AccountSafeSettingPage', 'S'),
     placeholderRoute(ROUTES.accountClose, 'AccountClosePage', 'S'),
     placeholderRoute(ROUTES.accountCloseNotice, 'AccountCloseNoticePage', 'S'),

@@ -49,6 +49,9 @@ vi.mock('@/mine/main', () => ({
 vi.mock('@/account/login', () => ({
   LoginPage: (props: object) => <div data-built="LoginPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/account/login-logs', () => ({
+  LoginLogsPage: (props: object) => <div data-built="LoginLogsPage">{JSON.stringify(props)}</div>,
+}));
 
 vi.mock('@/base/log', async (importOriginal) => ({
   ...(await importOriginal<typeof LogModule>()),

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { logDebug } from '@/base/log';
+import { BaseTitle } from '@/after-sales';
+
+import { UserApiHelper } from '../api';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage } from '../shared/closeAccountPage';
+import { clientName } from './clientName';
+import { LoginLogsState } from './LoginLogsState';
+
+import './LoginLogsPage.css';
+
+/** The clients the account was last used from, each with the time of its last login. */
+export function LoginLogsPage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new LoginLogsState({
+        newestUserLogs: () => UserApiHelper.newestUserLogs(),
+        log: (text) => {
+          logDebug(text, false, 'UserCenter');
+        },
+      }),
+  );
+  const view = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-login-logs" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="登录设备信息"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId, false);
+        }}
+      />
+      <div className="voz-login-logs-band" />
+      <div className="voz-login-logs-content">
+        {view.kind === 'records' ? (
+          <ul className="voz-login-logs-list" data-testid="login-logs-list">
+            {view.records.map((record, index) => (
+              <li className="voz-login-logs-item" key={`${index}-${record.client_id ?? ''}`}>
+                <p className="voz-login-logs-name">{clientName(record.client_id)}</p>
+                <p className="voz-login-logs-time">{`最后登录时间  ${record.action_at ?? ''}`}</p>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <div className="voz-login-logs-empty" data-testid="login-logs-empty" />
+        )}
+      </div>
+    </div>
+  );
+}
