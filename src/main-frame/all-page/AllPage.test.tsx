@@ -68,15 +68,22 @@ function mountStack(): NavigationContainer {
 }
 
 describe('AllPage', () => {
-  it('keeps the four tab pages mounted across tab switches', async () => {
+  it('builds a tab page the first time its tab is shown and keeps it mounted across tab switches', async () => {
     mountStack();
     await settle();
     const home = screen.getByTestId('page-AppServerHomePage');
+    // Only the first tab is built by the start.
+    expect(screen.queryByTestId('page-SceneListWidgetNew')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: /第 2 个标签/ }));
     await settle();
-    expect(screen.getByTestId('page-SceneListWidgetNew').dataset.active).toBe('true');
+    const scene = screen.getByTestId('page-SceneListWidgetNew');
+    expect(scene.dataset.active).toBe('true');
     expect(screen.getByTestId('page-AppServerHomePage')).toBe(home);
     expect(home.dataset.active).toBe('false');
+    fireEvent.click(screen.getByRole('tab', { name: /第 1 个标签/ }));
+    await settle();
+    expect(screen.getByTestId('page-SceneListWidgetNew')).toBe(scene);
+    expect(scene.dataset.active).toBe('false');
   });
 
   it('the back key on "首页" keeps the lowest main page and goes to the host; on another tab selects "首页"', async () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
@@ -65,6 +65,20 @@ function useBackKey(state: AllPageState): void {
   );
 }
 
+/**
+ * The tab pages built so far: a page is built the first time its tab is shown and kept from then on,
+ * as a page view builds its pages, so the start builds the first tab alone.
+ */
+function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!built.has(currentIndex)) {
+    const next = new Set(built).add(currentIndex);
+    setBuilt(next);
+    return next;
+  }
+  return built;
+}
+
 /** The main page's tab shell: four kept tab pages, one shown, and the bottom bar over them. */
 export function AllPage({ deps }: AllPageProps): ReactNode {
   const screen = useContext(AppModelsContext)?.screenUtil ?? NO_SCREEN_MODEL;
@@ -72,6 +86,7 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
   const snapshot = useListenable(state, (s) => s.snapshot);
   useBackKey(state);
   const { pages, currentIndex, bottomItems, phone } = snapshot;
+  const built = useBuiltTabs(currentIndex);
   const trackStyle = { '--voz-tab-index': String(currentIndex) } as CSSProperties;
   return (
     <MainScaffold>
@@ -88,7 +103,7 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
                 aria-hidden={!active}
                 inert={!active}
               >
-                <Page active={active} />
+                {built.has(index) && <Page active={active} />}
               </div>
             );
           })}
