@@ -12,7 +12,19 @@ export const DEVICE_KEYS = {
   notificationGranted: 'device.notificationGranted',
   applyTime: 'device.notificationApplyTime',
   applyForbid: 'device.notificationApplyForbid',
+  /** How a notification permission that is not granted is refused. */
+  notificationRefusal: 'device.notificationRefusal',
+  /** Whether the simulated system dialog grants a request. */
+  grantOnRequest: 'device.notificationGrantOnRequest',
 } as const;
+
+/** The ways the simulated system refuses notifications. */
+const REFUSALS = ['denied', 'permanentlyDenied', 'restricted'] as const;
+const REFUSAL_LABELS: Readonly<Record<(typeof REFUSALS)[number], string>> = {
+  denied: '已拒绝（可再次请求）',
+  permanentlyDenied: '永久拒绝',
+  restricted: '受限制',
+};
 
 /**
  * A fresh simulated phone allows notifications, so the main page's prompts show only when the panel
@@ -22,6 +34,13 @@ const NOTIFICATIONS_GRANTED_AT_FIRST = true;
 
 function arg(args: CodecValue, key: string): CodecValue | undefined {
   return isCodecMap(args) ? args[key] : undefined;
+}
+
+function permissionStatus(sim: SimContext): string {
+  if (sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, NOTIFICATIONS_GRANTED_AT_FIRST))
+    return 'granted';
+  const refusal = sim.state.get<string>(DEVICE_KEYS.notificationRefusal, 'denied');
+  return (REFUSALS as readonly string[]).includes(refusal) ? refusal : 'denied';
 }
 
 /** The host's "dov_device_id": device facts as plain values (no "retData" map). */
@@ -38,6 +57,17 @@ export default function device(sim: SimContext): HostPlugin {
     hide_device_ui_shield: () => true,
     isNotificationPermissionGranted: () =>
       sim.state.get<boolean>(DEVICE_KEYS.notificationGranted, NOTIFICATIONS_GRANTED_AT_FIRST),
+    notificationPermissionStatus: () => permissionStatus(sim),
+    // The system dialog shows only for a merely denied permission; the panel decides its answer.
+    requestNotificationPermission: () => {
+      const before = permissionStatus(sim);
+      if (before === 'denied' && sim.state.get<boolean>(DEVICE_KEYS.grantOnRequest, false)) {
+        sim.state.set(DEVICE_KEYS.notificationGranted, true);
+      }
+      const after = permissionStatus(sim);
+      sim.record('device', `notification permission requested: ${before} → ${after}`);
+      return after;
+    },
     getNotificationApplyTime: () => {
       const time = sim.state.get<CodecValue>(DEVICE_KEYS.applyTime, null);
       return typeof time === 'number' ? time : null;
@@ -87,6 +117,8 @@ function DevicePanel({ sim }: { sim: SimContext }) {
   const granted = useSimValue(sim, DEVICE_KEYS.notificationGranted, NOTIFICATIONS_GRANTED_AT_FIRST);
   const forbid = useSimValue(sim, DEVICE_KEYS.applyForbid, false);
   const applyTime = useSimValue<CodecValue>(sim, DEVICE_KEYS.applyTime, null);
+  const refusal = useSimValue<string>(sim, DEVICE_KEYS.notificationRefusal, 'denied');
+  const grantOnRequest = useSimValue(sim, DEVICE_KEYS.grantOnRequest, false);
   return (
     <div>
       <div className="sim-row">
@@ -121,6 +153,33 @@ function DevicePanel({ sim }: { sim: SimContext }) {
             }}
           />
           不再提示通知权限
+        </label>
+      </div>
+      <div className="sim-row">
+        <select
+          data-testid="sim-device-notification-refusal"
+          value={refusal}
+          disabled={granted}
+          onChange={(e) => {
+            sim.state.set(DEVICE_KEYS.notificationRefusal, e.target.value);
+          }}
+        >
+          {REFUSALS.map((each) => (
+            <option key={each} value={each}>
+              {REFUSAL_LABELS[each]}
+            </option>
+          ))}
+        </select>
+        <label>
+          <input
+            type="checkbox"
+            data-testid="sim-device-grant-on-request"
+            checked={grantOnRequest}
+            onChange={(e) => {
+              sim.state.set(DEVICE_KEYS.grantOnRequest, e.target.checked);
+            }}
+          />
+          请求时允许
         </label>
       </div>
       <div className="sim-row">

@@ -10,6 +10,10 @@ export const DEVICE_CHANNEL = defineChannel('dov_device_id', {
   setNotificationApplyTime: quick<{ time: number }, null>(),
   isNotificationApplyForbid: quick<null, boolean>(),
   setNotificationApplyForbid: quick<{ isForbid: boolean }, null>(),
+  /** The notification permission: "granted", "denied", "permanentlyDenied" or "restricted". */
+  notificationPermissionStatus: quick<null, string>(),
+  /** Asks for the notification permission (the system's dialog); answers the status after it. */
+  requestNotificationPermission: waitsForPerson<null, string | null>(),
   /** Shows the system's notification settings. */
   openNotificationSettings: waitsForPerson<null, null>(),
   /** Shows the app store's rating page. */

@@ -17,6 +17,23 @@ function utils(guest: boolean, answers: Record<string, CodecValue>) {
 }
 
 describe('DiviceIdUtils', () => {
+  it.each<[CodecValue, string]>([
+    ['granted', 'granted'],
+    ['permanentlyDenied', 'permanentlyDenied'],
+    ['restricted', 'restricted'],
+    ['denied', 'denied'],
+    ['limited', 'denied'],
+    [null, 'denied'],
+    [true, 'denied'],
+  ])('reads the notification status %j as %s, before and after a request', async (answer, status) => {
+    const { utils: device } = utils(false, {
+      notificationPermissionStatus: answer,
+      requestNotificationPermission: answer,
+    });
+    await expect(device.notificationPermissionStatus()).resolves.toBe(status);
+    await expect(device.requestNotificationPermission()).resolves.toBe(status);
+  });
+
   it.each<[string, boolean, CodecValue, string, boolean]>([
     ['the Android id', false, 'android-1', 'android-1', true],
     ['the client id for an empty Android id', false, '', 'client-7', true],

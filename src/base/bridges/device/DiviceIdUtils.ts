@@ -18,6 +18,18 @@ const DEFAULT_SOURCES: DeviceSources = {
   appClientId: async () => (await getDovAppInfo()).clientId,
 };
 
+/** The notification permission as the host reports it. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+const PERMISSION_STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', 'restricted'];
+
+/** A status the host named; anything else (none, an unknown word) reads as merely denied. */
+function permissionStatusOf(value: CodecValue): NotificationPermissionStatus {
+  return typeof value === 'string' && PERMISSION_STATUSES.includes(value)
+    ? (value as NotificationPermissionStatus)
+    : 'denied';
+}
+
 /** Device facts from the host; host failures reach the caller. */
 export class DiviceIdUtils {
   /** The one instance. */
@@ -71,6 +83,16 @@ export class DiviceIdUtils {
 
   async setNotificationApplyForbid(): Promise<void> {
     await this.sources.invoke('setNotificationApplyForbid', { isForbid: true });
+  }
+
+  /** The notification permission's status. */
+  async notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+    return permissionStatusOf(await this.sources.invoke('notificationPermissionStatus', null));
+  }
+
+  /** Asks for the notification permission (the system's dialog, no time limit); the status after it. */
+  async requestNotificationPermission(): Promise<NotificationPermissionStatus> {
+    return permissionStatusOf(await this.sources.invoke('requestNotificationPermission', null));
   }
 
   async openNotificationSettings(): Promise<void> {

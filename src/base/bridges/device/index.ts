@@ -1,2 +1,2 @@
-export type { DeviceSources } from './DiviceIdUtils';
+export type { DeviceSources, NotificationPermissionStatus } from './DiviceIdUtils';
 export { DiviceIdUtils, getDeviceId } from './DiviceIdUtils';
