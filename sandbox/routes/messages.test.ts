@@ -8,7 +8,13 @@ import { isDebugSwitchOn } from '@/base/prefs';
 import { fetchCarouselDialog } from '@/api/adverts';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
-import { messageIdentity, MessageServerHelper } from '@/messages';
+import {
+  DovMessagePageViewModel,
+  MESSAGE_UTIL_DEPS,
+  messageIdentity,
+  MessageServerHelper,
+  MessageUtil,
+} from '@/messages';
 
 import dev from '../../config/dev.json';
 import type { Sandbox } from '../server';
@@ -185,5 +191,43 @@ describe('the message centre banner', () => {
     const reply = await fetchCarouselDialog('B0267', '110100', undefined);
     expect(reply.data?.slideList?.length).toBeGreaterThan(0);
     expect((await lastRequest()).body).toEqual({ adLocation: 'B0267', cityCode: '110100', releaseType });
+  });
+});
+
+describe('the actions through the real HTTP stack', () => {
+  const model = () =>
+    new DovMessagePageViewModel({
+      server: () => helper,
+      fire: () => undefined,
+      toast: () => undefined,
+    });
+  const util = { ...MESSAGE_UTIL_DEPS, isConnected: () => Promise.resolve(true), server: () => helper };
+  const settled = () => new Promise((done) => setTimeout(done, 50));
+
+  it('a slide delete and a selected delete reach the service', async () => {
+    const vm = model();
+    vm.setBodyList((await helper.getUserMessage())?.listMessage ?? []);
+    vm.deleteItem(vm.bodyList.find((row) => row.messageType === '6')!);
+    vm.bodyList.find((row) => row.pushMessage?.belong === 'acc-1001')!.isSelected = true;
+    vm.deleteSelectedItems();
+    await settled();
+    expect((await rows()).map((row) => row.belong ?? row.code)).toEqual(['24', '0', '5', 'acc-1002', '7']);
+  });
+
+  it('a pin is read back with the next list', async () => {
+    const vm = model();
+    vm.setBodyList((await helper.getUserMessage())?.listMessage ?? []);
+    await vm.toggleTop(vm.bodyList.find((row) => row.messageType === '7')!);
+    expect(vm.bodyList[0]?.messageType).toBe('7');
+    expect((await rows())[0]).toMatchObject({ code: '7', top: true });
+  });
+
+  it('read-all clears every count the service keeps', async () => {
+    const data = await helper.getUserMessage();
+    const unread = await helper.getUnreadNum();
+    const parts = MessageUtil.collectUnread(data?.listMessage ?? [], unread?.map);
+    await expect(MessageUtil.readAll(parts, util)).resolves.toBe(true);
+    const after = Object.fromEntries((await helper.getUnreadNum())?.map ?? []);
+    expect(Object.values(after).every((count) => count === 0)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-export { DovMessagePageViewModel } from './DovMessagePageViewModel';
+export type { MessageViewModelDeps } from './view-model/DovMessagePageViewModel';
+export { DovMessagePageViewModel, NOTHING_SELECTED_TOAST } from './view-model/DovMessagePageViewModel';
 export { messagePageBackPress } from './messageBackPress';
 export {
   hasCachedItems,
@@ -43,5 +44,15 @@ export {
 export type { MessageIdentity, MessageServerDeps } from './api/MessageServerHelper';
 export { DovMessageApi, messageIdentity, MessageServerHelper } from './api/MessageServerHelper';
 export { signUmsRequest } from './api/signUmsRequest';
-export type { LoginGateDeps } from './util/MessageUtil';
-export { MessageUtil } from './util/MessageUtil';
+export type { H5Identity, LoginGateDeps, MessageUtilDeps, UnreadParts } from './util/MessageUtil';
+export { ALL_READ_TOAST, maskedH5Url, MESSAGE_UTIL_DEPS, MessageUtil } from './util/MessageUtil';
+export { breakWord, ZERO_WIDTH_SPACE } from './util/breakWord';
+export { formatDateTime } from './util/formatDateTime';
+export { MessageItemUtil } from './util/MessageItemUtil';
+export type { MessageItemTypeView } from './util/messageTypes';
+export { INTERACTIVE_TAG_TEXTS, listData, MessageTypeUtil, typeViewOf } from './util/messageTypes';
+export { percentDecode, PercentDecodeError } from './util/percentDecode';
+export type { MessageLoginStateDeps } from './view-model/LoginStateUtil';
+export { LoginStateUtil } from './view-model/LoginStateUtil';
+export type { MessagePageDeps, MessagePageSnapshot } from './message-page/DOVMessagePageState';
+export { DOVMessagePageState } from './message-page/DOVMessagePageState';

@@ -1,6 +1,6 @@
 import { DOVMainBottomBarEvent, EventBusService } from '@/base/events';
 
-import { DovMessagePageViewModel } from './DovMessagePageViewModel';
+import { DovMessagePageViewModel } from './view-model/DovMessagePageViewModel';
 
 /**
  * The message page's part in the main page's back key: in edit mode the key only leaves edit mode

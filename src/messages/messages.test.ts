@@ -4,7 +4,7 @@ import { DOVMainBottomBarEvent } from '@/base/events';
 import { SpUtil } from '@/base/prefs';
 import { installTestHost } from '@/testing';
 
-import { DovMessagePageViewModel } from './DovMessagePageViewModel';
+import { DovMessagePageViewModel } from './view-model/DovMessagePageViewModel';
 import { messagePageBackPress } from './messageBackPress';
 import { hasCachedItems, MESSAGE_HORN_LIST_KEY, MessageCache } from './cache/MessageCache';
 

@@ -1,0 +1,69 @@
+import { DiviceIdUtils } from '@/base/bridges/device';
+import { addDataListenerForStorage, Message, removeDataListenerForStorage } from '@/base/bridges/message';
+import { getTemporaryStorage } from '@/base/bridges/storage';
+import { showToast } from '@/base/bridges/toast';
+import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
+import { EventBusService } from '@/base/events';
+import { logInfoToHost } from '@/base/log';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import { fetchCarouselDialog } from '@/api/adverts';
+import { LocationViewModel } from '@/ui/location';
+
+import { MessageServerHelper } from '../api/MessageServerHelper';
+import { MessageCache } from '../cache/MessageCache';
+import { MessageUtil } from '../util/MessageUtil';
+import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
+import { LoginStateUtil } from '../view-model/LoginStateUtil';
+import type { MessagePageDeps } from './DOVMessagePageState';
+import { CLOSE_PERMISSION_WARNING_KEY, MESSAGE_BANNER_LOCATION } from './DOVMessagePageState';
+
+/** The page state's parts in the running app. */
+export function defaultMessagePageDeps(): MessagePageDeps {
+  const bus = EventBusService.getInstance();
+  const server = () => MessageServerHelper.getInstance();
+  const device = DiviceIdUtils.diviceIdUtils;
+  return {
+    model: DovMessagePageViewModel.instance,
+    isLoginWithUserId: () => MessageUtil.isLoginWithUserId(),
+    getUserMessage: () => server().getUserMessage(),
+    getUnreadNum: () => server().getUnreadNum(),
+    fetchBanner: (cityCode) => fetchCarouselDialog(MESSAGE_BANNER_LOCATION, cityCode, undefined),
+    cityCode: () => LocationViewModel.instance.effectiveCityOrDefault.cityCode,
+    readHeaderList: () => MessageCache.readHeaderList(),
+    readBodyList: () => MessageCache.readBodyList(),
+    saveList: (key, text) => MessageCache.saveList(key, text),
+    fire: (event) => {
+      bus.fire(event);
+    },
+    listenEvent: (type, listener) => bus.on(type).listen(listener),
+    listenMessage: (type, listener) => Message.listen(type, listener),
+    listenNamedMessage: (name, listener) => Message.listenWithName(name, listener),
+    listenStorage: (key, listener) => {
+      addDataListenerForStorage(key, listener).catch(() => undefined);
+      return () => {
+        removeDataListenerForStorage(key, listener).catch(() => undefined);
+      };
+    },
+    readTemporary: (key) => getTemporaryStorage(key),
+    listenConnectivity: (listener) => {
+      const service = ConnectivityService.getInstance();
+      const entry = { onConnectivityChanged: listener };
+      service.addListener(entry);
+      return () => {
+        service.removeListener(entry);
+      };
+    },
+    toastNoNetwork: () => {
+      showToast(NO_NETWORK_TOAST);
+    },
+    isLogoutPush: (data) => LoginStateUtil.instance.checkIfLogoutMessage(data),
+    permissionStatus: () => device.notificationPermissionStatus(),
+    requestPermission: () => device.requestNotificationPermission(),
+    closedWarningAt: () =>
+      DOVSharePreferenceService.getInstance().getValue('int', CLOSE_PERMISSION_WARNING_KEY),
+    now: () => Date.now(),
+    log: (tag, text) => {
+      logInfoToHost(tag, text);
+    },
+  };
+}
