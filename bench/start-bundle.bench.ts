@@ -1,11 +1,10 @@
-import { generateKeyPairSync } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
 import { build } from 'vite';
 
+import { deploymentSettings, withProductionBuild } from '../e2e/support/productionBuild';
 import type { AmountBenchCase } from './types';
 
 // What a cold start downloads before it can run: the scripts that index.html loads and everything they
@@ -49,42 +48,11 @@ function wasmBytes(dir: string): number {
 }
 
 /** The app's production build (with a throw-away user-centre key, as a deployment supplies its own). */
-async function appStart(): Promise<StartBytes> {
-  const outDir = mkdtempSync(join(tmpdir(), 'voz-start-bundle-'));
-  const { publicKey } = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  const prod = JSON.parse(readFileSync(join(ROOT, 'config', 'prod.json'), 'utf8')) as Record<string, unknown>;
-  const deployment: Plugin = {
-    name: 'bench-deployment-settings',
-    enforce: 'pre',
-    load: (id) =>
-      /[\\/]config[\\/]prod\.json$/.test(id)
-        ? JSON.stringify({ ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey })
-        : null,
-  };
-  const saved = { deploy: process.env.VITE_VOZ_DEPLOY, nodeEnv: process.env.NODE_ENV };
-  process.env.VITE_VOZ_DEPLOY = 'production';
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'silent',
-      mode: 'production',
-      plugins: [deployment],
-      build: { outDir, emptyOutDir: true },
-    });
-    return { scripts: startScripts(outDir, 'index.html'), wasm: wasmBytes(outDir) };
-  } finally {
-    if (saved.deploy === undefined) delete process.env.VITE_VOZ_DEPLOY;
-    else process.env.VITE_VOZ_DEPLOY = saved.deploy;
-    if (saved.nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = saved.nodeEnv;
-    rmSync(outDir, { recursive: true, force: true });
-  }
+function appStart(): Promise<StartBytes> {
+  return withProductionBuild(deploymentSettings().settings, (outDir) => ({
+    scripts: startScripts(outDir, 'index.html'),
+    wasm: wasmBytes(outDir),
+  }));
 }
 
 /** React and React DOM alone: one element rendered into the page. */

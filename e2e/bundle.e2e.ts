@@ -1,9 +1,5 @@
-import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Plugin } from 'vite';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ENV_TABLE_KEYS } from '@/base/config';
@@ -12,6 +8,8 @@ import dev from '../config/dev.json';
 import pre from '../config/pre.json';
 import prod from '../config/prod.json';
 import sandbox from '../config/sandbox.json';
+import type { DeploymentSettings } from './support/productionBuild';
+import { deploymentSettings, withProductionBuild } from './support/productionBuild';
 
 const ROOT = join(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -49,35 +47,11 @@ describe('the built app', () => {
   });
 });
 
-type Settings = Record<string, unknown>;
+type Settings = DeploymentSettings;
 
-function restore(name: 'VITE_VOZ_DEPLOY' | 'NODE_ENV', value: string | undefined): void {
-  if (value !== undefined) process.env[name] = value;
-  else if (name === 'NODE_ENV') delete process.env.NODE_ENV;
-  else delete process.env.VITE_VOZ_DEPLOY;
-}
-
-/** A production build into a fresh folder, with config/prod.json as given: the files by path. */
-async function buildProduction(settings: Settings): Promise<Map<string, string>> {
-  const outDir = mkdtempSync(join(tmpdir(), 'voz-production-build-'));
-  // Stands in for the deployment's own config/prod.json.
-  const deployment: Plugin = {
-    name: 'test-deployment-settings',
-    enforce: 'pre',
-    load: (id) => (/[\\/]config[\\/]prod\.json$/.test(id) ? JSON.stringify(settings) : null),
-  };
-  const saved = { deploy: process.env.VITE_VOZ_DEPLOY, nodeEnv: process.env.NODE_ENV };
-  process.env.VITE_VOZ_DEPLOY = 'production';
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'silent',
-      mode: 'production',
-      plugins: [deployment],
-      build: { outDir, emptyOutDir: true },
-    });
+/** A production build with config/prod.json as given: the files by path. */
+function buildProduction(settings: Settings): Promise<Map<string, string>> {
+  return withProductionBuild(settings, (outDir) => {
     const files = new Map<string, string>();
     for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
       if (!entry.isFile()) continue;
@@ -85,11 +59,7 @@ async function buildProduction(settings: Settings): Promise<Map<string, string>>
       files.set(relative(outDir, path).replaceAll('\\', '/'), readFileSync(path, 'latin1'));
     }
     return files;
-  } finally {
-    restore('VITE_VOZ_DEPLOY', saved.deploy);
-    restore('NODE_ENV', saved.nodeEnv);
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 /** The settings of each config/ file that app code reads; the rest must stay out of the bundle. */
@@ -132,12 +102,7 @@ function formsOf(value: unknown): string[] {
 const wholeName = (name: string) => new RegExp(`(?<![\\w$])${name}(?![\\w$])`);
 
 describe('a production build', () => {
-  const { publicKey } = generateKeyPairSync('rsa', {
-    modulusLength: 1024,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-  const deployed: Settings = { ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey };
+  const { settings: deployed, publicKey } = deploymentSettings();
   let files: Map<string, string>;
   beforeAll(async () => {
     files = await buildProduction(deployed);

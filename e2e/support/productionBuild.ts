@@ -1,0 +1,62 @@
+import { generateKeyPairSync } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { build } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** Settings as config/prod.json holds them. */
+export type DeploymentSettings = Record<string, unknown>;
+
+/** The committed production settings with a throw-away user-centre key, as a deployment has its own. */
+export function deploymentSettings(): { settings: DeploymentSettings; publicKey: string } {
+  const { publicKey } = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const prod = JSON.parse(readFileSync(join(ROOT, 'config', 'prod.json'), 'utf8')) as DeploymentSettings;
+  return { settings: { ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey }, publicKey };
+}
+
+function restore(name: 'VITE_VOZ_DEPLOY' | 'NODE_ENV', value: string | undefined): void {
+  if (value !== undefined) process.env[name] = value;
+  else if (name === 'NODE_ENV') delete process.env.NODE_ENV;
+  else delete process.env.VITE_VOZ_DEPLOY;
+}
+
+/**
+ * Builds the app for production into a fresh folder, with `settings` standing in for the deployment's
+ * config/prod.json, hands the folder to `read` and removes it afterwards.
+ */
+export async function withProductionBuild<T>(
+  settings: DeploymentSettings,
+  read: (outDir: string) => T,
+): Promise<T> {
+  const outDir = mkdtempSync(join(tmpdir(), 'voz-production-build-'));
+  const deployment: Plugin = {
+    name: 'deployment-settings',
+    enforce: 'pre',
+    load: (id) => (/[\\/]config[\\/]prod\.json$/.test(id) ? JSON.stringify(settings) : null),
+  };
+  const saved = { deploy: process.env.VITE_VOZ_DEPLOY, nodeEnv: process.env.NODE_ENV };
+  process.env.VITE_VOZ_DEPLOY = 'production';
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      mode: 'production',
+      plugins: [deployment],
+      build: { outDir, emptyOutDir: true },
+    });
+    return read(outDir);
+  } finally {
+    restore('VITE_VOZ_DEPLOY', saved.deploy);
+    restore('NODE_ENV', saved.nodeEnv);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
