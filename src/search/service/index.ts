@@ -11,7 +11,16 @@ export {
 } from './SearchBean';
 export type { SearchHelperDeps, SortChoices } from './SearchHelper';
 export { pageFor, SEARCH_PAGE_SIZE, SearchHelper, sortValues } from './SearchHelper';
-export { aggregateSearch, guessSearch, SEARCH_PATHS, SearchSetupError } from './searchApi';
+export type { RegionIds } from './searchApi';
+export {
+  aggregateSearch,
+  guessSearch,
+  hotSearch,
+  recommend,
+  SEARCH_PATHS,
+  SearchSetupError,
+  START_VIEW_PATHS,
+} from './searchApi';
 export { contentCover, DEFAULT_SCENE_SIZE, sceneRows, sceneSize, storeRows } from './searchConversions';
 export type { GuessYouLikeSources } from './guessYouLike';
 export {

@@ -2,9 +2,9 @@ import { getDovAppInfo } from '@/base/config';
 import type { EnvTableKey } from '@/base/env';
 import { loadEnvUrlTable } from '@/base/env';
 import { DOVTokenService } from '@/base/bridges/user';
-import { GuessSearchResponse, StoreSearchResponse } from '@/api/models';
+import { GuessSearchResponse, HomeRxBean, StoreSearchResponse } from '@/api/models';
 import type { SignInputs } from '@/api/server';
-import { ServerHelper } from '@/api/server';
+import { readReply, ServerHelper } from '@/api/server';
 
 /** The fused and guess searches of the own app server ("BASE_URL_OZUV"). */
 export const SEARCH_PATHS = {
@@ -83,4 +83,49 @@ export async function guessSearch(body: Record<string, string>): Promise<GuessSe
     headers: { accessToken },
   });
   return GuessSearchResponse.fromJson(response.data);
+}
+
+/** The start view's two calls of the own app server. */
+export const START_VIEW_PATHS = {
+  hotSearch: '/ozuv/home/api/v2/hotSearch',
+  recommend: '/ozuv/home/api/v2/recommend',
+} as const;
+
+/** The region codes the start view's calls are asked for; absent ones are left out of the body. */
+export interface RegionIds {
+  provinceId?: string | undefined;
+  cityId?: string | undefined;
+  districtId?: string | undefined;
+  streetId?: string | undefined;
+}
+
+async function startViewCall(path: string, body: Record<string, unknown>): Promise<HomeRxBean> {
+  const { baseUrl, signWith } = await setup();
+  const api = await ServerHelper.getInstance().getApi();
+  const response = await api.send({ method: 'POST', baseUrl, path, body: withoutNone(body), signWith });
+  return readReply(response, (json) => HomeRxBean.fromJson(json));
+}
+
+/** The hot words: "cityId" always (the text "null" without a code), the other ids only when given. */
+export function hotSearch(ids: RegionIds): Promise<HomeRxBean> {
+  return startViewCall(START_VIEW_PATHS.hotSearch, {
+    count: 10,
+    provinceId: ids.provinceId,
+    cityId: ids.cityId ?? 'null',
+    districtId: ids.districtId,
+    streetId: ids.streetId,
+  });
+}
+
+/** One batch of recommendations: "type" "0" for the first, "1" for the next; always page 1. */
+export function recommend(ids: RegionIds, type: '0' | '1'): Promise<HomeRxBean> {
+  return startViewCall(START_VIEW_PATHS.recommend, {
+    pageNo: 1,
+    pageSize: 10,
+    type,
+    provinceId: ids.provinceId,
+    cityId: ids.cityId,
+    districtId: ids.districtId,
+    streetId: ids.streetId,
+  });
 }

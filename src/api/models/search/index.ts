@@ -22,3 +22,4 @@ export {
   StoreSearchResponse,
   StoreSearchResponseData,
 } from './StoreSearchResponse';
+export { HomeRxBean, HomeRxItem, HomeRxWrapper, SmartItem } from './homeRx';
