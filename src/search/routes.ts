@@ -2,11 +2,19 @@ import { createElement } from 'react';
 
 import type { PageBuilder } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
-import { mapArg, placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, mapArg, pageModule, ROUTES } from '@/base/routes';
 
 /** The search's rows. */
 export function searchRoutes(): RouteEntry[] {
-  return [placeholderRoute(ROUTES.searchResult, 'HomeSearchResultPage', 'S', mapArg)];
+  return [
+    defineRoute({
+      name: ROUTES.searchResult,
+      page: 'HomeSearchResultPage',
+      kind: 'S',
+      values: mapArg,
+      load: () => pageModule(import('./page'), (module) => module.HomeSearchResultPage),
+    }),
+  ];
 }
 
 /** The sandbox demo of the scene results, loaded with its page. */

@@ -53,6 +53,12 @@ vi.mock('@/account/login-logs', () => ({
   LoginLogsPage: (props: object) => <div data-built="LoginLogsPage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/search/page', () => ({
+  HomeSearchResultPage: (props: object) => (
+    <div data-built="HomeSearchResultPage">{JSON.stringify(props)}</div>
+  ),
+}));
+
 vi.mock('@/base/log', async (importOriginal) => ({
   ...(await importOriginal<typeof LogModule>()),
   logDebug: vi.fn(),
