@@ -10,6 +10,9 @@ import { MemoryImageStore } from '@/base/sqlite';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+
+/** A whole cold start at 4× CPU on a busy machine can take longer than one page's wait. */
+const START_TIMEOUT_MS = 3 * TIMEOUT_MS;
 import type { BenchCase } from './types';
 
 // Cold starts of the built app in Chromium at 4× CPU throttling, inside the host simulator: from the
@@ -91,7 +94,7 @@ async function coldStart(
   await navigated;
   if (skipAdvert) {
     try {
-      await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: TIMEOUT_MS });
+      await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
     } catch (error) {
       // On a loaded machine the advert can count down to the main page before the tap lands.
       if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
@@ -100,7 +103,7 @@ async function coldStart(
   await frame
     .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
     .last()
-    .waitFor({ timeout: TIMEOUT_MS });
+    .waitFor({ timeout: START_TIMEOUT_MS });
   await painted(frame);
   if (timeline) {
     const runs = timelines.get(timeline.name) ?? [];
