@@ -112,6 +112,18 @@ describe('host messages and calls', () => {
     expect(host.routeResult(requestId)).toEqual({ ok: 1 });
   });
 
+  it('has every event in its snapshot at once, but redraws the log views once for a burst of calls', () => {
+    vi.useFakeTimers();
+    const { host } = setUp();
+    const redraws = vi.fn();
+    host.subscribe(redraws);
+    for (let n = 0; n < 300; n += 1) host.record('call', `log.print ${n}`);
+    expect(host.snapshot.events.at(-1)?.text).toBe('log.print 299');
+    expect(redraws).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
   it('logs every call with secrets masked, and marks channels no plug-in answers', async () => {
     const { host, bridge } = setUp();
     const call = bridge.invoke('nowhere', 'updateOauthDataForUser', {

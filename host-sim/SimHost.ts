@@ -59,6 +59,8 @@ export const START_ROUTE = 'flutter://index.html';
  * a hung native plug-in would; browser tests use it to check that the app does not wait forever.
  */
 export const UNANSWERED_CALLS_KEY = 'sim.unansweredCalls';
+/** How often, at most, the views are told of new log events. */
+const LOG_REDRAW_MS = 100;
 
 /** Log text for a value: masked, compact, and short enough for one line. */
 export function logText(value: unknown): string {
@@ -86,6 +88,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
   private readonly pageResolvers = new Map<number, (result: CodecValue) => void>();
   private readonly routeResults = new Map<number, CodecValue>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private logTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   // Random like the app's call ids, so a reloaded simulator does not reuse a live request id.
   private nextRequestId = 1 + Math.floor(Math.random() * 1_000_000);
@@ -197,10 +200,22 @@ export class SimHost extends ChangeNotifier implements SimContext {
     return true;
   }
 
+  /**
+   * Adds an event to the log. The snapshot has it at once (tests read it); the views hear of new
+   * events at most every {@link LOG_REDRAW_MS}, since an app at start makes hundreds of host calls and
+   * redrawing the log for each one would take the phone's CPU from the app it plays host to.
+   */
   record(kind: string, text: string): void {
     const limit = this.options.logLimit ?? 500;
     const events = [...this.current.events, { id: this.nextId++, at: Date.now(), kind, text }];
-    this.update({ events: events.length > limit ? events.slice(events.length - limit) : events });
+    this.current = {
+      ...this.current,
+      events: events.length > limit ? events.slice(events.length - limit) : events,
+    };
+    this.logTimer ??= setTimeout(() => {
+      this.logTimer = null;
+      this.notifyListeners();
+    }, LOG_REDRAW_MS);
   }
 
   clearEvents(): void {
