@@ -1,2 +1,3 @@
 export * from './base-title';
 export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';
+export * from './pickers';
