@@ -7,3 +7,6 @@ export type { FormatDateOptions } from './formatDate';
 export { formatDate } from './formatDate';
 export type { LocaleType, LocaleWords } from './localeWords';
 export { LOCALE_TYPES, localeWords } from './localeWords';
+export { closePickerPage, stringAtIndex } from './closePickerPage';
+export { DataPicker } from './DataPicker';
+export { showDatePicker } from './showDatePicker';

@@ -129,6 +129,10 @@ export const DIALOG_ROUTES = {
   loading: 'flutter://dov_loading_overlay',
   /** The modal waiting dialog with a text ("登录中"). */
   waiting: 'flutter://dialog_waiting',
+  /** The bottom-sheet date picker (year, month, day). */
+  datePicker: 'flutter://dialog_date_picker',
+  /** The bottom-sheet picker of one text out of a list. */
+  dataPicker: 'flutter://dialog_data_picker',
 } as const;
 
 /** In-app links that no page is registered under: the navigation entry handles them itself. */
