@@ -171,4 +171,52 @@ describe('WaterFallList', () => {
       expect(screen.getByTestId('water-fall-headers').children).toHaveLength(1);
     });
   });
+
+  it('a picture background of the content component lies behind the feed, the style top lower in free drag', async () => {
+    const item = category({
+      top: 30,
+      background: { type: 'image', image: { url: 'http://img.test/bg.png' } },
+    });
+    item.freeDragMode = true;
+    await renderList(deps([contents(2)]), item);
+    const picture = screen.getByTestId('water-fall-background-picture');
+    expect(picture.style.top).toBe(`${designPx(30)}px`);
+    expect(
+      document.querySelector('.water-fall__background:not(.water-fall__background--picture)'),
+    ).toBeNull();
+  });
+
+  it('a tap on the default picture of an empty feed opens its link through the home jump', async () => {
+    const jumps: string[] = [];
+    const item = category();
+    item.contentAttr = ContentAttr.fromJson({
+      emptyLogicInfo: {
+        value: 2,
+        defaultImgInfo: { value: 'http://img.test/e.png', link: 'flutter://x/discover' },
+      },
+    });
+    render(
+      <TextMeasureContext.Provider value={createTestTextMeasure()}>
+        <WaterFallList
+          category={item}
+          deps={deps([contents(0)])}
+          cards={{
+            ...cards,
+            actions: {
+              ...cards.actions,
+              homeJump: (_context, link) => {
+                jumps.push(link);
+                return Promise.resolve();
+              },
+            },
+          }}
+        />
+      </TextMeasureContext.Provider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    fireEvent.click(screen.getByTestId('water-fall-default-picture'));
+    expect(jumps).toEqual(['flutter://x/discover']);
+  });
 });

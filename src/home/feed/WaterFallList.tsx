@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMedia, viewportWidth } from '@/base/screen';
-import type { AttrEmptyLogicInfo } from '@/api/models';
 import { MasonryGrid } from '@/ui/masonry';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import type { SliverScrollSource } from '@/ui/slivers';
@@ -19,6 +18,7 @@ import type { GetStreamResult } from './GetStreamResult';
 import type { WaterFallDeps } from './WaterFallListState';
 import { WaterFallListState } from './WaterFallListState';
 import { CardModels } from './components/CardModels';
+import { FeedLogicView } from './components/FeedLogicView';
 import { SliverPlaceHolder } from './containers/SliverPlaceHolder';
 
 import './WaterFallList.css';
@@ -36,33 +36,6 @@ export interface WaterFallListProps {
   scroll?: SliverScrollSource | null;
   /** The tab's extra components, drawn above the feed (over it in free-drag mode). */
   headers?: readonly ReactNode[];
-}
-
-/** The empty or no-more view a content component asks for; the shared empty picture by default. */
-function LogicView({
-  info,
-  fallback,
-}: {
-  info: AttrEmptyLogicInfo | undefined;
-  fallback: ReactNode;
-}): ReactNode {
-  if (info?.value === 1) return null;
-  if (info?.value === 2 && info.defaultImgInfo?.value) {
-    const picture = info.defaultImgInfo;
-    return (
-      <div
-        className="water-fall__default-picture"
-        style={{
-          width: picture.width === undefined ? undefined : `${designPx(picture.width)}px`,
-          height: picture.height === undefined ? undefined : `${designPx(picture.height)}px`,
-          borderRadius: radiusCss(info.radius),
-        }}
-      >
-        <AutoRefreshImage url={picture.value ?? ''} fit="cover" />
-      </div>
-    );
-  }
-  return fallback;
 }
 
 /**
@@ -124,6 +97,12 @@ export function WaterFallList({
   }, [snapshot.waiting, state]);
 
   const style = category.contentComponent?.style?.attr;
+  const openLink = (link: string) => {
+    void cards.actions.homeJump(cards.context, link).catch((error: unknown) => {
+      deps.log(`home_crash: home stream default picture jump error: ${String(error)}`);
+    });
+  };
+  const pictureUrl = style?.background?.type === 'image' ? style.background.image?.url : undefined;
   const background: CSSProperties = {
     backgroundColor:
       style?.background?.type === 'color' ? cssBackground(backgroundColorOf(style.background)) : undefined,
@@ -134,7 +113,12 @@ export function WaterFallList({
   if (snapshot.status === 'GetNone') {
     content = (
       <div className="water-fall__empty" data-testid="water-fall-empty">
-        <LogicView info={attr?.emptyLogicInfo} fallback={<EmptyContentWidget />} />
+        <FeedLogicView
+          info={attr?.emptyLogicInfo}
+          fallback={<EmptyContentWidget />}
+          onOpen={openLink}
+          screenWidth={screenWidth}
+        />
       </div>
     );
   } else if (snapshot.itemCount === 0 && snapshot.status === 'GetFailed') {
@@ -172,7 +156,21 @@ export function WaterFallList({
   const top = freeDrag ? Math.max(0, designPx(style?.top ?? 0)) : 0;
   const feed = (
     <>
-      <div className="water-fall__background" style={{ ...background, top: `${top}px` }} />
+      {pictureUrl ? (
+        <div
+          className="water-fall__background water-fall__background--picture"
+          style={{ borderRadius: background.borderRadius, top: `${top}px` }}
+          data-testid="water-fall-background-picture"
+        >
+          <AutoRefreshImage
+            url={pictureUrl}
+            fit="fitWidth"
+            cacheWidth={Math.round(screenWidth * (media?.pixelRatio ?? 1))}
+          />
+        </div>
+      ) : (
+        <div className="water-fall__background" style={{ ...background, top: `${top}px` }} />
+      )}
       <div
         className="water-fall__content"
         style={{
@@ -185,7 +183,14 @@ export function WaterFallList({
       >
         {freeDrag && <div className="water-fall__top-spacer" style={{ height: `${top}px` }} />}
         {content}
-        {snapshot.status === 'GetNoMore' && <LogicView info={attr?.noMoreLogicInfo} fallback={null} />}
+        {snapshot.status === 'GetNoMore' && (
+          <FeedLogicView
+            info={attr?.noMoreLogicInfo}
+            fallback={null}
+            onOpen={openLink}
+            screenWidth={screenWidth}
+          />
+        )}
         {snapshot.status !== 'GetNone' && state.source.kind !== 'none' && (
           <DOVHomeLoadingFooter status={snapshot.status} />
         )}
