@@ -11,6 +11,6 @@ export interface HomeComponentHost {
   readonly unknownComponents: UnknownComponentLog;
   /** The page's search notifier: the search box opens the result page on each change. */
   readonly searchNotifier?: Listenable;
-  /** The search box's report that the chosen city may have changed. */
-  onLocationChanged?(): Promise<void>;
+  /** The search box's report that the chosen city may have changed; bound, so a view may pass it on. */
+  readonly onLocationChanged?: () => Promise<void>;
 }

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { ValueNotifier } from '@/platform/reactive';
 import { GuestModeManager } from '@/base/config';
 import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
-import { CarouselListResponse, UIComponent } from '@/api/models';
+import { CarouselListResponse, LocationInfo, UIComponent } from '@/api/models';
+import { LocationViewModel } from '@/ui/location';
 
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
@@ -25,11 +27,11 @@ function search(aliasName: string, attr: object = {}) {
   });
 }
 
-function drawOnMain(component: UIComponent) {
+function drawOnMain(component: UIComponent, host: HomeComponentHost = home) {
   const nav = new NavigationContainer();
   nav.setRouteFactory((name) =>
     name === ROUTES.main
-      ? { build: () => <UIWidget component={component} home={home} path={['page10000', 0]} /> }
+      ? { build: () => <UIWidget component={component} home={host} path={['page10000', 0]} /> }
       : { build: () => <div data-testid="result-page" /> },
   );
   void nav.push(ROUTES.main, { withContainer: true });
@@ -125,5 +127,39 @@ describe('DovHomeSearchWidget', () => {
       carousel_word: { id: 0, name: '空调', typeName: '热搜', carouselwordUrl: '' },
     });
     expect(clicks).toBe(1);
+  });
+
+  it('works for the home page: its search notifier opens the result page, the city is checked on each change', async () => {
+    const searchNotifier = new ValueNotifier(0);
+    const checks: string[] = [];
+    const host: HomeComponentHost = {
+      unknownComponents: new UnknownComponentLog(() => undefined),
+      searchNotifier,
+      onLocationChanged: () => {
+        checks.push(LocationViewModel.instance.effectiveCity?.cityCode ?? 'none');
+        return Promise.resolve();
+      },
+    };
+    const nav = drawOnMain(search('bg_#FFF3CC_50'), host);
+    await act(() => Promise.resolve());
+    expect(checks).toHaveLength(1);
+    act(() => {
+      LocationViewModel.instance.setAutoCity(
+        new LocationInfo({
+          provinceCode: '310000',
+          cityCode: '310100',
+          city: '上海市',
+          districtCode: '310101',
+        }),
+      );
+    });
+    await act(() => Promise.resolve());
+    expect(checks.at(-1)).toBe('310100');
+    expect(nav.topPage?.name).toBe(ROUTES.main);
+    act(() => {
+      searchNotifier.value += 1;
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(nav.topPage?.name).toBe(ROUTES.searchResult);
   });
 });

@@ -38,14 +38,14 @@ const colorOf = (value: string | undefined, fallback: number): string =>
   cssColor(parseCssColor(value) ?? fallback);
 
 /** The home search box: the city, the rolling suggested words and the search button. */
-export function DovHomeSearchWidget({ component }: ComponentViewProps): ReactNode {
+export function DovHomeSearchWidget({ component, home }: ComponentViewProps): ReactNode {
   const attr = component.attr instanceof SearchAttr ? component.attr : new SearchAttr();
   const navigation = useNavigation();
   const page = useContext(PageContext);
   const [roller] = useState(() => new WordRoller());
   const state = usePageState(() => {
     const created = new DovHomeSearchState(
-      homeSearchDeps(navigation, page?.containerId ?? ''),
+      homeSearchDeps(navigation, page?.containerId ?? '', home.searchNotifier ?? null),
       attr.trackInfo,
       component.aliasName,
     );
@@ -97,7 +97,7 @@ export function DovHomeSearchWidget({ component }: ComponentViewProps): ReactNod
           onClick={open}
           data-testid="home-search"
         >
-          <CityPart attr={attr} onTap={() => void state.onCityTap()} />
+          <CityPart attr={attr} onTap={() => void state.onCityTap()} onCityShown={home.onLocationChanged} />
           <div className="home-search__divider" />
           <div className="home-search__words">
             {pageCount !== 0 && !guest ? (
@@ -121,14 +121,26 @@ export function DovHomeSearchWidget({ component }: ComponentViewProps): ReactNod
   );
 }
 
-function CityPart({ attr, onTap }: { attr: SearchAttr; onTap: () => void }): ReactNode {
+function CityPart(props: {
+  attr: SearchAttr;
+  onTap: () => void;
+  /** The home page's check of the city, told at every redraw of the city. */
+  onCityShown: (() => Promise<void>) | undefined;
+}): ReactNode {
+  const { attr, onTap, onCityShown } = props;
   const location = LocationViewModel.instance;
-  useListenable(location, (model) => model.revision);
+  const revision = useListenable(location, (model) => model.revision);
   const place = location.effectiveCity;
   const city = searchCityText(place?.city);
   useEffect(() => {
     logHomePage(`privce ${place?.city ?? 'null'} ${place?.province ?? 'null'}`);
   });
+  // The page compares the city with the one it loaded for; it ignores a call for the same city.
+  useEffect(() => {
+    onCityShown?.().catch((error: unknown) => {
+      logHomePage(`home_crash: search box city change error ${String(error)}`);
+    });
+  }, [onCityShown, revision]);
   return (
     <div
       className="home-search__city"
