@@ -6,9 +6,11 @@ import type { AttrText, ContentAttr } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
 import { textCss } from '@/ui/text-measure';
 
+import { DovDecorationWidget } from '../style/DovDecorationWidget';
 import { parseCssColor } from '../style/parseCssColor';
 import { toBoxShadows } from '../style/styleReaders';
 import { HolderImage, HomeSvgaImage } from '../svga';
+import { feverBadgeStyle, kindIconStyle } from './cardBadges';
 import type { StreamCardData } from './streamCardData';
 import type { StreamCardLayout } from './cardLayout';
 import { textWeight } from './cardLayout';
@@ -132,15 +134,21 @@ export function DovStreamCard(props: DovStreamCardProps): ReactNode {
           </div>
         )}
         {video && <VideoSlot video={video} />}
-        {iconUrl !== '' && (
+        {iconInfo && iconUrl !== '' && (
           <span className="stream-card__kind" data-testid="stream-card-kind">
-            <HomeSvgaImage url={iconUrl} fit="cover" width={20} height={20} />
+            <DovDecorationWidget data={kindIconStyle(iconInfo)}>
+              <HomeSvgaImage url={iconUrl} fit="cover" width={20} height={20} />
+            </DovDecorationWidget>
           </span>
         )}
         {fever && (
-          <span className="stream-card__fever">
-            {fever.icon && <HomeSvgaImage url={fever.icon} fit="cover" width={20} height={20} />}
-            <span>{data.countText}</span>
+          <span className="stream-card__fever" data-testid="stream-card-fever">
+            <DovDecorationWidget data={feverBadgeStyle(fever)}>
+              <span className="stream-card__fever-row">
+                {fever.icon && <HomeSvgaImage url={fever.icon} fit="cover" width={20} height={20} />}
+                <span>{data.countText}</span>
+              </span>
+            </DovDecorationWidget>
           </span>
         )}
       </div>

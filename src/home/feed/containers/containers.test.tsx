@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { UIComponent } from '@/api/models';
+import { ManualFrameScheduler, ScrollPosition } from '@/ui/nested-scroll';
+import type { SliverScrollSource } from '@/ui/slivers';
 import { TabController } from '@/ui/tab-bar';
 import { createTestTextMeasure } from '@/testing';
 
@@ -80,5 +83,63 @@ describe('HomeCategoryContent', () => {
     );
     expect(screen.getByTestId('home-category-page-0')).toBeTruthy();
     expect(screen.getByTestId('home-category-page-1')).toBeTruthy();
+  });
+
+  describe('keeps each feed across tab switches and makes them all anew for a new description', () => {
+    const categories = new HomeCategories();
+    categories.items = ['推荐', '社区', '门店'].map((name, index) => {
+      const item = new HomeCategoryItemModel();
+      item.name = name;
+      item.index = index;
+      const component = new UIComponent();
+      component.aliasUnit = `u_${index}`;
+      item.contentComponent = component;
+      return item;
+    });
+
+    function Feed({ index, made }: { index: number; made: string[] }) {
+      // Runs once per mounted feed.
+      const [label] = useState(() => {
+        made.push(`feed ${index}`);
+        return `feed ${index}`;
+      });
+      return <p data-testid={`probe-${index}`}>{label}</p>;
+    }
+
+    it.each([
+      ['pages of their own', undefined],
+      ['inner lists of a nested scroll view', { physics: null }],
+    ])('as %s', async (_name, nested) => {
+      const made: string[] = [];
+      const scrolls: (SliverScrollSource | null)[] = [];
+      const controller = new TabController({ length: 3, scheduler: new ManualFrameScheduler() });
+      const content = (descriptionId: number) => (
+        <HomeCategoryContent
+          categories={categories}
+          controller={controller}
+          descriptionId={descriptionId}
+          refreshController={{ finishLoad: () => undefined }}
+          nested={nested}
+          renderFeed={(item, { scroll }) => {
+            scrolls.push(scroll);
+            return <Feed index={item.index} made={made} />;
+          }}
+        />
+      );
+      const view = render(content(7));
+      expect(made).toEqual(['feed 0', 'feed 1', 'feed 2']);
+      act(() => {
+        controller.index = 2;
+      });
+      view.rerender(content(7));
+      expect(made).toHaveLength(3);
+      view.rerender(content(8));
+      expect(made.slice(3).sort()).toEqual(['feed 0', 'feed 1', 'feed 2']);
+      // In a nested view each feed gets its inner list's position once it is mounted.
+      await act(() => Promise.resolve());
+      const last = scrolls.at(-1);
+      if (nested) expect(last).toBeInstanceOf(ScrollPosition);
+      else expect(last).toBeNull();
+    });
   });
 });
