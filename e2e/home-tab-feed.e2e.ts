@@ -150,4 +150,33 @@ describe('the feed on the home tab', () => {
     // The first tab's feed was kept: no new first page.
     expect((await cardsOf(0)).count).toBeGreaterThan(0);
   });
+
+  it('in Shanghai: a failed first page shows the network-error view, whose tap loads it; an empty tab its banner', async () => {
+    await session.openSimulator({ landing: false });
+    await session.sim.skipGuide();
+    await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
+    await expect.poll(bagLoads, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await session.sandbox.armFault(WATERFALL, { status: 500 }, 1);
+    await session.sim.chooseCity('上海市', '上海市', '黄浦区');
+    await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).not.toBe('61001');
+    const page = feedPage(0);
+    await page.getByTestId('water-fall-net-error').waitFor({ timeout: 15_000 });
+    await phoneShot('home-tab-feed-net-error');
+    // A tap where the view is drawn, as a finger gives it.
+    const error = await page.getByTestId('water-fall-net-error').boundingBox();
+    if (!error) throw new Error('the network-error view is not on screen');
+    await session.page.mouse.click(error.x + error.width / 2, error.y + 60);
+    await page.getByTestId('feed-card-0').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('water-fall-net-error').count()).toBe(0);
+
+    await home().getByTestId('home-category-strip').locator('[role="tab"]').nth(1).click();
+    const empty = feedPage(1).getByTestId('water-fall-empty');
+    await empty.waitFor({ timeout: 15_000 });
+    await empty
+      .getByTestId('water-fall-logic-banner')
+      .getByTestId('home-banner')
+      .waitFor({ timeout: 15_000 });
+    expect(await feedPage(1).getByTestId('home-loading-footer').count()).toBe(0);
+    await phoneShot('home-tab-feed-empty-banner');
+  });
 });
