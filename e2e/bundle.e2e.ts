@@ -80,6 +80,7 @@ function readSettings(): Record<string, readonly string[]> {
       'ORDER_API_DEFAULT_BASE_URL',
       'ORDER_SHOP_HOME_URL',
       'STATIC_CONTENT_HOST',
+      'SCENE_BOOKING_URL',
     ],
     dev: [
       ...identity,
@@ -87,6 +88,7 @@ function readSettings(): Record<string, readonly string[]> {
       'USER_CENTER_USER_URL',
       'USER_CENTER_TEST_USER_URL',
       'USER_CENTER_APP_URL',
+      'SCENE_BOOKING_URL',
     ],
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],

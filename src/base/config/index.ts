@@ -33,6 +33,7 @@ export type {
   OwnWebHostSettings,
   UserCentreAddresses,
   UserCentreAddressSettings,
+  SceneBookingLinkSettings,
 } from './settings';
 export {
   builtInIdentities,
@@ -47,6 +48,7 @@ export {
   orderShopHomeUrl,
   ORIGIN_TOKEN,
   ownWebHostSettings,
+  sceneBookingLinks,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,
   staticContentHost,

@@ -305,6 +305,22 @@ export function userCentreAddressSettings(): UserCentreAddressSettings {
   return { acceptance: local, test: local, prod: local };
 }
 
+/** The booking activity page of the scene tab: test and acceptance share one, production has its own. */
+export interface SceneBookingLinkSettings {
+  test: string;
+  prod: string;
+}
+
+/** The booking activity pages of this build's deployment; the sandbox's point at the sandbox. */
+export function sceneBookingLinks(): SceneBookingLinkSettings {
+  if (BUILD_DEPLOY === 'production') return { test: dev.SCENE_BOOKING_URL, prod: prod.SCENE_BOOKING_URL };
+  const origin = currentOrigin();
+  return {
+    test: sandbox.SCENE_BOOKING_TEST_URL.replaceAll(ORIGIN_TOKEN, origin),
+    prod: sandbox.SCENE_BOOKING_URL.replaceAll(ORIGIN_TOKEN, origin),
+  };
+}
+
 /** The shop's web home page, which the order list opens on back right after an order was created. */
 export function orderShopHomeUrl(): string {
   return BUILD_DEPLOY === 'production'

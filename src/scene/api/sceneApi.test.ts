@@ -164,3 +164,43 @@ describe('scene requests through the real HTTP stack', () => {
     await expect(getSceneTabListV7()).rejects.toThrow();
   });
 });
+
+describe('the sandbox scene lists by street and its tab list variants', () => {
+  const page = async (streetCode: string, index: string, firstTabCode?: string) =>
+    getSceneListV8(
+      new SceneListV8Req({ count: '12', index, streetCode, ...(firstTabCode ? { firstTabCode } : {}) }),
+    );
+
+  it.each([
+    ['the local list pages 12 + 12 + 0', '110105010000', 'bddz', [12, 12, 0]],
+    ['a street with five local items', '310101002000', 'bddz', [5, 0, 0]],
+    ['a street without scenes', '440104003000', 'bddz', [0, 0, 0]],
+    ['the probe of a street without scenes', '440104003000', undefined, [0, 0, 0]],
+  ])('%s', async (_name, street, tab, sizes) => {
+    const counts: number[] = [];
+    for (const index of ['0', '12', '24'])
+      counts.push((await page(street, index, tab)).data?.items?.length ?? -1);
+    expect(counts).toEqual(sizes);
+  });
+
+  it('one street fails its second page', async () => {
+    expect((await page('110108001000', '0', 'bddz')).isSuccessful()).toBe(true);
+    expect((await page('110108001000', '12', 'bddz')).isSuccessful()).toBe(false);
+  });
+
+  it.each([
+    ['zhjdFirst', ['zhjd', 'bddz']],
+    ['oneTab', ['bddz']],
+    ['noType', ['bddz', 'zhjd']],
+    ['normal', ['bddz', 'zhjd']],
+  ])('the tab list variant %s answers %j', async (variant, codes) => {
+    await fetch(`${sandbox.url}/own/__sandbox/scene-tabs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ variant }),
+    });
+    const reply = await getSceneTabListV7();
+    expect(reply.data?.map((tab) => tab.code)).toEqual(codes);
+    if (variant === 'noType') expect(reply.data?.[1]?.type).toBeUndefined();
+  });
+});

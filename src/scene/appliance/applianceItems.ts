@@ -30,9 +30,14 @@ export function rebuildSceneItem(item: SceneListItemV4): SceneListItemV4 {
 
 /**
  * One page's video card: the first item at position max(2, `slot`) or later with a video keeps it,
- * shown at 750 × 422; every other item loses its video. Positions count from 0 within the page.
+ * shown at 750 × 422 unless `resize` is off; every other item loses its video. Positions count from 0
+ * within the page.
  */
-export function keepOneVideoCard(items: readonly SceneListItemV4[], slot: number): SceneListItemV4[] {
+export function keepOneVideoCard(
+  items: readonly SceneListItemV4[],
+  slot: number,
+  resize = true,
+): SceneListItemV4[] {
   let found = false;
   return items.map((item, position) => {
     const copy = Object.assign(new SceneListItemV4(), item, {
@@ -41,8 +46,10 @@ export function keepOneVideoCard(items: readonly SceneListItemV4[], slot: number
     });
     if (!found && position >= Math.max(2, slot) && item.encodeVideoUrl) {
       found = true;
-      copy.headWidth = '750';
-      copy.headHigh = '422';
+      if (resize) {
+        copy.headWidth = '750';
+        copy.headHigh = '422';
+      }
     } else {
       copy.encodeVideoUrl = '';
     }

@@ -16,6 +16,7 @@ import { SceneScrollBehavior } from '../SceneScrollBehavior';
 import { SliverHeaderDelegate } from '../SliverHeaderDelegate';
 import { ApplianceDemo } from './ApplianceDemo';
 import { ApplianceDemoPage } from './ApplianceDemoPage';
+import { LocalDemoPage, NoSceneDemoPage } from './LocalDemoPages';
 import { GridDemo } from './GridDemo';
 
 import './SceneViewsDemoPage.css';
@@ -65,10 +66,12 @@ function GridList({ position }: { position: ScrollPosition | null }): ReactNode 
 /**
  * A debug page of the scene tab's shared views: a collapsing header pinned over the tab strip with
  * the bar indicator, and tab pages whose filter bar returns as soon as the list is pulled back. With
- * `page` "appliance" it shows the smart-appliance page on its own instead.
+ * `page` "appliance", "local" or "no-scene" it shows that page on its own instead.
  */
 export function SceneViewsDemoPage({ page }: { page?: string }): ReactNode {
   if (page === 'appliance') return <ApplianceDemoPage />;
+  if (page === 'local') return <LocalDemoPage />;
+  if (page === 'no-scene') return <NoSceneDemoPage />;
   return <SharedViewsDemo />;
 }
 

@@ -1,0 +1,10 @@
+export type { BottomWidgetDeps } from './bookingInvitation';
+export { tapBookingInvitation } from './bookingInvitation';
+export { DOVSceneShoppingBottomWidget } from './DOVSceneShoppingBottomWidget';
+export type { DOVSceneShoppingNoScenePageProps } from './DOVSceneShoppingNoScenePage';
+export { DOVSceneShoppingNoScenePage } from './DOVSceneShoppingNoScenePage';
+export { cardShift, NoSceneState } from './NoSceneState';
+export type { BookingDeps, BookingLinks } from './openBookingPage';
+export { bookingLink, loggedBookingLink, openBookingPage } from './openBookingPage';
+export type { SolutionEntry, SolutionProduct } from './solutionEntries';
+export { SOLUTION_ENTRIES } from './solutionEntries';
