@@ -4,3 +4,4 @@ export * from './grid';
 export * from './appliance';
 export * from './local';
 export * from './no-scene';
+export * from './frame';

@@ -43,6 +43,13 @@ vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/scene/frame', () => ({
+  SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/scene/frame/SceneListPage', () => ({
+  SceneListPage: (props: object) => <div data-built="SceneListPage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

@@ -9,6 +9,7 @@ import {
   loadHomeViewsDemo,
   loadHomeWidgetsDemo,
 } from '@/home/routes';
+import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
@@ -49,7 +50,7 @@ export function sandboxToolRoutes(): RouteEntry[] {
       loadHomeViewsDemo().then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
-      import('@/scene').then((module) => ({
+      loadSceneViewsDemo().then((module) => ({
         build: ({ arguments: args }) => (
           <module.SceneViewsDemoPage page={typeof args.page === 'string' ? args.page : undefined} />
         ),

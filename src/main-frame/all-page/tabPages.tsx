@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppServerHomePage } from '@/home';
 import { messagePageBackPress } from '@/messages';
+import { SceneListWidgetNew } from '@/scene';
 import { MineMainPage } from '@/mine';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
@@ -27,7 +28,7 @@ const [HOME, SCENE, MESSAGE, MINE] = TAB_PAGE_TYPE_NAMES as [string, string, str
 /** The four tab pages in tab order; a subsystem that builds its page swaps its `Component` here. */
 export const TAB_PAGES: readonly TabPageSpec[] = [
   { typeName: HOME, Component: AppServerHomePage },
-  { typeName: SCENE, Component: tabPlaceholder(SCENE) },
+  { typeName: SCENE, Component: SceneListWidgetNew },
   { typeName: MESSAGE, Component: tabPlaceholder(MESSAGE), onBackPress: () => messagePageBackPress() },
   { typeName: MINE, Component: MineMainPage },
 ];

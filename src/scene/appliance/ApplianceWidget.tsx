@@ -40,6 +40,8 @@ export interface ApplianceWidgetProps {
   pinHeight?: number;
   /** The page is the frame's current tab. */
   listening?: boolean;
+  /** Room at the top of the list for the frame's header drawn over it, px. */
+  topSpace?: number;
   /** The list's scrolling element, for the frame's scroll rules. */
   onScrollElement?: (element: HTMLElement | null) => void;
   deps?: ApplianceDeps;
@@ -52,7 +54,15 @@ const EMPTY_FILTERS: Readonly<Record<string, unknown>> = {};
  * filter bar over a paged two-column grid, with pull-down and load-more.
  */
 export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
-  const { tab, lists, feed, listening = true, onScrollElement, deps = APP_APPLIANCE_DEPS } = props;
+  const {
+    tab,
+    lists,
+    feed,
+    listening = true,
+    topSpace = 0,
+    onScrollElement,
+    deps = APP_APPLIANCE_DEPS,
+  } = props;
   const insets = useSafeAreaInsets();
   const pinHeight = props.pinHeight ?? filterPinHeight(insets.top);
   const state = usePageState(
@@ -71,7 +81,12 @@ export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
 
   if (body.view === 'failed')
     return (
-      <div className="appliance-widget" data-testid="appliance-widget" data-view="failed">
+      <div
+        className="appliance-widget"
+        data-testid="appliance-widget"
+        data-view="failed"
+        style={{ paddingTop: topSpace }}
+      >
         <NetworkErrorWidget
           width={sw(1)}
           height={sh(0.8)}
@@ -82,13 +97,24 @@ export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
     );
   if (body.view !== 'success')
     return (
-      <div className="appliance-widget" data-testid="appliance-widget" data-view={body.view}>
+      <div
+        className="appliance-widget"
+        data-testid="appliance-widget"
+        data-view={body.view}
+        style={{ paddingTop: topSpace }}
+      >
         <ShimmerAppliance />
       </div>
     );
   return (
     <div className="appliance-widget" data-testid="appliance-widget" data-view="success">
-      <ApplianceList state={state} scroll={scroll} scrollRef={scrollRef} pinHeight={pinHeight} />
+      <ApplianceList
+        state={state}
+        scroll={scroll}
+        scrollRef={scrollRef}
+        pinHeight={pinHeight}
+        topSpace={topSpace}
+      />
     </div>
   );
 }
@@ -98,9 +124,10 @@ interface ApplianceListProps {
   scroll: ElementScrollTarget | null;
   scrollRef: (element: HTMLDivElement | null) => void;
   pinHeight: number;
+  topSpace: number;
 }
 
-function ApplianceList({ state, scroll, scrollRef, pinHeight }: ApplianceListProps): ReactNode {
+function ApplianceList({ state, scroll, scrollRef, pinHeight, topSpace }: ApplianceListProps): ReactNode {
   const { lists, feed } = state;
   const listState = useListenable(feed, (model) => model.viewState);
   return (
@@ -114,6 +141,7 @@ function ApplianceList({ state, scroll, scrollRef, pinHeight }: ApplianceListPro
       builder={(header, footer) => (
         <>
           {header}
+          {topSpace > 0 ? <div style={{ height: topSpace }} /> : null}
           <BannerAreaSliver />
           <PersonalizationSliver />
           <SceneSwiperSliver schemeList={lists.schemeList} />

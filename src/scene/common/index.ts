@@ -19,7 +19,6 @@ export type { WidgetFutureBuilderProps } from './WidgetFutureBuilder';
 export { WidgetFutureBuilder } from './WidgetFutureBuilder';
 export type { FutureBody } from './WidgetFutureState';
 export { isSucceededResult, WidgetFutureState } from './WidgetFutureState';
-export { SceneViewsDemoPage } from './demo/SceneViewsDemoPage';
 export { ShimmerAppliance, ShimmerSceneFull, ShimmerSceneList } from './SceneShimmer';
 export { sceneStatusBar } from './sceneStatusBar';
 export type { FrameClock, SceneScrollTarget } from './ElementScrollTarget';

@@ -1,0 +1,23 @@
+import { ROUTES } from '@/base/routes';
+
+import { simulatedPhone } from './support/simulatedPhone';
+import type { BenchCase } from './types';
+
+// The scene tab's frame in the built app, in the host simulator at 4× CPU throttling: pushed on its own
+// route until its tabs and the first cards of the local list from the sandbox's fixtures are painted.
+// The baseline is the first paint of an empty page of the same bundle pushed the same way; each push
+// is closed with the back key.
+
+const LOADED = '[data-testid="scene-frame"][data-view="tabs"] .masonry-grid__tile';
+
+const phone = simulatedPhone('scene-tab', '');
+
+export const cases: readonly BenchCase[] = [
+  {
+    name: 'scene tab first paint with its fixtures (4× CPU) vs an empty page of the same bundle',
+    baseline: phone.emptyPage,
+    subject: () => phone.pushAndPaint(ROUTES.sceneListNew, LOADED),
+  },
+];
+
+export const dispose = phone.dispose;

@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { sh, sw, useSafeAreaInsets } from '@/base/screen';
+import type { SceneTabV5 } from '@/api/models';
+import type { TabController } from '@/ui/tab-bar';
+
+import type { ApplianceLists } from '../appliance/ApplianceState';
+import { ApplianceFeedListModel } from '../appliance/ApplianceState';
+import { ApplianceWidget } from '../appliance/ApplianceWidget';
+import { ElementScrollTarget } from '../common/ElementScrollTarget';
+import { NetworkErrorWidget } from '../common/EmptyWidget';
+import { ShimmerSceneFull } from '../common/SceneShimmer';
+import { sceneStatusBar } from '../common/sceneStatusBar';
+import { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
+import { DOVSceneLocalCustomizationPage } from '../local/DOVSceneLocalCustomizationPage';
+import { APP_SCENE_LIST_DEPS } from '../local/sceneListDeps';
+import {
+  SceneLocalCustomizationViewModel,
+  SceneShoppingListViewModel,
+} from '../local/SceneLocalCustomizationViewModel';
+import { DOVSceneShoppingNoScenePage } from '../no-scene/DOVSceneShoppingNoScenePage';
+import { APP_FRAME_DEPS } from './frameDeps';
+import type { SceneFrameDeps } from './SceneFrameState';
+import { SceneFrameState } from './SceneFrameState';
+import { topBarHeights } from './topBarLook';
+import { TopSliver } from './TopSliver';
+
+import './SceneListWidgetNew.css';
+
+/** The view models and lists the frame keeps for its pages, so they outlive a rebuild. */
+interface FrameModels {
+  probe: SceneShoppingListViewModel;
+  local: SceneLocalCustomizationViewModel;
+  likes: SceneShoppingLikesViewModel;
+  feed: ApplianceFeedListModel;
+  lists: ApplianceLists;
+}
+
+/** Props of `SceneListWidgetNew`. */
+export interface SceneListWidgetNewProps {
+  /** The scene tab is the main page's current tab (always on its own route). */
+  active?: boolean;
+  deps?: SceneFrameDeps;
+}
+
+/**
+ * The scene tab: the tab list under a collapsing top bar, one page per tab, the skeleton while it
+ * loads, the network error with retry, and the no-scene page where the area has no scene.
+ */
+export function SceneListWidgetNew({
+  active = true,
+  deps = APP_FRAME_DEPS,
+}: SceneListWidgetNewProps): ReactNode {
+  const [models] = useState<FrameModels>(() => ({
+    probe: new SceneShoppingListViewModel(APP_SCENE_LIST_DEPS),
+    local: new SceneLocalCustomizationViewModel(APP_SCENE_LIST_DEPS),
+    likes: new SceneShoppingLikesViewModel(),
+    feed: new ApplianceFeedListModel(),
+    lists: { featuredCases: [], schemeList: [], locationTabs: [], subTabs: [] },
+  }));
+  const state = usePageState(() => new SceneFrameState(models.probe, deps), { listening: active });
+  useEffect(() => {
+    state.setActive(active);
+  }, [state, active]);
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="scene-frame" data-testid="scene-frame" data-view={body.view}>
+      {body.view === 'skeleton' && <ShimmerSceneFull />}
+      {body.view === 'error' && (
+        <NetworkErrorWidget
+          width={sw(1)}
+          height={sh(1)}
+          paddingTop={sh(0.35)}
+          onTap={() => void state.getData()}
+        />
+      )}
+      {body.view === 'noScene' && <DOVSceneShoppingNoScenePage />}
+      {body.view === 'tabs' && body.controller && (
+        <FrameTabs
+          key={body.tabs.length}
+          state={state}
+          models={models}
+          tabs={body.tabs}
+          controller={body.controller}
+          active={active}
+        />
+      )}
+    </div>
+  );
+}
+
+interface FrameTabsProps {
+  state: SceneFrameState;
+  models: FrameModels;
+  tabs: readonly SceneTabV5[];
+  controller: TabController;
+  active: boolean;
+}
+
+function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps): ReactNode {
+  const statusBar = sceneStatusBar(useSafeAreaInsets().top);
+  const { max, min } = topBarHeights(statusBar);
+  const index = useListenable(controller, (c) => c.index);
+  const [shrink, setShrink] = useState(0);
+  const scrollers = useRef(new Map<number, HTMLElement>());
+  const current = useRef(index);
+  useEffect(() => {
+    current.current = index;
+  }, [index]);
+
+  const follow = useCallback(
+    (element: HTMLElement) => {
+      const offset = element.scrollTop;
+      setShrink(offset);
+      state.onInnerOffset(Math.max(0, offset - (max - min)));
+    },
+    [state, max, min],
+  );
+
+  useEffect(() => {
+    const element = scrollers.current.get(index);
+    if (!element) {
+      setShrink(0);
+      return;
+    }
+    follow(element);
+    const onScroll = () => {
+      follow(element);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [index, follow]);
+
+  useEffect(() => {
+    state.attachScroller({
+      toTop: (ms) => {
+        const element = scrollers.current.get(current.current);
+        if (element) void new ElementScrollTarget(element).animateTo(0, { durationMs: ms });
+      },
+      jumpAllToTop: () => {
+        for (const element of scrollers.current.values()) element.scrollTop = 0;
+      },
+    });
+    return () => {
+      state.attachScroller(null);
+    };
+  }, [state]);
+
+  return (
+    <div className="scene-frame__tabs">
+      <TopSliver
+        controller={controller}
+        tabs={tabs}
+        shrink={shrink}
+        statusBar={statusBar}
+        onTabTap={(tab) => {
+          state.onTabTap(tab);
+        }}
+      />
+      {tabs.map((tab, i) => (
+        <div
+          key={`${tab.code ?? ''}-${String(i)}`}
+          className="scene-frame__page"
+          hidden={i !== index}
+          data-testid={`scene-frame-page-${tab.code ?? ''}`}
+        >
+          <TabPage
+            tab={tab}
+            models={models}
+            topSpace={max}
+            listening={active && i === index}
+            onScrollElement={(element) => {
+              if (element) scrollers.current.set(i, element);
+              else scrollers.current.delete(i);
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabPage(props: {
+  tab: SceneTabV5;
+  models: FrameModels;
+  topSpace: number;
+  listening: boolean;
+  onScrollElement: (element: HTMLElement | null) => void;
+}): ReactNode {
+  const { tab, models, topSpace, listening, onScrollElement } = props;
+  if (tab.code === 'bddz')
+    return (
+      <DOVSceneLocalCustomizationPage
+        tab={tab}
+        list={models.local}
+        likes={models.likes}
+        topSpace={topSpace}
+        listening={listening}
+        onScrollElement={onScrollElement}
+      />
+    );
+  if (tab.code === 'zhjd')
+    return (
+      <ApplianceWidget
+        tab={tab}
+        lists={models.lists}
+        feed={models.feed}
+        topSpace={topSpace}
+        listening={listening}
+        onScrollElement={onScrollElement}
+      />
+    );
+  return <div className="scene-frame__empty" />;
+}

@@ -1,0 +1,10 @@
+export { holderTabIndex, frameView, noSceneTrackParams, usableTabs } from './frameRules';
+export type { FrameView } from './frameRules';
+export type { SceneFrameBody, SceneFrameDeps } from './SceneFrameState';
+export { SceneFrameState } from './SceneFrameState';
+export type { SceneListWidgetNewProps } from './SceneListWidgetNew';
+export { SceneListWidgetNew } from './SceneListWidgetNew';
+export { SceneListPage } from './SceneListPage';
+export { SearchCarouselText, TopSliver } from './TopSliver';
+export type { TopBarLook } from './topBarLook';
+export { topBarHeights, topBarLook } from './topBarLook';
