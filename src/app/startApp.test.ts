@@ -17,13 +17,14 @@ import { getAppRouteTable, startApp } from './startApp';
 
 const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.main, ROUTES.cities, ROUTES.imagePreview];
 
-// The first import of those modules is slow on a loaded machine; later tests find them in.
+// The first import of those modules (the main page brings every tab's) is slow on a loaded machine;
+// later tests find them in.
 beforeAll(async () => {
   const table = buildRouteTable();
   await Promise.all(
     table.filter((entry) => PUSHED.includes(entry.name)).map((entry) => entry.prepare() ?? Promise.resolve()),
   );
-}, 60_000);
+}, 180_000);
 
 let host: FakeHost;
 let app: StartedApp;
