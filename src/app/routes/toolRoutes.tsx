@@ -74,5 +74,8 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.homeWidgetsDemo, 'HomeWidgetsDemoPage', () =>
       loadHomeWidgetsDemo().then((module) => ({ build: () => <module.HomeWidgetsDemoPage /> })),
     ),
+    toolRoute(TOOL_ROUTES.pickersDemo, 'PickersDemoPage', () =>
+      import('@/after-sales/pickers/demo').then((module) => ({ build: () => <module.PickersDemoPage /> })),
+    ),
   ];
 }

@@ -113,6 +113,7 @@ export const TOOL_ROUTES = {
   searchScenesDemo: `${V}debug/search-scenes-demo`,
   homeFeedDemo: `${V}debug/home-feed-demo`,
   homeWidgetsDemo: `${V}debug/home-widgets-demo`,
+  pickersDemo: `${V}debug/pickers-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

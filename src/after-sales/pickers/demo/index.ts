@@ -1,0 +1,1 @@
+export { PickersDemoPage } from './PickersDemoPage';
