@@ -232,3 +232,60 @@ describe('SmsCodeSender countdown', () => {
     expect(sender.snapshot.text).toBe('发送验证码');
   });
 });
+
+describe('SmsCodeSender members', () => {
+  it.each<[string, SmsSenderMember, string, SmsResponse, number, number]>([
+    [
+      'old phone: 401 "invalid_token" renews',
+      SMS_SENDER_MEMBERS.oldPhone,
+      'login',
+      reply(401, { error: 'invalid_token' }),
+      1,
+      2,
+    ],
+    [
+      'old phone: 401 with another error does nothing',
+      SMS_SENDER_MEMBERS.oldPhone,
+      'login',
+      reply(401, { error: 'x' }),
+      0,
+      1,
+    ],
+    ['new phone: any 401 renews', SMS_SENDER_MEMBERS.newPhone, 'binding', reply(401, { error: 'x' }), 1, 2],
+    ['closing: any 401 renews', SMS_SENDER_MEMBERS.closing, 'logout', reply(401, { error: 'x' }), 1, 2],
+  ])('%s', async (_name, member, scenario, first, tokens, sends) => {
+    const f = fake([first, reply(200, { success: true })]);
+    await new SmsCodeSender(member, f.deps).tap(PHONE);
+    expect([f.tokenRequests, f.sent.length, f.sent[0]?.scenario]).toEqual([tokens, sends, scenario]);
+  });
+
+  it.each<[string, SmsSenderMember, number, number]>([
+    ['old phone stores the empty token and sends again', SMS_SENDER_MEMBERS.oldPhone, 1, 2],
+    ['new phone counts it as a failed renewal: four token requests', SMS_SENDER_MEMBERS.newPhone, 4, 1],
+    ['closing stops the round', SMS_SENDER_MEMBERS.closing, 1, 1],
+  ])('a token reply without a token: %s', async (_name, member, tokens, sends) => {
+    const f = fake([reply(401, { error: 'invalid_token' })], [tokenReply(200)]);
+    await new SmsCodeSender(member, f.deps).tap(PHONE);
+    expect([f.tokenRequests, f.sent.length]).toEqual([tokens, sends]);
+  });
+
+  it('the daily limit has its toast on the phone pages; "too.often" 30 shows 29S后重新获取 a second later', async () => {
+    const limited = fake([reply(200, { error: 'sms_limit_send_today' })]);
+    await new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, limited.deps).tap(PHONE);
+    expect(limited.toasts).toEqual(['短信发送次数已达每日上限']);
+    const often = fake([reply(200, { error: 'too.often', delay: 30 })]);
+    const sender = new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, often.deps);
+    await sender.tap(PHONE);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sender.snapshot.text).toBe('29S后重新获取');
+  });
+
+  it('the new-phone page refuses a 10-digit number; the closing page asks for its number at the tap', async () => {
+    const f = fake([reply(200, { success: true })]);
+    await new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, f.deps).tap('1380000500');
+    expect([f.toasts, f.sent.length]).toEqual([['请输入正确的手机号'], 0]);
+    const asked = vi.fn(() => Promise.resolve(''));
+    await new SmsCodeSender(SMS_SENDER_MEMBERS.closing, f.deps).tap(asked);
+    expect([asked.mock.calls.length, f.sent[0]?.phone_number]).toEqual([1, '']);
+  });
+});

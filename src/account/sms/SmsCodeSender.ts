@@ -54,6 +54,42 @@ export const SMS_SENDER_MEMBERS = {
     logSendFailure: false,
     missingToken: 'fails',
   },
+  /** The old-phone page: a code to the account's number for the identity check. */
+  oldPhone: {
+    scenario: 'login',
+    idleLabel: '获取验证码',
+    identifierCheck: false,
+    checkPhone: false,
+    renewOn401: 'invalidToken',
+    dailyLimitToast: true,
+    logLevel: 'info',
+    logSendFailure: false,
+    missingToken: 'storeEmpty',
+  },
+  /** The new-phone page: a code to the typed new number. */
+  newPhone: {
+    scenario: 'binding',
+    idleLabel: '获取验证码',
+    identifierCheck: false,
+    checkPhone: true,
+    renewOn401: 'always',
+    dailyLimitToast: true,
+    logLevel: 'warning',
+    logSendFailure: true,
+    missingToken: 'fails',
+  },
+  /** The account closing page: a code to the number the login-state service gives at each send. */
+  closing: {
+    scenario: 'logout',
+    idleLabel: '获取验证码',
+    identifierCheck: false,
+    checkPhone: false,
+    renewOn401: 'always',
+    dailyLimitToast: true,
+    logLevel: 'info',
+    logSendFailure: false,
+    missingToken: 'stops',
+  },
 } as const satisfies Record<string, SmsSenderMember>;
 
 /** A name of `SMS_SENDER_MEMBERS`. */
