@@ -1,5 +1,10 @@
-import type { RouteEntry } from '@/base/routes';
+import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
+
+/** The old-phone page's values: the number that receives the code. */
+export function oldPhoneArgs({ args }: RouteInput) {
+  return { oldPhone: args.text('oldPhone') };
+}
 
 /** The account pages' rows. */
 export function accountRoutes(): RouteEntry[] {
@@ -16,14 +21,37 @@ export function accountRoutes(): RouteEntry[] {
       kind: 'S',
       load: () => pageModule(import('./login-logs'), (module) => module.LoginLogsPage),
     }),
-    placeholderRoute(ROUTES.accountSafeSetting, 'AccountSafeSettingPage', 'S'),
-    placeholderRoute(ROUTES.accountClose, 'AccountClosePage', 'S'),
-    placeholderRoute(ROUTES.accountCloseNotice, 'AccountCloseNoticePage', 'S'),
-    placeholderRoute(ROUTES.oldPhone, 'OldPhonePage', 'S', ({ args }) => ({
-      map: args.map,
-      oldPhone: args.text('oldPhone'),
-    })),
-    placeholderRoute(ROUTES.newPhone, 'NewPhonePage', 'S'),
+    defineRoute({
+      name: ROUTES.accountSafeSetting,
+      page: 'AccountSafeSettingPage',
+      kind: 'S',
+      load: () => pageModule(import('./account-safe'), (module) => module.AccountSafeSettingPage),
+    }),
+    defineRoute({
+      name: ROUTES.accountClose,
+      page: 'AccountClosePage',
+      kind: 'S',
+      load: () => pageModule(import('./account-close'), (module) => module.AccountClosePage),
+    }),
+    defineRoute({
+      name: ROUTES.accountCloseNotice,
+      page: 'AccountCloseNoticePage',
+      kind: 'S',
+      load: () => pageModule(import('./close-notice'), (module) => module.AccountCloseNoticePage),
+    }),
+    defineRoute({
+      name: ROUTES.oldPhone,
+      page: 'OldPhonePage',
+      kind: 'S',
+      values: oldPhoneArgs,
+      load: () => pageModule(import('./old-phone'), (module) => module.OldPhonePage),
+    }),
+    defineRoute({
+      name: ROUTES.newPhone,
+      page: 'NewPhonePage',
+      kind: 'S',
+      load: () => pageModule(import('./new-phone'), (module) => module.NewPhonePage),
+    }),
     placeholderRoute(ROUTES.passwordChange, 'PasswordChangePage', 'S'),
     placeholderRoute(ROUTES.passwordForget, 'PasswordForgetPage', 'S'),
     placeholderRoute(ROUTES.passwordReset, 'PasswordResetPage', 'S'),

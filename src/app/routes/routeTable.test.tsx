@@ -56,6 +56,25 @@ vi.mock('@/mine/main', () => ({
 vi.mock('@/account/login', () => ({
   LoginPage: (props: object) => <div data-built="LoginPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/account/account-safe', () => ({
+  AccountSafeSettingPage: (props: object) => (
+    <div data-built="AccountSafeSettingPage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/account/account-close', () => ({
+  AccountClosePage: (props: object) => <div data-built="AccountClosePage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/account/close-notice', () => ({
+  AccountCloseNoticePage: (props: object) => (
+    <div data-built="AccountCloseNoticePage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/account/old-phone', () => ({
+  OldPhonePage: (props: object) => <div data-built="OldPhonePage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/account/new-phone', () => ({
+  NewPhonePage: (props: object) => <div data-built="NewPhonePage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/account/login-logs', () => ({
   LoginLogsPage: (props: object) => <div data-built="LoginLogsPage">{JSON.stringify(props)}</div>,
 }));

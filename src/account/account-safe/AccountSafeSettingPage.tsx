@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { DOVTokenService } from '@/base/bridges/user';
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
+import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
+import { logInfoToHost } from '@/base/log';
+import { pushRouteWithArguments } from '@/base/navigation';
+import { BaseTitle } from '@/after-sales';
+import { MineCaches } from '@/mine';
+
+import { UserApiHelper } from '../api';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage } from '../shared/closeAccountPage';
+import rightIcon from '../shared/images/icon_right.svg';
+import { AccountSafeSettingState } from './AccountSafeSettingState';
+
+import './AccountSafeSettingPage.css';
+
+function Row({
+  title,
+  value,
+  onTap,
+  testId,
+}: {
+  title: string;
+  value?: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className="voz-account-safe-row" data-testid={testId} onClick={onTap}>
+      <span className="voz-account-safe-title">{title}</span>
+      {value !== undefined && <span className="voz-account-safe-value">{value}</span>}
+      <img src={rightIcon} alt="" draggable={false} />
+    </button>
+  );
+}
+
+/** The account and security page: phone number, password, login devices and account closing. */
+export function AccountSafeSettingPage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new AccountSafeSettingState({
+        getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
+        cachedPhoneNumber: () => MineCaches.instance.mineUserPhone,
+        onPhoneNumberChange: (listener) => {
+          const subscription = EventBusService.getInstance().on(PhoneNumberChangeEvent).listen(listener);
+          return () => {
+            subscription.cancel();
+          };
+        },
+        checkNetworkForRoute: () => checkNetworkForRoute(),
+        isOnline: () => isNetworkConnected(),
+        toast: showToast,
+        checkPasswordChanged: () => UserApiHelper.checkPasswordChanged(),
+        push: (name, args) => pushRouteWithArguments(navigation, name, args),
+        close: (result) => {
+          closeAccountPage(navigation, route.uniqueId, result);
+        },
+        log: (text) => {
+          logInfoToHost('UserCenter', text);
+        },
+      }),
+  );
+  useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-account-safe" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="账号与安全"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId);
+        }}
+      />
+      <div className="voz-account-safe-body">
+        <Row
+          title="手机号"
+          value={state.masked}
+          testId="account-safe-phone"
+          onTap={() => void state.openPhone()}
+        />
+        <Row title="设置密码" testId="account-safe-password" onTap={() => void state.openPassword()} />
+        <Row title="登录设备" testId="account-safe-logs" onTap={() => void state.openLoginLogs()} />
+        <Row title="注销账号" testId="account-safe-close" onTap={() => void state.openAccountClose()} />
+      </div>
+    </div>
+  );
+}

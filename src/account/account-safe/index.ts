@@ -1,0 +1,1 @@
+export { AccountSafeSettingPage } from './AccountSafeSettingPage';

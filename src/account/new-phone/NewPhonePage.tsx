@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { DOVTokenService } from '@/base/bridges/user';
+import { showToast } from '@/base/bridges/toast';
+import { isNetworkConnected } from '@/base/connectivity';
+import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
+import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import { BaseTitle } from '@/after-sales';
+import { MineCaches } from '@/mine';
+
+import { UserApiHelper } from '../api';
+import { AccountInput } from '../shared/AccountInput';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { NewPhoneState } from './NewPhoneState';
+import { StepHeader } from '../shared/StepHeader';
+
+import '../shared/PhonePages.css';
+
+/** Step two of a phone change: a code to the new number, then the replacement. */
+export function NewPhonePage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new NewPhoneState({
+        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone),
+        isOnline: () => isNetworkConnected(),
+        toast: showToast,
+        replaceMobile: (request) => UserApiHelper.replaceMobile(request),
+        setCachedPhoneNumber: (phone) => {
+          MineCaches.instance.mineUserPhone = phone;
+        },
+        closeWithOldPhonePage: () => {
+          // Only the old-phone page goes too: from the account page straight here, that page stays.
+          const below = pageBelow(navigation, route.uniqueId);
+          closeAccountPage(navigation, route.uniqueId);
+          if (below?.name === ROUTES.oldPhone) closeAccountPage(navigation, below.uniqueId);
+        },
+        firePhoneNumberChange: () => {
+          EventBusService.getInstance().fire(new PhoneNumberChangeEvent());
+        },
+        refreshUser: () => DOVTokenService.instance().refreshUserForUser(),
+        log: (level, text) => {
+          if (level === 'warning') logWarningToHost('UserCenter', text);
+          else if (level === 'debug') logDebug(text);
+          else logInfoToHost('UserCenter', text);
+        },
+      }),
+  );
+  const { phone, code } = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-phone-page" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="手机号"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId, false);
+        }}
+      />
+      <StepHeader step={2} />
+      <div className="voz-phone-body">
+        <h2 className="voz-phone-heading">请添加新手机号</h2>
+        <p className="voz-phone-hint">请输入新的手机号，新手机号需保证是未注册账号</p>
+        <AccountInput
+          testId="new-phone-phone"
+          placeholder="新手机号"
+          inputMode="tel"
+          leading={<span className="voz-phone-prefix">+86</span>}
+          value={phone}
+          onChange={(text) => {
+            state.setPhone(text);
+          }}
+          onClear={() => {
+            state.setPhone('');
+          }}
+        />
+        <p className="voz-phone-label">短信验证码</p>
+        <AccountInput
+          testId="new-phone-code"
+          placeholder="请输入短信验证码"
+          inputMode="numeric"
+          value={code}
+          onChange={(text) => {
+            state.setCode(text);
+          }}
+          onClear={() => {
+            state.setCode('');
+          }}
+          trailing={
+            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
+          }
+        />
+        <div className="voz-phone-next">
+          <PrimaryButton
+            text="下一步"
+            testId="new-phone-next"
+            enabled={state.nextEnabled}
+            onTap={() => void state.next()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { NewPhonePage } from './NewPhonePage';

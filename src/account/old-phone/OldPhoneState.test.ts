@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+
+import { ROUTES } from '@/base/routes';
+
+import { LoginData, LoginResponse, TokenInfo } from '../models';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsSenderDeps } from '../sms/SmsCodeSender';
+import { hintPhone, OldPhoneState } from './OldPhoneState';
+
+const unused = () => Promise.reject(new Error('not in these tests'));
+const SENDER_DEPS: SmsSenderDeps = {
+  isOnline: () => Promise.resolve(true),
+  toast: () => undefined,
+  identifierAvailable: unused,
+  sendSmsCode: unused,
+  getAppToken: unused,
+  storeAppToken: () => Promise.resolve(true),
+  log: () => undefined,
+};
+
+function login(status: number, fields: Partial<LoginResponse> = {}): LoginResponse {
+  return Object.assign(new LoginResponse(), fields, { statusCode: status });
+}
+
+function page(answer: () => Promise<LoginResponse>) {
+  const events: string[] = [];
+  const state = new OldPhoneState('13800135001', {
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, SENDER_DEPS),
+    checkNetworkForRoute: () => Promise.resolve(true),
+    isOnline: () => Promise.resolve(true),
+    toast: (text) => events.push(`toast ${text}`),
+    loginBySms: answer,
+    hasAppToken: () => Promise.resolve(true),
+    renewAppToken: () => events.push('renew'),
+    updateOauthData: (tokens) => {
+      events.push(`host update ${tokens.accountToken ?? ''}`);
+      return Promise.resolve();
+    },
+    push: (route) => {
+      events.push(`push ${route}`);
+      return Promise.resolve(undefined);
+    },
+    log: () => undefined,
+  });
+  state.setCode('123456');
+  return { state, events };
+}
+
+describe('the old-phone page', () => {
+  it.each([
+    [undefined, '****'],
+    ['1380013500', '****'],
+    ['13800135001', '138****5001'],
+  ])('the number %j in the hint reads %j', (phone, shown) => {
+    expect(hintPhone(phone)).toBe(shown);
+  });
+
+  it.each<[string, () => Promise<LoginResponse>, string[]]>([
+    [
+      'a good check hands the tokens over, then opens the new-phone page',
+      () =>
+        Promise.resolve(
+          login(200, { data: new TokenInfo({ tokenInfo: new LoginData({ accountToken: 'uc-1-a' }) }) }),
+        ),
+      ['host update uc-1-a', `push ${ROUTES.newPhone}`],
+    ],
+    ['a good reply without data', () => Promise.resolve(login(200)), ['toast 解绑手机号失败']],
+    [
+      '43021',
+      () => Promise.resolve(login(200, { retCode: '43021', retInfo: '验证码错误' })),
+      ['toast 短信验证码不匹配'],
+    ],
+    [
+      'another code shows its retInfo',
+      () => Promise.resolve(login(200, { retCode: 'X1', retInfo: '稍后再试' })),
+      ['toast 稍后再试'],
+    ],
+    ['no reply', () => Promise.reject(new Error('offline')), ['toast 身份校验失败 ']],
+  ])('%s; the code is cleared', async (_name, answer, expected) => {
+    const { state, events } = page(answer);
+    await state.next();
+    expect(events).toEqual(expected);
+    expect(state.snapshot.code).toBe('');
+  });
+});

@@ -1,0 +1,2 @@
+export type { OldPhonePageProps } from './OldPhonePage';
+export { OldPhonePage } from './OldPhonePage';
