@@ -81,6 +81,7 @@ function readSettings(): Record<string, readonly string[]> {
       'ORDER_SHOP_HOME_URL',
       'STATIC_CONTENT_HOST',
       'SCENE_BOOKING_URL',
+      'ACTIVITY_PAGE_HOST',
     ],
     dev: [
       ...identity,

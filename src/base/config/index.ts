@@ -36,6 +36,7 @@ export type {
   SceneBookingLinkSettings,
 } from './settings';
 export {
+  activityPageHost,
   builtInIdentities,
   cryptoKeySettings,
   customerServiceSettings,

@@ -334,3 +334,10 @@ export function staticContentHost(): string {
     ? prod.STATIC_CONTENT_HOST
     : sandbox.STATIC_CONTENT_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
+
+/** The host of the maker's activity-page service (the account closing notice), without a trailing "/". */
+export function activityPageHost(): string {
+  return BUILD_DEPLOY === 'production'
+    ? prod.ACTIVITY_PAGE_HOST
+    : sandbox.ACTIVITY_PAGE_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin());
+}

@@ -1,0 +1,1 @@
+export { AccountClosePage } from './AccountClosePage';

@@ -1,0 +1,1 @@
+export { AccountCloseNoticePage } from './AccountCloseNoticePage';
