@@ -16,6 +16,12 @@ export const SMS_RESEND_GAP_MS = 60_000;
 export const SMS_DAILY_LIMIT = 10;
 /** Wrong passwords in a row after which the password login answers "43038". */
 export const WRONG_PASSWORD_LIMIT = 5;
+/** How long an identity check (an SMS login, a closing code check) lets a phone change or a closing follow. */
+export const CHECK_WINDOW_MS = 10 * 60_000;
+/** Destroy attempts a user may make in a day. */
+export const DESTROY_DAILY_LIMIT = 3;
+const VALID_PHONE = /^1[3-9]\d{9}$/;
+
 /** A number of no sandbox user that the user centre has locked ("mobile_temporarily_locked"). */
 export const LOCKED_PHONE = '13700137000';
 
@@ -52,6 +58,14 @@ interface AccountState {
   wrongPasswords: Map<string, number>;
   /** Phones the user centre has locked: it sends them no code. */
   lockedPhones: string[];
+  /** The last good SMS login per user id (the phone change's identity check). */
+  identityChecks: Map<string, number>;
+  /** The last good closing code check per user id. */
+  closeChecks: Map<string, number>;
+  /** Destroy attempts per user id and day ("<id> <day>"). */
+  destroyAttempts: Map<string, number>;
+  /** While set, the closing code check answers "social_bind" with this status. */
+  socialBind: 400 | 401 | null;
 }
 
 const token = (kind: string) => `${kind}-${randomBytes(12).toString('hex')}`;
@@ -133,7 +147,13 @@ const account: SandboxRoute = {
         destroyed: [],
         wrongPasswords: new Map(),
         lockedPhones: [LOCKED_PHONE],
+        identityChecks: new Map(),
+        closeChecks: new Map(),
+        destroyAttempts: new Map(),
+        socialBind: null,
       }));
+    const recent = (checks: Map<string, number>, userId: string) =>
+      Date.now() - (checks.get(userId) ?? -Infinity) <= CHECK_WINDOW_MS;
     const fixture = (name: string) => ctx.fixture(`account/${name}.json`) as Record<string, unknown>;
     const invalidToken = (c: Context) => c.json(fixture('invalid-token'), 401);
     const bearer = (c: Context) => /^Bearer (.*)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
@@ -181,7 +201,9 @@ const account: SandboxRoute = {
     app.post(ACCOUNT_CONTROL_PATH, async (c) => {
       const body = await jsonBody(c);
       if (typeof body.expireAppTokens === 'boolean') state().expireAppTokens = body.expireAppTokens;
-      return c.json({ expireAppTokens: state().expireAppTokens });
+      if (body.socialBind === 400 || body.socialBind === 401 || body.socialBind === null)
+        state().socialBind = body.socialBind;
+      return c.json({ expireAppTokens: state().expireAppTokens, socialBind: state().socialBind });
     });
 
     app.post(`${ACCOUNT_PREFIX}/oauth/token`, (c) => {
@@ -298,20 +320,28 @@ const account: SandboxRoute = {
       withUser(async (c, user) => {
         const body = await jsonBody(c);
         const mobile = text(body.mobile);
-        if (byPhone(mobile) || !takeCode(mobile, text(body.sms_code)))
-          return c.json(fixture('sms-wrong-code'), 400);
+        // An account with a valid number proves itself first; one without may bind straight away.
+        if (VALID_PHONE.test(user.mobile) && !recent(state().identityChecks, user.userId))
+          return c.json(fixture('identity-not-checked'), 400);
+        const owner = byPhone(mobile);
+        if (owner && owner.userId !== user.userId) return c.json(fixture('mobile-taken'), 400);
+        if (!takeCode(mobile, text(body.sms_code))) return c.json(fixture('code-not-match'), 400);
         user.mobile = mobile;
+        state().identityChecks.delete(user.userId);
         return c.json({ success: true });
       }),
     );
 
     app.post(
       `${ACCOUNT_PREFIX}/v2/viduv/user/cancel/check/sms`,
-      withUser((c, user) =>
-        takeCode(user.mobile, c.req.query('code') ?? '')
+      withUser((c, user) => {
+        if (!takeCode(user.mobile, c.req.query('code') ?? '')) return c.json(fixture('code-not-match'), 400);
+        state().closeChecks.set(user.userId, Date.now());
+        const bind = state().socialBind;
+        return bind === null
           ? c.json({ success: true })
-          : c.json(fixture('sms-wrong-code'), 400),
-      ),
+          : c.json({ success: false, error: 'social_bind', error_description: '账号已绑定第三方' }, bind);
+      }),
     );
 
     app.get(
@@ -350,6 +380,7 @@ const account: SandboxRoute = {
       if (!user || !takeCode(user.mobile, text(body.smsCode)) || state().destroyed.includes(user.userId)) {
         return c.json(fixture('login-code-failed'));
       }
+      state().identityChecks.set(user.userId, Date.now());
       return c.json({ retCode: '00000', retInfo: '成功', data: { tokenInfo: tokens(user) } });
     });
 
@@ -359,6 +390,11 @@ const account: SandboxRoute = {
       if ((await c.req.text()) !== '' || !user || c.req.header('accountToken') !== access) {
         return c.json(fixture('invalid-token'), 401);
       }
+      const attempt = `${user.userId} ${dayOf(Date.now())}`;
+      const attempts = (state().destroyAttempts.get(attempt) ?? 0) + 1;
+      state().destroyAttempts.set(attempt, attempts);
+      if (attempts > DESTROY_DAILY_LIMIT) return c.json(fixture('destroy-daily-limit'));
+      if (!recent(state().closeChecks, user.userId)) return c.json(fixture('destroy-not-checked'));
       state().destroyed.push(user.userId);
       return c.json(fixture('destroyed'));
     });

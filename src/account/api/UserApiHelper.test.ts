@@ -15,6 +15,7 @@ import account, { LOCKED_PHONE } from '../../../sandbox/routes/account';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
+import type { SmsResponse } from '../models';
 import { ChangePasswordRequest, GetBackRequest, SmsRequest, UnbindRequest } from '../models';
 import type { GatewaySignHeaders } from './UserCenterApi';
 import { APP_TOKEN_KEY, UserApiHelper } from './UserApiHelper';
@@ -62,6 +63,12 @@ async function codesFor(phone: string): Promise<string[]> {
   const reply = await fetch(`${sandbox.url}/account/__sandbox/sms`);
   const { codes } = (await reply.json()) as { codes: { phone: string; code: string }[] };
   return codes.filter((each) => each.phone === phone).map((each) => each.code);
+}
+
+/** Sends the closing code to the phone and checks it, as the closing page does before the destroy. */
+async function checkClosingCode(phone: string): Promise<SmsResponse> {
+  await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: phone, scenario: 'logout' }));
+  return UserApiHelper.cancelCheckSms((await codesFor(phone)).at(-1) ?? '');
 }
 
 function loginAs(userId: string): void {
@@ -194,6 +201,8 @@ describe('the signed calls', () => {
 
   it('closing the account: no body, signed over "{}", the user-centre token in both headers', async () => {
     loginAs('100002');
+    await checkClosingCode(zhang?.mobile ?? '');
+    wireLog.length = 0;
     const reply = await UserApiHelper.deleteAccountQD();
     expect([reply.statusCode, reply.retCode, reply.data?.success]).toEqual([200, '00000', true]);
     const [request] = await sent();
@@ -215,6 +224,8 @@ describe('the user-token operations', () => {
     const logs = await UserApiHelper.newestUserLogs();
     expect(logs.result?.map((each) => each.client_id)).toEqual(lin?.loginLogs.map((each) => each.client_id));
 
+    await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: lin?.mobile, scenario: 'login' }));
+    await UserApiHelper.loginBySms(lin?.mobile ?? '', (await codesFor(lin?.mobile ?? '')).at(-1) ?? '');
     await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: '13600136003', scenario: 'new_phone' }));
     const newCode = (await codesFor('13600136003')).at(-1) ?? '';
     const replaced = await UserApiHelper.replaceMobile(
@@ -292,5 +303,36 @@ describe('logs', () => {
     const logged = [...test.logLines, JSON.stringify([...pool.logMap.values()])].join('\n');
     for (const secret of secrets) expect(logged).not.toContain(secret);
     expect(logged).toContain('/v2/sms-verification-code/send');
+  });
+});
+
+describe('the sandbox account rules', () => {
+  it("a phone change needs an identity check first; another user's number is refused", async () => {
+    loginAs('100001');
+    const replace = async (mobile: string) => {
+      await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: mobile, scenario: 'binding' }));
+      const code = (await codesFor(mobile)).at(-1) ?? '';
+      return UserApiHelper.replaceMobile(new UnbindRequest({ mobile, sms_code: code }));
+    };
+    expect((await replace('13600136004')).error).toBe('identity_not_checked');
+    await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: lin?.mobile, scenario: 'login' }));
+    await UserApiHelper.loginBySms(lin?.mobile ?? '', (await codesFor(lin?.mobile ?? '')).at(-1) ?? '');
+    const taken = await replace(zhang?.mobile ?? '');
+    expect([taken.statusCode, taken.error]).toEqual([400, 'account_mobile_already_exist']);
+    expect((await replace('13600136004')).success).toBe(true);
+  });
+
+  it('a destroy without a code check is "44002"; past the daily limit "44003"; "social_bind" on a switch', async () => {
+    loginAs('100002');
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 4; i++) codes.push((await UserApiHelper.deleteAccountQD()).retCode);
+    expect(codes).toEqual(['44002', '44002', '44002', '44003']);
+    for (const status of [401, 400]) {
+      await control('/account/__sandbox/sms', { socialBind: status });
+      const checked = await checkClosingCode(zhang?.mobile ?? '');
+      expect([checked.statusCode, checked.error]).toEqual([status, 'social_bind']);
+      await control('/__sandbox/reset', { family: 'account' });
+      await SpUtil.putString(APP_TOKEN_KEY, '');
+    }
   });
 });
