@@ -149,6 +149,30 @@ export const nativePages: readonly SimNativePageHandler[] = [
   { matches: (url) => url.startsWith(LOGIN_PAGE_LINK), Component: LoginPage },
 ];
 
+/**
+ * The signed-in user's record as the sandbox's user centre holds it now (a changed phone number
+ * included), in the host's field names; null when the centre refuses the token or cannot be reached.
+ */
+async function userCentreRecord(token: CodecValue | undefined): Promise<Record<string, string> | null> {
+  if (typeof token !== 'string' || token === '') return null;
+  try {
+    const reply = await fetch('/account/userinfo', { headers: { Authorization: `Bearer ${token}` } });
+    if (!reply.ok) return null;
+    const body = (await reply.json()) as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return {
+      userId: typeof body.user_id === 'number' ? String(body.user_id) : '',
+      nickname: text(body.nickname),
+      givenName: text(body.name),
+      mobile: text(body.phone_number),
+      gender: text(body.gender),
+      birthday: text(body.birthdate),
+    };
+  } catch {
+    return null;
+  }
+}
+
 function argMap(args: CodecValue, method: string): CodecMap {
   if (!isCodecMap(args)) throw new Error(`${method}: the argument must be a map`);
   return args;
@@ -177,8 +201,11 @@ export default function user(sim: SimContext): HostPlugin {
       signOut(sim);
       return { retData: true };
     },
-    refreshUserForUser: () => {
-      if (session(sim) === null) return { retData: false };
+    refreshUserForUser: async () => {
+      const current = session(sim);
+      if (current === null) return { retData: false };
+      const record = await userCentreRecord(part('oauth').user_center_access_token);
+      if (record) sim.state.set(SESSION_KEY, { ...current, info: { ...part('info'), ...record } });
       announce(sim, 'UserInfoRefreshed', 'UserRefreshCompleted');
       return { retData: true };
     },
