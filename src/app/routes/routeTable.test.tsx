@@ -227,6 +227,13 @@ describe('the values each route reads', () => {
     expect(values(ROUTES.cities, args)).toMatchObject(expected);
   });
 
+  it.each<[string, PageArguments, Record<string, unknown>]>([
+    ['old phone with its number', { oldPhone: '13800135001' }, { oldPhone: '13800135001' }],
+    ['old phone without one', {}, { oldPhone: undefined }],
+  ])('%s', (_label, args, expected) => {
+    expect(values(ROUTES.oldPhone, args)).toEqual(expected);
+  });
+
   it.each<[PageArguments, boolean, boolean]>([
     [{ isFromAd: 'true' }, true, false],
     [{ isFromAd: true }, true, false],
