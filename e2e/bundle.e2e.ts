@@ -82,6 +82,8 @@ function readSettings(): Record<string, readonly string[]> {
       'STATIC_CONTENT_HOST',
       'SCENE_BOOKING_URL',
       'ACTIVITY_PAGE_HOST',
+      'GETBACK_CLIENT_IP',
+      'GETBACK_USER_AGENT',
     ],
     dev: [
       ...identity,

@@ -90,6 +90,30 @@ export const SMS_SENDER_MEMBERS = {
     logSendFailure: false,
     missingToken: 'stops',
   },
+  /** The forgot-password page: a "getback" code to the account's own number. */
+  getbackAccount: {
+    scenario: 'getback',
+    idleLabel: '获取验证码',
+    identifierCheck: false,
+    checkPhone: false,
+    renewOn401: 'always',
+    dailyLimitToast: true,
+    logLevel: 'warning',
+    logSendFailure: false,
+    missingToken: 'storeEmpty',
+  },
+  /** The reset-password page: a "getback" code to the typed number, which must be valid. */
+  getbackTyped: {
+    scenario: 'getback',
+    idleLabel: '发送验证码',
+    identifierCheck: false,
+    checkPhone: true,
+    renewOn401: 'always',
+    dailyLimitToast: true,
+    logLevel: 'warning',
+    logSendFailure: false,
+    missingToken: 'storeEmpty',
+  },
 } as const satisfies Record<string, SmsSenderMember>;
 
 /** A name of `SMS_SENDER_MEMBERS`. */

@@ -44,6 +44,8 @@ export {
   deploySettings,
   deploySettingsOf,
   ENV_TABLE_KEYS,
+  getBackClientIp,
+  getBackUserAgent,
   miniProgramId,
   orderApiDefaultBase,
   orderShopHomeUrl,

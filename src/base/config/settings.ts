@@ -341,3 +341,13 @@ export function activityPageHost(): string {
     ? prod.ACTIVITY_PAGE_HOST
     : sandbox.ACTIVITY_PAGE_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
+
+/** The fixed client address the password getback request carries (a private address, as the protocol has it). */
+export function getBackClientIp(): string {
+  return BUILD_DEPLOY === 'production' ? prod.GETBACK_CLIENT_IP : sandbox.GETBACK_CLIENT_IP;
+}
+
+/** The fixed browser agent text the password getback request carries. */
+export function getBackUserAgent(): string {
+  return BUILD_DEPLOY === 'production' ? prod.GETBACK_USER_AGENT : sandbox.GETBACK_USER_AGENT;
+}
