@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, ROUTES } from '@/base/routes';
 
 /** The old-phone page's values: the number that receives the code. */
 export function oldPhoneArgs({ args }: RouteInput) {
@@ -52,9 +52,29 @@ export function accountRoutes(): RouteEntry[] {
       kind: 'S',
       load: () => pageModule(import('./new-phone'), (module) => module.NewPhonePage),
     }),
-    placeholderRoute(ROUTES.passwordChange, 'PasswordChangePage', 'S'),
-    placeholderRoute(ROUTES.passwordForget, 'PasswordForgetPage', 'S'),
-    placeholderRoute(ROUTES.passwordReset, 'PasswordResetPage', 'S'),
-    placeholderRoute(ROUTES.firstSetPassword, 'FirstSetPasswordPage', 'S'),
+    defineRoute({
+      name: ROUTES.passwordChange,
+      page: 'PasswordChangePage',
+      kind: 'S',
+      load: () => pageModule(import('./password-change'), (module) => module.PasswordChangePage),
+    }),
+    defineRoute({
+      name: ROUTES.passwordForget,
+      page: 'PasswordForgetPage',
+      kind: 'S',
+      load: () => pageModule(import('./password-forget'), (module) => module.PasswordForgetPage),
+    }),
+    defineRoute({
+      name: ROUTES.passwordReset,
+      page: 'PasswordResetPage',
+      kind: 'S',
+      load: () => pageModule(import('./password-reset'), (module) => module.PasswordResetPage),
+    }),
+    defineRoute({
+      name: ROUTES.firstSetPassword,
+      page: 'FirstSetPasswordPage',
+      kind: 'S',
+      load: () => pageModule(import('./first-set-password'), (module) => module.FirstSetPasswordPage),
+    }),
   ];
 }

@@ -27,3 +27,22 @@ export function pageBelow(
   const below = at > 0 ? pages[at - 1] : undefined;
   return below ? { uniqueId: below.uniqueId, name: below.name } : null;
 }
+
+/**
+ * Closes a page and then, one after the other, the pages right below it while each is the next of
+ * `chain` by route name; the first other page stops it (a page reached another way keeps its opener).
+ */
+export function closeWithChain(
+  container: NavigationContainer,
+  uniqueId: string,
+  chain: readonly string[],
+): void {
+  let below = pageBelow(container, uniqueId);
+  closeAccountPage(container, uniqueId);
+  for (const name of chain) {
+    if (below?.name !== name) return;
+    const next = pageBelow(container, below.uniqueId);
+    closeAccountPage(container, below.uniqueId);
+    below = next;
+  }
+}

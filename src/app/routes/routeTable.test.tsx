@@ -75,6 +75,20 @@ vi.mock('@/account/old-phone', () => ({
 vi.mock('@/account/new-phone', () => ({
   NewPhonePage: (props: object) => <div data-built="NewPhonePage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/account/password-change', () => ({
+  PasswordChangePage: (props: object) => <div data-built="PasswordChangePage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/account/password-forget', () => ({
+  PasswordForgetPage: (props: object) => <div data-built="PasswordForgetPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/account/password-reset', () => ({
+  PasswordResetPage: (props: object) => <div data-built="PasswordResetPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/account/first-set-password', () => ({
+  FirstSetPasswordPage: (props: object) => (
+    <div data-built="FirstSetPasswordPage">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/account/login-logs', () => ({
   LoginLogsPage: (props: object) => <div data-built="LoginLogsPage">{JSON.stringify(props)}</div>,
 }));

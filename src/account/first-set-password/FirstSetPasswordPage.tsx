@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { BaseTitle } from '@/after-sales';
+
+import { UserApiHelper } from '../api';
+import { PasswordField } from '../password/PasswordField';
+import { PASSWORD_HINT } from '../password/passwordRules';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage } from '../shared/closeAccountPage';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { FirstSetPasswordState } from './FirstSetPasswordState';
+
+import '../password/PasswordPages.css';
+
+/** The first password of an account without one. */
+export function FirstSetPasswordPage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new FirstSetPasswordState({
+        checkNetworkForRoute: () => checkNetworkForRoute(),
+        toast: showToast,
+        firstSetPassword: (password) => UserApiHelper.firstSetPassword(password),
+        close: (result) => {
+          closeAccountPage(navigation, route.uniqueId, result);
+        },
+        log: (level, text) => {
+          if (level === 'warning') logWarningToHost('UserCenter', text);
+          else logInfoToHost('UserCenter', text);
+        },
+      }),
+  );
+  const { password } = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-password-page" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="设置密码"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId, false);
+        }}
+      />
+      <div className="voz-password-band" />
+      <div className="voz-password-body">
+        <p className="voz-password-account">{'输入您要设置的密码:  '}</p>
+        <PasswordField
+          testId="first-password"
+          placeholder="请输入密码"
+          value={password}
+          onChange={(text) => {
+            state.setPassword(text);
+          }}
+        />
+        <p className="voz-password-hint">{PASSWORD_HINT}</p>
+        <PrimaryButton
+          text="确认"
+          testId="first-submit"
+          enabled={state.submitEnabled}
+          onTap={() => void state.submit()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+
+import { SmsResponse } from '../models';
+import { FirstSetPasswordState } from './FirstSetPasswordState';
+
+function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
+  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
+}
+
+function page(answer: () => Promise<SmsResponse>) {
+  const events: string[] = [];
+  const state = new FirstSetPasswordState({
+    checkNetworkForRoute: () => Promise.resolve(true),
+    toast: (text) => events.push(`toast ${text}`),
+    firstSetPassword: answer,
+    close: (result) => events.push(`close ${String(result)}`),
+    log: () => undefined,
+  });
+  return { state, events };
+}
+
+describe('first password', () => {
+  it.each<[string, () => Promise<SmsResponse>, string[]]>([
+    ['success', () => Promise.resolve(reply(200, { success: true })), ['close true', 'toast 设置成功']],
+    ['200 with success false', () => Promise.resolve(reply(200, { success: false })), ['toast 操作失败']],
+    [
+      '400 with an error',
+      () => Promise.resolve(reply(400, { error: 'invalid_password' })),
+      ['toast 密码格式非法'],
+    ],
+    ['400 with an empty error', () => Promise.resolve(reply(400, { error: '' })), ['toast 操作失败']],
+    ['400 without an error', () => Promise.resolve(reply(400)), ['toast 操作失败']],
+    ['no reply', () => Promise.reject(new Error('offline')), ['toast 操作失败']],
+  ])('%s', async (_name, answer, expected) => {
+    const { state, events } = page(answer);
+    state.setPassword('First123');
+    await state.submit();
+    expect(events).toEqual(expected);
+  });
+
+  it('five characters keep 确认 disabled, a blank or a non-ASCII letter never gets in', () => {
+    const { state } = page(() => Promise.resolve(reply(200)));
+    state.setPassword('ab cé12');
+    expect([state.snapshot.password, state.submitEnabled]).toEqual(['abc12', false]);
+    state.setPassword('abc123');
+    expect(state.submitEnabled).toBe(true);
+  });
+});

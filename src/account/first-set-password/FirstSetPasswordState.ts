@@ -1,0 +1,62 @@
+import { PageState } from '@/platform/page-lifecycle';
+
+import type { SmsResponse } from '../models';
+import { filterPassword } from '../password/passwordRules';
+
+/** What the first-setting page calls. */
+export interface FirstSetPasswordDeps {
+  checkNetworkForRoute(): Promise<boolean>;
+  toast(text: string): void;
+  /** Sends the password as typed; the client encrypts it. */
+  firstSetPassword(password: string): Promise<SmsResponse>;
+  close(result: boolean): void;
+  log(level: 'info' | 'warning', text: string): void;
+}
+
+/** The first password of an account that has none: one input, closing with true on success. */
+export class FirstSetPasswordState extends PageState<{ password: string }> {
+  private submitting = false;
+
+  constructor(private readonly deps: FirstSetPasswordDeps) {
+    super({ password: '' });
+  }
+
+  get submitEnabled(): boolean {
+    return this.snapshot.password.length >= 6;
+  }
+
+  setPassword(text: string): void {
+    this.setSnapshot({ password: filterPassword(text) });
+  }
+
+  async submit(): Promise<void> {
+    if (!this.submitEnabled || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.send();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    if (!(await this.deps.checkNetworkForRoute())) return;
+    let reply: SmsResponse;
+    try {
+      reply = await this.deps.firstSetPassword(this.snapshot.password);
+    } catch (error) {
+      if (this.disposed) return;
+      this.deps.toast('操作失败');
+      this.deps.log('warning', String(error));
+      return;
+    }
+    if (this.disposed) return;
+    if (reply.isSuccessful() && reply.success === true) {
+      this.deps.close(true);
+      this.deps.toast('设置成功');
+      return;
+    }
+    this.deps.log('info', JSON.stringify(reply.toJson()));
+    this.deps.toast(reply.statusCode === 400 && reply.error ? '密码格式非法' : '操作失败');
+  }
+}

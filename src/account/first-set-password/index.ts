@@ -1,0 +1,1 @@
+export { FirstSetPasswordPage } from './FirstSetPasswordPage';

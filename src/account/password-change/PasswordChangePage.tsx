@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { DOVTokenService } from '@/base/bridges/user';
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
+import { logInfoToHost } from '@/base/log';
+import { pushRouteWithArguments } from '@/base/navigation';
+import { ROUTES } from '@/base/routes';
+import { BaseTitle } from '@/after-sales';
+
+import { UserApiHelper } from '../api';
+import { PasswordField } from '../password/PasswordField';
+import { PASSWORD_HINT } from '../password/passwordRules';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage } from '../shared/closeAccountPage';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { PasswordChangeState } from './PasswordChangeState';
+
+import '../password/PasswordPages.css';
+
+/** The password change: old, new and again, and the way to the forgot-password page. */
+export function PasswordChangePage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new PasswordChangeState({
+        getUserInfo: () => DOVTokenService.instance().getUserInfo(),
+        checkNetworkForRoute: () => checkNetworkForRoute(),
+        isOnline: () => isNetworkConnected(),
+        toast: showToast,
+        changePassword: (request) => UserApiHelper.changePassword(request),
+        logOut: () => {
+          DOVTokenService.instance().logOutOfHost();
+        },
+        close: (result) => {
+          closeAccountPage(navigation, route.uniqueId, result);
+        },
+        log: (text) => {
+          logInfoToHost('UserCenter', text);
+        },
+      }),
+  );
+  const view = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-password-page voz-password-change-page" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="设置密码"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId, false);
+        }}
+      />
+      <div className="voz-password-band" />
+      <div className="voz-password-body">
+        <p className="voz-password-account">{`当前账号:  ${view.phone}`}</p>
+        <PasswordField
+          testId="change-old"
+          placeholder="请输入旧密码"
+          value={view.oldPassword}
+          onChange={(text) => {
+            state.setOldPassword(text);
+          }}
+        />
+        <PasswordField
+          testId="change-new"
+          placeholder="请输入新密码"
+          value={view.newPassword}
+          onChange={(text) => {
+            state.setNewPassword(text);
+          }}
+        />
+        {view.errorText !== '' && <p className="voz-password-error">{view.errorText}</p>}
+        <PasswordField
+          testId="change-confirm"
+          placeholder="再次输入密码"
+          value={view.confirmation}
+          onChange={(text) => {
+            state.setConfirmation(text);
+          }}
+        />
+        <p className="voz-password-hint">{PASSWORD_HINT}</p>
+        <PrimaryButton
+          text="确认"
+          testId="change-submit"
+          enabled={state.submitEnabled}
+          onTap={() => void state.submit()}
+        />
+        <button
+          type="button"
+          className="voz-password-forgot"
+          data-testid="change-forgot"
+          onClick={() => {
+            void (async () => {
+              if (await checkNetworkForRoute())
+                await pushRouteWithArguments(navigation, ROUTES.passwordForget);
+            })();
+          }}
+        >
+          忘记密码
+        </button>
+      </div>
+    </div>
+  );
+}

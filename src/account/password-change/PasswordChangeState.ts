@@ -1,0 +1,123 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
+
+import type { SmsResponse, UserInfoResponse } from '../models';
+import { ChangePasswordRequest } from '../models';
+import { filterPassword, PASSWORDS_DIFFER } from '../password/passwordRules';
+
+/** What the password change page shows. */
+export interface PasswordChangeSnapshot {
+  phone: string;
+  oldPassword: string;
+  newPassword: string;
+  confirmation: string;
+  /** The error line above the confirmation ("" hides it). */
+  errorText: string;
+}
+
+/** What the page calls. */
+export interface PasswordChangeDeps {
+  getUserInfo(): Promise<UserInfoResponse>;
+  checkNetworkForRoute(): Promise<boolean>;
+  isOnline(): Promise<boolean>;
+  toast(text: string): void;
+  /** The client encrypts both passwords before they leave. */
+  changePassword(request: ChangePasswordRequest): Promise<SmsResponse>;
+  logOut(): void;
+  close(result: boolean): void;
+  log(text: string): void;
+}
+
+/** The password change: old, new and again; success logs the user out of the host and closes with true. */
+export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
+  private submitting = false;
+
+  constructor(private readonly deps: PasswordChangeDeps) {
+    super({ phone: '', oldPassword: '', newPassword: '', confirmation: '', errorText: '' });
+  }
+
+  get submitEnabled(): boolean {
+    const { oldPassword, newPassword, confirmation } = this.snapshot;
+    return oldPassword.length >= 6 && newPassword.length >= 6 && confirmation.length >= 6;
+  }
+
+  mount(): void {
+    this.deps.getUserInfo().then(
+      (info) => {
+        if (info.phone_number && !this.disposed) this.update({ phone: info.phone_number });
+      },
+      (error: unknown) => {
+        this.deps.log(String(error));
+      },
+    );
+  }
+
+  setOldPassword(text: string): void {
+    this.update({ oldPassword: filterPassword(text) });
+  }
+
+  setNewPassword(text: string): void {
+    this.update({ newPassword: filterPassword(text) });
+  }
+
+  setConfirmation(text: string): void {
+    const confirmation = filterPassword(text);
+    if (confirmation === this.snapshot.confirmation) return;
+    this.update({ confirmation, errorText: '' });
+  }
+
+  /** "确认"; a second tap while the request runs is ignored. */
+  async submit(): Promise<void> {
+    if (!this.submitEnabled || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.change();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async change(): Promise<void> {
+    if (!(await this.deps.checkNetworkForRoute())) return;
+    const { oldPassword, newPassword, confirmation } = this.snapshot;
+    if (confirmation !== newPassword) {
+      this.update({ errorText: PASSWORDS_DIFFER });
+      return;
+    }
+    if (newPassword === oldPassword) {
+      this.deps.toast('新密码与旧密码不能相同');
+      return;
+    }
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      return;
+    }
+    let reply: SmsResponse;
+    try {
+      reply = await this.deps.changePassword(
+        new ChangePasswordRequest({ old_password: oldPassword, new_password: newPassword }),
+      );
+    } catch (error) {
+      if (this.disposed) return;
+      this.deps.toast('操作失败');
+      this.deps.log(String(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.deps.log(JSON.stringify(reply.toJson()));
+    if (reply.isSuccessful()) {
+      this.deps.toast('修改成功');
+      this.deps.logOut();
+      this.deps.close(true);
+    } else if (reply.statusCode === 400) {
+      if (reply.error === 'invalid_password') this.update({ errorText: '密码不符合要求' });
+      else if (reply.error === 'old_password_not_match') this.deps.toast('旧密码有误');
+    } else {
+      this.deps.toast('操作失败');
+    }
+  }
+
+  private update(change: Partial<PasswordChangeSnapshot>): void {
+    this.setSnapshot({ ...this.snapshot, ...change });
+  }
+}

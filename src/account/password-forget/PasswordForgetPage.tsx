@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { DOVTokenService } from '@/base/bridges/user';
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { logInfoToHost } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import { BaseTitle } from '@/after-sales';
+
+import { UserApiHelper } from '../api';
+import { PasswordField } from '../password/PasswordField';
+import { PASSWORD_HINT } from '../password/passwordRules';
+import { AccountInput } from '../shared/AccountInput';
+import { accountTopInset } from '../shared/accountInset';
+import { closeAccountPage, closeWithChain } from '../shared/closeAccountPage';
+import { PrimaryButton } from '../shared/PrimaryButton';
+import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { PasswordForgetState } from './PasswordForgetState';
+
+import '../password/PasswordPages.css';
+
+/** The usual way in, top down: the password change, account and security, and settings pages. */
+const USUAL_CHAIN = [ROUTES.passwordChange, ROUTES.accountSafeSetting, ROUTES.setting];
+
+/** A new password for a logged-in user who forgot the current one, by a code to the account's number. */
+export function PasswordForgetPage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new PasswordForgetState({
+        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackAccount),
+        getUserInfo: () => DOVTokenService.instance().getUserInfo(),
+        checkNetworkForRoute: () => checkNetworkForRoute(),
+        toast: showToast,
+        getBackBySms: (request) => UserApiHelper.getBackBySms(request),
+        logOut: () => {
+          DOVTokenService.instance().logOutOfHost();
+        },
+        closeChain: () => {
+          closeWithChain(navigation, route.uniqueId, USUAL_CHAIN);
+        },
+        log: (text) => {
+          logInfoToHost('UserCenter', text);
+        },
+      }),
+  );
+  const view = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-password-page" style={{ paddingTop: accountTopInset() }}>
+      <BaseTitle
+        title="设置密码"
+        onBack={() => {
+          closeAccountPage(navigation, route.uniqueId);
+        }}
+      />
+      <div className="voz-password-band" />
+      <div className="voz-password-body">
+        <p className="voz-password-account">{`当前账号:  ${view.phone}`}</p>
+        {view.codeError && <p className="voz-password-error">{view.errorText}</p>}
+        <AccountInput
+          testId="forget-code"
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          value={view.code}
+          onChange={(text) => {
+            state.setCode(text);
+          }}
+          onClear={() => {
+            state.setCode('');
+          }}
+          trailing={
+            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
+          }
+        />
+        <PasswordField
+          testId="forget-new"
+          placeholder="请设置新密码"
+          value={view.newPassword}
+          onChange={(text) => {
+            state.setNewPassword(text);
+          }}
+        />
+        {view.passwordError && <p className="voz-password-error">{view.errorText}</p>}
+        <PasswordField
+          testId="forget-confirm"
+          placeholder="请验证新密码"
+          value={view.confirmation}
+          onChange={(text) => {
+            state.setConfirmation(text);
+          }}
+        />
+        <p className="voz-password-hint">{PASSWORD_HINT}</p>
+        <PrimaryButton
+          text="确定"
+          testId="forget-submit"
+          enabled={state.submitEnabled}
+          onTap={() => void state.submit()}
+        />
+      </div>
+    </div>
+  );
+}

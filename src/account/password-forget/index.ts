@@ -1,0 +1,1 @@
+export { PasswordForgetPage } from './PasswordForgetPage';
