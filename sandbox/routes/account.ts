@@ -21,6 +21,14 @@ export const CHECK_WINDOW_MS = 10 * 60_000;
 /** Destroy attempts a user may make in a day. */
 export const DESTROY_DAILY_LIMIT = 3;
 const VALID_PHONE = /^1[3-9]\d{9}$/;
+/** Getback attempts a phone may make in a day before "cannot_getback_more". */
+export const GETBACK_DAILY_LIMIT = 3;
+
+/** The user centre's password rule: 6 to 20 characters of at least two kinds (letters, digits, symbols). */
+function passwordOk(password: string): boolean {
+  const kinds = [/[A-Za-z]/, /\d/, /[^A-Za-z\d]/].filter((kind) => kind.test(password)).length;
+  return password.length >= 6 && password.length <= 20 && kinds >= 2;
+}
 
 /** A number of no sandbox user that the user centre has locked ("mobile_temporarily_locked"). */
 export const LOCKED_PHONE = '13700137000';
@@ -64,6 +72,8 @@ interface AccountState {
   closeChecks: Map<string, number>;
   /** Destroy attempts per user id and day ("<id> <day>"). */
   destroyAttempts: Map<string, number>;
+  /** Getback attempts per phone and day ("<phone> <day>"). */
+  getbacks: Map<string, number>;
   /** While set, the closing code check answers "social_bind" with this status. */
   socialBind: 400 | 401 | null;
 }
@@ -150,6 +160,7 @@ const account: SandboxRoute = {
         identityChecks: new Map(),
         closeChecks: new Map(),
         destroyAttempts: new Map(),
+        getbacks: new Map(),
         socialBind: null,
       }));
     const recent = (checks: Map<string, number>, userId: string) =>
@@ -163,6 +174,14 @@ const account: SandboxRoute = {
       return state().users.find((user) => user.userId === id && !state().destroyed.includes(user.userId));
     };
     const byPhone = (phone: string) => state().users.find((user) => user.mobile === phone);
+    /** Why a code does not pass: none sent like it ("not_match"), or sent too long ago ("expired"). */
+    const codeProblem = (phone: string, code: string): 'not_match' | 'expired' | null => {
+      const sent = state().codes.find((each) => each.phone === phone && each.code === code && !each.used);
+      if (!sent || code === '') return 'not_match';
+      if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return 'expired';
+      sent.used = true;
+      return null;
+    };
     /** Takes a code sent to the phone within its lifetime; each code works once. */
     const takeCode = (phone: string, code: string): boolean => {
       const now = Date.now();
@@ -249,11 +268,18 @@ const account: SandboxRoute = {
       `${ACCOUNT_PREFIX}/v2/users/getback-sms`,
       withAppToken(async (c) => {
         const body = await jsonBody(c);
-        const user = byPhone(text(body.mobile));
-        if (!user || !takeCode(user.mobile, text(body.sms_answer)))
-          return c.json(fixture('sms-wrong-code'), 400);
-        if (text(body.new_password) === '') return c.json(fixture('bad-password'), 400);
+        const phone = text(body.mobile);
+        const day = `${phone} ${dayOf(Date.now())}`;
+        const attempts = (state().getbacks.get(day) ?? 0) + 1;
+        state().getbacks.set(day, attempts);
+        if (attempts > GETBACK_DAILY_LIMIT) return c.json(fixture('getback-limit'), 400);
+        const user = byPhone(phone);
+        const problem = user ? codeProblem(user.mobile, text(body.sms_answer)) : 'not_match';
+        if (problem === 'expired') return c.json(fixture('code-expired'), 400);
+        if (!user || problem) return c.json(fixture('code-not-match'), 400);
+        if (!passwordOk(text(body.new_password))) return c.json(fixture('invalid-password'), 400);
         user.password = text(body.new_password);
+        state().wrongPasswords.delete(user.userId);
         return c.json({ success: true });
       }),
     );
@@ -294,6 +320,7 @@ const account: SandboxRoute = {
           return c.json(fixture('bad-envelope'), 400);
         }
         if (oldPassword !== user.password) return c.json(fixture('bad-password'), 400);
+        if (!passwordOk(newPassword)) return c.json(fixture('invalid-password'), 400);
         user.password = newPassword;
         user.passwordChanged = true;
         return c.json({ success: true });
@@ -309,6 +336,9 @@ const account: SandboxRoute = {
           c.req.query('new_password') ?? '',
         );
         if (password === null || password === '') return c.json(fixture('bad-envelope'), 400);
+        // Only an account that never set a password may set its first.
+        if (user.passwordChanged) return c.json(fixture('password-already-set'), 400);
+        if (!passwordOk(password)) return c.json(fixture('invalid-password'), 400);
         user.password = password;
         user.passwordChanged = true;
         return c.json({ success: true });

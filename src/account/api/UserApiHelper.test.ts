@@ -241,7 +241,7 @@ describe('the user-token operations', () => {
     const wrongOld = await UserApiHelper.changePassword(
       new ChangePasswordRequest({ old_password: 'not-it', new_password: 'New12345' }),
     );
-    expect([wrongOld.success, wrongOld.error]).toEqual([false, 'invalid.password']);
+    expect([wrongOld.success, wrongOld.error]).toEqual([false, 'old_password_not_match']);
     const changed = await UserApiHelper.changePassword(
       new ChangePasswordRequest({ old_password: lin?.password, new_password: 'New12345' }),
     );
@@ -334,5 +334,48 @@ describe('the sandbox account rules', () => {
       await control('/__sandbox/reset', { family: 'account' });
       await SpUtil.putString(APP_TOKEN_KEY, '');
     }
+  });
+});
+
+describe('the sandbox password rules', () => {
+  const getBack = async (password: string, code?: string) => {
+    await UserApiHelper.sendSmsCode(new SmsRequest({ phone_number: lin?.mobile, scenario: 'getback' }));
+    const sent = code ?? (await codesFor(lin?.mobile ?? '')).at(-1) ?? '';
+    return UserApiHelper.getBackBySms(
+      new GetBackRequest({ sms_answer: sent, mobile: lin?.mobile, new_password: password }),
+    );
+  };
+
+  it.each([
+    ['five characters', 'Ab123', 'invalid_password'],
+    ['one kind of character', 'abcdefgh', 'invalid_password'],
+    ['21 characters', `Ab1${'x'.repeat(18)}`, 'invalid_password'],
+    ['a wrong code', 'Good1234', 'verification_code_not_match'],
+  ])('a getback with %s is refused', async (_name, password, error) => {
+    const reply = await getBack(password, error === 'verification_code_not_match' ? '000000' : undefined);
+    expect([reply.statusCode, reply.error]).toEqual([400, error]);
+  });
+
+  it('a getback password then works for a password login; a fourth attempt a day is refused', async () => {
+    expect((await getBack('Reset123')).success).toBe(true);
+    expect((await UserApiHelper.login(lin?.username ?? '', 'Reset123')).isSuccessful()).toBe(true);
+    const later: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = await UserApiHelper.getBackBySms(
+        new GetBackRequest({ sms_answer: '000000', mobile: lin?.mobile, new_password: 'Reset234' }),
+      );
+      later.push(reply.error);
+    }
+    expect(later).toEqual([
+      'verification_code_not_match',
+      'verification_code_not_match',
+      'cannot_getback_more',
+    ]);
+  });
+
+  it('the first setting needs an account that never set one', async () => {
+    loginAs('100001');
+    const refused = await UserApiHelper.firstSetPassword('First1234');
+    expect([refused.statusCode, refused.error]).toEqual([400, 'password_already_set']);
   });
 });
