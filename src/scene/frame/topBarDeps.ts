@@ -5,7 +5,7 @@ import { loadEnvUrlTable } from '@/base/env';
 import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import type { RouteContext } from '@/base/navigation';
-import { LocalRouter, LoginTask, pushRouteWithArguments } from '@/base/navigation';
+import { LocalRouter, LoginTask, openUserCenterLogin, pushRouteWithArguments } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
@@ -55,7 +55,7 @@ export const APP_TOP_BAR_DEPS: TopBarDeps = {
     const link = shoppingListLink(base, place.townshipCode, place.districtCode);
     logInfoToHost('MineUtil', `gotoShoppingList url:${link}`);
     await LoginTask.checkLogin(new LoginTask(() => LocalRouter.goToPage(link)), {
-      openLoginPage: (login) => LocalRouter.openLinkHook(login, {}),
+      openLoginPage: openUserCenterLogin,
     });
   },
   openCustomerService: (context) => LocalRouter.openCustomerServiceAfterLogin(context, 4),

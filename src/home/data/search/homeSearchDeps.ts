@@ -4,7 +4,7 @@ import { DovNavigator } from '@/base/bridges/rql';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { GuestModeManager } from '@/base/config';
 import { EventBusService } from '@/base/events';
-import { LocalRouter, LoginTask, pushRouteWithArguments } from '@/base/navigation';
+import { LoginTask, openUserCenterLogin, pushRouteWithArguments } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
 import { logHomePage } from '@/api/server';
@@ -44,7 +44,7 @@ export function homeSearchDeps(
     pushCities: () => DovNavigator.getInstance().push(ROUTES.cities),
     pushAfterLogin: (name) =>
       LoginTask.checkLogin(new LoginTask(() => DovNavigator.getInstance().push(name)), {
-        openLoginPage: (login) => LocalRouter.openLinkHook(login, {}),
+        openLoginPage: openUserCenterLogin,
       }),
     track: (values, trackInfo, isExposure) => {
       GIOUtil.dealTrackInfo(values, trackInfo, isExposure);
