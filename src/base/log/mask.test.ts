@@ -142,6 +142,8 @@ describe('maskJson and maskHeaders', () => {
     ['phoneInfo', false],
     ['storageName', false],
     ['nickname', false],
+    ['signData', true],
+    ['sign', false],
   ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });

@@ -8,7 +8,7 @@ const PERSONAL_DATA =
 
 /**
  * Whether a field, header or parameter name holds a credential or personal data: passwords, secrets,
- * tokens of any kind, app keys, authorisation headers and cookies; phone and ID numbers, real names and
+ * tokens of any kind, app keys, authorisation headers, cookies and caller credentials ("signData"); phone and ID numbers, real names and
  * bank accounts. Separators and case are ignored ("access_token", "X-Access-Token", "clientSecret",
  * "id_card", "userMobile").
  */
@@ -17,7 +17,7 @@ export function isSecretKey(name: string): boolean {
   // Settings names such as APPKEY_ANDROID, KIVMALL_APP_SECREATE or ruru_authorization carry the word inside.
   return (
     /secret|secreate|password|passwd|appkey|authorization/.test(key) ||
-    /(token|tokens|pwd|cookie)$/.test(key) ||
+    /(token|tokens|pwd|cookie|signdata)$/.test(key) ||
     PERSONAL_DATA.test(key)
   );
 }
