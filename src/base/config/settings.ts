@@ -351,3 +351,33 @@ export function getBackClientIp(): string {
 export function getBackUserAgent(): string {
   return BUILD_DEPLOY === 'production' ? prod.GETBACK_USER_AGENT : sandbox.GETBACK_USER_AGENT;
 }
+
+/** The marketing service of one environment: its address and the app's fixed caller credential. */
+export interface MarketingWalletSettings {
+  baseUrl: string;
+  /** The caller's key id. */
+  key: string;
+  /** A secret: it only travels in the wallet query, masked in every log. */
+  secret: string;
+}
+
+/** The marketing service's acceptance and production settings; in the sandbox both addresses are local. */
+export function marketingWalletSettings(): {
+  acceptance: MarketingWalletSettings;
+  production: MarketingWalletSettings;
+} {
+  const local = () => sandbox.BASE_URL_MARKETING_CENTER.replaceAll(ORIGIN_TOKEN, currentOrigin());
+  const sandboxed = BUILD_DEPLOY !== 'production';
+  return {
+    acceptance: {
+      baseUrl: sandboxed ? local() : dev.BASE_URL_MARKETING_CENTER,
+      key: dev.MARKETING_WALLET_KEY,
+      secret: dev.MARKETING_WALLET_SECRET,
+    },
+    production: {
+      baseUrl: sandboxed ? local() : prod.BASE_URL_MARKETING_CENTER,
+      key: prod.MARKETING_WALLET_KEY,
+      secret: prod.MARKETING_WALLET_SECRET,
+    },
+  };
+}
