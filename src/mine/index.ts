@@ -1,3 +1,5 @@
+export * from './api';
+export * from './archive';
 export * from './caches';
 export * from './cells';
 export * from './main';

@@ -49,7 +49,13 @@ export function mineRoutes(): RouteEntry[] {
       map: args.map,
       addressInfo: args.record('addressInfo'),
     })),
-    placeholderRoute(ROUTES.familyFoldingInfo, 'FamilyFoldingInfoPage', 'S'),
+    defineRoute({
+      name: ROUTES.familyFoldingInfo,
+      page: 'FamilyFoldingInfoPage',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./archive'), (module) => module.FamilyFoldingInfoPage),
+    }),
     placeholderRoute(ROUTES.housekeeper, 'HousekeeperPage', 'S', ({ args }) => ({
       params: args.map,
       pageType: args.text('pageType') ?? '0',

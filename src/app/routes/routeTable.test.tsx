@@ -49,6 +49,11 @@ vi.mock('@/scene/frame', () => ({
 vi.mock('@/scene/frame/SceneListPage', () => ({
   SceneListPage: (props: object) => <div data-built="SceneListPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/archive', () => ({
+  FamilyFoldingInfoPage: (props: object) => (
+    <div data-built="FamilyFoldingInfoPage">{JSON.stringify(props)}</div>
+  ),
+}));
 
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,

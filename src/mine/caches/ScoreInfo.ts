@@ -1,23 +1,23 @@
 /** The archive card's counts and links, eight texts in this order. */
 export interface ScoreInfo {
-  readonly integralCount: string;
+  readonly integral: string;
   readonly integralUrl: string;
-  readonly redPackageCount: string;
+  readonly redPackage: string;
   readonly redPackageUrl: string;
-  readonly prizeCount: string;
+  readonly prize: string;
   readonly prizeUrl: string;
-  readonly growUpCount: string;
+  readonly growUp: string;
   readonly growUpUrl: string;
 }
 
 /** A score info with every text empty. */
 export const EMPTY_SCORE_INFO: ScoreInfo = Object.freeze({
-  integralCount: '',
+  integral: '',
   integralUrl: '',
-  redPackageCount: '',
+  redPackage: '',
   redPackageUrl: '',
-  prizeCount: '',
+  prize: '',
   prizeUrl: '',
-  growUpCount: '',
+  growUp: '',
   growUpUrl: '',
 });

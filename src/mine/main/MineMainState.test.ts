@@ -109,7 +109,7 @@ function world(options: WorldOptions = {}) {
     caches.cachedHousekeepers = [{ hmcId: 'H1' }];
     caches.mineUserPhone = '13800000000';
     ArchiveData.instance.vipRightUrl = 'https://vip.example/';
-    ProfileScoreData.instance.scoreInfo = { ...EMPTY_SCORE_INFO, integralCount: '12' };
+    ProfileScoreData.instance.scoreInfo = { ...EMPTY_SCORE_INFO, integral: '12' };
   };
   const send = (messageName: string) => {
     (state as unknown as { deps: { messages: HostMessageBus } }).deps.messages.handleMessage({

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
+
 /** A section of the mine list; each takes what it needs from the tab's context. */
 type Slot = ComponentType;
 
@@ -20,7 +22,7 @@ export const MINE_SLOTS: Readonly<
   >
 > = {
   UserInfoPage: Empty,
-  FamilyFoldingInfoPage: Empty,
+  FamilyFoldingInfoPage: () => <FamilyFoldingInfoPage />,
   ShortcutRow: Empty,
   SwiperWidget: Empty,
   HousekeeperPage: Empty,
