@@ -97,4 +97,35 @@ describe('the mine tab', () => {
     expect(overlayBox!.y + overlayBox!.height).toBeLessThan(box.y + box.height - 50);
     await shot('logging-in');
   });
+
+  it('the archive card shows the member values of the signed-in user; 积分 opens its page on the host', async () => {
+    await openMine('100001');
+    const card = mine().getByTestId('archive-card');
+    await expect.poll(() => card.getAttribute('data-form')).toBe('live');
+    const tile = (kind: string) => card.locator(`[data-kind="${kind}"] .mine-archive__value`);
+    await expect.poll(() => tile('integral').textContent()).toBe('1260');
+    await expect(tile('redPackage').textContent()).resolves.toBe('3.5');
+    await expect(tile('grow').textContent()).resolves.toBe('2680');
+    await shot('archive');
+
+    await card.locator('[data-kind="integral"]').click();
+    await expect
+      .poll(() => session.page.evaluate(() => window.__vozSim!.nativePages().map((each) => each.url)))
+      .toContain(`${session.sandbox.url}/h5/member/integral`);
+  });
+
+  it('without archive links the card shows its placeholders', async () => {
+    await session.sim.waitForLanding();
+    await fetch(`${session.sandbox.url}/own/__sandbox/member`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refuse: ['links'] }),
+    });
+    await openMine('100002');
+    const card = mine().getByTestId('archive-card');
+    await card.waitFor();
+    await expect(card.getAttribute('data-form')).resolves.toBe('placeholder');
+    await expect(card.locator('.mine-archive__value').allTextContents()).resolves.toEqual(['--', '--', '--']);
+    await shot('archive-placeholder');
+  });
 });
