@@ -66,7 +66,7 @@ describe('member reply models read strictly', () => {
 });
 
 describe('map forms keep their key order', () => {
-  it.each([
+  const orders: [string, { toJson(): Record<string, unknown> }, string[]][] = [
     [
       'growth',
       UserGrowthAndVipResponse.fromJson({
@@ -109,7 +109,9 @@ describe('map forms keep their key order', () => {
       ],
     ],
     ['wallet', UserRedPacketResponse.fromJson({}), ['statusCode', 'success', 'code', 'msg', 'result']],
-  ])('%s', (_, reply, keys) => {
+  ];
+
+  it.each(orders)('%s', (_, reply, keys) => {
     expect(Object.keys(reply.toJson())).toEqual(keys);
   });
 

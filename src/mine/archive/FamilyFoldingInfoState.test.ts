@@ -90,7 +90,9 @@ function world(options: WorldOptions = {}) {
       opened.push(link);
       return Promise.resolve();
     },
-    trace: (id) => traced.push(id),
+    trace: (id) => {
+      traced.push(id);
+    },
   });
   const tiles = () =>
     Object.fromEntries(Object.values(ScoreItemType).map((kind) => [kind, state.values[kind].value]));
@@ -200,7 +202,12 @@ describe('FamilyFoldingInfoState load', () => {
     (t.state as unknown as { deps: FamilyFoldingInfoDeps }).deps.userId = () => {
       if (!first) return Promise.resolve(100001);
       first = false;
-      return new Promise((resolve) => (releaseFirst = () => resolve(100001)));
+      return new Promise(
+        (resolve) =>
+          (releaseFirst = () => {
+            resolve(100001);
+          }),
+      );
     };
     const older = slow.call(t.state);
     await t.state.requestAllData();

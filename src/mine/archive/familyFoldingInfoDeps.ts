@@ -17,7 +17,7 @@ export function familyFoldingInfoDeps(): FamilyFoldingInfoDeps {
     checkNetwork: () => checkNetworkForRoute(),
     openLink: (link) => LocalRouter.goToPage(link),
     trace: (eventId) => {
-      traceEventId(eventId);
+      void traceEventId(eventId);
     },
   };
 }
