@@ -1,0 +1,1 @@
+export { ORDER_CLIENT_TIMEOUTS, OrderApiHelper } from './api';
