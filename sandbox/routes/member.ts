@@ -36,6 +36,7 @@ const CONFIG_PATH = `${OWN_PREFIX}/ozuv/default/api/v1/config/:name`;
 
 interface SandboxUser {
   userId: string;
+  mobile: string;
 }
 
 /** The user of a user-centre token of the simulator's "uc-<userId>-…" form. */
@@ -132,6 +133,19 @@ const member: SandboxRoute = {
         return c.json({ retCode: '00000', retInfo: '成功', isSuccess: true, data: values.points });
       }),
     );
+
+    // The token user's pending orders; a phone that is not that user's (an empty one too) is refused.
+    app.post(`${OWN_PREFIX}/ozuvapi/secure/order/api/v1/getAllPendingOrder`, signed, async (c) => {
+      const userId = userOfToken(ctx, c.req.header('accessToken') ?? '');
+      const users = (ctx.fixture('account/users.json') as { users: SandboxUser[] }).users;
+      const user = users.find((each) => each.userId === userId);
+      const body = await jsonBodyOf(c);
+      if (!user || body.phone !== user.mobile) {
+        return c.json(ctx.fixture('member/pending-orders-refused.json') as Record<string, unknown>);
+      }
+      const orders = fixtureWithOrigin(ctx, 'member/pending-orders.json') as Record<string, unknown>;
+      return c.json({ retCode: '00000', retInfo: '成功', data: orders[user.userId] ?? null });
+    });
 
     app.get(CONFIG_PATH, signed, (c) => {
       const variant = memberVariant(ctx);

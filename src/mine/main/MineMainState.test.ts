@@ -8,6 +8,7 @@ import { createFakeHost } from '@/testing';
 
 import { ArchiveData, MineCaches, ProfileScoreData } from '../caches/MineCaches';
 import { EMPTY_SCORE_INFO } from '../caches/ScoreInfo';
+import { DOVAllPendingOrdersData, RecentOrderData } from '../orders/RecentOrderData';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
 import { MineMainState } from './MineMainState';
 import { MineSections } from './MineSections';
@@ -105,7 +106,9 @@ function world(options: WorldOptions = {}) {
     finish(success);
   });
   const fillCaches = () => {
-    caches.pendingOrdersCache = [{ businessNo: 'B1' }];
+    caches.pendingOrdersCache = [
+      RecentOrderData.from(Object.assign(new DOVAllPendingOrdersData(), { businessNo: 'B1' })),
+    ];
     caches.cachedHousekeepers = [{ hmcId: 'H1' }];
     caches.mineUserPhone = '13800000000';
     ArchiveData.instance.vipRightUrl = 'https://vip.example/';
