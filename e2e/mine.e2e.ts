@@ -128,4 +128,24 @@ describe('the mine tab', () => {
     await expect(card.locator('.mine-archive__value').allTextContents()).resolves.toEqual(['--', '--', '--']);
     await shot('archive-placeholder');
   });
+
+  it('the shortcut row offers 福利 and the order card shows the red dot of pending orders', async () => {
+    await openMine('100001');
+    const row = mine().getByTestId('mine-shortcut-row');
+    await expect.poll(() => row.locator('[data-entry="welfare"]').count()).toBe(1);
+    const card = mine().getByTestId('mine-order-card');
+    await card.getByTestId('pending-orders-dot').waitFor();
+    await expect(card.locator('[data-entry="installment"]').count()).resolves.toBe(1);
+    await shot('orders');
+
+    await session.page.evaluate(() => {
+      window.__vozSim!.back();
+    });
+    await session.page.getByTestId('sim-user-signin-100002').click();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), MINE);
+    await session.sim.waitForRoute(MINE);
+    await mine().getByTestId('mine-order-card').waitFor();
+    await session.page.waitForTimeout(500);
+    await expect(mine().getByTestId('pending-orders-dot').count()).resolves.toBe(0);
+  });
 });

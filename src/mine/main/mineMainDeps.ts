@@ -7,6 +7,7 @@ import { logDebug } from '@/base/log';
 import { DOVTokenService } from '@/account';
 import { appLoginFlag } from '@/app';
 
+import { MemberApi } from '../api/MemberApi';
 import { MineCaches } from '../caches/MineCaches';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
 import type { MineMainDeps } from './MineMainState';
@@ -31,7 +32,7 @@ export function mineMainDeps(): MineMainDeps {
       isUserLogin,
       setAppLoginFlag,
     }),
-    order: new OrderViewModel(),
+    order: new OrderViewModel(new MemberApi()),
     swiper: new SwiperViewModel(),
     caches: MineCaches.instance,
     sections: new MineSections(),

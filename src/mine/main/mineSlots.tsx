@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
+import { MimeOrderPage } from '../orders/MimeOrderPage';
 
 /** A section of the mine list; each takes what it needs from the tab's context. */
 type Slot = ComponentType;
@@ -23,10 +24,10 @@ export const MINE_SLOTS: Readonly<
 > = {
   UserInfoPage: Empty,
   FamilyFoldingInfoPage: () => <FamilyFoldingInfoPage />,
-  ShortcutRow: Empty,
+  ShortcutRow: () => <MimeOrderPage isShortcutRow />,
   SwiperWidget: Empty,
   HousekeeperPage: Empty,
-  OrderCard: Empty,
+  OrderCard: () => <MimeOrderPage isShortcutRow={false} />,
   UnLoginHeader: Empty,
   OtherSettingPage: Empty,
 };
