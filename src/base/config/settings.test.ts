@@ -70,7 +70,18 @@ const PRE_RELEASE_KEYS = [
   'BASE_URL',
   'jz_shop_good_url',
 ];
-const SANDBOX_FAMILIES = ['own', 'account', 'order', 'community', 'file', 'store', 'live', 'h5', 'img'];
+const SANDBOX_FAMILIES = [
+  'own',
+  'account',
+  'order',
+  'community',
+  'file',
+  'store',
+  'live',
+  'h5',
+  'img',
+  'marketing',
+];
 
 // Other settings share these files; the table's values are all texts.
 const texts = (file: object) =>
