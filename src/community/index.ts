@@ -12,3 +12,4 @@ export { DioRequestAddCommonHeaderInterceptor, DioResponseConvertInterceptor } f
 export * from './api/models';
 export { COMMUNITY_APP_VERSION, RequestHeadersModel } from './api/RequestHeadersModel';
 export * from './shared';
+export { PublishWidget } from './publish';

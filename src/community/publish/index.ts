@@ -1,0 +1,1 @@
+export { PublishWidget } from './PublishWidget';
