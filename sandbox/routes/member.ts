@@ -147,6 +147,17 @@ const member: SandboxRoute = {
       return c.json({ retCode: '00000', retInfo: '成功', data: orders[user.userId] ?? null });
     });
 
+    // The community's author detail: both token headers must be the same user's user-centre token.
+    app.get(`${OWN_PREFIX}/api-gw/zuvscs/users/v2/author/detail`, (c) => {
+      const accessToken = c.req.header('accessToken') ?? '';
+      const userId = userOfToken(ctx, accessToken);
+      if (userId === undefined || c.req.header('accountToken') !== accessToken) {
+        return c.json({ retCode: '40101', retInfo: '登录已失效' }, 401);
+      }
+      const authors = ctx.fixture('member/authors.json') as Record<string, unknown>;
+      return c.json({ retCode: '00000', retInfo: '成功', data: { userInfo: authors[userId] ?? {} } });
+    });
+
     app.get(CONFIG_PATH, signed, (c) => {
       const variant = memberVariant(ctx);
       switch (c.req.param('name')) {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
+import { UnLoginHeader } from '../header/UnLoginHeader';
+import { UserInfoPage } from '../header/UserInfoPage';
 import { MimeOrderPage } from '../orders/MimeOrderPage';
 
 /** A section of the mine list; each takes what it needs from the tab's context. */
@@ -22,12 +24,12 @@ export const MINE_SLOTS: Readonly<
     Slot
   >
 > = {
-  UserInfoPage: Empty,
+  UserInfoPage: () => <UserInfoPage />,
   FamilyFoldingInfoPage: () => <FamilyFoldingInfoPage />,
   ShortcutRow: () => <MimeOrderPage isShortcutRow />,
   SwiperWidget: Empty,
   HousekeeperPage: Empty,
   OrderCard: () => <MimeOrderPage isShortcutRow={false} />,
-  UnLoginHeader: Empty,
+  UnLoginHeader: () => <UnLoginHeader />,
   OtherSettingPage: Empty,
 };
