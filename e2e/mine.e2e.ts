@@ -148,4 +148,16 @@ describe('the mine tab', () => {
     await session.page.waitForTimeout(500);
     await expect(mine().getByTestId('pending-orders-dot').count()).resolves.toBe(0);
   });
+
+  it('the guest header: 登录 opens the login page, and a login there shows the logged-in tab', async () => {
+    await openMine(null);
+    const guest = mine().getByTestId('mine-unlogin-header');
+    await guest.waitFor();
+    await shot('guest-header');
+    await guest.getByText('登录', { exact: true }).click();
+    await session.page.getByTestId('sim-login-page').waitFor();
+    await session.page.getByTestId('sim-login-100002').click();
+    await expect.poll(() => mine().getAttribute('data-login')).toBe('in');
+    await expect.poll(() => mine().getByTestId('mine-user-name').textContent()).toBe('老张爱装修');
+  });
 });
