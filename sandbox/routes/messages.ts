@@ -32,6 +32,8 @@ const VARIANTS: readonly MessageVariant[] = ['normal', 'no-data', 'malformed-row
 
 interface MessageState {
   variant: MessageVariant;
+  /** The message centre's banner: long titles that move, one short title that stands still, or none. */
+  banner: BannerVariant;
   /** Boxes by user; a user's box is made from the seed (with every message added since) on first use. */
   boxes: Map<string, UserBox>;
   /** Messages added before a user's first request, replayed into the new box. */
@@ -48,6 +50,10 @@ export interface AddedMessage {
 }
 
 const MESSAGE_FAMILY = 'messages';
+type BannerVariant = 'long' | 'short' | 'none';
+const BANNERS: readonly BannerVariant[] = ['long', 'short', 'none'];
+/** The message centre's banner location. */
+const MESSAGE_BANNER_LOCATION = 'B0267';
 
 /** The "add" of the control path, checked; undefined when it is not one. */
 function addedMessageOf(value: unknown): AddedMessage | undefined {
@@ -150,10 +156,17 @@ function unreadNums(box: UserBox): { businessType: number; msgNums: number }[] {
  */
 const messages: SandboxRoute = {
   prefix: OWN_PREFIX,
+  // Before the advert family: the message centre's banner location has slides of its own.
+  order: 90,
   register(app, ctx) {
     const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
     const state = () =>
-      ctx.state<MessageState>(MESSAGE_FAMILY, () => ({ variant: 'normal', boxes: new Map(), added: [] }));
+      ctx.state<MessageState>(MESSAGE_FAMILY, () => ({
+        variant: 'normal',
+        banner: 'long',
+        boxes: new Map(),
+        added: [],
+      }));
     const fixture = (name: string) => ctx.fixture(`messages/${name}.json`) as ReplyBody;
 
     /** The caller's box, or the 401 reply when the request names no user. */
@@ -169,6 +182,22 @@ const messages: SandboxRoute = {
       }
       return box;
     };
+
+    app.post(`${OWN_PREFIX}/api-gw/vexrResource/ad/v1/rotation`, signed, async (c, next) => {
+      if ((await jsonBodyOf(c)).adLocation !== MESSAGE_BANNER_LOCATION) {
+        await next();
+        return undefined;
+      }
+      const reply = fixtureWithOrigin(ctx, 'messages/banner.json');
+      const data = reply.data as ReplyBody & { slideList: ReplyBody[] };
+      const { banner } = state();
+      if (banner === 'long') return c.json(reply);
+      const slideList =
+        banner === 'none'
+          ? []
+          : data.slideList.slice(0, 1).map((slide) => ({ ...slide, title: '家电焕新季' }));
+      return c.json({ ...reply, data: { ...data, slideList } });
+    });
 
     app.post(`${OWN_PREFIX}/ozuvapi/message/api/v3/userMessage`, signed, (c) => {
       const box = boxOf(c);
@@ -241,7 +270,13 @@ const messages: SandboxRoute = {
     // {"variant": …} chooses how the list answers. GET shows both.
     app.post(`${OWN_PREFIX}/__sandbox/messages`, async (c) => {
       const body = await jsonBodyOf(c);
-      const { add, variant } = body;
+      const { add, variant, banner } = body;
+      if (banner !== undefined) {
+        if (!BANNERS.includes(banner as BannerVariant)) {
+          return c.json({ error: 'unknown banner', banners: BANNERS }, 400);
+        }
+        state().banner = banner as BannerVariant;
+      }
       if (variant !== undefined) {
         if (!VARIANTS.includes(variant as MessageVariant)) {
           return c.json({ error: 'unknown variant', variants: VARIANTS }, 400);
@@ -255,11 +290,16 @@ const messages: SandboxRoute = {
         state().added.push(message);
         for (const box of state().boxes.values()) addMessage(box, message, now);
       }
-      return c.json({ variant: state().variant, added: state().added.length });
+      return c.json({ variant: state().variant, banner: state().banner, added: state().added.length });
     });
 
     app.get(`${OWN_PREFIX}/__sandbox/messages`, (c) =>
-      c.json({ variant: state().variant, added: state().added, users: [...state().boxes.keys()] }),
+      c.json({
+        variant: state().variant,
+        banner: state().banner,
+        added: state().added,
+        users: [...state().boxes.keys()],
+      }),
     );
   },
 };

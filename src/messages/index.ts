@@ -54,5 +54,7 @@ export { INTERACTIVE_TAG_TEXTS, listData, MessageTypeUtil, typeViewOf } from './
 export { percentDecode, PercentDecodeError } from './util/percentDecode';
 export type { MessageLoginStateDeps } from './view-model/LoginStateUtil';
 export { LoginStateUtil } from './view-model/LoginStateUtil';
+export type { DOVMessagePageProps } from './message-page/DOVMessagePage';
+export { DOVMessagePage } from './message-page/DOVMessagePage';
 export type { MessagePageDeps, MessagePageSnapshot } from './message-page/DOVMessagePageState';
 export { DOVMessagePageState } from './message-page/DOVMessagePageState';

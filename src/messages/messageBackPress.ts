@@ -1,4 +1,5 @@
 import { DOVMainBottomBarEvent, EventBusService } from '@/base/events';
+import { logInfoToHost } from '@/base/log';
 
 import { DovMessagePageViewModel } from './view-model/DovMessagePageViewModel';
 
@@ -12,6 +13,7 @@ export function messagePageBackPress(
     EventBusService.getInstance().fire(event);
   },
 ): boolean {
+  logInfoToHost('DOVMessagePage', 'onBack press cb is not null!');
   if (!model.isEditMode) return false;
   model.setEditMode(false);
   fire(new DOVMainBottomBarEvent(false));

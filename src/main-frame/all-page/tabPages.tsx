@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { AppServerHomePage } from '@/home';
-import { messagePageBackPress } from '@/messages';
+import { DOVMessagePage, messagePageBackPress } from '@/messages';
 import { SceneListWidgetNew } from '@/scene';
 import { MineMainPage } from '@/mine';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
-import { tabPlaceholder } from './components/TabPlaceholder';
 
 /** Props of a tab page. */
 export interface TabPageProps {
@@ -29,6 +28,6 @@ const [HOME, SCENE, MESSAGE, MINE] = TAB_PAGE_TYPE_NAMES as [string, string, str
 export const TAB_PAGES: readonly TabPageSpec[] = [
   { typeName: HOME, Component: AppServerHomePage },
   { typeName: SCENE, Component: SceneListWidgetNew },
-  { typeName: MESSAGE, Component: tabPlaceholder(MESSAGE), onBackPress: () => messagePageBackPress() },
+  { typeName: MESSAGE, Component: DOVMessagePage, onBackPress: () => messagePageBackPress() },
   { typeName: MINE, Component: MineMainPage },
 ];

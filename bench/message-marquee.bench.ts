@@ -1,0 +1,92 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import type { TestSandbox } from '../e2e/support/sandbox';
+import { startSandbox } from '../e2e/support/sandbox';
+import { openSimulator, routeSelector } from '../e2e/support/simulator';
+import type { AmountBenchCase } from './types';
+
+// The message tab of the built app (dist/, `npm run build`) in the host simulator, logged in, with
+// its banner text moving (two long titles), against the same tab whose banner stands still (one short
+// title). Each round reads the main thread's busy time (CDP TaskDuration) over 5 s. Goal: a ratio
+// near 1; the marquee moves one layer's transform per frame and re-renders nothing.
+const WINDOW_MS = 5000;
+const MAIN = 'flutter://vozadadir/main/page';
+
+interface Side {
+  page: Page;
+  cdp: CDPSession;
+}
+
+interface Setup {
+  browser: Browser;
+  moving: Side;
+  still: Side;
+}
+
+let setup: Promise<Setup> | null = null;
+let sandboxes: TestSandbox[] = [];
+
+async function openSide(browser: Browser, banner: 'long' | 'short'): Promise<Side> {
+  // Each side has its own sandbox: the banner switch is the sandbox's.
+  const sandbox = await startSandbox();
+  sandboxes.push(sandbox);
+  await fetch(`${sandbox.url}/own/__sandbox/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ banner }),
+  });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const sim = await openSimulator(page, sandbox.url);
+  await sim.skipGuide();
+  await sim.waitForRoute(MAIN);
+  await page.getByTestId('sim-user-signin-100001').click();
+  const main = sim.app.locator(routeSelector(MAIN)).last();
+  await main.locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
+  await main.getByTestId('msg-horn').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+function ready(): Promise<Setup> {
+  setup ??= (async () => {
+    const browser = await launchBrowser();
+    const [moving, still] = await Promise.all([openSide(browser, 'long'), openSide(browser, 'short')]);
+    return { browser, moving, still };
+  })();
+  return setup;
+}
+
+async function busyMs(pick: (setup: Setup) => Side): Promise<number> {
+  const side = pick(await ready());
+  const taskSeconds = async () => {
+    const { metrics } = await side.cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  await side.page.waitForTimeout(WINDOW_MS);
+  return (await taskSeconds()) - before;
+}
+
+export const cases: readonly AmountBenchCase[] = [
+  {
+    name: `message tab, banner moving vs standing still (main-thread busy ms over ${WINDOW_MS / 1000} s)`,
+    unit: 'ms',
+    rounds: 3,
+    baseline: async () => (await busyMs((each) => each.still)) * 1000,
+    subject: async () => (await busyMs((each) => each.moving)) * 1000,
+  },
+];
+
+export function dispose(): void {
+  const pending = setup;
+  setup = null;
+  const started = sandboxes;
+  sandboxes = [];
+  void (async () => {
+    if (pending) await (await pending).browser.close();
+    await Promise.all(started.map((sandbox) => sandbox.close()));
+  })();
+}
