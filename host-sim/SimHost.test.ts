@@ -45,6 +45,24 @@ describe('native pages', () => {
     expect(host.snapshot.nativePages).toEqual([]);
   });
 
+  it('logs a web page it opens and closes without the token and personal data in its link', async () => {
+    const { host, bridge, settled } = setUp();
+    const url = 'https://h5.test/x/index.html?token=uc-7-secret&phone=13800000000&userId=7#/contentList';
+    const call = bridge.invoke('navigation', 'openNativePage', { url }, { timeoutMs: null });
+    await settled();
+    host.closeNativePage(null);
+    await call;
+    const logged = host.snapshot.events
+      .filter((event) => event.kind === 'native-page')
+      .map((event) => event.text);
+    expect(logged).toHaveLength(2);
+    for (const text of logged) {
+      expect(text).toContain('https://h5.test/x/index.html?token=');
+      expect(text).not.toContain('uc-7-secret');
+      expect(text).not.toContain('13800000000');
+    }
+  });
+
   it('the back key closes the top native page with null and reaches the app only when none is open', async () => {
     const { host, bridge, received, settled } = setUp();
     const first = bridge.invoke('navigation', 'openNativePage', { url: 'tel:10086' }, { timeoutMs: null });

@@ -2,6 +2,7 @@ import type { ChannelSpec, CodecValue, HostPlugin, HostTransport } from '@/platf
 import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
 import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { ChangeNotifier } from '@/platform/reactive';
+import { maskSecrets } from '@/base/log';
 
 import { maskHostJson } from './logMask';
 import { SimStore } from './SimStore';
@@ -180,7 +181,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
 
   openNativePage(url: string, args: CodecValue): Promise<CodecValue> {
     const page = { id: this.nextId++, url, args };
-    this.record('native-page', `open ${url} ${logText(args)}`);
+    this.record('native-page', `open ${maskSecrets(url)} ${logText(args)}`);
     return new Promise<CodecValue>((resolve) => {
       this.pageResolvers.set(page.id, resolve);
       this.update({ nativePages: [...this.current.nativePages, page] });
@@ -193,7 +194,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
     const page = id === undefined ? pages.at(-1) : pages.find((each) => each.id === id);
     if (!page) return false;
     this.update({ nativePages: pages.filter((each) => each !== page) });
-    this.record('native-page', `close ${page.url} ${logText(result)}`);
+    this.record('native-page', `close ${maskSecrets(page.url)} ${logText(result)}`);
     const resolve = this.pageResolvers.get(page.id);
     this.pageResolvers.delete(page.id);
     resolve?.(result);
