@@ -87,6 +87,8 @@ function readSettings(): Record<string, readonly string[]> {
       'BASE_URL_MARKETING_CENTER',
       'MARKETING_WALLET_KEY',
       'MARKETING_WALLET_SECRET',
+      'DISCOVER_LIVE_NOTICE_URL',
+      'DISCOVER_LIVE_PLAYER_URL',
     ],
     dev: [
       ...identity,

@@ -50,6 +50,7 @@ export {
   marketingWalletSettings,
   miniProgramId,
   orderApiDefaultBase,
+  communityLivePageSettings,
   orderShopHomeUrl,
   ORIGIN_TOKEN,
   ownWebHostSettings,

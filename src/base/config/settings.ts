@@ -381,3 +381,15 @@ export function marketingWalletSettings(): {
     },
   };
 }
+
+/** The community's two live pages, opened by the host: the notice page (its address ends before the room id) and the player. */
+export function communityLivePageSettings(): { noticeUrl: string; playerUrl: string } {
+  if (BUILD_DEPLOY === 'production') {
+    return { noticeUrl: prod.DISCOVER_LIVE_NOTICE_URL, playerUrl: prod.DISCOVER_LIVE_PLAYER_URL };
+  }
+  const origin = currentOrigin();
+  return {
+    noticeUrl: sandbox.DISCOVER_LIVE_NOTICE_URL.replaceAll(ORIGIN_TOKEN, origin),
+    playerUrl: sandbox.DISCOVER_LIVE_PLAYER_URL.replaceAll(ORIGIN_TOKEN, origin),
+  };
+}

@@ -114,6 +114,7 @@ export const TOOL_ROUTES = {
   homeFeedDemo: `${V}debug/home-feed-demo`,
   homeWidgetsDemo: `${V}debug/home-widgets-demo`,
   pickersDemo: `${V}debug/pickers-demo`,
+  communityDemo: `${V}debug/community-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

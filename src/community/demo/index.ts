@@ -1,0 +1,1 @@
+export { CommunityDemoPage } from './CommunityDemoPage';

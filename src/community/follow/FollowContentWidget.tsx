@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { DovCustomScrollView, Sliver } from '@/ui/refresh';
+
+import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
+import { ModelState } from '../shared/BaseModel';
+import { DISCOVER_IMAGES } from '../views';
+import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './components/AccountCells';
+import type { FollowTabModels } from './FollowTabState';
+import { FollowTabState } from './FollowTabState';
+
+import './FollowContentWidget.css';
+
+/** Props of the follow tab; the community page provides the models. */
+export interface FollowContentWidgetProps {
+  models: FollowTabModels;
+  /** The header above the list; a 132-high spacer until the community header comes. */
+  header?: ReactNode;
+  /** Whether the tab is the current page of the community page (page hooks reach it only then). */
+  listening?: boolean;
+}
+
+/** The follow tab: followed accounts and their contents, or recommended users for who follows nobody. */
+export function FollowContentWidget({
+  models,
+  header,
+  listening = true,
+}: FollowContentWidgetProps): ReactNode {
+  const state = usePageState(() => new FollowTabState(models), { listening });
+  useListenable(state, () => state.getVersion());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return undefined;
+    const onScroll = () => {
+      state.onScroll(scroller.scrollTop);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [state]);
+  const { follow, followed, recommend } = models;
+  const follows = followed.users.length > 0;
+  return (
+    <div className="follow-content" data-testid="follow-tab">
+      <DovCustomScrollView
+        controller={state.controller}
+        onRefresh={() => state.refreshData()}
+        onLoad={() => state.loadMoreData()}
+        scrollRef={scrollRef}
+        pageStorageKey="follow"
+        footerTextColor="#BE965A"
+        builder={(refreshHeader, footer) => (
+          <>
+            <Sliver kind="header">
+              {header ?? <div className="follow-content__spacer" data-testid="header-spacer" />}
+            </Sliver>
+            {refreshHeader}
+            {follows ? (
+              <>
+                <Sliver className="follow-content__strip">
+                  {followed.users.map((user, i) => (
+                    <DOVDiscoverFollowerCell key={`${user.userId ?? ''}-${String(i)}`} record={user} />
+                  ))}
+                </Sliver>
+                <Sliver>
+                  {follow.contents.length > 0 ? (
+                    follow.contents.map((content, i) => (
+                      <DOVDiscoverContentCell
+                        key={content.contentId ?? String(i)}
+                        content={content}
+                        index={i}
+                        {...state.cellActions(content, i)}
+                      />
+                    ))
+                  ) : follow.state === ModelState.error ? (
+                    <div className="follow-content__error" onClick={() => void state.refreshData(true)}>
+                      <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                    </div>
+                  ) : follow.state === ModelState.success || follow.state === ModelState.noMoreData ? (
+                    <div className="follow-content__empty">
+                      <EmptyContentWidget />
+                    </div>
+                  ) : null}
+                </Sliver>
+              </>
+            ) : (
+              <>
+                <Sliver className="follow-content__nobody" data-testid="follow-nobody">
+                  <img src={DISCOVER_IMAGES.followerEmpty} alt="" className="follow-content__nobody-image" />
+                  <span className="follow-content__nobody-text">暂无关注用户</span>
+                </Sliver>
+                {recommend.users.length > 0 && <Sliver className="follow-content__section">精选推荐</Sliver>}
+                <Sliver className="follow-content__recommended">
+                  {recommend.users.length > 0 ? (
+                    recommend.users.map((user, i) => (
+                      <DOVDiscoverUnfollowerThirdCell
+                        key={`${user.userId ?? ''}-${String(i)}`}
+                        record={user}
+                        onFollowed={() => state.setFocusSuccess()}
+                      />
+                    ))
+                  ) : recommend.state === ModelState.error ? (
+                    <div className="follow-content__error" onClick={() => void state.refreshData(true)}>
+                      <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                    </div>
+                  ) : recommend.state === ModelState.noMoreData ? (
+                    <EmptyContentWidget />
+                  ) : null}
+                </Sliver>
+              </>
+            )}
+            {footer}
+            <div className="follow-content__bottom" />
+          </>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { communityLivePageSettings } from '@/base/config';
+import { loadEnvUrlTable } from '@/base/env';
+import { LocalRouter } from '@/base/navigation';
+
+import type { DOVDiscoverModel } from '../api/models';
+
+/** The community mini-app the host opens. */
+export const COMMUNITY_APP = 'mpaas://ugczuv';
+const DETAIL_SUFFIX: Readonly<Record<string, string>> = {
+  house: '#housecasedetail',
+  article: '#textdetail',
+  picture: '#imgdetail',
+  video: '#videodetail',
+};
+
+/**
+ * A server value inside a link: percent-encoded, so "&", "#" or "?" in it cannot add parameters or
+ * move the link's fragment; an absent value is the text "null".
+ */
+export function linkValue(value: string | number | null | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return encodeURIComponent(String(value));
+}
+
+/** A work of a recommended user, as far as its link needs it. */
+export interface DiscoverWork {
+  contentId?: string | undefined;
+  contentType?: string | undefined;
+}
+
+/** Opens a built link; tests replace it. */
+export type LinkOpener = (link: string) => Promise<unknown>;
+
+/** Builds and opens every community link through the one navigation entry. */
+export class DOVDiscoverRouter {
+  private static instance: DOVDiscoverRouter | undefined;
+
+  constructor(private readonly open: LinkOpener = (link) => LocalRouter.goToPage(link)) {}
+
+  static getInstance(): DOVDiscoverRouter {
+    DOVDiscoverRouter.instance ??= new DOVDiscoverRouter();
+    return DOVDiscoverRouter.instance;
+  }
+
+  /** Installs the router to use from now on (tests). */
+  static setInstance(router: DOVDiscoverRouter | undefined): void {
+    DOVDiscoverRouter.instance = router;
+  }
+
+  /** The detail link of a content, or none for a type that opens nothing. */
+  static contentDetailLink(content: DOVDiscoverModel, comment: number, origin: string): string | undefined {
+    const type = content.contentType ?? '';
+    if (type === 'live') {
+      const { noticeUrl, playerUrl } = communityLivePageSettings();
+      if (content.liveStatus === '2') return noticeUrl + linkValue(content.liveId);
+      return `${playerUrl}?roomId=${linkValue(content.liveId)}&openShopping=0&screenType=2`;
+    }
+    const suffix = DETAIL_SUFFIX[type];
+    if (suffix === undefined) return undefined;
+    const query =
+      `?contentId=${linkValue(content.contentId)}&currentTabId=${linkValue(content.classCode)}` +
+      `&comment=${String(comment)}&trk_origin=${linkValue(origin)}`;
+    return COMMUNITY_APP + query + suffix;
+  }
+
+  /** The detail link of a recommended user's work; "live" and other types open nothing. */
+  static workDetailLink(work: DiscoverWork): string | undefined {
+    const suffix = work.contentType === 'live' ? undefined : DETAIL_SUFFIX[work.contentType ?? ''];
+    if (suffix === undefined) return undefined;
+    return `${COMMUNITY_APP}?contentId=${linkValue(work.contentId)}&trk_origin=fx_gzpb${suffix}`;
+  }
+
+  static userPageLink(userId: string | undefined): string {
+    return `${COMMUNITY_APP}#creation/${linkValue(userId)}`;
+  }
+
+  static storePageLink(userId: string | undefined, storeCode: string | undefined): string {
+    return `${COMMUNITY_APP}#creation/${linkValue(userId === '' ? undefined : userId)}/${linkValue(storeCode)}`;
+  }
+
+  static topicPageLink(topicId: number | string | undefined): string {
+    return `${COMMUNITY_APP}?#topic/${linkValue(topicId)}`;
+  }
+
+  async openContentDetail(content: DOVDiscoverModel, comment = 0, origin = ''): Promise<void> {
+    const link = DOVDiscoverRouter.contentDetailLink(content, comment, origin);
+    if (link !== undefined) await this.open(link);
+  }
+
+  async openWorkDetail(work: DiscoverWork): Promise<void> {
+    const link = DOVDiscoverRouter.workDetailLink(work);
+    if (link !== undefined) await this.open(link);
+  }
+
+  async openUserPage(userId: string | undefined): Promise<void> {
+    await this.open(DOVDiscoverRouter.userPageLink(userId));
+  }
+
+  /** The designer's web page on the platform service's address. */
+  async openDesignerPage(userId: string | undefined): Promise<void> {
+    const base = (await loadEnvUrlTable()).get('zera_base_url') ?? '';
+    await this.open(`${base}/zuvh5/#/DesignerPage?userId=${linkValue(userId)}`);
+  }
+
+  async openStorePage(userId: string | undefined, storeCode: string | undefined): Promise<void> {
+    await this.open(DOVDiscoverRouter.storePageLink(userId, storeCode));
+  }
+
+  async openTopicPage(topicId: number | string | undefined): Promise<void> {
+    await this.open(DOVDiscoverRouter.topicPageLink(topicId));
+  }
+
+  async openSearchPage(): Promise<void> {
+    await this.open(`${COMMUNITY_APP}#search`);
+  }
+
+  async openCreationCentre(): Promise<void> {
+    await this.open(`${COMMUNITY_APP}?needAuthLogin=1#creation/withOutUserId`);
+  }
+}
+
+/** The topics joined by ",": names with `names`, else ids; absent parts "null"; "" without topics. */
+export function topicsText(content: DOVDiscoverModel, names: boolean): string {
+  const topics = content.topics ?? [];
+  return topics
+    .map((topic) => {
+      const value = names ? topic.name : topic.id;
+      return value === undefined ? 'null' : String(value);
+    })
+    .join(',');
+}

@@ -1,0 +1,2 @@
+export type { BlurCardWidgetProps } from './BlurCardWidget';
+export { BlurCardWidget } from './BlurCardWidget';
