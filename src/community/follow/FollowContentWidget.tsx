@@ -91,9 +91,15 @@ export function FollowContentWidget({
               </>
             ) : (
               <>
-                <Sliver className="follow-content__nobody" data-testid="follow-nobody">
-                  <img src={DISCOVER_IMAGES.followerEmpty} alt="" className="follow-content__nobody-image" />
-                  <span className="follow-content__nobody-text">暂无关注用户</span>
+                <Sliver>
+                  <div className="follow-content__nobody" data-testid="follow-nobody">
+                    <img
+                      src={DISCOVER_IMAGES.followerEmpty}
+                      alt=""
+                      className="follow-content__nobody-image"
+                    />
+                    <span className="follow-content__nobody-text">暂无关注用户</span>
+                  </div>
                 </Sliver>
                 {recommend.users.length > 0 && <Sliver className="follow-content__section">精选推荐</Sliver>}
                 <Sliver className="follow-content__recommended">
