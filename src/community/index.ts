@@ -13,3 +13,26 @@ export * from './api/models';
 export { COMMUNITY_APP_VERSION, RequestHeadersModel } from './api/RequestHeadersModel';
 export * from './shared';
 export { PublishWidget } from './publish';
+export { DOVDiscoverContentCell } from './cell/DOVDiscoverContentCell';
+export type { DOVDiscoverContentCellProps } from './cell/DOVDiscoverContentCell';
+export { FollowContentWidget } from './follow/FollowContentWidget';
+export { FollowedUserModel, FollowModel, RecommendFollowerModel } from './follow/FollowModel';
+export { DovDiscoverUpdateDataService } from './recommend/DovDiscoverUpdateDataService';
+export { RecommendModel } from './recommend/RecommendModel';
+export * from './router';
+export {
+  OverlayLoadingContext,
+  OverlayLoadingHost,
+  hideOverlayLoading,
+  showOverlayLoading,
+  useOverlayLoadingHost,
+} from './shared/OverlayLoadingHost';
+export { OverlayLoadingView } from './shared/OverlayLoadingView';
+export {
+  buildCategoryLink,
+  categoryIdentify,
+  RecommendCategoryModel,
+  RecommendSecondaryTabModel,
+  SearchWordsModel,
+} from './tabs/tabModels';
+export * from './views';

@@ -196,11 +196,11 @@ export class DiscoverApiService {
     return stampedContents(reply, classCode);
   }
 
-  /** The newer contents before the `sort` cursor, stamped like the recommend list. */
+  /** The newer contents after the `sort` cursor (null: none yet), stamped like the recommend list. */
   static async refreshRecommendContents(
     classCode: string,
     section: string,
-    sort: readonly unknown[],
+    sort: readonly unknown[] | null,
   ): Promise<DOVDiscoverModel[]> {
     const reply = await (
       await DiscoverApiService.gateway()
@@ -208,7 +208,7 @@ export class DiscoverApiService {
       count: 12,
       classCode,
       refresh: true,
-      sort: [...sort],
+      sort: sort === null ? null : [...sort],
       section,
       contentSources: [...CONTENT_SOURCES],
     });

@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
+import { ModelState } from '../shared/BaseModel';
+import { DovDiscoverUpdateDataService } from './DovDiscoverUpdateDataService';
+import { isHorizontalDrag, swipeTarget, tabOffsetTarget } from './feedGestures';
+import type { RecommendApi } from './RecommendModel';
+import { RecommendModel } from './RecommendModel';
+
+let testHost: TestHost;
+
+beforeAll(async () => {
+  testHost = await installTestHost({ quietLog: true });
+});
+
+afterAll(() => {
+  testHost.dispose();
+});
+
+const item = (id: string, classCode = 'C', extra: Record<string, unknown> = {}) =>
+  DOVDiscoverModel.fromJson({ contentId: id, classCode, title: id, ...extra });
+const ids = (list: readonly DOVDiscoverModel[]) => list.map((each) => each.contentId);
+const tab = (name: string, code: string) => new DOVDiscoverTypeModel({ name, code });
+
+function model(api: Partial<RecommendApi> = {}) {
+  const full: RecommendApi = {
+    fetchRecommendContents: () => Promise.resolve([]),
+    refreshRecommendContents: () => Promise.resolve([]),
+    ...api,
+  };
+  return new RecommendModel(full);
+}
+
+describe('page fetches', () => {
+  it('a fetch while one runs sends nothing, and neither does one without a class code', async () => {
+    let answer: (list: DOVDiscoverModel[]) => void = () => undefined;
+    const fetch = vi.fn(() => new Promise<DOVDiscoverModel[]>((done) => (answer = done)));
+    const feed = model({ fetchRecommendContents: fetch });
+    const first = feed.fetchRecommendList('C', 0);
+    await feed.fetchRecommendList('C', 12);
+    await feed.fetchRecommendList('D', 0);
+    await feed.fetchRecommendList(undefined, 0);
+    expect([feed.requestClassCode, feed.requestIndex]).toEqual(['C', 0]);
+    answer([item('a')]);
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect([feed.isRequesting, feed.requestClassCode, feed.state]).toEqual([
+      false,
+      undefined,
+      ModelState.success,
+    ]);
+  });
+
+  it.each([
+    ['a merge keeps the other tabs and updates in place', false, ['b', 'x', 'c'], 'B2'],
+    ['isGetNew replaces the whole list', true, ['b', 'c'], 'B2'],
+  ])('%s', async (_, isGetNew, expected, title) => {
+    const feed = model({
+      fetchRecommendContents: () => Promise.resolve([item('b', 'C', { title: 'B2' }), item('c')]),
+    });
+    feed.mergeModels([item('b'), item('x', 'OTHER')]);
+    await feed.fetchRecommendList('C', 0, { isGetNew });
+    expect(ids(feed.list)).toEqual(expected);
+    expect(feed.list[0]?.title).toBe(title);
+  });
+
+  it('an empty page is no more data; a failure is an error that adds nothing', async () => {
+    const feed = model();
+    await feed.fetchRecommendList('C', 12);
+    expect(feed.state).toBe(ModelState.noMoreData);
+    const failing = model({ fetchRecommendContents: () => Promise.reject(new Error('offline')) });
+    await failing.fetchRecommendList('C', 0);
+    expect([failing.state, failing.list.length, failing.isRequesting]).toEqual([ModelState.error, 0, false]);
+  });
+});
+
+describe('the pull-down', () => {
+  it('"精选" sends "zhongbo" and a null sort first, then the last sort; new contents A, C go to the head, B updates in place', async () => {
+    const calls: unknown[][] = [];
+    const feed = model({
+      refreshRecommendContents: (code, section, sort) => {
+        calls.push([code, section, sort]);
+        return Promise.resolve([
+          item('A', ''),
+          item('B', '', { title: 'B2' }),
+          item('C', '', { sort: [9, 'C'] }),
+        ]);
+      },
+    });
+    feed.mergeModels([item('B', ''), item('old', '')]);
+    await feed.getNormalDiscoverRefreshData(tab('精选', ''));
+    expect(ids(feed.list)).toEqual(['C', 'A', 'B', 'old']);
+    expect(feed.list[2]?.title).toBe('B2');
+    await feed.getNormalDiscoverRefreshData(tab('精选', ''));
+    await feed.getNormalDiscoverRefreshData(tab('装修灵感', 'C101'));
+    expect(calls).toEqual([
+      ['', 'zhongbo', null],
+      ['', 'zhongbo', [9, 'C']],
+      ['C101', '', null],
+    ]);
+  });
+
+  it('a reply whose last content has no sort fails and adds nothing; an empty reply is a success', async () => {
+    const feed = model({ refreshRecommendContents: () => Promise.resolve([item('A')]) });
+    await feed.getNormalDiscoverRefreshData(tab('装修灵感', 'C'));
+    expect([feed.state, feed.list.length]).toEqual([ModelState.error, 0]);
+    const empty = model();
+    await empty.getNormalDiscoverRefreshData(tab('装修灵感', 'C'));
+    expect(empty.state).toBe(ModelState.success);
+  });
+});
+
+describe('list operations', () => {
+  it('a removed content goes from every tab; copies are separate; itemsOf without a code is empty', () => {
+    const feed = model();
+    feed.mergeModels([item('a', 'C1'), item('a', 'C2'), item('b', 'C1')]);
+    expect(ids(feed.itemsOf('C1'))).toEqual(['a', 'b']);
+    expect(feed.itemsOf(undefined)).toEqual([]);
+    const [copy] = feed.copyList();
+    if (copy) copy.title = 'changed';
+    expect(feed.list[0]?.title).toBe('a');
+    feed.removeByContentId('a');
+    expect(ids(feed.list)).toEqual(['b']);
+    expect(feed.toString()).toMatch(/^RecommendModel\{_recommendList: \[/);
+  });
+});
+
+describe('the cell refresh', () => {
+  const data = (fields: Record<string, unknown>, deleted = false) =>
+    Object.assign(new DOVDiscoverCellDataModel(fields), { hasDeleted: deleted });
+
+  it('a deleted content calls the removal', async () => {
+    const remove = vi.fn();
+    const update = vi.fn();
+    await DovDiscoverUpdateDataService.updateCellData([item('a')], 'a', remove, update, () =>
+      Promise.resolve(data({}, true)),
+    );
+    expect([remove.mock.calls.length, update.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a changed like lands on every copy of the content; an unchanged one updates nothing', async () => {
+    const update = vi.fn();
+    const listed = [item('a', 'C1', { likeCount: 1 }), item('a', 'C2', { likeCount: 1 }), item('b')];
+    const fetched = { contentId: 'a', title: 'a', likeCount: 2, likeFlag: true };
+    await DovDiscoverUpdateDataService.updateCellData(listed, 'a', vi.fn(), update, () =>
+      Promise.resolve(data(fetched)),
+    );
+    const [patched] = update.mock.calls[0] as [DOVDiscoverModel[]];
+    expect(patched.map((each) => [each.classCode, each.likeCount, each.likeFlag])).toEqual([
+      ['C1', 2, true],
+      ['C2', 2, true],
+    ]);
+    update.mockClear();
+    const same = {
+      contentId: 'a',
+      title: 'a',
+      likeCount: 1,
+      likeFlag: null,
+      commentCount: null,
+      topics: null,
+      coverUrls: null,
+      imageUrls: null,
+    };
+    await DovDiscoverUpdateDataService.updateCellData(
+      [item('a', 'C1', { likeCount: 1 })],
+      'a',
+      vi.fn(),
+      update,
+      () => Promise.resolve(data(same)),
+    );
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('nothing is asked without an id', async () => {
+    const fetch = vi.fn();
+    await DovDiscoverUpdateDataService.updateCellData([], '', vi.fn(), vi.fn(), fetch);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('swipes and tab offsets', () => {
+  it.each([
+    [30, 5, true],
+    [30, 40, false],
+    [10, 0, false],
+    [-25, 3, true],
+  ])('a drag of %d across and %d down is horizontal: %s', (dx, dy, horizontal) => {
+    expect(isHorizontalDrag(dx, dy)).toBe(horizontal);
+  });
+
+  it.each([
+    [0, 3, true, 1],
+    [2, 3, true, undefined],
+    [0, 3, false, undefined],
+    [2, 3, false, 1],
+    [-1, 3, true, undefined],
+  ])('from tab %d of %d swiping left %s goes to %s', (index, count, left, target) => {
+    expect(swipeTarget(index, count, left)).toBe(target);
+  });
+
+  it.each([
+    [300, 800, 197, 300, 800],
+    [undefined, 100, 197, 100, 100],
+    [undefined, 800, 197, 197, 197],
+  ])(
+    'remembered %s at offset %d with the line at %d opens at %d',
+    (remembered, current, line, target, now) => {
+      expect(tabOffsetTarget(remembered, current, line)).toEqual({ target, currentOffset: now });
+    },
+  );
+});
