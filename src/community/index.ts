@@ -36,3 +36,11 @@ export {
   SearchWordsModel,
 } from './tabs/tabModels';
 export * from './views';
+export type { FeedScroller } from './home/HomeHeaderPositionModel';
+export {
+  DiscoverFirstTab,
+  guideKeyOf,
+  HomeHeaderPositionModel,
+  PAGE_OF_TAB,
+} from './home/HomeHeaderPositionModel';
+export { NetworkStatusModel } from './home/NetworkStatusModel';

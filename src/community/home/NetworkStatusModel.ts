@@ -1,0 +1,99 @@
+import type { ConnectionKind } from '@/platform/connectivity';
+import { ChangeNotifier } from '@/platform/reactive';
+
+import { RecommendModel } from '../recommend/RecommendModel';
+import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs/tabModels';
+
+/** The models the network decision loads; the app-wide ones unless a test gives its own. */
+export interface NetworkStatusDeps {
+  recommend: () => RecommendModel;
+  tabs: () => RecommendSecondaryTabModel;
+  categories: () => RecommendCategoryModel;
+}
+
+const APP_MODELS: NetworkStatusDeps = {
+  recommend: () => RecommendModel.getInstance(),
+  tabs: () => RecommendSecondaryTabModel.getInstance(),
+  categories: () => RecommendCategoryModel.getInstance(),
+};
+
+/**
+ * Whether the community page may show its content instead of the skeleton, and whether the page is
+ * in front (its network toast shows only then). One instance for the app.
+ */
+export class NetworkStatusModel extends ChangeNotifier {
+  private static shared: NetworkStatusModel | undefined;
+  private showContent = false;
+  /** The page is visible and its container shown; no notification. */
+  isInFront = false;
+  private lastConnectivity: ConnectionKind | undefined;
+
+  constructor(private readonly deps: NetworkStatusDeps = APP_MODELS) {
+    super();
+  }
+
+  static get instance(): NetworkStatusModel {
+    NetworkStatusModel.shared ??= new NetworkStatusModel();
+    return NetworkStatusModel.shared;
+  }
+
+  static resetForTesting(model?: NetworkStatusModel): void {
+    NetworkStatusModel.shared = model;
+  }
+
+  get isShowContent(): boolean {
+    return this.showContent;
+  }
+
+  readonly getSnapshot = (): boolean => this.showContent;
+
+  setShowContent(value: boolean): void {
+    if (value === this.showContent) return;
+    this.showContent = value;
+    this.notifyListeners();
+  }
+
+  /** Online: reload the recommend data; offline: the skeleton (toast only while in front). */
+  async checkNetwork(): Promise<void> {
+    if (await DiscoverUtils.isNetworkAvailable(this.isInFront)) await this.reloadData();
+    else this.setShowContent(false);
+  }
+
+  /**
+   * Loads categories and the first page of the selected tab (or, before the tabs, of "" with the
+   * tabs). Tabs without a selected one: the first tab is selected, the tab rules allowing no other.
+   */
+  async reloadData(): Promise<void> {
+    const tabs = this.deps.tabs();
+    const recommend = this.deps.recommend();
+    const categories = this.deps.categories();
+    if (tabs.hasTabs) {
+      const selected = tabs.selectedTab ?? tabs.selectAt(0);
+      await Promise.all([
+        categories.fetchRecommendCategoryList(),
+        recommend.fetchRecommendList(selected?.code, 0),
+      ]);
+    } else {
+      await Promise.all([
+        categories.fetchRecommendCategoryList(),
+        recommend.fetchRecommendList('', 0),
+        tabs.fetchSecondaryTabList(),
+      ]);
+    }
+    this.setShowContent(recommend.list.length > 0);
+  }
+
+  /** The page's connectivity listener: a result equal to the last one starts nothing. */
+  onConnectivityChanged(kind: ConnectionKind): Promise<void> | undefined {
+    if (kind === this.lastConnectivity) return undefined;
+    this.lastConnectivity = kind;
+    return this.checkNetwork();
+  }
+
+  /** The page's in-front flag; coming to the front runs the network check with its toast. */
+  setIsInFront(inFront: boolean): void {
+    this.isInFront = inFront;
+    if (inFront) void DiscoverUtils.isNetworkAvailable(true);
+  }
+}
