@@ -31,6 +31,7 @@ export { OverlayLoadingView } from './shared/OverlayLoadingView';
 export {
   buildCategoryLink,
   categoryIdentify,
+  openCategory,
   RecommendCategoryModel,
   RecommendSecondaryTabModel,
   SearchWordsModel,
@@ -44,3 +45,5 @@ export {
   PAGE_OF_TAB,
 } from './home/HomeHeaderPositionModel';
 export { NetworkStatusModel } from './home/NetworkStatusModel';
+export { RecommendCategoryList, SecondaryTabBar } from './tabs/TabViews';
+export type { SecondaryTabBarProps } from './tabs/TabViews';

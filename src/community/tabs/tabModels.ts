@@ -1,11 +1,13 @@
 import { BaseConfig, Env, GrayMode } from '@/base/config';
 import { logError } from '@/base/log';
+import { LocalRouter } from '@/base/navigation';
 import { trackEvent } from '@/base/trace';
 
 import { DiscoverApiService } from '../api/DiscoverApiService';
 import type { DovDiscoverRecommendCategoryModel } from '../api/models';
 import { DOVDiscoverTypeModel } from '../api/models';
 import { BaseListModel, BaseModel, ModelState } from '../shared/BaseModel';
+import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { modelText } from '../shared/modelText';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -195,4 +197,13 @@ export function traceCategoryTap(title: string): void {
 
 export function traceSecondaryTabTap(name: string | undefined): void {
   void trackEvent('BD20197', { origin: 'null', button_name: name ?? 'null' });
+}
+
+/** Opens a category card's page through the guarded entry, after the network check; none without a link or title. */
+export async function openCategory(category: DovDiscoverRecommendCategoryModel): Promise<void> {
+  if (!(await DiscoverUtils.isNetworkAvailable())) return;
+  const { detailContent, title } = category;
+  if (!detailContent || !title) return;
+  await LocalRouter.goToPage(buildCategoryLink(detailContent, title));
+  traceCategoryTap(title);
 }
