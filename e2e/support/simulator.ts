@@ -42,7 +42,8 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
     await top.waitFor({ state: 'visible' });
     // A page that slides in is settled once its entry animation ends; touches then land where it stays.
     await top.evaluate((frame) =>
-      Promise.all(frame.getAnimations({ subtree: true }).map((each) => each.finished)),
+      // A cancelled animation (the page moved on) rejects its promise; it is over all the same.
+      Promise.all(frame.getAnimations({ subtree: true }).map((each) => each.finished.catch(() => undefined))),
     );
   };
   const waitForLanding = async () => {
