@@ -1,7 +1,7 @@
 import type { PageBuilder, RouteFactory } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import type { AppPageBuilder, RouteEntry } from '@/base/routes';
-import { isAppPageBuilder, ROUTES } from '@/base/routes';
+import { HOST_PAGES, isAppPageBuilder, ROUTES } from '@/base/routes';
 
 import { RoutePage } from './RoutePage';
 import './presentation.css';
@@ -34,17 +34,20 @@ function fallbackBuilder(splash: RouteEntry): PageBuilder {
   };
 }
 
+const HOST_PAGE_NAMES: ReadonlySet<string> = new Set(Object.values(HOST_PAGES));
+
 /**
  * The route factory over the bridge's registry (the table plus pages registered at run time): a
- * registered name gets its builder, any other "flutter://" name the splash fallback, and every other
- * scheme null, which the container hands to the host.
+ * registered name gets its builder, a host page and every other scheme null, which the container hands
+ * to the host, and any other "flutter://" name the splash fallback.
  */
 export function createRouteFactory(
   splash: RouteEntry,
   routes: ReadonlyMap<string, PageBuilder> = Rql.routes,
 ): RouteFactory {
   const fallback = fallbackBuilder(splash);
-  return (name) => routes.get(name) ?? (name.startsWith('flutter://') ? fallback : null);
+  return (name) =>
+    routes.get(name) ?? (name.startsWith('flutter://') && !HOST_PAGE_NAMES.has(name) ? fallback : null);
 }
 
 /** The splash row of a table (the fallback of unknown names). */

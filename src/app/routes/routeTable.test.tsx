@@ -488,6 +488,8 @@ describe('the route factory', () => {
     [ROUTES.holder, true],
     [ROUTES.splash, true],
     ['flutter://vozadadir/no/such/page', true],
+    ['flutter://vozadadir/orderprogress', false],
+    ['flutter://vozadadir/quote_contract_page', false],
   ])('%s is the app’s own page: %s', (name, own) => {
     expect(createRouteFactory(splash, builders)(name) !== null).toBe(own);
   });

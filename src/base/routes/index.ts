@@ -26,4 +26,4 @@ export {
   RouteLog,
 } from './RouteEntry';
 export type { RouteName } from './routeNames';
-export { DIALOG_ROUTES, LOCAL_LINKS, ROUTES, TOOL_ROUTES } from './routeNames';
+export { DIALOG_ROUTES, HOST_PAGES, LOCAL_LINKS, ROUTES, TOOL_ROUTES } from './routeNames';

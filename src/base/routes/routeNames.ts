@@ -137,6 +137,15 @@ export const DIALOG_ROUTES = {
   dataPicker: 'flutter://dialog_data_picker',
 } as const;
 
+/**
+ * "flutter://" names the host app builds itself: the route factory hands them to the host instead of
+ * the splash fallback of unknown names.
+ */
+export const HOST_PAGES = {
+  orderProgress: `${V}orderprogress`,
+  quoteContract: `${V}quote_contract_page`,
+} as const;
+
 /** In-app links that no page is registered under: the navigation entry handles them itself. */
 export const LOCAL_LINKS = {
   sceneList: `${V}sceneListViewByTab`,
