@@ -1,3 +1,7 @@
 export * from './base-title';
+export type { DialogHandle } from './dialogs/ownedDialog';
+export { showLoadingDialog } from './dialogs/showLoadingDialog';
+export { PlanConfirmResponse } from './models/PlanConfirmResponse';
+export { popPageOrContainer } from './navigation/popPageOrContainer';
 export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';
 export * from './pickers';

@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { Rql } from '@/base/bridges/rql';
+import { DIALOG_ROUTES } from '@/base/routes';
+
+import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
+import { popPageOrContainer } from '../navigation/popPageOrContainer';
+
+import { showLoadingDialog } from './showLoadingDialog';
+
+function openStack() {
+  const navigation = new NavigationContainer();
+  navigation.setRouteFactory(
+    (name) => Rql.routes.get(name) ?? { build: () => <button type="button">{name}</button> },
+  );
+  setNavigationContainer(navigation);
+  act(() => void navigation.push('home', { withContainer: true }));
+  render(<NavigationView container={navigation} />);
+  const names = () => navigation.containers.flatMap((container) => container.pages.map((page) => page.name));
+  return { navigation, names };
+}
+
+afterEach(() => {
+  for (const name of [...Rql.routes.keys()]) {
+    if (name.startsWith(DIALOG_ROUTES.prefix)) Rql.routes.delete(name);
+  }
+  setNavigationContainer(null);
+});
+
+const LOADING = 'flutter://dialog_after_sale_loading';
+
+describe('showLoadingDialog', () => {
+  it('stays through back presses and closes through its own handle only', () => {
+    const { navigation, names } = openStack();
+    let handle!: ReturnType<typeof showLoadingDialog>;
+    act(() => {
+      handle = showLoadingDialog();
+    });
+    expect(names()).toEqual(['home', LOADING]);
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    act(() => {
+      navigation.handleBack();
+      navigation.handleBack();
+    });
+    expect(names()).toEqual(['home', LOADING]);
+    act(() => {
+      handle.close();
+      handle.close();
+    });
+    expect(names()).toEqual(['home']);
+    expect(handle.showing).toBe(false);
+
+    // Closed before its page was built: the page goes as soon as it is.
+    act(() => {
+      handle = showLoadingDialog();
+      handle.close();
+    });
+    expect(names()).toEqual(['home']);
+  });
+
+  it('a page opened over it is not the one its close removes', () => {
+    const { navigation, names } = openStack();
+    const handle = showLoadingDialog();
+    act(() => void navigation.push('over'));
+    expect(names()).toEqual(['home', LOADING, 'over']);
+    act(() => {
+      handle.close();
+    });
+    expect(names()).toEqual(['home', LOADING, 'over']);
+    act(() => {
+      navigation.pop();
+    });
+    expect(names()).toEqual(['home']);
+  });
+});
+
+describe('popPageOrContainer', () => {
+  it('pops a page above another in its container, else closes the container with an empty map', async () => {
+    const { navigation, names } = openStack();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigation.push('first', { withContainer: true });
+      void navigation.push('second');
+    });
+    act(() => {
+      popPageOrContainer(navigation, navigation.topPage!);
+    });
+    expect(names()).toEqual(['home', 'first']);
+    act(() => {
+      popPageOrContainer(navigation, navigation.topPage!);
+    });
+    expect(names()).toEqual(['home']);
+    await expect(closed).resolves.toEqual({});
+  });
+});
+
+describe('PlanConfirmResponse', () => {
+  it.each([
+    [{}, [undefined, undefined, undefined, undefined]],
+    [{ code: 1, msg: 'ok', statusCode: 200, data: { a: [1] } }, [1, 'ok', 200, { a: [1] }]],
+    [{ code: 0, data: 'text' }, [0, undefined, undefined, 'text']],
+    [{ code: 1, data: false }, [1, undefined, undefined, false]],
+  ])('reads %j', (json, expected) => {
+    const reply = PlanConfirmResponse.fromJson(json);
+    expect([reply.code, reply.msg, reply.statusCode, reply.data]).toEqual(expected);
+  });
+
+  it.each([[{ code: '1' }], [{ msg: 2 }], [{ statusCode: 'x' }], [[1]]])('%j fails the parse', (json) => {
+    expect(() => PlanConfirmResponse.fromJson(json)).toThrow();
+  });
+});
