@@ -2,3 +2,4 @@ export type { LoginTokens, TokenServiceHost } from './token';
 export { DOVTokenService, logOutOfHost, openUserCenterLogin, UserInfoResponse } from './token';
 export * from './api';
 export * from './models';
+export { validatePhone } from './phone/validatePhone';
