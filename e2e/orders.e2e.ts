@@ -11,6 +11,8 @@ const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
+const LIST_PATH = '/order/api/contract/third/getBusinessOpportunityPage';
+
 const list = () => session.sim.app.locator(routeSelector(ORDER_LIST));
 const cards = () => list().getByTestId('order-card');
 
@@ -19,6 +21,12 @@ async function openList(userId: string | null): Promise<void> {
   if (userId !== null) await session.page.getByTestId(`sim-user-signin-${userId}`).click();
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ORDER_LIST);
   await session.sim.waitForRoute(ORDER_LIST);
+}
+
+/** The order-list requests the sandbox answered, oldest first, as their page numbers. */
+async function pagesAsked(): Promise<unknown[]> {
+  const requests = (await session.sandbox.requests()).filter((each) => each.path === LIST_PATH);
+  return requests.reverse().map((each) => (each.body as { pageNum?: unknown }).pageNum);
 }
 
 describe('the order list', () => {
@@ -48,5 +56,64 @@ describe('the order list', () => {
     await openList(null);
     await list().getByTestId('order-empty').waitFor();
     await expect(cards().count()).resolves.toBe(0);
+  });
+
+  it('the refresh header is out of sight until pulled; a pull reloads page 1', async () => {
+    await openList('100001');
+    await cards().first().waitFor();
+    const frame = await list().locator('.dov-pull-to-refresh').boundingBox();
+    const header = list().getByTestId('dov-refresh-header');
+    const atRest = await header.boundingBox();
+    expect(atRest!.y + atRest!.height).toBeLessThanOrEqual(frame!.y + 1);
+
+    const x = frame!.x + frame!.width / 2;
+    await session.page.mouse.move(x, frame!.y + 40);
+    await session.page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await session.page.mouse.move(x, frame!.y + 40 + step * 20);
+      await session.page.waitForTimeout(16);
+    }
+    await expect.poll(() => header.getAttribute('data-status')).toBe('canRefresh');
+    await session.page.mouse.up();
+    await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
+    await expect.poll(pagesAsked).toEqual([1, 1]);
+    await expect(cards().count()).resolves.toBe(6);
+  });
+
+  it('"查看进度" opens the host progress page and the list reloads when it closes', async () => {
+    await openList('100001');
+    await cards().first().waitFor();
+    await cards().first().getByText('查看进度').click();
+    const native = session.page.getByTestId('sim-native-page');
+    await native.waitFor();
+    await expect(native.getByTestId('sim-native-page-url').textContent()).resolves.toBe(
+      'flutter://vozadadir/orderprogress',
+    );
+    const args = JSON.parse(
+      (await native.getByTestId('sim-native-page-args').textContent()) ?? '',
+    ) as unknown;
+    expect(args).toEqual({ nicheId: 'SJ202612010001', orderType: 1 });
+    expect(await pagesAsked()).toEqual([1]);
+
+    await native.getByTestId('sim-native-page-back').click();
+    await expect.poll(pagesAsked).toEqual([1, 1]);
+    await cards().first().waitFor();
+    await expect(cards().count()).resolves.toBe(6);
+  });
+
+  it('"更多" opens its menu; a tap beside it closes it', async () => {
+    await openList('100001');
+    await cards().first().waitFor();
+    await cards().first().getByText('更多').click();
+    const menu = list().locator('.voz-order-more-menu');
+    await expect(menu.textContent()).resolves.toBe('取消订单');
+    const button = await cards().first().getByText('更多').boundingBox();
+    const item = await menu.boundingBox();
+    // The first card's button is in the upper half: the menu opens below it.
+    expect(item!.y).toBeGreaterThan(button!.y);
+    await list()
+      .getByTestId('order-more-layer')
+      .click({ position: { x: 300, y: 600 } });
+    await expect(menu.count()).resolves.toBe(0);
   });
 });

@@ -1,2 +1,5 @@
-export { cardDate } from './cardDate';
+export { cardDate, nodeDateTime } from './cardDate';
+export { hasMoreButton, ORDER_CARD_TYPE, ORDER_TYPE_FLAGS } from './cardRules';
+export type { OrderCardActions } from './OrderCard';
 export { OrderCard } from './OrderCard';
+export { OrderTypeFlagWidget } from './OrderTypeFlagWidget';

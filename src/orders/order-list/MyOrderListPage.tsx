@@ -1,22 +1,28 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { writeClipboardText } from '@/platform/clipboard';
 import { showToast } from '@/base/bridges/toast';
 import { orderShopHomeUrl } from '@/base/config';
+import { isConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
-import { traceEventId } from '@/base/trace';
-import { closeImageGallery } from '@/ui/gallery';
+import { designPx } from '@/base/screen';
+import { trackEvent, traceEventId } from '@/base/trace';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { openOutsideLink } from '@/app';
+import { popPageOrContainer } from '@/after-sales';
 
 import { OrderApiHelper } from '../api';
 import { OrderCard } from '../order-card';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { MyOrderListPageState } from './MyOrderListPageState';
+import type { MorePopup } from './MyOrderListPageState';
+import { moreMenuItem, morePopupTop } from './orderNavigation';
 
 import './MyOrderListPage.css';
 
@@ -33,6 +39,7 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
   const navigation = useNavigation();
   const route = usePageRoute();
   const [refresh] = useState(() => new RefreshController());
+  const listArea = useRef<HTMLDivElement>(null);
   const state = usePageState(
     () =>
       new MyOrderListPageState(from, {
@@ -49,8 +56,15 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
           void LocalRouter.goToPage(orderShopHomeUrl());
         },
         close: () => {
-          closeImageGallery(navigation, route);
+          popPageOrContainer(navigation, route);
         },
+        isConnected,
+        track: (id, params) => {
+          void trackEvent(id, params);
+        },
+        push: (name, args) => navigation.push(name, { arguments: args }),
+        openLink: (link) => openOutsideLink(link, TAG),
+        copy: writeClipboardText,
       }),
   );
   const body = useListenable(state, (s) => s.snapshot);
@@ -80,7 +94,7 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
           state.back();
         }}
       />
-      <div className="voz-order-list-body">
+      <div ref={listArea} className="voz-order-list-body">
         {body.kind === 'loading' && <LoadingWidget />}
         {body.kind === 'empty' && <NoneOrderWidget />}
         {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
@@ -95,13 +109,72 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
             {body.orders.length === 0 ? (
               <NoneOrderWidget />
             ) : (
-              body.orders.map((order, index) => (
-                <OrderCard key={`${order.bocode ?? ''}-${index}`} order={order} />
-              ))
+              <div className="voz-order-list-cards">
+                {body.orders.map((order, index) => (
+                  <OrderCard
+                    key={`${order.bocode ?? ''}-${index}`}
+                    order={order}
+                    onProgress={(each) => void state.clickProgressButton(each)}
+                    onPlan={(each) => void state.clickPlanButton(each)}
+                    onContract={(each) => void state.clickContractButton(each)}
+                    onCompany={(each) => void state.openCompany(each)}
+                    onCopy={(each) => void state.copyNumber(each)}
+                    onMore={(each, button) => {
+                      const listTop = listArea.current?.getBoundingClientRect().top ?? 0;
+                      const top = morePopupTop(
+                        button.getBoundingClientRect().top,
+                        listTop,
+                        window.innerHeight,
+                        {
+                          above: designPx(50),
+                          below: designPx(20),
+                        },
+                      );
+                      state.clickMoreButton(each, top);
+                    }}
+                  />
+                ))}
+              </div>
             )}
           </PullToRefresh>
         )}
+        {body.kind === 'list' && body.more && (
+          <OrderMorePopup
+            more={body.more}
+            onClose={() => {
+              state.closeMore();
+            }}
+            onChoose={() => void state.chooseMoreItem()}
+          />
+        )}
       </div>
+    </div>
+  );
+}
+
+/** The "更多" menu over the list area: one item; a tap anywhere else closes it. */
+function OrderMorePopup({
+  more,
+  onClose,
+  onChoose,
+}: {
+  more: MorePopup;
+  onClose: () => void;
+  onChoose: () => void;
+}): ReactNode {
+  return (
+    <div className="voz-order-more-layer" data-testid="order-more-layer" onClick={onClose}>
+      <button
+        type="button"
+        className="voz-order-more-menu"
+        style={{ top: more.top }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onChoose();
+        }}
+      >
+        {moreMenuItem(more.order).label}
+      </button>
     </div>
   );
 }

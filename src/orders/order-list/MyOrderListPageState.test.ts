@@ -5,7 +5,8 @@ import { RefreshController } from '@/ui/pull-to-refresh';
 import { MySentOrderListResponse } from '../models';
 
 import type { OrderListDeps } from './MyOrderListPageState';
-import { LOAD_MORE_FAILED_TOAST, MyOrderListPageState } from './MyOrderListPageState';
+import { COPIED_TOAST, LOAD_MORE_FAILED_TOAST, MyOrderListPageState } from './MyOrderListPageState';
+import { moreMenuItem, morePopupTop } from './orderNavigation';
 
 const page = (names: string[], pageNum?: number) =>
   MySentOrderListResponse.fromJson({
@@ -22,8 +23,9 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-function setUp(from?: string) {
+function setUp(from?: string, online = true) {
   const pending: Pending[] = [];
+  const opened: { route: string; args: unknown; close: () => void }[] = [];
   const refresh = new RefreshController();
   const deps: OrderListDeps = {
     fetchPage: (pageNum) =>
@@ -36,6 +38,22 @@ function setUp(from?: string) {
     log: vi.fn(),
     openShopHome: vi.fn(),
     close: vi.fn(),
+    isConnected: vi.fn(() => Promise.resolve(online)),
+    track: vi.fn(),
+    push: vi.fn(
+      (route: string, args: unknown) =>
+        new Promise<unknown>((close) => {
+          opened.push({
+            route,
+            args,
+            close: () => {
+              close(undefined);
+            },
+          });
+        }),
+    ),
+    openLink: vi.fn(() => Promise.resolve(true)),
+    copy: vi.fn(() => Promise.resolve()),
   };
   const calls = {
     noData: vi.spyOn(refresh, 'loadNoData'),
@@ -46,7 +64,7 @@ function setUp(from?: string) {
   const names = () =>
     state.snapshot.kind === 'list' ? state.snapshot.orders.map((o) => o.customerDemand) : state.snapshot.kind;
   const flush = () => new Promise((done) => setTimeout(done, 0));
-  return { state, deps, pending, calls, names, flush };
+  return { state, deps, pending, opened, calls, names, flush };
 }
 
 describe('MyOrderListPageState paging', () => {
@@ -162,5 +180,170 @@ describe('MyOrderListPageState back rule', () => {
     state.onPageShow();
     expect(deps.trace).toHaveBeenCalledTimes(2);
     expect(deps.trace).toHaveBeenCalledWith('BD20515');
+  });
+});
+
+const order = (fields: Record<string, unknown>) =>
+  MySentOrderListResponse.fromJson({ data: { result: [fields] } }).orders[0]!;
+
+async function listed(from?: string, online = true) {
+  const kit = setUp(from, online);
+  void kit.state.firstLoad();
+  kit.pending[0]!.resolve(page(['a'], 1));
+  await kit.flush();
+  return kit;
+}
+
+describe('MyOrderListPageState card actions', () => {
+  const full = { bocode: 'SJ1', pmCode: 'PM9' };
+  it.each([
+    [
+      'progress',
+      full,
+      'BD20516',
+      'flutter://vozadadir/orderprogress',
+      { nicheId: 'SJ1', orderType: 1 },
+      true,
+    ],
+    ['progress', {}, 'BD20516', 'flutter://vozadadir/orderprogress', { orderType: 1 }, true],
+    [
+      'plan',
+      { ...full, isConfirmOrder: 1 },
+      'BD20517',
+      'flutter://vozadadir/quote_contract_page',
+      { businessNo: 'SJ1' },
+      false,
+    ],
+    [
+      'plan',
+      { isConfirmOrder: 1 },
+      'BD20517',
+      'flutter://vozadadir/quote_contract_page',
+      { businessNo: '' },
+      false,
+    ],
+    [
+      'plan',
+      { ...full, isConfirmOrder: 0 },
+      'BD20517',
+      'flutter://vozadadir/plan/list/page',
+      { param: 'SJ1', isLoadDialog: true },
+      false,
+    ],
+    ['plan', {}, 'BD20517', 'flutter://vozadadir/plan/list/page', { param: '', isLoadDialog: true }, false],
+    [
+      'contract',
+      {},
+      'BD20518',
+      'flutter://vozadadir/contract/page',
+      { param: '', isLoadDialog: true },
+      false,
+    ],
+  ] as const)(
+    '%s of %j: event %s, then %s with %j; reloads on return: %s',
+    async (button, fields, event, route, args, reloads) => {
+      const { state, deps, pending, opened, flush } = await listed();
+      const target = order(fields);
+      const click = {
+        progress: () => state.clickProgressButton(target),
+        plan: () => state.clickPlanButton(target),
+        contract: () => state.clickContractButton(target),
+      }[button];
+      const done = click();
+      expect(deps.track).toHaveBeenCalledWith(event, {
+        BusinessoppID: target.bocode ?? '',
+        butler_code: target.pmCode ?? '',
+      });
+      await flush();
+      expect(opened.map((each) => [each.route, each.args])).toEqual([[route, args]]);
+      opened[0]!.close();
+      await done;
+      expect(pending.length).toBe(reloads ? 2 : 1);
+      expect(state.snapshot.kind).toBe(reloads ? 'loading' : 'list');
+    },
+  );
+
+  it('offline: the event is sent, nothing opens', async () => {
+    const { state, deps, opened, flush } = await listed(undefined, false);
+    await state.clickContractButton(order(full));
+    await state.openCompany(order({ companyUrl: 'https://c.example' }));
+    await flush();
+    expect(deps.track).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+    expect(deps.openLink).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      { getRefundInfo: true, refundRequired: true, bocode: 'B' },
+      '取消进度查看',
+      'flutter://vozadadir/cancel/order/progress/page',
+      { businessNo: 'B' },
+      false,
+    ],
+    [
+      { refundRequired: true, canCancel: true, bocode: 'B' },
+      '取消订单',
+      'flutter://vozadadir/cancel/order/page',
+      { businessNo: 'B' },
+      true,
+    ],
+    [{ canCancel: true }, '取消订单', 'flutter://vozadadir/input/cancel/reason/page', {}, true],
+  ] as const)(
+    '"更多" of %j offers %s → %s %j; reload on return %s',
+    async (fields, label, route, args, reloads) => {
+      const { state, pending, opened, flush } = await listed();
+      const target = order(fields);
+      state.clickMoreButton(target, 120);
+      const shown = state.snapshot.kind === 'list' ? state.snapshot.more : null;
+      expect(shown).toEqual({ order: target, top: 120 });
+      expect(moreMenuItem(target).label).toBe(label);
+      const done = state.chooseMoreItem();
+      await flush();
+      expect(opened.map((each) => [each.route, each.args])).toEqual([[route, args]]);
+      // The popup stays while the page it opened is up.
+      expect(state.snapshot.kind === 'list' && state.snapshot.more).toBeTruthy();
+      opened[0]!.close();
+      await done;
+      expect(state.snapshot.kind === 'list' ? state.snapshot.more : null).toBeNull();
+      expect(pending.length).toBe(reloads ? 2 : 1);
+    },
+  );
+
+  it('a tap outside the menu closes it and opens nothing', async () => {
+    const { state, opened } = await listed();
+    state.clickMoreButton(order({ canCancel: true }), 10);
+    state.closeMore();
+    await state.chooseMoreItem();
+    expect(state.snapshot.kind === 'list' ? state.snapshot.more : 'x').toBeNull();
+    expect(opened).toEqual([]);
+  });
+
+  it('"复制" copies the number and toasts only when the copy worked', async () => {
+    const { state, deps } = await listed();
+    await state.copyNumber(order({ bocode: 'SJ7' }));
+    expect(deps.copy).toHaveBeenCalledWith('SJ7');
+    expect(deps.toast).toHaveBeenCalledWith(COPIED_TOAST);
+    vi.mocked(deps.copy).mockRejectedValueOnce(new Error('no clipboard'));
+    await state.copyNumber(order({ bocode: 'SJ8' }));
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('the company header opens its link after the network check', async () => {
+    const { state, deps } = await listed();
+    await state.openCompany(order({ companyUrl: 'https://c.example/1' }));
+    await state.openCompany(order({}));
+    expect(vi.mocked(deps.openLink).mock.calls).toEqual([['https://c.example/1'], ['']]);
+  });
+});
+
+describe('morePopupTop', () => {
+  const offsets = { above: 50, below: 20 };
+  it.each([
+    ['lower half: above the button', 500, 100, 800, 350],
+    ['upper half: below the button', 300, 100, 800, 220],
+    ['exactly mid-screen counts as the upper half', 400, 100, 800, 320],
+  ])('%s', (_name, buttonTop, listTop, screen, top) => {
+    expect(morePopupTop(buttonTop, listTop, screen, offsets)).toBe(top);
   });
 });

@@ -1,7 +1,11 @@
+import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
 import type { RefreshController } from '@/ui/pull-to-refresh';
 
 import type { MySentOrderListData, MySentOrderListResponse } from '../models';
+
+import type { OrderTarget } from './orderNavigation';
+import { CARD_EVENTS, cardEventParams, moreMenuItem, ORDER_TARGETS, planTarget } from './orderNavigation';
 
 /** The "from" value of an opening right after an order was created. */
 export const FROM_CREATE_ORDER = 'crateOrder';
@@ -9,13 +13,21 @@ export const FROM_CREATE_ORDER = 'crateOrder';
 export const ORDER_LIST_SHOWN_EVENT = 'BD20515';
 /** The toast of a failed load-more. */
 export const LOAD_MORE_FAILED_TOAST = '网络不可用，请检查网络';
+/** The toast after the order number was copied. */
+export const COPIED_TOAST = '复制成功';
+
+/** The "更多" popup: the order it belongs to and its top inside the list area. */
+export interface MorePopup {
+  order: MySentOrderListData;
+  top: number;
+}
 
 /** What the page shows. */
 export type OrderListBody =
   | { kind: 'loading' }
   | { kind: 'error' }
   | { kind: 'empty' }
-  | { kind: 'list'; orders: readonly MySentOrderListData[] };
+  | { kind: 'list'; orders: readonly MySentOrderListData[]; more: MorePopup | null };
 
 /** What the page asks of the world. */
 export interface OrderListDeps {
@@ -28,6 +40,14 @@ export interface OrderListDeps {
   openShopHome(): void;
   /** Closes the page (pop, else the native container). */
   close(): void;
+  /** The network check before opening a page; offline it has told the user already. */
+  isConnected(): Promise<boolean>;
+  track(eventId: string, params: Record<string, string>): void;
+  /** Pushes a page on the list's navigator; settles when it closes. */
+  push(route: string, args: PageArguments): Promise<unknown>;
+  /** Opens a link from the order data through the app's navigation entry. */
+  openLink(link: string): Promise<unknown>;
+  copy(text: string): Promise<void>;
 }
 
 /**
@@ -39,6 +59,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   /** The last page number the server reported. */
   pageNum = 1;
   private orders: MySentOrderListData[] = [];
+  private more: MorePopup | null = null;
   private firstLoadTicket = 0;
   /** Bumped by each refresh and first load: a load-more reply of an older generation is stale. */
   private generation = 0;
@@ -123,6 +144,74 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     }
   }
 
+  /** "查看进度": the host's progress page; the list reloads when it closes. */
+  clickProgressButton(order: MySentOrderListData): Promise<void> {
+    this.deps.track(CARD_EVENTS.progress, cardEventParams(order));
+    return this.open('orderProgress', order);
+  }
+
+  /** "查看方案": the plan list, or the host's quote contract for a confirmed order. */
+  clickPlanButton(order: MySentOrderListData): Promise<void> {
+    this.deps.track(CARD_EVENTS.plan, cardEventParams(order));
+    return this.open(planTarget(order), order);
+  }
+
+  clickContractButton(order: MySentOrderListData): Promise<void> {
+    this.deps.track(CARD_EVENTS.contract, cardEventParams(order));
+    return this.open('contract', order);
+  }
+
+  /** Shows the "更多" popup of an order at `top` (see `morePopupTop`). */
+  clickMoreButton(order: MySentOrderListData, top: number): void {
+    this.more = { order, top };
+    this.showList();
+  }
+
+  /** A tap outside the popup's item. */
+  closeMore(): void {
+    if (!this.more) return;
+    this.more = null;
+    this.showList();
+  }
+
+  /** The popup's item: it stays open until the page it opened returns. */
+  chooseMoreItem(): Promise<void> {
+    const order = this.more?.order;
+    if (!order) return Promise.resolve();
+    return this.open(moreMenuItem(order).target, order);
+  }
+
+  /** The company header: its link, once the network check passes. */
+  async openCompany(order: MySentOrderListData): Promise<void> {
+    if (!(await this.deps.isConnected())) return;
+    await this.deps.openLink(order.companyUrl ?? '');
+  }
+
+  /** "复制": the order number to the clipboard; the toast only when it got there. */
+  async copyNumber(order: MySentOrderListData): Promise<void> {
+    try {
+      await this.deps.copy(order.bocode ?? '');
+    } catch (error) {
+      this.deps.log(`copy failed:${String(error)}`);
+      return;
+    }
+    this.deps.toast(COPIED_TOAST);
+  }
+
+  private async open(target: OrderTarget, order: MySentOrderListData): Promise<void> {
+    const row = ORDER_TARGETS[target];
+    if (!(await this.deps.isConnected())) return;
+    try {
+      await this.deps.push(row.route, row.args(order));
+    } catch (error) {
+      this.deps.log(`Error:${String(error)}`);
+    }
+    if (this.disposed) return;
+    if (row.onReturn.closePopup) this.more = null;
+    if (row.onReturn.reload) void this.firstLoad();
+    else if (row.onReturn.closePopup && this.snapshot.kind === 'list') this.showList();
+  }
+
   /** The back rule: after creating an order back opens the shop home and the list stays. */
   back(): void {
     if (this.fromCreateOrder) this.deps.openShopHome();
@@ -135,7 +224,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   }
 
   private showList(): void {
-    this.setBody({ kind: 'list', orders: this.orders });
+    this.setBody({ kind: 'list', orders: this.orders, more: this.more });
   }
 
   private setBody(body: OrderListBody): void {
