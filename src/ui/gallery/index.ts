@@ -1,5 +1,5 @@
-export type { GalleryPagerProps } from './components/GalleryPager';
-export { DOUBLE_TAP_MS, GalleryPager } from './components/GalleryPager';
+export type { GalleryPagerProps, PhotoGestures } from './components/GalleryPager';
+export { DOUBLE_TAP_MS, GalleryPager, LONG_PRESS_MS } from './components/GalleryPager';
 export type { ImageErrorProps } from './components/ImageError';
 export { ImageError } from './components/ImageError';
 export { ImageLoading } from './components/ImageLoading';
@@ -28,3 +28,26 @@ export {
   saveGalleryImage,
   saveImageToAlbum,
 } from './saveGalleryImage';
+export type { FrameScheduler } from './PhotoViewController';
+export { PhotoViewController } from './PhotoViewController';
+export type { ComputedScale, Offset, ReleaseTarget, ScaleBoundaries, ScaleValue } from './photoViewMath';
+export {
+  boundPosition,
+  canMoveImage,
+  contained,
+  covered,
+  defaultScaleStateCycle,
+  edgesX,
+  isZooming,
+  nextScaleState,
+  ORDER_GALLERY_SCALES,
+  rangeX,
+  rangeY,
+  releaseTarget,
+  scaleBoundaries,
+  scaleForState,
+  springProgress,
+  trackScaleState,
+} from './photoViewMath';
+export type { PhotoViewGalleryProps, PhotoViewPageOptions } from './PhotoViewGallery';
+export { PhotoViewGallery } from './PhotoViewGallery';

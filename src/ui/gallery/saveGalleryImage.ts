@@ -6,7 +6,7 @@ import { encodeBase64 } from '@/base/crypto';
 import { logDebug, toLogText } from '@/base/log';
 import { getImageServices } from '@/ui/network-image';
 
-/** The album the pictures go to. */
+/** The album the preview's pictures go to. */
 export const GALLERY_ALBUM = 'voz';
 const TAG = 'image_save';
 
@@ -47,14 +47,19 @@ export async function downloadImageBytes(url: string): Promise<Uint8Array> {
 }
 
 /**
- * Asks the host to write the picture into the album "voz", replacing a same-named file; the bytes
- * travel as standard base64 text. Answers the host's flag; no answer (or another value) counts as false.
+ * Asks the host to write the picture into an album ("voz" unless told), replacing a same-named file;
+ * the bytes travel as standard base64 text. Answers the host's flag; no answer (or another value)
+ * counts as false.
  */
-export async function saveImageToAlbum(bytes: Uint8Array, name: string): Promise<boolean> {
+export async function saveImageToAlbum(
+  bytes: Uint8Array,
+  name: string,
+  album: string = GALLERY_ALBUM,
+): Promise<boolean> {
   const answer = await invokePlugin(IMAGE_SAVE_CHANNEL, 'saveImage', {
     imageData: encodeBase64(bytes),
     imageName: name,
-    albumName: GALLERY_ALBUM,
+    albumName: album,
     overwriteSameNameFile: true,
   });
   return answer === true;

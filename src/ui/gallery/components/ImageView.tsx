@@ -20,6 +20,8 @@ export interface ImageViewProps {
   zoom: PhotoZoom;
   /** Told the decoded picture's size once it is shown, for the zoom limits. */
   onImageSize?: ((size: Extent) => void) | undefined;
+  /** Whether a network picture is kept on disk (default true). */
+  diskCache?: boolean | undefined;
 }
 
 function Photo({
@@ -49,14 +51,20 @@ function Photo({
  * One zoomable picture of the gallery: a network picture kept on disk, or a local file; a spinner while
  * it loads and the error view when it fails.
  */
-export function ImageView({ address, errorMessage, zoom, onImageSize }: ImageViewProps): ReactNode {
+export function ImageView({
+  address,
+  errorMessage,
+  zoom,
+  onImageSize,
+  diskCache = true,
+}: ImageViewProps): ReactNode {
   const network = address.startsWith('http');
   const provider = useMemo(
     () =>
       network
-        ? new DOVNetworkImage(address, { saveCache: true })
+        ? new DOVNetworkImage(address, { saveCache: diskCache })
         : new DOVNetworkImage(localFileAddress(address), { saveCache: false }),
-    [address, network],
+    [address, network, diskCache],
   );
   const { state } = useImageStream(provider);
   if (state.status === 'error') {
