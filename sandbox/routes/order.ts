@@ -12,6 +12,14 @@ export const ORDER_WEB_PREFIX = '/order/web';
 export const GENERATE_ORDER_PATH = '/api/order/generateOrders';
 
 type OrderFixture = Record<string, Record<string, unknown>[]>;
+type ReplyFixture = Record<string, unknown>;
+
+/** A reply of a fixture keyed by business number, its "{origin}" tokens resolved; null when absent. */
+function replyFor(ctx: SandboxContext, file: string, key: string): unknown {
+  const all = ctx.fixture(file) as ReplyFixture;
+  if (!Object.hasOwn(all, key)) return null;
+  return JSON.parse(JSON.stringify(all[key]).replaceAll('{origin}', ctx.origin())) as unknown;
+}
 
 const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
 
@@ -67,6 +75,22 @@ const route: SandboxRoute = {
         },
       });
     });
+
+    app.get(`${ORDER_PREFIX}/api/contract/third/measureRoom/businessNo`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const reply = replyFor(ctx, 'order/house-info.json', c.req.query('businessNo') ?? '');
+      return c.json(reply ?? { code: 1, msg: '成功', data: null });
+    });
+
+    const complete = (c: Context, id: string) => {
+      if (!authorised(c)) return refused(c);
+      const reply = replyFor(ctx, 'order/project-complete.json', id);
+      return c.json(reply ?? { code: 0, msg: '项目不存在', data: null });
+    };
+    const COMPLETE_PATH = `${ORDER_PREFIX}/api/construction/zerud/getProjectCompleteInfosPdf/`;
+    // The empty segment leaves the path ending in its slash: no project is named.
+    app.get(COMPLETE_PATH, (c) => complete(c, ''));
+    app.get(`${COMPLETE_PATH}:id`, (c) => complete(c, c.req.param('id')));
 
     app.get(`${ORDER_WEB_PREFIX}${GENERATE_ORDER_PATH}`, (c) => {
       if (!authorised(c)) return refused(c);

@@ -11,10 +11,24 @@ import {
   titledWithParamArgs,
 } from '@/base/routes';
 
+import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
+import { projectCompleteId } from './project-complete/projectCompleteId';
+
 /** The order list's values; it logs its arguments first. */
 export function orderListArgs({ args, log }: RouteInput) {
   log.info('rqlMap', `jump 2 page order list ${toLogText(args.map)}`);
   return { title: '装修管理', map: args.map, from: args.text('from') };
+}
+
+/** The house report's values: the business number under "param" when it is a non-empty text. */
+export function orderHouseInfoArgs({ args }: RouteInput) {
+  const param = args.textOrElse('param', '');
+  return { title: '量房报告', map: args.map, param: param === '' ? undefined : param };
+}
+
+/** The completion report's values: the project named by "param" (a link's text or an object's "businessNo"). */
+export function projectCompleteArgs({ args }: RouteInput) {
+  return { title: '竣工报告', map: args.map, projectId: projectCompleteId(args.raw('param')) };
 }
 
 /** The evaluation overlay's values; it logs its arguments first. */
@@ -53,14 +67,23 @@ export function orderRoutes(): RouteEntry[] {
     placeholderRoute(ROUTES.planDetail, 'PlanDetailPage', 'S', mapArg),
     placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),
     placeholderRoute(ROUTES.goodsInfo, 'GoodsInfoPage', 'S', titledArgs('订单详情')),
-    placeholderRoute(ROUTES.orderHouseInfo, 'OrderHouseInfoPage', 'S', titledArgs('量房报告')),
+    defineRoute({
+      name: ROUTES.orderHouseInfo,
+      page: 'OrderHouseInfoPage',
+      kind: 'S',
+      values: orderHouseInfoArgs,
+      bare: true,
+      load: () => pageModule(import('./house-info'), (module) => module.OrderHouseInfoPage),
+    }),
     placeholderRoute(ROUTES.installationProgressList, 'InstallationProgressListPage', 'S', mapArg),
-    placeholderRoute(
-      ROUTES.projectCompleteInfo,
-      'ProjectCompleteInfoPage',
-      'S',
-      titledWithParamArgs('竣工报告'),
-    ),
+    defineRoute({
+      name: ROUTES.projectCompleteInfo,
+      page: 'ProjectCompleteInfoPage',
+      kind: 'S',
+      values: projectCompleteArgs,
+      bare: true,
+      load: () => pageModule(import('./project-complete'), (module) => module.ProjectCompleteInfoPage),
+    }),
   ];
 }
 
@@ -86,4 +109,9 @@ export function followUpRoutes(): RouteEntry[] {
     placeholderRoute(ROUTES.evaluationVideo, 'EvaluationVideoPage', 'S'),
     placeholderRoute(ROUTES.previewVideo, 'PreviewVideoPage', 'F', mapArg, true),
   ];
+}
+
+/** The sandbox tool page of the order video page (sandbox builds only). */
+export function loadOrderVideoDemo(): Promise<{ OrderVideoDemoPage: typeof OrderVideoDemoPage }> {
+  return import('./images/OrderVideoDemoPage');
 }

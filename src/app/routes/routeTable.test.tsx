@@ -42,6 +42,14 @@ vi.mock('@/ui/share-sheet', () => ({
 vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/orders/house-info', () => ({
+  OrderHouseInfoPage: (props: object) => <div data-built="OrderHouseInfoPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/project-complete', () => ({
+  ProjectCompleteInfoPage: (props: object) => (
+    <div data-built="ProjectCompleteInfoPage">{JSON.stringify(props)}</div>
+  ),
+}));
 
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
@@ -238,6 +246,27 @@ describe('lazy pages', () => {
 });
 
 describe('the values each route reads', () => {
+  it.each<[string, string, PageArguments, Record<string, unknown>]>([
+    ['house report with a number', ROUTES.orderHouseInfo, { param: 'SJ1' }, { param: 'SJ1' }],
+    ['house report without one', ROUTES.orderHouseInfo, {}, { param: undefined }],
+    [
+      'house report with a "param" that is no text',
+      ROUTES.orderHouseInfo,
+      { param: 7 },
+      { param: undefined },
+    ],
+    ['completion report from a link', ROUTES.projectCompleteInfo, { param: 'SJ1' }, { projectId: 'SJ1' }],
+    [
+      'completion report from an object',
+      ROUTES.projectCompleteInfo,
+      { param: { businessNo: 'SJ2' } },
+      { projectId: 'SJ2' },
+    ],
+    ['completion report without one', ROUTES.projectCompleteInfo, {}, { projectId: '' }],
+  ])('%s', (_label, name, args, expected) => {
+    expect(values(name, args)).toMatchObject(expected);
+  });
+
   it.each<[string, PageArguments, Record<string, unknown>]>([
     ['cities without arguments', {}, { status: 0 }],
     ['cities with the number 2', { status: 2 }, { status: 2 }],

@@ -11,6 +11,7 @@ import {
 } from '@/home/routes';
 import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
+import { loadOrderVideoDemo } from '@/orders/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -79,6 +80,9 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(TOOL_ROUTES.communityDemo, 'CommunityDemoPage', () =>
       import('@/community/demo').then((module) => ({ build: () => <module.CommunityDemoPage /> })),
+    ),
+    toolRoute(TOOL_ROUTES.orderVideoDemo, 'OrderVideoDemoPage', () =>
+      loadOrderVideoDemo().then((module) => ({ build: () => <module.OrderVideoDemoPage /> })),
     ),
   ];
 }

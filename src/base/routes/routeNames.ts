@@ -115,6 +115,7 @@ export const TOOL_ROUTES = {
   homeWidgetsDemo: `${V}debug/home-widgets-demo`,
   pickersDemo: `${V}debug/pickers-demo`,
   communityDemo: `${V}debug/community-demo`,
+  orderVideoDemo: `${V}debug/order-video-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

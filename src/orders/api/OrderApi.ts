@@ -4,6 +4,8 @@ import { isPlainMap } from '@/base/http';
 /** The fixed paths of the order service, after "ruru_base_url". */
 export const ORDER_PATHS = {
   businessOpportunityPage: '/api/contract/third/getBusinessOpportunityPage',
+  orderHouseInfo: '/api/contract/third/measureRoom/businessNo',
+  projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
 } as const;
 
 /** A reply body that is not a JSON object fails the call. */
@@ -65,6 +67,22 @@ export class OrderApi {
     body: Record<string, unknown>,
   ): Promise<HttpResponse> {
     return this.post(baseUrl + ORDER_PATHS.businessOpportunityPage, authorization, body);
+  }
+
+  getOrderHouseInfo(baseUrl: string, authorization: string, businessNo: string): Promise<HttpResponse> {
+    return this.client.get(baseUrl + ORDER_PATHS.orderHouseInfo, {
+      query: { businessNo },
+      headers: { Authorization: authorization },
+      extra: {},
+    });
+  }
+
+  /** `id` is one path segment, percent-encoded here ("" leaves the path ending in its slash). */
+  getProjectCompleteInfosPdf(baseUrl: string, authorization: string, id: string): Promise<HttpResponse> {
+    return this.client.get(baseUrl + ORDER_PATHS.projectCompleteInfosPdf + encodeURIComponent(id), {
+      headers: { Authorization: authorization },
+      extra: {},
+    });
   }
 
   async generateOrders(path: string, authorization: string, accessToken: string): Promise<HttpResponse> {

@@ -226,3 +226,30 @@ describe('GenerateOrdersResponse', () => {
     expect(String(parsed)).toBe('GenerateOrdersResponse{code: 1, msg: ok, statusCode: 200, data: {}}');
   });
 });
+
+describe('house and completion reports through the real HTTP stack', () => {
+  it('asks the house record by business number and reads its pictures', async () => {
+    const reply = await OrderApiHelper.getInstance().getOrderHouseInfo('SJ202612010001');
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual([
+      'GET',
+      `/order${ORDER_PATHS.orderHouseInfo}`,
+      200,
+    ]);
+    expect(reply.data?.designer).toBe('周设计师');
+    expect(reply.data?.fileUrl).toContain(`${sandbox.url}/img/samples/`);
+    expect(reply.toJson()).not.toHaveProperty('statusCode');
+  });
+
+  it.each([
+    ['SJ202612010001', `/order${ORDER_PATHS.projectCompleteInfosPdf}SJ202612010001`, 3],
+    // The request log shows the path decoded but for the slash, which stays inside its segment.
+    ['SJ 1/2', `/order${ORDER_PATHS.projectCompleteInfosPdf}SJ 1%2F2`, 0],
+    ['', `/order${ORDER_PATHS.projectCompleteInfosPdf}`, 0],
+  ])('completion of %j asks %s and gets %i pictures', async (id, path, count) => {
+    const reply = await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(id);
+    const sent = await lastRequest();
+    expect([sent.method, sent.path]).toEqual(['GET', path]);
+    expect(reply.pictures).toHaveLength(count);
+  });
+});

@@ -7,6 +7,8 @@ import { DOVTokenService } from '@/account';
 
 import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
 import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
+import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
+import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 
 import { OrderApi, replyObject } from './OrderApi';
 
@@ -65,6 +67,20 @@ export class OrderApiHelper {
       pageSize: ORDER_PAGE_SIZE,
     });
     return MySentOrderListResponse.fromJson(replyObject(response));
+  }
+
+  /** The house measurement record of an order; the reply keeps no HTTP status. */
+  async getOrderHouseInfo(businessNo: string): Promise<OrderHouseInfoResponse> {
+    const { baseUrl, authorization } = await serviceSettings();
+    const response = await this.api.getOrderHouseInfo(baseUrl, authorization, businessNo);
+    return OrderHouseInfoResponse.fromJson(replyObject(response));
+  }
+
+  /** The completion documents of a project, named by `id` (the order's number); no HTTP status kept. */
+  async getProjectCompleteInfosPdf(id: string): Promise<ProjectCompleteResponse> {
+    const { baseUrl, authorization } = await serviceSettings();
+    const response = await this.api.getProjectCompleteInfosPdf(baseUrl, authorization, id);
+    return ProjectCompleteResponse.fromJson(replyObject(response));
   }
 
   /** The generate-order call on a path the server handed out; statusCode is the HTTP status. */

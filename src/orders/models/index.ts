@@ -5,3 +5,5 @@ export {
   MySentOrderListLatelyNode,
   MySentOrderListResponse,
 } from './MySentOrderListResponse';
+export { OrderHouseInfoData, OrderHouseInfoResponse, splitFileList } from './OrderHouseInfoResponse';
+export { ProjectCompleteData, ProjectCompleteResponse } from './ProjectCompleteResponse';

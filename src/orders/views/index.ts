@@ -5,3 +5,5 @@ export {
   ORDER_ERROR_TEXT,
   OrderErrorWidget,
 } from './OrderStateViews';
+export type { OrderInfoBody } from './OrderInfoPageState';
+export { OrderInfoPageState } from './OrderInfoPageState';

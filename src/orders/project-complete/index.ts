@@ -1,0 +1,4 @@
+export { completeGalleryImages } from './completeImages';
+export { projectCompleteId } from './projectCompleteId';
+export type { ProjectCompleteInfoPageProps } from './ProjectCompleteInfoPage';
+export { ProjectCompleteInfoPage } from './ProjectCompleteInfoPage';
