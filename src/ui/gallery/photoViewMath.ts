@@ -190,7 +190,8 @@ export function canMoveImage(move: Offset, edges: { low: boolean; high: boolean 
 
 /** Critically damped spring from 0 to 1, within 1 % of its end after `SPRING_MS`. */
 export const SPRING_MS = 300;
-const OMEGA = 6.64 / SPRING_MS;
+// 7 time constants: the remaining (1 + t)e^-t is under 1 % a little before SPRING_MS.
+const OMEGA = 7 / SPRING_MS;
 
 export function springProgress(elapsedMs: number): number {
   if (elapsedMs >= SPRING_MS) return 1;
