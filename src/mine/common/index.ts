@@ -1,0 +1,2 @@
+export { idCardTextInput } from './idCardInput';
+export { checkNetworkOrToast, currentTimeMillisText } from './networkAndTime';
