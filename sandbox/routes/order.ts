@@ -76,6 +76,12 @@ const route: SandboxRoute = {
       });
     });
 
+    app.get(`${ORDER_PREFIX}/api/contract/third/getQuoteList`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const reply = replyFor(ctx, 'order/quote-lists.json', c.req.query('businessNo') ?? '');
+      return c.json(reply ?? { code: 1, msg: '成功', data: [] });
+    });
+
     app.get(`${ORDER_PREFIX}/api/contract/third/measureRoom/businessNo`, (c) => {
       if (!authorised(c)) return refused(c);
       const reply = replyFor(ctx, 'order/house-info.json', c.req.query('businessNo') ?? '');

@@ -20,6 +20,12 @@ export function orderListArgs({ args, log }: RouteInput) {
   return { title: '装修管理', map: args.map, from: args.text('from') };
 }
 
+/** The plan list's values: the business number under "param" when it is a non-empty text. */
+export function planListArgs({ args }: RouteInput) {
+  const param = args.textOrElse('param', '');
+  return { title: '方案详情列表', map: args.map, param: param === '' ? undefined : param };
+}
+
 /** The house report's values: the business number under "param" when it is a non-empty text. */
 export function orderHouseInfoArgs({ args }: RouteInput) {
   const param = args.textOrElse('param', '');
@@ -63,7 +69,14 @@ export function orderRoutes(): RouteEntry[] {
       bare: true,
       load: () => pageModule(import('./order-list'), (module) => module.MyOrderListPage),
     }),
-    placeholderRoute(ROUTES.planList, 'PlanListPage', 'S', titledArgs('方案详情列表')),
+    defineRoute({
+      name: ROUTES.planList,
+      page: 'PlanListPage',
+      kind: 'S',
+      values: planListArgs,
+      bare: true,
+      load: () => pageModule(import('./plan-list'), (module) => module.PlanListPage),
+    }),
     placeholderRoute(ROUTES.planDetail, 'PlanDetailPage', 'S', mapArg),
     placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),
     placeholderRoute(ROUTES.goodsInfo, 'GoodsInfoPage', 'S', titledArgs('订单详情')),

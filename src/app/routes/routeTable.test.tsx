@@ -42,6 +42,9 @@ vi.mock('@/ui/share-sheet', () => ({
 vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/orders/plan-list', () => ({
+  PlanListPage: (props: object) => <div data-built="PlanListPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/house-info', () => ({
   OrderHouseInfoPage: (props: object) => <div data-built="OrderHouseInfoPage">{JSON.stringify(props)}</div>,
 }));

@@ -5,6 +5,7 @@ import { isPlainMap } from '@/base/http';
 export const ORDER_PATHS = {
   businessOpportunityPage: '/api/contract/third/getBusinessOpportunityPage',
   orderHouseInfo: '/api/contract/third/measureRoom/businessNo',
+  quoteList: '/api/contract/third/getQuoteList',
   projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
 } as const;
 
@@ -67,6 +68,14 @@ export class OrderApi {
     body: Record<string, unknown>,
   ): Promise<HttpResponse> {
     return this.post(baseUrl + ORDER_PATHS.businessOpportunityPage, authorization, body);
+  }
+
+  getQuoteList(baseUrl: string, authorization: string, businessNo: string): Promise<HttpResponse> {
+    return this.client.get(baseUrl + ORDER_PATHS.quoteList, {
+      query: { businessNo },
+      headers: { Authorization: authorization },
+      extra: {},
+    });
   }
 
   getOrderHouseInfo(baseUrl: string, authorization: string, businessNo: string): Promise<HttpResponse> {

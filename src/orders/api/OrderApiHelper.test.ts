@@ -253,3 +253,13 @@ describe('house and completion reports through the real HTTP stack', () => {
     expect(reply.pictures).toHaveLength(count);
   });
 });
+
+describe('plan list through the real HTTP stack', () => {
+  it('asks the plans of a business and reads them', async () => {
+    const reply = await OrderApiHelper.getInstance().getQuoteList('SJ202612010001');
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual(['GET', `/order${ORDER_PATHS.quoteList}`, 200]);
+    expect(reply.isHasOrderDetailList).toBe(true);
+    expect(reply.data?.map((plan) => plan.quoteStatus)).toEqual([0, 2, 4, 1]);
+  });
+});

@@ -8,6 +8,7 @@ import { DOVTokenService } from '@/account';
 import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
 import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
 import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
+import { PlanListResponse } from '../models/PlanListResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 
 import { OrderApi, replyObject } from './OrderApi';
@@ -67,6 +68,13 @@ export class OrderApiHelper {
       pageSize: ORDER_PAGE_SIZE,
     });
     return MySentOrderListResponse.fromJson(replyObject(response));
+  }
+
+  /** The design plans of a business; the reply keeps no HTTP status. */
+  async getQuoteList(businessNo: string): Promise<PlanListResponse> {
+    const { baseUrl, authorization } = await serviceSettings();
+    const response = await this.api.getQuoteList(baseUrl, authorization, businessNo);
+    return PlanListResponse.fromJson(replyObject(response));
   }
 
   /** The house measurement record of an order; the reply keeps no HTTP status. */

@@ -7,3 +7,4 @@ export {
 } from './MySentOrderListResponse';
 export { OrderHouseInfoData, OrderHouseInfoResponse, splitFileList } from './OrderHouseInfoResponse';
 export { ProjectCompleteData, ProjectCompleteResponse } from './ProjectCompleteResponse';
+export { PlanListData, PlanListResponse } from './PlanListResponse';
