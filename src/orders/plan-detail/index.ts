@@ -1,0 +1,1 @@
+export { amountText, quantityText, roundedParts } from './planNumbers';
