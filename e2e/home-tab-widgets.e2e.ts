@@ -118,9 +118,11 @@ describe('the home tab from the sandbox', () => {
       .getByTestId('home-search')
       .click({ position: { x: 200, y: 10 } });
     await session.sim.waitForRoute(SEARCH_RESULT);
-    const values = session.sim.app.locator(`${routeSelector(SEARCH_RESULT)} [data-placeholder-values]`);
-    await expect.poll(() => values.textContent()).toContain('carousel_word');
-    expect(await values.textContent()).toContain(word);
+    // The search page takes the word it was handed as its field's hint.
+    const input = session.sim.app
+      .locator(`${routeSelector(SEARCH_RESULT)} [data-testid="search-bar-input"]`)
+      .last();
+    await expect.poll(() => input.getAttribute('placeholder')).toBe(word);
     await phoneShot('home-tab-search-result');
   });
 });
