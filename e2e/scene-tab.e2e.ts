@@ -86,9 +86,11 @@ describe('the scene tab in the simulator', () => {
       session.sim.app.locator(routeSelector(ROUTES.sceneListNew)).last().getByTestId('scene-frame');
     await expect.poll(() => own().getAttribute('data-view'), { timeout: 15_000 }).toBe('error');
     await shot('5-offline');
-    // Back online, the error view's tap loads the tabs.
+    // Back online, the frame reloads by itself when it hears of the network; a tap on the error view
+    // does the same while it is still up.
     await session.page.getByTestId('connectivity-wifi').check();
-    await own().getByTestId('scene-net-error').click();
+    const retry = own().getByTestId('scene-net-error');
+    if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
     await expect.poll(() => own().getAttribute('data-view'), { timeout: 15_000 }).toBe('tabs');
     await own().getByTestId('scene-frame-page-bddz').locator('.masonry-grid__tile').first().waitFor();
     await shot('6-recovered');
