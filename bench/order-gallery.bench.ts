@@ -1,20 +1,20 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { samplePng } from '../sandbox/routes/images';
+import { buildBenchPage } from './support/benchPage';
 import type { BenchCase } from './types';
 
 // In Chromium, a 4000 × 3000 picture in the order gallery (the photo-view gallery with the order
 // scales), pinched open and panned by a script of pointer events, one step a frame, against the same
 // script moving a plain transformed picture. The runner prints the time of the frames; the share of
 // long frames (over one display refresh) is printed as a ratio when the cases are done.
-const ROOT = resolve(import.meta.dirname, '..');
+
 const PINCH_FRAMES = 40;
 const PAN_FRAMES = 50;
 const LONG_FRAME_MS = 1000 / 60 + 1;
@@ -103,31 +103,8 @@ window.__bench = {
 };
 `;
 
-async function buildPage(dir: string): Promise<void> {
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [
-      {
-        name: 'voz-order-gallery-bench',
-        resolveId: (id) => (id === ENTRY ? ENTRY : null),
-        load: (id) => (id === ENTRY ? ENTRY_CODE : null),
-      },
-    ],
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      minify: true,
-      chunkSizeWarningLimit: 8192,
-      rolldownOptions: { input: { bench: ENTRY }, output: { entryFileNames: 'assets/[name].js' } },
-    },
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="/assets/bench.js"></script></body></html>',
-  );
+function buildPage(dir: string): Promise<void> {
+  return buildBenchPage({ dir, name: 'voz-order-gallery-bench', id: ENTRY, code: ENTRY_CODE });
 }
 
 type Side = 'gallery' | 'plain';

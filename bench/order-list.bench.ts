@@ -1,12 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import { buildBenchPage } from './support/benchPage';
 import type { BenchCase } from './types';
 
 // In Chromium, 120 order cards (the sandbox's orders over and over) in a natively scrolling list,
@@ -74,31 +74,8 @@ window.__bench = {
 };
 `;
 
-async function buildPage(dir: string): Promise<void> {
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [
-      {
-        name: 'voz-order-list-bench',
-        resolveId: (id) => (id === ENTRY ? ENTRY : null),
-        load: (id) => (id === ENTRY ? ENTRY_CODE : null),
-      },
-    ],
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      minify: true,
-      chunkSizeWarningLimit: 8192,
-      rolldownOptions: { input: { bench: ENTRY }, output: { entryFileNames: 'assets/[name].js' } },
-    },
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>' +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="/assets/bench.js"></script></body></html>',
-  );
+function buildPage(dir: string): Promise<void> {
+  return buildBenchPage({ dir, name: 'voz-order-list-bench', id: ENTRY, code: ENTRY_CODE });
 }
 
 type Side = 'cards' | 'plain';

@@ -1,12 +1,12 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 
 import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import { buildBenchPage } from './support/benchPage';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium against the sandbox (375 × 812, pixel ratio 2):
@@ -16,7 +16,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // - a scripted fling (2 px/ms, slowing down, 90 frames) over 240 content cards against the same fling
 //   over a plain list of 240 rows of the cards' heights; the share of long frames (over one display
 //   refresh) is printed as a ratio when the cases are done.
-const ROOT = resolve(import.meta.dirname, '..');
+
 const PAGES = 10;
 const PAGE_SIZE = 12;
 const CONTENTS = 240;
@@ -149,36 +149,8 @@ window.__bench = {
 };
 `;
 
-async function buildPage(dir: string): Promise<void> {
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [
-      {
-        name: 'voz-search-results-bench',
-        resolveId: (id) => (id === ENTRY ? ENTRY : null),
-        load: (id) => (id === ENTRY ? ENTRY_CODE : null),
-      },
-    ],
-    build: {
-      outDir: dir,
-      emptyOutDir: true,
-      minify: true,
-      chunkSizeWarningLimit: 8192,
-      rolldownOptions: { input: { bench: ENTRY }, output: { entryFileNames: 'assets/[name].js' } },
-    },
-  });
-  // The panel lays its list out with its stylesheets, which the build writes beside the script.
-  const styles = readdirSync(join(dir, 'assets'))
-    .filter((name) => name.endsWith('.css'))
-    .map((name) => `<link rel="stylesheet" href="/assets/${name}">`)
-    .join('');
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width">${styles}</head>` +
-      '<body style="margin:0"><div id="root"></div><script type="module" src="/assets/bench.js"></script></body></html>',
-  );
+function buildPage(dir: string): Promise<void> {
+  return buildBenchPage({ dir, name: 'voz-search-results-bench', id: ENTRY, code: ENTRY_CODE, styles: true });
 }
 
 interface Side {
