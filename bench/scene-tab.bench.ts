@@ -8,7 +8,7 @@ import type { BenchCase } from './types';
 // The baseline is the first paint of an empty page of the same bundle pushed the same way; each push
 // is closed with the back key.
 
-const LOADED = '[data-testid="scene-frame"][data-view="tabs"] .masonry-grid__tile';
+const LOADED = '[data-testid="scene-frame"][data-view="tabs"] .masonry-grid__tile[data-index="0"]';
 
 const phone = simulatedPhone('scene-tab', '');
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { Curves } from '@/ui/nested-scroll';
+
 import { ElementScrollTarget } from './ElementScrollTarget';
 
 function world() {
@@ -31,6 +33,19 @@ describe('a native list as a scroll target', () => {
     await done;
     expect(element.scrollTop).toBe(400);
     expect(pending()).toBe(0);
+  });
+
+  it('follows the asked curve: ease-in lags behind a linear move halfway', async () => {
+    const { element, target, advance } = world();
+    element.scrollTop = 400;
+    const done = target.animateTo(0, { durationMs: 160, curve: Curves.easeIn });
+    advance(0);
+    advance(80);
+    // Scrolling up: lagging means still above the linear midpoint of 200.
+    expect(element.scrollTop).toBeGreaterThan(250);
+    advance(80);
+    await done;
+    expect(element.scrollTop).toBe(0);
   });
 
   it('a jump takes over a running move, which then stops where the jump put the list', async () => {

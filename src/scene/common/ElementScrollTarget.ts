@@ -1,4 +1,4 @@
-import type { Curve } from '@/ui/nested-scroll';
+import { Curves, type Curve } from '@/ui/nested-scroll';
 import type { SliverScrollSource } from '@/ui/slivers';
 
 /** A list the scene pages move themselves: a nested-scroll position or a natively scrolling element. */
@@ -63,8 +63,10 @@ export class ElementScrollTarget implements SceneScrollTarget {
     this.element.scrollTop = pixels;
   }
 
-  /** Always linear: the one caller asks for a linear move. */
-  animateTo(pixels: number, { durationMs }: { durationMs: number; curve?: Curve }): Promise<void> {
+  animateTo(
+    pixels: number,
+    { durationMs, curve = Curves.linear }: { durationMs: number; curve?: Curve },
+  ): Promise<void> {
     const move = ++this.move;
     const from = this.element.scrollTop;
     const start = this.clock.now();
@@ -79,7 +81,7 @@ export class ElementScrollTarget implements SceneScrollTarget {
           return;
         }
         const t = Math.min(1, (this.clock.now() - start) / durationMs);
-        this.element.scrollTop = from + (pixels - from) * t;
+        this.element.scrollTop = from + (pixels - from) * curve(t);
         if (t >= 1) resolve();
         else this.clock.requestFrame(step);
       };

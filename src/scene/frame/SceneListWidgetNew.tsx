@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { sh, sw, useSafeAreaInsets } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
 import type { TabController } from '@/ui/tab-bar';
+import { Curves } from '@/ui/nested-scroll';
 
 import type { ApplianceLists } from '../appliance/ApplianceState';
 import { ApplianceFeedListModel } from '../appliance/ApplianceState';
@@ -140,7 +141,8 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
     state.attachScroller({
       toTop: (ms) => {
         const element = scrollers.current.get(current.current);
-        if (element) void new ElementScrollTarget(element).animateTo(0, { durationMs: ms });
+        if (element)
+          void new ElementScrollTarget(element).animateTo(0, { durationMs: ms, curve: Curves.easeIn });
       },
       jumpAllToTop: () => {
         for (const element of scrollers.current.values()) element.scrollTop = 0;
