@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { fullAddress, isPlainMap } from './fullAddress';
@@ -20,6 +19,13 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+const importAxios = () => import('axios');
+type AxiosModule = Awaited<ReturnType<typeof importAxios>>;
+
+// Loaded with the first request rather than with the start's scripts: the splash draws before any.
+let axiosModule: Promise<AxiosModule> | null = null;
+const loadAxios = () => (axiosModule ??= importAxios());
+
 /**
  * The wire under our own chain: axios sends and receives, nothing else. Bodies are encoded and
  * decoded here (a map as JSON; a reply as JSON when its content type says so, else as text), every
@@ -27,11 +33,14 @@ const CONNECTION_CODES = new Set([
  * the first sign of the server (upload progress or the reply), the receive time-out from the moment
  * the request is sent (for an upload: fully sent) until the reply and between its chunks.
  */
-export function createAxiosWire(instance: AxiosInstance = axios.create()) {
+export function createAxiosWire(instance?: AxiosInstance) {
+  let client = instance;
   return async (request: HttpRequest): Promise<HttpResponse> => {
-    const exchange = new Exchange(request);
+    const axios = await loadAxios();
+    client ??= axios.default.create();
+    const exchange = new Exchange(request, axios);
     try {
-      const reply: AxiosResponse<unknown> = await instance.request({
+      const reply: AxiosResponse<unknown> = await client.request({
         url: fullAddress(request),
         method: request.method,
         headers: wireHeaders(request),
@@ -74,7 +83,10 @@ class Exchange {
     this.controller.abort();
   };
 
-  constructor(private readonly request: HttpRequest) {
+  constructor(
+    private readonly request: HttpRequest,
+    private readonly axios: AxiosModule,
+  ) {
     request.signal?.addEventListener('abort', this.onCallerAbort, { once: true });
     if (request.signal?.aborted) this.controller.abort();
     this.connectTimer = this.arm('connectionTimeout', request.connectTimeoutMs);
@@ -116,10 +128,10 @@ class Exchange {
         cause,
       });
     }
-    if (request.signal?.aborted || axios.isCancel(cause)) {
+    if (request.signal?.aborted || this.axios.isCancel(cause)) {
       return new HttpError(request, 'cancel', 'request cancelled', undefined, { cause });
     }
-    if (cause instanceof AxiosError) {
+    if (cause instanceof this.axios.AxiosError) {
       return new HttpError(request, errorType(cause), cause.message, undefined, { cause });
     }
     if (cause instanceof HttpError) return cause;
@@ -146,7 +158,7 @@ class Exchange {
   }
 }
 
-function errorType(error: AxiosError): HttpErrorType {
+function errorType(error: InstanceType<AxiosModule['AxiosError']>): HttpErrorType {
   const code = error.code ?? '';
   if (CERTIFICATE_CODES.test(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
