@@ -109,8 +109,8 @@ function fake(
     loadCachedSkin: step('skin', () => {
       now += options.workMs ?? 0;
     }),
-    putHomeEntity: (entity) => {
-      calls.push(`homeEntity(${entity.constructor.name})`);
+    putHomeEntity: (json) => {
+      calls.push(`homeEntity(${JSON.stringify(json)})`);
     },
   };
   state.services.readText = (key) => {
@@ -152,7 +152,7 @@ describe('runStartupServices', () => {
       'advert',
       'skin',
       'read(DovHomeUIEntity)',
-      'homeEntity(DovHomeUIEntity)',
+      'homeEntity({"items":[]})',
     ]);
     expect(outcome.advert).toBe(ADVERT);
     expect(outcome.banners?.value).toEqual([

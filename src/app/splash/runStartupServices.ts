@@ -2,7 +2,6 @@ import type { Subscription } from '@/platform/reactive';
 import type { AppInfoModel } from '@/base/bridges/app-info';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { HOME_UI_PREF_KEY } from '@/api/home';
-import { DovHomeUIEntity } from '@/api/models';
 
 import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
 import { LAUNCHED_KEY } from '../attribution';
@@ -50,7 +49,8 @@ export interface StartupServices {
   addLocationToConnectivity(): void;
   cachedAdvert(): Promise<AdvertiseBean | undefined>;
   loadCachedSkin(): Promise<void>;
-  putHomeEntity(entity: DovHomeUIEntity): void;
+  /** Keeps the home page's kept description (JSON, read by the home page when it needs it). */
+  putHomeEntity(json: Record<string, unknown>): void;
 }
 
 /** What the start-up work hands to the page that ran it. */
@@ -233,14 +233,14 @@ async function checkGuideBanners(services: StartupServices): Promise<SplashBanne
   return banners;
 }
 
-/** The home page's kept description into its memory cache; a missing or bad text fails the step. */
+/** The home page's kept description into its memory cache; a missing or non-object text fails the step. */
 async function readCachedHomeEntity(services: StartupServices): Promise<boolean> {
   const text = await services.readText(HOME_ENTITY_KEY);
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('the kept home description is not an object');
   }
-  services.putHomeEntity(DovHomeUIEntity.fromJson(json));
+  services.putHomeEntity(json as Record<string, unknown>);
   services.print('read home cache from local success!');
   return true;
 }

@@ -60,8 +60,8 @@ export function appStartupServices(startAttribution: () => void): StartupService
     },
     cachedAdvert: () => AdvertiseUtils.getInstance().getCacheAdvertiseBean(),
     loadCachedSkin: () => SwitchSkinHelper.getInstance().loadCachedSkin(),
-    putHomeEntity: (entity) => {
-      HomeUIEntityMap.put(entity);
+    putHomeEntity: (json) => {
+      HomeUIEntityMap.putKept(json);
     },
   };
 }

@@ -23,7 +23,8 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PageVisitTracker } from '@/base/trace';
 import { EventIds, traceEventId } from '@/base/trace';
 import { HomeUIEntityMap } from '@/api/home';
-import type { DovHomeUIEntity, LocationInfo } from '@/api/models';
+import type { LocationInfo } from '@/api/models';
+import { DovHomeUIEntity } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { HomeEasyRefreshController } from '@/ui/home-refresh';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
@@ -134,7 +135,14 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
   return {
     loader: new HomeEntityLoader(),
     token: new TmpUserTokenKeeper(),
-    keptEntity: () => HomeUIEntityMap.get(),
+    keptEntity: () => {
+      try {
+        return HomeUIEntityMap.get((json) => DovHomeUIEntity.fromJson(json));
+      } catch (error) {
+        logHomePage(`read home cache from local error ${toLogText(error)}`);
+        return undefined;
+      }
+    },
     handleHomeEntity: () => undefined,
     isNetworkConnected: () => homeNetwork.isNetworkConnected(),
     checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
