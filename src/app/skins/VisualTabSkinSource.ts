@@ -1,7 +1,5 @@
 import type { SkinItem, SkinSource } from '@/base/skin';
-import { getHomeUIWithCache, SKIN_HOME_UI_CACHE_KEY } from '@/api/home';
 import type { DovHomeUIEntity, TabItemQD, ZUVV2Home } from '@/api/models';
-import { TabQD } from '@/api/models';
 import { getVisualResourceBag, SKIN_BAG_CACHE_KEY, SKIN_BAG_NAME } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 
@@ -60,8 +58,7 @@ export class VisualTabSkinSource implements SkinSource {
       deps.fetchBag ??
       ((cityCode, version) =>
         getVisualResourceBag(SKIN_BAG_NAME, SKIN_BAG_CACHE_KEY, true, false, cityCode, version));
-    this.fetchPage =
-      deps.fetchPage ?? ((url) => getHomeUIWithCache(url, SKIN_HOME_UI_CACHE_KEY, false, true));
+    this.fetchPage = deps.fetchPage ?? (async (url) => (await import('./skinPage')).fetchSkinPage(url));
   }
 
   cityCode(): Promise<string> {
@@ -73,8 +70,8 @@ export class VisualTabSkinSource implements SkinSource {
     const url = (await this.fetchBag(cityCode, appVersion)).firstResourceUrl;
     if (url === undefined) throw new SkinPageError('no resource');
     const page = await this.fetchPage(url);
-    const bar = page.items?.[0]?.na;
-    if (!(bar instanceof TabQD)) throw new SkinPageError('no tab bar');
+    const bar = (await import('./skinPage')).skinTabBar(page);
+    if (bar === undefined) throw new SkinPageError('no tab bar');
     // A null entry of the document is no tab: it neither counts nor takes a place.
     const items = (bar.items ?? []).filter((item) => item !== null).map(skinItemOf);
     const icon = page.suspensionUrl;
