@@ -11,6 +11,8 @@ import { defineConfig, loadEnv } from 'vite';
 // so that `16px` scales exactly like ScreenUtil.setWidth(16) does at run time.
 export const DESIGN_WIDTH = 375;
 
+const APP_MODULES = /[\\/]src[\\/].*\.tsx?$/;
+const APP_ENTRY = /[\\/]src[\\/]main\.tsx$/;
 const PROD_SETTINGS = /[\\/]config[\\/]prod\.json$/;
 const SANDBOX_SETTINGS = resolve(import.meta.dirname, 'config', 'sandbox.json');
 
@@ -106,6 +108,10 @@ export function appBuildConfig(production: boolean): UserConfig {
       emptyOutDir: true,
       rolldownOptions: {
         input,
+        // The app's modules only declare (nothing is imported for its side effects but the entry's
+        // stylesheets): without this, every module behind a folder's index stays in whichever chunk
+        // imports one name of it, the start's included.
+        treeshake: { moduleSideEffects: (id: string) => !APP_MODULES.test(id) || APP_ENTRY.test(id) },
         output: {
           // React is a vendor chunk of its own, named for what it holds, so that app changes keep its cache.
           codeSplitting: {

@@ -7,8 +7,9 @@ import { build } from 'vite';
 import { deploymentSettings, withProductionBuild } from '../e2e/support/productionBuild';
 import type { AmountBenchCase } from './types';
 
-// What a cold start downloads before it can run: the scripts that index.html loads and everything they
-// import statically, gzip-compressed, from a production build. The baseline is React and React DOM
+// What a cold start downloads before its first screen: the scripts that index.html loads, the splash
+// page's chunk (the first page, loaded through the route table) and everything they import statically,
+// gzip-compressed, from a production build. The baseline is React and React DOM
 // alone (a page that renders one element), built by the same bundler with the same settings. The
 // SQLite engine's wasm is fetched at start too, beside the work, so the second case counts it as well.
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,12 +19,18 @@ interface StartBytes {
   wasm: number;
 }
 
-/** The gzip bytes of the scripts `html` loads at start, following static imports between chunks. */
-function startScripts(dir: string, html: string): number {
+/**
+ * The gzip bytes of the scripts `html` loads at start and of the `pages` chunks, following static
+ * imports between chunks.
+ */
+function startScripts(dir: string, html: string, pages: readonly string[] = []): number {
   const seen = new Set<string>();
   const pending = [
-    ...readFileSync(join(dir, html), 'utf8').matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
-  ].map((match) => match[1]!);
+    ...[...readFileSync(join(dir, html), 'utf8').matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map(
+      (match) => match[1]!,
+    ),
+    ...pages,
+  ];
   let bytes = 0;
   while (pending.length > 0) {
     const file = pending.pop()!;
@@ -38,6 +45,13 @@ function startScripts(dir: string, html: string): number {
   return bytes;
 }
 
+/** The chunk of the splash page, which the route table loads before the first paint. */
+function splashChunk(dir: string): string {
+  const name = readdirSync(join(dir, 'assets')).find((file) => /^WidgetFullSplash-.*\.js$/.test(file));
+  if (name === undefined) throw new Error('no splash page chunk in the build: was it renamed?');
+  return `assets/${name}`;
+}
+
 function wasmBytes(dir: string): number {
   let bytes = 0;
   for (const name of readdirSync(join(dir, 'assets'))) {
@@ -50,7 +64,7 @@ function wasmBytes(dir: string): number {
 /** The app's production build (with a throw-away user-centre key, as a deployment supplies its own). */
 function appStart(): Promise<StartBytes> {
   return withProductionBuild(deploymentSettings().settings, (outDir) => ({
-    scripts: startScripts(outDir, 'index.html'),
+    scripts: startScripts(outDir, 'index.html', [splashChunk(outDir)]),
     wasm: wasmBytes(outDir),
   }));
 }
@@ -93,14 +107,14 @@ const kB = (bytes: number) => bytes / 1000;
 
 export const cases: readonly AmountBenchCase[] = [
   {
-    name: 'start scripts of the production build (gzip) vs React and React DOM alone',
+    name: 'start and splash scripts of the production build (gzip) vs React and React DOM alone',
     unit: 'kB gzip',
     rounds: 1,
     baseline: async () => kB(await reactBytes()),
     subject: async () => kB((await appBytes()).scripts),
   },
   {
-    name: 'start scripts and the SQLite wasm of the production build (gzip) vs React and React DOM alone',
+    name: 'start and splash scripts and the SQLite wasm of the production build (gzip) vs React and React DOM alone',
     unit: 'kB gzip',
     rounds: 1,
     baseline: async () => kB(await reactBytes()),
