@@ -5,3 +5,4 @@ export { PlanConfirmResponse } from './models/PlanConfirmResponse';
 export { popPageOrContainer } from './navigation/popPageOrContainer';
 export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';
 export * from './pickers';
+export * from './select-image';

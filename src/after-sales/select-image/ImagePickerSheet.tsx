@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+
+import type { ImageSource } from './SelectImageController';
+
+import './ImagePickerSheet.css';
+
+/** The source sheet: "拍照", "相册", "取消"; the empty area above closes it too. */
+export function ImagePickerSheet(): ReactNode {
+  const navigation = useNavigation();
+  const { uniqueId } = usePageRoute();
+  const close = (source?: ImageSource) => {
+    if (navigation.topPage?.uniqueId === uniqueId) navigation.pop(source);
+  };
+  return (
+    <div className="voz-image-sheet" data-testid="image-picker-sheet">
+      <div
+        className="voz-image-sheet__space"
+        onClick={() => {
+          close();
+        }}
+      />
+      <div className="voz-image-sheet__panel">
+        <button
+          type="button"
+          className="voz-image-sheet__button voz-image-sheet__button--first"
+          onClick={() => {
+            close('camera');
+          }}
+        >
+          拍照
+        </button>
+        <button
+          type="button"
+          className="voz-image-sheet__button"
+          onClick={() => {
+            close('album');
+          }}
+        >
+          相册
+        </button>
+        <button
+          type="button"
+          className="voz-image-sheet__button voz-image-sheet__button--cancel"
+          onClick={() => {
+            close();
+          }}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
