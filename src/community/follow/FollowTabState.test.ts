@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverModel, DOVDiscoverUserModel } from '../api/models';
+import { DiscoverApiService } from '../api/DiscoverApiService';
+import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api/models';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { TabIconTracker } from './followActions';
 import type { FollowApi } from './FollowModel';
@@ -38,6 +39,7 @@ function tab(api: Partial<FollowApi>) {
     follow: new FollowModel(followed, full),
     followed,
     recommend: new RecommendFollowerModel(full),
+    network: { checkNetwork: () => Promise.resolve() },
   });
   const finished: string[] = [];
   state.controller.bindHeader((success) => finished.push(`refresh ${String(success)}`));
@@ -102,6 +104,61 @@ describe('the follow tab', () => {
     await state.refreshData();
     expect(finished.slice(-2)).toEqual(['refresh false', 'load false false']);
     state.dispose();
+  });
+});
+
+describe('the follow tab on page show', () => {
+  const listed = () => [
+    DOVDiscoverModel.fromJson({ contentId: 'a', likeCount: 1, user: { userId: 'U1' } }),
+    DOVDiscoverModel.fromJson({ contentId: 'b', likeCount: 2, user: { userId: 'U1' } }),
+  ];
+
+  it.each([
+    [
+      'changed elsewhere: laid over in place',
+      new DOVDiscoverCellDataModel({ contentId: 'b', likeCount: 9 }),
+      [
+        ['a', 1],
+        ['b', 9],
+      ],
+    ],
+    ['deleted elsewhere: removed', new DOVDiscoverCellDataModel({ hasDeleted: true }), [['a', 1]]],
+    [
+      'no cell data: kept',
+      undefined,
+      [
+        ['a', 1],
+        ['b', 2],
+      ],
+    ],
+  ])('re-reads the last opened content, %s', async (_, data, expected) => {
+    const fetchCellData = vi.spyOn(DiscoverApiService, 'fetchCellData').mockResolvedValue(data);
+    const { state } = tab({});
+    state.models.follow.contents = listed();
+    state.lastOpenedContentId = 'b';
+    await state.updateCellData();
+    expect(fetchCellData).toHaveBeenCalledWith('b');
+    expect(state.models.follow.contents.map((c) => [c.contentId, c.likeCount])).toEqual(expected);
+    expect(state.lastOpenedContentId).toBeUndefined();
+    fetchCellData.mockRestore();
+  });
+
+  it('asks nothing without an opened content, and a failed re-read keeps the list and clears the id', async () => {
+    const fetchCellData = vi
+      .spyOn(DiscoverApiService, 'fetchCellData')
+      .mockRejectedValue(new Error('offline'));
+    const checkNetwork = vi.fn(() => Promise.resolve());
+    const { state } = tab({});
+    state.models.network = { checkNetwork };
+    state.models.follow.contents = listed();
+    await state.updateCellData();
+    expect(fetchCellData).not.toHaveBeenCalled();
+    state.lastOpenedContentId = 'a';
+    await state.updateCellData();
+    expect(state.models.follow.contents).toHaveLength(2);
+    expect(state.lastOpenedContentId).toBeUndefined();
+    expect(checkNetwork).toHaveBeenCalledTimes(2);
+    fetchCellData.mockRestore();
   });
 });
 

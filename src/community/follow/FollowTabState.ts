@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { logError } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
 import type { DOVDiscoverModel } from '../api/models';
+import { NetworkStatusModel } from '../home/NetworkStatusModel';
+import { DovDiscoverUpdateDataService } from '../recommend/DovDiscoverUpdateDataService';
 import { DOVDiscoverRouter } from '../router';
 import { ModelState } from '../shared/BaseModel';
 import type { BaseModel } from '../shared/BaseModel';
@@ -27,6 +30,8 @@ export interface FollowTabModels {
   followed: FollowedUserModel;
   recommend: RecommendFollowerModel;
   overlay?: OverlayLoadingHost | null;
+  /** The page's network decision; the app-wide one unless a test gives its own. */
+  network?: Pick<NetworkStatusModel, 'checkNetwork'>;
 }
 
 /**
@@ -89,9 +94,29 @@ export class FollowTabState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** Back from a detail page: the content opened there is re-read while the lists load on. */
   onPageShow(): void {
-    this.lastOpenedContentId = undefined;
+    void this.updateCellData();
     void this.loadMoreOnPageShow();
+  }
+
+  /** Lays the re-read cell data over the last opened content, or removes it when it was deleted. */
+  async updateCellData(): Promise<void> {
+    const contentId = this.lastOpenedContentId;
+    void (this.models.network ?? NetworkStatusModel.instance).checkNetwork();
+    const { follow } = this.models;
+    try {
+      await DovDiscoverUpdateDataService.updateCellData(
+        [...follow.contents],
+        contentId,
+        () => follow.removeByContentId(contentId),
+        (contents) => follow.updateModels(contents),
+      );
+    } catch (error) {
+      logError('FollowContentWidget', `_updateCellData/error ${String(error)}`);
+    } finally {
+      this.lastOpenedContentId = undefined;
+    }
   }
 
   onScroll(offset: number): void {
