@@ -6,3 +6,4 @@ export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
 export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
 export { createTestTextMeasure } from './textMeasure';
+export { forgetRoutes, openStack } from './dialogStack';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { forgetRoutes, openStack } from './dialogTestKit';
+import { forgetRoutes, openStack } from '@/testing';
 import { DOVLoading, LOADING_ROUTE } from './DOVLoading';
 
 beforeEach(() => {

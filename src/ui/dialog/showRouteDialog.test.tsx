@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { forgetRoutes, openStack } from './dialogTestKit';
+import { forgetRoutes, openStack } from '@/testing';
 import { dialogRouteName, showRouteDialog, useCloseRouteDialog } from './showRouteDialog';
 
 function Choice({ label, value }: { label: string; value?: unknown }): ReactNode {
