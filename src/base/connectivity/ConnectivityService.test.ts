@@ -10,6 +10,7 @@ import { createFakeHost } from '@/testing';
 
 import {
   checkNetworkForRoute,
+  checkNetworkWithToast,
   ConnectivityService,
   isNetworkConnected,
   NO_NETWORK_TOAST,
@@ -91,5 +92,46 @@ describe('checkNetworkForRoute and isNetworkConnected', () => {
     });
     await expect(checkNetworkForRoute(service)).rejects.toThrow('no monitor');
     await expect(isNetworkConnected(service)).rejects.toThrow('no monitor');
+  });
+});
+
+describe('checkNetworkWithToast', () => {
+  let host: FakeHost | null = null;
+  afterEach(() => {
+    host?.dispose();
+  });
+
+  const toastCalls = () =>
+    host!.calls.filter((c) => c.channel === TOAST_CHANNEL.name).map((c) => [c.method, c.args]);
+
+  it.each([
+    ['a network', new ConnectivityService(new ManualConnectivityMonitor('wifi')), true, []],
+    [
+      'no network',
+      new ConnectivityService(new ManualConnectivityMonitor('none')),
+      false,
+      [
+        ['cancelToast', null],
+        ['showToast', { message: NO_NETWORK_TOAST, fontSize: 17, toastDuration: 1 }],
+      ],
+    ],
+    [
+      'a failing monitor: no network, never an error',
+      new ConnectivityService({
+        check: () => Promise.reject(new Error('no monitor')),
+        onChange: () => () => undefined,
+      }),
+      false,
+      [
+        ['cancelToast', null],
+        ['showToast', { message: NO_NETWORK_TOAST, fontSize: 17, toastDuration: 1 }],
+      ],
+    ],
+  ] as const)('with %s answers %s and toasts in the live look', async (_, service, expected, toasts) => {
+    host = createFakeHost();
+    host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
+    await expect(checkNetworkWithToast(service)).resolves.toBe(expected);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastCalls()).toEqual(toasts);
   });
 });

@@ -1,9 +1,10 @@
 import type { ConnectionKind, ConnectivityMonitor } from '@/platform/connectivity';
 import { BrowserConnectivityMonitor } from '@/platform/connectivity';
 import { ValueNotifier } from '@/platform/reactive';
+import { LIVE_TOAST_LOOK, showSizedToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
 
-import { checkNetwork } from './networkCheck';
+import { checkNetwork, NO_NETWORK_TOAST } from './networkCheck';
 
 export { NO_NETWORK_TOAST } from './networkCheck';
 
@@ -95,3 +96,18 @@ export function isNetworkConnected(service = ConnectivityService.getInstance()):
 
 /** The one-call check: false, with the toast, when there is no network. */
 export const isConnected = (): Promise<boolean> => checkNetworkForRoute();
+
+/**
+ * The live rooms' check: true with any network; otherwise the toast "网络不可用，请检查网络" in the
+ * live toast's look (17 points, 1 s, replacing the shown toast) and false. Never fails.
+ */
+export async function checkNetworkWithToast(service = ConnectivityService.getInstance()): Promise<boolean> {
+  let connected = false;
+  try {
+    connected = await checkNetwork(service, false);
+  } catch (error) {
+    logError(`checkNetworkWithToast ${String(error)}`);
+  }
+  if (!connected) showSizedToast(NO_NETWORK_TOAST, LIVE_TOAST_LOOK);
+  return connected;
+}

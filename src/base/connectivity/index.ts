@@ -2,6 +2,7 @@ export type { ConnectivityListener } from './ConnectivityService';
 export {
   AutoListenerConnection,
   checkNetworkForRoute,
+  checkNetworkWithToast,
   ConnectivityService,
   isConnected,
   isNetworkConnected,

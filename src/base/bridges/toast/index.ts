@@ -1,1 +1,2 @@
-export { cancelToast, showToast } from './toastBridge';
+export type { SizedToastOptions } from './toastBridge';
+export { cancelToast, LIVE_TOAST_LOOK, showSizedToast, showToast } from './toastBridge';

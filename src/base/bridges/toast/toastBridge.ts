@@ -20,3 +20,22 @@ export function showToast(message: string): void {
 export function cancelToast(): void {
   send('cancelToast', null);
 }
+
+/** A toast's own look and time, for callers whose toasts differ from the host's default. */
+export interface SizedToastOptions {
+  /** Text size, points. */
+  fontSize: number;
+  /** How long it stays, seconds. */
+  seconds: number;
+  /** Cancels the toast on screen first, so this one replaces it at once. */
+  replace: boolean;
+}
+
+/** The live rooms' toasts: 17 points for 1 s, replacing the one on screen. */
+export const LIVE_TOAST_LOOK: SizedToastOptions = { fontSize: 17, seconds: 1, replace: true };
+
+/** Shows `message` in the given size and for the given time. */
+export function showSizedToast(message: string, { fontSize, seconds, replace }: SizedToastOptions): void {
+  if (replace) send('cancelToast', null);
+  send('showToast', { message, fontSize, toastDuration: seconds });
+}
