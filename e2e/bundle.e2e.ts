@@ -89,6 +89,7 @@ function readSettings(): Record<string, readonly string[]> {
       'MARKETING_WALLET_SECRET',
       'DISCOVER_LIVE_NOTICE_URL',
       'DISCOVER_LIVE_PLAYER_URL',
+      'LIVE_SERVICE_BASE_URL',
     ],
     dev: [
       ...identity,

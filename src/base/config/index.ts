@@ -51,6 +51,7 @@ export {
   miniProgramId,
   orderApiDefaultBase,
   communityLivePageSettings,
+  liveServiceBaseUrl,
   orderShopHomeUrl,
   ORIGIN_TOKEN,
   ownWebHostSettings,

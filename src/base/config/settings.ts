@@ -393,3 +393,15 @@ export function communityLivePageSettings(): { noticeUrl: string; playerUrl: str
     playerUrl: sandbox.DISCOVER_LIVE_PLAYER_URL.replaceAll(ORIGIN_TOKEN, origin),
   };
 }
+
+/**
+ * The live service's base address; empty when the deployment gives none (the live rooms then stay on
+ * their error view). Outside the sandbox only an https address is used.
+ */
+export function liveServiceBaseUrl(): string {
+  if (BUILD_DEPLOY === 'production') {
+    const base = prod.LIVE_SERVICE_BASE_URL.trim();
+    return base.startsWith('https://') ? base.replace(/\/+$/, '') : '';
+  }
+  return sandbox.LIVE_SERVICE_BASE_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
+}

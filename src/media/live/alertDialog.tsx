@@ -1,0 +1,9 @@
+import { showRouteDialog } from '@/ui/dialog';
+
+import type { ShowAlertDialogProps } from './ShowAlertDialog';
+import { ShowAlertDialog } from './ShowAlertDialog';
+
+/** Shows the confirmation over the current page; a tap beside it does nothing. */
+export function showAlertDialog(props: ShowAlertDialogProps): Promise<void> {
+  return showRouteDialog('live_alert_dialog', <ShowAlertDialog {...props} />).then(() => undefined);
+}

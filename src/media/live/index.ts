@@ -1,0 +1,10 @@
+export { HexColor } from './HexColor';
+export { showLiveToast } from './liveToast';
+export type { LiveUserHost } from './LiveUserDefaults';
+export { LiveLoginMissing, LiveUserDefaults } from './LiveUserDefaults';
+export type { LiveRoomsPage, LiveServiceDeps } from './LiveService';
+export { LIVE_PAGE_SIZE, LiveService, LiveServiceUnset, NO_MORE_ROOMS } from './LiveService';
+export { LiveList, LiveListData, LiveListItem } from './models/LiveList';
+export type { ShowAlertDialogProps } from './ShowAlertDialog';
+export { ShowAlertDialog } from './ShowAlertDialog';
+export { showAlertDialog } from './alertDialog';
