@@ -2,6 +2,8 @@ import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { placeholderRoute, ROUTES, splitCommaList } from '@/base/routes';
 
+import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
+
 const DEFAULT_FILE_SIZE_LIMIT = 1048576000;
 
 /** The camera's values; it logs its arguments first. */
@@ -41,4 +43,9 @@ export function photoRoutes(): RouteEntry[] {
     placeholderRoute(ROUTES.camera, 'Camera', 'S', cameraArgs, true),
     placeholderRoute(ROUTES.photoCheck, 'PhotoApp', 'S', photoCheckArgs, true),
   ];
+}
+
+/** The sandbox tool page of the image component (sandbox builds only). */
+export function loadImageViewDemo(): Promise<{ ImageViewDemoPage: typeof ImageViewDemoPage }> {
+  return import('./image-view/demo/ImageViewDemoPage');
 }

@@ -12,6 +12,7 @@ import {
 import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 import { loadOrderVideoDemo } from '@/orders/routes';
+import { loadImageViewDemo } from '@/photo/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -83,6 +84,13 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(TOOL_ROUTES.orderVideoDemo, 'OrderVideoDemoPage', () =>
       loadOrderVideoDemo().then((module) => ({ build: () => <module.OrderVideoDemoPage /> })),
+    ),
+    toolRoute(TOOL_ROUTES.imageViewDemo, 'ImageViewDemoPage', () =>
+      loadImageViewDemo().then((module) => ({
+        build: ({ arguments: args }) => (
+          <module.ImageViewDemoPage demo={typeof args.demo === 'string' ? args.demo : undefined} />
+        ),
+      })),
     ),
   ];
 }

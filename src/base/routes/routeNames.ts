@@ -116,6 +116,7 @@ export const TOOL_ROUTES = {
   pickersDemo: `${V}debug/pickers-demo`,
   communityDemo: `${V}debug/community-demo`,
   orderVideoDemo: `${V}debug/order-video-demo`,
+  imageViewDemo: `${V}debug/image-view-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */

@@ -1,0 +1,12 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { ImagePaintDemo } from './ImagePaintDemo';
+
+/** The image component's checks by name; the first is shown when none is named. */
+const DEMOS: Record<string, ComponentType> = { paint: ImagePaintDemo };
+
+/** A sandbox tool page of the image component's checks. */
+export function ImageViewDemoPage({ demo }: { demo?: string | undefined }): ReactNode {
+  const Demo = DEMOS[demo ?? 'paint'] ?? ImagePaintDemo;
+  return <Demo />;
+}
