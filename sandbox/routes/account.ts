@@ -4,12 +4,15 @@ import { join, resolve } from 'node:path';
 import type { Context } from 'hono';
 
 import { loadSettings } from '../context';
-import type { SandboxRoute } from '../types';
+import type { SandboxContext, SandboxRoute } from '../types';
 import { loadAppKeys, OWN_PREFIX, requireSigned } from './own-signature';
 
 /** The user centre's mount point in the sandbox. */
 export const ACCOUNT_PREFIX = '/account';
-/** Sandbox-only: the SMS codes sent (GET) and the app-token expiry switch (POST {"expireAppTokens"}). */
+/**
+ * Sandbox-only: the SMS codes sent (GET) and the switches (POST {"expireAppTokens"}, {"socialBind"},
+ * {"refuseAvatars"}).
+ */
 export const ACCOUNT_CONTROL_PATH = `${ACCOUNT_PREFIX}/__sandbox/sms`;
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 export const SMS_RESEND_GAP_MS = 60_000;
@@ -55,8 +58,18 @@ interface SentCode {
   used: boolean;
 }
 
-interface AccountState {
+/** An address-book entry as the user centre keeps it: the JSON of an `AddressInfo` without its envelope. */
+export type StoredAddress = Record<string, unknown> & { id: number; user_id: number; is_default: number };
+
+export interface AccountState {
   users: AccountUser[];
+  /** Every user's address book, minted ids counting on from `nextAddressId`. */
+  addresses: StoredAddress[];
+  nextAddressId: number;
+  /** The address of each user's uploaded avatar. */
+  avatars: Map<string, string>;
+  /** While on, avatar uploads answer `success` false. */
+  refuseAvatars: boolean;
   appTokens: Set<string>;
   /** While on, every app token counts as expired. */
   expireAppTokens: boolean;
@@ -76,6 +89,38 @@ interface AccountState {
   getbacks: Map<string, number>;
   /** While set, the closing code check answers "social_bind" with this status. */
   socialBind: 400 | 401 | null;
+}
+
+/** The user centre's in-memory state, seeded from fixtures/account/ (one reset of "account" resets it all). */
+export function accountState(ctx: SandboxContext): AccountState {
+  return ctx.state<AccountState>('account', () => {
+    const book = ctx.fixture('account/addresses.json') as { nextId: number; addresses: StoredAddress[] };
+    return {
+      users: (ctx.fixture('account/users.json') as { users: AccountUser[] }).users,
+      addresses: book.addresses,
+      nextAddressId: book.nextId,
+      avatars: new Map(),
+      refuseAvatars: false,
+      appTokens: new Set(),
+      expireAppTokens: false,
+      codes: [],
+      destroyed: [],
+      wrongPasswords: new Map(),
+      lockedPhones: [LOCKED_PHONE],
+      identityChecks: new Map(),
+      closeChecks: new Map(),
+      destroyAttempts: new Map(),
+      getbacks: new Map(),
+      socialBind: null,
+    };
+  });
+}
+
+/** The user a request's bearer token names ("uc-<userId>-…"), unless that account is closed. */
+export function tokenUser(ctx: SandboxContext, c: Context): AccountUser | undefined {
+  const state = accountState(ctx);
+  const id = /^Bearer uc-(\d+)-/.exec(c.req.header('Authorization') ?? '')?.[1];
+  return state.users.find((user) => user.userId === id && !state.destroyed.includes(user.userId));
 }
 
 const token = (kind: string) => `${kind}-${randomBytes(12).toString('hex')}`;
@@ -148,21 +193,7 @@ const account: SandboxRoute = {
     const clients = knownClients(ctx.settings);
     const privateKey = text(ctx.settings.SANDBOX_USER_CENTER_RSA_PRIVATE_KEY_PEM);
     const signed = requireSigned(ctx, loadAppKeys(ctx.settings));
-    const state = () =>
-      ctx.state<AccountState>('account', () => ({
-        users: (ctx.fixture('account/users.json') as { users: AccountUser[] }).users,
-        appTokens: new Set(),
-        expireAppTokens: false,
-        codes: [],
-        destroyed: [],
-        wrongPasswords: new Map(),
-        lockedPhones: [LOCKED_PHONE],
-        identityChecks: new Map(),
-        closeChecks: new Map(),
-        destroyAttempts: new Map(),
-        getbacks: new Map(),
-        socialBind: null,
-      }));
+    const state = () => accountState(ctx);
     const recent = (checks: Map<string, number>, userId: string) =>
       Date.now() - (checks.get(userId) ?? -Infinity) <= CHECK_WINDOW_MS;
     const fixture = (name: string) => ctx.fixture(`account/${name}.json`) as Record<string, unknown>;
@@ -215,14 +246,23 @@ const account: SandboxRoute = {
     });
 
     app.get(ACCOUNT_CONTROL_PATH, (c) =>
-      c.json({ codes: state().codes, expireAppTokens: state().expireAppTokens }),
+      c.json({
+        codes: state().codes,
+        expireAppTokens: state().expireAppTokens,
+        refuseAvatars: state().refuseAvatars,
+      }),
     );
     app.post(ACCOUNT_CONTROL_PATH, async (c) => {
       const body = await jsonBody(c);
       if (typeof body.expireAppTokens === 'boolean') state().expireAppTokens = body.expireAppTokens;
       if (body.socialBind === 400 || body.socialBind === 401 || body.socialBind === null)
         state().socialBind = body.socialBind;
-      return c.json({ expireAppTokens: state().expireAppTokens, socialBind: state().socialBind });
+      if (typeof body.refuseAvatars === 'boolean') state().refuseAvatars = body.refuseAvatars;
+      return c.json({
+        expireAppTokens: state().expireAppTokens,
+        socialBind: state().socialBind,
+        refuseAvatars: state().refuseAvatars,
+      });
     });
 
     app.post(`${ACCOUNT_PREFIX}/oauth/token`, (c) => {
@@ -296,7 +336,7 @@ const account: SandboxRoute = {
           user_id: Number(user.userId),
           birthdate: user.birthday,
           phone_number: user.mobile,
-          avatar_url: null,
+          avatar_url: state().avatars.get(user.userId) ?? null,
           phone_number_verified: true,
           updated_at: 1766300000,
           created_at: 1600000000,

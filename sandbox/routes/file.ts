@@ -14,7 +14,7 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 /** Most bytes kept for all stored files together; an upload past it is refused until a reset. */
 export const MAX_STORED_BYTES = 100 * 1024 * 1024;
 // Room for the multipart framing around the file and the few other fields of an upload form.
-const FORM_OVERHEAD_BYTES = 64 * 1024;
+export const FORM_OVERHEAD_BYTES = 64 * 1024;
 
 /** The file service's size limits (tests use small ones). */
 export interface FileLimits {
@@ -88,7 +88,7 @@ export function sniffMediaType(bytes: Uint8Array): string | null {
  * The request body, read only up to `limit` bytes: null as soon as it goes past (the rest is never
  * read), so neither a false Content-Length nor a chunked body without one can make the server hold more.
  */
-async function readLimited(
+export async function readLimited(
   body: ReadableStream<Uint8Array> | null,
   limit: number,
 ): Promise<Uint8Array<ArrayBuffer> | null> {
@@ -115,7 +115,7 @@ async function readLimited(
   return bytes;
 }
 
-async function formFile(c: Context, bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
+export async function formFile(c: Context, bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
   try {
     const form = await new Response(bytes, {
       headers: { 'content-type': c.req.header('content-type') ?? '' },

@@ -12,6 +12,8 @@ import { installTestHost, settle } from '@/testing';
 import dev from '../../../config/dev.json';
 import users from '../../../fixtures/account/users.json';
 import account, { LOCKED_PHONE } from '../../../sandbox/routes/account';
+import accountAvatar from '../../../sandbox/routes/account-avatar';
+import fileService from '../../../sandbox/routes/file';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
@@ -76,7 +78,11 @@ function loginAs(userId: string): void {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, account] });
+  sandbox = await createSandbox({
+    port: 0,
+    pages: false,
+    routes: [ownSignature, account, accountAvatar, fileService],
+  });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({
     appInfo: { appKey: dev.APPKEY_ANDROID, viduvClientSecret: dev.ANDROID_CLIENT_SECRET },
@@ -263,6 +269,37 @@ describe('the user-token operations', () => {
       new GetBackRequest({ sms_answer: code, mobile: '13800135001', new_password: 'Reset777' }),
     );
     expect(reply.success).toBe(true);
+  });
+});
+
+describe('the avatar upload', () => {
+  const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])]);
+
+  it('a PUT multipart "file" named after the path; the sandbox serves the picture back as avatarUrl', async () => {
+    loginAs('100001');
+    const reply = await UserApiHelper.uploadAvatar({ path: '/tmp/crop/image_crop_1.jpg', content: jpeg() });
+    expect([reply.statusCode, reply.success]).toEqual([200, true]);
+    expect(reply.avatarUrl).toMatch(/\/file\/files\/\d+\/image_crop_1\.jpg$/);
+    const served = await fetch(reply.avatarUrl ?? '');
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const [upload] = await sent();
+    expect([upload?.method, upload?.path, upload?.headers.Authorization]).toEqual([
+      'PUT',
+      '/account/v2/user/avatar/upload',
+      'Bearer uc-100001-abc123',
+    ]);
+    expect((await UserApiHelper.fetchUserInfo()).avatar_url).toBe(reply.avatarUrl);
+  });
+
+  it.each([
+    ['a file that is no picture', 'uc-100001-abc123', new Blob(['<svg onload="x()"/>']), false, 400],
+    ['no user', '', jpeg(), false, 401],
+    ['the refusal switch', 'uc-100001-abc123', jpeg(), true, 200],
+  ])('%s is refused with success false', async (_, userToken, content, refuse, status) => {
+    test.oauth = { user_center_access_token: userToken, zuze_access_token: 'zz' };
+    await control('/account/__sandbox/sms', { refuseAvatars: refuse });
+    const reply = await UserApiHelper.uploadAvatar({ path: 'a/b.jpg', content });
+    expect([reply.statusCode, reply.success === true, reply.avatarUrl]).toEqual([status, false, undefined]);
   });
 });
 

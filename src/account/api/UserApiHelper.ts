@@ -13,6 +13,7 @@ import { logDebug } from '@/base/log';
 import { SpUtil } from '@/base/prefs';
 import { compactJson, signRequestB } from '@/api/signing';
 import { ServerHelper, UserApiHelper as EnvUserApiHelper } from '@/api/server';
+import type { LocalFile } from '@/api/server';
 
 import { ChangePasswordRequest } from '../models';
 import type {
@@ -102,7 +103,8 @@ export class UserApiHelper extends EnvUserApiHelper {
     return client;
   }
 
-  private static async userAuth(): Promise<string> {
+  /** Authorisation form 1: "Bearer " and the host's user-centre token, asked at each call. */
+  static async userAuth(): Promise<string> {
     return `Bearer ${await DOVTokenService.instance().getHostOauthToken()}`;
   }
 
@@ -192,6 +194,11 @@ export class UserApiHelper extends EnvUserApiHelper {
 
   static async newestUserLogs(): Promise<LoginLogs> {
     return UserApiHelper.api.newestUserLogs(UserApiHelper.baseUrlUser, await UserApiHelper.userAuth());
+  }
+
+  /** The picture as the user's avatar; a successful reply carries its address as `avatarUrl`. */
+  static async uploadAvatar(file: LocalFile): Promise<SmsResponse> {
+    return UserApiHelper.api.uploadAvatar(UserApiHelper.baseUrlUser, await UserApiHelper.userAuth(), file);
   }
 
   /** Password login, gateway-signed over exactly the body text that travels. */

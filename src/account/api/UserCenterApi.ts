@@ -1,4 +1,6 @@
 import type { HttpClient, HttpResponse } from '@/base/http';
+import type { HttpResult, LocalFile } from '@/api/server';
+import { uploadFileName } from '@/api/server';
 
 import {
   DeleteAccountQD,
@@ -26,6 +28,9 @@ export const NEWEST_USER_LOGS_PATH = '/viduv/v1/statistic/newest-user-logs-sn';
 export const LOGIN_PATH = '/api-gw/oauthserver/account/v1/login';
 export const LOGIN_BY_SMS_PATH = '/api-gw/oauthserver/account/v1/loginBySMS';
 export const DESTROY_ACCOUNT_PATH = '/api-gw/oauthserver/account/v1/user/single/destroy';
+export const UPLOAD_AVATAR_PATH = '/v2/user/avatar/upload';
+/** The avatar upload's receive time-out: a large picture on a slow line. */
+export const UPLOAD_AVATAR_RECEIVE_TIMEOUT_MS = 100_000;
 
 /** The headers of a gateway-signed login call. */
 export interface GatewaySignHeaders {
@@ -37,15 +42,19 @@ export interface GatewaySignHeaders {
   sign: string;
 }
 
-interface Call<T> {
+/** One user-centre request: its row's address, authorisation, values and reply model. */
+export interface UserCentreCall<T> {
   method: string;
   baseUrl: string;
   path: string;
   decode: (json: unknown) => T;
   authorization?: string;
   query?: Record<string, unknown>;
-  body?: Record<string, unknown> | string;
+  body?: Record<string, unknown> | string | FormData;
   headers?: Record<string, unknown>;
+  /** Response-cache extras; every row but the address list passes none. */
+  extra?: Record<string, unknown>;
+  receiveTimeoutMs?: number;
 }
 
 /** A request model's map without its null members. */
@@ -66,7 +75,15 @@ function replyJson(response: HttpResponse): unknown {
 export class UserCenterApi {
   constructor(readonly client: HttpClient) {}
 
-  private async call<T extends { statusCode?: number }>(call: Call<T>): Promise<T> {
+  private async call<T extends { statusCode?: number }>(call: UserCentreCall<T>): Promise<T> {
+    return (await this.exchange(call)).data;
+  }
+
+  /**
+   * Sends one request of this family and answers the decoded reply (its `statusCode` the HTTP
+   * status) with the raw response. The mine tab's operations on this client use it too.
+   */
+  async exchange<T extends { statusCode?: number }>(call: UserCentreCall<T>): Promise<HttpResult<T>> {
     const headers: Record<string, unknown> = { ...call.headers };
     if (call.authorization !== undefined) headers.Authorization = call.authorization;
     if (typeof call.body === 'string') headers['content-type'] = 'application/json; charset=utf-8';
@@ -74,11 +91,28 @@ export class UserCenterApi {
       baseUrl: call.baseUrl,
       headers,
       ...(call.query ? { query: call.query } : {}),
-      extra: {},
+      ...(call.receiveTimeoutMs === undefined ? {} : { receiveTimeoutMs: call.receiveTimeoutMs }),
+      extra: { ...call.extra },
     });
     const reply = call.decode(replyJson(response));
     reply.statusCode = response.statusCode;
-    return reply;
+    return { data: reply, response };
+  }
+
+  /** PUT of a multipart form with the one part "file", named after the last part of its path. */
+  uploadAvatar(baseUrl: string, authorization: string, file: LocalFile): Promise<SmsResponse> {
+    const form = new FormData();
+    form.append('file', file.content, uploadFileName(file.path));
+    return this.call({
+      method: 'PUT',
+      baseUrl,
+      path: UPLOAD_AVATAR_PATH,
+      authorization,
+      headers: { 'content-type': 'multipart/form-data' },
+      body: form,
+      receiveTimeoutMs: UPLOAD_AVATAR_RECEIVE_TIMEOUT_MS,
+      decode: (json) => SmsResponse.fromJson(json),
+    });
   }
 
   getAppToken(baseUrl: string, clientId: string, clientSecret: string): Promise<LoginData> {
