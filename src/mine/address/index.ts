@@ -12,3 +12,6 @@ export {
   updateUserAddress,
   USER_ADDRESSES_PATH,
 } from './addressRequests';
+export type { RegionChoice } from './regionCascade';
+export { createRegionPicker, NoRegionsError, regionCascade, regionText } from './regionCascade';
+export { UserAddressChangeEvent } from './UserAddressChangeEvent';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
+import { logDebug, toLogText } from '@/base/log';
 import type { ChildAnswer, CityViewModel, Point, Result } from '@/ui/region';
 import { Status } from '@/ui/region';
 
@@ -236,7 +236,22 @@ export class CityListState<T> extends ChangeNotifier {
     onFound: () => void,
     onEmpty: () => void,
   ): Promise<{ list: Point<T>[]; level: Status } | undefined> {
-    const answer = await fetch(point);
+    let answer: ChildAnswer<T>;
+    try {
+      answer = await fetch(point);
+    } catch (error) {
+      // An owner's error result: a district without townships ends the pick there; a higher level
+      // that cannot load is treated as an empty one.
+      logDebug(`CityPickerPage#descend ${toLogText(error)}`, false, TAG);
+      if (nextLevel === Status.Street) {
+        onFound();
+        this.level = Status.Over;
+        return undefined;
+      }
+      this.toast(NO_NETWORK_TOAST);
+      onEmpty();
+      return undefined;
+    }
     // A late answer for another node (or one without a code) leaves level and list as they are.
     if (answer.code === undefined || answer.code !== point.code) return undefined;
     if (answer.value && answer.value.length > 0) {

@@ -1,8 +1,8 @@
 import type { Point } from './Point';
 
 /**
- * The app-wide cache of child lists, keyed by a node's code-depth key. Entries are never removed: a
- * list fetched in one picker is found by every later one for the rest of the run.
+ * The app-wide cache of child lists, keyed by a node's code-depth key. A list fetched in one picker is
+ * found by every later one until a picker's owner empties the cache (`clear`) to load afresh.
  */
 export class Cache {
   private static instance: Cache | undefined;
@@ -25,6 +25,11 @@ export class Cache {
 
   put<T>(key: string, list: Point<T>[]): void {
     this.lists.set(key, list);
+  }
+
+  /** Forgets every list, so the next picker loads its levels again. */
+  clear(): void {
+    this.lists.clear();
   }
 
   /** Whether anything has been stored yet. */
