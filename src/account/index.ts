@@ -3,3 +3,5 @@ export { DOVTokenService, logOutOfHost, openUserCenterLogin, UserInfoResponse } 
 export * from './api';
 export * from './models';
 export { validatePhone } from './phone/validatePhone';
+export { accountTopInset } from './shared/accountInset';
+export { closeAccountPage } from './shared/closeAccountPage';

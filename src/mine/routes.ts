@@ -13,6 +13,11 @@ export function shareAppArgs({ args }: RouteInput) {
   };
 }
 
+/** The address editor's values: the whole map and the entry under "addressInfo" (absent: a new one). */
+export function editAddressArgs({ args }: RouteInput) {
+  return { map: args.map, addressInfo: args.record('addressInfo') };
+}
+
 /** A row of the settings page, its flag off; the route table registers it twice. */
 export function settingRoute(): RouteEntry {
   return placeholderRoute(ROUTES.setting, 'SettingPage', 'S', () => ({ flag: false }));
@@ -44,11 +49,14 @@ export function mineRoutes(): RouteEntry[] {
       image: args.record('image'),
       needPermission: args.isTrueText('needPermission'),
     })),
-    placeholderRoute(ROUTES.addressSet, 'AddressSetPage', 'S'),
-    placeholderRoute(ROUTES.editAddress, 'EditAddressPage', 'S', ({ args }) => ({
-      map: args.map,
-      addressInfo: args.record('addressInfo'),
-    })),
+    defineRoute({
+      name: ROUTES.addressSet,
+      page: 'AddressSetPage',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./address/address-set'), (module) => module.AddressSetPage),
+    }),
+    placeholderRoute(ROUTES.editAddress, 'EditAddressPage', 'S', editAddressArgs),
     defineRoute({
       name: ROUTES.familyFoldingInfo,
       page: 'FamilyFoldingInfoPage',

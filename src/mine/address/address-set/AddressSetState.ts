@@ -1,0 +1,194 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
+
+import type { SmsResponse } from '@/account';
+
+import type { AddressInfo, AddressListResponse } from '../addressModels';
+import { changeSucceeded } from '../addressRequests';
+
+export const ALREADY_DEFAULT_TOAST = '已经是默认地址了';
+export const FAILED_TOAST = '操作失败';
+export const DONE_TOAST = '已完成';
+
+/** The book: a spinner until the first load ended, then the entries (none: the empty view). */
+export type AddressSetSnapshot =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'list'; addresses: readonly AddressInfo[]; openKey?: string };
+
+/** What the page calls. */
+export interface AddressSetDeps {
+  getUserAddresses(): Promise<AddressListResponse>;
+  updateUserAddress(id: string, info: AddressInfo): Promise<SmsResponse>;
+  deleteUserAddress(id: string): Promise<SmsResponse>;
+  /** The connectivity check without a toast of its own. */
+  isOnline(): Promise<boolean>;
+  /** The check before opening a page: toasts by itself when offline. */
+  checkNetworkForRoute(): Promise<boolean>;
+  /** The editor with an entry or for a new one; its result (undefined when closed without one). */
+  openEditor(info?: AddressInfo): Promise<unknown>;
+  /** The delete question; true for "确定". */
+  confirmDelete(): Promise<boolean>;
+  fireAddressChange(): void;
+  close(changed: boolean): void;
+  toast(text: string): void;
+  log(text: string): void;
+}
+
+/** A row's stable key: its id, else its place in the reply. */
+export function addressKey(info: AddressInfo, index: number): string {
+  return info.id === undefined ? `#${index}` : String(info.id);
+}
+
+/** The entries with the default first; equal flags keep the server's order (none counts as 0). */
+export function defaultFirst(addresses: readonly AddressInfo[]): AddressInfo[] {
+  return [...addresses].sort((a, b) => (b.is_default ?? 0) - (a.is_default ?? 0));
+}
+
+/**
+ * The address book: the list with the default first, set-default and delete from a row's slide
+ * pane, the editor for a new or a shown entry, and the changed flag as the page's result. A request
+ * changes copies of the shown entries, never the entries themselves.
+ */
+export class AddressSetState extends PageState<AddressSetSnapshot> {
+  private changed = false;
+  private loads = 0;
+
+  constructor(private readonly deps: AddressSetDeps) {
+    super({ kind: 'loading' });
+  }
+
+  /** Once, after the page is on screen. */
+  mount(): void {
+    void this.load();
+  }
+
+  /** The page's result so far. */
+  get isChanged(): boolean {
+    return this.changed;
+  }
+
+  /** Reloads the list; the current one stays on screen until the answer. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    let addresses: AddressInfo[] = [];
+    try {
+      addresses = (await this.deps.getUserAddresses()).data ?? [];
+    } catch (error) {
+      this.deps.log(String(error));
+    }
+    if (this.disposed || load !== this.loads) return;
+    this.show(addresses);
+  }
+
+  /** Opens one row's pane and closes the others; undefined closes them all. */
+  setOpen(key: string | undefined): void {
+    const current = this.snapshot;
+    if (current.kind !== 'list' || current.openKey === key) return;
+    this.setSnapshot({
+      kind: 'list',
+      addresses: current.addresses,
+      ...(key === undefined ? {} : { openKey: key }),
+    });
+  }
+
+  async setDefault(info: AddressInfo): Promise<void> {
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      return;
+    }
+    if (info.is_default === 1) {
+      this.deps.toast(ALREADY_DEFAULT_TOAST);
+      this.setOpen(undefined);
+      return;
+    }
+    // An entry without an id has no path to be saved under.
+    if (info.id === undefined) {
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    const chosen = info.copy();
+    chosen.is_default = 1;
+    let reply: SmsResponse;
+    try {
+      reply = await this.deps.updateUserAddress(String(info.id), chosen);
+    } catch (error) {
+      this.deps.log(String(error));
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    if (!changeSucceeded(reply)) {
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    this.changed = true;
+    this.deps.fireAddressChange();
+    const current = this.snapshot;
+    const shown = current.kind === 'list' ? current.addresses : [];
+    const others = shown
+      .filter((each) => each.id !== info.id)
+      .map((each) => {
+        const other = each.copy();
+        other.is_default = 0;
+        return other;
+      });
+    this.setSnapshot({ kind: 'list', addresses: [chosen, ...others] });
+  }
+
+  async remove(info: AddressInfo): Promise<void> {
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      return;
+    }
+    if (!(await this.deps.confirmDelete()) || this.disposed) return;
+    if (info.id === undefined) {
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    let reply: SmsResponse;
+    try {
+      reply = await this.deps.deleteUserAddress(String(info.id));
+    } catch (error) {
+      this.deps.log(String(error));
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    if (!changeSucceeded(reply)) {
+      this.deps.toast(FAILED_TOAST);
+      return;
+    }
+    this.changed = true;
+    this.deps.toast(DONE_TOAST);
+    await this.load();
+  }
+
+  /** "添加地址": any result of the editor, even false, fires the change event and reloads. */
+  async add(): Promise<void> {
+    if (!(await this.deps.checkNetworkForRoute())) return;
+    const result = await this.deps.openEditor();
+    if (result === undefined || result === null || this.disposed) return;
+    if (!this.changed) this.changed = result === true;
+    this.deps.fireAddressChange();
+    await this.load();
+  }
+
+  /** A row's edit icon: any result of the editor marks the book changed and reloads it. */
+  async edit(info: AddressInfo): Promise<void> {
+    this.setOpen(undefined);
+    const result = await this.deps.openEditor(info);
+    if (result === undefined || result === null || this.disposed) return;
+    this.changed = true;
+    await this.load();
+  }
+
+  /** The back arrow and the system back. */
+  back(): void {
+    this.deps.close(this.changed);
+  }
+
+  private show(addresses: readonly AddressInfo[]): void {
+    this.setSnapshot(
+      addresses.length > 0 ? { kind: 'list', addresses: defaultFirst(addresses) } : { kind: 'empty' },
+    );
+  }
+}

@@ -1,0 +1,1 @@
+export { AddressSetPage } from './AddressSetPage';
