@@ -56,7 +56,13 @@ export function mineRoutes(): RouteEntry[] {
       values: () => ({}),
       load: () => pageModule(import('./address/address-set'), (module) => module.AddressSetPage),
     }),
-    placeholderRoute(ROUTES.editAddress, 'EditAddressPage', 'S', editAddressArgs),
+    defineRoute({
+      name: ROUTES.editAddress,
+      page: 'EditAddressPage',
+      kind: 'S',
+      values: editAddressArgs,
+      load: () => pageModule(import('./address/edit-address'), (module) => module.EditAddressPage),
+    }),
     defineRoute({
       name: ROUTES.familyFoldingInfo,
       page: 'FamilyFoldingInfoPage',

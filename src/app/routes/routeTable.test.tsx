@@ -69,6 +69,9 @@ vi.mock('@/mine/archive', () => ({
 vi.mock('@/mine/address/address-set', () => ({
   AddressSetPage: (props: object) => <div data-built="AddressSetPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/address/edit-address', () => ({
+  EditAddressPage: (props: object) => <div data-built="EditAddressPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

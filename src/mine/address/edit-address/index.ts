@@ -1,0 +1,2 @@
+export type { EditAddressPageProps } from './EditAddressPage';
+export { EditAddressPage } from './EditAddressPage';
