@@ -1,0 +1,15 @@
+/** The bytes of a blob; through FileReader where the blob lacks `arrayBuffer` (older WebViews, jsdom). */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function')
+    return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      resolve(new Uint8Array(reader.result as ArrayBuffer));
+    };
+    reader.onerror = () => {
+      reject(reader.error ?? new Error('blob read failed'));
+    };
+    reader.readAsArrayBuffer(blob);
+  });
+}
