@@ -1,0 +1,14 @@
+export type { CameraCode } from './camera/CameraImageResult';
+export { CAMERA_CODES, CameraImageResult, CameraRetData, Exif } from './camera/CameraImageResult';
+export type { MediaSize } from './mediaSize';
+export { mediaSize } from './mediaSize';
+export type { PhotoPickerCallback } from './openPhotoPicker';
+export { openPhotoPicker } from './openPhotoPicker';
+export type { CameraResultMap } from './openPrivateCamera';
+export { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
+export { PICKED_IMAGES_FOLDER, pickedImagesDir } from './pickedFiles';
+export type { PhotoPickerLaunch, PhotoPickerOptions } from './PhotoPickerOptions';
+export { PHOTO_PICKER_DEFAULTS, photoPickerLaunch } from './PhotoPickerOptions';
+export type { PhotoResultRecord } from './PhotoResultRecord';
+export { readResultRecords } from './PhotoResultRecord';
+export { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';

@@ -1,0 +1,42 @@
+import type { PageBuilder } from '@/platform/navigation';
+import { Rql } from '@/base/bridges/rql';
+import { logDebugToHost, toLogText } from '@/base/log';
+
+import type { PhotoPickerLaunch, PhotoPickerOptions } from './PhotoPickerOptions';
+import { photoPickerLaunch } from './PhotoPickerOptions';
+import type { PhotoResultRecord } from './PhotoResultRecord';
+import { readResultRecords } from './PhotoResultRecord';
+import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
+
+/** Receives the chosen items; an empty list when nothing was chosen (cancel, refusal, failure). */
+export type PhotoPickerCallback = (records: PhotoResultRecord[]) => void;
+
+async function pickerBuilder(launch: PhotoPickerLaunch): Promise<PageBuilder> {
+  const { StandInPickPage } = await import('./stand-in/StandInPickPage');
+  return { build: (settings) => <StandInPickPage key={settings.uniqueId} mode="album" launch={launch} /> };
+}
+
+/**
+ * Opens the album picker for at most `max` items (1: single choice) and returns at once; `callback`
+ * gets the records when the page closes. Every call binds the page name to its own values; a page
+ * already open keeps the builder it was pushed with, so overlapping calls each get their own result.
+ */
+export function openPhotoPicker(
+  max: number,
+  callback: PhotoPickerCallback,
+  options: PhotoPickerOptions = {},
+): void {
+  const launch = photoPickerLaunch(max, options);
+  void (async () => {
+    let records: PhotoResultRecord[] = [];
+    try {
+      Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.photoCheckSelf, await pickerBuilder(launch)]]);
+      const result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.photoCheckSelf);
+      logDebugToHost('[photo]', `value :${toLogText(result)}`);
+      records = readResultRecords(result.data);
+    } catch (error) {
+      logDebugToHost('[photo]', toLogText(error));
+    }
+    callback(records);
+  })();
+}

@@ -1,0 +1,38 @@
+import type { PageBuilder } from '@/platform/navigation';
+import { Rql } from '@/base/bridges/rql';
+import { logDebugToHost, toLogText } from '@/base/log';
+
+import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
+
+/** The camera page's answer: "retCode", "retData" {"eventType", "data" (the picture path), …}, "retInfo". */
+export type CameraResultMap = Readonly<Record<string, unknown>>;
+
+async function cameraBuilder(): Promise<PageBuilder> {
+  const { StandInPickPage } = await import('./stand-in/StandInPickPage');
+  return { build: (settings) => <StandInPickPage key={settings.uniqueId} mode="camera" /> };
+}
+
+/**
+ * Opens the in-app camera (the picture is not saved to the album) and hands its result map to
+ * `callback`; null when the page could not be opened or closed without one.
+ */
+export function openPrivateCamera(callback: (result: CameraResultMap | null) => void): void {
+  void (async () => {
+    let result: CameraResultMap | null = null;
+    try {
+      Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.cameraPrivateEntry, await cameraBuilder()]]);
+      result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.cameraPrivateEntry);
+    } catch (error) {
+      logDebugToHost('[camera_camera]', toLogText(error));
+    }
+    callback(result);
+  })();
+}
+
+/** The picture path of a camera result: "retData" → "data" when it is a non-empty text, else null. */
+export function cameraPicturePath(result: CameraResultMap | null): string | null {
+  const retData = result?.retData;
+  if (typeof retData !== 'object' || retData === null) return null;
+  const data = (retData as Record<string, unknown>).data;
+  return typeof data === 'string' && data !== '' ? data : null;
+}
