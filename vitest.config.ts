@@ -15,6 +15,8 @@ export default defineConfig({
           // Generous for a loaded CI machine, where the full run keeps every core busy and a test that
           // waits on the clock gets one more try.
           testTimeout: 20_000,
+          // Files that start a sandbox in their set-up import every route module first.
+          hookTimeout: 60_000,
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
           setupFiles: ['./src/test-setup.ts'],
@@ -26,6 +28,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           testTimeout: 20_000,
+          hookTimeout: 60_000,
           retry: process.env.CI ? 1 : 0,
           include: [
             'sandbox/**/*.test.ts',
