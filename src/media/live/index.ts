@@ -8,3 +8,8 @@ export { LiveList, LiveListData, LiveListItem } from './models/LiveList';
 export type { ShowAlertDialogProps } from './ShowAlertDialog';
 export { ShowAlertDialog } from './ShowAlertDialog';
 export { showAlertDialog } from './alertDialog';
+export type { LiveItemViewProps } from './list/LiveItemView';
+export { LiveItemView } from './list/LiveItemView';
+export type { LifeCycleMode, LiveDataRefreshMode, LiveFinish, LiveListDeps } from './list/LiveListState';
+export type { LiveListViewProps } from './list/LiveListView';
+export { LiveListView } from './list/LiveListView';
