@@ -13,6 +13,7 @@ import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 import { loadOrderVideoDemo } from '@/orders/routes';
 import { loadImageViewDemo } from '@/photo/routes';
+import { loadLiveListDemo } from '@/media/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -90,6 +91,11 @@ export function sandboxToolRoutes(): RouteEntry[] {
         build: ({ arguments: args }) => (
           <module.ImageViewDemoPage demo={typeof args.demo === 'string' ? args.demo : undefined} />
         ),
+      })),
+    ),
+    toolRoute(TOOL_ROUTES.liveListDemo, 'LiveListDemoPage', () =>
+      loadLiveListDemo().then((module) => ({
+        build: ({ arguments: args }) => <module.LiveListDemoPage flat={args.flat === true} />,
       })),
     ),
   ];

@@ -117,6 +117,7 @@ export const TOOL_ROUTES = {
   communityDemo: `${V}debug/community-demo`,
   orderVideoDemo: `${V}debug/order-video-demo`,
   imageViewDemo: `${V}debug/image-view-demo`,
+  liveListDemo: `${V}debug/live-list-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
