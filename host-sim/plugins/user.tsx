@@ -15,6 +15,9 @@ export const SESSION_KEY = 'user.session';
 /** Simulator state key of the "a login is in progress" switch. */
 export const LOGINING_KEY = 'user.logining';
 
+/** Words the simulated user service refuses in a nickname or a name ("invalid_nickname"). */
+export const REFUSED_NAME_WORDS: readonly string[] = ['管理员', '客服', 'admin'];
+
 /** A person of the sandbox who can sign in on the simulated login page. */
 export interface SandboxUser {
   userId: string;
@@ -231,6 +234,10 @@ export default function user(sim: SimContext): HostPlugin {
     },
     updateUserInfoForUser: (args) => {
       const info = argMap(args, 'updateUserInfoForUser');
+      // The user service refuses names with a word of its list, as the real one does.
+      const named = [info.nickname, info.givenName].filter((value) => typeof value === 'string');
+      if (named.some((value) => REFUSED_NAME_WORDS.some((word) => value.includes(word))))
+        throw new Error('invalid_nickname');
       sim.state.set(SESSION_KEY, { oauth: part('oauth'), info });
       announce(sim, 'UserInfoRefreshed');
       return { retData: true };

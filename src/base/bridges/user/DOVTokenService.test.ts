@@ -118,6 +118,14 @@ describe('DOVTokenService (account)', () => {
   });
 
   it.each([
+    ['a failing host', () => Promise.reject(new Error('no user'))],
+    ['an empty record', () => Promise.resolve(new UserInfo())],
+  ])('%s reads as no record, so that nothing is saved from it', async (_name, userInfo) => {
+    await expect(new DOVTokenService(host({ userInfo })).readUserInfo()).resolves.toBeNull();
+    expect((await new DOVTokenService(host()).readUserInfo())?.user_id).toBe(100001);
+  });
+
+  it.each([
     ['""', '', null],
     ['"42"', '42', 42],
     ['"4.2"', '4.2', null],

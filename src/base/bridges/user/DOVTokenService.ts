@@ -145,6 +145,21 @@ export class DOVTokenService {
     }
   }
 
+  /**
+   * The host's user record, or null when it cannot be read: a save must not start from the empty
+   * record `getUserInfo` answers then, or it would blank the host's other fields.
+   */
+  async readUserInfo(): Promise<UserInfoResponse | null> {
+    try {
+      const info = await this.host.userInfo();
+      logInfoToHost(TAG, `readUserInfo ${userInfoLogText(info)}`);
+      return userInfoResponseFromUserInfo(info);
+    } catch (error) {
+      this.logFailure(error);
+      return null;
+    }
+  }
+
   /** The host user record's id as a whole number; null when the host or the reading fails. */
   async getUserId(): Promise<number | null> {
     try {
