@@ -72,6 +72,9 @@ vi.mock('@/mine/address/address-set', () => ({
 vi.mock('@/mine/address/edit-address', () => ({
   EditAddressPage: (props: object) => <div data-built="EditAddressPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/profile', () => ({
+  PersonInfoPage: (props: object) => <div data-built="PersonInfoPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

@@ -1,0 +1,1 @@
+export { PersonInfoPage } from './person-info/PersonInfoPage';

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
+import { EventBusService } from '@/base/events';
+import { logInfoToHost } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import { traceEventId } from '@/base/trace';
+import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
+import { BaseTitle, DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
+
+import { getDefaultAddress, UserAddressChangeEvent } from '../../address';
+import { RightHeaderLayout, RightText, SimpleText } from '../../cells';
+import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER, UNSET } from '../profileRules';
+import type { PersonRow } from './PersonInfoState';
+import { PersonInfoState } from './PersonInfoState';
+
+import './PersonInfoPage.css';
+
+const TAG = 'UserCenter';
+const ROW_ROUTES: Readonly<Record<PersonRow, string>> = {
+  nickname: ROUTES.nickNameSet,
+  name: ROUTES.nameSet,
+  address: ROUTES.addressSet,
+};
+
+function Row({
+  label,
+  value,
+  hint,
+  testId,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  hint: boolean;
+  testId: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="person-info__row" data-testid={testId} onClick={onTap}>
+      <SimpleText name={label} fontSize={15} />
+      <RightText text={value} fontSize={15} isHint={hint} />
+    </button>
+  );
+}
+
+/** The profile page ("个人资料"): the host's record of the user and the default address. */
+export function PersonInfoPage(): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(() => {
+    const tokens = DOVTokenService.instance();
+    return new PersonInfoState({
+      readUserInfo: () => tokens.readUserInfo(),
+      updateUserInfo: (record) => tokens.updateUserInfo(record),
+      isOnline: () => ConnectivityService.getInstance().isConnected(),
+      toast: showToast,
+      log: (text) => {
+        logInfoToHost(TAG, text);
+      },
+      getDefaultAddress,
+      checkNetworkForRoute: () => checkNetworkForRoute(),
+      trace: (event) => void traceEventId(event),
+      openRow: (row, initValue) =>
+        navigation.push(ROW_ROUTES[row], { arguments: row === 'address' ? {} : { initValue } }),
+      showGenderPicker: (initialIndex, onConfirm) => {
+        void DataPicker.showDataPicker(
+          navigation,
+          ['男', '女'],
+          () => undefined,
+          () => undefined,
+          onConfirm,
+          initialIndex,
+          { ...DEFAULT_PICKER_THEME, title: '设置性别' },
+        );
+      },
+      closeGenderPicker: (result) => {
+        if (navigation.topPage?.uniqueId !== route.uniqueId) navigation.pop(result);
+      },
+      showDatePicker: (start, min, max, onConfirm) => {
+        void showDatePicker(
+          navigation,
+          start,
+          max,
+          min,
+          () => undefined,
+          () => undefined,
+          onConfirm,
+          { ...DEFAULT_PICKER_THEME, title: '选择生日' },
+        );
+      },
+      now: () => new Date(),
+      onUserInfoRefreshed: (listener) => {
+        const subscription = Message.listen(UserInfoRefreshedMessage, (message) => {
+          listener(message.messageName);
+        });
+        return () => {
+          subscription.cancel();
+        };
+      },
+      onAddressChanged: (listener) => {
+        const subscription = EventBusService.getInstance().on(UserAddressChangeEvent).listen(listener);
+        return () => {
+          subscription.cancel();
+        };
+      },
+    });
+  });
+  const view = useListenable(state, (s) => s.snapshot);
+
+  return (
+    <div className="person-info" style={{ paddingTop: accountTopInset() }}>
+      <div className="person-info__title">
+        <BaseTitle
+          title="个人资料"
+          onBack={() => {
+            closeAccountPage(navigation, route.uniqueId);
+          }}
+        />
+      </div>
+      <div className="person-info__content">
+        <div className="person-info__block">
+          <div className="person-info__row person-info__row--avatar" data-testid="person-avatar">
+            <SimpleText name="头像" fontSize={15} />
+            <RightHeaderLayout url={view.avatarUrl} />
+          </div>
+          <Row
+            label="昵称"
+            value={view.nickname}
+            hint={view.nickname === NICKNAME_PLACEHOLDER}
+            testId="person-nickname"
+            onTap={() => void state.tapRow('nickname')}
+          />
+          <Row
+            label="姓名"
+            value={view.name}
+            hint={view.name === NAME_PLACEHOLDER}
+            testId="person-name"
+            onTap={() => void state.tapRow('name')}
+          />
+          <Row
+            label="地址管理"
+            value={view.address === '' ? '请添加地址' : view.address}
+            hint={view.address === ''}
+            testId="person-address"
+            onTap={() => void state.tapRow('address')}
+          />
+        </div>
+        <div className="person-info__block">
+          <Row
+            label="性别"
+            value={view.gender}
+            hint={view.gender === UNSET}
+            testId="person-gender"
+            onTap={() => {
+              state.tapGender();
+            }}
+          />
+          <Row
+            label="生日"
+            value={view.birthday}
+            hint={view.birthday === UNSET}
+            testId="person-birthday"
+            onTap={() => {
+              state.tapBirthday();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import type { HttpResult } from '@/api/server';
+
+import type { AddressInfo } from '../../address';
+import type { ProfileRecordDeps } from '../profileDeps';
+import { FAILED_TOAST, failureLog, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
+import type { ProfileTexts } from '../profileRules';
+import {
+  birthdayLimits,
+  birthdayStart,
+  birthdayText,
+  fillProfile,
+  genderCode,
+  INITIAL_PROFILE,
+} from '../profileRules';
+
+export interface PersonInfoSnapshot extends ProfileTexts {
+  /** The default address's detail; "" for none. */
+  address: string;
+}
+
+/** A row that opens a page of its own. */
+export type PersonRow = 'nickname' | 'name' | 'address';
+
+const ROWS: Readonly<Record<PersonRow | 'gender' | 'birthday', { log: string; event: string }>> = {
+  nickname: { log: '点击个人昵称,event = BD10025', event: 'BD10025' },
+  name: { log: '点击个人姓名,event = BD10026', event: 'BD10026' },
+  address: { log: '点击个人地址,event = BD10027', event: 'BD10027' },
+  gender: { log: '点击个人性别,event = BD10028', event: 'BD10028' },
+  birthday: { log: '点击个人生日,event = BD10029', event: 'BD10029' },
+};
+
+export interface PersonInfoDeps extends ProfileRecordDeps {
+  getDefaultAddress(): Promise<HttpResult<AddressInfo>>;
+  checkNetworkForRoute(): Promise<boolean>;
+  trace(event: string): void;
+  /** Opens a row's page and answers its result. */
+  openRow(row: PersonRow, initValue: string): Promise<unknown>;
+  /** The one-column gender picker; `onConfirm` leaves it open. */
+  showGenderPicker(initialIndex: number, onConfirm: (choice: string) => void): void;
+  /** Closes the open gender picker with the result. */
+  closeGenderPicker(result: boolean): void;
+  showDatePicker(start: Date, min: Date, max: Date, onConfirm: (date: Date) => void): void;
+  now(): Date;
+  /** The host's "UserInfoRefreshed" and the app's address-change event; each answers its cancel. */
+  onUserInfoRefreshed(listener: (message: string) => void): () => void;
+  onAddressChanged(listener: () => void): () => void;
+}
+
+/**
+ * The profile page: the record's texts with their fill rules, the default address, the rows that
+ * open their pages, and the gender and birthday saves (one gender save at a time; a birthday that
+ * could not be saved goes back to the one the record holds).
+ */
+export class PersonInfoState extends PageState<PersonInfoSnapshot> {
+  private genderSaving = false;
+  private savedBirthday = INITIAL_PROFILE.birthday;
+  private readonly cancels: (() => void)[] = [];
+
+  constructor(private readonly deps: PersonInfoDeps) {
+    super({ ...INITIAL_PROFILE, address: '' });
+  }
+
+  mount(): void {
+    void this.loadRecord();
+    this.cancels.push(
+      this.deps.onUserInfoRefreshed((message) => {
+        this.deps.log(`UserInfoRefreshedMessage, event: ${message}`);
+        void this.loadRecord();
+      }),
+      this.deps.onAddressChanged(() => void this.loadDefaultAddress()),
+    );
+    void this.loadDefaultAddress();
+  }
+
+  override dispose(): void {
+    for (const cancel of this.cancels.splice(0)) cancel();
+    super.dispose();
+  }
+
+  async loadRecord(): Promise<void> {
+    const record = await this.deps.readUserInfo();
+    if (record === null || this.disposed) return;
+    const texts = fillProfile(this.snapshot, record);
+    this.savedBirthday = texts.birthday;
+    this.setSnapshot({ ...this.snapshot, ...texts });
+  }
+
+  async loadDefaultAddress(): Promise<void> {
+    try {
+      const { data, response } = await this.deps.getDefaultAddress();
+      this.deps.log(String(response.statusCode));
+      if (!this.disposed) this.setSnapshot({ ...this.snapshot, address: data.address?.line1 ?? '' });
+    } catch (error) {
+      this.deps.log(String(error));
+      if (!this.disposed && this.snapshot.address !== '') this.setSnapshot({ ...this.snapshot, address: '' });
+    }
+  }
+
+  async tapRow(row: PersonRow): Promise<void> {
+    if (!(await this.deps.checkNetworkForRoute())) return;
+    this.track(row);
+    const initValue = row === 'nickname' ? this.snapshot.nickname : row === 'name' ? this.snapshot.name : '';
+    const result = await this.deps.openRow(row, initValue);
+    if (row === 'address' && result === true) await this.loadDefaultAddress();
+  }
+
+  tapGender(): void {
+    this.track('gender');
+    this.deps.showGenderPicker(
+      this.snapshot.gender === '女' ? 1 : 0,
+      (choice) => void this.commitGender(choice),
+    );
+  }
+
+  async commitGender(choice: string): Promise<void> {
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      return;
+    }
+    if (this.genderSaving) return;
+    this.genderSaving = true;
+    try {
+      if (!(await saveOneField(this.deps, (record) => (record.gender = genderCode(choice))))) return;
+      this.deps.log(SUCCESS_LOG);
+      this.deps.toast(SAVED_TOAST);
+      this.deps.closeGenderPicker(true);
+    } catch (error) {
+      this.deps.log(failureLog(error));
+      this.deps.toast(FAILED_TOAST);
+    } finally {
+      this.genderSaving = false;
+    }
+  }
+
+  tapBirthday(): void {
+    this.track('birthday');
+    const { min, max } = birthdayLimits(this.deps.now());
+    this.deps.showDatePicker(
+      birthdayStart(this.snapshot.birthday),
+      min,
+      max,
+      (date) => void this.commitBirthday(date),
+    );
+  }
+
+  async commitBirthday(date: Date): Promise<void> {
+    this.deps.log(date.toString());
+    const text = birthdayText(date);
+    this.setSnapshot({ ...this.snapshot, birthday: text });
+    const restore = () => {
+      if (!this.disposed) this.setSnapshot({ ...this.snapshot, birthday: this.savedBirthday });
+    };
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      restore();
+      return;
+    }
+    try {
+      if (!(await saveOneField(this.deps, (record) => (record.birthdate = text)))) {
+        restore();
+        return;
+      }
+    } catch (error) {
+      this.deps.log(failureLog(error));
+      this.deps.toast(FAILED_TOAST);
+      restore();
+      return;
+    }
+    this.savedBirthday = text;
+    this.deps.log(SUCCESS_LOG);
+    this.deps.toast(SAVED_TOAST);
+  }
+
+  private track(row: keyof typeof ROWS): void {
+    this.deps.log(ROWS[row].log);
+    this.deps.trace(ROWS[row].event);
+  }
+}
