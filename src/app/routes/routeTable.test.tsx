@@ -75,6 +75,18 @@ vi.mock('@/mine/address/edit-address', () => ({
 vi.mock('@/mine/profile', () => ({
   PersonInfoPage: (props: object) => <div data-built="PersonInfoPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/profile/name-set', () => ({
+  NameSetPage: (props: object) => <div data-built="NameSetPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/mine/profile/nick-name-set', () => ({
+  NickNameSetPage: (props: object) => <div data-built="NickNameSetPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/mine/profile/gender-set', () => ({
+  GenderSetPage: (props: object) => <div data-built="GenderSetPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/mine/profile/birthday-set', () => ({
+  BirthdaySetPage: (props: object) => <div data-built="BirthdaySetPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

@@ -1,0 +1,1 @@
+export { BirthdaySetPage } from './BirthdaySetPage';

@@ -1,0 +1,54 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
+
+import type { ProfileRecordDeps } from '../profileDeps';
+import { failureLog, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
+
+export interface GenderSetSnapshot {
+  male: boolean;
+}
+
+export interface GenderSetDeps extends ProfileRecordDeps {
+  close(result: boolean): void;
+}
+
+/**
+ * The gender page: "男" is checked for "male" or no code, "女" for any other; a save writes the code
+ * of the checked row (never a code the page does not show), one save at a time.
+ */
+export class GenderSetState extends PageState<GenderSetSnapshot> {
+  private saving = false;
+
+  constructor(
+    initValue: string | undefined,
+    private readonly deps: GenderSetDeps,
+  ) {
+    super({ male: initValue === undefined || initValue === '' || initValue === 'male' });
+  }
+
+  choose(male: boolean): void {
+    if (male !== this.snapshot.male) this.setSnapshot({ male });
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    if (!(await this.deps.isOnline())) {
+      this.deps.toast(NO_NETWORK_TOAST);
+      return;
+    }
+    this.saving = true;
+    const code = this.snapshot.male ? 'male' : 'female';
+    try {
+      if (!(await saveOneField(this.deps, (record) => (record.gender = code)))) return;
+    } catch (error) {
+      this.deps.log(failureLog(error));
+      this.deps.toast('操作失败');
+      return;
+    } finally {
+      this.saving = false;
+    }
+    this.deps.log(SUCCESS_LOG);
+    this.deps.toast(SAVED_TOAST);
+    this.deps.close(true);
+  }
+}

@@ -1,0 +1,1 @@
+export { GenderSetPage } from './GenderSetPage';

@@ -1,0 +1,1 @@
+export { NameSetPage } from '../field-set/FieldSetPage';

@@ -1,0 +1,1 @@
+export { NickNameSetPage } from '../field-set/FieldSetPage';
