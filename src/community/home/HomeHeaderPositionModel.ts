@@ -42,7 +42,7 @@ export class HomeHeaderPositionModel {
 
   constructor(
     /** 44 high units in pixels. */
-    private readonly collapseHeight: number = (HEADER_COLLAPSE *
+    readonly collapseHeight: number = (HEADER_COLLAPSE *
       (typeof window === 'undefined' ? 812 : window.innerHeight)) /
       812,
     toTopThreshold: number = designPx(TO_TOP_THRESHOLD),

@@ -1,0 +1,180 @@
+import type { PointerEvent, ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { DovCustomScrollView, Sliver } from '@/ui/refresh';
+
+import type { DOVDiscoverTypeModel } from '../api/models';
+import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
+import { ModelState } from '../shared/BaseModel';
+import { RecommendCategoryList, SecondaryTabBar } from '../tabs/TabViews';
+import { isHorizontalDrag } from './feedGestures';
+import type { RecommendTabDeps } from './RecommendTabState';
+import { RecommendTabState } from './RecommendTabState';
+import { secondaryTabScrollTarget } from './secondaryTabScroll';
+
+import './RecommendContentWidget.css';
+
+/** Props of the recommend tab. */
+export interface RecommendContentWidgetProps {
+  deps: Omit<RecommendTabDeps, 'animateToCurSelectedSecondaryTab'>;
+  /** The header above the list. */
+  header?: ReactNode;
+  /** The publish cells above the categories, when posts wait. */
+  publishCells?: (state: RecommendTabState) => ReactNode;
+}
+
+interface Drag {
+  x: number;
+  y: number;
+  horizontal: boolean | undefined;
+}
+
+/** The recommend tab: categories, the secondary tab bar and the selected tab's contents in one list. */
+export function RecommendContentWidget({
+  deps,
+  header,
+  publishCells,
+}: RecommendContentWidgetProps): ReactNode {
+  const barRef = useRef<HTMLDivElement>(null);
+  const state = usePageState(
+    () =>
+      new RecommendTabState({
+        ...deps,
+        animateToCurSelectedSecondaryTab: (tab) => {
+          animateBar(barRef.current, tab);
+        },
+      }),
+  );
+  useListenable(state, () => state.getVersion());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return undefined;
+    state.scroller.attachTo(scroller);
+    state.scroller.jumpTo(state.deps.position.headerOffset);
+    const onScroll = () => {
+      state.onScroll(scroller.scrollTop);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [state]);
+  const { recommend, tabs, categories } = state.deps;
+  const hasCategories = categories.list.length > 0;
+  useLayoutEffect(() => {
+    if (hasCategories) state.onCategoryStripBuilt();
+  }, [hasCategories, state]);
+  const contents = state.contents;
+
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { x: event.clientX, y: event.clientY, horizontal: undefined };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (current.horizontal === undefined) {
+      if (isHorizontalDrag(dx, dy)) current.horizontal = true;
+      else if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > 18) current.horizontal = false;
+    }
+    if (current.horizontal === true) state.onHorizontalDragUpdate(current.x, event.clientX);
+  };
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (current?.horizontal === true) state.onHorizontalDragEnd();
+  };
+
+  return (
+    <div
+      className="recommend-content"
+      data-testid="recommend-tab"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+    >
+      <DovCustomScrollView
+        controller={state.controller}
+        onRefresh={() => state.refreshData()}
+        onLoad={contents.length > 0 ? () => state.loadMoreData() : null}
+        scrollRef={scrollRef}
+        pageStorageKey="recommend"
+        footerTextColor="#BE965A"
+        builder={(refreshHeader, footer) => (
+          <>
+            <Sliver kind="header">{header ?? <div className="recommend-content__spacer" />}</Sliver>
+            {refreshHeader}
+            {publishCells?.(state)}
+            {hasCategories && (
+              <Sliver>
+                <RecommendCategoryList model={categories} />
+              </Sliver>
+            )}
+            {tabs.hasTabs && (
+              <Sliver kind="secondaryTabBar" className="recommend-content__bar">
+                <SecondaryTabBar
+                  model={tabs}
+                  scrollRef={barRef}
+                  onTap={(i) => state.onClickSecondaryTab(i)}
+                />
+              </Sliver>
+            )}
+            <Sliver>
+              {contents.length > 0 ? (
+                contents.map((content, i) => (
+                  <DOVDiscoverContentCell
+                    key={content.contentId ?? String(i)}
+                    content={content}
+                    index={i}
+                    {...state.cellActions(content, i)}
+                  />
+                ))
+              ) : recommend.state === ModelState.noMoreData ? (
+                <div className="recommend-content__empty">
+                  <EmptyContentWidget />
+                </div>
+              ) : recommend.state === ModelState.error ? (
+                <div
+                  className="recommend-content__error"
+                  data-testid="recommend-error"
+                  onClick={() => void state.initData(true)}
+                >
+                  <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                </div>
+              ) : (
+                <div className="recommend-content__placeholder" />
+              )}
+            </Sliver>
+            {contents.length > 0 && footer}
+            <div className="recommend-content__bottom" />
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
+/** Brings the selected tab's button to 20 px left of the screen centre, or as far as the bar goes. */
+function animateBar(bar: HTMLDivElement | null, tab: DOVDiscoverTypeModel): void {
+  if (!bar) return;
+  const button = bar.querySelector<HTMLElement>(`[data-view-key="${CSS.escape(tab.viewKey)}"]`);
+  if (!button) return;
+  const box = button.getBoundingClientRect();
+  const target = secondaryTabScrollTarget({
+    x: box.left,
+    width: box.width,
+    screenWidth: window.innerWidth,
+    offset: bar.scrollLeft,
+    maxOffset: bar.scrollWidth - bar.clientWidth,
+  });
+  bar.scrollTo({ left: target, behavior: 'smooth' });
+}
