@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { mapArg, placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, mapArg, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
 import { toLogText } from '@/base/log';
 
 /** The publishing tools' values; they log the page id and the arguments first. */
@@ -16,7 +16,13 @@ export function publishArgs({ args, settings, log }: RouteInput) {
 /** The community's rows. */
 export function communityRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.discoverHome, 'DOVDiscoverHome', 'S'),
+    defineRoute({
+      name: ROUTES.discoverHome,
+      page: 'DOVDiscoverHome',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./home'), (module) => module.DOVDiscoverHome),
+    }),
     placeholderRoute(ROUTES.discoverVideo, 'DOVDiscoverVideo', 'S'),
     placeholderRoute(ROUTES.discoverSendVideo, 'DOVDiscoverSendVideo', 'F', mapArg, true),
     placeholderRoute(ROUTES.discoverPublish, 'ToolsView', 'S', publishArgs),

@@ -57,6 +57,9 @@ vi.mock('@/orders/project-complete', () => ({
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/community/home', () => ({
+  DOVDiscoverHome: (props: object) => <div data-built="DOVDiscoverHome">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/scene/frame/SceneListPage', () => ({
   SceneListPage: (props: object) => <div data-built="SceneListPage">{JSON.stringify(props)}</div>,
 }));

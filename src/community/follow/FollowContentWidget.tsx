@@ -7,7 +7,10 @@ import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/p
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
+import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
+import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
 import { ModelState } from '../shared/BaseModel';
+import { ElementFeedScroller } from '../shared/feedScroller';
 import { DISCOVER_IMAGES } from '../views';
 import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './components/AccountCells';
 import type { FollowTabModels } from './FollowTabState';
@@ -22,6 +25,8 @@ export interface FollowContentWidgetProps {
   header?: ReactNode;
   /** Whether the tab is the current page of the community page (page hooks reach it only then). */
   listening?: boolean;
+  /** The community page's header position model, which moves the list on a first-tab change. */
+  position?: HomeHeaderPositionModel;
 }
 
 /** The follow tab: followed accounts and their contents, or recommended users for who follows nobody. */
@@ -29,6 +34,7 @@ export function FollowContentWidget({
   models,
   header,
   listening = true,
+  position,
 }: FollowContentWidgetProps): ReactNode {
   const state = usePageState(() => new FollowTabState(models), { listening });
   useListenable(state, () => state.getVersion());
@@ -40,10 +46,17 @@ export function FollowContentWidget({
       state.onScroll(scroller.scrollTop);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    const feed = new ElementFeedScroller();
+    if (position) {
+      feed.attachTo(scroller);
+      feed.jumpTo(position.headerOffset);
+      position.attach(DiscoverFirstTab.follow, feed);
+    }
     return () => {
       scroller.removeEventListener('scroll', onScroll);
+      feed.attachTo(null);
     };
-  }, [state]);
+  }, [state, position]);
   const { follow, followed, recommend } = models;
   const follows = followed.users.length > 0;
   return (

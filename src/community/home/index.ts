@@ -1,0 +1,1 @@
+export { DOVDiscoverHome } from './DOVDiscoverHome';
