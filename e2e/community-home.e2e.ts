@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { ROUTES } from '@/base/routes';
+
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({
+  open: 'simulator',
+  resetSandbox: true,
+  context: { hasTouch: true },
+  cdp: true,
+});
+
+const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
+const recommend = () => home().getByTestId('recommend-tab');
+const list = () => recommend().locator('[data-testid="easy-refresh-scroller"]');
+const shot = (name: string) =>
+  session.page.screenshot({ path: join(SCREENSHOTS, `community-home-${name}.png`) });
+
+const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+async function pullDown(): Promise<void> {
+  const box = await list().boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  await finger('touchStart', x, box.y + 40);
+  for (let i = 1; i <= 24; i++) {
+    await finger('touchMove', x, box.y + 40 + (520 * i) / 24);
+    await session.page.waitForTimeout(16);
+  }
+  await finger('touchEnd', x, box.y + 560);
+}
+
+const scrollTop = () => list().evaluate((element) => element.scrollTop);
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+describe('the community page in Chromium', () => {
+  it('shows categories, the bar and cells; another secondary tab and back at its offset; pull down; to the end; like', async () => {
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
+    await home().getByTestId('discover-home').waitFor();
+    await recommend().getByTestId('category-strip').waitFor({ timeout: 10_000 });
+    await recommend().getByTestId('secondary-tab-bar').waitFor();
+    await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor();
+    expect(await recommend().locator('[data-testid^="discover-cell-"]').count()).toBe(12);
+    await session.page.waitForTimeout(800);
+    await shot('1-page');
+
+    await list().evaluate((element) => {
+      element.scrollTop = 300;
+    });
+    await session.page.waitForTimeout(200);
+    const bar = recommend().getByTestId('secondary-tab-bar');
+    await bar.getByText('装修灵感').click();
+    await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor();
+    await expect.poll(() => bar.locator('[data-selected="true"]').textContent()).toBe('装修灵感');
+    await session.page.waitForTimeout(600);
+    await shot('2-other-tab');
+    await list().evaluate((element) => {
+      element.scrollTop = 900;
+    });
+    await session.page.waitForTimeout(200);
+    await bar.getByText('精选').click();
+    await expect.poll(scrollTop, { timeout: 3000 }).toBeLessThan(310);
+    expect(await scrollTop()).toBeGreaterThan(290);
+    await session.page.waitForTimeout(300);
+    await shot('3-back-at-offset');
+
+    await list().evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await session.page.waitForTimeout(300);
+    await pullDown();
+    await recommend().getByText('刷新成功').waitFor({ timeout: 10_000 });
+    await shot('4-pulled');
+
+    for (let i = 0; i < 30; i++) {
+      await list().evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await session.page.waitForTimeout(250);
+      if (await recommend().getByText('我是有底线的~').isVisible()) break;
+    }
+    await recommend().getByText('我是有底线的~').waitFor({ timeout: 10_000 });
+    await shot('5-end');
+
+    await list().evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const cell = recommend().locator('[data-testid^="discover-cell-"]').first();
+    await cell.scrollIntoViewIfNeeded();
+    const before = await cell.getByTestId('like-count').textContent();
+    await cell.getByTestId('like').click();
+    await session.page.getByTestId('sim-login-page').waitFor();
+    await session.page.getByTestId('sim-login-100002').click();
+    await session.page.getByTestId('sim-login-page').waitFor({ state: 'detached' });
+    await session.page.waitForFunction(() => window.__vozSim!.toast() === '点赞成功', undefined, {
+      timeout: 10_000,
+    });
+    expect(await cell.getByTestId('like-count').textContent()).not.toBe(before);
+    await shot('6-liked');
+  });
+
+  it('offline it shows the stand-in and its toast; back online, a tap on it shows the page', async () => {
+    await session.openSimulator({ landing: false });
+    await session.sim.skipGuide();
+    await session.page.getByTestId('connectivity-none').check();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
+    await home().getByTestId('discover-skeleton').waitFor();
+    await session.page.waitForFunction(() => window.__vozSim!.toast() === '网络不可用，请检查网络');
+    await shot('7-offline');
+    await session.page.getByTestId('connectivity-wifi').check();
+    const skeleton = home().getByTestId('discover-skeleton');
+    if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
+    await home().getByTestId('recommend-tab').waitFor({ timeout: 10_000 });
+    await shot('8-online');
+  });
+});
