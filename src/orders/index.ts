@@ -1,4 +1,10 @@
-export { ORDER_CLIENT_TIMEOUTS, OrderApiHelper } from './api';
+export {
+  ORDER_CLIENT_TIMEOUTS,
+  OrderApiHelper,
+  orderServiceSettings,
+  replyObject,
+  withoutNulls,
+} from './api';
 export {
   BasePopMenus,
   ComfirmDialog,
@@ -10,3 +16,5 @@ export {
   useCloseOrderDialog,
 } from './dialogs';
 export type { OrderDialogOptions } from './dialogs';
+export { OrderTypeFlagWidget } from './order-card/OrderTypeFlagWidget';
+export { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from './views';

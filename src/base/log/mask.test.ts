@@ -144,6 +144,11 @@ describe('maskJson and maskHeaders', () => {
     ['nickname', false],
     ['signData', true],
     ['sign', false],
+    ['customerTel', true],
+    ['customerName', true],
+    ['evaluator', true],
+    ['evaluatorId', true],
+    ['managerId', false],
   ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });

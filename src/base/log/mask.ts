@@ -2,9 +2,10 @@
 export const MASK = '***';
 
 // Personal data goes like a credential: phone numbers, ID card numbers, real names, bank accounts. Anchored
-// at the end so names such as "phoneInfo" (the device) or "nameList" stay readable.
+// at the end so names such as "phoneInfo" (the device) or "nameList" stay readable. The after-sales
+// service names its customer's phone and name, and the evaluator's name and phone, in its own words.
 const PERSONAL_DATA =
-  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|realname|fullname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno)$/;
+  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|realname|fullname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno|customertel|customername|evaluator|evaluatorid)$/;
 
 /**
  * Whether a field, header or parameter name holds a credential or personal data: passwords, secrets,

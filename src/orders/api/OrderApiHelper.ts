@@ -18,8 +18,11 @@ export const ORDER_CLIENT_TIMEOUTS = { connectTimeoutMs: 30_000, receiveTimeoutM
 /** Orders per page of the list. */
 export const ORDER_PAGE_SIZE = 6;
 
-/** The service address and credential of the environment in force, read at every call. */
-async function serviceSettings(): Promise<{ baseUrl: string; authorization: string }> {
+/**
+ * The service address and credential of the environment in force, read at every call; either missing
+ * fails with a `TypeError` before anything is sent (the features beside the client share this rule).
+ */
+export async function orderServiceSettings(): Promise<{ baseUrl: string; authorization: string }> {
   const table = await loadEnvUrlTable();
   const baseUrl = table.get('ruru_base_url');
   const authorization = table.get('ruru_authorization');
@@ -60,7 +63,7 @@ export class OrderApiHelper {
 
   /** One page of the user's orders, `ORDER_PAGE_SIZE` long; the reply keeps no HTTP status. */
   async getBusinessOpportunityPage(pageNum: number): Promise<MySentOrderListResponse> {
-    const { baseUrl, authorization } = await serviceSettings();
+    const { baseUrl, authorization } = await orderServiceSettings();
     const phoneNumber = await DOVTokenService.instance().getPhoneNumber();
     const response = await this.api.getBusinessOpportunityPage(baseUrl, authorization, {
       phoneNumber,
@@ -72,21 +75,21 @@ export class OrderApiHelper {
 
   /** The design plans of a business; the reply keeps no HTTP status. */
   async getQuoteList(businessNo: string): Promise<PlanListResponse> {
-    const { baseUrl, authorization } = await serviceSettings();
+    const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getQuoteList(baseUrl, authorization, businessNo);
     return PlanListResponse.fromJson(replyObject(response));
   }
 
   /** The house measurement record of an order; the reply keeps no HTTP status. */
   async getOrderHouseInfo(businessNo: string): Promise<OrderHouseInfoResponse> {
-    const { baseUrl, authorization } = await serviceSettings();
+    const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getOrderHouseInfo(baseUrl, authorization, businessNo);
     return OrderHouseInfoResponse.fromJson(replyObject(response));
   }
 
   /** The completion documents of a project, named by `id` (the order's number); no HTTP status kept. */
   async getProjectCompleteInfosPdf(id: string): Promise<ProjectCompleteResponse> {
-    const { baseUrl, authorization } = await serviceSettings();
+    const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getProjectCompleteInfosPdf(baseUrl, authorization, id);
     return ProjectCompleteResponse.fromJson(replyObject(response));
   }

@@ -4,6 +4,12 @@ export {
   OrderApi,
   OrderPathError,
   OrderReplyError,
+  replyObject,
   withoutNulls,
 } from './OrderApi';
-export { ORDER_CLIENT_TIMEOUTS, ORDER_PAGE_SIZE, OrderApiHelper } from './OrderApiHelper';
+export {
+  ORDER_CLIENT_TIMEOUTS,
+  ORDER_PAGE_SIZE,
+  OrderApiHelper,
+  orderServiceSettings,
+} from './OrderApiHelper';

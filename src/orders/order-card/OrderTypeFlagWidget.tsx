@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { ORDER_TYPE_FLAGS } from './cardRules';
 
+import './OrderTypeFlagWidget.css';
+
 /** The order-type pill; an index outside the table draws nothing. */
 export function OrderTypeFlagWidget({ type }: { type: number }): ReactNode {
   const flag = ORDER_TYPE_FLAGS[type];

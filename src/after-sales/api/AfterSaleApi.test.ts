@@ -1,0 +1,193 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { USER_CHANNEL } from '@/platform/host-channels';
+import { setSettingsOrigin } from '@/base/config';
+import { JsonReadError } from '@/api/json';
+import { DOVTokenService } from '@/account';
+import { OrderApiHelper } from '@/orders';
+import type { TestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
+
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models/afterSaleReplies';
+
+import { AFTER_SALE_PATHS, AfterSaleApi } from './AfterSaleApi';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+let mobile = '13800135001';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const json = (await reply.json()) as { requests: LoggedRequest[] };
+  return json.requests[0]!;
+}
+
+async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault, times: 1 }),
+  });
+}
+
+const api = () => AfterSaleApi.getInstance();
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost();
+  testHost.override(USER_CHANNEL, {
+    getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
+  });
+  DOVTokenService.setInstance(null);
+  OrderApiHelper.resetForTests();
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  mobile = '13800135001';
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+describe('after-sales requests through the real HTTP stack', () => {
+  it('the two lists ask by the user phone with the credential, masked in the log', async () => {
+    const apply = await api().onAfterOrders();
+    let sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual([
+      'GET',
+      `/order${AFTER_SALE_PATHS.onAfterOrders}`,
+      200,
+    ]);
+    expect(apply.code).toBe(1);
+    expect(apply.data?.map((order) => order.projectName)).toEqual([
+      '客厅智慧照明',
+      '全屋净水系统',
+      '卧室智能窗帘与空调联动',
+    ]);
+    expect(apply.data?.[0]?.companyAvstar).toBe(`${sandbox.url}/img/samples/96x96/company-1.png`);
+
+    const after = await api().findAfterOrderList();
+    sent = await lastRequest();
+    expect(sent.path).toBe(`/order${AFTER_SALE_PATHS.findAfterOrderList}`);
+    expect(after.data?.map((order) => order.status)).toEqual([2, 6, 1, 0, 3, 4, 5, 6, 9]);
+    expect(after.data?.[0]?.manangerName).toBe('王管家');
+
+    await settle();
+    expect(testHost.logLines.join('\n')).not.toContain('13800135001');
+  });
+
+  it('another user gets their own lists; an unknown one empty lists', async () => {
+    mobile = '13600000000';
+    expect((await api().onAfterOrders()).data).toEqual([]);
+    expect((await api().findAfterOrderList()).data).toEqual([]);
+  });
+
+  it('a text status fails the whole reading', async () => {
+    mobile = '13900139002';
+    await expect(api().findAfterOrderList()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it('cancellation moves the service to status 0 once; a second one is refused', async () => {
+    const reply = await api().cancelAfter('AS202612010001');
+    const sent = await lastRequest();
+    expect([sent.method, sent.path]).toEqual(['POST', `/order${AFTER_SALE_PATHS.cancelAfter}`]);
+    expect(sent.body).toEqual({ afterNum: 'AS202612010001' });
+    expect([reply.code, reply.data]).toEqual([1, true]);
+    const after = await api().findAfterOrderList();
+    expect(after.data?.find((item) => item.afterNum === 'AS202612010001')?.status).toBe(0);
+    expect((await api().cancelAfter('AS202612010001')).code).toBe(0);
+  });
+
+  it('a cancellation without a number sends no body', async () => {
+    expect((await api().cancelAfter(undefined)).code).toBe(0);
+    expect(String((await lastRequest()).body)).toContain('0 bytes');
+  });
+
+  it('evaluation sends its members in order, leaves missing ones out and clears the offer', async () => {
+    const reply = await api().appraiseAfter({
+      afterNum: 'AS202611150002',
+      businessNo: 'SJ202610180002',
+      content: '',
+      evaluatorId: '13800135001',
+      managerId: 'M1002',
+      score: '4',
+    });
+    const sent = await lastRequest();
+    expect(sent.path).toBe(`/order${AFTER_SALE_PATHS.appraiseAfter}`);
+    // The sandbox's log masks the evaluator's phone; no name was given, so no "evaluator" key.
+    expect(Object.keys(sent.body as object)).toEqual([
+      'businessNo',
+      'afterNum',
+      'score',
+      'content',
+      'evaluatorId',
+      'managerId',
+    ]);
+    expect(sent.body).toMatchObject({ score: '4', content: '' });
+    expect(reply.code).toBe(1);
+    const after = await api().findAfterOrderList();
+    expect(after.data?.find((item) => item.afterNum === 'AS202611150002')?.isAppraise).toBe(0);
+  });
+
+  it.each([
+    ['a body that is no JSON object', { status: 200, body: '[1]' }],
+    ['a malformed body', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('%s makes the operation throw', async (_name, fault) => {
+    await armFault(`/order${AFTER_SALE_PATHS.onAfterOrders}`, fault);
+    await expect(api().onAfterOrders()).rejects.toThrow();
+  });
+
+  it('without the service address nothing is sent', async () => {
+    const sent: string[] = [];
+    const offline = new AfterSaleApi({
+      client: () => {
+        sent.push('client');
+        return OrderApiHelper.getInstance().api.client;
+      },
+      settings: () => Promise.reject(new TypeError('ruru_base_url is not set')),
+    });
+    await expect(offline.cancelAfter('A')).rejects.toBeInstanceOf(TypeError);
+    await expect(offline.findAfterOrderList()).rejects.toBeInstanceOf(TypeError);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the reply models', () => {
+  it.each([
+    [{ code: 1, data: [] }, 1, []],
+    [{ code: 0 }, 0, undefined],
+  ])('%j reads as code %s with list %j', (json, code, list) => {
+    for (const model of [FindAfterOrderListResponse, OnAfterOrdersResponse]) {
+      const reply = model.fromJson(json);
+      expect([reply.code, reply.data]).toEqual([code, list]);
+    }
+  });
+
+  it.each([
+    [{ data: [{ status: '3' }] }],
+    [{ data: [{ isAppraise: true }] }],
+    [{ data: [{ manangerName: 7 }] }],
+    [{ statusCode: 'x' }],
+  ])('%j fails the parse', (json) => {
+    expect(() => FindAfterOrderListResponse.fromJson(json)).toThrow(JsonReadError);
+  });
+});
