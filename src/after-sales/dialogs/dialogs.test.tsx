@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
@@ -8,6 +8,7 @@ import { DIALOG_ROUTES } from '@/base/routes';
 import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
 import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
+import { showComfirmDialog, showConfirmDialog, showTipsDialog } from './answerDialogs';
 import { showLoadingDialog } from './showLoadingDialog';
 
 function openStack() {
@@ -111,3 +112,62 @@ describe('PlanConfirmResponse', () => {
     expect(() => PlanConfirmResponse.fromJson(json)).toThrow();
   });
 });
+
+const DIALOGS = [
+  ['ComfirmDialog', 'comfirm-dialog', () => showComfirmDialog(), '取消', '确认'],
+  ['TipsDialog', 'tips-dialog', () => showTipsDialog('您已提交成功'), null, '确认'],
+  ['ConfirmDialog', 'confirm-dialog', () => showConfirmDialog(), '取消', '删除'],
+] as const;
+
+describe('the answer dialogs', () => {
+  it.each(DIALOGS)('%s: a tap outside answers none, the box keeps it open', async (_name, id, show) => {
+    const { names } = openStack();
+    let answer!: Promise<boolean | undefined>;
+    act(() => {
+      answer = show();
+    });
+    const box = await screen.findByTestId(id);
+    fireEvent.click(box);
+    expect(names()).toHaveLength(2);
+    act(() => {
+      fireEvent.click(screen.getByTestId('answer-dialog-barrier'));
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(names()).toEqual(['home']);
+  });
+
+  it.each(DIALOGS)('%s: its buttons answer false and true', async (_name, id, show, no, yes) => {
+    openStack();
+    for (const [label, expected] of [
+      [no, false],
+      [yes, true],
+    ] as const) {
+      if (label === null) continue;
+      let answer!: Promise<boolean | undefined>;
+      act(() => {
+        answer = show();
+      });
+      const box = await screen.findByTestId(id);
+      act(() => {
+        fireEvent.click(within(box, label));
+      });
+      await expect(answer).resolves.toBe(expected);
+    }
+  });
+
+  it('the two notice boxes are 270 × 152 logical pixels whatever the text', async () => {
+    openStack();
+    act(() => {
+      void showTipsDialog('预约失败'.repeat(20));
+    });
+    const box = await screen.findByTestId('tips-dialog');
+    expect([box.style.width, box.style.height]).toEqual(['270px', '152px']);
+    expect(box.textContent).toContain('提示');
+  });
+});
+
+function within(box: HTMLElement, label: string): HTMLElement {
+  const button = [...box.querySelectorAll('button')].find((each) => each.textContent === label);
+  if (!button) throw new Error(`no button ${label}`);
+  return button;
+}

@@ -1,0 +1,2 @@
+export type { CustomAppbarProps } from './CustomAppbar';
+export { CustomAppbar } from './CustomAppbar';
