@@ -1,10 +1,24 @@
 import type { RouteEntry } from '@/base/routes';
-import { mapArg, placeholderRoute, ROUTES, titledArgs, titledWithParamArgs } from '@/base/routes';
+import {
+  defineRoute,
+  mapArg,
+  pageModule,
+  placeholderRoute,
+  ROUTES,
+  titledArgs,
+  titledWithParamArgs,
+} from '@/base/routes';
 
 /** The after-sales and partner programme's rows. */
 export function afterSalesRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.afterSaleMain, 'AfterSaleMainPage', 'S', titledArgs('售后服务', false)),
+    defineRoute({
+      name: ROUTES.afterSaleMain,
+      page: 'AfterSaleMainPage',
+      kind: 'S',
+      values: titledArgs('售后服务', false),
+      load: () => pageModule(import('./main'), (module) => module.AfterSaleMainPage),
+    }),
     placeholderRoute(ROUTES.afterSaleApply, 'AfterSaleApplyPage', 'S', titledWithParamArgs('申请服务')),
     placeholderRoute(
       ROUTES.afterSaleApplySuccess,

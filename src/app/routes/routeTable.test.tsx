@@ -54,6 +54,9 @@ vi.mock('@/orders/project-complete', () => ({
   ),
 }));
 
+vi.mock('@/after-sales/main', () => ({
+  AfterSaleMainPage: (props: object) => <div data-built="AfterSaleMainPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
@@ -266,9 +269,9 @@ describe('lazy pages', () => {
       expect(view.container.querySelector('[data-placeholder="AboutPage"]')).not.toBeNull();
     });
     act(() => {
-      void container.push(ROUTES.afterSaleMain);
+      void container.push(ROUTES.applyDesigner);
     });
-    expect(view.container.querySelector('[data-placeholder="AfterSaleMainPage"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-placeholder="ApplyDesignerPage"]')).not.toBeNull();
   });
 });
 

@@ -1,0 +1,61 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const MAIN = 'flutter://vozadadir/after/sale/main/page';
+const AFTER_LIST = '/order/api/send/appApi/findAfterOrderList';
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
+const page = (name: string) => session.sim.app.locator(routeSelector(name));
+const cards = () => page(MAIN).getByTestId('after-sale-card');
+const afterRequests = async () =>
+  (await session.sandbox.requests()).filter((each) => each.path === AFTER_LIST).length;
+
+async function screenshot(name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
+}
+
+async function openList(): Promise<void> {
+  await session.sim.waitForLanding();
+  await session.page.getByTestId('sim-user-signin-100001').click();
+  await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), MAIN);
+  await session.sim.waitForRoute(MAIN);
+}
+
+async function showTab(name: string, count: number): Promise<void> {
+  await page(MAIN).getByRole('tab', { name }).click();
+  await expect.poll(() => cards().count()).toBe(count);
+}
+
+describe('the after-sales list', () => {
+  it('shows each tab; a cancelled service moves to 服务完成 as 服务取消', async () => {
+    await openList();
+    await expect.poll(() => cards().count()).toBe(3);
+    await expect(page(MAIN).getByTestId('after-sale-card-company').count()).resolves.toBe(1);
+    await screenshot('after-sales-apply.png');
+
+    await showTab('服务中', 6);
+    await screenshot('after-sales-ongoing.png');
+    await showTab('服务完成', 3);
+    await screenshot('after-sales-finish.png');
+
+    await showTab('服务中', 6);
+    await cards().first().getByText('取消服务').click();
+    await session.sim.app.getByTestId('comfirm-dialog').waitFor();
+    await screenshot('after-sales-cancel-dialog.png');
+    await session.sim.app.getByTestId('comfirm-dialog').getByText('确认').click();
+    await expect.poll(() => session.page.evaluate(() => window.__vozSim!.toast())).toBe('取消成功');
+    await expect.poll(() => cards().count()).toBe(5);
+
+    await showTab('服务完成', 4);
+    await expect(page(MAIN).getByTestId('after-sale-card-status').allTextContents()).resolves.toContain(
+      '服务状态：服务取消',
+    );
+  });
+});

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { isConnected } from '@/base/connectivity';
+import { logDebug } from '@/base/log';
+import { traceEventId } from '@/base/trace';
+import { openOutsideLink } from '@/app';
+import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
+
+import { AfterSaleApi } from '../api/AfterSaleApi';
+import { CustomAppbar } from '../app-bar';
+import { showComfirmDialog } from '../dialogs/answerDialogs';
+import { showLoadingDialog } from '../dialogs/showLoadingDialog';
+import { popPageOrContainer } from '../navigation/popPageOrContainer';
+
+import type { AfterSaleTab } from './afterSaleCards';
+import { AFTER_SALE_TABS } from './afterSaleCards';
+import { AfterSaleMainPageState } from './AfterSaleMainPageState';
+import { AftersaleListCardWidget } from './components/AftersaleListCardWidget';
+
+import './AfterSaleMainPage.css';
+
+const TAG = 'AfterSaleMainPage';
+
+/** Props of the after-sales list: the route's values. */
+export interface AfterSaleMainPageProps {
+  title?: string;
+}
+
+/** "售后服务": the orders to request service for, the services in progress and the finished ones. */
+export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(() => {
+    const api = AfterSaleApi.getInstance();
+    return new AfterSaleMainPageState({
+      onAfterOrders: () => api.onAfterOrders(),
+      findAfterOrderList: () => api.findAfterOrderList(),
+      cancelAfter: (afterNum) => api.cancelAfter(afterNum),
+      isOnline: isConnected,
+      track: (id) => {
+        void traceEventId(id);
+      },
+      push: (name, args) => navigation.push(name, { arguments: args }),
+      confirmCancel: () => showComfirmDialog(navigation),
+      showLoading: () => showLoadingDialog(navigation),
+      toast: showToast,
+      openLink: (link) => {
+        void openOutsideLink(link, TAG);
+      },
+      log: (message) => {
+        logDebug(message, false, TAG);
+      },
+    });
+  });
+  const { currentIndex, body } = useListenable(state, (s) => s.snapshot);
+  const gap = currentIndex === 0 ? 'voz-as-main-gap-apply' : 'voz-as-main-gap';
+  return (
+    <div className="voz-as-main">
+      <CustomAppbar
+        title={title}
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      <div className="voz-as-main-tabs" role="tablist">
+        {AFTER_SALE_TABS.map((name, index) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            className="voz-as-main-tab"
+            data-testid="after-sale-tab"
+            onClick={() => {
+              state.changeTab(index as AfterSaleTab);
+            }}
+          >
+            <span className="voz-as-main-tab-title">{name}</span>
+            <span className="voz-as-main-tab-bar" />
+          </button>
+        ))}
+      </div>
+      <div className="voz-as-main-list" data-testid="after-sale-list" data-tab={currentIndex}>
+        {body.kind === 'loading' && <LoadingWidget />}
+        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.refresh()} />}
+        {body.kind === 'list' && body.cards.length === 0 && <NoneOrderWidget />}
+        {body.kind === 'list' &&
+          body.cards.map((card) => (
+            <div key={card.key}>
+              <div className={gap} />
+              <AftersaleListCardWidget
+                card={card}
+                onButtonTap={() => void state.tapButton(card)}
+                onClick={() => void state.tapCard(card)}
+                onCompanyTap={() => {
+                  state.openCompany(card);
+                }}
+              />
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export type { AfterSaleMainPageProps } from './AfterSaleMainPage';
+export { AfterSaleMainPage } from './AfterSaleMainPage';
