@@ -7,6 +7,7 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const MAIN = 'flutter://vozadadir/after/sale/main/page';
+const EVALUATE = 'flutter://vozadadir/after/sale/evaluate/page';
 const AFTER_LIST = '/order/api/send/appApi/findAfterOrderList';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
@@ -57,5 +58,31 @@ describe('the after-sales list', () => {
     await expect(page(MAIN).getByTestId('after-sale-card-status').allTextContents()).resolves.toContain(
       '服务状态：服务取消',
     );
+  });
+
+  it('evaluates a finished service; the list reloads after the notice', async () => {
+    await openList();
+    await showTab('服务完成', 3);
+    const before = await afterRequests();
+    await cards().getByText('服务评价').click();
+    await session.sim.waitForRoute(EVALUATE);
+    await page(EVALUATE).getByTestId('score-star').nth(3).click();
+    await page(EVALUATE).getByTestId('evaluate-input').fill('师傅很专业，准时上门');
+    await screenshot('after-sales-evaluate.png');
+    await page(EVALUATE).getByTestId('evaluate-submit').click();
+    const tips = session.sim.app.getByTestId('tips-dialog');
+    await tips.waitFor();
+    await expect(tips.textContent()).resolves.toContain('您已提交成功');
+    await screenshot('after-sales-evaluated.png');
+    await tips.getByText('确认').click();
+    await session.sim.waitForRoute(MAIN);
+    await expect.poll(afterRequests).toBe(before + 1);
+    await expect.poll(() => cards().getByText('服务评价').count()).toBe(0);
+    const appraise = (await session.sandbox.requests()).find((each) => each.path.endsWith('/appraiseAfter'));
+    expect(appraise?.body).toMatchObject({
+      afterNum: 'AS202611150002',
+      score: '4',
+      content: '师傅很专业，准时上门',
+    });
   });
 });

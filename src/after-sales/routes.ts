@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/base/routes';
+import type { RouteEntry, RouteInput } from '@/base/routes';
 import {
   defineRoute,
   mapArg,
@@ -8,6 +8,38 @@ import {
   titledArgs,
   titledWithParamArgs,
 } from '@/base/routes';
+
+import { AfterSaleEvaluatePageParam } from './models/afterSaleParams';
+
+/**
+ * "param" as the app hands it (the object) or as a host does (a map, read strictly); a map that does
+ * not read, or any other value, is no param.
+ */
+export function paramOf<T>(
+  value: unknown,
+  model: { new (): T; fromJson(json: unknown): T },
+  warn: (message: string) => void,
+): T | undefined {
+  if (value instanceof model) return value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  try {
+    return model.fromJson(value);
+  } catch (error) {
+    warn(`param does not read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The evaluation page's values: its title and the finished service under "param". */
+export function afterSaleEvaluateArgs({ args, log }: RouteInput) {
+  return {
+    title: '服务评价',
+    map: args.map,
+    param: paramOf(args.raw('param'), AfterSaleEvaluatePageParam, (message) => {
+      log.info('AfterSaleEvaluatePage', message);
+    }),
+  };
+}
 
 /** The after-sales and partner programme's rows. */
 export function afterSalesRoutes(): RouteEntry[] {
@@ -20,13 +52,20 @@ export function afterSalesRoutes(): RouteEntry[] {
       load: () => pageModule(import('./main'), (module) => module.AfterSaleMainPage),
     }),
     placeholderRoute(ROUTES.afterSaleApply, 'AfterSaleApplyPage', 'S', titledWithParamArgs('申请服务')),
-    placeholderRoute(
-      ROUTES.afterSaleApplySuccess,
-      'AfterSaleApplySuccessPage',
-      'S',
-      titledArgs('预约成功', false),
-    ),
-    placeholderRoute(ROUTES.afterSaleEvaluate, 'AfterSaleEvaluatePage', 'S', titledWithParamArgs('服务评价')),
+    defineRoute({
+      name: ROUTES.afterSaleApplySuccess,
+      page: 'AfterSaleApplySuccessPage',
+      kind: 'S',
+      values: titledArgs('预约成功', false),
+      load: () => pageModule(import('./apply-success'), (module) => module.AfterSaleApplySuccessPage),
+    }),
+    defineRoute({
+      name: ROUTES.afterSaleEvaluate,
+      page: 'AfterSaleEvaluatePage',
+      kind: 'S',
+      values: afterSaleEvaluateArgs,
+      load: () => pageModule(import('./evaluate'), (module) => module.AfterSaleEvaluatePage),
+    }),
     placeholderRoute(ROUTES.applyDesigner, 'ApplyDesignerPage', 'S', titledArgs('设计师认证', false)),
     placeholderRoute(ROUTES.designerResult, 'ApplyDesignerResultPage', 'S', mapArg),
     placeholderRoute(ROUTES.coPartnerMain, 'CoPartnerMainPage', 'S', titledArgs('voz合伙人', false)),

@@ -57,6 +57,16 @@ vi.mock('@/orders/project-complete', () => ({
 vi.mock('@/after-sales/main', () => ({
   AfterSaleMainPage: (props: object) => <div data-built="AfterSaleMainPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/after-sales/apply-success', () => ({
+  AfterSaleApplySuccessPage: (props: object) => (
+    <div data-built="AfterSaleApplySuccessPage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/after-sales/evaluate', () => ({
+  AfterSaleEvaluatePage: (props: object) => (
+    <div data-built="AfterSaleEvaluatePage">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));

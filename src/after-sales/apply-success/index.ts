@@ -1,0 +1,2 @@
+export type { AfterSaleApplySuccessPageProps } from './AfterSaleApplySuccessPage';
+export { AfterSaleApplySuccessPage } from './AfterSaleApplySuccessPage';

@@ -1,0 +1,2 @@
+export type { AfterSaleEvaluatePageProps } from './AfterSaleEvaluatePage';
+export { AfterSaleEvaluatePage } from './AfterSaleEvaluatePage';
