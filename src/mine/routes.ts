@@ -71,11 +71,17 @@ export function mineRoutes(): RouteEntry[] {
       values: ({ args }) => ({ map: args.map, birthday: args.text('birthday') }),
       load: () => pageModule(import('./profile/birthday-set'), (module) => module.BirthdaySetPage),
     }),
-    placeholderRoute(ROUTES.cropImage, 'CropImagePage', 'S', ({ args }) => ({
-      map: args.map,
-      image: args.record('image'),
-      needPermission: args.isTrueText('needPermission'),
-    })),
+    defineRoute({
+      name: ROUTES.cropImage,
+      page: 'CropImagePage',
+      kind: 'S',
+      values: ({ args }) => ({
+        map: args.map,
+        image: args.record('image'),
+        needPermission: args.isTrueText('needPermission'),
+      }),
+      load: () => pageModule(import('./crop'), (module) => module.CropImagePage),
+    }),
     defineRoute({
       name: ROUTES.addressSet,
       page: 'AddressSetPage',

@@ -103,6 +103,9 @@ vi.mock('@/mine/profile/gender-set', () => ({
 vi.mock('@/mine/profile/birthday-set', () => ({
   BirthdaySetPage: (props: object) => <div data-built="BirthdaySetPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/crop', () => ({
+  CropImagePage: (props: object) => <div data-built="CropImagePage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

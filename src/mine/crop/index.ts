@@ -1,0 +1,2 @@
+export type { CropImagePageProps } from './CropImagePage';
+export { CropImagePage } from './CropImagePage';
