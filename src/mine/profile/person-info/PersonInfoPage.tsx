@@ -14,6 +14,7 @@ import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 import { BaseTitle, DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
 
 import { getDefaultAddress, UserAddressChangeEvent } from '../../address';
+import { AvatarFlow, avatarFlowDeps } from '../../avatar';
 import { RightHeaderLayout, RightText, SimpleText } from '../../cells';
 import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER, UNSET } from '../profileRules';
 import type { PersonRow } from './PersonInfoState';
@@ -55,7 +56,7 @@ export function PersonInfoPage(): ReactNode {
   const route = usePageRoute();
   const state = usePageState(() => {
     const tokens = DOVTokenService.instance();
-    return new PersonInfoState({
+    const created: PersonInfoState = new PersonInfoState({
       readUserInfo: () => tokens.readUserInfo(),
       updateUserInfo: (record) => tokens.updateUserInfo(record),
       isOnline: () => ConnectivityService.getInstance().isConnected(),
@@ -110,6 +111,12 @@ export function PersonInfoPage(): ReactNode {
         };
       },
     });
+    created.avatar = new AvatarFlow(
+      avatarFlowDeps(navigation, (file) => {
+        created.showAvatarFile(file);
+      }),
+    );
+    return created;
   });
   const view = useListenable(state, (s) => s.snapshot);
 
@@ -125,10 +132,15 @@ export function PersonInfoPage(): ReactNode {
       </div>
       <div className="person-info__content">
         <div className="person-info__block">
-          <div className="person-info__row person-info__row--avatar" data-testid="person-avatar">
+          <button
+            type="button"
+            className="person-info__row person-info__row--avatar"
+            data-testid="person-avatar"
+            onClick={() => void state.avatar?.tap()}
+          >
             <SimpleText name="头像" fontSize={15} />
-            <RightHeaderLayout url={view.avatarUrl} />
-          </div>
+            <RightHeaderLayout url={view.avatarUrl} file={view.avatarFile} />
+          </button>
           <Row
             label="昵称"
             value={view.nickname}

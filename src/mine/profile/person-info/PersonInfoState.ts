@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
-import type { HttpResult } from '@/api/server';
+import type { HttpResult, LocalFile } from '@/api/server';
 
 import type { AddressInfo } from '../../address';
 import type { ProfileRecordDeps } from '../profileDeps';
@@ -18,6 +18,14 @@ import {
 export interface PersonInfoSnapshot extends ProfileTexts {
   /** The default address's detail; "" for none. */
   address: string;
+  /** The avatar just uploaded, shown before the address. */
+  avatarFile: LocalFile | null;
+}
+
+/** The avatar row's flow, released with the page. */
+export interface AvatarRow {
+  tap(): Promise<void>;
+  dispose(): void;
 }
 
 /** A row that opens a page of its own. */
@@ -57,9 +65,11 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
   private genderSaving = false;
   private savedBirthday = INITIAL_PROFILE.birthday;
   private readonly cancels: (() => void)[] = [];
+  /** Set by the page: the avatar row. */
+  avatar: AvatarRow | undefined;
 
   constructor(private readonly deps: PersonInfoDeps) {
-    super({ ...INITIAL_PROFILE, address: '' });
+    super({ ...INITIAL_PROFILE, address: '', avatarFile: null });
   }
 
   mount(): void {
@@ -76,7 +86,13 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
 
   override dispose(): void {
     for (const cancel of this.cancels.splice(0)) cancel();
+    this.avatar?.dispose();
     super.dispose();
+  }
+
+  /** After a saved upload the row shows the uploaded file. */
+  showAvatarFile(file: LocalFile): void {
+    if (!this.disposed) this.setSnapshot({ ...this.snapshot, avatarFile: file });
   }
 
   async loadRecord(): Promise<void> {

@@ -1,0 +1,2 @@
+export { AvatarFlow } from './AvatarFlow';
+export { avatarFlowDeps } from './avatarFlowDeps';
