@@ -17,6 +17,7 @@ describe('idCardTextInput', () => {
     ['x as the 17th character', D14, `${D14}12x`, D14],
     ['an 18th character that is no digit or x', D17, `${D17}y`, D17],
     ['a 19th character', `${D17}9`, `${D17}9X`, `${D17}9`],
+    ['a paste of 19 whose first 18 are a number', '', `${D17}X1`, ''],
     ['a space', D14, `${D14} `, D14],
     ['a full-width digit', D14, `${D14}１`, D14],
   ])('%s', (_name, previous, next, expected) => {
