@@ -39,3 +39,5 @@ export {
   PROXY_SWITCH_PREF,
   requestedProxy,
 } from './applyHttpProxy';
+export type { PlainHttpReply } from './httpGet';
+export { httpGet } from './httpGet';
