@@ -90,6 +90,10 @@ function readSettings(): Record<string, readonly string[]> {
       'DISCOVER_LIVE_NOTICE_URL',
       'DISCOVER_LIVE_PLAYER_URL',
       'LIVE_SERVICE_BASE_URL',
+      'SCAN_SHORT_LINK_HOSTS',
+      'SCAN_GUIDE_HOSTS',
+      'SCAN_LONG_LINK_ORIGIN',
+      'SCAN_PACKAGED_WHITE_LIST',
     ],
     dev: [
       ...identity,

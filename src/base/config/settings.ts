@@ -405,3 +405,35 @@ export function liveServiceBaseUrl(): string {
   }
   return sandbox.LIVE_SERVICE_BASE_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
+
+/** The scanned-code handler's hosts, the long-link service and the packaged white list. */
+export interface ScanSettings {
+  /** Hosts of short links ("<host>/U/<code>"). */
+  shortLinkHosts: readonly string[];
+  /** Hosts of guide pages ("https://<host>/guide/index.html"). */
+  guideHosts: readonly string[];
+  /** The long-link service's origin; the request path follows it. */
+  longLinkOrigin: string;
+  /** The white list packaged with the app: entries "[scheme://]host[/path]". */
+  packagedWhiteList: readonly string[];
+}
+
+export function scanSettings(): ScanSettings {
+  if (BUILD_DEPLOY === 'production') {
+    return {
+      shortLinkHosts: prod.SCAN_SHORT_LINK_HOSTS,
+      guideHosts: prod.SCAN_GUIDE_HOSTS,
+      longLinkOrigin: prod.SCAN_LONG_LINK_ORIGIN,
+      packagedWhiteList: prod.SCAN_PACKAGED_WHITE_LIST,
+    };
+  }
+  const origin = currentOrigin();
+  return {
+    shortLinkHosts: sandbox.SCAN_SHORT_LINK_HOSTS,
+    guideHosts: sandbox.SCAN_GUIDE_HOSTS,
+    longLinkOrigin: sandbox.SCAN_LONG_LINK_ORIGIN.replaceAll(ORIGIN_TOKEN, origin),
+    packagedWhiteList: sandbox.SCAN_PACKAGED_WHITE_LIST.map((entry) =>
+      entry.replaceAll(ORIGIN_TOKEN, origin),
+    ),
+  };
+}
