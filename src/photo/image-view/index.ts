@@ -24,3 +24,38 @@ export {
 export type { PaintBitmap, PaintContext, PaintImageOptions } from './paintTransformedImage';
 export { paintTransformedImage } from './paintTransformedImage';
 export { compareWithTolerance, equalsWithTolerance, UnsupportedOperationError } from './tolerance';
+export type { ExtendedImageProps } from './ExtendedImage';
+export { ExtendedImage } from './ExtendedImage';
+export type { ExtendedImageMode, ImageInfo, ImageSnapshot, LoadState } from './ExtendedImageLoadState';
+export { ExtendedImageLoadState, extendedImageModeName, loadStateName } from './ExtendedImageLoadState';
+export type { ExtendedImageGestureProps } from './gesture/ExtendedImageGesture';
+export { ExtendedImageGesture } from './gesture/ExtendedImageGesture';
+export type { GesturePageHost, GestureStateDeps } from './gesture/ExtendedImageGestureState';
+export { ExtendedImageGestureState, GLIDE_MIN_VELOCITY } from './gesture/ExtendedImageGestureState';
+export { GestureAnimation } from './gesture/GestureAnimation';
+export type { GestureConfig } from './gesture/GestureConfig';
+export { DEFAULT_GESTURE_CONFIG, PREVIEW_GESTURE_CONFIG } from './gesture/GestureConfig';
+export type { ProductContentBus } from './gesture/productContentEvents';
+export { cameraEventBus, pickerEventBus, ProductContentEvent } from './gesture/productContentEvents';
+export type { ScaleGestureHandlers } from './gesture/ScaleRecognizer';
+export { ScaleRecognizer } from './gesture/ScaleRecognizer';
+export { SpringController } from './gesture/SpringController';
+export type { ExtendedImageGesturePageViewProps } from './pager/ExtendedImageGesturePageView';
+export { ExtendedImageGesturePageView } from './pager/ExtendedImageGesturePageView';
+export type { PageViewRules } from './pager/GesturePageViewState';
+export { DEFAULT_PAGE_VIEW_RULES, GesturePageViewState } from './pager/GesturePageViewState';
+export {
+  MAX_FLING_VELOCITY,
+  MIN_FLING_DISTANCE,
+  MIN_FLING_VELOCITY,
+  PagerController,
+} from './pager/PagerController';
+export { usePageView } from './pager/pageViewContext';
+export type { FileBytesReader } from './providers/ExtendedImageProvider';
+export {
+  EmptyImageFileError,
+  ExtendedFileImageProvider,
+  ExtendedImageProvider,
+  ExtendedMemoryImageProvider,
+  RawImageBytesError,
+} from './providers/ExtendedImageProvider';

@@ -26,3 +26,41 @@ export function quadrantPicture(width = 400, height = 300): HTMLCanvasElement {
   }
   return canvas;
 }
+
+/** The quadrant picture as PNG bytes, its colours turned by `variant` quarter steps. */
+export function quadrantPictureBytes(width: number, height: number, variant = 0): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  const colours = Object.values(QUADRANTS);
+  if (context) {
+    const [w, h] = [width / 2, height / 2];
+    const corners: [number, number][] = [
+      [0, 0],
+      [w, 0],
+      [0, h],
+      [w, h],
+    ];
+    corners.forEach(([x, y], i) => {
+      context.fillStyle = colours[(i + variant) % colours.length] ?? '#000000';
+      context.fillRect(x, y, w, h);
+    });
+    context.fillStyle = '#ffffff';
+    context.font = `${Math.round(height / 6)}px sans-serif`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillText(String(variant + 1), width / 2, height / 2);
+  }
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) {
+        reject(new Error('no picture'));
+        return;
+      }
+      void blob.arrayBuffer().then((buffer) => {
+        resolve(new Uint8Array(buffer));
+      });
+    }, 'image/png');
+  });
+}
