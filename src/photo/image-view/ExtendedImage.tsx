@@ -6,6 +6,9 @@ import { useListenable } from '@/platform/reactive';
 import type { FrameScheduler } from '@/ui/gallery';
 import type { BoxFit, ImageProvider, ImageServices } from '@/ui/network-image';
 
+import { ExtendedImageEditor } from './editor/ExtendedImageEditor';
+import type { ExtendedImageEditorState } from './editor/ExtendedImageEditorState';
+import type { EditorConfig } from './EditorConfig';
 import { ExtendedRawImage } from './ExtendedRawImage';
 import type { ExtendedImageMode } from './ExtendedImageLoadState';
 import { ExtendedImageLoadState } from './ExtendedImageLoadState';
@@ -35,6 +38,10 @@ export interface ExtendedImageProps {
   readonly bus?: ProductContentBus | undefined;
   readonly services?: ImageServices | undefined;
   readonly frames?: FrameScheduler | undefined;
+  /** Editor mode's settings; absent: the defaults. */
+  readonly editorConfig?: EditorConfig | undefined;
+  /** Editor mode's key: hands the page the editor's state. */
+  readonly editorRef?: ((state: ExtendedImageEditorState | null) => void) | undefined;
   /** Gesture mode: hands out the zoom-and-pan state. */
   readonly onGestureState?: ((state: ExtendedImageGestureState) => void) | undefined;
 }
@@ -99,6 +106,17 @@ export function ExtendedImage(props: ExtendedImageProps): ReactNode {
         bus={props.bus ?? pickerEventBus()}
         frames={props.frames}
         onState={props.onGestureState}
+      />
+    ) : mode === 'editor' && bitmap ? (
+      <ExtendedImageEditor
+        image={bitmap}
+        scale={scale}
+        fit={props.fit}
+        invertColors={invertColors}
+        editorConfig={props.editorConfig}
+        bus={props.bus ?? pickerEventBus()}
+        editorRef={props.editorRef}
+        frames={props.frames}
       />
     ) : (
       raw

@@ -5,6 +5,7 @@ import { designVw } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 
 import type { EditActionDetails } from './EditActionDetails';
+import type { Insets } from './EditorConfig';
 import type { GestureDetails } from './GestureDetails';
 import { Rect } from './geometry';
 import type { PaintBitmap } from './paintTransformedImage';
@@ -27,6 +28,8 @@ export interface ExtendedRawImageProps {
   /** Absent means scale down. */
   readonly fit?: BoxFit | undefined;
   readonly invertColors?: boolean | undefined;
+  /** Editor mode: the crop padding the picture is fitted within. */
+  readonly cropPadding?: Insets | undefined;
   /** Called after each paint (tests and tool pages read the placement then). */
   readonly onPaint?: (() => void) | undefined;
 }
@@ -131,6 +134,7 @@ export function ExtendedRawImage(props: ExtendedRawImageProps): ReactNode {
       fit: next.fit,
       invertColors: next.invertColors,
       scale: next.scale,
+      cropPadding: props.cropPadding,
     });
     onPaint?.();
   });

@@ -59,3 +59,14 @@ export {
   ExtendedMemoryImageProvider,
   RawImageBytesError,
 } from './providers/ExtendedImageProvider';
+export type { AspectRatioWidgetProps } from './editor/AspectRatioWidget';
+export { AspectRatioWidget } from './editor/AspectRatioWidget';
+export type { AspectRatioItem } from './editor/aspectRatios';
+export { ASPECT_RATIOS, aspectRatioOf } from './editor/aspectRatios';
+export type { CropTimers, TouchArea } from './editor/CropLayerState';
+export { CropLayerState } from './editor/CropLayerState';
+export type { ExtendedImageEditorProps } from './editor/ExtendedImageEditor';
+export { ExtendedImageEditor } from './editor/ExtendedImageEditor';
+export type { EditorDeps, EditorPicture, EditPageHost } from './editor/ExtendedImageEditorState';
+export { ExtendedImageEditorState } from './editor/ExtendedImageEditorState';
+export { chipDiameter, paintAspectRatioChip } from './editor/paintAspectRatioChip';

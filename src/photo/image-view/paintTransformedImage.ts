@@ -1,6 +1,7 @@
 import type { BoxFit } from '@/ui/network-image';
 
 import type { EditActionDetails } from './EditActionDetails';
+import type { Insets } from './EditorConfig';
 import type { GestureDetails } from './GestureDetails';
 import { applyBoxFit, Rect } from './geometry';
 import { compareWithTolerance } from './tolerance';
@@ -35,6 +36,8 @@ export interface PaintImageOptions {
   readonly invertColors?: boolean | undefined;
   /** Bitmap pixels per logical pixel. */
   readonly scale?: number | undefined;
+  /** Editor mode: the picture is fitted into the box less this, the area the crop may use. */
+  readonly cropPadding?: Insets | undefined;
 }
 
 const leaves = (d: Rect, r: Rect): boolean =>
@@ -57,12 +60,16 @@ export function paintTransformedImage(context: PaintContext, options: PaintImage
   const { rect: r, image, editActionDetails: edit, gestureDetails: gesture, fit, invertColors } = options;
   if (r.isEmpty) return;
   const scale = options.scale ?? 1;
-  const fitted = applyBoxFit(fit, { width: image.width / scale, height: image.height / scale }, r.size);
+  const padding = edit ? options.cropPadding : undefined;
+  const target = padding
+    ? new Rect(r.left + padding.left, r.top + padding.top, r.right - padding.right, r.bottom - padding.bottom)
+    : r;
+  const fitted = applyBoxFit(fit, { width: image.width / scale, height: image.height / scale }, target.size);
   const source = { width: fitted.source.width * scale, height: fitted.source.height * scale };
   const destination = fitted.destination;
   let d = Rect.fromLTWH(
-    r.left + (r.width - destination.width) / 2,
-    r.top + (r.height - destination.height) / 2,
+    target.left + (target.width - destination.width) / 2,
+    target.top + (target.height - destination.height) / 2,
     destination.width,
     destination.height,
   );

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { EditorDemo } from './EditorDemo';
 import { GesturePagerDemo } from './GesturePagerDemo';
 import { ImagePaintDemo } from './ImagePaintDemo';
 
@@ -7,6 +8,7 @@ import { ImagePaintDemo } from './ImagePaintDemo';
 const DEMOS: Record<string, ComponentType> = {
   paint: ImagePaintDemo,
   pager: GesturePagerDemo,
+  editor: EditorDemo,
 };
 
 /** A sandbox tool page of the image component's checks. */
