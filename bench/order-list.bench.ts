@@ -1,12 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
-import type { Sandbox } from '../sandbox/server';
-import { createSandbox } from '../sandbox/server';
-import { buildBenchPage } from './support/benchPage';
+import { browserBench, flingFramesCode, LongFrameTally } from './support/browserBench';
+import type { FrameCount } from './support/browserBench';
 import type { BenchCase } from './types';
 
 // In Chromium, 120 order cards (the sandbox's orders over and over) in a natively scrolling list,
@@ -16,8 +12,6 @@ import type { BenchCase } from './types';
 const ROOT = resolve(import.meta.dirname, '..');
 const CARDS = 120;
 const FRAMES = 90;
-const LONG_FRAME_MS = 1000 / 60 + 1;
-const ENTRY = '\0voz-order-list-bench';
 
 const ENTRY_CODE = `
 import { createElement } from 'react';
@@ -25,6 +19,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MySentOrderListResponse } from '@/orders/models';
 import { OrderCard } from '@/orders/order-card';
+${flingFramesCode(FRAMES)}
 
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const noop = () => {};
@@ -58,68 +53,29 @@ window.__bench = {
   async fling(kind) {
     if (heights.length === 0) await mount('cards');
     await mount(kind);
-    let speed = 2;
-    let last = await frame();
-    let long = 0;
-    for (let n = 0; n < ${FRAMES}; n += 1) {
-      const time = await frame();
-      const elapsed = time - last;
-      last = time;
-      if (elapsed > ${LONG_FRAME_MS}) long += 1;
-      scroller.scrollTop += speed * elapsed;
-      speed = Math.max(0.3, speed * 0.985);
-    }
-    return { frames: ${FRAMES}, long };
+    return flingFrames(scroller);
   },
 };
 `;
 
-function buildPage(dir: string): Promise<void> {
-  return buildBenchPage({ dir, name: 'voz-order-list-bench', id: ENTRY, code: ENTRY_CODE });
-}
-
 type Side = 'cards' | 'plain';
-interface Running {
-  dir: string;
-  sandbox?: Sandbox;
-  browser?: Browser;
-  fling: Record<Side, { frames: number; long: number }>;
-}
-const running: Running = { dir: '', fling: { cards: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+const tally = new LongFrameTally<Side>('order list fling', 'cards', 'plain');
+const bench = browserBench({
+  name: 'voz-order-list-bench',
+  code: ENTRY_CODE,
+  prepare: async (page, origin) => {
+    const fixture = JSON.parse(
+      readFileSync(join(ROOT, 'fixtures', 'order', 'orders.json'), 'utf8'),
+    ) as Record<string, unknown[]>;
+    const orders = JSON.stringify(Object.values(fixture).flat()).replaceAll('{origin}', origin);
+    await page.route('**/__bench/orders', (route) =>
+      route.fulfill({ contentType: 'application/json', body: orders }),
+    );
+  },
+});
 
-async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-order-list-bench-'));
-  await buildPage(running.dir);
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
-  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const fixture = JSON.parse(readFileSync(join(ROOT, 'fixtures', 'order', 'orders.json'), 'utf8')) as Record<
-    string,
-    unknown[]
-  >;
-  const orders = JSON.stringify(Object.values(fixture).flat()).replaceAll('{origin}', running.sandbox.url);
-  await page.route('**/__bench/orders', (route) =>
-    route.fulfill({ contentType: 'application/json', body: orders }),
-  );
-  await page.goto(`${running.sandbox.url}/index.html`);
-  await page.waitForFunction(() => '__bench' in window);
-  return page;
-}
-
-let started: Promise<Page> | null = null;
-const ready = () => (started ??= start());
-
-async function fling(kind: Side): Promise<void> {
-  const page = await ready();
-  const result = await page.evaluate(
-    (side) =>
-      (
-        window as unknown as { __bench: { fling(side: string): Promise<{ frames: number; long: number }> } }
-      ).__bench.fling(side),
-    kind,
-  );
-  running.fling[kind].frames += result.frames;
-  running.fling[kind].long += result.long;
+async function fling(side: Side): Promise<void> {
+  tally.add(side, await bench.call<FrameCount>('fling', side));
 }
 
 export const cases: readonly BenchCase[] = [
@@ -131,18 +87,6 @@ export const cases: readonly BenchCase[] = [
 ];
 
 export function dispose(): void {
-  const { cards, plain } = running.fling;
-  if (cards.frames > 0 && plain.frames > 0) {
-    const share = (side: { frames: number; long: number }) => side.long / side.frames;
-    const ratio = share(plain) === 0 ? (share(cards) === 0 ? 1 : Infinity) : share(cards) / share(plain);
-    console.log(
-      `order list fling: long-frame share cards/plain = ${ratio.toFixed(2)}  ` +
-        `(cards ${(share(cards) * 100).toFixed(1)}% of ${cards.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
-    );
-  }
-  void (async () => {
-    await running.browser?.close();
-    await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
-  })();
+  tally.print();
+  bench.dispose();
 }

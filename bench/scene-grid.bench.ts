@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
+import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { BenchCase } from './types';
 
 // In Chromium against the sandbox, 600 scene cards (the forty sandbox cards over and over, each with
@@ -19,7 +20,6 @@ import type { BenchCase } from './types';
 const ROOT = resolve(import.meta.dirname, '..');
 const CARDS = 600;
 const FRAMES = 90;
-const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-scene-grid-bench';
 
 // The page's code: the real grid and cards, driven from the benchmark through window.__bench.
@@ -33,6 +33,7 @@ import { computeCardHeight, repairPictureSize, SceneSliverGridView } from '@/sce
 import { APP_CARD_DEPS } from '@/scene/grid/sceneCardDeps';
 import { documentTextMeasure } from '@/ui/text-measure';
 
+${flingFramesCode(FRAMES)}
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 let root = null;
 let scroller = null;
@@ -81,18 +82,7 @@ async function mount(kind, release, round) {
 window.__bench = {
   async fling(kind) {
     await mount(kind, true, 'fling');
-    let speed = 2;
-    let last = await frame();
-    let long = 0;
-    for (let n = 0; n < ${FRAMES}; n += 1) {
-      const time = await frame();
-      const elapsed = time - last;
-      last = time;
-      if (elapsed > ${LONG_FRAME_MS}) long += 1;
-      scroller.scrollTop += speed * elapsed;
-      speed = Math.max(0.3, speed * 0.985);
-    }
-    return { frames: ${FRAMES}, long };
+    return flingFrames(scroller);
   },
   async memory(release) {
     await mount('grid', release, release ? 'on' : 'off');
@@ -118,9 +108,9 @@ interface Running {
   sandbox?: Sandbox;
   browser?: Browser;
   page?: Page;
-  fling: Record<'grid' | 'plain', { frames: number; long: number }>;
 }
-const running: Running = { dir: '', fling: { grid: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+const running: Running = { dir: '' };
+const tally = new LongFrameTally<'grid' | 'plain'>('scene grid fling', 'grid', 'plain');
 
 function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
   return page.evaluate(
@@ -166,8 +156,7 @@ const ready = () => (started ??= start());
 
 async function fling(kind: 'grid' | 'plain'): Promise<void> {
   const result = await call<{ frames: number; long: number }>(await ready(), 'fling', kind);
-  running.fling[kind].frames += result.frames;
-  running.fling[kind].long += result.long;
+  tally.add(kind, result);
 }
 
 export const cases: readonly BenchCase[] = [
@@ -179,15 +168,7 @@ export const cases: readonly BenchCase[] = [
 ];
 
 export function dispose(): void {
-  const { grid, plain } = running.fling;
-  if (grid.frames > 0 && plain.frames > 0) {
-    const share = (side: { frames: number; long: number }) => side.long / side.frames;
-    const ratio = share(plain) === 0 ? (share(grid) === 0 ? 1 : Infinity) : share(grid) / share(plain);
-    console.log(
-      `scene grid fling: long-frame share grid/plain = ${ratio.toFixed(2)}  ` +
-        `(grid ${(share(grid) * 100).toFixed(1)}% of ${grid.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
-    );
-  }
+  tally.print();
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();

@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
+import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium against the sandbox (375 × 812, pixel ratio 2):
@@ -21,7 +22,6 @@ const PAGES = 10;
 const PAGE_SIZE = 12;
 const CONTENTS = 240;
 const FRAMES = 90;
-const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-search-results-bench';
 
 const ENTRY_CODE = `
@@ -36,6 +36,7 @@ import { CoverUrlInfoItem, emptyResults, SearchBean, SearchResult } from '@/sear
 import { SearchDataPanel } from '@/search/panel';
 import { buildContentCard, ContentSearchList } from '@/search/results/content';
 
+${flingFramesCode(FRAMES)}
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const frames = async (n) => { for (let i = 0; i < n; i += 1) await frame(); };
 let root = null;
@@ -132,19 +133,9 @@ window.__bench = {
         }, row.title)));
     flushSync(() => inner.render(child));
     await frames(4);
-    let speed = 2;
-    let last = await frame();
-    let long = 0;
-    for (let n = 0; n < ${FRAMES}; n += 1) {
-      const time = await frame();
-      const elapsed = time - last;
-      last = time;
-      if (elapsed > ${LONG_FRAME_MS}) long += 1;
-      scroller.scrollTop += speed * elapsed;
-      speed = Math.max(0.3, speed * 0.985);
-    }
+    const result = await flingFrames(scroller);
     inner.unmount();
-    return { frames: ${FRAMES}, long };
+    return result;
   },
 };
 `;
@@ -162,9 +153,9 @@ interface Running {
   dir: string;
   sandbox?: Sandbox;
   browser?: Browser;
-  fling: Record<'cards' | 'plain', Side>;
 }
-const running: Running = { dir: '', fling: { cards: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+const running: Running = { dir: '' };
+const tally = new LongFrameTally<'cards' | 'plain'>('content cards fling', 'cards', 'plain');
 
 function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
   return page.evaluate(
@@ -198,8 +189,7 @@ async function memory(emptying: boolean): Promise<number> {
 
 async function fling(kind: 'cards' | 'plain'): Promise<void> {
   const result = await call<Side>(await ready(), 'fling', kind);
-  running.fling[kind].frames += result.frames;
-  running.fling[kind].long += result.long;
+  tally.add(kind, result);
 }
 
 export const cases: readonly (BenchCase | AmountBenchCase)[] = [
@@ -218,15 +208,7 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
 ];
 
 export function dispose(): void {
-  const { cards, plain } = running.fling;
-  if (cards.frames > 0 && plain.frames > 0) {
-    const share = (side: Side) => side.long / side.frames;
-    const ratio = share(plain) === 0 ? (share(cards) === 0 ? 1 : Infinity) : share(cards) / share(plain);
-    console.log(
-      `content cards fling: long-frame share cards/plain = ${ratio.toFixed(2)}  ` +
-        `(cards ${(share(cards) * 100).toFixed(1)}% of ${cards.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
-    );
-  }
+  tally.print();
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();

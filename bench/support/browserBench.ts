@@ -1,0 +1,130 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/support/browser';
+import type { Sandbox } from '../../sandbox/server';
+import { createSandbox } from '../../sandbox/server';
+import { buildBenchPage } from './benchPage';
+
+/** A frame is long when it took over one display refresh (plus 1 ms of timer jitter). */
+export const LONG_FRAME_MS = 1000 / 60 + 1;
+
+/**
+ * Page-side code (a text, so that no helper of this file's compiler leaks into the page): defines
+ * `flingFrames(scroller)`, a scripted fling (2 px/ms, slowing down) over `frames` display frames that
+ * answers how many of them were long.
+ */
+export function flingFramesCode(frames: number): string {
+  return `
+async function flingFrames(scroller) {
+  const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
+  let speed = 2;
+  let last = await frame();
+  let long = 0;
+  for (let n = 0; n < ${frames}; n += 1) {
+    const time = await frame();
+    const elapsed = time - last;
+    last = time;
+    if (elapsed > ${LONG_FRAME_MS}) long += 1;
+    scroller.scrollTop += speed * elapsed;
+    speed = Math.max(0.3, speed * 0.985);
+  }
+  return { frames: ${frames}, long };
+}
+`;
+}
+
+/** Long frames counted over the runs of one side. */
+export interface FrameCount {
+  frames: number;
+  long: number;
+}
+
+/** The long-frame shares of a subject and a baseline, printed as a ratio when the cases are done. */
+export class LongFrameTally<S extends string> {
+  private readonly counts = new Map<S, FrameCount>();
+
+  constructor(
+    private readonly label: string,
+    private readonly subject: S,
+    private readonly baseline: S,
+  ) {}
+
+  add(side: S, result: FrameCount): void {
+    const count = this.counts.get(side) ?? { frames: 0, long: 0 };
+    this.counts.set(side, { frames: count.frames + result.frames, long: count.long + result.long });
+  }
+
+  print(): void {
+    const subject = this.counts.get(this.subject);
+    const baseline = this.counts.get(this.baseline);
+    if (!subject || !baseline || subject.frames === 0 || baseline.frames === 0) return;
+    const share = (side: FrameCount) => side.long / side.frames;
+    const ratio =
+      share(baseline) === 0 ? (share(subject) === 0 ? 1 : Infinity) : share(subject) / share(baseline);
+    const percent = (side: FrameCount) => `${(share(side) * 100).toFixed(1)}% of ${String(side.frames)}`;
+    console.log(
+      `${this.label}: long-frame share ${this.subject}/${this.baseline} = ${ratio.toFixed(2)}  ` +
+        `(${this.subject} ${percent(subject)}, ${this.baseline} ${percent(baseline)})`,
+    );
+  }
+}
+
+/** What a benchmark page needs besides its code. */
+export interface BrowserBenchOptions {
+  /** The page's name, for its build and its temporary folder. */
+  name: string;
+  /** The page's entry module; it sets `window.__bench` to its operations. */
+  code: string;
+  /** Links the stylesheets the build writes (views laid out by their CSS). */
+  styles?: boolean;
+  /** Runs before the page is opened: routes for its data, with the sandbox's origin at hand. */
+  prepare?: (page: Page, origin: string) => Promise<void>;
+}
+
+/**
+ * A benchmark page in Chromium at phone size (375 × 812, twice the pixels), built into a folder of its
+ * own and served by a sandbox; started on first use, closed by `dispose`.
+ */
+export function browserBench({ name, code, styles = false, prepare }: BrowserBenchOptions) {
+  const held: { dir?: string; sandbox?: Sandbox; browser?: Browser } = {};
+  let started: Promise<Page> | null = null;
+
+  async function start(): Promise<Page> {
+    held.dir = mkdtempSync(join(tmpdir(), `${name}-`));
+    await buildBenchPage({ dir: held.dir, name, id: `\0${name}`, code, styles });
+    held.sandbox = await createSandbox({ port: 0, distDir: held.dir });
+    held.browser = await launchBrowser();
+    const page = await held.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+    await prepare?.(page, held.sandbox.url);
+    await page.goto(`${held.sandbox.url}/index.html`);
+    await page.waitForFunction(() => '__bench' in window);
+    return page;
+  }
+
+  const ready = () => (started ??= start());
+
+  /** Calls one of the page's operations with one argument. */
+  async function call<T>(method: string, arg?: unknown): Promise<T> {
+    const page = await ready();
+    return page.evaluate(
+      ([each, value]) =>
+        (window as unknown as { __bench: Record<string, (v: unknown) => Promise<unknown>> }).__bench[each]!(
+          value,
+        ),
+      [method, arg] as const,
+    ) as Promise<T>;
+  }
+
+  function dispose(): void {
+    void (async () => {
+      await held.browser?.close();
+      await held.sandbox?.close();
+      if (held.dir !== undefined) rmSync(held.dir, { recursive: true, force: true });
+    })();
+  }
+
+  return { ready, call, dispose };
+}
