@@ -149,6 +149,15 @@ describe('maskJson and maskHeaders', () => {
     ['evaluator', true],
     ['evaluatorId', true],
     ['managerId', false],
+    ['contacts', true],
+    ['contactInformation', true],
+    ['companyPhone', true],
+    ['khswdjh', true],
+    ['khyh', true],
+    ['khdz', true],
+    ['khmc', true],
+    ['receiver', true],
+    ['companyName', false],
   ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });
