@@ -2,6 +2,7 @@ export * from './api';
 export * from './archive';
 export * from './caches';
 export * from './cells';
+export * from './common';
 export * from './header';
 export * from './main';
 export * from './orders';

@@ -3,3 +3,4 @@ export { LoginViewModel } from './LoginViewModel';
 export type { InstallmentConfig } from './OrderViewModel';
 export { OrderViewModel } from './OrderViewModel';
 export { SwiperViewModel } from './SwiperViewModel';
+export { RenewUserFamilyViewModel } from './RenewUserFamilyViewModel';

@@ -39,6 +39,15 @@ function fetcherFor(location: LocationViewModel, level: 'city' | 'area' | 'stree
   };
 }
 
+/** A four-level picker over the cached provinces whose levels load through `location`; no callbacks. */
+export function createRegionPicker(location: LocationViewModel): CityViewModel<DistrictModel> {
+  const picker = new CityViewModel<DistrictModel>(location.cachedProvinces(), districtToPoint, districtTrees);
+  picker.cityFetcher = fetcherFor(location, 'city');
+  picker.areaFetcher = fetcherFor(location, 'area');
+  picker.streetFetcher = fetcherFor(location, 'street');
+  return picker;
+}
+
 /**
  * The city page's four-level picker over the cached provinces. A complete pick becomes the pending,
  * then the chosen and current place, unless the page's `status` is 1 (pick only, no place changes).
@@ -48,10 +57,7 @@ export function createLevel4CityPicker(
   status: number,
 ): CityViewModel<DistrictModel> {
   logDebug('create city vm ', false, TAG);
-  const picker = new CityViewModel<DistrictModel>(location.cachedProvinces(), districtToPoint, districtTrees);
-  picker.cityFetcher = fetcherFor(location, 'city');
-  picker.areaFetcher = fetcherFor(location, 'area');
-  picker.streetFetcher = fetcherFor(location, 'street');
+  const picker = createRegionPicker(location);
   picker.onSelectFunc = (result) => {
     logDebug(`Level4CityPicker# onSelectFunc ${result.toString()}`, false, PICKER_TAG);
   };

@@ -80,6 +80,12 @@ export class CityViewModel<T> extends ChangeNotifier {
     for (const level of levels) this.selection.delete(level);
   }
 
+  /** Forgets the cached child lists and the whole selection: the next pick starts afresh. */
+  resetCache(): void {
+    this.cache.clear();
+    this.selection.clear();
+  }
+
   private choose(level: Status, point: Point<T> | undefined): void {
     if (!point) return;
     logDebug(`point = ${String(point)}`);
