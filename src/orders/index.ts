@@ -18,3 +18,4 @@ export {
 export type { OrderDialogOptions } from './dialogs';
 export { OrderTypeFlagWidget } from './order-card/OrderTypeFlagWidget';
 export { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from './views';
+export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoice/InvoiceChecker';
