@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { followUpState } from './order-follow-up';
 
 /** The order service's prefix (`ruru_base_url`). */
 export const ORDER_PREFIX = '/order';
@@ -37,11 +38,19 @@ function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[]
   const all = ctx.fixture('order/orders.json') as OrderFixture;
   const origin = ctx.origin();
   const orders = (Object.hasOwn(all, phone) ? all[phone] : undefined) ?? [];
-  return orders.map((order) =>
-    typeof order.companyAvstar === 'string'
-      ? { ...order, companyAvstar: order.companyAvstar.replaceAll('{origin}', origin) }
-      : order,
-  );
+  const { filed, cancelledByReason } = followUpState(ctx);
+  return orders.map((order) => {
+    const bocode = typeof order.bocode === 'string' ? order.bocode : '';
+    return {
+      ...order,
+      ...(typeof order.companyAvstar === 'string'
+        ? { companyAvstar: order.companyAvstar.replaceAll('{origin}', origin) }
+        : {}),
+      // A cancellation filed in this run is followed from the card; one cancelled outright is over.
+      ...(filed.has(bocode) ? { getRefundInfo: true } : {}),
+      ...(cancelledByReason.has(bocode) ? { canCancel: false } : {}),
+    };
+  });
 }
 
 /**

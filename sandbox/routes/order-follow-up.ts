@@ -1,0 +1,227 @@
+import type { Context, Hono } from 'hono';
+
+import type { SandboxContext, SandboxRoute } from '../types';
+
+import { acceptedCredentials } from './file';
+
+const PREFIX = '/order';
+const THIRD = `${PREFIX}/api/contract/third`;
+const ZERUD = `${PREFIX}/api/construction/zerud`;
+/** The business number whose invoice request the service refuses. */
+const REFUSED_INVOICE = 'SJ202612080008';
+const FAMILY = 'order-follow-up';
+
+type Json = Record<string, unknown>;
+
+interface Filed {
+  contacts: string;
+  contactInformation: string;
+  reason: { code: string; value: string };
+  describe: string;
+  imgUrls: string[];
+  revoked: boolean;
+  appeals: number;
+}
+
+/** What the follow-up flows changed: cancellations filed, revoked, appealed; orders cancelled outright. */
+export interface FollowUpState {
+  filed: Map<string, Filed>;
+  cancelledByReason: Set<string>;
+  invoices: Json[];
+}
+
+/** The follow-up family's state (the order list reads it to offer "取消进度查看"). */
+export function followUpState(ctx: SandboxContext): FollowUpState {
+  return ctx.state<FollowUpState>(FAMILY, () => ({
+    filed: new Map(),
+    cancelledByReason: new Set(),
+    invoices: [],
+  }));
+}
+
+const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function withOrigin<T>(ctx: SandboxContext, value: T): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', ctx.origin())) as T;
+}
+
+interface CancelInfoFixture {
+  reasons: { code: string; value: string }[];
+  orders: Record<string, Json>;
+  fallback: Json;
+}
+
+function cancelInfo(ctx: SandboxContext, businessNo: string): Json {
+  const fixture = withOrigin(ctx, ctx.fixture('order-follow-up/cancel-info.json') as CancelInfoFixture);
+  const { noReasons, ...order } = Object.hasOwn(fixture.orders, businessNo)
+    ? (fixture.orders[businessNo] ?? fixture.fallback)
+    : fixture.fallback;
+  return { ...order, reasons: noReasons === true ? [] : fixture.reasons };
+}
+
+/** The detail of a cancellation filed in this run: nodes by what happened since. */
+function filedDetail(businessNo: string, filed: Filed): Json {
+  const nodes: Json[] = [
+    { nodeCode: '1', nodeName: '提交申请', nodeStatus: 1 },
+    { nodeCode: '2', nodeName: '管家审核', nodeStatus: 0 },
+  ];
+  for (let i = 0; i < filed.appeals; i++)
+    nodes.push({ nodeCode: '5', nodeName: '申诉处理中', nodeStatus: 0 });
+  if (filed.revoked) nodes.push({ nodeCode: '4', nodeName: '已撤销', nodeStatus: 1 });
+  return {
+    canAppeal: !filed.revoked,
+    canCancel: !filed.revoked,
+    canRetry: filed.revoked,
+    businessOpportunityInfo: {
+      projectName: businessNo,
+      customerName: filed.contacts,
+      customerTel: filed.contactInformation,
+    },
+    cancellationReasonInfo: { reason: filed.reason, describe: filed.describe, imgUrls: filed.imgUrls },
+    orderCancellationNodeVos: nodes,
+    otherInfo: {
+      reason: '已支付的定金将原路退回',
+      amountOfMoney: '2000.00',
+      copywriting: '退款将在 3-5 个工作日内到账，请留意账户变动。',
+    },
+  };
+}
+
+const INVOICE_TEXTS: Record<string, string[]> = {
+  common: ['businessNo', 'companyName', 'companyAddress'],
+  enterprise: ['khswdjh', 'companyPhone', 'khyh'],
+  electronic: ['receiver'],
+  paper: ['khdz', 'khmc'],
+};
+
+/** What is wrong with an invoice request, by its types: a missing text or a key of the other type. */
+function invoiceProblem(body: Json): string | null {
+  const { fpzl, type } = body;
+  if ((fpzl !== 1 && fpzl !== 3) || (type !== 1 && type !== 2)) return '发票类型错误';
+  const wanted = [
+    ...(INVOICE_TEXTS.common ?? []),
+    ...((type === 1 ? INVOICE_TEXTS.enterprise : []) ?? []),
+    ...((fpzl === 3 ? INVOICE_TEXTS.electronic : INVOICE_TEXTS.paper) ?? []),
+  ];
+  const missing = wanted.find((key) => typeof body[key] !== 'string' || body[key] === '');
+  if (missing !== undefined) return `缺少${missing}`;
+  const extra = Object.keys(body).find((key) => !['fpzl', 'type', ...wanted].includes(key));
+  return extra === undefined ? null : `多余的${extra}`;
+}
+
+/**
+ * The order follow-up calls: cancel info and cancel (the order then offers its progress), the
+ * cancellation detail, revoke (then only "重新申请"), appeal (a node more), the reasons dictionary and
+ * the cancel by reason ("SJ202612060006" answers data as the text "true").
+ */
+const route: SandboxRoute = {
+  prefix: PREFIX,
+  register(app: Hono, ctx: SandboxContext) {
+    const accepted = acceptedCredentials(ctx.settings);
+    const authorised = (c: Context) => accepted.has(c.req.header('Authorization') ?? '');
+    const body = async (c: Context): Promise<Json | null> => {
+      const value: unknown = await c.req.json().catch(() => null);
+      return isRecord(value) ? value : null;
+    };
+
+    app.get(`${THIRD}/getCancelInfo`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.query('businessNo') ?? '';
+      if (businessNo === '') return c.json({ code: 0, msg: '订单不存在' });
+      return c.json({ code: 1, msg: '成功', data: cancelInfo(ctx, businessNo) });
+    });
+
+    app.post(`${THIRD}/cancelOrder`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const sent = await body(c);
+      const businessNo = text(sent?.businessNo);
+      if (!sent || businessNo === '') return c.json({ code: 0, msg: '订单不存在' });
+      const imgUrls = Array.isArray(sent.imgUrls)
+        ? sent.imgUrls.filter((url) => typeof url === 'string')
+        : [];
+      const reasons = (ctx.fixture('order-follow-up/cancel-info.json') as CancelInfoFixture).reasons;
+      const reason = reasons.find((item) => item.code === sent.reason);
+      if (!reason) return c.json({ code: 0, msg: '请选择取消原因' });
+      followUpState(ctx).filed.set(businessNo, {
+        contacts: text(sent.contacts),
+        contactInformation: text(sent.contactInformation),
+        reason,
+        describe: text(sent.describe),
+        imgUrls,
+        revoked: false,
+        appeals: 0,
+      });
+      return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    app.get(`${THIRD}/getCancelDetail`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.query('businessNo') ?? '';
+      const filed = followUpState(ctx).filed.get(businessNo);
+      if (filed) return c.json({ code: 1, msg: '成功', data: filedDetail(businessNo, filed) });
+      const seeded = withOrigin(
+        ctx,
+        ctx.fixture('order-follow-up/cancel-detail.json') as Record<string, Json>,
+      );
+      if (Object.hasOwn(seeded, businessNo))
+        return c.json({ code: 1, msg: '成功', data: seeded[businessNo] });
+      return c.json({ code: 0, msg: '没有取消申请', data: null });
+    });
+
+    app.post(`${THIRD}/cancelRefund`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const filed = followUpState(ctx).filed.get(text((await body(c))?.businessNo));
+      if (!filed || filed.revoked) return c.json({ code: 0, msg: '当前状态不可撤销' });
+      filed.revoked = true;
+      return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    app.post(`${THIRD}/appeal`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const filed = followUpState(ctx).filed.get(text((await body(c))?.businessNo));
+      if (!filed || filed.revoked) return c.json({ code: 0, msg: '当前状态不可申诉' });
+      filed.appeals += 1;
+      return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    app.get(`${ZERUD}/getInvoiceMsg`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const all = ctx.fixture('order-follow-up/invoice-info.json') as Record<string, Json>;
+      const businessNo = c.req.query('businessNo') ?? '';
+      if (Object.hasOwn(all, businessNo)) return c.json(all[businessNo]);
+      return c.json({ code: 0, msg: '订单不存在', data: null });
+    });
+
+    app.post(`${ZERUD}/drawBill`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const sent = await body(c);
+      if (!sent) return c.json({ code: 0, msg: '参数错误' });
+      const problem = invoiceProblem(sent);
+      if (problem !== null) return c.json({ code: 0, msg: problem });
+      if (sent.businessNo === REFUSED_INVOICE) return c.json({ code: 0, msg: '该订单已开具发票' });
+      followUpState(ctx).invoices.push(sent);
+      return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    app.get(`${THIRD}/evaluateDic`, (c) => {
+      if (!authorised(c)) return refused(c);
+      return c.json(ctx.fixture('order-follow-up/evaluate-dic.json') as Json);
+    });
+
+    app.post(`${PREFIX}/api/send/send/sendOrder/cancelOrder`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.query('businessNo') ?? '';
+      const sent = await body(c);
+      if (businessNo === '' || !sent) return c.json({ code: 0, msg: '订单不存在', data: false });
+      if (text(sent.reason) === '') return c.json({ code: 0, data: false });
+      if (businessNo === 'SJ202612060006') return c.json({ code: 1, msg: '处理中', data: 'true' });
+      followUpState(ctx).cancelledByReason.add(businessNo);
+      return c.json({ code: 1, msg: '成功', data: true });
+    });
+  },
+};
+
+export default route;

@@ -1,0 +1,162 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import type { Sandbox } from '../../../../sandbox/server';
+import { createSandbox } from '../../../../sandbox/server';
+import { OrderApiHelper } from '../../api';
+
+import { InvoiceCommitData } from '../invoice/invoiceData';
+
+import { FOLLOW_UP_PATHS, FollowUpApi } from './FollowUpApi';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
+  const json = (await reply.json()) as { requests: LoggedRequest[] };
+  return json.requests[0]!;
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost();
+  OrderApiHelper.resetForTests();
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+const NUMBER = 'SJ202612010001';
+
+describe('the cancellation calls through the real HTTP stack', () => {
+  it('cancel info, cancel, detail, appeal and revoke follow one request', async () => {
+    const info = await FollowUpApi.getCancelInfo(NUMBER);
+    expect(info.isSuccess).toBe(true);
+    expect(info.statusCode).toBe(200);
+    expect(info.data?.reasons?.[1]?.code).toBe('02');
+
+    const cancelled = await FollowUpApi.cancelOrder({
+      businessNo: NUMBER,
+      contacts: '王小明',
+      contactInformation: '13800135001',
+      reason: '02',
+      describe: '预算不够',
+      imgUrls: [],
+    });
+    expect([cancelled.code, cancelled.statusCode]).toEqual([1, 200]);
+    const sent = await lastRequest();
+    expect([sent.method, sent.path]).toEqual(['POST', `/order${FOLLOW_UP_PATHS.cancelOrder}`]);
+
+    const detail = await FollowUpApi.getCancelDetail(NUMBER);
+    expect(detail.isSuccess && detail.data?.isComplete).toBe(true);
+    expect(detail.data?.cancellationReasonInfo?.reason?.value).toBe('价格超出预算');
+    expect([detail.data?.canAppeal, detail.data?.canCancel, detail.data?.canRetry]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+
+    expect((await FollowUpApi.appeal(NUMBER)).code).toBe(1);
+    const appealed = await FollowUpApi.getCancelDetail(NUMBER);
+    expect(appealed.data?.orderCancellationNodeVos?.length).toBe(3);
+
+    const revoked = await FollowUpApi.cancelRefund(NUMBER);
+    expect(revoked.code).toBe(1);
+    expect((await lastRequest()).body).toEqual({ businessNo: NUMBER });
+    expect((await FollowUpApi.getCancelDetail(NUMBER)).data?.canRetry).toBe(true);
+    expect((await FollowUpApi.cancelRefund(NUMBER)).code).toBe(0);
+  });
+
+  it('the detail of an order without a request is refused', async () => {
+    const detail = await FollowUpApi.getCancelDetail('SJ202612020002');
+    expect([detail.code, detail.isSuccess]).toEqual([0, false]);
+  });
+});
+
+describe('the cancel by reason through the real HTTP stack', () => {
+  it('reads the dictionary with "009" and keeps no HTTP status', async () => {
+    const dic = await FollowUpApi.evaluateDic();
+    expect(dic.data?.map((item) => item.evaluateCode)).toContain('009');
+    expect(dic.toJson()).not.toHaveProperty('statusCode');
+  });
+
+  it.each([
+    ['SJ202612020002', true],
+    ['SJ202612060006', 'true'],
+  ])('%s answers data %j, the number in the query and the reason in the body', async (number, data) => {
+    const reply = await FollowUpApi.cancelOrderByReason(number, '', '001');
+    expect([reply.code, reply.data, reply.statusCode]).toEqual([1, data, 200]);
+    const sent = await lastRequest();
+    expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.cancelOrderByReason}`);
+    expect(sent.body).toEqual({ reason: '001', describe: '' });
+  });
+});
+
+describe('the invoice calls through the real HTTP stack', () => {
+  it.each([
+    ['SJ202612040004', true],
+    ['SJ202612030012', false],
+  ])('the invoice information of %s shows the form: %s', async (number, form) => {
+    const reply = await FollowUpApi.getInvoiceMsg(number);
+    expect(reply.hasForm).toBe(form);
+  });
+
+  it('a party without billingBy fails the reply', async () => {
+    await expect(FollowUpApi.getInvoiceMsg('SJ202612070007')).rejects.toThrow();
+  });
+
+  const head = {
+    success: true,
+    type: 1,
+    companyName: '青岛智家',
+    companyAddress: '崂山区',
+    taxNumber: 'A'.repeat(15),
+  };
+  const enterprise = { ...head, companyPhone: '0532-88888888', bank: '中国银行', bankAccount: '6222' };
+
+  it.each([
+    [
+      'an enterprise e-invoice',
+      'SJ202612040004',
+      enterprise,
+      { success: true, type: 3, email: 'abc@qq.com' },
+      1,
+    ],
+    ['the refused order', 'SJ202612080008', enterprise, { success: true, type: 3, email: 'abc@qq.com' }, 0],
+    [
+      'a paper invoice without its contact',
+      'SJ202612040004',
+      enterprise,
+      { success: true, type: 1, region: '北京' },
+      0,
+    ],
+  ])('%s answers its code', async (_name, number, headData, typeData, code) => {
+    const reply = await FollowUpApi.drawBill(new InvoiceCommitData(typeData, headData, number));
+    expect(reply.code).toBe(code);
+    const sent = await lastRequest();
+    expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.drawBill}`);
+    expect(Object.keys(sent.body as object)).not.toContain(typeData.type === 3 ? 'khdz' : 'receiver');
+  });
+});

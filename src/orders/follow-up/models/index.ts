@@ -1,0 +1,20 @@
+export {
+  BusinessOpportunityInfo,
+  CancelDetailData,
+  CancellationReasonInfo,
+  CancellationReasonReason,
+  GetCancelDetailResponse,
+  OrderCancellationNodes,
+  OtherInfo,
+} from './CancelDetail';
+export { CancelInfoData, CancelReason, GetCancelInfoResponse } from './CancelInfo';
+export { CancelOrderResponse } from './CancelOrderResponse';
+export { EvaluateDicData, EvaluateDicResponse } from './EvaluateDicResponse';
+export {
+  amountText,
+  GoodsDetail,
+  OrderInvoiceCommitResponse,
+  OrderInvoiceDetail,
+  OrderInvoiceInfo,
+  OrderInvoiceInfoResponse,
+} from './OrderInvoice';
