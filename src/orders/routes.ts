@@ -58,6 +58,12 @@ export function evaluationInfoDetailArgs({ args }: RouteInput) {
   };
 }
 
+/** The follow-up pages that read only "businessNo": a text, else absent (the page asks with ""). */
+export function businessNoArgs({ args }: RouteInput) {
+  const businessNo = args.raw('businessNo');
+  return { map: args.map, businessNo: typeof businessNo === 'string' ? businessNo : undefined };
+}
+
 /** The orders' rows. */
 export function orderRoutes(): RouteEntry[] {
   return [
@@ -109,7 +115,13 @@ export function followUpRoutes(): RouteEntry[] {
     placeholderRoute(ROUTES.contract, 'ContractPage', 'S', titledArgs('合同')),
     placeholderRoute(ROUTES.cooperationAgreement, 'CooperationAgreementPage', 'S', mapArg),
     placeholderRoute(ROUTES.designDiscloseInfo, 'DesignDiscloseInfoPage', 'S', titledArgs('交底确认单')),
-    placeholderRoute(ROUTES.orderInvoice, 'MyOrderInvoicePage', 'S', mapArg),
+    defineRoute({
+      name: ROUTES.orderInvoice,
+      page: 'MyOrderInvoicePage',
+      kind: 'S',
+      values: businessNoArgs,
+      load: () => pageModule(import('./follow-up/invoice'), (module) => module.MyOrderInvoicePage),
+    }),
     placeholderRoute(ROUTES.orderEvaluation, 'OrderEvaluationPage', 'S', titledWithParamArgs('评价')),
     placeholderRoute(ROUTES.orderEvaluationInfo, 'OrderEvaluationInfo', 'T', evaluationInfoArgs, true),
     placeholderRoute(

@@ -67,6 +67,10 @@ vi.mock('@/after-sales/evaluate', () => ({
     <div data-built="AfterSaleEvaluatePage">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/orders/follow-up/invoice', () => ({
+  MyOrderInvoicePage: (props: object) => <div data-built="MyOrderInvoicePage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
@@ -306,6 +310,13 @@ describe('the values each route reads', () => {
       { projectId: 'SJ2' },
     ],
     ['completion report without one', ROUTES.projectCompleteInfo, {}, { projectId: '' }],
+    ['invoice with a number', ROUTES.orderInvoice, { businessNo: 'SJ1' }, { businessNo: 'SJ1' }],
+    [
+      'invoice with a number that is no text',
+      ROUTES.orderInvoice,
+      { businessNo: 7 },
+      { businessNo: undefined },
+    ],
   ])('%s', (_label, name, args, expected) => {
     expect(values(name, args)).toMatchObject(expected);
   });

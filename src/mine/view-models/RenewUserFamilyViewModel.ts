@@ -49,6 +49,20 @@ export class RenewUserFamilyViewModel {
     return this.picker;
   }
 
+  /**
+   * Makes sure the picker has its provinces: asked once when none are cached yet (a picker made
+   * without them is made again). A failed request leaves the picker empty; its list shows that.
+   */
+  async ensureProvinces(): Promise<void> {
+    if ((this.location.cachedProvinces()?.length ?? 0) > 0) return;
+    try {
+      await this.location.fetchProvinces();
+    } catch (error) {
+      logInfoToHost(TAG, `fetchProvinces ${toLogText(error)}`);
+    }
+    if ((this.picker?.data?.length ?? 0) === 0) this.picker = undefined;
+  }
+
   /** Clears the district text, then the picker's cached child lists and its selection. */
   resetRegion(): void {
     this.district.value = '';
@@ -68,7 +82,7 @@ export class RenewUserFamilyViewModel {
     if (chosen(Status.Street)) return false;
     const area = picker.selected(Status.Area);
     if (area?.code === undefined) return false;
-    const streets = this.location.cityData.tables.get('3')?.get(String(area.code));
+    const streets = this.location.cachedStreets(String(area.code));
     return streets !== undefined && streets.length === 0;
   }
 }

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { isConnected } from '@/base/connectivity';
+import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { trackEvent } from '@/base/trace';
+import { showRouteDialog } from '@/ui/dialog';
+import { CityPickerPage } from '@/ui/city-list';
+import { RefreshAllWidget } from '@/ui/pull-to-refresh';
+
+import { LocalAppb } from '../../views';
+import { FollowUpApi } from '../api';
+import { closeWithResult } from '../closeWithResult';
+import errorTag from '../assets/net_error_tag.svg';
+
+import { AbandonInvoiceDialog } from './components/AbandonInvoiceDialog';
+import { InvoiceCompanyInfo } from './components/InvoiceCompanyInfo';
+import { InvoiceDetail, InvoiceItem, InvoiceItemTitle } from './components/InvoiceDetails';
+import { InvoiceReceiveWay } from './components/InvoiceReceiveWay';
+import type { InvoiceForm, InvoiceRegion } from './MyOrderInvoicePageState';
+import { MyOrderInvoicePageState } from './MyOrderInvoicePageState';
+
+import './MyOrderInvoicePage.css';
+
+const TAG = 'MyOrderInvoicePage';
+
+/** Props of the invoice page: the route's values. */
+export interface MyOrderInvoicePageProps {
+  businessNo?: string | undefined;
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The shared family view model's region; the mine module loads with the page's first request. */
+async function familyRegion(): Promise<InvoiceRegion> {
+  const { RenewUserFamilyViewModel } = await import('@/mine');
+  const family = RenewUserFamilyViewModel.instance;
+  return {
+    district: () => family.district.value,
+    listen: (onChange) =>
+      family.district.subscribe(() => {
+        onChange(family.district.value);
+      }),
+    resetRegion: () => {
+      family.resetRegion();
+    },
+    isRegionComplete: () => family.isRegionComplete(),
+    openPicker: async () => {
+      await family.ensureProvinces();
+      CityPickerPage.show(family.cityViewModel);
+    },
+  };
+}
+
+/** "开具发票": what the invoice says, how it arrives, its summary and its lines; "提交" requests it. */
+export function MyOrderInvoicePage({ businessNo }: MyOrderInvoicePageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new MyOrderInvoicePageState(businessNo, {
+        getInvoiceMsg: (number) => FollowUpApi.getInvoiceMsg(number),
+        drawBill: (data) => FollowUpApi.drawBill(data),
+        loadRegion: familyRegion,
+        isConnected,
+        clearFocus: hideKeyboard,
+        confirmAbandon: async () =>
+          (await showRouteDialog('invoice_abandon', <AbandonInvoiceDialog />)) === true,
+        close: (result) => {
+          closeWithResult(navigation, route, result);
+        },
+        track: (id, params) => {
+          void trackEvent(id, params);
+        },
+        toast: showToast,
+        warn: (message) => {
+          logWarningToHost(TAG, message);
+        },
+        log: (message) => {
+          logInfoToHost(TAG, message);
+        },
+      }),
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+
+  // The system back never closes the page by itself: it runs the leaving steps.
+  useEffect(
+    () =>
+      navigation.addBackInterceptor(() => {
+        if (navigation.topPage?.uniqueId !== route.uniqueId) return false;
+        void state.leave();
+        return true;
+      }),
+    [navigation, route.uniqueId, state],
+  );
+
+  return (
+    <div className="invoice-page">
+      <LocalAppb title="开具发票" onBack={() => void state.leave()} />
+      {body.kind === 'loading' && (
+        <div className="invoice-page__centre">
+          <RefreshAllWidget width={44} height={44} frame={-1} />
+        </div>
+      )}
+      {body.kind === 'error' && (
+        <div className="invoice-page__centre">
+          <button
+            type="button"
+            className="invoice-page__error"
+            data-testid="invoice-error"
+            onClick={() => void state.load()}
+          >
+            <img src={errorTag} alt="" width={72} height={72} />
+            网络异常，请重新检查网络
+          </button>
+        </div>
+      )}
+      {body.kind === 'form' && <InvoiceFormView state={state} form={body.form} />}
+    </div>
+  );
+}
+
+function InvoiceFormView({ state, form }: { state: MyOrderInvoicePageState; form: InvoiceForm }): ReactNode {
+  return (
+    <>
+      <div
+        className="invoice-page__scroll"
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
+            hideKeyboard();
+        }}
+      >
+        <InvoiceItemTitle kind="invoiceInfo" />
+        <InvoiceCompanyInfo
+          invoiceType={form.invoiceType}
+          titleType={form.titleType}
+          texts={form.title}
+          onInvoiceTypeChanged={(type) => {
+            state.setInvoiceType(type);
+          }}
+          onTitleTypeChanged={(type) => {
+            state.setTitleType(type);
+          }}
+          onText={(field, text) => {
+            state.setTitle(field, text);
+          }}
+        />
+        <InvoiceItemTitle kind="acceptWay" />
+        <InvoiceReceiveWay
+          key={form.receiveKey}
+          invoiceType={form.invoiceType}
+          texts={form.receive}
+          region={form.region ?? ''}
+          onRegionTap={() => void state.pickRegion()}
+          onText={(field, text) => {
+            state.setReceive(field, text);
+          }}
+        />
+        <InvoiceItemTitle kind="invoiceDetail" />
+        <InvoiceDetail total={form.info.totalPrice} count={form.info.totalPages} />
+        <InvoiceItemTitle kind="empty" />
+        <InvoiceItem details={form.info.detailList} />
+      </div>
+      <div className="invoice-page__bar">
+        <button
+          type="button"
+          className="invoice-page__submit"
+          data-testid="invoice-submit"
+          onClick={() => void state.commit()}
+        >
+          提交
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+export type { MyOrderInvoicePageProps } from './MyOrderInvoicePage';
+export { MyOrderInvoicePage } from './MyOrderInvoicePage';
