@@ -8,5 +8,6 @@ export { formatDate } from './formatDate';
 export type { LocaleType, LocaleWords } from './localeWords';
 export { LOCALE_TYPES, localeWords } from './localeWords';
 export { closePickerPage, stringAtIndex } from './closePickerPage';
+export { pushPickerSheet } from './pushPickerSheet';
 export { DataPicker } from './DataPicker';
 export { showDatePicker } from './showDatePicker';

@@ -14,17 +14,17 @@ export function ImagePickerSheet(): ReactNode {
     if (navigation.topPage?.uniqueId === uniqueId) navigation.pop(source);
   };
   return (
-    <div className="voz-image-sheet" data-testid="image-picker-sheet">
+    <div className="image-picker-sheet" data-testid="image-picker-sheet">
       <div
-        className="voz-image-sheet__space"
+        className="image-picker-sheet__space"
         onClick={() => {
           close();
         }}
       />
-      <div className="voz-image-sheet__panel">
+      <div className="image-picker-sheet__panel">
         <button
           type="button"
-          className="voz-image-sheet__button voz-image-sheet__button--first"
+          className="image-picker-sheet__button image-picker-sheet__button--first"
           onClick={() => {
             close('camera');
           }}
@@ -33,7 +33,7 @@ export function ImagePickerSheet(): ReactNode {
         </button>
         <button
           type="button"
-          className="voz-image-sheet__button"
+          className="image-picker-sheet__button"
           onClick={() => {
             close('album');
           }}
@@ -42,7 +42,7 @@ export function ImagePickerSheet(): ReactNode {
         </button>
         <button
           type="button"
-          className="voz-image-sheet__button voz-image-sheet__button--cancel"
+          className="image-picker-sheet__button image-picker-sheet__button--cancel"
           onClick={() => {
             close();
           }}
