@@ -28,6 +28,10 @@ export interface FollowUpState {
   filed: Map<string, Filed>;
   cancelledByReason: Set<string>;
   invoices: Json[];
+  /** Disclosures whose reload answers the server's newer version. */
+  disclosureRefreshed: Set<string>;
+  disclosureConfirmed: Set<string>;
+  evaluations: Map<string, Json[]>;
 }
 
 /** The follow-up family's state (the order list reads it to offer "取消进度查看"). */
@@ -36,6 +40,9 @@ export function followUpState(ctx: SandboxContext): FollowUpState {
     filed: new Map(),
     cancelledByReason: new Set(),
     invoices: [],
+    disclosureRefreshed: new Set(),
+    disclosureConfirmed: new Set(),
+    evaluations: new Map(),
   }));
 }
 
@@ -112,10 +119,33 @@ function invoiceProblem(body: Json): string | null {
   return extra === undefined ? null : `多余的${extra}`;
 }
 
+interface DisclosureFixture {
+  updating: string[];
+  orders: Record<string, { serverVersion: number; data: Json & { version: number } }>;
+}
+
+/** An uploaded evaluation as the appraise detail answers it: the ticked codes by their names. */
+function appraiseOf(sent: Json, names: ReadonlyMap<string, string>): Json {
+  const img = text(sent.img);
+  return {
+    businessNo: text(sent.businessNo),
+    isAnonymous: text(sent.isAnonymous),
+    score: text(sent.score),
+    content: text(sent.content),
+    dimensionList: Array.isArray(sent.dimension)
+      ? sent.dimension.map((code) => names.get(text(code)) ?? text(code))
+      : [],
+    imgList: img === '' ? [] : img.split(','),
+    videoObjList: [],
+  };
+}
+
 /**
  * The order follow-up calls: cancel info and cancel (the order then offers its progress), the
  * cancellation detail, revoke (then only "重新申请"), appeal (a node more), the reasons dictionary and
- * the cancel by reason ("SJ202612060006" answers data as the text "true").
+ * the cancel by reason ("SJ202612060006" answers data as the text "true"); the invoice; the design
+ * disclosure (-100 while updating, -101 for a stale version), the evaluation dimensions, the upload
+ * (kept and answered first by the appraise detail) and the appraise details.
  */
 const route: SandboxRoute = {
   prefix: PREFIX,
@@ -204,6 +234,73 @@ const route: SandboxRoute = {
       if (sent.businessNo === REFUSED_INVOICE) return c.json({ code: 0, msg: '该订单已开具发票' });
       followUpState(ctx).invoices.push(sent);
       return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    const disclosures = () =>
+      withOrigin(ctx, ctx.fixture('order-follow-up/design-complete.json') as DisclosureFixture);
+
+    app.get(`${ZERUD}/getDesignCompleteData/:businessNo?`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.param('businessNo') ?? '';
+      const fixture = disclosures();
+      if (fixture.updating.includes(businessNo)) return c.json({ code: -100, msg: '交底单更新中' });
+      const order = Object.hasOwn(fixture.orders, businessNo) ? fixture.orders[businessNo] : undefined;
+      if (!order) return c.json({ code: 1, msg: '成功', data: { nodes: [] } });
+      const refreshed = followUpState(ctx).disclosureRefreshed.has(businessNo);
+      const version = refreshed ? order.serverVersion : order.data.version;
+      return c.json({ code: 1, msg: '成功', data: { ...order.data, version } });
+    });
+
+    // The confirmation is a GET, as the service has it; a stale version is told to reload.
+    app.get(`${ZERUD}/getDesignCompleteConfirm`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.query('businessNo') ?? '';
+      const fixture = disclosures();
+      if (fixture.updating.includes(businessNo)) return c.json({ code: -100, msg: '交底单更新中' });
+      const order = Object.hasOwn(fixture.orders, businessNo) ? fixture.orders[businessNo] : undefined;
+      if (!order) return c.json({ code: 0, msg: '交底单不存在' });
+      const state = followUpState(ctx);
+      if (Number(c.req.query('version')) !== order.serverVersion) {
+        state.disclosureRefreshed.add(businessNo);
+        return c.json({ code: -101, msg: '交底单已更新' });
+      }
+      state.disclosureConfirmed.add(businessNo);
+      return c.json({ code: 1, msg: '成功', data: true });
+    });
+
+    app.get(`${ZERUD}/findDimension`, (c) => {
+      if (!authorised(c)) return refused(c);
+      return c.json(ctx.fixture('order-follow-up/dimensions.json') as Json);
+    });
+
+    app.post(`${ZERUD}/uploadEvaluate`, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const sent = await body(c);
+      const businessNo = text(sent?.businessNo);
+      if (!sent || businessNo === '') return c.json({ code: 0, msg: '缺少订单号' });
+      const evaluations = followUpState(ctx).evaluations;
+      evaluations.set(businessNo, [sent, ...(evaluations.get(businessNo) ?? [])]);
+      return c.json({ code: 1, msg: '成功', data: null });
+    });
+
+    app.get(`${PREFIX}/api/construction/evaluate/getAppraiseDetail`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const businessNo = c.req.query('businessNo') ?? '';
+      const seeded = withOrigin(
+        ctx,
+        ctx.fixture('order-follow-up/appraise-details.json') as Record<string, Json[]>,
+      );
+      const catalogue = ctx.fixture('order-follow-up/dimensions.json') as { data: Record<string, Json[]> };
+      const names = new Map(
+        Object.values(catalogue.data)
+          .flat()
+          .map((item) => [text(item.itemCode), text(item.itemName)] as const),
+      );
+      const uploaded = (followUpState(ctx).evaluations.get(businessNo) ?? []).map((sent) =>
+        appraiseOf(sent, names),
+      );
+      const fixed = Object.hasOwn(seeded, businessNo) ? (seeded[businessNo] ?? []) : [];
+      return c.json({ code: 1, msg: '成功', data: [...uploaded, ...fixed] });
     });
 
     app.get(`${THIRD}/evaluateDic`, (c) => {

@@ -160,3 +160,50 @@ describe('the invoice calls through the real HTTP stack', () => {
     expect(Object.keys(sent.body as object)).not.toContain(typeData.type === 3 ? 'khdz' : 'receiver');
   });
 });
+
+describe('the disclosure and evaluation calls through the real HTTP stack', () => {
+  it('a business number with "/" stays one path segment', async () => {
+    const reply = await FollowUpApi.getDesignCompleteData('SJ/1');
+    expect(reply.code).toBe(1);
+    expect((await lastRequest()).path).toBe(`/order${FOLLOW_UP_PATHS.designCompleteData}SJ%2F1`);
+  });
+
+  it('-101 for a stale version, then the newer version confirms', async () => {
+    const first = await FollowUpApi.getDesignCompleteData('SJ202612040004');
+    expect(first.hasDesignComplete).toBe(true);
+    expect(
+      (await FollowUpApi.getDesignCompleteConfirm('SJ202612040004', first.data?.version ?? 0)).code,
+    ).toBe(-101);
+    const again = await FollowUpApi.getDesignCompleteData('SJ202612040004');
+    expect(
+      (await FollowUpApi.getDesignCompleteConfirm('SJ202612040004', again.data?.version ?? 0)).code,
+    ).toBe(1);
+    expect((await FollowUpApi.getDesignCompleteData('SJ202612050005')).code).toBe(-100);
+  });
+
+  it('dimensions for scores 1 to 5, with the HTTP status', async () => {
+    const reply = await FollowUpApi.findDimension();
+    expect(reply.isSuccessful).toBe(true);
+    expect([1, 2, 3, 4, 5].map((score) => (reply.data?.listFor(score)?.length ?? 0) > 0)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it('an upload without businessNo is refused; one with it is answered by the appraise detail', async () => {
+    expect((await FollowUpApi.uploadEvaluate({ score: '5' })).code).toBe(0);
+    const upload = await FollowUpApi.uploadEvaluate({
+      businessNo: 'SJ202612040013',
+      score: '3',
+      dimension: ['D301'],
+    });
+    expect(upload.code).toBe(1);
+    const detail = await FollowUpApi.getAppraiseDetail('SJ202612040013');
+    expect(detail.isSuccessful).toBe(true);
+    expect(detail.data?.[0]).toMatchObject({ score: '3', dimensionList: ['沟通一般'] });
+    expect(detail.data?.[1]?.mediaItems.map((item) => item.isVideo)).toEqual([true, false, false]);
+  });
+});

@@ -1,9 +1,13 @@
 import type { HttpResponse } from '@/base/http';
+import { PlanConfirmResponse } from '@/after-sales';
 
 import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '../../api';
 import type { InvoiceCommitData } from '../invoice/invoiceData';
 import {
   CancelOrderResponse,
+  DesignCompleteResponse,
+  FindDimensionResponse,
+  GetAppraiseDetailResponse,
   EvaluateDicResponse,
   GetCancelDetailResponse,
   GetCancelInfoResponse,
@@ -22,6 +26,11 @@ export const FOLLOW_UP_PATHS = {
   cancelOrderByReason: '/api/send/send/sendOrder/cancelOrder',
   invoiceMsg: '/api/construction/zerud/getInvoiceMsg',
   drawBill: '/api/construction/zerud/drawBill',
+  designCompleteData: '/api/construction/zerud/getDesignCompleteData/',
+  designCompleteConfirm: '/api/construction/zerud/getDesignCompleteConfirm',
+  findDimension: '/api/construction/zerud/findDimension',
+  uploadEvaluate: '/api/construction/zerud/uploadEvaluate',
+  appraiseDetail: '/api/construction/evaluate/getAppraiseDetail',
 } as const;
 
 /** The cancel request's body. */
@@ -117,5 +126,42 @@ export const FollowUpApi = {
     return OrderInvoiceCommitResponse.fromJson(
       replyObject(await post(FOLLOW_UP_PATHS.drawBill, { ...data.toMap() })),
     );
+  },
+
+  /** The disclosure checklist; the business number is one percent-encoded path segment. */
+  async getDesignCompleteData(businessNo: string): Promise<DesignCompleteResponse> {
+    const path = FOLLOW_UP_PATHS.designCompleteData + encodeURIComponent(businessNo);
+    return DesignCompleteResponse.fromJson(replyObject(await get(path)));
+  },
+
+  /** The disclosure confirmation (a GET, as the service has it); the HTTP status is not copied. */
+  async getDesignCompleteConfirm(businessNo: string, version: number): Promise<PlanConfirmResponse> {
+    const response = await get(FOLLOW_UP_PATHS.designCompleteConfirm, {
+      businessNo,
+      version: String(version),
+    });
+    return PlanConfirmResponse.fromJson(replyObject(response));
+  },
+
+  async findDimension(): Promise<FindDimensionResponse> {
+    const response = await get(FOLLOW_UP_PATHS.findDimension);
+    const reply = FindDimensionResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  },
+
+  /** The evaluation upload; the HTTP status is not copied. */
+  async uploadEvaluate(body: Record<string, unknown>): Promise<PlanConfirmResponse> {
+    return PlanConfirmResponse.fromJson(replyObject(await post(FOLLOW_UP_PATHS.uploadEvaluate, body)));
+  },
+
+  async getAppraiseDetail(
+    businessNo: string,
+    { appraiseOpportunity = '', isWeb = '' }: { appraiseOpportunity?: string; isWeb?: string } = {},
+  ): Promise<GetAppraiseDetailResponse> {
+    const response = await get(FOLLOW_UP_PATHS.appraiseDetail, { isWeb, appraiseOpportunity, businessNo });
+    const reply = GetAppraiseDetailResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
   },
 };

@@ -18,3 +18,17 @@ export {
   OrderInvoiceInfo,
   OrderInvoiceInfoResponse,
 } from './OrderInvoice';
+export type { AppraiseImageItem } from './AppraiseDetail';
+export {
+  AppraiseDetailData,
+  AppraiseVideoInfo,
+  GetAppraiseDetailResponse,
+  GradeDimensionInfo,
+} from './AppraiseDetail';
+export {
+  DesignCompleteImageDto,
+  DesignCompleteResponse,
+  DesignCompleteResponseData,
+  DiscloseNodeDto,
+} from './DesignComplete';
+export { FindDimensionData, FindDimensionMap, FindDimensionResponse } from './FindDimension';
