@@ -1,0 +1,2 @@
+export type { DesignDiscloseInfoPageProps } from './DesignDiscloseInfoPage';
+export { DesignDiscloseInfoPage } from './DesignDiscloseInfoPage';
