@@ -8,7 +8,6 @@ import {
   RouteArgs,
   ROUTES,
   titledArgs,
-  titledWithParamArgs,
 } from '@/base/routes';
 
 import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
@@ -64,6 +63,17 @@ export function businessNoArgs({ args }: RouteInput) {
   return { map: args.map, businessNo: typeof businessNo === 'string' ? businessNo : undefined };
 }
 
+/**
+ * The evaluation pages' values: the order under "param", a link's text or an object's "businessNo"
+ * (absent otherwise).
+ */
+export const evaluationParamArgs =
+  (title: string) =>
+  ({ args }: RouteInput) => {
+    const businessNo = projectCompleteId(args.raw('param'));
+    return { title, map: args.map, businessNo: businessNo === '' ? undefined : businessNo };
+  };
+
 /** The orders' rows. */
 export function orderRoutes(): RouteEntry[] {
   return [
@@ -114,7 +124,14 @@ export function followUpRoutes(): RouteEntry[] {
     placeholderRoute(ROUTES.inputCancelReason, 'InputCancelReasonPage', 'S', mapArg),
     placeholderRoute(ROUTES.contract, 'ContractPage', 'S', titledArgs('合同')),
     placeholderRoute(ROUTES.cooperationAgreement, 'CooperationAgreementPage', 'S', mapArg),
-    placeholderRoute(ROUTES.designDiscloseInfo, 'DesignDiscloseInfoPage', 'S', titledArgs('交底确认单')),
+    defineRoute({
+      name: ROUTES.designDiscloseInfo,
+      page: 'DesignDiscloseInfoPage',
+      kind: 'S',
+      values: (input: RouteInput) => ({ title: '交底确认单', ...businessNoArgs(input) }),
+      load: () =>
+        pageModule(import('./follow-up/design-disclose'), (module) => module.DesignDiscloseInfoPage),
+    }),
     defineRoute({
       name: ROUTES.orderInvoice,
       page: 'MyOrderInvoicePage',
@@ -122,7 +139,13 @@ export function followUpRoutes(): RouteEntry[] {
       values: businessNoArgs,
       load: () => pageModule(import('./follow-up/invoice'), (module) => module.MyOrderInvoicePage),
     }),
-    placeholderRoute(ROUTES.orderEvaluation, 'OrderEvaluationPage', 'S', titledWithParamArgs('评价')),
+    defineRoute({
+      name: ROUTES.orderEvaluation,
+      page: 'OrderEvaluationPage',
+      kind: 'S',
+      values: evaluationParamArgs('评价'),
+      load: () => pageModule(import('./follow-up/order-evaluation'), (module) => module.OrderEvaluationPage),
+    }),
     placeholderRoute(ROUTES.orderEvaluationInfo, 'OrderEvaluationInfo', 'T', evaluationInfoArgs, true),
     placeholderRoute(
       ROUTES.orderEvaluationInfoDetail,
@@ -130,7 +153,14 @@ export function followUpRoutes(): RouteEntry[] {
       'S',
       evaluationInfoDetailArgs,
     ),
-    placeholderRoute(ROUTES.evaluationDetail, 'DOVEvaluationDetailPage', 'S', titledWithParamArgs('评价')),
+    defineRoute({
+      name: ROUTES.evaluationDetail,
+      page: 'DOVEvaluationDetailPage',
+      kind: 'S',
+      values: evaluationParamArgs('评价'),
+      load: () =>
+        pageModule(import('./follow-up/evaluation-detail'), (module) => module.DOVEvaluationDetailPage),
+    }),
     placeholderRoute(ROUTES.evaluationVideo, 'EvaluationVideoPage', 'S'),
     placeholderRoute(ROUTES.previewVideo, 'PreviewVideoPage', 'F', mapArg, true),
   ];

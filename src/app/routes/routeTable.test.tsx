@@ -71,6 +71,20 @@ vi.mock('@/orders/follow-up/invoice', () => ({
   MyOrderInvoicePage: (props: object) => <div data-built="MyOrderInvoicePage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/orders/follow-up/design-disclose', () => ({
+  DesignDiscloseInfoPage: (props: object) => (
+    <div data-built="DesignDiscloseInfoPage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/orders/follow-up/order-evaluation', () => ({
+  OrderEvaluationPage: (props: object) => <div data-built="OrderEvaluationPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/follow-up/evaluation-detail', () => ({
+  DOVEvaluationDetailPage: (props: object) => (
+    <div data-built="DOVEvaluationDetailPage">{JSON.stringify(props)}</div>
+  ),
+}));
+
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
@@ -310,6 +324,14 @@ describe('the values each route reads', () => {
       { projectId: 'SJ2' },
     ],
     ['completion report without one', ROUTES.projectCompleteInfo, {}, { projectId: '' }],
+    ['evaluation from a link', ROUTES.orderEvaluation, { param: 'SJ1' }, { businessNo: 'SJ1' }],
+    [
+      'evaluation from an object',
+      ROUTES.orderEvaluation,
+      { param: { businessNo: 'SJ2' } },
+      { businessNo: 'SJ2' },
+    ],
+    ['evaluation detail without one', ROUTES.evaluationDetail, {}, { businessNo: undefined }],
     ['invoice with a number', ROUTES.orderInvoice, { businessNo: 'SJ1' }, { businessNo: 'SJ1' }],
     [
       'invoice with a number that is no text',

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { logInfoToHost } from '@/base/log';
+
+import { LoadingWidget, OrderErrorWidget } from '../../views';
+import { FollowUpApi } from '../api';
+import {
+  DOVEvaluationDetailImageWidget,
+  OrderEvaluationDetailScoreWidget,
+} from '../evaluation-views/EvaluationDetailViews';
+
+import { EvaluationDetailPageState, NO_CONTENT_TEXT } from './EvaluationDetailPageState';
+
+import './EvaluationDetailPage.css';
+
+const TAG = 'DOVEvaluationDetailPage';
+
+/** Props of the evaluation detail: the route's values. */
+export interface DOVEvaluationDetailPageProps {
+  title?: string;
+  /** The order, read from "param"; empty without one. */
+  businessNo?: string | undefined;
+}
+
+/** "评价" (read only): the score, the dimensions, the comment, the videos and photos. */
+export function DOVEvaluationDetailPage({
+  title = '评价',
+  businessNo = '',
+}: DOVEvaluationDetailPageProps): ReactNode {
+  const state = usePageState(
+    () =>
+      new EvaluationDetailPageState(businessNo, {
+        getAppraiseDetail: (number) => FollowUpApi.getAppraiseDetail(number),
+        log: (message) => {
+          logInfoToHost(TAG, message);
+        },
+        setTimeout: (run, ms) => {
+          const id = setTimeout(run, ms);
+          return () => {
+            clearTimeout(id);
+          };
+        },
+      }),
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="evaluation-detail-page">
+      <header className="evaluation-detail-page__bar">
+        <h1 className="evaluation-detail-page__title">{title}</h1>
+      </header>
+      {body.kind === 'loading' && <LoadingWidget />}
+      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.load()} />}
+      {body.kind === 'detail' && (
+        <div className="evaluation-detail-page__list" data-testid="evaluation-detail">
+          <OrderEvaluationDetailScoreWidget data={body.evaluation} />
+          <p className="evaluation-detail-page__content">
+            {(body.evaluation?.content ?? '') === '' ? NO_CONTENT_TEXT : body.evaluation?.content}
+          </p>
+          <DOVEvaluationDetailImageWidget items={body.evaluation?.mediaItems ?? []} />
+        </div>
+      )}
+    </div>
+  );
+}

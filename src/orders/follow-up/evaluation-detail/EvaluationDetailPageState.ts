@@ -1,0 +1,73 @@
+import { PageState } from '@/platform/page-lifecycle';
+
+import type { AppraiseDetailData, GetAppraiseDetailResponse } from '../models';
+
+/** The detail shows this long after the reply arrived. */
+export const DETAIL_DELAY_MS = 50;
+export const NO_CONTENT_TEXT = '您没有填写评价内容';
+
+export type EvaluationDetailSnapshot =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'detail'; evaluation: AppraiseDetailData | undefined };
+
+/** What the page asks of the world. */
+export interface EvaluationDetailDeps {
+  getAppraiseDetail(businessNo: string): Promise<GetAppraiseDetailResponse>;
+  log(message: string): void;
+  setTimeout(run: () => void, ms: number): () => void;
+}
+
+/** Stars lit for a score text: a whole number 0 to 5; anything else (absent, "x", "2.5") lights none. */
+export function starCount(score: string | undefined): number {
+  if (score === undefined || !/^\s*\d+\s*$/.test(score)) return 0;
+  return Math.min(5, Number(score));
+}
+
+/** The satisfaction text of a score, 1 to 5; none otherwise. */
+export function satisfactionText(score: number): string {
+  return ['', '非常不满意', '不满意', '一般', '满意', '非常满意'][score] ?? '';
+}
+
+/** The evaluation detail: loads at the start and from the error view; the first evaluation shows. */
+export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapshot> {
+  private ticket = 0;
+  private cancelTimer: (() => void) | null = null;
+
+  constructor(
+    readonly businessNo: string,
+    private readonly deps: EvaluationDetailDeps,
+  ) {
+    super({ kind: 'loading' });
+  }
+
+  mount(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.cancelTimer?.();
+    this.setSnapshot({ kind: 'loading' });
+    try {
+      const reply = await this.deps.getAppraiseDetail(this.businessNo);
+      if (ticket !== this.ticket || this.disposed) return;
+      if (!reply.isSuccessful) {
+        this.setSnapshot({ kind: 'error' });
+        return;
+      }
+      const evaluation = reply.data?.[0];
+      this.cancelTimer = this.deps.setTimeout(() => {
+        this.cancelTimer = null;
+        if (ticket === this.ticket && !this.disposed) this.setSnapshot({ kind: 'detail', evaluation });
+      }, DETAIL_DELAY_MS);
+    } catch (error) {
+      if (ticket !== this.ticket || this.disposed) return;
+      this.deps.log(`Error:${String(error)}`);
+      this.setSnapshot({ kind: 'error' });
+    }
+  }
+
+  override dispose(): void {
+    this.cancelTimer?.();
+    super.dispose();
+  }
+}

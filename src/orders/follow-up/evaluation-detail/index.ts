@@ -1,0 +1,2 @@
+export type { DOVEvaluationDetailPageProps } from './EvaluationDetailPage';
+export { DOVEvaluationDetailPage } from './EvaluationDetailPage';

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { isConnected } from '@/base/connectivity';
+import { showToast } from '@/base/bridges/toast';
+import { logInfoToHost } from '@/base/log';
+import { DOVTokenService } from '@/account';
+import { popPageOrContainer, WaitingDialog } from '@/after-sales';
+
+import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
+import { FollowUpApi } from '../api';
+import { OrderEvaluationScoreWidget } from '../evaluation-views/OrderEvaluationScoreWidget';
+
+import { OrderEvaluationPageState } from './OrderEvaluationPageState';
+
+import './OrderEvaluationPage.css';
+
+const TAG = 'OrderEvaluationPage';
+
+/** Props of the evaluation page: the route's values. */
+export interface OrderEvaluationPageProps {
+  title?: string;
+  /** The order, read from "param". */
+  businessNo?: string | undefined;
+}
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** "评价": the stars and chips, a comment, the anonymous switch and "发布". */
+export function OrderEvaluationPage({ title = '评价', businessNo }: OrderEvaluationPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new OrderEvaluationPageState(businessNo, {
+        findDimension: () => FollowUpApi.findDimension(),
+        uploadEvaluate: (body) => FollowUpApi.uploadEvaluate(body),
+        userInfo: async () => {
+          const info = await DOVTokenService.instance().getUserInfo();
+          return { phoneNumber: info.phone_number, avatarUrl: info.avatar_url };
+        },
+        isConnected,
+        showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
+        close: () => {
+          popPageOrContainer(navigation, route);
+        },
+        now: () => new Date(),
+        toast: showToast,
+        log: (message) => {
+          logInfoToHost(TAG, message);
+        },
+        setTimeout: (run, ms) => {
+          const id = setTimeout(run, ms);
+          return () => {
+            clearTimeout(id);
+          };
+        },
+      }),
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  const score = useListenable(state.score, (s) => s.value);
+  return (
+    <div className="order-evaluation-page">
+      <div className="order-evaluation-page__head">
+        <LocalAppb
+          title={title}
+          onBack={() => {
+            popPageOrContainer(navigation, route);
+          }}
+        />
+        <button
+          type="button"
+          className="order-evaluation-page__publish"
+          data-testid="evaluation-publish"
+          onClick={() => {
+            hideKeyboard();
+            void state.submit();
+          }}
+        >
+          发布
+        </button>
+      </div>
+      {body.kind === 'loading' && <LoadingWidget />}
+      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.load()} />}
+      {body.kind === 'form' && (
+        <div
+          className="order-evaluation-page__form"
+          onClick={(event) => {
+            if (!(event.target instanceof HTMLTextAreaElement)) hideKeyboard();
+          }}
+        >
+          <OrderEvaluationScoreWidget
+            score={score}
+            dimensions={body.dimensions}
+            onScore={(next) => {
+              state.chooseScore(next);
+            }}
+            onChip={(code, index) => {
+              state.toggleChip(code, index);
+            }}
+          />
+          <div className="order-evaluation-page__comment">
+            <textarea
+              className="order-evaluation-page__textarea"
+              data-testid="evaluation-comment"
+              maxLength={500}
+              placeholder="您的评价会让我们做的更好~"
+              value={body.comment}
+              onChange={(event) => {
+                state.setComment(event.target.value);
+              }}
+            />
+            <span className="order-evaluation-page__counter">{body.comment.length}/500</span>
+          </div>
+          <label className="order-evaluation-page__anonymous">
+            匿名评价
+            <input
+              type="checkbox"
+              role="switch"
+              className="order-evaluation-page__switch"
+              data-testid="evaluation-anonymous"
+              checked={body.anonymous}
+              onChange={(event) => {
+                state.setAnonymous(event.target.checked);
+              }}
+            />
+          </label>
+        </div>
+      )}
+    </div>
+  );
+}

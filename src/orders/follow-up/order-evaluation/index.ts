@@ -1,0 +1,2 @@
+export type { OrderEvaluationPageProps } from './OrderEvaluationPage';
+export { OrderEvaluationPage } from './OrderEvaluationPage';
