@@ -1,0 +1,18 @@
+import type { NavigationContainer } from '@/platform/navigation';
+import { pushPickerSheet } from '@/after-sales';
+
+import { CancelReasonPickerSheet } from './CancelReasonPickerSheet';
+
+const SHEET_ROUTE = 'dov_cancel_reason_sheet';
+
+/** Opens the sheet; answers the chosen index, or undefined when the back key closed it. */
+export async function showCancelReasonSheet(
+  navigation: NavigationContainer,
+  reasons: readonly string[],
+  selectedIndex: number,
+): Promise<number | undefined> {
+  const result = await pushPickerSheet(navigation, SHEET_ROUTE, () => (
+    <CancelReasonPickerSheet reasons={reasons} selectedIndex={selectedIndex} />
+  ));
+  return typeof result === 'number' ? result : undefined;
+}

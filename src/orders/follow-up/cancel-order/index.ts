@@ -1,0 +1,2 @@
+export type { CancelOrderPageProps } from './CancelOrderPage';
+export { CancelOrderPage } from './CancelOrderPage';
