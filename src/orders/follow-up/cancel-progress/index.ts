@@ -1,0 +1,2 @@
+export type { CancelOrderProgressPageProps } from './CancelOrderProgressPage';
+export { CancelOrderProgressPage } from './CancelOrderProgressPage';
