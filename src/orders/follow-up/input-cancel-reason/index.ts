@@ -1,0 +1,2 @@
+export type { InputCancelReasonPageProps } from './InputCancelReasonPage';
+export { InputCancelReasonPage } from './InputCancelReasonPage';
