@@ -119,9 +119,29 @@ export function orderRoutes(): RouteEntry[] {
 /** The order follow-up's rows (cancellation, contracts, invoice, evaluation). */
 export function followUpRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.cancelOrder, 'CancelOrderPage', 'S', mapArg),
-    placeholderRoute(ROUTES.cancelOrderProgress, 'CancelOrderProgressPage', 'S', mapArg),
-    placeholderRoute(ROUTES.inputCancelReason, 'InputCancelReasonPage', 'S', mapArg),
+    defineRoute({
+      name: ROUTES.cancelOrder,
+      page: 'CancelOrderPage',
+      kind: 'S',
+      values: businessNoArgs,
+      load: () => pageModule(import('./follow-up/cancel-order'), (module) => module.CancelOrderPage),
+    }),
+    defineRoute({
+      name: ROUTES.cancelOrderProgress,
+      page: 'CancelOrderProgressPage',
+      kind: 'S',
+      values: businessNoArgs,
+      load: () =>
+        pageModule(import('./follow-up/cancel-progress'), (module) => module.CancelOrderProgressPage),
+    }),
+    defineRoute({
+      name: ROUTES.inputCancelReason,
+      page: 'InputCancelReasonPage',
+      kind: 'S',
+      values: businessNoArgs,
+      load: () =>
+        pageModule(import('./follow-up/input-cancel-reason'), (module) => module.InputCancelReasonPage),
+    }),
     placeholderRoute(ROUTES.contract, 'ContractPage', 'S', titledArgs('合同')),
     placeholderRoute(ROUTES.cooperationAgreement, 'CooperationAgreementPage', 'S', mapArg),
     defineRoute({

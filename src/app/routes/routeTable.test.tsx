@@ -71,6 +71,19 @@ vi.mock('@/orders/follow-up/invoice', () => ({
   MyOrderInvoicePage: (props: object) => <div data-built="MyOrderInvoicePage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/orders/follow-up/cancel-order', () => ({
+  CancelOrderPage: (props: object) => <div data-built="CancelOrderPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/follow-up/cancel-progress', () => ({
+  CancelOrderProgressPage: (props: object) => (
+    <div data-built="CancelOrderProgressPage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/orders/follow-up/input-cancel-reason', () => ({
+  InputCancelReasonPage: (props: object) => (
+    <div data-built="InputCancelReasonPage">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/orders/follow-up/design-disclose', () => ({
   DesignDiscloseInfoPage: (props: object) => (
     <div data-built="DesignDiscloseInfoPage">{JSON.stringify(props)}</div>
