@@ -54,8 +54,8 @@ function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[]
 }
 
 /**
- * The decoration order service: the order list by phone number, paged, and the generate-order call on
- * the default base. Every request carries one of the deployments' order credentials.
+ * The decoration order service: the order list by phone number, paged, the reports, and the
+ * generate-order call on the default base (the plans are in order-plans.ts). Every request carries one of the deployments' order credentials.
  */
 const route: SandboxRoute = {
   prefix: ORDER_PREFIX,
@@ -83,12 +83,6 @@ const route: SandboxRoute = {
           pages: Math.ceil(orders.length / pageSize),
         },
       });
-    });
-
-    app.get(`${ORDER_PREFIX}/api/contract/third/getQuoteList`, (c) => {
-      if (!authorised(c)) return refused(c);
-      const reply = replyFor(ctx, 'order/quote-lists.json', c.req.query('businessNo') ?? '');
-      return c.json(reply ?? { code: 1, msg: '成功', data: [] });
     });
 
     app.get(`${ORDER_PREFIX}/api/contract/third/measureRoom/businessNo`, (c) => {

@@ -6,6 +6,8 @@ export const ORDER_PATHS = {
   businessOpportunityPage: '/api/contract/third/getBusinessOpportunityPage',
   orderHouseInfo: '/api/contract/third/measureRoom/businessNo',
   quoteList: '/api/contract/third/getQuoteList',
+  quoteDetail: '/api/contract/third/getQuoteDetail',
+  selectCoupon: '/api/contract/third/selectCoupon',
   projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
 } as const;
 
@@ -76,6 +78,22 @@ export class OrderApi {
       headers: { Authorization: authorization },
       extra: {},
     });
+  }
+
+  getQuoteDetail(
+    baseUrl: string,
+    authorization: string,
+    query: { businessNo: string; version: string; userToken: string },
+  ): Promise<HttpResponse> {
+    return this.client.get(baseUrl + ORDER_PATHS.quoteDetail, {
+      query,
+      headers: { Authorization: authorization },
+      extra: {},
+    });
+  }
+
+  selectCoupon(baseUrl: string, authorization: string, body: Record<string, unknown>): Promise<HttpResponse> {
+    return this.post(baseUrl + ORDER_PATHS.selectCoupon, authorization, body);
   }
 
   getOrderHouseInfo(baseUrl: string, authorization: string, businessNo: string): Promise<HttpResponse> {

@@ -263,3 +263,57 @@ describe('plan list through the real HTTP stack', () => {
     expect(reply.data?.map((plan) => plan.quoteStatus)).toEqual([0, 2, 4, 1]);
   });
 });
+
+describe('plan detail and coupon selection through the real HTTP stack', () => {
+  const SIM_TOKEN = 'uc-100001-abcdef123456';
+  const withToken = (token: string) => {
+    testHost.oauth = { ...testHost.oauth, user_center_access_token: token };
+  };
+
+  it('sends the user-centre token as "userToken", which neither log shows', async () => {
+    withToken(SIM_TOKEN);
+    const reply = await OrderApiHelper.getInstance().getQuoteDetail('SJ202612010001', 'V3');
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual(['GET', `/order${ORDER_PATHS.quoteDetail}`, 200]);
+    expect(reply.isSuccessWithData).toBe(true);
+    expect(reply.data?.goodsList?.[0]?.productVoucherList?.[0]?.couponCode).toBe('CP-GOODS-REBATE');
+    await settle();
+    const log = testHost.logLines.join('\n');
+    expect(log).toContain('getQuoteDetail');
+    expect(log).toContain('userToken');
+    expect(log).not.toContain(SIM_TOKEN.slice(3));
+    expect(JSON.stringify(sent)).not.toContain(SIM_TOKEN.slice(3));
+  });
+
+  it('a token that is not a simulator user refuses the detail', async () => {
+    withToken('uc-access-1');
+    const reply = await OrderApiHelper.getInstance().getQuoteDetail('SJ202612010001', 'V3');
+    expect([reply.code, reply.isSuccessWithData]).toEqual([0, false]);
+  });
+
+  it('a coupon tap comes back recomputed, with the HTTP status; price 0 goes as a number', async () => {
+    withToken(SIM_TOKEN);
+    const reply = await OrderApiHelper.getInstance().selectCoupon({
+      couponCode: 'CP-ORDER-CASH',
+      couponVersion: '1',
+      sku: '',
+      price: 0,
+      sceneCode: '',
+      viewCode: 'VC-SJ202612010001-V3',
+    });
+    const sent = await lastRequest();
+    expect(sent.body).toMatchObject({ couponCode: 'CP-ORDER-CASH', goodsNum: '', sceneCode: '', price: 0 });
+    expect(Object.keys(sent.body as object)).toEqual([
+      'viewCode',
+      'userToken',
+      'couponCode',
+      'goodsNum',
+      'sceneCode',
+      'couponVersion',
+      'price',
+    ]);
+    expect(reply.isSuccessful).toBe(true);
+    expect(reply.data?.couponVersion).toBe('2');
+    expect(reply.data?.orderVoucherDiscountAmount).toBe(1000);
+  });
+});

@@ -8,6 +8,8 @@ import { DOVTokenService } from '@/account';
 import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
 import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
 import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
+import { OrderSelectCouponResponse } from '../models/OrderSelectCouponResponse';
+import { PlanDetailResponse } from '../models/PlanDetailResponse';
 import { PlanListResponse } from '../models/PlanListResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 
@@ -78,6 +80,46 @@ export class OrderApiHelper {
     const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getQuoteList(baseUrl, authorization, businessNo);
     return PlanListResponse.fromJson(replyObject(response));
+  }
+
+  /** One version of a plan; the user-centre token goes in the query as "userToken". */
+  async getQuoteDetail(businessNo: string, version: string): Promise<PlanDetailResponse> {
+    const userToken = await HostTokenService.instance().getHostOauthToken();
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getQuoteDetail(baseUrl, authorization, {
+      businessNo,
+      version,
+      userToken,
+    });
+    return PlanDetailResponse.fromJson(replyObject(response));
+  }
+
+  /**
+   * Sends one coupon tap; the server recomputes the plan's coupons. `price` is 0 for the whole order
+   * (JSON has no 0.0 apart from 0). statusCode is the HTTP status.
+   */
+  async selectCoupon(selection: {
+    couponCode: string;
+    couponVersion: string;
+    sku: string;
+    price: number;
+    sceneCode: string;
+    viewCode: string;
+  }): Promise<OrderSelectCouponResponse> {
+    const userToken = await HostTokenService.instance().getHostOauthToken();
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.selectCoupon(baseUrl, authorization, {
+      viewCode: selection.viewCode,
+      userToken,
+      couponCode: selection.couponCode,
+      goodsNum: selection.sku,
+      sceneCode: selection.sceneCode,
+      couponVersion: selection.couponVersion,
+      price: selection.price,
+    });
+    const reply = OrderSelectCouponResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
   }
 
   /** The house measurement record of an order; the reply keeps no HTTP status. */
