@@ -1,13 +1,14 @@
 /** What a masked credential reads as in every log line, text form and debug view. */
 export const MASK = '***';
 
-// Personal data goes like a credential: phone numbers, ID card numbers, real names, bank accounts. Anchored
-// at the end so names such as "phoneInfo" (the device) or "nameList" stay readable. The after-sales
-// service names its customer's phone and name, and the evaluator's name and phone, in its own words; the
-// order service its contact and an invoice's tax number, bank account, address and receiver ("khswdjh",
-// "khyh", "khdz", "khmc").
+// Personal data goes like a credential: phone numbers, ID card and certificate numbers, real and person names,
+// bank accounts: the one list for every log record and the sandbox's request log. Anchored at the end so
+// names such as "phoneInfo" (the device) or "nameList" stay readable. The after-sales service names its
+// customer's phone and name, and the evaluator's name and phone, in its own words; the order service its
+// contact and an invoice's tax number, bank account, address and receiver ("khswdjh", "khyh", "khdz",
+// "khmc").
 const PERSONAL_DATA =
-  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|realname|fullname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno|customertel|customername|evaluator|evaluatorid|contacts|contactinformation|companyphone|khswdjh|khyh|khdz|khmc|receiver)$/;
+  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|certificatenumber|realname|fullname|personname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno|customertel|customername|evaluator|evaluatorid|contacts|contactinformation|companyphone|khswdjh|khyh|khdz|khmc|receiver)$/;
 
 /**
  * Whether a field, header or parameter name holds a credential or personal data: passwords, secrets,
