@@ -8,3 +8,4 @@ export * from './main';
 export * from './orders';
 export * from './refresh';
 export * from './view-models';
+export { checkNetworkOrToast, currentTimeMillisText, idCardTextInput } from './common';

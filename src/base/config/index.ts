@@ -60,6 +60,7 @@ export {
   sceneBookingLinks,
   SECRET_TABLE_KEYS,
   setSettingsOrigin,
+  personalInfoPolicyHosts,
   staticContentHost,
   userCentreAddressSettings,
 } from './settings';

@@ -335,6 +335,19 @@ export function staticContentHost(): string {
     : sandbox.STATIC_CONTENT_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin());
 }
 
+/**
+ * The hosts of the two policies the personal-information dialog links to, without a trailing "/":
+ * the electronic-signature service's own host and the app's object-storage host.
+ */
+export function personalInfoPolicyHosts(): { signatureService: string; objectStorage: string } {
+  return BUILD_DEPLOY === 'production'
+    ? { signatureService: prod.SIGNATURE_SERVICE_HOST, objectStorage: prod.OBJECT_STORAGE_HOST }
+    : {
+        signatureService: sandbox.SIGNATURE_SERVICE_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin()),
+        objectStorage: sandbox.OBJECT_STORAGE_HOST.replaceAll(ORIGIN_TOKEN, currentOrigin()),
+      };
+}
+
 /** The host of the maker's activity-page service (the account closing notice), without a trailing "/". */
 export function activityPageHost(): string {
   return BUILD_DEPLOY === 'production'

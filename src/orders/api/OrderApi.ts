@@ -8,6 +8,8 @@ export const ORDER_PATHS = {
   quoteList: '/api/contract/third/getQuoteList',
   quoteDetail: '/api/contract/third/getQuoteDetail',
   selectCoupon: '/api/contract/third/selectCoupon',
+  confirmPlan: '/api/contract/third/createContractMainCouponNew',
+  rejectPlan: '/api/contract/third/customerRejectQuote',
   projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
 } as const;
 
@@ -94,6 +96,22 @@ export class OrderApi {
 
   selectCoupon(baseUrl: string, authorization: string, body: Record<string, unknown>): Promise<HttpResponse> {
     return this.post(baseUrl + ORDER_PATHS.selectCoupon, authorization, body);
+  }
+
+  createContractMainCouponNew(
+    baseUrl: string,
+    authorization: string,
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse> {
+    return this.post(baseUrl + ORDER_PATHS.confirmPlan, authorization, body);
+  }
+
+  customerRejectQuote(
+    baseUrl: string,
+    authorization: string,
+    body: Record<string, unknown>,
+  ): Promise<HttpResponse> {
+    return this.post(baseUrl + ORDER_PATHS.rejectPlan, authorization, body);
   }
 
   getOrderHouseInfo(baseUrl: string, authorization: string, businessNo: string): Promise<HttpResponse> {

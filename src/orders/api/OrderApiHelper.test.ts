@@ -11,7 +11,7 @@ import { installTestHost, settle } from '@/testing';
 import type { Sandbox } from '../../../sandbox/server';
 import { createSandbox } from '../../../sandbox/server';
 import { GENERATE_ORDER_PATH } from '../../../sandbox/routes/order';
-import { GenerateOrdersResponse } from '../models';
+import { ConfirmPlanRequest, GenerateOrdersResponse } from '../models';
 
 import { joinToDefaultBase, ORDER_PATHS, OrderApi, OrderPathError } from './OrderApi';
 import { OrderApiHelper } from './OrderApiHelper';
@@ -315,5 +315,80 @@ describe('plan detail and coupon selection through the real HTTP stack', () => {
     expect(reply.isSuccessful).toBe(true);
     expect(reply.data?.couponVersion).toBe('2');
     expect(reply.data?.orderVoucherDiscountAmount).toBe(1000);
+  });
+});
+
+describe('plan confirmation and rejection through the real HTTP stack', () => {
+  const SIM_TOKEN = 'uc-100001-abcdef123456';
+  const ID_NUMBER = '37020219900101123X';
+  const confirmation = (init: Partial<ConfirmPlanRequest> = {}) =>
+    new ConfirmPlanRequest({
+      businessNo: 'SJ202612010001',
+      version: 'V3',
+      personName: '林晓',
+      certificateNumber: ID_NUMBER,
+      viewCode: 'VC-SJ202612010001-V3',
+      couponVersion: '1',
+      userToken: SIM_TOKEN,
+      userId: '100001',
+      subversion: 3,
+      ...init,
+    });
+
+  it('confirms with the name and ID number, which no log record nor the request log shows', async () => {
+    const reply = await OrderApiHelper.getInstance().createContractMainCouponNew(confirmation());
+    const sent = await lastRequest();
+    expect([sent.method, sent.path, sent.status]).toEqual(['POST', `/order${ORDER_PATHS.confirmPlan}`, 200]);
+    expect(reply.code).toBe(1);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'businessNo',
+      'version',
+      'personName',
+      'certificateNumber',
+      'viewCode',
+      'couponVersion',
+      'userToken',
+      'userId',
+      'subversion',
+    ]);
+    await settle();
+    const logs = testHost.logLines.join('\n');
+    expect(logs).toContain('createContractMainCouponNew');
+    for (const text of [logs, JSON.stringify(sent)]) {
+      expect(text).not.toContain(ID_NUMBER.slice(4));
+      expect(text).not.toContain('林晓');
+    }
+  });
+
+  it.each([
+    ['a userId that is not the token user', { userId: '100002' }, 0],
+    ['the text "null" for a host without an id', { userId: 'null' }, 0],
+    ['no name for a plan that needs it', { personName: undefined, certificateNumber: undefined }, 0],
+  ])('refuses %s', async (_name, init, code) => {
+    const reply = await OrderApiHelper.getInstance().createContractMainCouponNew(confirmation(init));
+    expect(reply.code).toBe(code);
+  });
+
+  it('rejects with a trimmed reason; the switch answers code 3 at HTTP 500 once', async () => {
+    const reply = await OrderApiHelper.getInstance().customerRejectQuote(
+      'SJ202612010001',
+      '厨房太小',
+      3,
+      'V3',
+    );
+    expect((await lastRequest()).body).toEqual({
+      businessNo: 'SJ202612010001',
+      version: 'V3',
+      rejectReason: '厨房太小',
+      subversion: 3,
+    });
+    expect([reply.isSuccess, reply.statusCode]).toEqual([true, 200]);
+    await fetch(`${sandbox.url}/order/__sandbox/plan-replies`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ reject: { code: 3, status: 500 } }),
+    });
+    const forced = await OrderApiHelper.getInstance().customerRejectQuote('SJ202612010001', 'x', 3, 'V3');
+    expect([forced.code, forced.statusCode, forced.isSuccess]).toEqual([3, 500, false]);
   });
 });

@@ -5,12 +5,16 @@ import { DioLogInterceptor, DOVRequestDataWrapperInterceptor, HttpClient } from 
 import type { HttpClientOptions } from '@/base/http';
 import { DOVTokenService } from '@/account';
 
+import { PlanConfirmResponse } from '@/after-sales';
+
+import type { ConfirmPlanRequest } from '../models/ConfirmPlanRequest';
 import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
 import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
 import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
 import { OrderSelectCouponResponse } from '../models/OrderSelectCouponResponse';
 import { PlanDetailResponse } from '../models/PlanDetailResponse';
 import { PlanListResponse } from '../models/PlanListResponse';
+import { RejectPlanResponse } from '../models/RejectPlanResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 
 import { OrderApi, replyObject } from './OrderApi';
@@ -118,6 +122,32 @@ export class OrderApiHelper {
       price: selection.price,
     });
     const reply = OrderSelectCouponResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** Confirms a plan; the reply keeps the body's statusCode, not the HTTP status. */
+  async createContractMainCouponNew(request: ConfirmPlanRequest): Promise<PlanConfirmResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.createContractMainCouponNew(baseUrl, authorization, request.toJson());
+    return PlanConfirmResponse.fromJson(replyObject(response));
+  }
+
+  /** Rejects a plan with a reason (sent as given); statusCode is the HTTP status. */
+  async customerRejectQuote(
+    businessNo: string | undefined,
+    rejectReason: string,
+    subversion: number | undefined,
+    version: string | undefined,
+  ): Promise<RejectPlanResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.customerRejectQuote(baseUrl, authorization, {
+      businessNo,
+      version,
+      rejectReason,
+      subversion,
+    });
+    const reply = RejectPlanResponse.fromJson(replyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }

@@ -8,9 +8,11 @@ import './dialogs.css';
 export function OrderDialogPage({
   content,
   barrierDismissible,
+  placement = 'center',
 }: {
   content: ReactNode;
   barrierDismissible: boolean;
+  placement?: 'center' | 'bottom';
 }): ReactNode {
   const close = useCloseOrderDialog();
   return (
@@ -22,7 +24,7 @@ export function OrderDialogPage({
           if (barrierDismissible) close();
         }}
       />
-      <div className="order-dialog__body">{content}</div>
+      <div className={`order-dialog__body order-dialog__body--${placement}`}>{content}</div>
     </div>
   );
 }

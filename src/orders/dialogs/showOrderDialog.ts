@@ -9,11 +9,14 @@ import { OrderDialogPage } from './OrderDialogPage';
 
 const CONTENT_ARG = 'orderDialogContent';
 const DISMISSIBLE_ARG = 'orderDialogDismissible';
+const PLACEMENT_ARG = 'orderDialogPlacement';
 
 /** How an order dialog may be left besides its own buttons. */
 export interface OrderDialogOptions {
   /** Whether a tap on the barrier closes the dialog without an answer (default true). */
   readonly barrierDismissible?: boolean;
+  /** Centred (default), or a bottom sheet along the lower edge. */
+  readonly placement?: 'center' | 'bottom';
 }
 
 const orderDialogPage: PageBuilder = {
@@ -22,6 +25,7 @@ const orderDialogPage: PageBuilder = {
     createElement(OrderDialogPage, {
       content: args[CONTENT_ARG] as ReactNode,
       barrierDismissible: args[DISMISSIBLE_ARG] !== false,
+      placement: args[PLACEMENT_ARG] === 'bottom' ? 'bottom' : 'center',
     }),
 };
 
@@ -33,13 +37,13 @@ export function showOrderDialog(
   navigation: NavigationContainer,
   name: string,
   content: ReactNode,
-  { barrierDismissible = true }: OrderDialogOptions = {},
+  { barrierDismissible = true, placement = 'center' }: OrderDialogOptions = {},
 ): Promise<unknown> {
   const route = dialogRouteName(name);
   if (!Rql.routes.has(route)) Rql.registerPage(route, orderDialogPage);
   return navigation.push(route, {
     opaque: false,
     withContainer: false,
-    arguments: { [CONTENT_ARG]: content, [DISMISSIBLE_ARG]: barrierDismissible },
+    arguments: { [CONTENT_ARG]: content, [DISMISSIBLE_ARG]: barrierDismissible, [PLACEMENT_ARG]: placement },
   });
 }

@@ -20,3 +20,5 @@ export {
   SendOrderDepositDTO,
 } from './PlanDetailResponse';
 export { OrderSelectCouponData, OrderSelectCouponResponse } from './OrderSelectCouponResponse';
+export { ConfirmPlanRequest } from './ConfirmPlanRequest';
+export { RejectPlanResponse } from './RejectPlanResponse';

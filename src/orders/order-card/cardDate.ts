@@ -33,3 +33,9 @@ export function nodeDateTime(time: string | undefined): { day: string; clock: st
     ? { day: `${parts.month}-${parts.day}`, clock: `${parts.hour}:${parts.minute}` }
     : { day: '', clock: '' };
 }
+
+/** "yyyy.MM.dd" of a date-time text; "" when it is absent or no readable date-time. */
+export function dottedDate(time: string | undefined): string {
+  const parts = readDateTime(time);
+  return parts ? `${parts.year}.${parts.month}.${parts.day}` : '';
+}

@@ -11,3 +11,4 @@ export {
 } from './alertLayout';
 export type { DOVCupertinoAlertDialogProps } from './DOVCupertinoAlertDialog';
 export { DOVCupertinoAlertDialog } from './DOVCupertinoAlertDialog';
+export { useKeyboardInset } from './useKeyboardInset';
