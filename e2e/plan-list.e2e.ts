@@ -39,7 +39,11 @@ describe('the plan list', () => {
 
     await page(PLAN_LIST).locator('[data-testid="plan-card"][data-version="V2"]').click();
     await session.sim.waitForRoute(PLAN_DETAIL);
-    await expect(page(PLAN_DETAIL).textContent()).resolves.toMatch(/isHistory\W+true/);
+    // The rejected history plan: its notice, no actions.
+    await expect
+      .poll(() => page(PLAN_DETAIL).getByTestId('plan-images').textContent())
+      .toContain('方案已驳回');
+    await expect(page(PLAN_DETAIL).getByText('确认方案').count()).resolves.toBe(0);
     await session.page.evaluate(() => {
       window.__vozSim!.back();
     });

@@ -36,6 +36,53 @@ function forcedReply(value: unknown): ForcedReply | null {
   return { code: value.code, status: typeof value.status === 'number' ? value.status : 200 };
 }
 
+/** The business of the large quote the plan detail benchmark paints: 200 goods and 100 coupons. */
+export const LARGE_QUOTE_KEY = 'SJ209912310200/V1';
+
+function largeQuote(): Json {
+  const coupons = Array.from({ length: 100 }, (_, n) => ({
+    isSelected: '0',
+    couponCode: `CP-L${String(n)}`,
+    applyType: n % 2 === 0 ? '1' : '2',
+    couponTemplateName: `满${String(1000 + n * 10)}减${String(50 + n)}`,
+    couponType: ['FIXED_CASH_COUPON', 'DISCOUNT_COUPON', 'REBATE_COUPON', 'REALITY_GIFT_COUPON'][n % 4],
+    couponUseType: n < 20 ? 'ORDER' : 'PRODUCT',
+    couponValue: n % 4 === 1 ? 90 : 50 + n,
+    limitAmount: 1000 + n * 10,
+    scope: n < 20 ? 'ORDER' : 'PRODUCT',
+    startTime: '2026-12-01T00:00:00',
+    endTime: '2027-06-30T23:59:59',
+  }));
+  const goods = Array.from({ length: 200 }, (_, n) => ({
+    id: `GL${String(n)}`,
+    goodsName: `定制家具第${String(n + 1)}件（含安装）`,
+    quantity: 1 + (n % 5),
+    unitPrice: 99 + n * 13.5,
+    originalPlanCode: `SCL${String(n)}`,
+    goodsNum: `SKUL${String(n)}`,
+    productVoucherDiscountAmount: 0,
+    productVoucherList: [{ couponCode: `CP-L${String(20 + (n % 80))}`, isSelected: '0' }],
+  }));
+  const plan: Json = {
+    version: 'V1',
+    businessNo: 'SJ209912310200',
+    quoteName: '大户型全屋方案',
+    butlerName: '王管家',
+    quoteStatus: 0,
+    bostatus: 3,
+    needUserInfo: 0,
+    viewCode: 'VC-SJ209912310200-V1',
+    couponVersion: '1',
+    subversion: 1,
+    earnestMoney: 0,
+    fileList: [],
+    goodsList: goods,
+    couponList: coupons,
+  };
+  recompute(plan);
+  return { code: 1, msg: '成功', data: plan };
+}
+
 /** What one coupon takes off `base`: cash its value, a discount (85 = 8.5折) its share; gifts nothing. */
 function deduction(coupon: Json, base: number): number {
   if (base < num(coupon.limitAmount)) return 0;
@@ -144,7 +191,9 @@ const route: SandboxRoute = {
         const seeded = JSON.parse(
           JSON.stringify(ctx.fixture('order/quote-details.json')).replaceAll('{origin}', ctx.origin()),
         ) as Record<string, Json>;
-        return { details: new Map(Object.entries(seeded)), forced: { confirm: null, reject: null } };
+        const details = new Map(Object.entries(seeded));
+        details.set(LARGE_QUOTE_KEY, largeQuote());
+        return { details, forced: { confirm: null, reject: null } };
       });
     const planOf = (businessNo: string, version: string): Json | undefined => {
       const reply = state().details.get(`${businessNo}/${version}`);

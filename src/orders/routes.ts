@@ -25,6 +25,15 @@ export function planListArgs({ args }: RouteInput) {
   return { title: '方案详情列表', map: args.map, param: param === '' ? undefined : param };
 }
 
+/** The plan detail's values: "businessNo", "version" and "isHistory" (false when absent). */
+export function planDetailArgs({ args }: RouteInput) {
+  return {
+    businessNo: args.text('businessNo'),
+    version: args.text('version'),
+    isHistory: args.flag('isHistory') ?? false,
+  };
+}
+
 /** The house report's values: the business number under "param" when it is a non-empty text. */
 export function orderHouseInfoArgs({ args }: RouteInput) {
   const param = args.textOrElse('param', '');
@@ -93,7 +102,14 @@ export function orderRoutes(): RouteEntry[] {
       bare: true,
       load: () => pageModule(import('./plan-list'), (module) => module.PlanListPage),
     }),
-    placeholderRoute(ROUTES.planDetail, 'PlanDetailPage', 'S', mapArg),
+    defineRoute({
+      name: ROUTES.planDetail,
+      page: 'PlanDetailPage',
+      kind: 'S',
+      values: planDetailArgs,
+      bare: true,
+      load: () => pageModule(import('./plan-detail'), (module) => module.PlanDetailPage),
+    }),
     placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),
     placeholderRoute(ROUTES.goodsInfo, 'GoodsInfoPage', 'S', titledArgs('订单详情')),
     defineRoute({

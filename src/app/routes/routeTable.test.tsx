@@ -352,6 +352,19 @@ describe('the values each route reads', () => {
       { businessNo: 7 },
       { businessNo: undefined },
     ],
+    [
+      'plan detail from the plan list',
+      ROUTES.planDetail,
+      { businessNo: 'SJ1', version: 'V3', isHistory: true },
+      { businessNo: 'SJ1', version: 'V3', isHistory: true },
+    ],
+    [
+      'plan detail from a link',
+      ROUTES.planDetail,
+      { businessNo: 'SJ1', isHistory: 'false' },
+      { businessNo: 'SJ1', version: undefined, isHistory: false },
+    ],
+    ['plan detail without arguments', ROUTES.planDetail, {}, { isHistory: false }],
   ])('%s', (_label, name, args, expected) => {
     expect(values(name, args)).toMatchObject(expected);
   });

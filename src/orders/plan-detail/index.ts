@@ -7,3 +7,5 @@ export { PlanNameAndHousekeeperWidget } from './components/PlanNameAndHousekeepe
 export type { CouponSelectionTarget, PlanDetailApi, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
 export { PlanDetailController } from './PlanDetailController';
 export { amountText, quantityText, roundedParts } from './planNumbers';
+export { PlanDetailPage } from './PlanDetailPage';
+export type { PlanDetailPageProps } from './PlanDetailPage';

@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { DOVTokenService } from '@/base/bridges/user';
+import { showToast } from '@/base/bridges/toast';
+import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { checkNetworkOrToast } from '@/mine';
+
+import { OrderApiHelper } from '../api';
+import { showDescriptionDialog, showOrderDialog } from '../dialogs';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
+
+import { PlanAmountWidget } from './components/PlanAmountWidget';
+import { PlanGoodsListWidget } from './components/PlanGoodsListWidget';
+import { PlanImagesWidget } from './components/PlanImagesWidget';
+import { PlanNameAndHousekeeperWidget } from './components/PlanNameAndHousekeeperWidget';
+import { RejectPlanWidget } from './components/RejectPlanWidget';
+import { SelectCouponWidget } from './components/SelectCouponWidget';
+import { SetPersonalInfoDialog } from './components/SetPersonalInfoDialog';
+import { PlanDetailController } from './PlanDetailController';
+import { PlanDetailPageState } from './PlanDetailPageState';
+import { amountCardInputs, goodsListInputs } from './planSectionRules';
+
+import './PlanDetailPage.css';
+
+/** Props of the plan detail page: the route's values. */
+export interface PlanDetailPageProps {
+  businessNo?: string | undefined;
+  version?: string | undefined;
+  /** Opened from the history section: the actions are hidden. */
+  isHistory?: boolean;
+}
+
+/** "方案详情": one plan version with its goods, coupons and amounts, and the two actions. */
+export function PlanDetailPage({ businessNo, version, isHistory = false }: PlanDetailPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(() => {
+    const api = OrderApiHelper.getInstance();
+    const controller = new PlanDetailController(api);
+    return new PlanDetailPageState(businessNo, version, isHistory, controller, {
+      toast: showToast,
+      log: logInfoToHost,
+      logWarning: logWarningToHost,
+      isConnected: checkNetworkOrToast,
+      showLoading: () => showLoadingDialog(navigation),
+      showDescription: (text) => showDescriptionDialog(navigation, text),
+      askPersonalInfo: () =>
+        showOrderDialog(navigation, 'order_personal_info', createElement(SetPersonalInfoDialog), {
+          barrierDismissible: false,
+        }),
+      showReject: (args) =>
+        showOrderDialog(
+          navigation,
+          'order_reject_plan',
+          createElement(RejectPlanWidget, {
+            ...args,
+            reject: (no, reason, sub, ver) => api.customerRejectQuote(no, reason, sub, ver),
+          }),
+          { barrierDismissible: false, placement: 'bottom' },
+        ),
+      showCouponSheet: (type, target) =>
+        showOrderDialog(
+          navigation,
+          'order_select_coupon',
+          createElement(SelectCouponWidget, { controller, type, ...target }),
+          { placement: 'bottom' },
+        ),
+      userToken: () => DOVTokenService.instance().getHostOauthToken(),
+      userId: () => DOVTokenService.instance().getUserId(),
+      confirm: (request) => api.createContractMainCouponNew(request),
+      close: () => {
+        popPageOrContainer(navigation, route);
+      },
+      setTimeout: (run, ms) => {
+        const id = setTimeout(run, ms);
+        return () => {
+          clearTimeout(id);
+        };
+      },
+    });
+  });
+  const snapshot = useListenable(state, (s) => s.snapshot);
+  const { controller } = state;
+  const { body } = snapshot;
+  return (
+    <div className="plan-detail-page">
+      <div className="plan-detail-page__bar">
+        <LocalAppb
+          title="方案详情"
+          onBack={() => {
+            popPageOrContainer(navigation, route);
+          }}
+        />
+      </div>
+      <div className="plan-detail-page__body">
+        {body.kind === 'loading' && <LoadingWidget />}
+        {body.kind === 'empty' && <NoneOrderWidget />}
+        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.reload()} />}
+        {body.kind === 'content' && (
+          <PlanContent state={state} controller={controller} showActions={snapshot.showActions} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PlanContent({
+  state,
+  controller,
+  showActions,
+}: {
+  state: PlanDetailPageState;
+  controller: PlanDetailController;
+  showActions: boolean;
+}): ReactNode {
+  const amount = amountCardInputs(controller);
+  const goods = goodsListInputs(controller.quoteStatus);
+  return (
+    <div className="plan-detail-page__scroll" data-testid="plan-detail">
+      <div className="plan-detail-page__header">
+        <PlanNameAndHousekeeperWidget quoteName={controller.quoteName} butlerName={controller.butlerName} />
+        <PlanImagesWidget fileList={controller.fileList} rejectReason={controller.rejectReason} />
+      </div>
+      <PlanGoodsListWidget
+        totalAmount={controller.totalAmount}
+        goodsList={controller.goodsList}
+        controller={controller}
+        noCouponText={goods.noCouponText}
+        showCouponColumn={goods.showCouponColumn}
+        onCouponTap={
+          goods.couponTappable
+            ? (target) => {
+                void state.openCoupons('product', target);
+              }
+            : undefined
+        }
+      />
+      <PlanAmountWidget
+        totalAmount={controller.totalAmount}
+        earnestMoney={controller.earnestMoney}
+        finalAmount={controller.finalAmount}
+        orderVoucherDiscountAmount={controller.orderVoucherDiscountAmount}
+        expansionCoefficientAmount={controller.expansionCoefficientAmount}
+        availableCouponNum={amount.availableCouponNum}
+        isBestDiscount={amount.isBestDiscount}
+        showCoupon={amount.showCoupon}
+        selectOrderCouponNum={amount.selectOrderCouponNum}
+        selectOrderGiftCouponNum={amount.selectOrderGiftCouponNum}
+        onCouponTap={
+          amount.couponTappable
+            ? () => {
+                void state.openCoupons('order');
+              }
+            : undefined
+        }
+      />
+      {showActions && (
+        <div className="plan-detail-page__actions">
+          <button
+            type="button"
+            className="plan-detail-page__reject"
+            onClick={() => {
+              void state.reject();
+            }}
+          >
+            驳回
+          </button>
+          <button
+            type="button"
+            className="plan-detail-page__confirm"
+            onClick={() => {
+              void state.confirm();
+            }}
+          >
+            确认方案
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
