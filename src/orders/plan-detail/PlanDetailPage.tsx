@@ -4,11 +4,11 @@ import { createElement } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { checkNetworkForRoute } from '@/base/connectivity';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
-import { checkNetworkOrToast } from '@/mine';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog, showOrderDialog } from '../dialogs';
@@ -20,7 +20,6 @@ import { PlanImagesWidget } from './components/PlanImagesWidget';
 import { PlanNameAndHousekeeperWidget } from './components/PlanNameAndHousekeeperWidget';
 import { RejectPlanWidget } from './components/RejectPlanWidget';
 import { SelectCouponWidget } from './components/SelectCouponWidget';
-import { SetPersonalInfoDialog } from './components/SetPersonalInfoDialog';
 import { PlanDetailController } from './PlanDetailController';
 import { PlanDetailPageState } from './PlanDetailPageState';
 import { amountCardInputs, goodsListInputs } from './planSectionRules';
@@ -46,13 +45,16 @@ export function PlanDetailPage({ businessNo, version, isHistory = false }: PlanD
       toast: showToast,
       log: logInfoToHost,
       logWarning: logWarningToHost,
-      isConnected: checkNetworkOrToast,
+      isConnected: checkNetworkForRoute,
       showLoading: () => showLoadingDialog(navigation),
       showDescription: (text) => showDescriptionDialog(navigation, text),
-      askPersonalInfo: () =>
-        showOrderDialog(navigation, 'order_personal_info', createElement(SetPersonalInfoDialog), {
+      // Its module (with the ID-number rule of the mine tab) loads when a plan first needs it.
+      askPersonalInfo: async () => {
+        const { SetPersonalInfoDialog } = await import('./components/SetPersonalInfoDialog');
+        return showOrderDialog(navigation, 'order_personal_info', createElement(SetPersonalInfoDialog), {
           barrierDismissible: false,
-        }),
+        });
+      },
       showReject: (args) =>
         showOrderDialog(
           navigation,
