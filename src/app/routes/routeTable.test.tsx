@@ -45,6 +45,9 @@ vi.mock('@/orders/order-list', () => ({
 vi.mock('@/orders/plan-list', () => ({
   PlanListPage: (props: object) => <div data-built="PlanListPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/orders/plan-detail', () => ({
+  PlanDetailPage: (props: object) => <div data-built="PlanDetailPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/house-info', () => ({
   OrderHouseInfoPage: (props: object) => <div data-built="OrderHouseInfoPage">{JSON.stringify(props)}</div>,
 }));
