@@ -80,6 +80,8 @@ function readSettings(): Record<string, readonly string[]> {
       'ORDER_API_DEFAULT_BASE_URL',
       'ORDER_SHOP_HOME_URL',
       'STATIC_CONTENT_HOST',
+      'SIGNATURE_SERVICE_HOST',
+      'OBJECT_STORAGE_HOST',
       'SCENE_BOOKING_URL',
       'ACTIVITY_PAGE_HOST',
       'GETBACK_CLIENT_IP',
