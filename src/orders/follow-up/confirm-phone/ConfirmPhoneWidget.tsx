@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+
+import './ConfirmPhoneWidget.css';
+
+/** Props of the call confirmation. */
+export interface ConfirmPhoneWidgetProps {
+  phone: string;
+  /** true: the number row was tapped; false: "取消". */
+  onClose: (confirmed: boolean) => void;
+}
+
+/** The content of the call sheet: "拨打电话" over the number, a bar, "取消". */
+export function ConfirmPhoneWidget({ phone, onClose }: ConfirmPhoneWidgetProps): ReactNode {
+  return (
+    <div className="confirm-phone" data-testid="confirm-phone">
+      <button
+        type="button"
+        className="confirm-phone__call"
+        onClick={() => {
+          onClose(true);
+        }}
+      >
+        <span className="confirm-phone__title">拨打电话</span>
+        <span className="confirm-phone__number">{phone}</span>
+      </button>
+      <div className="confirm-phone__bar" />
+      <button
+        type="button"
+        className="confirm-phone__cancel"
+        onClick={() => {
+          onClose(false);
+        }}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** The sheet page: the widget at the bottom over a dimmed barrier. */
+export function ConfirmPhoneSheet(): ReactNode {
+  const navigation = useNavigation();
+  const { arguments: args } = usePageRoute();
+  const phone = typeof args.phone === 'string' ? args.phone : '';
+  return (
+    <div
+      className="confirm-phone-sheet"
+      data-testid="confirm-phone-sheet"
+      onClick={(event) => {
+        // The barrier closes the sheet without a result, which reads as "no".
+        if (event.target === event.currentTarget) navigation.pop();
+      }}
+    >
+      <ConfirmPhoneWidget
+        phone={phone}
+        onClose={(confirmed) => {
+          navigation.pop(confirmed);
+        }}
+      />
+    </div>
+  );
+}

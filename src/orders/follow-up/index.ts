@@ -1,0 +1,3 @@
+export type { ConfirmPhoneWidgetProps } from './confirm-phone/ConfirmPhoneWidget';
+export { ConfirmPhoneWidget } from './confirm-phone/ConfirmPhoneWidget';
+export { showConfirmPhoneSheet } from './confirm-phone/showConfirmPhoneSheet';
