@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
+import { SwiperWidget } from '../banner/SwiperWidget';
 import { UnLoginHeader } from '../header/UnLoginHeader';
 import { UserInfoPage } from '../header/UserInfoPage';
 import { MimeOrderPage } from '../orders/MimeOrderPage';
@@ -27,7 +28,7 @@ export const MINE_SLOTS: Readonly<
   UserInfoPage: () => <UserInfoPage />,
   FamilyFoldingInfoPage: () => <FamilyFoldingInfoPage />,
   ShortcutRow: () => <MimeOrderPage isShortcutRow />,
-  SwiperWidget: Empty,
+  SwiperWidget: () => <SwiperWidget />,
   HousekeeperPage: Empty,
   OrderCard: () => <MimeOrderPage isShortcutRow={false} />,
   UnLoginHeader: () => <UnLoginHeader />,

@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import type { Slide } from '@/api/models';
 
-/** The mine tab banner's slides; none until the first load. */
-export class SwiperViewModel<Slide = unknown> extends ChangeNotifier {
+/**
+ * The mine tab banner's slides; none until the first load. A load that answers null (offline, no
+ * city, an error) keeps what is shown.
+ */
+export class SwiperViewModel extends ChangeNotifier {
   private current: readonly Slide[] | null = null;
   private loader: (() => Promise<readonly Slide[] | null>) | null = null;
 
@@ -18,7 +22,9 @@ export class SwiperViewModel<Slide = unknown> extends ChangeNotifier {
   async getSwiperList(): Promise<void> {
     const loader = this.loader;
     if (!loader) return;
-    this.current = await loader();
+    const next = await loader();
+    if (next === null) return;
+    this.current = next;
     this.notifyListeners();
   }
 }

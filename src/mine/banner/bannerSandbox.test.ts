@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import { queryServicePage } from '@/ui/activity-popup';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import carousel from '../../../sandbox/routes/carousel';
+import mineBanner from '../../../sandbox/routes/mine-banner';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { loadSwiperSlides, MINE_BANNER_ID } from './swiperSlides';
+
+let sandbox: Sandbox;
+let test: TestHost;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, mineBanner, carousel] });
+  setSettingsOrigin(sandbox.url);
+  test = await installTestHost({
+    quietLog: true,
+    appInfo: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID },
+  });
+});
+
+afterAll(async () => {
+  test.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+const slidesOf = (cityCode: string) =>
+  loadSwiperSlides({
+    isNetworkConnected: () => Promise.resolve(true),
+    places: () => ({ selected: undefined, current: { cityCode } }),
+    query: queryServicePage,
+  });
+
+describe('the mine banner through the sandbox', () => {
+  it.each([
+    ['110100', [26601, 26602]],
+    ['310100', [26611]],
+    ['440100', []],
+  ])('city %s answers its slides', async (city, ids) => {
+    expect((await slidesOf(city))?.map((each) => each.id)).toEqual(ids);
+  });
+
+  it('leaves other banners to the service page', async () => {
+    const reply = await queryServicePage('B0190', '110100');
+    expect(reply.data?.title).toBe('服务专区');
+    expect((await queryServicePage(MINE_BANNER_ID, '110100')).data?.slideList?.[1]?.detailsUrl).toBe('');
+  });
+});
