@@ -103,11 +103,20 @@ export function mineRoutes(): RouteEntry[] {
       values: () => ({}),
       load: () => pageModule(import('./archive'), (module) => module.FamilyFoldingInfoPage),
     }),
-    placeholderRoute(ROUTES.housekeeper, 'HousekeeperPage', 'S', ({ args }) => ({
-      params: args.map,
-      pageType: args.text('pageType') ?? '0',
-    })),
-    placeholderRoute(ROUTES.housekeeperList, 'HousekeeperListPage', 'S', titledArgs('我的专属管家', false)),
+    defineRoute({
+      name: ROUTES.housekeeper,
+      page: 'HousekeeperPage',
+      kind: 'S',
+      values: ({ args }) => ({ params: args.map, pageType: args.text('pageType') ?? '0' }),
+      load: () => pageModule(import('./housekeepers'), (module) => module.HousekeeperPage),
+    }),
+    defineRoute({
+      name: ROUTES.housekeeperList,
+      page: 'HousekeeperListPage',
+      kind: 'S',
+      values: titledArgs('我的专属管家', false),
+      load: () => pageModule(import('./housekeepers/list'), (module) => module.HousekeeperListPage),
+    }),
     placeholderRoute(ROUTES.shareApp, 'ShareAppPage', 'O', shareAppArgs, true),
   ];
 }

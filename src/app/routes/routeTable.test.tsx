@@ -140,6 +140,13 @@ vi.mock('@/mine/profile/birthday-set', () => ({
 vi.mock('@/mine/crop', () => ({
   CropImagePage: (props: object) => <div data-built="CropImagePage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/mine/housekeepers', () => ({
+  HousekeeperPage: (props: object) => <div data-built="HousekeeperPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/mine/housekeepers/list', () => ({
+  HousekeeperListPage: (props: object) => <div data-built="HousekeeperListPage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));

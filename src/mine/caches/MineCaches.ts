@@ -48,8 +48,8 @@ export class MineCaches {
   pendingOrdersCache: readonly RecentOrderData[] | null = null;
   /** The housekeeper list last shown. */
   cachedHousekeepers: readonly HousekeeperInfo[] | null = null;
-  /** The housekeeper chat icon state last shown. */
-  cachedHousekeeperChatEnabled = false;
+  /** The housekeeper chat icon state last shown; none before the first load. */
+  cachedHousekeeperChatEnabled: boolean | null = null;
   /** The logged-in user's phone number as the header last read it. */
   mineUserPhone = '';
   /** The host's upgrade check found a newer version (the settings rows' red dot). */

@@ -9,6 +9,7 @@ import { createFakeHost } from '@/testing';
 import { ArchiveData, MineCaches, ProfileScoreData } from '../caches/MineCaches';
 import { EMPTY_SCORE_INFO } from '../caches/ScoreInfo';
 import { DOVAllPendingOrdersData, RecentOrderData } from '../orders/RecentOrderData';
+import { HousekeeperInfo } from '../housekeepers/HousekeeperInfo';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
 import { MineMainState } from './MineMainState';
 import { MineSections } from './MineSections';
@@ -109,7 +110,7 @@ function world(options: WorldOptions = {}) {
     caches.pendingOrdersCache = [
       RecentOrderData.from(Object.assign(new DOVAllPendingOrdersData(), { businessNo: 'B1' })),
     ];
-    caches.cachedHousekeepers = [{ hmcId: 'H1' }];
+    caches.cachedHousekeepers = [HousekeeperInfo.fromJson({ hmcId: 'H1' })];
     caches.mineUserPhone = '13800000000';
     ArchiveData.instance.vipRightUrl = 'https://vip.example/';
     ProfileScoreData.instance.scoreInfo = { ...EMPTY_SCORE_INFO, integral: '12' };

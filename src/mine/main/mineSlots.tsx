@@ -4,6 +4,7 @@ import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
 import { SwiperWidget } from '../banner/SwiperWidget';
 import { UnLoginHeader } from '../header/UnLoginHeader';
 import { UserInfoPage } from '../header/UserInfoPage';
+import { HousekeeperPage } from '../housekeepers/HousekeeperPage';
 import { MimeOrderPage } from '../orders/MimeOrderPage';
 
 /** A section of the mine list; each takes what it needs from the tab's context. */
@@ -29,7 +30,7 @@ export const MINE_SLOTS: Readonly<
   FamilyFoldingInfoPage: () => <FamilyFoldingInfoPage />,
   ShortcutRow: () => <MimeOrderPage isShortcutRow />,
   SwiperWidget: () => <SwiperWidget />,
-  HousekeeperPage: Empty,
+  HousekeeperPage: () => <HousekeeperPage />,
   OrderCard: () => <MimeOrderPage isShortcutRow={false} />,
   UnLoginHeader: () => <UnLoginHeader />,
   OtherSettingPage: Empty,

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { useNavigation } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+
+import moreIcon from '../assets/mine_more.svg';
+import { MineCardFrame } from '../cells/MineCardFrame';
+import { useMineModels } from '../main/MineContext';
+import { HousekeeperCard } from './components/HousekeeperCard';
+import type { HousekeeperDeps } from './HousekeeperPageState';
+import { callHousekeeper, chatWithHousekeeper, HousekeeperPageState } from './HousekeeperPageState';
+import { housekeeperDeps } from './housekeeperDeps';
+
+import './HousekeeperPage.css';
+
+/** Props of the housekeeper section (also the page "flutter://vozadadir/housekeeper/page"). */
+export interface HousekeeperPageProps {
+  params?: Readonly<Record<string, unknown>> | undefined;
+  /** "0" on the mine tab, "1" on the list page. */
+  pageType?: string;
+  createDeps?: (navigation: ReturnType<typeof useNavigation>) => HousekeeperDeps;
+}
+
+/** Without housekeepers the section takes no room. */
+function NoHousekeeperCard(): ReactNode {
+  return null;
+}
+
+/** The first housekeeper of the user, with "更多" to the list page from two on. */
+export function HousekeeperPage({
+  pageType = '0',
+  createDeps = housekeeperDeps,
+}: HousekeeperPageProps): ReactNode {
+  const navigation = useNavigation();
+  const state = usePageState(() => new HousekeeperPageState(createDeps(navigation)));
+  useListenable(state, (each) => each.snapshot);
+  const sections = useMineModels()?.sections;
+  useEffect(
+    () => sections?.register('housekeepers', { reload: () => state.refreshHousekeepers() }),
+    [sections, state],
+  );
+  const list = state.housekeepers;
+  const first = list?.[0];
+  if (!list || !first) return <NoHousekeeperCard />;
+  return (
+    <div className="mine-housekeepers" data-testid="mine-housekeepers">
+      <MineCardFrame>
+        <div className="mine-housekeepers__header">
+          <span className="mine-housekeepers__title">专属管家</span>
+          {list.length >= 2 && (
+            <button
+              type="button"
+              className="mine-housekeepers__more"
+              onClick={() => void state.goHousekeeperListPage()}
+            >
+              更多
+              <img src={moreIcon} alt="" draggable={false} />
+            </button>
+          )}
+        </div>
+        <HousekeeperCard
+          housekeeper={first}
+          showChat={state.showChat}
+          onChat={() => void chatWithHousekeeper(first, state.deps)}
+          onPhone={() => void callHousekeeper(first, pageType, state.deps)}
+        />
+      </MineCardFrame>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export type { HousekeeperPageProps } from './HousekeeperPage';
+export { HousekeeperPage } from './HousekeeperPage';
+export { HousekeeperInfo, HousekeeperListResponse, sameHousekeepers, scoreText } from './HousekeeperInfo';

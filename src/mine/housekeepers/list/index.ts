@@ -1,0 +1,2 @@
+export type { HousekeeperListPageProps } from './HousekeeperListPage';
+export { HousekeeperListPage } from './HousekeeperListPage';
