@@ -31,6 +31,7 @@ function world(options: Options = {}) {
   const toasts: string[] = [];
   const tracked: string[] = [];
   const opened: string[] = [];
+  const logged: string[] = [];
   let settings = 0;
   let tabListener: () => void = () => undefined;
   const tokens = [...(options.accountTokens ?? ['acc-1'])];
@@ -84,7 +85,7 @@ function world(options: Options = {}) {
       return none;
     },
     onUserInfoRefreshed: () => none,
-    logUser: () => undefined,
+    logUser: (prefix) => logged.push(prefix),
   };
   const state = new UserInfoState(deps);
   return {
@@ -93,6 +94,7 @@ function world(options: Options = {}) {
     toasts,
     tracked,
     opened,
+    logged,
     settings: () => settings,
     tab: () => {
       tabListener();
@@ -115,6 +117,7 @@ describe('UserInfoState loads', () => {
     await t.state.refreshUserInfo();
     expect(t.state.snapshot).toMatchObject({ fansCount: 12000, followCount: 9999, likeCount: 123456 });
     expect(MineCaches.instance.mineUserPhone).toBe('13800135001');
+    expect(t.logged).toEqual(['getUserInfo ', '_userName ']);
   });
 
   it('an empty account token sends nothing and tries again five times, a second apart', async () => {

@@ -117,6 +117,8 @@ export class UserInfoState extends PageState<UserInfoSnapshot> {
       this.deps.logUser('getUserInfo ', user);
       this.deps.caches.mineUserPhone = user.phone_number ?? '';
       this.update({ userInfo: user });
+      // The name shown is drawn from this record.
+      this.deps.logUser('_userName ', user);
     } catch (error) {
       logWarningToHost('dov_message', toLogText(error));
       if (this.userInfoRetryCount < RETRIES) {
