@@ -1,0 +1,61 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const MINE = 'flutter://vozadadir/mine/main/page';
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+const mine = () => session.sim.app.locator(routeSelector(MINE)).last().getByTestId('mine-main');
+
+async function shot(name: string): Promise<void> {
+  writeFileSync(
+    join(SCREENSHOTS, `mine-${name}.png`),
+    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
+  );
+}
+
+const progress = () =>
+  mine()
+    .getByTestId('mine-user-header')
+    .evaluate((header) => header.style.getPropertyValue('--mine-header-progress'));
+
+describe('the mine tab’s user header', () => {
+  it('folds from open to pinned as the list scrolls, and opens again at the top', async () => {
+    await session.sim.waitForLanding();
+    await session.page.getByTestId('sim-user-signin-100001').click();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), MINE);
+    await session.sim.waitForRoute(MINE);
+    await expect.poll(() => mine().getByTestId('mine-user-name').textContent()).toBe('青岛小林');
+    await mine().getByTestId('mine-order-card').waitFor();
+    await expect.poll(progress).toBe('1');
+    await shot('header-open');
+
+    // The wheel goes to the list's own scroller, as a finger on the phone would.
+    const box = await mine().getByTestId('easy-refresh-scroller').boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.mouse.wheel(0, 240);
+    await expect.poll(progress).toBe('0');
+    await expect
+      .poll(() =>
+        mine()
+          .getByTestId('mine-user-counts')
+          .evaluate((counts) => getComputedStyle(counts).opacity),
+      )
+      .toBe('0');
+    await shot('header-collapsed');
+
+    await session.page.mouse.wheel(0, -240);
+    await expect.poll(progress).toBe('1');
+  });
+});
