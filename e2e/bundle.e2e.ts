@@ -96,6 +96,8 @@ function readSettings(): Record<string, readonly string[]> {
       'SCAN_GUIDE_HOSTS',
       'SCAN_LONG_LINK_ORIGIN',
       'SCAN_PACKAGED_WHITE_LIST',
+      'PRIVACY_POLICY_HOST',
+      'ABOUT_FOOTER_LINES',
     ],
     dev: [
       ...identity,
@@ -107,6 +109,7 @@ function readSettings(): Record<string, readonly string[]> {
       'BASE_URL_MARKETING_CENTER',
       'MARKETING_WALLET_KEY',
       'MARKETING_WALLET_SECRET',
+      'PRIVACY_POLICY_TEST_HOST',
     ],
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],

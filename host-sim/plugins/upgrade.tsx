@@ -1,11 +1,13 @@
 import type { HostPlugin } from '@/platform/host';
-import { hostPlugin } from '@/platform/host';
+import { hostPlugin, isCodecMap } from '@/platform/host';
 import { UPGRADE_CHANNEL } from '@/platform/host-channels';
 
-import type { SimContext, SimPanel } from '../types';
+import type { SimContext, SimNativePageHandler, SimPanel } from '../types';
 import { useSimValue } from './appinfo';
 
 const OFFER_KEY = 'upgrade.offered';
+/** The host's own upgrade screen, shown for a full-version check with `showUI`. */
+export const UPGRADE_SCREEN = 'sim://upgrade';
 
 /** The host's upgrade service: offers a new version when the panel says so. */
 export default function upgrade(sim: SimContext): HostPlugin {
@@ -15,9 +17,12 @@ export default function upgrade(sim: SimContext): HostPlugin {
       if (offered) sim.toast('发现新版本');
       return { retData: offered };
     },
-    checkFullVersionForUpgrade: () => {
-      sim.toast(sim.state.get<boolean>(OFFER_KEY, false) ? '发现新版本' : '已是最新版本');
-      return { retData: null };
+    // The flag; with showUI and a version on offer the host's screen waits for the person.
+    checkFullVersionForUpgrade: async (args) => {
+      const offered = sim.state.get<boolean>(OFFER_KEY, false);
+      const showUI = isCodecMap(args) && args.showUI === true;
+      if (showUI && offered) await sim.openNativePage(UPGRADE_SCREEN, null);
+      return { retData: offered };
     },
   });
 }
@@ -40,3 +45,25 @@ function UpgradePanel({ sim }: { sim: SimContext }) {
 }
 
 export const panel: SimPanel = { title: '升级', Component: UpgradePanel };
+
+function UpgradeScreen({ close }: { close: (result: null) => void }) {
+  return (
+    <div className="sim-native-page" data-testid="sim-upgrade-screen">
+      <h2>发现新版本</h2>
+      <p>新版本已可下载，更新后体验更多功能。</p>
+      <button
+        type="button"
+        data-testid="sim-upgrade-later"
+        onClick={() => {
+          close(null);
+        }}
+      >
+        以后再说
+      </button>
+    </div>
+  );
+}
+
+export const nativePages: readonly SimNativePageHandler[] = [
+  { matches: (url) => url === UPGRADE_SCREEN, Component: UpgradeScreen },
+];

@@ -15,6 +15,9 @@ import { sandboxToolRoutes } from './routes/toolRoutes';
 import type { StartedApp } from './startApp';
 import { getAppRouteTable, startApp } from './startApp';
 
+// A lazy page of its own; its module stands in small so the push lands quickly.
+vi.mock('@/mine/about', () => ({ AboutPage: () => null }));
+
 const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.main, ROUTES.cities, ROUTES.imagePreview];
 
 // The first import of those modules (the main page brings every tab's) is slow on a loaded machine;
@@ -103,6 +106,10 @@ describe('startApp', () => {
       .listen((event) => shown.push(event.showUI));
     void app.container.push(ROUTES.main, { withContainer: true });
     void app.container.push(ROUTES.about);
+    // The about page is a lazy page: the push lands once its module is in.
+    await vi.waitFor(() => {
+      expect(app.container.topPage?.name).toBe(ROUTES.about);
+    });
     app.container.pop();
     await settle();
     expect(shown).toEqual([false, true, false]);

@@ -33,7 +33,13 @@ export function mineRoutes(): RouteEntry[] {
       values: () => ({}),
       load: () => pageModule(import('./main'), (module) => module.MineMainPage),
     }),
-    placeholderRoute(ROUTES.about, 'AboutPage', 'S'),
+    defineRoute({
+      name: ROUTES.about,
+      page: 'AboutPage',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./about'), (module) => module.AboutPage),
+    }),
     placeholderRoute(ROUTES.systemRights, 'SystemRights', 'S'),
     placeholderRoute(ROUTES.individualizationSetting, 'IndividualizationSetting', 'S'),
     defineRoute({

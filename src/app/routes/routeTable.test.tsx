@@ -147,6 +147,10 @@ vi.mock('@/mine/housekeepers/list', () => ({
   HousekeeperListPage: (props: object) => <div data-built="HousekeeperListPage">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/mine/about', () => ({
+  AboutPage: (props: object) => <div data-built="AboutPage">{JSON.stringify(props)}</div>,
+}));
+
 vi.mock('@/mine/main', () => ({
   MineMainPage: (props: object) => <div data-built="MineMainPage">{JSON.stringify(props)}</div>,
 }));
@@ -320,7 +324,7 @@ describe('lazy pages', () => {
       void container.push(ROUTES.about);
     });
     await vi.waitFor(() => {
-      expect(view.container.querySelector('[data-placeholder="AboutPage"]')).not.toBeNull();
+      expect(view.container.querySelector('[data-built="AboutPage"]')).not.toBeNull();
     });
     act(() => {
       void container.push(ROUTES.applyDesigner);

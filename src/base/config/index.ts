@@ -23,6 +23,7 @@ export { Env, EnvChangeEvent, envText, GrayMode, GrayModeEvent, grayModeText } f
 export type { GuestModeHost } from './GuestModeManager';
 export { getBooleanValueForStorage, GUEST_MODE_KEY, GuestModeManager } from './GuestModeManager';
 export type {
+  AgreementHostSettings,
   BuiltInIdentity,
   CryptoKeySettings,
   CustomerServiceSettings,
@@ -38,7 +39,9 @@ export type {
   SceneBookingLinkSettings,
 } from './settings';
 export {
+  aboutFooterLines,
   activityPageHost,
+  agreementHosts,
   builtInIdentities,
   cryptoKeySettings,
   customerServiceSettings,

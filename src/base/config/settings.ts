@@ -450,3 +450,30 @@ export function scanSettings(): ScanSettings {
     ),
   };
 }
+
+/** The hosts of the privacy policy (the service terms are on `staticContentHost`). */
+export interface AgreementHostSettings {
+  privacyPolicy: string;
+  /** The privacy policy's test host, used in the acceptance environment. */
+  privacyPolicyTest: string;
+}
+
+/** The privacy policy's hosts of this build's deployment; the sandbox's point at the sandbox. */
+export function agreementHosts(): AgreementHostSettings {
+  if (BUILD_DEPLOY === 'production') {
+    return {
+      privacyPolicy: prod.PRIVACY_POLICY_HOST,
+      privacyPolicyTest: dev.PRIVACY_POLICY_TEST_HOST,
+    };
+  }
+  const origin = currentOrigin();
+  return {
+    privacyPolicy: sandbox.PRIVACY_POLICY_HOST.replaceAll(ORIGIN_TOKEN, origin),
+    privacyPolicyTest: sandbox.PRIVACY_POLICY_TEST_HOST.replaceAll(ORIGIN_TOKEN, origin),
+  };
+}
+
+/** The about page's three footer lines (registration number, rights holder, rights notice). */
+export function aboutFooterLines(): readonly string[] {
+  return prod.ABOUT_FOOTER_LINES;
+}

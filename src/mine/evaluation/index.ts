@@ -1,0 +1,5 @@
+export type { EvaluationDeps } from './evaluationActions';
+export { complain, FEEDBACK_LINK, gotoFeedback, praise } from './evaluationActions';
+export type { EvaluationPageProps } from './EvaluationPage';
+export { EvaluationPage } from './EvaluationPage';
+export { showEvaluationDialog } from './showEvaluationDialog';
