@@ -6,11 +6,10 @@ import { UnLoginHeader } from '../header/UnLoginHeader';
 import { UserInfoPage } from '../header/UserInfoPage';
 import { HousekeeperPage } from '../housekeepers/HousekeeperPage';
 import { MimeOrderPage } from '../orders/MimeOrderPage';
+import { OtherSettingPage } from '../other-settings/OtherSettingPage';
 
 /** A section of the mine list; each takes what it needs from the tab's context. */
 type Slot = ComponentType;
-
-const Empty: Slot = () => null;
 
 /** The sections of the mine list by place; a section that is built takes its slot here. */
 export const MINE_SLOTS: Readonly<
@@ -33,5 +32,5 @@ export const MINE_SLOTS: Readonly<
   HousekeeperPage: () => <HousekeeperPage />,
   OrderCard: () => <MimeOrderPage isShortcutRow={false} />,
   UnLoginHeader: () => <UnLoginHeader />,
-  OtherSettingPage: Empty,
+  OtherSettingPage: () => <OtherSettingPage />,
 };

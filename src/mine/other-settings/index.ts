@@ -1,0 +1,2 @@
+export type { OtherSettingPageProps } from './OtherSettingPage';
+export { OtherSettingPage } from './OtherSettingPage';
