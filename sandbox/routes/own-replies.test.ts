@@ -421,12 +421,16 @@ describe('splash adverts, memorial mode and switches', () => {
 
   it('answers a user switch for its key; a query without a key fails', async () => {
     const path = '/api-gw/qdBaseServer/switch/query';
+    // A switch is its user's own: the key is the user id of the token.
     const reply = asReply(
       QuestionnaireStatusResponse.fromJson,
-      await call('POST', path, { body: { switchType: '2', switchKey: 'U1000231' } }),
+      await call('POST', path, {
+        body: { switchType: '2', switchKey: '100001' },
+        headers: { accessToken: 'uc-100001-abc123' },
+      }),
     );
     expect(reply.isSuccessful()).toBe(true);
-    expect(reply.data).toMatchObject({ switchType: '2', switchKey: 'U1000231', status: '0' });
+    expect(reply.data).toMatchObject({ switchType: '2', switchKey: '100001', status: '0' });
     const missing = asReply(
       QuestionnaireStatusResponse.fromJson,
       await call('POST', path, { body: { switchType: '2' } }),

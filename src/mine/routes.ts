@@ -40,8 +40,20 @@ export function mineRoutes(): RouteEntry[] {
       values: () => ({}),
       load: () => pageModule(import('./about'), (module) => module.AboutPage),
     }),
-    placeholderRoute(ROUTES.systemRights, 'SystemRights', 'S'),
-    placeholderRoute(ROUTES.individualizationSetting, 'IndividualizationSetting', 'S'),
+    defineRoute({
+      name: ROUTES.systemRights,
+      page: 'SystemRights',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./system-rights'), (module) => module.SystemRights),
+    }),
+    defineRoute({
+      name: ROUTES.individualizationSetting,
+      page: 'IndividualizationSetting',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./privacy'), (module) => module.IndividualizationSetting),
+    }),
     defineRoute({
       name: ROUTES.personInfo,
       page: 'PersonInfoPage',

@@ -146,9 +146,16 @@ vi.mock('@/mine/housekeepers', () => ({
 vi.mock('@/mine/housekeepers/list', () => ({
   HousekeeperListPage: (props: object) => <div data-built="HousekeeperListPage">{JSON.stringify(props)}</div>,
 }));
-
 vi.mock('@/mine/about', () => ({
   AboutPage: (props: object) => <div data-built="AboutPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/mine/privacy', () => ({
+  IndividualizationSetting: (props: object) => (
+    <div data-built="IndividualizationSetting">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/mine/system-rights', () => ({
+  SystemRights: (props: object) => <div data-built="SystemRights">{JSON.stringify(props)}</div>,
 }));
 
 vi.mock('@/mine/main', () => ({

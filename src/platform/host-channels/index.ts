@@ -5,6 +5,7 @@ import type { ChannelSpec } from '@/platform/host';
 
 import { APP_EXIT_CHANNEL } from './appExit';
 import { APP_INFO_CHANNEL } from './appInfo';
+import { APP_SETTINGS_CHANNEL } from './appSettings';
 import { ATTRIBUTION_CHANNEL } from './attribution';
 import { BACK_KEY_CHANNEL } from './backKey';
 import { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
@@ -29,6 +30,7 @@ import { USER_CHANNEL } from './user';
 
 export { APP_EXIT_CHANNEL } from './appExit';
 export { APP_INFO_CHANNEL } from './appInfo';
+export { APP_SETTINGS_CHANNEL } from './appSettings';
 export { ATTRIBUTION_CHANNEL, INSTALL_WAIT_SECONDS } from './attribution';
 export { BACK_KEY_CHANNEL } from './backKey';
 export { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
@@ -58,6 +60,7 @@ export type { HostRecord, NoArgs, RetData } from './wire';
 export const HOST_CHANNELS: readonly ChannelSpec[] = [
   APP_EXIT_CHANNEL,
   APP_INFO_CHANNEL,
+  APP_SETTINGS_CHANNEL,
   ATTRIBUTION_CHANNEL,
   BACK_KEY_CHANNEL,
   CONNECTIVITY_EVENT_CHANNEL,

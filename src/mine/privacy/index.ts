@@ -1,0 +1,2 @@
+export type { IndividualizationSettingProps } from './IndividualizationSetting';
+export { IndividualizationSetting } from './IndividualizationSetting';

@@ -1,0 +1,2 @@
+export type { SystemRightsProps } from './SystemRights';
+export { SystemRights } from './SystemRights';
