@@ -11,8 +11,20 @@ export interface DatabaseImageStore {
   remove(name: string): Promise<void>;
 }
 
+/** One kept image: its name and its length in bytes. */
+export interface StoredImageEntry {
+  readonly name: string;
+  readonly size: number;
+}
+
+/** A store whose images can be listed with their sizes and dropped all at once (the picture cache). */
+export interface ListableImageStore extends DatabaseImageStore {
+  entries(): Promise<StoredImageEntry[]>;
+  clear(): Promise<void>;
+}
+
 /** Keeps images in this object only: the Node test and benchmark store, and the fallback without IndexedDB. */
-export class MemoryImageStore implements DatabaseImageStore {
+export class MemoryImageStore implements ListableImageStore {
   private readonly images = new Map<string, Uint8Array>();
 
   load(name: string): Promise<Uint8Array | undefined> {
@@ -28,6 +40,15 @@ export class MemoryImageStore implements DatabaseImageStore {
 
   remove(name: string): Promise<void> {
     this.images.delete(name);
+    return Promise.resolve();
+  }
+
+  entries(): Promise<StoredImageEntry[]> {
+    return Promise.resolve([...this.images].map(([name, image]) => ({ name, size: image.byteLength })));
+  }
+
+  clear(): Promise<void> {
+    this.images.clear();
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-import type { DatabaseImageStore } from './ImageStore';
+import type { ListableImageStore, StoredImageEntry } from './ImageStore';
 
 const OBJECT_STORE = 'images';
 
@@ -12,7 +12,7 @@ interface ImageRecord {
  * transaction holding the whole image, and IndexedDB commits a transaction entirely or not at all, so
  * a failed save or a tab closed mid-save leaves the previous image in place.
  */
-export class IndexedDbImageStore implements DatabaseImageStore {
+export class IndexedDbImageStore implements ListableImageStore {
   private connection: Promise<IDBDatabase> | undefined;
 
   constructor(
@@ -44,6 +44,35 @@ export class IndexedDbImageStore implements DatabaseImageStore {
   async remove(name: string): Promise<void> {
     const db = await this.open();
     await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.delete(name));
+  }
+
+  /** Every record's name and image length; a record that holds no image counts 0. */
+  async entries(): Promise<StoredImageEntry[]> {
+    const db = await this.open();
+    return new Promise<StoredImageEntry[]>((resolve, reject) => {
+      const found: StoredImageEntry[] = [];
+      const request = db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).openCursor();
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) {
+          resolve(found);
+          return;
+        }
+        found.push({
+          name: typeof cursor.key === 'string' ? cursor.key : JSON.stringify(cursor.key),
+          size: readRecord(cursor.value)?.byteLength ?? 0,
+        });
+        cursor.continue();
+      };
+      request.onerror = () => {
+        reject(request.error ?? new Error('image listing failed'));
+      };
+    });
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.open();
+    await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.clear());
   }
 
   private open(): Promise<IDBDatabase> {

@@ -1,4 +1,4 @@
-export type { DatabaseImageStore } from './ImageStore';
+export type { DatabaseImageStore, ListableImageStore, StoredImageEntry } from './ImageStore';
 export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore } from './defaultImageStore';
