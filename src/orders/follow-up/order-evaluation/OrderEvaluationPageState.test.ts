@@ -143,6 +143,11 @@ describe('OrderEvaluationPageState', () => {
       () => Promise.resolve(PlanConfirmResponse.fromJson({ code: 0, msg: '已评价' })),
       'toast 评价失败:已评价',
     ],
+    [
+      'code 0 without msg',
+      () => Promise.resolve(PlanConfirmResponse.fromJson({ code: 0 })),
+      'toast 评价失败',
+    ],
     ['a throw', () => Promise.reject(new Error('x')), 'toast 网络异常'],
   ])('%s keeps the page and closes the dialog', async (_name, uploadEvaluate, toast) => {
     const { state, calls } = await shown({ uploadEvaluate });

@@ -7,6 +7,7 @@ import type { FindDimensionMap, FindDimensionResponse } from '../models';
 export const EVALUATING_TEXT = '正在评价';
 export const EVALUATED_TOAST = '评价成功';
 export const EVALUATE_FAILED_PREFIX = '评价失败:';
+export const EVALUATE_FAILED_TEXT = '评价失败';
 export const EVALUATE_ERROR_TOAST = '网络异常';
 /** The form shows this long after the dimensions arrived. */
 export const FORM_DELAY_MS = 50;
@@ -175,7 +176,10 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
         this.deps.toast(EVALUATED_TOAST);
         if (!this.gone()) this.deps.close();
       } else {
-        this.deps.toast(`${EVALUATE_FAILED_PREFIX}${reply.msg ?? ''}`);
+        // Without a message of its own the refusal reads "评价失败", not a dangling "评价失败:".
+        this.deps.toast(
+          reply.msg === undefined ? EVALUATE_FAILED_TEXT : `${EVALUATE_FAILED_PREFIX}${reply.msg}`,
+        );
       }
     } catch (error) {
       waiting.close();
