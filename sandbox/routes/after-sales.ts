@@ -11,7 +11,22 @@ export const AFTER_SALE_SANDBOX_PATHS = {
   onAfterOrders: `${ORDER_PREFIX}/api/send/appApi/onAfterOrders`,
   cancelAfter: `${ORDER_PREFIX}/api/send/appApi/cancelAfter`,
   appraiseAfter: `${ORDER_PREFIX}/api/send/appApi/appraiseAfter`,
+  findAfterType: `${ORDER_PREFIX}/api/send/appApi/findAfterType`,
+  createAfterOrder: `${ORDER_PREFIX}/api/send/appApi/createAfterOrder`,
+  /** POST {"code": n}: the code the next bookings answer (1 by default). */
+  createAfterOrderCode: `${ORDER_PREFIX}/__sandbox/after-sales/create-code`,
 } as const;
+
+/** The members a booking may carry, in the order the app sends them. */
+const BOOKING_KEYS = [
+  'businessNo',
+  'customerTel',
+  'customerName',
+  'repairType',
+  'repairTime',
+  'remark',
+  'images',
+];
 
 type Item = Record<string, unknown>;
 interface Customer {
@@ -20,6 +35,8 @@ interface Customer {
 }
 interface AfterSaleState {
   customers: Record<string, Customer>;
+  createCode: number;
+  bookings: Item[];
 }
 
 const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
@@ -29,8 +46,9 @@ function isRecord(value: unknown): value is Item {
 }
 
 /**
- * The order service's after-sales calls: the two lists by "customerTel", cancellation (status 0) and
- * evaluation (no more "服务评价"), kept in memory until the sandbox is reset.
+ * The order service's after-sales calls: the two lists by "customerTel", cancellation (status 0),
+ * evaluation (no more "服务评价"), the repair types (sorted) and the booking, which must carry only
+ * known text members and lands in the customer's list as "待接单"; kept in memory until a reset.
  */
 const route: SandboxRoute = {
   prefix: ORDER_PREFIX,
@@ -42,6 +60,8 @@ const route: SandboxRoute = {
         const text = JSON.stringify(ctx.fixture('after-sales/orders.json'));
         return {
           customers: JSON.parse(text.replaceAll('{origin}', ctx.origin())) as Record<string, Customer>,
+          createCode: 1,
+          bookings: [],
         };
       });
     const customer = (c: Context): Customer | undefined => {
@@ -91,6 +111,48 @@ const route: SandboxRoute = {
       item.isAppraise = 0;
       item.isEvaluate = 1;
       return c.json({ code: 1, msg: '成功', data: true });
+    });
+
+    app.get(AFTER_SALE_SANDBOX_PATHS.findAfterType, (c) => {
+      if (!authorised(c)) return refused(c);
+      const reply = ctx.fixture('after-sales/types.json') as { data: { sort: number }[] };
+      return c.json({ ...reply, data: [...reply.data].sort((a, b) => a.sort - b.sort) });
+    });
+
+    app.post(AFTER_SALE_SANDBOX_PATHS.createAfterOrder, async (c) => {
+      if (!authorised(c)) return refused(c);
+      const body = await bodyOf(c);
+      const keys = Object.keys(body);
+      const known = keys.every((key) => BOOKING_KEYS.includes(key) && typeof body[key] === 'string');
+      if (!known || typeof body.businessNo !== 'string' || typeof body.repairTime !== 'string') {
+        return c.json({ code: 0, msg: '参数错误', data: null });
+      }
+      const current = state();
+      if (current.createCode !== 1) return c.json({ code: current.createCode, msg: '预约已满', data: null });
+      current.bookings.push(body);
+      const phone = typeof body.customerTel === 'string' ? body.customerTel : '';
+      current.customers[phone] ??= { apply: [], after: [] };
+      const afterNum = `AS${String(Date.now())}${String(current.bookings.length)}`;
+      current.customers[phone].after.unshift({
+        status: 2,
+        businessNo: body.businessNo,
+        afterNum,
+        createTime: `${body.repairTime.split(' ')[0] ?? ''} 00:00:00`,
+        repairType: body.repairType ?? '',
+        scenesName: current.customers[phone].apply.find((each) => each.businessNo === body.businessNo)
+          ?.projectName,
+        remark: body.remark,
+        isAppraise: 0,
+      });
+      return c.json({ code: 1, msg: '成功', data: afterNum });
+    });
+
+    app.post(AFTER_SALE_SANDBOX_PATHS.createAfterOrderCode, async (c) => {
+      const code = (await bodyOf(c)).code;
+      if (typeof code !== 'number' || !Number.isInteger(code))
+        return c.json({ error: 'code must be an integer' }, 400);
+      state().createCode = code;
+      return c.json({ code });
     });
   },
 };

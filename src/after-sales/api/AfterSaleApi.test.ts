@@ -156,6 +156,57 @@ describe('after-sales requests through the real HTTP stack', () => {
     await expect(api().onAfterOrders()).rejects.toThrow();
   });
 
+  it('the repair types come sorted and read', async () => {
+    const reply = await api().findAfterType();
+    expect((await lastRequest()).path).toBe(`/order${AFTER_SALE_PATHS.findAfterType}`);
+    expect(reply.data?.map((type) => type.name)).toEqual([
+      '灯具维修',
+      '电路检修',
+      '漏水维修',
+      '家电清洗',
+      '其他',
+    ]);
+  });
+
+  it('a booking sends its members in order without the missing ones and lands in the list', async () => {
+    const reply = await api().createAfterOrder({
+      businessNo: 'SJ202611020001',
+      customerTel: '13800135001',
+      images: '',
+      remark: '   ',
+      repairTime: '2026-12-28 9:00-10:00',
+      repairType: '漏水维修,灯具维修',
+    });
+    const sent = await lastRequest();
+    expect([sent.method, sent.path]).toEqual(['POST', `/order${AFTER_SALE_PATHS.createAfterOrder}`]);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'businessNo',
+      'customerTel',
+      'repairType',
+      'repairTime',
+      'remark',
+      'images',
+    ]);
+    expect(sent.body).toMatchObject({ images: '', remark: '   ', repairType: '漏水维修,灯具维修' });
+    expect(reply.code).toBe(1);
+    const after = await api().findAfterOrderList();
+    expect(after.data?.[0]).toMatchObject({
+      status: 2,
+      businessNo: 'SJ202611020001',
+      repairType: '漏水维修,灯具维修',
+    });
+  });
+
+  it('the code switch makes bookings answer code 0 with a message', async () => {
+    await fetch(`${sandbox.url}/order/__sandbox/after-sales/create-code`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: 0 }),
+    });
+    const reply = await api().createAfterOrder({ businessNo: 'SJ1', repairTime: '2026-12-28 9:00-10:00' });
+    expect([reply.code, reply.msg]).toEqual([0, '预约已满']);
+  });
+
   it('without the service address nothing is sent', async () => {
     const sent: string[] = [];
     const offline = new AfterSaleApi({
@@ -166,6 +217,8 @@ describe('after-sales requests through the real HTTP stack', () => {
       settings: () => Promise.reject(new TypeError('ruru_base_url is not set')),
     });
     await expect(offline.cancelAfter('A')).rejects.toBeInstanceOf(TypeError);
+    await expect(offline.findAfterType()).rejects.toBeInstanceOf(TypeError);
+    await expect(offline.createAfterOrder({ businessNo: 'SJ1' })).rejects.toBeInstanceOf(TypeError);
     await expect(offline.findAfterOrderList()).rejects.toBeInstanceOf(TypeError);
     expect(sent).toEqual([]);
   });

@@ -2,7 +2,9 @@ import type { HttpClient } from '@/base/http';
 import { DOVTokenService } from '@/account';
 import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '@/orders';
 
+import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
 import {
+  AfterSaleTypeResponse,
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
   OnAfterOrdersResponse,
@@ -28,6 +30,19 @@ export interface AppraiseAfterInput {
   managerId?: string | undefined;
   /** "1" … "5". */
   score?: string | undefined;
+}
+
+/** What `createAfterOrder` books; a missing member is left out of the body. */
+export interface CreateAfterOrderInput {
+  businessNo?: string | undefined;
+  customerName?: string | undefined;
+  customerTel?: string | undefined;
+  /** The picture URLs joined with ",". */
+  images?: string | undefined;
+  remark?: string | undefined;
+  repairTime?: string | undefined;
+  /** The type names joined with ",". */
+  repairType?: string | undefined;
 }
 
 /** Where the operations send: the order client and the settings of the call. */
@@ -78,6 +93,28 @@ export class AfterSaleApi {
       managerId: input.managerId,
     };
     return CancelAfterOrderResponse.fromJson(await this.post(AFTER_SALE_PATHS.appraiseAfter, body));
+  }
+
+  /** The repair types of the booking form. */
+  async findAfterType(): Promise<AfterSaleTypeResponse> {
+    return AfterSaleTypeResponse.fromJson(await this.get(AFTER_SALE_PATHS.findAfterType));
+  }
+
+  /**
+   * Books a visit. Without the address or credential it fails before sending, as every other
+   * operation does: an empty base would post the credential to the app's own origin.
+   */
+  async createAfterOrder(input: CreateAfterOrderInput): Promise<PlanConfirmResponse> {
+    const body = {
+      businessNo: input.businessNo,
+      customerTel: input.customerTel,
+      customerName: input.customerName,
+      repairType: input.repairType,
+      repairTime: input.repairTime,
+      remark: input.remark,
+      images: input.images,
+    };
+    return PlanConfirmResponse.fromJson(await this.post(AFTER_SALE_PATHS.createAfterOrder, body));
   }
 
   /** A GET of the service; the reply's JSON object. */

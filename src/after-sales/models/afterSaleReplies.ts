@@ -198,3 +198,59 @@ export const afterSaleStatusNames: readonly string[] = [
 export function afterSaleStatusName(status: number | undefined): string {
   return status === undefined ? '' : (afterSaleStatusNames[status] ?? '');
 }
+
+/** One repair type of the booking form. */
+export class AfterSaleTypeData {
+  code?: string;
+  name?: string;
+
+  constructor(init: Init<AfterSaleTypeData> = {}) {
+    Object.assign(this, init);
+  }
+
+  static readonly read = (r: JsonReader): AfterSaleTypeData => AFTER_TYPE.read(r);
+
+  toJson(): Record<string, unknown> {
+    return AFTER_TYPE.toJson(this);
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}
+
+const AFTER_TYPE = fieldTable(AfterSaleTypeData, {
+  code: field.text,
+  name: field.text,
+  sort: check(field.int),
+});
+
+/** The repair types, in the order received. */
+export class AfterSaleTypeResponse {
+  code?: number;
+  msg?: string;
+  data?: AfterSaleTypeData[];
+
+  constructor(init: Init<AfterSaleTypeResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): AfterSaleTypeResponse {
+    return AFTER_TYPES.read(JsonReader.of(json));
+  }
+
+  toJson(): Record<string, unknown> {
+    return AFTER_TYPES.toJson(this);
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}
+
+const AFTER_TYPES = fieldTable(AfterSaleTypeResponse, {
+  code: field.int,
+  msg: field.text,
+  data: field.list(AfterSaleTypeData.read),
+  statusCode: check(field.int),
+});
