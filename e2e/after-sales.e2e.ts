@@ -8,7 +8,10 @@ import { setUpBrowserSession } from './support/session';
 
 const MAIN = 'flutter://vozadadir/after/sale/main/page';
 const EVALUATE = 'flutter://vozadadir/after/sale/evaluate/page';
+const APPLY = 'flutter://vozadadir/after/sale/apply/page';
+const SUCCESS = 'flutter://vozadadir/after/sale/apply/success/page';
 const AFTER_LIST = '/order/api/send/appApi/findAfterOrderList';
+const APPLY_LIST = '/order/api/send/appApi/onAfterOrders';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
@@ -84,5 +87,62 @@ describe('the after-sales list', () => {
       score: '4',
       content: '师傅很专业，准时上门',
     });
+  });
+
+  it('books a visit: the form, both sheets, the success page and the reloaded list', async () => {
+    await openList();
+    await expect.poll(() => cards().count()).toBe(3);
+    const applyRequests = async () =>
+      (await session.sandbox.requests()).filter((each) => each.path === APPLY_LIST).length;
+    const before = await applyRequests();
+    await cards().first().getByText('申请服务').click();
+    await session.sim.waitForRoute(APPLY);
+    const form = page(APPLY).getByTestId('apply-form');
+    await form.waitFor();
+    await expect(page(APPLY).getByTestId('apply-order-company').textContent()).resolves.toContain(
+      '青岛宅配装饰',
+    );
+    await screenshot('after-sales-apply-form.png');
+
+    await page(APPLY).getByTestId('apply-time-row').click();
+    const timeSheet = session.sim.app.getByTestId('repair-time-sheet');
+    await timeSheet.waitFor();
+    await timeSheet.getByTestId('repair-day').nth(2).click();
+    await timeSheet.getByTestId('repair-slot').nth(4).click();
+    await screenshot('after-sales-time-sheet.png');
+    await timeSheet.getByText('确定').click();
+    await expect.poll(() => page(APPLY).getByTestId('apply-time-row').textContent()).toContain('14:00-16:00');
+
+    await page(APPLY).getByTestId('apply-type-row').click();
+    const typeSheet = session.sim.app.getByTestId('repair-type-sheet');
+    await typeSheet.waitFor();
+    await typeSheet.getByText('漏水维修').click();
+    await typeSheet.getByText('灯具维修').click();
+    await screenshot('after-sales-type-sheet.png');
+    await typeSheet.getByText('确定').click();
+    await expect
+      .poll(() => page(APPLY).getByTestId('apply-type-row').textContent())
+      .toContain('漏水维修,灯具维修');
+    await expect(page(APPLY).getByTestId('apply-submit').getAttribute('data-ready')).resolves.toBe('true');
+
+    await page(APPLY).getByTestId('apply-description').fill('客厅主灯闪烁，开关面板发烫');
+    await page(APPLY).getByTestId('apply-submit').click();
+    await session.sim.waitForRoute(SUCCESS);
+    await screenshot('after-sales-apply-success.png');
+    const booking = (await session.sandbox.requests()).find((each) =>
+      each.path.endsWith('/createAfterOrder'),
+    );
+    expect(booking?.body).toMatchObject({
+      businessNo: 'SJ202611020001',
+      repairType: '漏水维修,灯具维修',
+      remark: '客厅主灯闪烁，开关面板发烫',
+      images: '',
+    });
+    await session.page.evaluate(() => {
+      window.__vozSim!.back();
+    });
+    await session.sim.waitForRoute(MAIN);
+    await expect.poll(applyRequests).toBe(before + 1);
+    await expect(page(APPLY).count()).resolves.toBe(0);
   });
 });

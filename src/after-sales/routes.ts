@@ -1,15 +1,7 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import {
-  defineRoute,
-  mapArg,
-  pageModule,
-  placeholderRoute,
-  ROUTES,
-  titledArgs,
-  titledWithParamArgs,
-} from '@/base/routes';
+import { defineRoute, mapArg, pageModule, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
 
-import { AfterSaleEvaluatePageParam } from './models/afterSaleParams';
+import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from './models/afterSaleParams';
 
 /**
  * "param" as the app hands it (the object) or as a host does (a map, read strictly); a map that does
@@ -28,6 +20,17 @@ export function paramOf<T>(
     warn(`param does not read: ${String(error)}`);
     return undefined;
   }
+}
+
+/** The application page's values: its title and the order under "param". */
+export function afterSaleApplyArgs({ args, log }: RouteInput) {
+  return {
+    title: '申请服务',
+    map: args.map,
+    param: paramOf(args.raw('param'), AfterSaleApplyPageParam, (message) => {
+      log.info('AfterSaleApplyPage', message);
+    }),
+  };
 }
 
 /** The evaluation page's values: its title and the finished service under "param". */
@@ -51,7 +54,13 @@ export function afterSalesRoutes(): RouteEntry[] {
       values: titledArgs('售后服务', false),
       load: () => pageModule(import('./main'), (module) => module.AfterSaleMainPage),
     }),
-    placeholderRoute(ROUTES.afterSaleApply, 'AfterSaleApplyPage', 'S', titledWithParamArgs('申请服务')),
+    defineRoute({
+      name: ROUTES.afterSaleApply,
+      page: 'AfterSaleApplyPage',
+      kind: 'S',
+      values: afterSaleApplyArgs,
+      load: () => pageModule(import('./apply'), (module) => module.AfterSaleApplyPage),
+    }),
     defineRoute({
       name: ROUTES.afterSaleApplySuccess,
       page: 'AfterSaleApplySuccessPage',

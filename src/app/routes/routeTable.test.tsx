@@ -60,6 +60,9 @@ vi.mock('@/orders/project-complete', () => ({
 vi.mock('@/after-sales/main', () => ({
   AfterSaleMainPage: (props: object) => <div data-built="AfterSaleMainPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/after-sales/apply', () => ({
+  AfterSaleApplyPage: (props: object) => <div data-built="AfterSaleApplyPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/after-sales/apply-success', () => ({
   AfterSaleApplySuccessPage: (props: object) => (
     <div data-built="AfterSaleApplySuccessPage">{JSON.stringify(props)}</div>

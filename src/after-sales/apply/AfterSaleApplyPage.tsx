@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import type { NavigationContainer } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { isConnected } from '@/base/connectivity';
+import { logDebug } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import { trackEvent } from '@/base/trace';
+import { DOVTokenService } from '@/account';
+import { openOutsideLink } from '@/app';
+import { LoadingWidget, OrderErrorWidget } from '@/orders';
+
+import { AfterSaleApi } from '../api/AfterSaleApi';
+import { CustomAppbar } from '../app-bar';
+import { showLoadingDialog } from '../dialogs/showLoadingDialog';
+import moreArrow from '../images/mine_more.svg';
+import { hideTextInput } from '../input/hideTextInput';
+import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
+import { closePageWithResult } from '../navigation/closePageWithResult';
+import { popPageOrContainer } from '../navigation/popPageOrContainer';
+import type { SelectImageDeps } from '../select-image';
+import { SelectImageController } from '../select-image';
+
+import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
+import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';
+import { AfterSaleApplyOrderInfoCard } from './components/AfterSaleApplyOrderInfoCard';
+import { showRepairTimeSheet, showRepairTypeSheet } from './repairSheets';
+
+import './AfterSaleApplyPage.css';
+
+const TAG = 'AfterSaleApplyPage';
+
+/** Props of the application page: the route's values. */
+export interface AfterSaleApplyPageProps {
+  title?: string;
+  /** The order to book for; absent when the route carried none (or one that did not read). */
+  param?: AfterSaleApplyPageParam | undefined;
+  /** Where the photo card's controller picks and uploads (the app's picker by default). */
+  imageDeps?: (navigation: NavigationContainer) => SelectImageDeps;
+}
+
+/** "申请服务": book an after-sales visit for one order. */
+export function AfterSaleApplyPage({
+  title = '申请服务',
+  param,
+  imageDeps,
+}: AfterSaleApplyPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(() => {
+    const api = AfterSaleApi.getInstance();
+    return new AfterSaleApplyPageState(param, {
+      findAfterType: () => api.findAfterType(),
+      createAfterOrder: (input) => api.createAfterOrder(input),
+      isOnline: isConnected,
+      getUser: () => DOVTokenService.instance().getUserInfo(),
+      showTypeSheet: (types, selection) => showRepairTypeSheet(navigation, types, selection),
+      showTimeSheet: () => showRepairTimeSheet(navigation),
+      showLoading: () => showLoadingDialog(navigation),
+      hideTextInput,
+      toast: showToast,
+      track: (id, params) => {
+        void trackEvent(id, params);
+      },
+      showSuccess: () => navigation.push(ROUTES.afterSaleApplySuccess),
+      close: (result) => {
+        closePageWithResult(navigation, route, result);
+      },
+      log: (message) => {
+        logDebug(message, false, TAG);
+      },
+    });
+  });
+  const [controller] = useState(() =>
+    imageDeps
+      ? new SelectImageController(
+          {
+            onUploadSuccess: (info) => {
+              state.addImage(info);
+            },
+            onUploadFailed: () => undefined,
+          },
+          imageDeps(navigation),
+        )
+      : null,
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="voz-apply">
+      <CustomAppbar
+        title={title}
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      {body.kind === 'loading' && <LoadingWidget />}
+      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.loadTypes()} />}
+      {body.kind === 'form' && (
+        <div
+          className="voz-apply-form"
+          data-testid="apply-form"
+          onClick={(event) => {
+            if (!(event.target instanceof HTMLTextAreaElement)) hideTextInput();
+          }}
+        >
+          <AfterSaleApplyOrderInfoCard
+            param={param}
+            onCompanyTap={() => {
+              void openOutsideLink(param?.companyUrl ?? '', TAG);
+            }}
+          />
+          <div className="voz-apply-section">
+            <button
+              type="button"
+              className="voz-apply-row"
+              data-testid="apply-time-row"
+              onClick={() => void state.pickTime()}
+            >
+              <span className="voz-apply-row-label">预约时间</span>
+              <span className="voz-apply-row-value">{body.form.repairTime ?? '请选择'}</span>
+              <img className="voz-apply-row-arrow" src={moreArrow} alt="" />
+            </button>
+            <div className="voz-apply-line" />
+            <button
+              type="button"
+              className="voz-apply-row"
+              data-testid="apply-type-row"
+              onClick={() => void state.pickTypes()}
+            >
+              <span className="voz-apply-row-label">维修类型</span>
+              <span className="voz-apply-row-value">
+                {(body.form.selection?.length ?? 0) > 0 ? state.repairTypesText : '请选择'}
+              </span>
+              <img className="voz-apply-row-arrow" src={moreArrow} alt="" />
+            </button>
+            <div className="voz-apply-line" />
+            <div className="voz-apply-row-label voz-apply-description-label">问题描述</div>
+            <div className="voz-apply-description">
+              <textarea
+                className="voz-apply-description-input"
+                data-testid="apply-description"
+                placeholder="请详细描述损坏情况，已便师傅更好的为您服务。"
+                value={body.form.description}
+                maxLength={DESCRIPTION_MAX_LENGTH}
+                onChange={(event) => {
+                  state.setDescription(event.target.value);
+                }}
+              />
+              <span className="voz-apply-counter">
+                {Array.from(body.form.description).length}/{DESCRIPTION_MAX_LENGTH}
+              </span>
+            </div>
+          </div>
+          <div className="voz-apply-section">
+            <div className="voz-apply-row-label">上传照片</div>
+            <div className="voz-apply-tip">请上传清晰完整的图片，以便师傅携带对应工具</div>
+            <AfterSaleApplyImageCard
+              images={body.form.images}
+              onAdd={() => {
+                hideTextInput();
+                void controller?.showImagePicker();
+              }}
+              onRemove={(index) => {
+                state.removeImage(index);
+              }}
+            />
+            <div className="voz-apply-warning">*温馨提示：如果在保修范围外会产生费用</div>
+          </div>
+          <button
+            type="button"
+            className="voz-apply-submit"
+            data-testid="apply-submit"
+            data-ready={body.form.ready}
+            onClick={() => void state.apply()}
+          >
+            立即预约
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

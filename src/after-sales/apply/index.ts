@@ -1,0 +1,2 @@
+export type { AfterSaleApplyPageProps } from './AfterSaleApplyPage';
+export { AfterSaleApplyPage } from './AfterSaleApplyPage';
