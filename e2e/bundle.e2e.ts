@@ -98,6 +98,9 @@ function readSettings(): Record<string, readonly string[]> {
       'SCAN_PACKAGED_WHITE_LIST',
       'PRIVACY_POLICY_HOST',
       'ABOUT_FOOTER_LINES',
+      'DESIGNER_BASE_URL',
+      'DESIGNER_KEY_ID',
+      'DESIGNER_SECRET',
     ],
     dev: [
       ...identity,
@@ -110,6 +113,8 @@ function readSettings(): Record<string, readonly string[]> {
       'MARKETING_WALLET_KEY',
       'MARKETING_WALLET_SECRET',
       'PRIVACY_POLICY_TEST_HOST',
+      'DESIGNER_KEY_ID',
+      'DESIGNER_SECRET',
     ],
     pre: ['ruru_base_url', '_base_url_os_h5', 'H5_BASE_URL_STORE', 'BASE_URL'],
     sandbox: [],

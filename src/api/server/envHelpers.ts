@@ -1,5 +1,5 @@
 import type { Subscription } from '@/platform/reactive';
-import { BaseConfig, Env, envText, userCentreAddressSettings } from '@/base/config';
+import { BaseConfig, designerServiceSettings, Env, envText, userCentreAddressSettings } from '@/base/config';
 import { logInfoToHost } from '@/base/log';
 
 /** The designer service's settings of one deployment. */
@@ -26,17 +26,11 @@ export interface ApiHelperSettings {
   userCentre: { acceptance: UserCentreSettings; test: UserCentreSettings; prod: UserCentreSettings };
 }
 
-const emptyDesigner: DesignerSettings = { baseUrl: '', keyId: '', secret: '' };
 let configured: ApiHelperSettings | undefined;
 
-// The user centre's addresses come from the deployment's settings unless a caller supplied others.
+// The deployment's settings unless a caller supplied others.
 function settingsInForce(): ApiHelperSettings {
-  return (
-    configured ?? {
-      designer: { test: emptyDesigner, prod: emptyDesigner },
-      userCentre: userCentreAddressSettings(),
-    }
-  );
+  return configured ?? { designer: designerServiceSettings(), userCentre: userCentreAddressSettings() };
 }
 
 /** Supplies the helpers' settings (from the configuration module, or a test). */

@@ -29,6 +29,7 @@ export type {
   CustomerServiceSettings,
   DeployKind,
   DeploySettings,
+  DesignerServiceSettings,
   EnvFileSettings,
   EnvTableKey,
   MarketingWalletSettings,
@@ -66,4 +67,5 @@ export {
   personalInfoPolicyHosts,
   staticContentHost,
   userCentreAddressSettings,
+  designerServiceSettings,
 } from './settings';

@@ -305,6 +305,31 @@ export function userCentreAddressSettings(): UserCentreAddressSettings {
   return { acceptance: local, test: local, prod: local };
 }
 
+/** The designer service of one deployment pair: its one address and the look-up signature's key pair. */
+export interface DesignerServiceSettings {
+  /** Ends in "/". */
+  baseUrl: string;
+  /** Key id of the signature; never sent, masked. */
+  keyId: string;
+  /** Signing secret; never sent, masked. */
+  secret: string;
+}
+
+/**
+ * The designer service's production and test-and-acceptance settings: one address for both (the
+ * sandbox's in sandbox builds), a key pair each.
+ */
+export function designerServiceSettings(): { prod: DesignerServiceSettings; test: DesignerServiceSettings } {
+  const baseUrl =
+    BUILD_DEPLOY === 'production'
+      ? prod.DESIGNER_BASE_URL
+      : sandbox.DESIGNER_BASE_URL.replaceAll(ORIGIN_TOKEN, currentOrigin());
+  return {
+    prod: { baseUrl, keyId: prod.DESIGNER_KEY_ID, secret: prod.DESIGNER_SECRET },
+    test: { baseUrl, keyId: dev.DESIGNER_KEY_ID, secret: dev.DESIGNER_SECRET },
+  };
+}
+
 /** The booking activity page of the scene tab: test and acceptance share one, production has its own. */
 export interface SceneBookingLinkSettings {
   test: string;

@@ -161,6 +161,8 @@ describe('maskJson and maskHeaders', () => {
     ['khmc', true],
     ['receiver', true],
     ['companyName', false],
+    ['keyDesigner', true],
+    ['DESIGNER_KEY_ID', true],
   ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });

@@ -20,7 +20,7 @@ export function isSecretKey(name: string): boolean {
   const key = name.toLowerCase().replace(/[-_.\s]/g, '');
   // Settings names such as APPKEY_ANDROID, KIVMALL_APP_SECREATE or ruru_authorization carry the word inside.
   return (
-    /secret|secreate|password|passwd|appkey|authorization/.test(key) ||
+    /secret|secreate|password|passwd|appkey|authorization|keydesigner|designerkeyid/.test(key) ||
     /(token|tokens|pwd|cookie|signdata)$/.test(key) ||
     PERSONAL_DATA.test(key)
   );
