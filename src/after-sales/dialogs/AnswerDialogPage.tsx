@@ -15,9 +15,12 @@ export type AnswerPlacement = 'centre' | 'bottom';
 export function AnswerDialogPage({
   content,
   placement = 'centre',
+  dismissible = true,
 }: {
   content: AnswerDialogContent | null;
   placement?: AnswerPlacement;
+  /** False: a tap outside the box does nothing. */
+  dismissible?: boolean;
 }): ReactNode {
   const navigation = useNavigation();
   const { uniqueId } = usePageRoute();
@@ -33,7 +36,7 @@ export function AnswerDialogPage({
       className={placement === 'bottom' ? 'voz-as-barrier voz-as-barrier--bottom' : 'voz-as-barrier'}
       data-testid="answer-dialog-barrier"
       onClick={() => {
-        close();
+        if (dismissible) close();
       }}
     >
       <div

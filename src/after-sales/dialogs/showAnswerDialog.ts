@@ -11,6 +11,7 @@ import { AnswerDialogPage } from './AnswerDialogPage';
 
 const CONTENT_ARG = 'answerDialog';
 const PLACEMENT_ARG = 'answerPlacement';
+const DISMISSIBLE_ARG = 'answerDismissible';
 
 function contentOf(args: PageArguments): AnswerDialogContent | null {
   const value = args[CONTENT_ARG];
@@ -23,6 +24,7 @@ const answerDialogPage: PageBuilder = {
     createElement(AnswerDialogPage, {
       content: contentOf(settings.arguments),
       placement: settings.arguments[PLACEMENT_ARG] === 'bottom' ? 'bottom' : 'centre',
+      dismissible: settings.arguments[DISMISSIBLE_ARG] !== false,
     }),
 };
 
@@ -36,13 +38,14 @@ export async function showAnswerPage<T>(
   accept: (value: unknown) => value is T,
   navigation: NavigationContainer = getNavigationContainer(),
   placement: AnswerPlacement = 'centre',
+  dismissible = true,
 ): Promise<T | undefined> {
   const route = dialogRouteName(name);
   if (!Rql.routes.has(route)) Rql.registerPage(route, answerDialogPage);
   const result = await navigation.push(route, {
     opaque: false,
     withContainer: false,
-    arguments: { [CONTENT_ARG]: content, [PLACEMENT_ARG]: placement },
+    arguments: { [CONTENT_ARG]: content, [PLACEMENT_ARG]: placement, [DISMISSIBLE_ARG]: dismissible },
   });
   return accept(result) ? result : undefined;
 }
