@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, mapArg, pageModule, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
+import { defineRoute, pageModule, ROUTES, titledArgs } from '@/base/routes';
 
 import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from './models/afterSaleParams';
 
@@ -44,6 +44,11 @@ export function afterSaleEvaluateArgs({ args, log }: RouteInput) {
   };
 }
 
+/** The result page's values: "title" and "body" in their text forms ("" when absent). */
+export function designerResultArgs({ args }: RouteInput) {
+  return { map: args.map, title: args.textForm('title') ?? '', body: args.textForm('body') ?? '' };
+}
+
 /** The after-sales and partner programme's rows. */
 export function afterSalesRoutes(): RouteEntry[] {
   return [
@@ -75,8 +80,26 @@ export function afterSalesRoutes(): RouteEntry[] {
       values: afterSaleEvaluateArgs,
       load: () => pageModule(import('./evaluate'), (module) => module.AfterSaleEvaluatePage),
     }),
-    placeholderRoute(ROUTES.applyDesigner, 'ApplyDesignerPage', 'S', titledArgs('设计师认证', false)),
-    placeholderRoute(ROUTES.designerResult, 'ApplyDesignerResultPage', 'S', mapArg),
-    placeholderRoute(ROUTES.coPartnerMain, 'CoPartnerMainPage', 'S', titledArgs('voz合伙人', false)),
+    defineRoute({
+      name: ROUTES.applyDesigner,
+      page: 'ApplyDesignerPage',
+      kind: 'S',
+      values: titledArgs('设计师认证', false),
+      load: () => pageModule(import('./partner/designer'), (module) => module.ApplyDesignerPage),
+    }),
+    defineRoute({
+      name: ROUTES.designerResult,
+      page: 'ApplyDesignerResultPage',
+      kind: 'S',
+      values: designerResultArgs,
+      load: () => pageModule(import('./partner/result'), (module) => module.ApplyDesignerResultPage),
+    }),
+    defineRoute({
+      name: ROUTES.coPartnerMain,
+      page: 'CoPartnerMainPage',
+      kind: 'S',
+      values: titledArgs('voz合伙人', false),
+      load: () => pageModule(import('./partner/home'), (module) => module.CoPartnerMainPage),
+    }),
   ];
 }

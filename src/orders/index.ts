@@ -21,3 +21,4 @@ export { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from './views';
 export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoice/InvoiceChecker';
 export type { ConfirmPhoneWidgetProps } from './follow-up';
 export { ConfirmPhoneWidget, showConfirmPhoneSheet } from './follow-up';
+export { openShowImages } from './images';

@@ -60,6 +60,17 @@ vi.mock('@/orders/project-complete', () => ({
 vi.mock('@/after-sales/main', () => ({
   AfterSaleMainPage: (props: object) => <div data-built="AfterSaleMainPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/after-sales/partner/designer', () => ({
+  ApplyDesignerPage: (props: object) => <div data-built="ApplyDesignerPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/after-sales/partner/home', () => ({
+  CoPartnerMainPage: (props: object) => <div data-built="CoPartnerMainPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/after-sales/partner/result', () => ({
+  ApplyDesignerResultPage: (props: object) => (
+    <div data-built="ApplyDesignerResultPage">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/after-sales/apply', () => ({
   AfterSaleApplyPage: (props: object) => <div data-built="AfterSaleApplyPage">{JSON.stringify(props)}</div>,
 }));
@@ -337,9 +348,9 @@ describe('lazy pages', () => {
       expect(view.container.querySelector('[data-built="AboutPage"]')).not.toBeNull();
     });
     act(() => {
-      void container.push(ROUTES.applyDesigner);
+      void container.push(ROUTES.cooperationAgreement);
     });
-    expect(view.container.querySelector('[data-placeholder="ApplyDesignerPage"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-placeholder="CooperationAgreementPage"]')).not.toBeNull();
   });
 });
 
@@ -389,6 +400,13 @@ describe('the values each route reads', () => {
       { businessNo: 'SJ1', version: undefined, isHistory: false },
     ],
     ['plan detail without arguments', ROUTES.planDetail, {}, { isHistory: false }],
+    [
+      'designer result with its texts',
+      ROUTES.designerResult,
+      { title: '审核通过', body: 7 },
+      { title: '审核通过', body: '7' },
+    ],
+    ['designer result without them', ROUTES.designerResult, {}, { title: '', body: '' }],
   ])('%s', (_label, name, args, expected) => {
     expect(values(name, args)).toMatchObject(expected);
   });

@@ -1,0 +1,2 @@
+export type { ApplyDesignerPageProps } from './ApplyDesignerPage';
+export { ApplyDesignerPage } from './ApplyDesignerPage';

@@ -1,0 +1,72 @@
+import { PageState } from '@/platform/page-lifecycle';
+import { ROUTES } from '@/base/routes';
+
+import type { DesignerReviewStateResponse } from '../models/designerReplies';
+
+export const COMMISSION_EVENT = 'BD10352';
+export const DESIGNER_EVENT = 'BD10353';
+export const IN_REVIEW_TOAST = '认证中';
+/** Review codes: under review, certified; anything else may apply. */
+export const IN_REVIEW = '0';
+export const CERTIFIED = '1';
+
+export type CoPartnerBody =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; reviewCode: string | undefined };
+
+/** What the page asks of the world. */
+export interface CoPartnerDeps {
+  designerReviewState(): Promise<DesignerReviewStateResponse>;
+  track(eventId: string): void;
+  gotoCommission(): Promise<void>;
+  push(route: string): Promise<unknown>;
+  toast(message: string): void;
+  log(message: string): void;
+}
+
+/** The partner home: the review state first, then the cards. */
+export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
+  private ticket = 0;
+
+  constructor(private readonly deps: CoPartnerDeps) {
+    super({ kind: 'loading' });
+  }
+
+  mount(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.setSnapshot({ kind: 'loading' });
+    try {
+      const reply = await this.deps.designerReviewState();
+      if (ticket !== this.ticket || this.disposed) return;
+      this.setSnapshot(reply.status === '0' ? { kind: 'ready', reviewCode: reply.msg } : { kind: 'error' });
+    } catch (error) {
+      if (ticket !== this.ticket || this.disposed) return;
+      this.deps.log(`Error:${String(error)}`);
+      this.setSnapshot({ kind: 'error' });
+    }
+  }
+
+  /** The designer card is hidden once the user is certified. */
+  get showsDesignerCard(): boolean {
+    return !(this.snapshot.kind === 'ready' && this.snapshot.reviewCode === CERTIFIED);
+  }
+
+  async tapCommission(): Promise<void> {
+    this.deps.track(COMMISSION_EVENT);
+    await this.deps.gotoCommission();
+  }
+
+  /** Under review: only the toast; otherwise the certification page, and a reload after `true`. */
+  async tapDesigner(): Promise<void> {
+    this.deps.track(DESIGNER_EVENT);
+    if (this.snapshot.kind === 'ready' && this.snapshot.reviewCode === IN_REVIEW) {
+      this.deps.toast(IN_REVIEW_TOAST);
+      return;
+    }
+    const result = await this.deps.push(ROUTES.applyDesigner);
+    if (result === true && !this.disposed) await this.load();
+  }
+}

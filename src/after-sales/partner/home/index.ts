@@ -1,0 +1,2 @@
+export type { CoPartnerMainPageProps } from './CoPartnerMainPage';
+export { CoPartnerMainPage } from './CoPartnerMainPage';

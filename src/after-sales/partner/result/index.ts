@@ -1,0 +1,2 @@
+export type { ApplyDesignerResultPageProps } from './ApplyDesignerResultPage';
+export { ApplyDesignerResultPage } from './ApplyDesignerResultPage';
