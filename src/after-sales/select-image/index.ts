@@ -15,4 +15,4 @@ export type { UploadVideoListener } from './SelectVideoController';
 export { SelectVideoController } from './SelectVideoController';
 export { UploadImageInfo } from './UploadImageInfo';
 export { UploadVideoInfo } from './UploadVideoInfo';
-export { ALBUM_BYTE_LIMIT, selectImageDeps } from './selectImageDeps';
+export { ALBUM_BYTE_LIMIT, OPEN_CAMERA_TRACE, selectImageDeps } from './selectImageDeps';

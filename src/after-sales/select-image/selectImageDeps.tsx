@@ -4,6 +4,7 @@ import { LocalFiles } from '@/platform/local-files';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
+import { startTrackForKmTrace } from '@/base/trace';
 import { NAddApiHelper } from '@/api/server';
 import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
 
@@ -16,6 +17,8 @@ import type { SelectImageDeps } from './SelectImageController';
 const TAG = 'SelectImageController';
 /** The album's total size limit for one picture. */
 export const ALBUM_BYTE_LIMIT = 41943040;
+/** The host's performance trace started when the camera page opens. */
+export const OPEN_CAMERA_TRACE = 'F_OpenCam';
 
 /** The controller's real services, showing its sheet and dialog on `navigation`. */
 export function selectImageDeps(navigation: NavigationContainer = getNavigationContainer()): SelectImageDeps {
@@ -28,6 +31,9 @@ export function selectImageDeps(navigation: NavigationContainer = getNavigationC
     requestPermissions: (names) => PerMissionUtil.requestPermissions(names),
     takePicture: () =>
       new Promise((resolve) => {
+        startTrackForKmTrace(OPEN_CAMERA_TRACE).catch((error: unknown) => {
+          log(`trace failed: ${String(error)}`);
+        });
         openPrivateCamera((result) => {
           resolve(cameraPicturePath(result));
         });
