@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -13,6 +13,18 @@ const SUCCESS = 'flutter://vozadadir/after/sale/apply/success/page';
 const AFTER_LIST = '/order/api/send/appApi/findAfterOrderList';
 const APPLY_LIST = '/order/api/send/appApi/onAfterOrders';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const PHOTO = readFileSync(
+  join(
+    import.meta.dirname,
+    '..',
+    'src',
+    'ui',
+    'pull-to-refresh',
+    'assets',
+    'images',
+    'load_more_first_frame.png',
+  ),
+);
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
@@ -126,6 +138,16 @@ describe('the after-sales list', () => {
     await expect(page(APPLY).getByTestId('apply-submit').getAttribute('data-ready')).resolves.toBe('true');
 
     await page(APPLY).getByTestId('apply-description').fill('客厅主灯闪烁，开关面板发烫');
+    // A photo through the album's stand-in: the sheet, the file chooser, the upload.
+    await page(APPLY).getByTestId('apply-image-add').click();
+    const sheet = session.sim.app.getByTestId('image-picker-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('相册').click();
+    const input = session.sim.app.getByTestId('stand-in-pick-input');
+    await input.waitFor({ state: 'attached' });
+    await input.setInputFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect.poll(() => page(APPLY).getByTestId('apply-image').count(), { timeout: 15_000 }).toBe(1);
+    await screenshot('after-sales-apply-photo.png');
     await page(APPLY).getByTestId('apply-submit').click();
     await session.sim.waitForRoute(SUCCESS);
     await screenshot('after-sales-apply-success.png');
@@ -136,8 +158,8 @@ describe('the after-sales list', () => {
       businessNo: 'SJ202611020001',
       repairType: '漏水维修,灯具维修',
       remark: '客厅主灯闪烁，开关面板发烫',
-      images: '',
     });
+    expect(String((booking?.body as Record<string, unknown>).images)).toMatch(/^http.+/);
     await session.page.evaluate(() => {
       window.__vozSim!.back();
     });

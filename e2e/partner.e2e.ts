@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -11,6 +11,18 @@ const DESIGNER = 'flutter://vozadadir/apply/designer/page';
 const RESULT = 'flutter://vozadadir/designerresult';
 const CHECK = '/order/api/designerReviewRecord/checkMail';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+const PHOTO = readFileSync(
+  join(
+    import.meta.dirname,
+    '..',
+    'src',
+    'ui',
+    'pull-to-refresh',
+    'assets',
+    'images',
+    'load_more_first_frame.png',
+  ),
+);
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
@@ -22,7 +34,7 @@ async function screenshot(name: string): Promise<void> {
 }
 
 describe('the partner programme', () => {
-  it('home, the requirements, the e-mail check and a submission without a plan', async () => {
+  it('home, the requirements, the e-mail check, two plan pictures and an application: home says 认证中', async () => {
     await session.sim.waitForLanding();
     await session.page.getByTestId('sim-user-signin-100001').click();
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), HOME);
@@ -52,10 +64,29 @@ describe('the partner programme', () => {
     await expect.poll(() => page(DESIGNER).getByTestId('designer-email-error').count()).toBe(0);
     await page(DESIGNER).getByTestId('designer-submit').click();
     await expect.poll(toast).toBe('请上传设计方案');
-    await screenshot('partner-designer-form.png');
 
-    await page(DESIGNER).getByTestId('custom-appbar-back').click();
+    // Two plan pictures through the album's stand-in, then the application.
+    const planGrid = page(DESIGNER).getByTestId('upload-grid').first();
+    for (const [n, name] of ['plan-1.png', 'plan-2.png'].entries()) {
+      await planGrid.getByTestId('upload-add').click();
+      const sheet = session.sim.app.getByTestId('image-picker-sheet');
+      await sheet.waitFor();
+      await sheet.getByText('相册').click();
+      const input = session.sim.app.getByTestId('stand-in-pick-input');
+      await input.waitFor({ state: 'attached' });
+      await input.setInputFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+      await expect.poll(() => planGrid.getByTestId('upload-tile').count(), { timeout: 15_000 }).toBe(n + 1);
+    }
+    await screenshot('partner-designer-form.png');
+    await page(DESIGNER).getByTestId('designer-submit').click();
     await session.sim.waitForRoute(HOME);
+    await expect.poll(toast).toBe('您已成功提交资料，正在审核中');
+    const application = (await session.sandbox.requests()).find((each) =>
+      each.path.endsWith('/designerApplicationReviewNew'),
+    );
+    expect(String((application?.body as Record<string, unknown>).designScheme).split(',')).toHaveLength(2);
+    await page(HOME).getByTestId('partner-designer').click();
+    await expect.poll(toast).toBe('认证中');
   });
 
   it('the result page shows its texts as plain text', async () => {

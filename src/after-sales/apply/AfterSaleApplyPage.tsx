@@ -23,7 +23,7 @@ import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
 import { closePageWithResult } from '../navigation/closePageWithResult';
 import { popPageOrContainer } from '../navigation/popPageOrContainer';
 import type { SelectImageDeps } from '../select-image';
-import { SelectImageController } from '../select-image';
+import { SelectImageController, selectImageDeps } from '../select-image';
 
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';
@@ -39,7 +39,7 @@ export interface AfterSaleApplyPageProps {
   title?: string;
   /** The order to book for; absent when the route carried none (or one that did not read). */
   param?: AfterSaleApplyPageParam | undefined;
-  /** Where the photo card's controller picks and uploads (the app's picker by default). */
+  /** Where the photo card's controller picks and uploads (the app's camera and album by default). */
   imageDeps?: (navigation: NavigationContainer) => SelectImageDeps;
 }
 
@@ -47,7 +47,7 @@ export interface AfterSaleApplyPageProps {
 export function AfterSaleApplyPage({
   title = '申请服务',
   param,
-  imageDeps,
+  imageDeps = selectImageDeps,
 }: AfterSaleApplyPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
@@ -75,18 +75,17 @@ export function AfterSaleApplyPage({
       },
     });
   });
-  const [controller] = useState(() =>
-    imageDeps
-      ? new SelectImageController(
-          {
-            onUploadSuccess: (info) => {
-              state.addImage(info);
-            },
-            onUploadFailed: () => undefined,
+  const [controller] = useState(
+    () =>
+      new SelectImageController(
+        {
+          onUploadSuccess: (info) => {
+            state.addImage(info);
           },
-          imageDeps(navigation),
-        )
-      : null,
+          onUploadFailed: () => undefined,
+        },
+        imageDeps(navigation),
+      ),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (
@@ -162,7 +161,7 @@ export function AfterSaleApplyPage({
               images={body.form.images}
               onAdd={() => {
                 hideTextInput();
-                void controller?.showImagePicker();
+                void controller.showImagePicker();
               }}
               onRemove={(index) => {
                 state.removeImage(index);

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { localFileAddress } from '@/ui/gallery';
+
 import deleteMark from '../../images/delete_picture.svg';
 import takePhoto from '../../images/icon_take_photo.svg';
 import type { UploadImageInfo } from '../../select-image';
@@ -29,7 +31,12 @@ export function AfterSaleApplyImageCard({
           className="voz-apply-image"
           data-testid="apply-image"
         >
-          <img className="voz-apply-image-picture" src={image.localPath} alt="" draggable={false} />
+          <img
+            className="voz-apply-image-picture"
+            src={localFileAddress(image.localPath)}
+            alt=""
+            draggable={false}
+          />
           <button
             type="button"
             className="voz-apply-image-delete"

@@ -19,7 +19,7 @@ import { hideTextInput } from '../../input/hideTextInput';
 import { closePageWithResult } from '../../navigation/closePageWithResult';
 import { popPageOrContainer } from '../../navigation/popPageOrContainer';
 import type { SelectImageDeps } from '../../select-image';
-import { SelectImageController } from '../../select-image';
+import { SelectImageController, selectImageDeps } from '../../select-image';
 import { WaitingDialog } from '../../waiting-dialog';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
@@ -42,7 +42,10 @@ export interface ApplyDesignerPageProps {
 const never = (value: unknown): value is never => value === Symbol.for('never');
 
 /** "设计师认证": e-mail, plan and certificate pictures, a VR link, the application. */
-export function ApplyDesignerPage({ title = '设计师认证', imageDeps }: ApplyDesignerPageProps): ReactNode {
+export function ApplyDesignerPage({
+  title = '设计师认证',
+  imageDeps = selectImageDeps,
+}: ApplyDesignerPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const api = DesignerApi.getInstance();
@@ -92,17 +95,15 @@ export function ApplyDesignerPage({ title = '设计师认证', imageDeps }: Appl
   });
   const [pickers] = useState(() => {
     const make = (grid: UploadImageController) =>
-      imageDeps
-        ? new SelectImageController(
-            {
-              onUploadSuccess: (info) => {
-                grid.add(info);
-              },
-              onUploadFailed: () => undefined,
-            },
-            imageDeps(navigation),
-          )
-        : null;
+      new SelectImageController(
+        {
+          onUploadSuccess: (info) => {
+            grid.add(info);
+          },
+          onUploadFailed: () => undefined,
+        },
+        imageDeps(navigation),
+      );
     return { plans: make(grids.plans), certificates: make(grids.certificates) };
   });
   useEffect(
@@ -181,7 +182,7 @@ export function ApplyDesignerPage({ title = '设计师认证', imageDeps }: Appl
             title="设计方案（最多9张）"
             required
             controller={grids.plans}
-            onAdd={() => void pickers.plans?.showImagePicker()}
+            onAdd={() => void pickers.plans.showImagePicker()}
             confirmDelete={() => showConfirmDialog(navigation)}
             onPreview={preview(grids.plans)}
           />
@@ -190,7 +191,7 @@ export function ApplyDesignerPage({ title = '设计师认证', imageDeps }: Appl
             required={false}
             hint="可上传设计师资格证/装修公司营业执照/设计工作室营业执照"
             controller={grids.certificates}
-            onAdd={() => void pickers.certificates?.showImagePicker()}
+            onAdd={() => void pickers.certificates.showImagePicker()}
             confirmDelete={() => showConfirmDialog(navigation)}
             onPreview={preview(grids.certificates)}
           />

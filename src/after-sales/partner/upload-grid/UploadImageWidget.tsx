@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
+import { localFileAddress } from '@/ui/gallery';
 
 import { hideTextInput } from '../../input/hideTextInput';
 import addIcon from '../images/add_image.svg';
@@ -58,7 +59,7 @@ export function UploadImageWidget({
           >
             <img
               className="voz-upload-grid-picture"
-              src={picture.localPath}
+              src={localFileAddress(picture.localPath)}
               alt=""
               width={Math.round(designPx(tile))}
               draggable={false}
