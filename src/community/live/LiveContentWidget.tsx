@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { LifeCycleObserver } from '@/ui/lifecycle';
+import { DovCustomScrollView, Sliver } from '@/ui/refresh';
+import { LiveListView } from '@/media';
+
+import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
+import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
+import { ElementFeedScroller } from '../shared/feedScroller';
+import { LiveTabState } from './LiveTabState';
+
+import './LiveContentWidget.css';
+
+/** Props of the live tab. */
+export interface LiveContentWidgetProps {
+  header?: ReactNode;
+  position?: HomeHeaderPositionModel;
+}
+
+/** The live tab: the live-room list under the community header, driven by the tab's gestures. */
+export function LiveContentWidget({ header, position }: LiveContentWidgetProps): ReactNode {
+  const state = usePageState(() => new LiveTabState());
+  const shown = useListenable(state.shown, (s) => s.value);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return undefined;
+    const onScroll = () => {
+      state.onScroll(scroller.scrollTop);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const feed = new ElementFeedScroller();
+    if (position) {
+      feed.attachTo(scroller);
+      feed.jumpTo(position.headerOffset);
+      position.attach(DiscoverFirstTab.liveVideo, feed);
+    }
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      feed.attachTo(null);
+    };
+  }, [state, position, shown]);
+  if (!shown) return <div className="live-content" data-testid="live-tab" />;
+  return (
+    <LifeCycleObserver
+      visibilityKey="Discover_Live_VisibilityDetector"
+      className="live-content"
+      onChange={(inFront) => {
+        state.setIsInFront(inFront);
+      }}
+    >
+      <div className="live-content" data-testid="live-tab">
+        <DovCustomScrollView
+          controller={state.controller}
+          onRefresh={() => state.refreshData()}
+          onLoad={() => state.loadMoreData()}
+          scrollRef={scrollRef}
+          pageStorageKey="live"
+          footerTextColor="#BE965A"
+          builder={(refreshHeader, footer) => (
+            <>
+              <Sliver kind="header" className="live-content__header">
+                {header ?? <div className="live-content__spacer" />}
+              </Sliver>
+              {refreshHeader}
+              <Sliver>
+                <LiveListView
+                  refreshNotifier={state.refreshModeHolder}
+                  lifeCycleNotifier={state.lifeCycleHolder}
+                  finish={state.finishDataRefresh}
+                />
+              </Sliver>
+              {footer}
+              <div className="live-content__bottom" />
+            </>
+          )}
+        />
+      </div>
+    </LifeCycleObserver>
+  );
+}

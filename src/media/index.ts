@@ -1,0 +1,2 @@
+// The media subsystem's entry for other subsystems.
+export * from './live';
