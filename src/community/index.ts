@@ -47,3 +47,10 @@ export {
 export { NetworkStatusModel } from './home/NetworkStatusModel';
 export { RecommendCategoryList, SecondaryTabBar } from './tabs/TabViews';
 export type { SecondaryTabBarProps } from './tabs/TabViews';
+export type { DiscoverHomeModels, DiscoverPageActions } from './home/DiscoverHomeModels';
+export {
+  createDiscoverHomeModels,
+  DiscoverHomeContext,
+  DiscoverPageContext,
+} from './home/DiscoverHomeModels';
+export { SearchAndFirstTabWidget } from './header/SearchAndFirstTabWidget';

@@ -70,7 +70,7 @@ export function FollowContentWidget({
         footerTextColor="#BE965A"
         builder={(refreshHeader, footer) => (
           <>
-            <Sliver kind="header">
+            <Sliver kind="header" className="follow-content__header">
               {header ?? <div className="follow-content__spacer" data-testid="header-spacer" />}
             </Sliver>
             {refreshHeader}

@@ -1,22 +1,29 @@
 import type { ReactNode } from 'react';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
-import { useListenable } from '@/platform/reactive';
-import { getStorageString, putStorageString } from '@/base/bridges/storage';
+import { useListenable, ValueNotifier } from '@/platform/reactive';
+import {
+  deleteTemporaryStorage,
+  getStorageString,
+  getTemporaryStorage,
+  putStorageString,
+} from '@/base/bridges/storage';
 import { DOVTokenService } from '@/base/bridges/user';
 import { ConnectivityService } from '@/base/connectivity';
-import { DOVPageToTopEvent, EventBusService } from '@/base/events';
-import { CachedContentHolder } from '@/base/page';
+import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/base/events';
+import { trackEvent } from '@/base/trace';
 import { LifeCycleObserver } from '@/ui/lifecycle';
 
 import { FollowContentWidget } from '../follow/FollowContentWidget';
 import { RecommendContentWidget } from '../recommend/RecommendContentWidget';
+import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { OverlayLoadingView } from '../shared/OverlayLoadingView';
 import { DOVDiscoverGuide } from './components/DOVDiscoverGuide';
-import { FirstTabRow } from './components/FirstTabRow';
-import { LiveTabPlaceholder, SkeletonPlaceholder } from './components/HomePlaceholders';
-import { createDiscoverHomeModels, DiscoverHomeContext } from './DiscoverHomeModels';
+import { SearchAndFirstTabWidget } from '../header/SearchAndFirstTabWidget';
+import { LiveContentWidget } from '../live/LiveContentWidget';
+import { Skeleton } from '../skeleton/Skeleton';
+import { createDiscoverHomeModels, DiscoverHomeContext, DiscoverPageContext } from './DiscoverHomeModels';
 import type { DiscoverHomeDeps } from './DiscoverHomeState';
 import { DiscoverHomeState } from './DiscoverHomeState';
 import { DiscoverFirstTab } from './HomeHeaderPositionModel';
@@ -34,6 +41,13 @@ function hostDeps(): DiscoverHomeDeps {
     },
     readStorage: (key) => getStorageString(key),
     writeStorage: (key, value) => putStorageString(key, value),
+    onTabRequest: (listener) => bus.on(TabHolderChangedEvent).listen(listener),
+    readTemporary: (key) => getTemporaryStorage(key),
+    deleteTemporary: (key) => deleteTemporaryStorage(key),
+    track: (eventId, params) => {
+      void trackEvent(eventId, params);
+    },
+    isOnline: () => DiscoverUtils.isNetworkAvailable(false),
   };
 }
 
@@ -47,10 +61,11 @@ export function DOVDiscoverHome(): ReactNode {
   const state = usePageState(
     () => new DiscoverHomeState(createDiscoverHomeModels(hostGuideFlags(userId)), hostDeps()),
   );
-  return <CachedContentHolder id="PAGE_DOV_DISCOVER" builder={() => <DiscoverHomeBody state={state} />} />;
+  return <DiscoverHomeBody state={state} />;
 }
 
-function DiscoverHomeBody({ state }: { state: DiscoverHomeState }): ReactNode {
+/** The body, built once per page instance: redrawing the page never builds it anew. */
+const DiscoverHomeBody = memo(function DiscoverHomeBody({ state }: { state: DiscoverHomeState }): ReactNode {
   const body = useListenable(state, (s) => s.snapshot);
   const { models } = state;
   return (
@@ -62,21 +77,23 @@ function DiscoverHomeBody({ state }: { state: DiscoverHomeState }): ReactNode {
       }}
     >
       <DiscoverHomeContext.Provider value={models}>
-        <OverlayLoadingView host={models.overlay}>
-          <div className="discover-home__page" data-testid="discover-home">
-            <div className="discover-home__background" />
-            {body.kind === 'content' ? (
-              <DiscoverPageView state={state} />
-            ) : (
-              <SkeletonPlaceholder onTap={() => void models.network.checkNetwork()} />
-            )}
-            <GuideLayer state={state} />
-          </div>
-        </OverlayLoadingView>
+        <DiscoverPageContext.Provider value={state}>
+          <OverlayLoadingView host={models.overlay}>
+            <div className="discover-home__page" data-testid="discover-home">
+              <div className="discover-home__background" />
+              {body.kind === 'content' ? (
+                <DiscoverPageView state={state} />
+              ) : (
+                <SkeletonWithHeader onTap={() => void models.network.checkNetwork()} />
+              )}
+              <GuideLayer state={state} />
+            </div>
+          </OverlayLoadingView>
+        </DiscoverPageContext.Provider>
       </DiscoverHomeContext.Provider>
     </LifeCycleObserver>
   );
-}
+});
 
 function GuideLayer({ state }: { state: DiscoverHomeState }): ReactNode {
   const visible = useListenable(state.guideVisible, (v) => v.value);
@@ -97,16 +114,8 @@ function DiscoverPageView({ state }: { state: DiscoverHomeState }): ReactNode {
   const page = useListenable(state.page, (p) => p.value);
   const { models } = state;
   useEffect(() => {
-    void models.guide.loadGuideFlag();
-  }, [models]);
-  const header = (
-    <FirstTabRow
-      selected={state.selectedTab}
-      onSelect={(tab) => {
-        state.selectFirstTab(tab);
-      }}
-    />
-  );
+    state.startHeaderDuties();
+  }, [state]);
   const followModels = useMemo(
     () => ({
       follow: models.follow,
@@ -135,14 +144,45 @@ function DiscoverPageView({ state }: { state: DiscoverHomeState }): ReactNode {
   return (
     <div className="discover-home__pages" style={{ transform: `translateX(${String(-page * 100)}%)` }}>
       <div className="discover-home__tab" inert={page !== 0}>
-        <FollowContentWidget models={followModels} header={header} position={models.position} />
+        <FollowContentWidget
+          models={followModels}
+          header={<SearchAndFirstTabWidget autoPlayWords={false} collapsible />}
+          position={models.position}
+        />
       </div>
       <div className="discover-home__tab" inert={page !== 1}>
-        <RecommendContentWidget deps={recommendDeps} header={header} />
+        <RecommendContentWidget
+          deps={recommendDeps}
+          header={
+            <SearchAndFirstTabWidget
+              key="recommend_SearchAndFirstTabWidget"
+              autoPlayWords
+              collapsible={false}
+            />
+          }
+        />
       </div>
       <div className="discover-home__tab" inert={page !== 2}>
-        <LiveTabPlaceholder header={header} />
+        <LiveContentWidget
+          header={<SearchAndFirstTabWidget autoPlayWords={false} collapsible />}
+          position={models.position}
+        />
       </div>
     </div>
+  );
+}
+
+const STILL_TAB = new ValueNotifier(DiscoverFirstTab.discover);
+const STILL_PAGE = { selectedTab: STILL_TAB, selectFirstTab: () => undefined };
+
+/** The skeleton under a still header with 推荐 selected; every tap checks the network again. */
+function SkeletonWithHeader({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <DiscoverPageContext.Provider value={STILL_PAGE}>
+      <Skeleton
+        header={<SearchAndFirstTabWidget autoPlayWords={false} collapsible={false} still />}
+        onTap={onTap}
+      />
+    </DiscoverPageContext.Provider>
   );
 }

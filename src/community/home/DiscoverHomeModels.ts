@@ -1,10 +1,14 @@
 import { createContext, useContext } from 'react';
 
+import type { ValueNotifier } from '@/platform/reactive';
+
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow/FollowModel';
+import { FollowBadgeModel, SearchWordModel } from '../header/headerModels';
 import { PublishContentModel } from '../publish/PublishContentModel';
 import { RecommendModel } from '../recommend/RecommendModel';
 import { OverlayLoadingHost } from '../shared/OverlayLoadingHost';
 import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
+import type { DiscoverFirstTab } from './HomeHeaderPositionModel';
 import { HomeHeaderPositionModel } from './HomeHeaderPositionModel';
 import { NetworkStatusModel } from './NetworkStatusModel';
 import type { GuideFlags } from './PublishGuideModel';
@@ -26,7 +30,9 @@ export interface DiscoverHomeModels {
   followed: FollowedUserModel;
   publish: PublishContentModel;
   guide: PublishGuideModel;
+  searchWord: SearchWordModel;
   recommendFollowers: RecommendFollowerModel;
+  followBadge: FollowBadgeModel;
   network: NetworkStatusModel;
   /** Provided as a plain value; it notifies nobody. */
   position: HomeHeaderPositionModel;
@@ -44,6 +50,7 @@ export function createDiscoverHomeModels(guideFlags: GuideFlags, user?: UserInfo
   const followed = FollowedUserModel.getInstance();
   const follow = new FollowModel(followed);
   const publish = PublishContentModel.getInstance();
+  const searchWord = new SearchWordModel();
   const guide = new PublishGuideModel(guideFlags);
   const recommendFollowers = new RecommendFollowerModel();
   return {
@@ -56,11 +63,28 @@ export function createDiscoverHomeModels(guideFlags: GuideFlags, user?: UserInfo
     followed,
     publish,
     guide,
+    searchWord,
     recommendFollowers,
+    followBadge: FollowBadgeModel.getInstance(),
     network: NetworkStatusModel.instance,
     position: HomeHeaderPositionModel.instance,
     overlay: new OverlayLoadingHost(),
   };
+}
+
+/** What the headers ask of the page: the selected first tab, and selecting one. */
+export interface DiscoverPageActions {
+  readonly selectedTab: ValueNotifier<DiscoverFirstTab>;
+  selectFirstTab(tab: DiscoverFirstTab): void;
+}
+
+/** The page's selection, for the headers below it. */
+export const DiscoverPageContext = createContext<DiscoverPageActions | null>(null);
+
+export function useDiscoverPage(): DiscoverPageActions {
+  const page = useContext(DiscoverPageContext);
+  if (!page) throw new Error('useDiscoverPage outside the community page');
+  return page;
 }
 
 /** The community page's models, for everything below the page. */

@@ -2,12 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { TRACE_CHANNEL } from '@/platform/host-channels';
 import type { ConnectivityListener } from '@/base/connectivity';
-import { DOVPageModel, DOVPageToTopEvent } from '@/base/events';
+import { DOVPageModel, DOVPageToTopEvent, TabHolderChangedEvent } from '@/base/events';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
 import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow/FollowModel';
+import { FollowBadgeModel, SearchWordModel } from '../header/headerModels';
 import { PublishContentModel } from '../publish/PublishContentModel';
 import { RecommendModel } from '../recommend/RecommendModel';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
@@ -59,6 +60,10 @@ interface Fixture {
   flags: Map<string, boolean>;
   user: { id: number | undefined; loggedIn: boolean; refreshed?: () => void; logout?: () => void };
   order: string[];
+  temporary: Map<string, string>;
+  tracked: [string, Record<string, string>][];
+  followApi: { fetchFollowContents: ReturnType<typeof vi.fn> };
+  tabRequest?: (event: TabHolderChangedEvent) => void;
 }
 
 function page(contents: DOVDiscoverModel[] = []): Fixture {
@@ -79,7 +84,7 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
   const tabs = new RecommendSecondaryTabModel(tabsApi);
   const categories = new RecommendCategoryModel(tabsApi);
   const followApi = {
-    fetchFollowContents: vi.fn(() => Promise.resolve([])),
+    fetchFollowContents: vi.fn((): Promise<DOVDiscoverModel[]> => Promise.resolve([])),
     fetchFollowedUsers: vi.fn(() => Promise.resolve([])),
     fetchRecommendFollowers: () => Promise.resolve([]),
   };
@@ -127,6 +132,8 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
       },
     }),
     guide: new PublishGuideModel(guideFlags),
+    searchWord: new SearchWordModel(),
+    followBadge: new FollowBadgeModel(),
     recommendFollowers: new RecommendFollowerModel(followApi),
     network: new NetworkStatusModel({
       recommend: () => recommend,
@@ -136,6 +143,9 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
     position,
     overlay: new OverlayLoadingHost(),
   };
+  const temporary = new Map<string, string>();
+  const tracked: [string, Record<string, string>][] = [];
+  const fixture: Partial<Fixture> = {};
   const deps: DiscoverHomeDeps = {
     connectivity: {
       addListener: (l) => listeners.push(l),
@@ -151,8 +161,34 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
       storage.set(key, value);
       return Promise.resolve();
     },
+    onTabRequest: (listener) => {
+      fixture.tabRequest = listener;
+      return { cancel: () => undefined };
+    },
+    readTemporary: (key) => Promise.resolve(temporary.get(key) ?? ''),
+    deleteTemporary: (key) => {
+      order.push(`delete ${key}`);
+      temporary.delete(key);
+      return Promise.resolve(true);
+    },
+    track: (eventId, params) => {
+      tracked.push([eventId, params]);
+      order.push(eventId);
+    },
+    isOnline: () => Promise.resolve(true),
   };
-  return { state: new DiscoverHomeState(models, deps), models, listeners, storage, flags, user, order };
+  return Object.assign(fixture, {
+    state: new DiscoverHomeState(models, deps),
+    models,
+    listeners,
+    storage,
+    flags,
+    user,
+    order,
+    temporary,
+    tracked,
+    followApi,
+  });
 }
 
 const one = () => [DOVDiscoverModel.fromJson({ contentId: 'a', classCode: '' })];
@@ -279,6 +315,71 @@ describe('the community page', () => {
     models.position.onPageToTop(new DOVPageToTopEvent(DOVPageModel.DISCOVERY), state.selectedTab.value);
     expect(animateTo).toHaveBeenCalledWith(0, 300);
     state.dispose();
-    expect(order).toEqual(['to top', 'user info', 'logout', 'lists', 'connectivity']);
+    expect(order.filter((each) => !each.startsWith('delete'))).toEqual([
+      'to top',
+      'user info',
+      'logout',
+      'lists',
+      'connectivity',
+    ]);
+  });
+});
+
+describe('the header duties, once per page', () => {
+  it.each([
+    ['a sub-tab', 'DOVDiscoverHome_*_discover_*_装修', DiscoverFirstTab.discover, '装修'],
+    ['the follow tab', 'DOVDiscoverHome_*_follow', DiscoverFirstTab.follow, '精选'],
+  ])('a stored request for %s is deleted, then selected', async (_, value, tab, secondary) => {
+    const { state, models, temporary, order } = page();
+    models.secondaryTabs.setSecondaryTabs([new DOVDiscoverTypeModel({ code: 'B', name: '装修' })]);
+    temporary.set('tab_changed_subtab', JSON.stringify({ value }));
+    state.startHeaderDuties();
+    state.startHeaderDuties();
+    await vi.waitFor(() => {
+      expect(order).toContain('BD20196');
+    });
+    expect(order.indexOf('delete tab_changed_subtab')).toBeLessThan(order.indexOf('BD20196'));
+    expect(order.filter((each) => each === 'BD20196')).toHaveLength(1);
+    expect([state.selectedTab.value, models.secondaryTabs.selectedTab?.name]).toEqual([tab, secondary]);
+    state.dispose();
+  });
+
+  it('a stored text that is not JSON selects nothing', async () => {
+    const { state, temporary, tracked } = page();
+    temporary.set('tab_changed_subtab', 'nope');
+    state.startHeaderDuties();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([state.selectedTab.value, tracked]).toEqual([DiscoverFirstTab.discover, []]);
+    state.dispose();
+  });
+
+  it('one tab request event selects once and sends one BD20196', async () => {
+    const fixture = page();
+    fixture.state.mount();
+    fixture.tabRequest?.(new TabHolderChangedEvent('DOVDiscoverHome', 'liveVideo'));
+    fixture.tabRequest?.(new TabHolderChangedEvent('SceneListWidgetNew', 'follow'));
+    await vi.waitFor(() => {
+      expect(fixture.state.selectedTab.value).toBe(DiscoverFirstTab.liveVideo);
+    });
+    expect(fixture.tracked).toEqual([['BD20196', { origin: 'null', button_name: '直播' }]]);
+    fixture.state.dispose();
+  });
+
+  it('new follow contents on 推荐 raise the badge; on 关注 the 30 s check fetches nothing', async () => {
+    vi.useFakeTimers();
+    const { state, models, followApi } = page();
+    followApi.fetchFollowContents.mockResolvedValue([DOVDiscoverModel.fromJson({ contentId: 'n1' })]);
+    state.startHeaderDuties();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(models.followBadge.hasNew).toBe(true);
+    state.selectFirstTab(DiscoverFirstTab.follow);
+    expect(models.followBadge.hasNew).toBe(false);
+    const calls = followApi.fetchFollowContents.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(followApi.fetchFollowContents.mock.calls.length).toBe(calls);
+    state.selectFirstTab(DiscoverFirstTab.discover);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(followApi.fetchFollowContents.mock.calls.length).toBe(calls + 1);
+    state.dispose();
   });
 });

@@ -3,11 +3,12 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import type { ConnectivityListener } from '@/base/connectivity';
-import type { DOVTabIconStateChangedEvent } from '@/base/events';
-import type { DOVPageToTopEvent } from '@/base/events';
-import { logInfoToHost } from '@/base/log';
+import type { DOVPageToTopEvent, DOVTabIconStateChangedEvent, TabHolderChangedEvent } from '@/base/events';
+import { logError, logInfoToHost } from '@/base/log';
 import { designPx } from '@/base/screen';
 
+import type { DOVDiscoverModel } from '../api/models';
+import { PAGE_NAME, parseTabRequest, secondaryTabName } from '../header/headerLayout';
 import type { PublishedPostSteps } from '../recommend/RecommendTabState';
 import type { DiscoverHomeModels } from './DiscoverHomeModels';
 import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from './HomeHeaderPositionModel';
@@ -18,6 +19,16 @@ export const JUMP_TO_JUST_NOW_KEY = 'jumpToJustNowPage';
 export const USER_REFRESHED_DELAY_MS = 500;
 export const USER_LOGOUT_DELAY_MS = 100;
 export const PUBLISHED_TAB_DELAY_MS = 300;
+/** The temporary storage key of a tab request from the main frame. */
+export const TAB_REQUEST_KEY = 'tab_changed_subtab';
+/** How often the header asks whether followed authors have new contents. */
+export const FOLLOW_CHECK_MS = 30_000;
+
+const TAB_EVENT_NAMES: Readonly<Record<DiscoverFirstTab, string>> = {
+  [DiscoverFirstTab.follow]: '关注',
+  [DiscoverFirstTab.discover]: '推荐',
+  [DiscoverFirstTab.liveVideo]: '直播',
+};
 
 /** What the page reaches outside its models; tests replace it. */
 export interface DiscoverHomeDeps {
@@ -29,6 +40,12 @@ export interface DiscoverHomeDeps {
   fire(event: DOVTabIconStateChangedEvent): void;
   readStorage(key: string): Promise<string>;
   writeStorage(key: string, value: string): Promise<unknown>;
+  onTabRequest(listener: (event: TabHolderChangedEvent) => void): Subscription;
+  readTemporary(key: string): Promise<string>;
+  deleteTemporary(key: string): Promise<unknown>;
+  track(eventId: string, params: Record<string, string>): void;
+  /** The community network check without its toast. */
+  isOnline(): Promise<boolean>;
 }
 
 /** Skeleton until the first network check ends, then the content once allowed or recommend content exists. */
@@ -49,6 +66,9 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
   readonly guideVisible = new ValueNotifier<boolean>(false);
   private firstCheckDone = false;
   private toTop: Subscription | undefined;
+  private tabRequests: Subscription | undefined;
+  private followCheck: ReturnType<typeof setInterval> | undefined;
+  private headerStarted = false;
   private readonly cleanups: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private checkingJump = false;
@@ -87,6 +107,9 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
     this.toTop = this.deps.onPageToTop((event) => {
       this.models.position.onPageToTop(event, this.selectedTab.value);
     });
+    this.tabRequests = this.deps.onTabRequest((event) => {
+      if (event.name === PAGE_NAME) void this.selectFirstTabByName(event.subTab, event.type);
+    });
     this.cleanups.push(
       network.subscribe(() => {
         this.decide();
@@ -118,10 +141,82 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
     this.models.network.setIsInFront(inFront);
   }
 
-  /** A first-tab button: the tab and its page, without animation. */
-  selectFirstTab(tab: DiscoverFirstTab): void {
+  /** The tab and its page, without animation. */
+  showFirstTab(tab: DiscoverFirstTab): void {
     this.selectedTab.value = tab;
     this.page.value = PAGE_OF_TAB[tab];
+  }
+
+  /** A first-tab button (or a tab request): 关注 clears the badge; BD20196 names the tab. */
+  selectFirstTab(tab: DiscoverFirstTab): void {
+    this.showFirstTab(tab);
+    if (tab === DiscoverFirstTab.follow) this.models.followBadge.clearBadge();
+    this.deps.track('BD20196', { origin: 'null', button_name: TAB_EVENT_NAMES[tab] });
+  }
+
+  /**
+   * A tab request by name: the stored request goes first; "follow" and "liveVideo" select theirs,
+   * anything else 推荐, with its secondary tab by name when one is given.
+   */
+  async selectFirstTabByName(tab: string | undefined, secondary?: string): Promise<void> {
+    await this.deps.deleteTemporary(TAB_REQUEST_KEY);
+    if (this.ended) return;
+    if (tab === 'follow') this.selectFirstTab(DiscoverFirstTab.follow);
+    else if (tab === 'liveVideo') this.selectFirstTab(DiscoverFirstTab.liveVideo);
+    else {
+      this.selectFirstTab(DiscoverFirstTab.discover);
+      const name = tab === 'discover' ? secondaryTabName(secondary) : '';
+      if (name !== '') this.models.secondaryTabs.selectByName(name);
+    }
+  }
+
+  /**
+   * The header's duties, once per page after the page view's first frame (every header only draws):
+   * the stored tab request, the follow check now and every 30 s, the guide flag.
+   */
+  startHeaderDuties(): void {
+    if (this.headerStarted || this.ended) return;
+    this.headerStarted = true;
+    void this.restoreTabRequest();
+    void this.checkFollow();
+    this.followCheck = setInterval(() => {
+      void this.deps.isOnline().then((online) => {
+        if (online && this.selectedTab.value !== DiscoverFirstTab.follow && !this.ended)
+          void this.checkFollow();
+      });
+    }, FOLLOW_CHECK_MS);
+    void this.models.guide.loadGuideFlag();
+  }
+
+  /** New contents of followed authors raise the badge, unless 关注 is in front. */
+  checkHasNewFollowContent(fetched: readonly DOVDiscoverModel[]): void {
+    if (this.selectedTab.value === DiscoverFirstTab.follow) return;
+    const listed = this.models.follow.contents;
+    const fresh =
+      listed.length === 0
+        ? fetched.length > 0
+        : fetched.some((each) => !listed.some((known) => known.contentId === each.contentId));
+    if (fresh) this.models.followBadge.setBadge();
+  }
+
+  private checkFollow(): Promise<void> {
+    return this.models.follow.fetchFollowList(0, {
+      isInsertAllToFront: true,
+      callback: (fetched) => {
+        this.checkHasNewFollowContent(fetched);
+      },
+    });
+  }
+
+  private async restoreTabRequest(): Promise<void> {
+    try {
+      const text = await this.deps.readTemporary(TAB_REQUEST_KEY);
+      logInfoToHost('SearchAndFirstTabWidget', `firstAndSecondaryTabChangeStr ${text}`);
+      const request = parseTabRequest(text);
+      if (request) await this.selectFirstTabByName(request.tab, request.secondary);
+    } catch (error) {
+      logError('SearchAndFirstTabWidget', error);
+    }
   }
 
   /** A tap on the guide bubble. */
@@ -145,7 +240,7 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
       );
       if (value !== '1') return;
       await this.deps.writeStorage(JUMP_TO_JUST_NOW_KEY, '0');
-      this.selectFirstTab(DiscoverFirstTab.discover);
+      this.showFirstTab(DiscoverFirstTab.discover);
       if (!this.models.secondaryTabs.hasTabs) await feed.loadSecondaryTabs();
       await this.models.publish.getPublishContentData();
       if (this.models.publish.publishContentList.length > 0) {
@@ -162,6 +257,8 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
   override dispose(): void {
     this.ended = true;
     this.toTop?.cancel();
+    this.tabRequests?.cancel();
+    if (this.followCheck !== undefined) clearInterval(this.followCheck);
     this.selectedTab.dispose();
     this.models.userInfo.cancelSubscriptions();
     this.page.dispose();

@@ -59,6 +59,11 @@ export class HomeHeaderPositionModel {
     HomeHeaderPositionModel.shared = model;
   }
 
+  /** The header writes how far it is collapsed as it draws. */
+  setHeaderOffset(offset: number): void {
+    this.headerOffset = offset;
+  }
+
   /** The extra of a tab: the strip's height on 推荐, 0 elsewhere. */
   extraOf(tab: DiscoverFirstTab): number {
     return tab === DiscoverFirstTab.discover ? this.topExtra : 0;

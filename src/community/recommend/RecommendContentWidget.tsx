@@ -111,7 +111,9 @@ export function RecommendContentWidget({
         footerTextColor="#BE965A"
         builder={(refreshHeader, footer) => (
           <>
-            <Sliver kind="header">{header ?? <div className="recommend-content__spacer" />}</Sliver>
+            <Sliver kind="header" className="recommend-content__header">
+              {header ?? <div className="recommend-content__spacer" />}
+            </Sliver>
             {refreshHeader}
             {publishCells?.(state)}
             {hasCategories && (

@@ -12,6 +12,7 @@ import loadingPlaceholder from './images/ic__loading-placeholder.svg';
 import dovMedal from './images/ic_dov_metal.svg';
 import pgcMedal from './images/ic_pgc_metal.svg';
 import sceneArrow from './images/scene_arrow.svg';
+import search from './images/dov_discover_search_icon.svg';
 import unLogin from './images/un_login.svg';
 
 export const DISCOVER_IMAGES = {
@@ -28,5 +29,6 @@ export const DISCOVER_IMAGES = {
   dovMedal,
   pgcMedal,
   sceneArrow,
+  search,
   unLogin,
 } as const;

@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { ROUTES } from '@/base/routes';
+
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({ open: 'simulator', resetSandbox: true });
+
+const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
+const shot = (name: string) =>
+  session.page.screenshot({ path: join(SCREENSHOTS, `community-header-${name}.png`) });
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+describe('the community header in Chromium', () => {
+  it('offline the skeleton, online the page; the header collapses and the bar pins; 关注, 推荐, 直播', async () => {
+    await session.page.getByTestId('connectivity-none').check();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
+    await home().getByTestId('discover-skeleton').waitFor();
+    expect(await home().getByTestId('gray-block').count()).toBeGreaterThan(20);
+    await session.page.waitForTimeout(400);
+    await shot('1-skeleton');
+    await session.page.getByTestId('connectivity-wifi').check();
+    const skeleton = home().getByTestId('discover-skeleton');
+    if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
+    const recommend = home().getByTestId('recommend-tab');
+    await recommend.locator('[data-testid^="discover-cell-"]').first().waitFor({ timeout: 10_000 });
+    await session.page.waitForTimeout(600);
+    await shot('2-page');
+
+    const list = recommend.locator('[data-testid="easy-refresh-scroller"]');
+    await list.evaluate((element) => {
+      element.scrollTop = 700;
+    });
+    await session.page.waitForTimeout(500);
+    const header = await recommend.getByTestId('discover-header').boundingBox();
+    const bar = await recommend.getByTestId('secondary-tab-bar').boundingBox();
+    const frame = await list.boundingBox();
+    if (!header || !bar || !frame) throw new Error('the header or the bar is not on screen');
+    expect(Math.abs(header.y - frame.y)).toBeLessThan(2);
+    expect(bar.y - frame.y).toBeGreaterThan(80);
+    expect(bar.y - frame.y).toBeLessThan(100);
+    expect(await recommend.getByTestId('discover-search').evaluate((e) => getComputedStyle(e).opacity)).toBe(
+      '0',
+    );
+    await shot('3-collapsed');
+
+    await recommend.getByTestId('first-tab-关注').click();
+    await home().getByTestId('follow-tab').getByTestId('discover-header').waitFor();
+    await session.page.waitForTimeout(500);
+    await shot('4-follow');
+    await home().getByTestId('follow-tab').getByTestId('first-tab-直播').click();
+    await home().getByTestId('live-tab').getByTestId('live-list').waitFor();
+    await session.page.waitForTimeout(300);
+    await shot('5-live');
+    await home().getByTestId('live-tab').getByTestId('first-tab-推荐').click();
+    await session.page.waitForTimeout(300);
+    expect(await recommend.getByTestId('first-tab-推荐').getAttribute('data-selected')).toBe('true');
+    await shot('6-recommend');
+  });
+});
