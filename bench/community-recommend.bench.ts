@@ -1,0 +1,179 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { createSandbox } from '../sandbox/server';
+import { buildBenchPage } from './support/benchPage';
+import type { AmountBenchCase, BenchCase } from './types';
+
+// In Chromium, 300 recommend contents (the sandbox's 精选 contents over and over) as content cells in
+// a natively scrolling list, scrolled by a scripted fling, against the same fling over plain boxes of
+// the cells' heights, each holding the cell's first picture. The share of long frames (over one display
+// refresh) and the heap after a full collection are printed as ratios.
+const ROOT = resolve(import.meta.dirname, '..');
+const CONTENTS = 300;
+const FRAMES = 120;
+const LONG_FRAME_MS = 1000 / 60 + 1;
+const ENTRY = '\0voz-community-recommend-bench';
+
+const ENTRY_CODE = `
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { DOVDiscoverContentCell, DOVDiscoverModel } from '@/community';
+
+const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
+const noop = () => {};
+const actions = { onLike: () => Promise.resolve(), onGoodsTap: noop, onTap: noop, onComment: noop, onUserTap: noop };
+let root = null;
+let scroller = null;
+let boxes = [];
+
+function firstPicture(content) {
+  const covers = content.coverUrlInfoList ?? [];
+  const images = content.imageUrlInfoList ?? [];
+  return (covers[0] ?? images[0])?.imageUrl ?? '';
+}
+
+async function mount(kind) {
+  root?.unmount();
+  const source = (await (await fetch('/__bench/contents')).json()).map((json) => DOVDiscoverModel.fromJson(json));
+  const contents = Array.from({ length: ${CONTENTS} }, (_, n) => source[n % source.length]);
+  const host = document.getElementById('root');
+  host.innerHTML = '';
+  scroller = document.createElement('div');
+  scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f5f5f5';
+  host.appendChild(scroller);
+  root = createRoot(scroller);
+  const child = kind === 'cells'
+    ? createElement('div', null, contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions })))
+    : createElement('div', null, boxes.map((box, n) => createElement('div', {
+        key: n,
+        style: { height: box.height + 'px', margin: '4px 12px', background: '#fff', borderRadius: '8px' },
+      }, box.picture ? createElement('img', { src: box.picture, style: { width: '100px', height: '100px', objectFit: 'cover' } }) : null)));
+  flushSync(() => root.render(child));
+  if (kind === 'cells') {
+    const cells = [...scroller.querySelectorAll('[data-testid^="discover-cell-"]')];
+    boxes = cells.map((cell, n) => ({ height: cell.offsetHeight, picture: firstPicture(contents[n]) }));
+  }
+  for (let wait = 0; wait < 4; wait += 1) await frame();
+}
+
+window.__bench = {
+  async fling(kind) {
+    if (boxes.length === 0) await mount('cells');
+    await mount(kind);
+    let speed = 3;
+    let last = await frame();
+    let long = 0;
+    for (let n = 0; n < ${FRAMES}; n += 1) {
+      const time = await frame();
+      const elapsed = time - last;
+      last = time;
+      if (elapsed > ${LONG_FRAME_MS}) long += 1;
+      scroller.scrollTop += speed * elapsed;
+      speed = Math.max(0.5, speed * 0.99);
+    }
+    return { frames: ${FRAMES}, long };
+  },
+};
+`;
+
+type Side = 'cells' | 'plain';
+interface Running {
+  dir: string;
+  sandbox?: Sandbox;
+  browser?: Browser;
+  fling: Record<Side, { frames: number; long: number }>;
+}
+const running: Running = { dir: '', fling: { cells: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+
+async function start(): Promise<Page> {
+  running.dir = mkdtempSync(join(tmpdir(), 'voz-community-recommend-bench-'));
+  await buildBenchPage({
+    dir: running.dir,
+    name: 'voz-community-recommend-bench',
+    id: ENTRY,
+    code: ENTRY_CODE,
+    styles: true,
+  });
+  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  running.browser = await launchBrowser();
+  return newPage();
+}
+
+async function newPage(): Promise<Page> {
+  if (!running.browser || !running.sandbox) throw new Error('not started');
+  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const fixture = JSON.parse(readFileSync(join(ROOT, 'fixtures', 'community', 'contents.json'), 'utf8')) as {
+    contents: Record<string, unknown[]>;
+  };
+  const contents = JSON.stringify(fixture.contents[''] ?? []).replaceAll('{origin}', running.sandbox.url);
+  await page.route('**/__bench/contents', (route) =>
+    route.fulfill({ contentType: 'application/json', body: contents }),
+  );
+  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.waitForFunction(() => '__bench' in window);
+  return page;
+}
+
+let started: Promise<Page> | null = null;
+const ready = () => (started ??= start());
+
+type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; long: number }> } };
+
+async function fling(kind: Side): Promise<void> {
+  const page = await ready();
+  const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
+  running.fling[kind].frames += result.frames;
+  running.fling[kind].long += result.long;
+}
+
+/** The heap after a full collection once a fresh page has flung through `kind`. */
+async function heapAfter(kind: Side): Promise<number> {
+  await ready();
+  const page = await newPage();
+  try {
+    await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await page.close();
+  }
+}
+
+export const cases: readonly (BenchCase | AmountBenchCase)[] = [
+  {
+    name: `recommend feed fling, ${CONTENTS} content cells vs plain boxes with their pictures (time of ${FRAMES} frames)`,
+    baseline: () => fling('plain'),
+    subject: () => fling('cells'),
+  },
+  {
+    name: `heap after flinging ${CONTENTS} content cells vs plain boxes with their pictures (bytes after a full collection)`,
+    unit: 'bytes',
+    rounds: 3,
+    baseline: () => heapAfter('plain'),
+    subject: () => heapAfter('cells'),
+  },
+];
+
+export function dispose(): void {
+  const { cells, plain } = running.fling;
+  if (cells.frames > 0 && plain.frames > 0) {
+    const share = (side: { frames: number; long: number }) => side.long / side.frames;
+    const ratio = share(plain) === 0 ? (share(cells) === 0 ? 1 : Infinity) : share(cells) / share(plain);
+    console.log(
+      `recommend feed fling: long-frame share cells/plain = ${ratio.toFixed(2)}  ` +
+        `(cells ${(share(cells) * 100).toFixed(1)}% of ${cells.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
+    );
+  }
+  void (async () => {
+    await running.browser?.close();
+    await running.sandbox?.close();
+    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
+  })();
+}
