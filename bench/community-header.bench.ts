@@ -1,0 +1,178 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import type { Sandbox } from '../sandbox/server';
+import { createSandbox } from '../sandbox/server';
+import { buildBenchPage } from './support/benchPage';
+import type { BenchCase } from './types';
+
+// In Chromium, 60 recommend contents under the community header: once with the frosted collapsing header
+// and the pinned secondary tab bar as the 推荐 tab draws them, once under a static header of the same
+// height, each scrolled by the same scripted fling. The share of long frames (over one display refresh)
+// is printed as a ratio.
+const ROOT = resolve(import.meta.dirname, '..');
+const CONTENTS = 60;
+const FRAMES = 120;
+const LONG_FRAME_MS = 1000 / 60 + 1;
+const ENTRY = '\0voz-community-header-bench';
+
+const ENTRY_CODE = `
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { NavigationContainer, NavigationContext } from '@/platform/navigation';
+import {
+  createDiscoverHomeModels,
+  DiscoverHomeContext,
+  DiscoverPageContext,
+  DOVDiscoverContentCell,
+  DOVDiscoverModel,
+  DOVDiscoverTypeModel,
+  SearchAndFirstTabWidget,
+  SecondaryTabBar,
+} from '@/community';
+import { ValueNotifier } from '@/platform/reactive';
+
+const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
+const noop = () => {};
+const actions = { onLike: () => Promise.resolve(), onGoodsTap: noop, onTap: noop, onComment: noop, onUserTap: noop };
+let root = null;
+let scroller = null;
+let models = null;
+const page = { selectedTab: new ValueNotifier(0), selectFirstTab: noop };
+const flags = { read: () => Promise.resolve(true), write: () => Promise.resolve(), userId: () => Promise.resolve(1) };
+const user = {
+  getUserInfo: () => Promise.resolve({}),
+  isUserLogin: () => Promise.resolve(false),
+  onUserInfoRefreshed: () => ({ cancel: noop }),
+  onUserLogout: () => ({ cancel: noop }),
+};
+
+async function mount(kind) {
+  root?.unmount();
+  const source = (await (await fetch('/__bench/contents')).json()).map((json) => DOVDiscoverModel.fromJson(json));
+  const contents = Array.from({ length: ${CONTENTS} }, (_, n) => source[n % source.length]);
+  models ??= createDiscoverHomeModels(flags, user);
+  if (!models.secondaryTabs.hasTabs)
+    models.secondaryTabs.setSecondaryTabs(['装修灵感', '好物分享', '智能家居'].map((name, n) => new DOVDiscoverTypeModel({ code: String(n), name })));
+  const host = document.getElementById('root');
+  host.innerHTML = '';
+  scroller = document.createElement('div');
+  scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f5f5f5';
+  host.appendChild(scroller);
+  root = createRoot(scroller);
+  const sticky = (z, top, child) => createElement('div', { style: { position: 'sticky', top, zIndex: z } }, child);
+  const header = kind === 'header'
+    ? sticky(2, 0, createElement(SearchAndFirstTabWidget, { autoPlayWords: true, collapsible: false }))
+    : createElement('div', { style: { height: '16.256vh', background: '#fff' } });
+  const bar = kind === 'header'
+    ? sticky(3, '10.837vh', createElement(SecondaryTabBar, { model: models.secondaryTabs, onTap: noop }))
+    : createElement('div', { style: { height: '36px', background: '#fff' } });
+  const cells = contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions }));
+  const tree = createElement(NavigationContext.Provider, { value: new NavigationContainer() },
+    createElement(DiscoverHomeContext.Provider, { value: models },
+      createElement(DiscoverPageContext.Provider, { value: page },
+        createElement('div', null, header, createElement('div', { style: { height: '153px' } }), bar, ...cells))));
+  flushSync(() => root.render(tree));
+  for (let wait = 0; wait < 4; wait += 1) await frame();
+}
+
+window.__bench = {
+  async fling(kind) {
+    await mount(kind);
+    let speed = 3;
+    let last = await frame();
+    let long = 0;
+    for (let n = 0; n < ${FRAMES}; n += 1) {
+      const time = await frame();
+      const elapsed = time - last;
+      last = time;
+      if (elapsed > ${LONG_FRAME_MS}) long += 1;
+      scroller.scrollTop += speed * elapsed;
+      speed = Math.max(0.5, speed * 0.99);
+    }
+    return { frames: ${FRAMES}, long };
+  },
+};
+`;
+
+type Side = 'header' | 'still';
+interface Running {
+  dir: string;
+  sandbox?: Sandbox;
+  browser?: Browser;
+  fling: Record<Side, { frames: number; long: number }>;
+}
+const running: Running = {
+  dir: '',
+  fling: { header: { frames: 0, long: 0 }, still: { frames: 0, long: 0 } },
+};
+
+async function start(): Promise<Page> {
+  running.dir = mkdtempSync(join(tmpdir(), 'voz-community-header-bench-'));
+  await buildBenchPage({
+    dir: running.dir,
+    name: 'voz-community-header-bench',
+    id: ENTRY,
+    code: ENTRY_CODE,
+    styles: true,
+  });
+  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  running.browser = await launchBrowser();
+  return newPage();
+}
+
+async function newPage(): Promise<Page> {
+  if (!running.browser || !running.sandbox) throw new Error('not started');
+  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const fixture = JSON.parse(readFileSync(join(ROOT, 'fixtures', 'community', 'contents.json'), 'utf8')) as {
+    contents: Record<string, unknown[]>;
+  };
+  const contents = JSON.stringify(fixture.contents[''] ?? []).replaceAll('{origin}', running.sandbox.url);
+  await page.route('**/__bench/contents', (route) =>
+    route.fulfill({ contentType: 'application/json', body: contents }),
+  );
+  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.waitForFunction(() => '__bench' in window);
+  return page;
+}
+
+let started: Promise<Page> | null = null;
+const ready = () => (started ??= start());
+
+type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; long: number }> } };
+
+async function fling(kind: Side): Promise<void> {
+  const page = await ready();
+  const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
+  running.fling[kind].frames += result.frames;
+  running.fling[kind].long += result.long;
+}
+
+export const cases: readonly BenchCase[] = [
+  {
+    name: `recommend page under the frosted collapsing header and pinned bar vs a static header, ${CONTENTS} cells (time of ${FRAMES} frames)`,
+    baseline: () => fling('still'),
+    subject: () => fling('header'),
+  },
+];
+
+export function dispose(): void {
+  const { header, still } = running.fling;
+  if (header.frames > 0 && still.frames > 0) {
+    const share = (side: { frames: number; long: number }) => side.long / side.frames;
+    const ratio = share(still) === 0 ? (share(header) === 0 ? 1 : Infinity) : share(header) / share(still);
+    console.log(
+      `community header fling: long-frame share header/static = ${ratio.toFixed(2)}  ` +
+        `(header ${(share(header) * 100).toFixed(1)}% of ${header.frames}, static ${(share(still) * 100).toFixed(1)}% of ${still.frames})`,
+    );
+  }
+  void (async () => {
+    await running.browser?.close();
+    await running.sandbox?.close();
+    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
+  })();
+}
