@@ -7,6 +7,9 @@ import type { SimContext } from '../types';
 /** The simulator state key holding the last style the app set. */
 export const STATUS_BAR_STATE_KEY = 'systemUi.style';
 
+/** The simulator state key holding the system bars the app keeps shown. */
+export const SYSTEM_OVERLAYS_STATE_KEY = 'systemUi.overlays';
+
 const COLOUR = /^#[0-9A-Fa-f]{8}$/;
 const BRIGHTNESS_FIELDS = [
   'statusBarBrightness',
@@ -39,6 +42,18 @@ export default function statusBar(sim: SimContext): HostPlugin {
       const style = readStyle(args);
       sim.state.set(STATUS_BAR_STATE_KEY, style);
       sim.record('status-bar', JSON.stringify(style));
+      return null;
+    },
+    setEnabledSystemUIOverlays: (args) => {
+      const overlays = isCodecMap(args) ? args.overlays : undefined;
+      if (!Array.isArray(overlays) || overlays.some((each) => each !== 'top' && each !== 'bottom')) {
+        throw new Error('setEnabledSystemUIOverlays: "overlays" must list "top" and "bottom"');
+      }
+      sim.state.set(SYSTEM_OVERLAYS_STATE_KEY, overlays);
+      sim.record('status-bar', `overlays ${JSON.stringify(overlays)}`);
+      document
+        .querySelector('.sim-screen')
+        ?.setAttribute('data-system-bars', overlays.length === 0 ? 'hidden' : overlays.join(' '));
       return null;
     },
   });

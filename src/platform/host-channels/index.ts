@@ -16,6 +16,7 @@ import { LOCATION_CHANNEL } from './location';
 import { LOG_CHANNEL } from './log';
 import { MESSAGE_CHANNEL, RESOURCE_MESSAGE_CHANNEL, STORAGE_MESSAGE_CHANNEL } from './messages';
 import { NAVIGATION_CHANNEL } from './navigation';
+import { ORIENTATION_CHANNEL } from './orientation';
 import { PERMISSION_CHANNEL } from './permission';
 import { RESOURCE_CHANNEL } from './resource';
 import { RQL_CHANNEL } from './rql';
@@ -27,6 +28,7 @@ import { KM_TRACE_CHANNEL, TRACE_CHANNEL } from './trace';
 import { UMENG_CHANNEL } from './umeng';
 import { UPGRADE_CHANNEL } from './upgrade';
 import { USER_CHANNEL } from './user';
+import { VOLUME_CHANNEL, VOLUME_EVENT_CHANNEL } from './volume';
 
 export { APP_EXIT_CHANNEL } from './appExit';
 export { APP_INFO_CHANNEL } from './appInfo';
@@ -41,6 +43,7 @@ export { LOCATION_CHANNEL } from './location';
 export { LOG_CHANNEL } from './log';
 export { MESSAGE_CHANNEL, RESOURCE_MESSAGE_CHANNEL, STORAGE_MESSAGE_CHANNEL } from './messages';
 export { NAVIGATION_CHANNEL } from './navigation';
+export { ORIENTATION_CHANNEL } from './orientation';
 export type { PermissionName } from './permission';
 export { PERMISSION_CHANNEL } from './permission';
 export { RESOURCE_CHANNEL } from './resource';
@@ -54,6 +57,7 @@ export type { SocialAppName } from './umeng';
 export { UMENG_CHANNEL } from './umeng';
 export { UPGRADE_CHANNEL } from './upgrade';
 export { USER_CHANNEL } from './user';
+export { VOLUME_CHANNEL, VOLUME_EVENT_CHANNEL } from './volume';
 export type { HostRecord, NoArgs, RetData } from './wire';
 
 /** Every declared channel, for the documentation check and the simulator's coverage check. */
@@ -85,4 +89,7 @@ export const HOST_CHANNELS: readonly ChannelSpec[] = [
   UMENG_CHANNEL,
   UPGRADE_CHANNEL,
   USER_CHANNEL,
+  ORIENTATION_CHANNEL,
+  VOLUME_CHANNEL,
+  VOLUME_EVENT_CHANNEL,
 ];

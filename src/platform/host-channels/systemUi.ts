@@ -13,4 +13,6 @@ export const SYSTEM_UI_CHANNEL = defineChannel('dov_system_ui', {
     },
     null
   >(),
+  /** Shows only the listed bars: "top" the status bar, "bottom" the navigation bar. */
+  setEnabledSystemUIOverlays: quick<{ overlays: ('top' | 'bottom')[] }, null>(),
 });
