@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { resolveImage } from '@/ui/network-image';
 import { createTestImageServices } from '@/testing';
 
@@ -75,5 +76,17 @@ describe('ExtendedMemoryImageProvider', () => {
     expect(provider.equals(new ExtendedMemoryImageProvider(bytes.slice()))).toBe(false);
     await resolveImage(provider, services).done;
     expect(provider.rawImageBytes(services)).toBe(bytes);
+  });
+});
+
+describe('ExtendedFileImageProvider over the local files', () => {
+  it('reads the app’s local file by default', async () => {
+    const services = createTestImageServices();
+    const files = LocalFiles.use(new MemoryFileBackend());
+    const path = files.join(await files.getTemporaryDirectory(), 'picked.jpg');
+    await files.write(path, bytes);
+    const provider = new ExtendedFileImageProvider(path, undefined, () => services);
+    await resolveImage(provider, services).done;
+    expect(provider.rawImageBytes(services)).toEqual(bytes);
   });
 });

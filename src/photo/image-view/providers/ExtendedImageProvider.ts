@@ -1,3 +1,4 @@
+import { LocalFiles } from '@/platform/local-files';
 import type { DecodedImage, DecodeFn, ImageKey, ImageProvider, ImageServices } from '@/ui/network-image';
 import { getImageServices, ImageStream, peekImage } from '@/ui/network-image';
 
@@ -73,6 +74,9 @@ export abstract class ExtendedImageProvider implements ImageProvider, ImageKey {
 /** Reads a whole local file. */
 export type FileBytesReader = (path: string) => Promise<Uint8Array>;
 
+/** The app's local files. */
+const readLocalFile: FileBytesReader = (path) => LocalFiles.instance.readBytes(path);
+
 /** The failure of a file that holds no bytes. */
 export class EmptyImageFileError extends Error {
   override readonly name = 'EmptyImageFileError';
@@ -85,7 +89,7 @@ export class EmptyImageFileError extends Error {
 export class ExtendedFileImageProvider extends ExtendedImageProvider {
   constructor(
     readonly path: string,
-    private readonly readFile: FileBytesReader,
+    private readonly readFile: FileBytesReader = readLocalFile,
     private readonly services: () => ImageServices = getImageServices,
   ) {
     super();
