@@ -54,8 +54,8 @@ function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[]
 }
 
 /**
- * The decoration order service: the order list by phone number, paged, the reports, and the
- * generate-order call on the default base (the plans are in order-plans.ts). Every request carries one of the deployments' order credentials.
+ * The decoration order service: the order list by phone number, paged, and the reports (the plans
+ * are in order-plans.ts, payments and the generate-order call in order-payments.ts). Every request carries one of the deployments' order credentials.
  */
 const route: SandboxRoute = {
   prefix: ORDER_PREFIX,
@@ -100,19 +100,6 @@ const route: SandboxRoute = {
     // The empty segment leaves the path ending in its slash: no project is named.
     app.get(COMPLETE_PATH, (c) => complete(c, ''));
     app.get(`${COMPLETE_PATH}:id`, (c) => complete(c, c.req.param('id')));
-
-    app.get(`${ORDER_WEB_PREFIX}${GENERATE_ORDER_PATH}`, (c) => {
-      if (!authorised(c)) return refused(c);
-      if ((c.req.query('accessToken') ?? '') === '') return c.json({ code: 0, msg: '请先登录', data: '' });
-      const payId = c.req.query('stepPayDetailId') ?? '0';
-      const orderSn = `SO${payId.replace(/\D/g, '').slice(0, 12) || '0'}`;
-      const data = JSON.stringify({
-        orderSn,
-        url: `${ctx.origin()}/h5/pay?orderSn=${orderSn}`,
-        needPay: payId !== '0',
-      });
-      return c.json({ code: 1, msg: '成功', data });
-    });
   },
 };
 

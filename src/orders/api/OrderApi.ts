@@ -10,6 +10,10 @@ export const ORDER_PATHS = {
   selectCoupon: '/api/contract/third/selectCoupon',
   confirmPlan: '/api/contract/third/createContractMainCouponNew',
   rejectPlan: '/api/contract/third/customerRejectQuote',
+  paymentDetailsPage: '/api/contract/third/getPaymentDetailsPage',
+  installationProgress: '/api/construction/zerud/getInstallationProgress',
+  contractListOfClient: '/api/contract/third/selectContractListOfClient',
+  earnestByBusinessNo: '/api/contract/third/getEarnestByBusinessNo',
   projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
 } as const;
 
@@ -125,6 +129,24 @@ export class OrderApi {
   /** `id` is one path segment, percent-encoded here ("" leaves the path ending in its slash). */
   getProjectCompleteInfosPdf(baseUrl: string, authorization: string, id: string): Promise<HttpResponse> {
     return this.client.get(baseUrl + ORDER_PATHS.projectCompleteInfosPdf + encodeURIComponent(id), {
+      headers: { Authorization: authorization },
+      extra: {},
+    });
+  }
+
+  /** GET with the credential and a query on the order service. */
+  getWithQuery(
+    baseUrl: string,
+    path: (typeof ORDER_PATHS)[keyof typeof ORDER_PATHS],
+    authorization: string,
+    query: Record<string, string | number>,
+  ): Promise<HttpResponse> {
+    return this.client.get(baseUrl + path, { query, headers: { Authorization: authorization }, extra: {} });
+  }
+
+  /** The goods of an order on a ready path ("param" of a link) joined to the default base. */
+  async getOrderAndGoodsInfo(path: string, authorization: string): Promise<HttpResponse> {
+    return this.client.get(joinToDefaultBase(this.defaultBaseUrl, path), {
       headers: { Authorization: authorization },
       extra: {},
     });

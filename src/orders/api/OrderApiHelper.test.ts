@@ -392,3 +392,47 @@ describe('plan confirmation and rejection through the real HTTP stack', () => {
     expect([forced.code, forced.statusCode, forced.isSuccess]).toEqual([3, 500, false]);
   });
 });
+
+describe('payments, progress, goods and contracts through the real HTTP stack', () => {
+  it('a payment step keeps the HTTP status; its pay link, once handed out, makes the step paid', async () => {
+    testHost.oauth = { ...testHost.oauth, user_center_access_token: 'uc-100001-abc' };
+    const helper = OrderApiHelper.getInstance();
+    const step = await helper.getPaymentDetailsPage('1001');
+    expect((await lastRequest()).path).toBe(`/order${ORDER_PATHS.paymentDetailsPage}`);
+    expect([step.success, step.data?.paymentFlag, step.data?.goodsList?.length]).toEqual([true, 0, 3]);
+    const pay = await helper.generateOrders(step.data!.url!);
+    expect([pay.success, pay.needPay]).toEqual([true, true]);
+    expect((await helper.getPaymentDetailsPage('1001')).data?.paymentFlag).toBe(1);
+  });
+
+  it('asks the whole progress list in one page of 100000', async () => {
+    const reply = await OrderApiHelper.getInstance().getInstallationProgress('SO1001', 'PAY1001');
+    const sent = await lastRequest();
+    expect(sent.path).toBe(`/order${ORDER_PATHS.installationProgress}`);
+    expect(JSON.stringify(sent)).toContain('100000');
+    expect([reply.isSuccess, reply.data?.list?.length]).toEqual([true, 3]);
+  });
+
+  it('the goods path goes to the default base; one that changes the host is refused unsent', async () => {
+    const reply = await OrderApiHelper.getInstance().getOrderAndGoodsInfo(
+      '/api/order/goodsInfo?orderSn=SO1001',
+    );
+    expect((await lastRequest()).path).toBe('/order/web/api/order/goodsInfo');
+    expect(reply.data?.map((item) => item.status)).toEqual([70, 9, 180, 140]);
+    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    // On a bare host as the default base, "@other.host" would move the credential to another origin.
+    const bare = new OrderApi(OrderApiHelper.getInstance().api.client, sandbox.url);
+    await expect(bare.getOrderAndGoodsInfo('@evil.example/x', 'Bearer a')).rejects.toThrow(OrderPathError);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { requests: unknown[] };
+    expect(log.requests).toEqual([]);
+  });
+
+  it('contracts and earnest money', async () => {
+    const helper = OrderApiHelper.getInstance();
+    const contract = await helper.selectContractListOfClient('SJ202612010001');
+    expect(contract.data?.imgUrl).toHaveLength(2);
+    const earnest = await helper.getEarnestByBusinessNo('SJ202612010001', 1);
+    expect((await lastRequest()).path).toBe(`/order${ORDER_PATHS.earnestByBusinessNo}`);
+    expect([earnest.isSuccess, earnest.data?.canPayFlag]).toEqual([true, 1]);
+  });
+});

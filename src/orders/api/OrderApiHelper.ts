@@ -8,7 +8,11 @@ import { DOVTokenService } from '@/account';
 import { PlanConfirmResponse } from '@/after-sales';
 
 import type { ConfirmPlanRequest } from '../models/ConfirmPlanRequest';
+import { ContractResponse, EarnestMoneyInfoResponse } from '../models/ContractResponse';
 import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
+import { InstallationProgressListResponse } from '../models/InstallationProgressListResponse';
+import { OrderAndGoodsInfoResponse } from '../models/OrderAndGoodsInfoResponse';
+import { PaymentDetailsResponse } from '../models/PaymentDetailsResponse';
 import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
 import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
 import { OrderSelectCouponResponse } from '../models/OrderSelectCouponResponse';
@@ -17,12 +21,14 @@ import { PlanListResponse } from '../models/PlanListResponse';
 import { RejectPlanResponse } from '../models/RejectPlanResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 
-import { OrderApi, replyObject } from './OrderApi';
+import { ORDER_PATHS, OrderApi, replyObject } from './OrderApi';
 
 /** The order client's time-outs. */
 export const ORDER_CLIENT_TIMEOUTS = { connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 } as const;
 /** Orders per page of the list. */
 export const ORDER_PAGE_SIZE = 6;
+/** One page holds every installation entry: there is no paging. */
+export const INSTALLATION_PAGE_SIZE = 100_000;
 
 /**
  * The service address and credential of the environment in force, read at every call; either missing
@@ -148,6 +154,62 @@ export class OrderApiHelper {
       subversion,
     });
     const reply = RejectPlanResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** One payment step; statusCode is the HTTP status. */
+  async getPaymentDetailsPage(stepPayDetailId: string): Promise<PaymentDetailsResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.paymentDetailsPage, authorization, {
+      stepPayDetailId,
+    });
+    const reply = PaymentDetailsResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** Every goods order of a paid order in one page; statusCode is the HTTP status. */
+  async getInstallationProgress(
+    orderNo: string,
+    orderPayNo: string,
+  ): Promise<InstallationProgressListResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.installationProgress, authorization, {
+      orderNo,
+      orderPayNo,
+      pageNum: 1,
+      pageSize: INSTALLATION_PAGE_SIZE,
+    });
+    const reply = InstallationProgressListResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** The goods of an order on a ready path joined to the default base; no HTTP status kept. */
+  async getOrderAndGoodsInfo(path: string): Promise<OrderAndGoodsInfoResponse> {
+    const authorization = await credential();
+    const response = await this.api.getOrderAndGoodsInfo(path, authorization);
+    return OrderAndGoodsInfoResponse.fromJson(replyObject(response));
+  }
+
+  /** The contract page images of an order; no HTTP status kept. */
+  async selectContractListOfClient(businessNo: string): Promise<ContractResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.contractListOfClient, authorization, {
+      businessNo,
+    });
+    return ContractResponse.fromJson(replyObject(response));
+  }
+
+  /** The earnest money of an order; statusCode is the HTTP status. */
+  async getEarnestByBusinessNo(businessNo: string, expenseType: number): Promise<EarnestMoneyInfoResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.earnestByBusinessNo, authorization, {
+      businessNo,
+      expenseType,
+    });
+    const reply = EarnestMoneyInfoResponse.fromJson(replyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }

@@ -22,3 +22,21 @@ export {
 export { OrderSelectCouponData, OrderSelectCouponResponse } from './OrderSelectCouponResponse';
 export { ConfirmPlanRequest } from './ConfirmPlanRequest';
 export { RejectPlanResponse } from './RejectPlanResponse';
+export {
+  ContractResponse,
+  ContractResponseData,
+  EarnestMoneyInfoData,
+  EarnestMoneyInfoResponse,
+} from './ContractResponse';
+export {
+  DataBean,
+  InstallationProgressListData,
+  InstallationProgressListResponse,
+  ServiceProgressNodeBean,
+} from './InstallationProgressListResponse';
+export { OrderAndGoodsInfo, OrderAndGoodsInfoResponse } from './OrderAndGoodsInfoResponse';
+export {
+  AppPaymentDetailsPageGoodsDto,
+  PaymentDetailsData,
+  PaymentDetailsResponse,
+} from './PaymentDetailsResponse';
