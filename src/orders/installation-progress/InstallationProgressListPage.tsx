@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { logInfoToHost } from '@/base/log';
+import { CacheNetworkImage } from '@/ui/image';
+import { buildImagePlaceholder } from '@/ui/placeholder';
+import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { popPageOrContainer } from '@/after-sales';
+import { openOutsideLink } from '@/app';
+
+import { OrderApiHelper } from '../api';
+import moreIcon from '../assets/mine_more.svg';
+import type { InstallationProgressListData } from '../models';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
+
+import type { InstallationProgressArgs } from './InstallationProgressListPageState';
+import { InstallationProgressListPageState, PROGRESS_TAG } from './InstallationProgressListPageState';
+
+import './InstallationProgressListPage.css';
+
+/** "服务进度": the goods orders of one paid order with their latest progress note. */
+export function InstallationProgressListPage(props: InstallationProgressArgs): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const [refresh] = useState(() => new RefreshController());
+  const state = usePageState(() => {
+    const api = OrderApiHelper.getInstance();
+    return new InstallationProgressListPageState(props, {
+      generateOrders: (path) => api.generateOrders(path),
+      fetch: (orderNo, orderPayNo) => api.getInstallationProgress(orderNo, orderPayNo),
+      isConnected: checkNetworkForRoute,
+      openLink: (url) => openOutsideLink(url, PROGRESS_TAG),
+      log: (message) => {
+        logInfoToHost(PROGRESS_TAG, message);
+      },
+      refreshCompleted: () => {
+        refresh.refreshCompleted();
+      },
+      refreshFailed: () => {
+        refresh.refreshFailed();
+      },
+    });
+  });
+  useEffect(
+    () => () => {
+      refresh.dispose();
+    },
+    [refresh],
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="installation-progress-page">
+      <LocalAppb
+        title="服务进度"
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      <div className="installation-progress-page__body">
+        {body.kind === 'loading' && <LoadingWidget />}
+        {body.kind === 'empty' && <NoneOrderWidget />}
+        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
+        {body.kind === 'list' && (
+          <PullToRefresh
+            controller={refresh}
+            onRefresh={() => state.refresh()}
+            enablePullUp={false}
+            className="installation-progress-page__scroll"
+          >
+            <div className="installation-progress-page__list" data-testid="installation-progress">
+              {body.items.map((item, index) => (
+                <ProgressEntry
+                  key={`${String(index)}-${item.netOrderNo ?? ''}`}
+                  item={item}
+                  onOpen={() => {
+                    void state.openDetail(item);
+                  }}
+                />
+              ))}
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ProgressEntry({
+  item,
+  onOpen,
+}: {
+  item: InstallationProgressListData;
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="progress-entry" data-testid="progress-entry" onClick={onOpen}>
+      <span className="progress-entry__picture">
+        <CacheNetworkImage url={item.imgUrl ?? ''} fit="contain" placeholder={buildImagePlaceholder()} />
+      </span>
+      <span className="progress-entry__text">
+        <span className="progress-entry__name">{item.goodsName ?? ''}</span>
+        <span className="progress-entry__note">{` · ${item.serviceProgressNode?.describe ?? ''} `}</span>
+      </span>
+      <img className="progress-entry__more" src={moreIcon} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { GenerateOrdersResponse, InstallationProgressListResponse } from '../models';
+
+import type { InstallationProgressArgs, InstallationProgressDeps } from './InstallationProgressListPageState';
+import { InstallationProgressListPageState } from './InstallationProgressListPageState';
+
+const list = (names: string[], code = 1, statusCode = 200) => {
+  const reply = InstallationProgressListResponse.fromJson({
+    code,
+    data: { total: String(names.length), list: names.map((goodsName) => ({ goodsName })) },
+  });
+  reply.statusCode = statusCode;
+  return reply;
+};
+
+function setUp(args: InstallationProgressArgs, over: Partial<InstallationProgressDeps> = {}) {
+  const events: string[] = [];
+  const deps: InstallationProgressDeps = {
+    generateOrders: vi.fn(() => {
+      const reply = GenerateOrdersResponse.fromJson({ code: 1, data: JSON.stringify({ orderSn: 'SO77' }) });
+      reply.statusCode = 200;
+      return Promise.resolve(reply);
+    }),
+    fetch: vi.fn(() => Promise.resolve(list(['橱柜', '马桶']))),
+    isConnected: () => Promise.resolve(true),
+    openLink: (url) => {
+      events.push(`open ${url}`);
+      return Promise.resolve(true);
+    },
+    log: () => undefined,
+    refreshCompleted: () => events.push('completed'),
+    refreshFailed: () => events.push('failed'),
+    ...over,
+  };
+  return { state: new InstallationProgressListPageState(args, deps), deps, events };
+}
+
+const names = (state: InstallationProgressListPageState) =>
+  state.snapshot.kind === 'list' ? state.snapshot.items.map((item) => item.goodsName) : state.snapshot.kind;
+
+describe('InstallationProgressListPageState', () => {
+  it('with an order number asks no generate-order and sends the numbers unchanged', async () => {
+    const { state, deps } = setUp({ orderNo: 'SO1', orderPayNo: 'PAY1' });
+    state.mount();
+    state.onPageShow();
+    await vi.waitFor(() => {
+      expect(names(state)).toEqual(['橱柜', '马桶']);
+    });
+    expect(deps.generateOrders).not.toHaveBeenCalled();
+    expect(deps.fetch).toHaveBeenCalledTimes(1);
+    expect(deps.fetch).toHaveBeenCalledWith('SO1', 'PAY1');
+  });
+
+  it('with only invokeUrl: generate-order once, its order number kept for later shows', async () => {
+    const { state, deps } = setUp({ invokeUrl: '/api/order/generateOrders?stepPayDetailId=77' });
+    await state.firstLoad();
+    state.onPageShow();
+    state.onPageShow();
+    await vi.waitFor(() => {
+      expect(deps.fetch).toHaveBeenCalledTimes(3);
+    });
+    expect(deps.generateOrders).toHaveBeenCalledTimes(1);
+    expect(deps.fetch).toHaveBeenLastCalledWith('SO77', '');
+  });
+
+  it('no order number from anywhere: the empty view without a progress request', async () => {
+    const generateOrders = () => Promise.resolve(GenerateOrdersResponse.fromJson({ code: 0 }));
+    const { state, deps } = setUp({}, { generateOrders });
+    await state.firstLoad();
+    expect([state.snapshot.kind, vi.mocked(deps.fetch).mock.calls.length]).toEqual(['empty', 0]);
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve(list([])), 'empty'],
+    ['a refused reply', () => Promise.resolve(list(['x'], 0)), 'empty'],
+    [
+      '"total" as a number',
+      () => Promise.resolve(InstallationProgressListResponse.fromJson({ data: { total: 3 } })),
+      'error',
+    ],
+  ])('first load with %s', async (_name, fetch, kind) => {
+    const { state } = setUp({ orderNo: 'SO1' }, { fetch: () => fetch() });
+    await state.firstLoad();
+    expect(state.snapshot.kind).toBe(kind);
+  });
+
+  it('a refused or failed refresh keeps the entries and reports the refresh failed', async () => {
+    const fetch = vi.fn(() => Promise.resolve(list(['橱柜', '马桶'])));
+    const { state, events } = setUp({ orderNo: 'SO1' }, { fetch });
+    await state.firstLoad();
+    fetch.mockImplementationOnce(() => Promise.resolve(list([], 0)));
+    await state.refresh();
+    fetch.mockImplementationOnce(() => Promise.reject(new TypeError('offline')));
+    await state.refresh();
+    expect(names(state)).toEqual(['橱柜', '马桶']);
+    fetch.mockImplementationOnce(() => Promise.resolve(list(['地板'])));
+    await state.refresh();
+    expect(names(state)).toEqual(['地板']);
+    expect(events).toEqual(['failed', 'failed', 'completed']);
+  });
+
+  it('an entry opens its link after the network check; an empty link does nothing', async () => {
+    const { state, events } = setUp({ orderNo: 'SO1' });
+    await state.openDetail({ netOrderDetailsUrl: 'https://h5.example/d' } as never);
+    await state.openDetail({} as never);
+    expect(events).toEqual(['open https://h5.example/d']);
+  });
+});

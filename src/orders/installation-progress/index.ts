@@ -1,0 +1,1 @@
+export { InstallationProgressListPage } from './InstallationProgressListPage';
