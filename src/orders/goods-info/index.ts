@@ -1,0 +1,2 @@
+export { GoodsInfoPage } from './GoodsInfoPage';
+export type { GoodsInfoPageProps } from './GoodsInfoPage';
