@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { logInfoToHost } from '@/base/log';
+import { CacheNetworkImage } from '@/ui/image';
+import { buildImagePlaceholder } from '@/ui/placeholder';
+import { popPageOrContainer } from '@/after-sales';
+
+import { OrderApiHelper } from '../api';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget, OrderInfoPageState } from '../views';
+
+import './ContractPages.css';
+
+const TAG = 'ContractPageState';
+
+/** Props of the contract page: the route's values. */
+export interface ContractPageProps {
+  title?: string;
+  /** The order's business number; sent as given, "" when absent. */
+  param?: string | undefined;
+}
+
+/** "合同": the signed contract's pages as full-width pictures, in the server's order. */
+export function ContractPage({ title = '合同', param }: ContractPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new OrderInfoPageState<readonly string[]>(
+        async () => {
+          const reply = await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '');
+          const pages = reply.data?.imgUrl ?? [];
+          return pages.length > 0 ? pages : null;
+        },
+        (message) => {
+          logInfoToHost(TAG, message);
+        },
+      ),
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="contract-page">
+      <LocalAppb
+        title={title}
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      <div className="contract-page__body">
+        {body.kind === 'loading' && <LoadingWidget />}
+        {body.kind === 'empty' && <NoneOrderWidget />}
+        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.reload()} />}
+        {body.kind === 'content' && (
+          <div className="contract-page__scroll" data-testid="contract">
+            {body.content.map((url, index) => (
+              <div
+                key={`${String(index)}-${url}`}
+                className="contract-page__picture"
+                data-testid="contract-page"
+              >
+                <CacheNetworkImage url={url} fit="fitWidth" placeholder={buildImagePlaceholder()} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

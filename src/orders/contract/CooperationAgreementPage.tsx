@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { showToast } from '@/base/bridges/toast';
+import { logInfoToHost } from '@/base/log';
+import { trackEvent } from '@/base/trace';
+import { CacheNetworkImage } from '@/ui/image';
+import { buildImagePlaceholder } from '@/ui/placeholder';
+import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { openOutsideLink } from '@/app';
+
+import { OrderApiHelper } from '../api';
+import builtInAgreement from '../assets/cooperation_pay_agreement.svg';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
+
+import { AGREEMENT_TAG, CooperationAgreementPageState } from './CooperationAgreementPageState';
+
+import './ContractPages.css';
+
+/** Props of the agreement page: the route's values. */
+export interface CooperationAgreementPageProps {
+  businessNo?: string | undefined;
+  /** 1 when the link has none. */
+  expenseType?: number;
+}
+
+/** The home-business cooperation letter of intent, with "同意并支付" while the earnest money can be paid. */
+export function CooperationAgreementPage({
+  businessNo,
+  expenseType = 1,
+}: CooperationAgreementPageProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(() => {
+    const api = OrderApiHelper.getInstance();
+    return new CooperationAgreementPageState(businessNo, expenseType, {
+      fetch: (no, type) => api.getEarnestByBusinessNo(no, type),
+      generateOrders: (path) => api.generateOrders(path),
+      openLink: (url) => openOutsideLink(url, AGREEMENT_TAG),
+      showLoading: () => showLoadingDialog(navigation),
+      toast: showToast,
+      log: (message) => {
+        logInfoToHost(AGREEMENT_TAG, message);
+      },
+      track: (id, params) => {
+        void trackEvent(id, params);
+      },
+      close: () => {
+        popPageOrContainer(navigation, route);
+      },
+      delay: (ms) =>
+        new Promise((done) => {
+          setTimeout(done, ms);
+        }),
+    });
+  });
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="contract-page">
+      <LocalAppb
+        title={body.title}
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      <div className="contract-page__body">
+        {body.kind === 'loading' && <LoadingWidget />}
+        {body.kind === 'empty' && <NoneOrderWidget />}
+        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.reload()} />}
+        {body.kind === 'document' && (
+          <>
+            <div className="contract-page__scroll" data-testid="agreement">
+              {body.imgUrl === null ? (
+                <img
+                  className="contract-page__picture"
+                  src={builtInAgreement}
+                  alt=""
+                  data-testid="agreement-built-in"
+                />
+              ) : (
+                <div className="contract-page__picture" data-testid="agreement-picture">
+                  <CacheNetworkImage url={body.imgUrl} fit="fitWidth" placeholder={buildImagePlaceholder()} />
+                </div>
+              )}
+            </div>
+            {body.canPay && (
+              <div className="contract-page__foot">
+                <button
+                  type="button"
+                  className="contract-page__pay"
+                  onClick={() => {
+                    void state.agreeAndPay();
+                  }}
+                >
+                  同意并支付
+                </button>
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

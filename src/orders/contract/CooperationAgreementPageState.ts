@@ -1,0 +1,123 @@
+import { PageState } from '@/platform/page-lifecycle';
+
+import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
+
+export const AGREEMENT_TAG = 'CooperationAgreementPag';
+export const AGREEMENT_SHOWN_EVENT = 'BD20520';
+/** After a payment page was opened, the next query waits this long. */
+export const AFTER_PAY_DELAY_MS = 2000;
+
+export type AgreementBody =
+  | { kind: 'loading'; title: string }
+  | { kind: 'error'; title: string }
+  | { kind: 'empty'; title: string }
+  | { kind: 'document'; title: string; imgUrl: string | null; canPay: boolean };
+
+/** What the page asks of the world. */
+export interface AgreementDeps {
+  fetch(businessNo: string, expenseType: number): Promise<EarnestMoneyInfoResponse>;
+  generateOrders(path: string): Promise<GenerateOrdersResponse>;
+  openLink(url: string): Promise<unknown>;
+  showLoading(): { close(): void };
+  toast(message: string): void;
+  log(message: string): void;
+  track(eventId: string, params: Record<string, string>): void;
+  close(): void;
+  delay(ms: number): Promise<void>;
+}
+
+/**
+ * The cooperation letter of intent with its earnest-money payment: queried on every show (the first
+ * one included); after a payment was started the query waits 2 s and a page that can no longer pay
+ * closes. A tap on "同意并支付" while a call runs is ignored.
+ */
+export class CooperationAgreementPageState extends PageState<AgreementBody> {
+  private ticket = 0;
+  private data: EarnestMoneyInfoData | undefined;
+  private paymentStarted = false;
+  private delayNext = false;
+  private paying = false;
+
+  constructor(
+    readonly businessNo: string | undefined,
+    readonly expenseType: number,
+    private readonly deps: AgreementDeps,
+  ) {
+    super({ kind: 'loading', title: '' });
+  }
+
+  /** The data of the last successful query (log text only, besides the document). */
+  get lastData(): EarnestMoneyInfoData | undefined {
+    return this.data;
+  }
+
+  onPageShow(): void {
+    this.deps.track(AGREEMENT_SHOWN_EVENT, { BusinessoppID: this.businessNo ?? '' });
+    void this.reload();
+  }
+
+  async reload(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.setSnapshot({ kind: 'loading', title: this.snapshot.title });
+    try {
+      if (this.delayNext) {
+        await this.deps.delay(AFTER_PAY_DELAY_MS);
+        this.delayNext = false;
+      }
+      const reply = await this.deps.fetch(this.businessNo ?? '', this.expenseType);
+      if (this.stale(ticket)) return;
+      if (!reply.isSuccess || !reply.data) {
+        this.setSnapshot({ kind: 'empty', title: '家居业务合作意向书' });
+        return;
+      }
+      this.deps.log(`response=${reply.toString()}`);
+      const data = reply.data;
+      this.data = data;
+      const builtIn = (data.imgUrl ?? '') === '';
+      this.deps.log(`getEarnestByBusinessNo -> result=${data.toString()}`);
+      const canPay = data.canPayFlag === 1;
+      if (this.paymentStarted && !canPay) {
+        this.deps.close();
+        return;
+      }
+      this.setSnapshot({
+        kind: 'document',
+        title: builtIn ? '家居合作协议' : '家居业务合作意向书',
+        imgUrl: builtIn ? null : (data.imgUrl ?? null),
+        canPay,
+      });
+    } catch (error) {
+      if (this.stale(ticket)) return;
+      this.deps.log(`_body error:${String(error)}`);
+      this.setSnapshot({ kind: 'error', title: '家居业务合作意向书' });
+    }
+  }
+
+  /** "同意并支付". */
+  async agreeAndPay(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    const loading = this.deps.showLoading();
+    try {
+      const reply = await this.deps.generateOrders(this.data?.generateOrderUrl ?? '');
+      loading.close();
+      const { url } = reply;
+      if (reply.success && url !== null) {
+        this.paymentStarted = true;
+        this.delayNext = true;
+        await this.deps.openLink(url);
+      } else {
+        this.deps.toast(reply.msg ?? '服务器异常');
+      }
+    } catch {
+      loading.close();
+      this.deps.toast('网络不可用，请检查网络');
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private stale(ticket: number): boolean {
+    return ticket !== this.ticket || this.disposed;
+  }
+}
