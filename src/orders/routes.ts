@@ -7,7 +7,6 @@ import {
   placeholderRoute,
   RouteArgs,
   ROUTES,
-  titledArgs,
 } from '@/base/routes';
 
 import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
@@ -32,6 +31,35 @@ export function planDetailArgs({ args }: RouteInput) {
     version: args.text('version'),
     isHistory: args.flag('isHistory') ?? false,
   };
+}
+
+/** The payment step under "stepPayDetailId" when it is a text. */
+export function paymentDetailsArgs({ args }: RouteInput) {
+  return { title: '支付详情', stepPayDetailId: args.text('stepPayDetailId') };
+}
+
+/** The goods request's path under "param" when it is a text. */
+export function goodsInfoArgs({ args }: RouteInput) {
+  return { title: '订单详情', param: args.text('param') };
+}
+
+/** The generate-order path, the order number and the payment number, each when it is a text. */
+export function installationProgressArgs({ args }: RouteInput) {
+  return {
+    invokeUrl: args.text('invokeUrl'),
+    orderNo: args.text('orderNo'),
+    orderPayNo: args.text('orderPayNo'),
+  };
+}
+
+/** The contract's business number under "param" ("isLoadDialog" is ignored). */
+export function contractArgs({ args }: RouteInput) {
+  return { title: '合同', param: args.text('param') };
+}
+
+/** The agreement's business number and expense type (1 when absent; a link's "2" reads as 2). */
+export function cooperationAgreementArgs({ args }: RouteInput) {
+  return { businessNo: args.text('businessNo'), expenseType: args.int('expenseType') ?? 1 };
 }
 
 /** The house report's values: the business number under "param" when it is a non-empty text. */
@@ -110,8 +138,22 @@ export function orderRoutes(): RouteEntry[] {
       bare: true,
       load: () => pageModule(import('./plan-detail'), (module) => module.PlanDetailPage),
     }),
-    placeholderRoute(ROUTES.paymentDetails, 'PaymentDetailsPage', 'S', titledArgs('支付详情')),
-    placeholderRoute(ROUTES.goodsInfo, 'GoodsInfoPage', 'S', titledArgs('订单详情')),
+    defineRoute({
+      name: ROUTES.paymentDetails,
+      page: 'PaymentDetailsPage',
+      kind: 'S',
+      values: paymentDetailsArgs,
+      bare: true,
+      load: () => pageModule(import('./payment-details'), (module) => module.PaymentDetailsPage),
+    }),
+    defineRoute({
+      name: ROUTES.goodsInfo,
+      page: 'GoodsInfoPage',
+      kind: 'S',
+      values: goodsInfoArgs,
+      bare: true,
+      load: () => pageModule(import('./goods-info'), (module) => module.GoodsInfoPage),
+    }),
     defineRoute({
       name: ROUTES.orderHouseInfo,
       page: 'OrderHouseInfoPage',
@@ -120,7 +162,15 @@ export function orderRoutes(): RouteEntry[] {
       bare: true,
       load: () => pageModule(import('./house-info'), (module) => module.OrderHouseInfoPage),
     }),
-    placeholderRoute(ROUTES.installationProgressList, 'InstallationProgressListPage', 'S', mapArg),
+    defineRoute({
+      name: ROUTES.installationProgressList,
+      page: 'InstallationProgressListPage',
+      kind: 'S',
+      values: installationProgressArgs,
+      bare: true,
+      load: () =>
+        pageModule(import('./installation-progress'), (module) => module.InstallationProgressListPage),
+    }),
     defineRoute({
       name: ROUTES.projectCompleteInfo,
       page: 'ProjectCompleteInfoPage',
@@ -158,8 +208,22 @@ export function followUpRoutes(): RouteEntry[] {
       load: () =>
         pageModule(import('./follow-up/input-cancel-reason'), (module) => module.InputCancelReasonPage),
     }),
-    placeholderRoute(ROUTES.contract, 'ContractPage', 'S', titledArgs('合同')),
-    placeholderRoute(ROUTES.cooperationAgreement, 'CooperationAgreementPage', 'S', mapArg),
+    defineRoute({
+      name: ROUTES.contract,
+      page: 'ContractPage',
+      kind: 'S',
+      values: contractArgs,
+      bare: true,
+      load: () => pageModule(import('./contract'), (module) => module.ContractPage),
+    }),
+    defineRoute({
+      name: ROUTES.cooperationAgreement,
+      page: 'CooperationAgreementPage',
+      kind: 'S',
+      values: cooperationAgreementArgs,
+      bare: true,
+      load: () => pageModule(import('./contract'), (module) => module.CooperationAgreementPage),
+    }),
     defineRoute({
       name: ROUTES.designDiscloseInfo,
       page: 'DesignDiscloseInfoPage',

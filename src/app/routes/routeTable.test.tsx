@@ -48,6 +48,23 @@ vi.mock('@/orders/plan-list', () => ({
 vi.mock('@/orders/plan-detail', () => ({
   PlanDetailPage: (props: object) => <div data-built="PlanDetailPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/orders/payment-details', () => ({
+  PaymentDetailsPage: (props: object) => <div data-built="PaymentDetailsPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/goods-info', () => ({
+  GoodsInfoPage: (props: object) => <div data-built="GoodsInfoPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/installation-progress', () => ({
+  InstallationProgressListPage: (props: object) => (
+    <div data-built="InstallationProgressListPage">{JSON.stringify(props)}</div>
+  ),
+}));
+vi.mock('@/orders/contract', () => ({
+  ContractPage: (props: object) => <div data-built="ContractPage">{JSON.stringify(props)}</div>,
+  CooperationAgreementPage: (props: object) => (
+    <div data-built="CooperationAgreementPage">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/orders/house-info', () => ({
   OrderHouseInfoPage: (props: object) => <div data-built="OrderHouseInfoPage">{JSON.stringify(props)}</div>,
 }));
@@ -407,6 +424,22 @@ describe('the values each route reads', () => {
       { title: '审核通过', body: '7' },
     ],
     ['designer result without them', ROUTES.designerResult, {}, { title: '', body: '' }],
+    ['payment step', ROUTES.paymentDetails, { stepPayDetailId: '1001' }, { stepPayDetailId: '1001' }],
+    [
+      'payment step that is no text',
+      ROUTES.paymentDetails,
+      { stepPayDetailId: 7 },
+      { stepPayDetailId: undefined },
+    ],
+    ['goods path', ROUTES.goodsInfo, { param: '/api/x?a=1' }, { param: '/api/x?a=1' }],
+    ['goods without a text', ROUTES.goodsInfo, { param: 3 }, { param: undefined }],
+    ['agreement from a link', ROUTES.cooperationAgreement, { expenseType: '2' }, { expenseType: 2 }],
+    [
+      'agreement by default',
+      ROUTES.cooperationAgreement,
+      { businessNo: 'SJ1' },
+      { businessNo: 'SJ1', expenseType: 1 },
+    ],
   ])('%s', (_label, name, args, expected) => {
     expect(values(name, args)).toMatchObject(expected);
   });
