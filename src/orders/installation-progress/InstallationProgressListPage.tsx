@@ -6,17 +6,14 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
-import { CacheNetworkImage } from '@/ui/image';
-import { buildImagePlaceholder } from '@/ui/placeholder';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/after-sales';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';
-import moreIcon from '../assets/mine_more.svg';
-import type { InstallationProgressListData } from '../models';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
+import { ProgressEntry } from './components/ProgressEntry';
 import type { InstallationProgressArgs } from './InstallationProgressListPageState';
 import { InstallationProgressListPageState, PROGRESS_TAG } from './InstallationProgressListPageState';
 
@@ -86,26 +83,5 @@ export function InstallationProgressListPage(props: InstallationProgressArgs): R
         )}
       </div>
     </div>
-  );
-}
-
-function ProgressEntry({
-  item,
-  onOpen,
-}: {
-  item: InstallationProgressListData;
-  onOpen: () => void;
-}): ReactNode {
-  return (
-    <button type="button" className="progress-entry" data-testid="progress-entry" onClick={onOpen}>
-      <span className="progress-entry__picture">
-        <CacheNetworkImage url={item.imgUrl ?? ''} fit="contain" placeholder={buildImagePlaceholder()} />
-      </span>
-      <span className="progress-entry__text">
-        <span className="progress-entry__name">{item.goodsName ?? ''}</span>
-        <span className="progress-entry__note">{` · ${item.serviceProgressNode?.describe ?? ''} `}</span>
-      </span>
-      <img className="progress-entry__more" src={moreIcon} alt="" />
-    </button>
   );
 }

@@ -1,1 +1,2 @@
+export { ProgressEntry } from './components/ProgressEntry';
 export { InstallationProgressListPage } from './InstallationProgressListPage';
