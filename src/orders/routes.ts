@@ -1,13 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import {
-  defineRoute,
-  mapArg,
-  pageModule,
-  placeholderRoute,
-  RouteArgs,
-  ROUTES,
-} from '@/base/routes';
+import { defineRoute, mapArg, pageModule, placeholderRoute, RouteArgs, ROUTES } from '@/base/routes';
 
 import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
 import { projectCompleteId } from './project-complete/projectCompleteId';
@@ -35,12 +28,14 @@ export function planDetailArgs({ args }: RouteInput) {
 
 /** The payment step under "stepPayDetailId" when it is a text. */
 export function paymentDetailsArgs({ args }: RouteInput) {
-  return { title: '支付详情', stepPayDetailId: args.text('stepPayDetailId') };
+  const id = args.raw('stepPayDetailId');
+  return { title: '支付详情', stepPayDetailId: typeof id === 'string' ? id : undefined };
 }
 
 /** The goods request's path under "param" when it is a text. */
 export function goodsInfoArgs({ args }: RouteInput) {
-  return { title: '订单详情', param: args.text('param') };
+  const param = args.raw('param');
+  return { title: '订单详情', param: typeof param === 'string' ? param : undefined };
 }
 
 /** The generate-order path, the order number and the payment number, each when it is a text. */
@@ -222,7 +217,7 @@ export function followUpRoutes(): RouteEntry[] {
       kind: 'S',
       values: cooperationAgreementArgs,
       bare: true,
-      load: () => pageModule(import('./contract'), (module) => module.CooperationAgreementPage),
+      load: () => pageModule(import('./cooperation-agreement'), (module) => module.CooperationAgreementPage),
     }),
     defineRoute({
       name: ROUTES.designDiscloseInfo,

@@ -61,6 +61,8 @@ vi.mock('@/orders/installation-progress', () => ({
 }));
 vi.mock('@/orders/contract', () => ({
   ContractPage: (props: object) => <div data-built="ContractPage">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/cooperation-agreement', () => ({
   CooperationAgreementPage: (props: object) => (
     <div data-built="CooperationAgreementPage">{JSON.stringify(props)}</div>
   ),

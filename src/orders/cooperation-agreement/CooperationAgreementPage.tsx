@@ -17,7 +17,7 @@ import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../
 
 import { AGREEMENT_TAG, CooperationAgreementPageState } from './CooperationAgreementPageState';
 
-import './ContractPages.css';
+import '../contract/ContractPages.css';
 
 /** Props of the agreement page: the route's values. */
 export interface CooperationAgreementPageProps {

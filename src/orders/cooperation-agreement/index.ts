@@ -1,0 +1,2 @@
+export { CooperationAgreementPage } from './CooperationAgreementPage';
+export type { CooperationAgreementPageProps } from './CooperationAgreementPage';
