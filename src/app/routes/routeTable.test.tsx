@@ -367,9 +367,9 @@ describe('lazy pages', () => {
       expect(view.container.querySelector('[data-built="AboutPage"]')).not.toBeNull();
     });
     act(() => {
-      void container.push(ROUTES.cooperationAgreement);
+      void container.push(ROUTES.evaluationVideo);
     });
-    expect(view.container.querySelector('[data-placeholder="CooperationAgreementPage"]')).not.toBeNull();
+    expect(view.container.querySelector('[data-placeholder="EvaluationVideoPage"]')).not.toBeNull();
   });
 });
 
