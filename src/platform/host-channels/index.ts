@@ -11,6 +11,7 @@ import { BACK_KEY_CHANNEL } from './backKey';
 import { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 import { DEV_TOOLS_CHANNEL } from './devTools';
 import { DEVICE_CHANNEL } from './device';
+import { FILES_CHANNEL } from './files';
 import { IMAGE_SAVE_CHANNEL } from './imageSave';
 import { LOCATION_CHANNEL } from './location';
 import { LOG_CHANNEL } from './log';
@@ -38,6 +39,8 @@ export { BACK_KEY_CHANNEL } from './backKey';
 export { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 export { DEV_TOOLS_CHANNEL } from './devTools';
 export { DEVICE_CHANNEL } from './device';
+export type { FileInfoWire } from './files';
+export { FILES_CHANNEL } from './files';
 export { IMAGE_SAVE_CHANNEL } from './imageSave';
 export { LOCATION_CHANNEL } from './location';
 export { LOG_CHANNEL } from './log';
@@ -70,6 +73,7 @@ export const HOST_CHANNELS: readonly ChannelSpec[] = [
   CONNECTIVITY_EVENT_CHANNEL,
   DEV_TOOLS_CHANNEL,
   DEVICE_CHANNEL,
+  FILES_CHANNEL,
   IMAGE_SAVE_CHANNEL,
   KM_TRACE_CHANNEL,
   LOCATION_CHANNEL,

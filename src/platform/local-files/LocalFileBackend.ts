@@ -23,4 +23,8 @@ export interface LocalFileBackend {
   delete(path: string): Promise<boolean>;
   /** The address of a file, answered at once; null when the backend cannot name one. */
   address(path: string): string | null;
+  /** Bytes [start, end) without the whole file; null when there is no such file. Optional. */
+  readRange?(path: string, start: number, end: number): Promise<Uint8Array | null>;
+  /** Keeps an address another host service named for a file (the gallery's files). Optional. */
+  remember?(path: string, address: string): void;
 }

@@ -1,5 +1,6 @@
 import type { LocalFileBackend, LocalFileInfo } from './LocalFileBackend';
 import { blobBytes } from './blobBytes';
+import { HostFileBackend } from './HostFileBackend';
 import { LocalFileError } from './LocalFileError';
 import { isInsideDir, joinLocalPath, normalLocalPath } from './localPaths';
 import { MemoryFileBackend } from './MemoryFileBackend';
@@ -21,29 +22,41 @@ function toBlob(data: LocalFileData, type = ''): Blob {
  */
 export class LocalFiles {
   private static current: LocalFiles | null = null;
+  private readonly ready: Promise<LocalFileBackend>;
+  private resolved: LocalFileBackend | null = null;
 
-  constructor(private readonly backend: LocalFileBackend) {}
+  constructor(backend: LocalFileBackend | Promise<LocalFileBackend>) {
+    this.ready = Promise.resolve(backend).then((each) => (this.resolved = each));
+  }
 
-  /** The layer the app uses; files in memory until start-up or a test sets another backend. */
+  /**
+   * The layer the app uses: the host's file service when it has one ("voz_files"), else files in the
+   * page's memory (a host without the service, unit tests).
+   */
   static get instance(): LocalFiles {
-    LocalFiles.current ??= new LocalFiles(new MemoryFileBackend());
+    LocalFiles.current ??= new LocalFiles(
+      HostFileBackend.connect().then(
+        (host) => host ?? new MemoryFileBackend(),
+        () => new MemoryFileBackend(),
+      ),
+    );
     return LocalFiles.current;
   }
 
-  /** Puts a backend in place (start-up: the host's; tests: a fresh memory one); answers the layer. */
+  /** Puts a backend in place (tests: a fresh memory one); answers the layer. */
   static use(backend: LocalFileBackend): LocalFiles {
     LocalFiles.current = new LocalFiles(backend);
     return LocalFiles.current;
   }
 
   /** The app's temporary directory. */
-  getTemporaryDirectory(): Promise<string> {
-    return Promise.resolve(this.backend.tempDir);
+  async getTemporaryDirectory(): Promise<string> {
+    return (await this.ready).tempDir;
   }
 
   /** The app's documents directory; its files outlive the page. */
-  getDocumentsDirectory(): Promise<string> {
-    return Promise.resolve(this.backend.documentsDir);
+  async getDocumentsDirectory(): Promise<string> {
+    return (await this.ready).documentsDir;
   }
 
   /** `dir`/`name`; refuses a name that is not one plain segment ("a/b", "..", empty). */
@@ -53,12 +66,13 @@ export class LocalFiles {
 
   /** Writes (or replaces) a file inside one of the two directories. */
   async write(path: string, data: LocalFileData, type?: string): Promise<void> {
-    await this.backend.write(this.writable(path), toBlob(data, type));
+    const backend = await this.ready;
+    await backend.write(this.writable(backend, path), toBlob(data, type));
   }
 
   /** The whole file; fails with "not_found" when there is none. */
   async read(path: string): Promise<Blob> {
-    const file = await this.backend.read(normalLocalPath(path));
+    const file = await (await this.ready).read(normalLocalPath(path));
     if (!file) throw new LocalFileError('not_found', 'no such file', { path });
     return file;
   }
@@ -69,13 +83,19 @@ export class LocalFiles {
 
   /** Bytes [start, end) of the file, clamped to its length. */
   async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+    const backend = await this.ready;
+    if (backend.readRange) {
+      const bytes = await backend.readRange(normalLocalPath(path), start, end);
+      if (!bytes) throw new LocalFileError('not_found', 'no such file', { path });
+      return bytes;
+    }
     const file = await this.read(path);
     return blobBytes(file.slice(start, end));
   }
 
   /** Length and address, or null when there is no such file. */
-  info(path: string): Promise<LocalFileInfo | null> {
-    return this.backend.info(normalLocalPath(path));
+  async info(path: string): Promise<LocalFileInfo | null> {
+    return (await this.ready).info(normalLocalPath(path));
   }
 
   /** Length in bytes; fails with "not_found" when there is no such file. */
@@ -90,13 +110,15 @@ export class LocalFiles {
   }
 
   /** Copies a file (from anywhere readable) into one of the two directories. */
-  copy(from: string, to: string): Promise<void> {
-    return this.backend.copy(normalLocalPath(from), this.writable(to));
+  async copy(from: string, to: string): Promise<void> {
+    const backend = await this.ready;
+    await backend.copy(normalLocalPath(from), this.writable(backend, to));
   }
 
   /** Deletes one file inside the two directories (never a folder); true when one was removed. */
-  delete(path: string): Promise<boolean> {
-    return this.backend.delete(this.writable(path));
+  async delete(path: string): Promise<boolean> {
+    const backend = await this.ready;
+    return backend.delete(this.writable(backend, path));
   }
 
   /**
@@ -105,7 +127,7 @@ export class LocalFiles {
    */
   address(path: string): string {
     try {
-      const known = this.backend.address(normalLocalPath(path));
+      const known = this.resolved?.address(normalLocalPath(path)) ?? null;
       if (known !== null) return known;
     } catch {
       // Not a plain path: fall through to the file form, which loads nothing in a browser.
@@ -113,9 +135,14 @@ export class LocalFiles {
     return `file://${path.startsWith('/') ? '' : '/'}${encodeURI(path)}`;
   }
 
-  private writable(path: string): string {
+  /** Keeps the address a host service named for a file it handed over (a gallery file). */
+  async rememberAddress(path: string, address: string): Promise<void> {
+    (await this.ready).remember?.(normalLocalPath(path), address);
+  }
+
+  private writable(backend: LocalFileBackend, path: string): string {
     const plain = normalLocalPath(path);
-    const inside = isInsideDir(plain, this.backend.tempDir) || isInsideDir(plain, this.backend.documentsDir);
+    const inside = isInsideDir(plain, backend.tempDir) || isInsideDir(plain, backend.documentsDir);
     if (!inside) throw new LocalFileError('outside', 'outside the app directories', { path });
     return plain;
   }

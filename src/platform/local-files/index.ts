@@ -1,6 +1,7 @@
 export type { LocalFileBackend, LocalFileInfo } from './LocalFileBackend';
 export type { LocalFileErrorCode } from './LocalFileError';
 export { blobBytes } from './blobBytes';
+export { HostFileBackend, sameOriginAddress, WRITE_CHUNK_BYTES } from './HostFileBackend';
 export { LocalFileError } from './LocalFileError';
 export type { LocalFileData } from './LocalFiles';
 export { LocalFiles } from './LocalFiles';

@@ -1,0 +1,1 @@
+export { Base64FormatError, decodeBase64, encodeBase64 } from './base64';
