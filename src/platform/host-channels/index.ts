@@ -12,6 +12,7 @@ import { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 import { DEV_TOOLS_CHANNEL } from './devTools';
 import { DEVICE_CHANNEL } from './device';
 import { FILES_CHANNEL } from './files';
+import { GALLERY_CHANGES_CHANNEL, GALLERY_CHANNEL } from './gallery';
 import { IMAGE_SAVE_CHANNEL } from './imageSave';
 import { LOCATION_CHANNEL } from './location';
 import { LOG_CHANNEL } from './log';
@@ -41,6 +42,8 @@ export { DEV_TOOLS_CHANNEL } from './devTools';
 export { DEVICE_CHANNEL } from './device';
 export type { FileInfoWire } from './files';
 export { FILES_CHANNEL } from './files';
+export type { GalleryAlbumWire, GalleryAssetWire, GalleryFileWire } from './gallery';
+export { GALLERY_CHANGES_CHANNEL, GALLERY_CHANNEL } from './gallery';
 export { IMAGE_SAVE_CHANNEL } from './imageSave';
 export { LOCATION_CHANNEL } from './location';
 export { LOG_CHANNEL } from './log';
@@ -74,6 +77,8 @@ export const HOST_CHANNELS: readonly ChannelSpec[] = [
   DEV_TOOLS_CHANNEL,
   DEVICE_CHANNEL,
   FILES_CHANNEL,
+  GALLERY_CHANGES_CHANNEL,
+  GALLERY_CHANNEL,
   IMAGE_SAVE_CHANNEL,
   KM_TRACE_CHANNEL,
   LOCATION_CHANNEL,
