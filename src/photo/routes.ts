@@ -3,6 +3,7 @@ import type { RouteEntry, RouteInput } from '@/base/routes';
 import { placeholderRoute, ROUTES, splitCommaList } from '@/base/routes';
 
 import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
+import type { PhotoAlbumsDemoPage } from './demo/PhotoAlbumsDemoPage';
 
 const DEFAULT_FILE_SIZE_LIMIT = 1048576000;
 
@@ -48,4 +49,9 @@ export function photoRoutes(): RouteEntry[] {
 /** The sandbox tool page of the image component (sandbox builds only). */
 export function loadImageViewDemo(): Promise<{ ImageViewDemoPage: typeof ImageViewDemoPage }> {
   return import('./image-view/demo/ImageViewDemoPage');
+}
+
+/** The sandbox tool page of the albums' thumbnails (sandbox builds only). */
+export function loadPhotoAlbumsDemo(): Promise<{ PhotoAlbumsDemoPage: typeof PhotoAlbumsDemoPage }> {
+  return import('./demo/PhotoAlbumsDemoPage');
 }

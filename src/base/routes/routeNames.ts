@@ -118,6 +118,7 @@ export const TOOL_ROUTES = {
   orderVideoDemo: `${V}debug/order-video-demo`,
   imageViewDemo: `${V}debug/image-view-demo`,
   liveListDemo: `${V}debug/live-list-demo`,
+  photoAlbumsDemo: `${V}debug/photo-albums-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
