@@ -80,6 +80,9 @@ export function logText(value: unknown): string {
  * The simulated host: answers the app's calls with the registered plug-ins, and keeps what the
  * simulator draws over the phone frame (toast, native pages) and its event log.
  */
+/** The containers whose swipe-back gesture the app switched off (simulator state). */
+export const POP_GESTURE_OFF_KEY = 'navigation.popGestureOff';
+
 export class SimHost extends ChangeNotifier implements SimContext {
   readonly state: SimStore;
   readonly endpoint: HostEndpoint;
@@ -295,6 +298,15 @@ export class SimHost extends ChangeNotifier implements SimContext {
       if (typeof requestId === 'number') {
         this.routeResults.set(requestId, result);
         this.record('route-result', `${requestId} ${logText(result)}`);
+        return;
+      }
+    }
+    if (channel === NAVIGATION_CHANNEL.name && isCodecMap(message) && message.action === 'enablePopGesture') {
+      const { containerId, enable } = message;
+      if (typeof containerId === 'string' && typeof enable === 'boolean') {
+        const off = this.state.get<CodecValue[]>(POP_GESTURE_OFF_KEY, []).filter((id) => id !== containerId);
+        this.state.set(POP_GESTURE_OFF_KEY, enable ? off : [...off, containerId]);
+        this.record('pop-gesture', `${containerId} ${enable ? 'on' : 'off'}`);
         return;
       }
     }

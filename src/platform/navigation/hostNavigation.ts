@@ -1,5 +1,5 @@
 import type { CodecMap, CodecValue, HostBridge } from '@/platform/host';
-import { assertCodecValue, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
+import { assertCodecValue, getHostBridge, isCodecMap, MessageChannel, MethodChannel } from '@/platform/host';
 import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { markStartPhase } from '@/platform/timeline';
 
@@ -151,3 +151,21 @@ function describe(value: unknown): string {
 const defaultWarn: NavigationWarn = (message, context) => {
   console.warn(message, context);
 };
+
+/**
+ * Tells the host whether the native container may be closed by the system's swipe-back gesture
+ * (message {"action": "enablePopGesture", "containerId", "enable"}); pages that must end through their
+ * own cancel switch it off while shown. A failure to send is only reported.
+ */
+export function enablePopGesture(
+  containerId: string,
+  enable: boolean,
+  bridge: () => HostBridge = getHostBridge,
+  warn: NavigationWarn = defaultWarn,
+): void {
+  try {
+    new MessageChannel(NAVIGATION_CHANNEL, bridge).send({ action: 'enablePopGesture', containerId, enable });
+  } catch (error) {
+    warn('navigation: pop gesture switch not sent', { containerId, error: String(error) });
+  }
+}

@@ -3,6 +3,7 @@ export type { HostNavigationMessage } from './hostNavigation';
 export {
   connectHostNavigation,
   createNativePageOpener,
+  enablePopGesture,
   parseHostNavigationMessage,
   toWireResult,
   WIRE_RESULT_KEY,
