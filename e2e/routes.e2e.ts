@@ -12,10 +12,10 @@ describe('routes opened by name from the host', () => {
     const cases: { url: string; args: Record<string, string>; marker: string; shows: string }[] = [
       // Link-style text values are read as the numbers the page needs.
       {
-        url: 'flutter://photocheck',
-        args: { max: '9', typeMode: '1' },
-        marker: '[data-placeholder="PhotoApp"]',
-        shows: '"typeMode": 1',
+        url: 'flutter://cameraentry',
+        args: { quality: '90', destinationType: '2' },
+        marker: '[data-placeholder="Camera"]',
+        shows: '"quality": 90',
       },
       {
         url: 'flutter://vozadadir/main/page',

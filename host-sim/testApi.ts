@@ -1,5 +1,6 @@
 import type { CodecValue } from '@/platform/host';
 
+import { simFileStore } from './simFiles';
 import type { SimEvent, SimHost, SimNativePage } from './SimHost';
 
 /** What browser tests drive the simulator with (`window.__vozSim`). */
@@ -25,6 +26,8 @@ export interface SimTestApi {
   nativePages(): SimNativePage[];
   /** Closes the top native page with `result` (null: a plain back). */
   closeNativePage(result?: CodecValue): boolean;
+  /** Where the simulated phone serves a file it holds (the app's files, the album's), or null. */
+  fileAddress(path: string): string | null;
 }
 
 declare global {
@@ -68,5 +71,6 @@ export function createTestApi(host: SimHost): SimTestApi {
     toast: () => host.snapshot.toast?.message ?? null,
     nativePages: () => [...host.snapshot.nativePages],
     closeNativePage: (result) => host.closeNativePage(result ?? null),
+    fileAddress: (path) => simFileStore(host).get(path)?.address ?? null,
   };
 }

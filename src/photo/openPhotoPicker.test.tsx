@@ -12,7 +12,9 @@ import type { CameraResultMap } from './openPrivateCamera';
 import { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
 import { openPhotoPicker } from './openPhotoPicker';
 import type { PhotoResultRecord } from './PhotoResultRecord';
+import { photoPickerLaunch } from './PhotoPickerOptions';
 import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
+import { recordsOfFiles } from './stand-in/standInRecords';
 
 // Module loads and the clip's metadata bound make the waits longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -62,31 +64,28 @@ function openPicker(max: number, options: Parameters<typeof openPhotoPicker>[2] 
 }
 
 describe('openPhotoPicker', () => {
-  it('hands back records naming readable copies, at most max of the accepted kinds', async () => {
+  it('hands back the chosen item as a record naming a readable copy', async () => {
     openStack();
-    const got = openPicker(2, { typeMode: 0 });
+    const got = openPicker(1, { typeMode: 0 });
     await shown('从相册选择');
-    const clip = new File([new Uint8Array(3)], 'c.mp4', { type: 'video/mp4' });
-    pick([jpeg('a.JPG', 10), clip, jpeg('b.jpeg', 20), jpeg('c.jpg', 30)]);
+    pick([jpeg('a.JPG', 10)]);
     await waitFor(() => {
-      expect(got.records).toHaveLength(2);
+      expect(got.records).toHaveLength(1);
     });
-    const [first, second] = got.records!;
+    const [first] = got.records!;
     expect(first).toMatchObject({ size: '10', assetType: 'image', width: '0', height: '0' });
     expect(first!.path).toMatch(/^\/app\/cache\/picked_images\/.+\.jpg$/);
-    expect(second!.size).toBe('20');
     expect((await files.readBytes(first!.path)).length).toBe(10);
     expect(hostResults).toEqual([{ data: got.records }]);
   });
 
-  it('keeps the total within the size limit', async () => {
-    openStack();
-    const got = openPicker(9, { allFileSizeByteLimit: 25 });
-    await shown('从相册选择');
-    pick([jpeg('a.jpg', 10), jpeg('b.jpg', 20), jpeg('c.jpg', 15)]);
-    await waitFor(() => {
-      expect(got.records?.map((r) => r.size)).toEqual(['10', '15']);
-    });
+  it('copies at most max files of the accepted kinds within the size limit', async () => {
+    const clip = new File([new Uint8Array(3)], 'c.mp4', { type: 'video/mp4' });
+    const picked = [jpeg('a.jpg', 10), clip, jpeg('b.jpg', 20), jpeg('c.jpg', 15), jpeg('d.jpg', 1)];
+    const limited = await recordsOfFiles(picked, photoPickerLaunch(9, { allFileSizeByteLimit: 26 }), files);
+    expect(limited.map((record) => record.size)).toEqual(['10', '15', '1']);
+    const two = await recordsOfFiles(picked, photoPickerLaunch(2), files);
+    expect(two.map((record) => record.size)).toEqual(['10', '20']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { placeholderRoute, ROUTES, splitCommaList } from '@/base/routes';
+import { defineRoute, pageModule, placeholderRoute, ROUTES, splitCommaList } from '@/base/routes';
 
 import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
 import type { PhotoAlbumsDemoPage } from './demo/PhotoAlbumsDemoPage';
@@ -42,7 +42,14 @@ export function photoCheckArgs({ args, settings }: RouteInput) {
 export function photoRoutes(): RouteEntry[] {
   return [
     placeholderRoute(ROUTES.camera, 'Camera', 'S', cameraArgs, true),
-    placeholderRoute(ROUTES.photoCheck, 'PhotoApp', 'S', photoCheckArgs, true),
+    defineRoute({
+      name: ROUTES.photoCheck,
+      page: 'PhotoApp',
+      kind: 'S',
+      bare: true,
+      values: photoCheckArgs,
+      load: () => pageModule(import('./picker/pickerPage'), (module) => module.PhotoCheckPage),
+    }),
   ];
 }
 

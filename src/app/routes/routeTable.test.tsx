@@ -39,6 +39,9 @@ vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/photo/picker/pickerPage', () => ({
+  PhotoCheckPage: (props: object) => <div data-built="PhotoApp">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));

@@ -1,0 +1,397 @@
+import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
+import { GALLERY_PAGE_SIZE, GalleryService } from '@/platform/gallery';
+import { enablePopGesture } from '@/platform/navigation';
+import { PageState } from '@/platform/page-lifecycle';
+import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
+import { requestPermissionForPlugin } from '@/base/bridges/permission';
+import { sendRqlResult } from '@/base/bridges/rql';
+import { logDebugToHost, toLogText } from '@/base/log';
+import { finishTrackForKmTrace, traceEvent, traceEventWithVariable } from '@/base/trace';
+
+import { appTypeText, TraceNumberUtil } from '../../app-type';
+import type { FileBackOutcome, ScreenMetrics } from '../../results';
+import { FileBackUtils } from '../../results';
+import type { Options } from '../Options';
+import { PickType, requestTypeOf, withAppType } from '../Options';
+import { OPEN_ALBUM_TRACE } from '../PhotoApp';
+import type { SelectionDeps } from '../PickerSelection';
+import { defaultSelectionDeps, PICKER_TOASTS, PickerSelection, roundTotal } from '../PickerSelection';
+import { sortAlbums } from './albumOrder';
+import { Throttle } from './Throttle';
+
+/** What the album page shows. */
+export interface PhotoMainSnapshot {
+  readonly status: 'asking' | 'ready';
+  readonly options: Options;
+  readonly albums: readonly AssetPathEntity[];
+  readonly current: AssetPathEntity | null;
+  readonly assets: readonly AssetEntity[];
+  readonly noMore: boolean;
+  readonly selected: readonly AssetEntity[];
+  readonly dropDown: boolean;
+  /** The confirm step runs: the page is covered. */
+  readonly loading: boolean;
+  readonly original: boolean;
+}
+
+interface AssetPaging {
+  page: number;
+  assets: AssetEntity[];
+  noMore: boolean;
+  loading: Promise<void> | null;
+}
+
+/** The services the album page uses; the app's by default. */
+export interface PhotoMainDeps {
+  gallery: Pick<GalleryService, 'getAlbums' | 'getAssets' | 'onChange' | 'file' | 'thumbnail'>;
+  requestStorage: () => Promise<boolean>;
+  appType: () => Promise<string>;
+  appInfo: () => Promise<unknown>;
+  /** Hands the choice to the result step, which closes the picker (or not, without thumbnails). */
+  close: (assets: readonly AssetEntity[], original: boolean) => Promise<FileBackOutcome>;
+  /** Closes the picker at once with a result. */
+  closeWith: (result: Readonly<Record<string, unknown>>) => Promise<void>;
+  traceEvent: (id: string) => Promise<unknown>;
+  traceEventWithVariable: (id: string, variable: Readonly<Record<string, string>>) => Promise<unknown>;
+  finishTrace: () => Promise<unknown>;
+  /** Opens the page a grid tap leads to (the preview, or the edit page). */
+  openFromGrid: (index: number) => void;
+  /** Switches the container's swipe-back gesture. */
+  popGesture: (containerId: string, enable: boolean) => void;
+  selection: SelectionDeps;
+  metrics: () => ScreenMetrics;
+}
+
+export function defaultPhotoMainDeps(metrics: () => ScreenMetrics): PhotoMainDeps {
+  return {
+    gallery: GalleryService.instance,
+    requestStorage: async () => (await requestPermissionForPlugin(['storage'])).isAllowed,
+    appType: async () => appTypeText(await TraceNumberUtil.getAppType()),
+    appInfo: getAppInfoForAppInfo,
+    close: (assets, original) => FileBackUtils.backFile(assets, original, metrics()),
+    closeWith: sendRqlResult,
+    traceEvent,
+    traceEventWithVariable,
+    finishTrace: () => finishTrackForKmTrace(OPEN_ALBUM_TRACE),
+    openFromGrid: () => undefined,
+    popGesture: (containerId, enable) => {
+      enablePopGesture(containerId, enable);
+    },
+    selection: defaultSelectionDeps(metrics),
+    metrics,
+  };
+}
+
+const silent = (promise: Promise<unknown>) => {
+  promise.catch((error: unknown) => {
+    logDebugToHost('[photo]', toLogText(error));
+  });
+};
+
+/**
+ * The album page: storage permission, the sorted albums and the current one's pages of 50, the
+ * drop-down, the selection with its limits, confirm and cancel. Gallery changes reload at most once
+ * per 2 s and are treated as at start (sorted, renamed), keeping the current album when it is still there.
+ */
+export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
+  readonly selection: PickerSelection;
+  private options: Options;
+  private albums: AssetPathEntity[] = [];
+  private currentAlbum: AssetPathEntity | null = null;
+  private readonly pagings = new Map<string, AssetPaging>();
+  private dropDown = false;
+  private loading = false;
+  private original: boolean;
+  private ready = false;
+  private interactionCount = 0;
+  private readonly throttle = new Throttle(2000, () => {
+    void this.onAssetChange();
+  });
+  private stopChanges: (() => void) | null = null;
+  private isDisposed = false;
+
+  constructor(
+    options: Options,
+    private readonly deps: PhotoMainDeps,
+  ) {
+    const original = options.isDefaultOriginal;
+    super(snapshotOf(options, [], null, undefined, [], false, false, original, false));
+    this.options = options;
+    this.original = original;
+    this.selection = new PickerSelection(() => this.options, deps.selection);
+  }
+
+  mount(): void {
+    this.deps.appType().then(
+      (type) => {
+        this.applyAppType(type);
+      },
+      (error: unknown) => {
+        logDebugToHost('[photo>appType]', `value :${toLogText(error)}`);
+      },
+    );
+    void this.requestPermission();
+  }
+
+  /** Shown: the swipe-back gesture would bypass cancel, so it is off; hidden: on again. */
+  onPageShow(): void {
+    logDebugToHost('[photo]', 'photo---onPageShow');
+    const id = this.options.uniqueId;
+    if (id !== null && id !== '') this.deps.popGesture(id, false);
+  }
+
+  onPageHide(): void {
+    const id = this.options.uniqueId;
+    if (id !== null && id !== '') this.deps.popGesture(id, true);
+  }
+
+  /** After the page's first frame. */
+  firstFrame(): void {
+    silent(this.deps.finishTrace());
+  }
+
+  get interactions(): number {
+    return this.interactionCount;
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    this.stopChanges?.();
+    this.stopChanges = null;
+    this.throttle.dispose();
+    super.dispose();
+  }
+
+  toggleDropDown(): void {
+    this.dropDown = !this.dropDown;
+    this.emit();
+  }
+
+  /** Picks an album from the drop-down. */
+  pickAlbum(album: AssetPathEntity): void {
+    this.interactionCount += 1;
+    this.selectAlbum(album);
+  }
+
+  /** The grid's extra last cell came into view. */
+  loadMore(): void {
+    if (this.currentAlbum) void this.loadPage(this.currentAlbum);
+  }
+
+  async tapCheck(asset: AssetEntity): Promise<void> {
+    if (this.loading) return;
+    const changed = await this.selection.changeCheck(this.selection.isSelected(asset), asset, this.original);
+    if (changed) this.emit();
+  }
+
+  /** A tap on a cell beside its check circle. */
+  async tapCell(index: number): Promise<void> {
+    try {
+      const info = await this.deps.appInfo();
+      logDebugToHost(
+        '[photo]',
+        `appInfo osVersion: ${toLogText((info as { osVersion?: unknown } | null)?.osVersion)}`,
+      );
+    } catch (error) {
+      // The page opens all the same: the answer only goes to the log.
+      logDebugToHost('[photo]', `_handleVideoPlayerEvent err: ${toLogText(error)}`);
+    }
+    if (this.isDisposed) return;
+    this.interactionCount += 1;
+    this.deps.openFromGrid(index);
+  }
+
+  async sure(): Promise<void> {
+    const options = this.options;
+    const count = this.selection.selected.length;
+    if (options.singleChoice || options.maxSelected === 1 || count === 0 || this.loading) return;
+    this.sendNextEvent();
+    const total = roundTotal(await this.selection.totalMB());
+    if (options.allFileSizeMB < total) {
+      this.deps.selection.toast(PICKER_TOASTS.totalTooLarge);
+      return;
+    }
+    this.dropDown = false;
+    this.loading = true;
+    this.emit();
+    const outcome = await this.deps.close([...this.selection.selected], this.original);
+    if (outcome === 'noThumbnail' && !this.isDisposed) {
+      this.loading = false;
+      this.emit();
+    }
+  }
+
+  /** "取消" and the back key: nothing chosen, no limit checked. */
+  cancel(): void {
+    logDebugToHost('[photo]', 'photo backPress');
+    this.dropDown = false;
+    this.selection.selected.length = 0;
+    this.emit();
+    silent(this.deps.close([], this.original));
+    if (this.options.isFromScan && this.options.appType === 'AppType.zerud') {
+      const id = TraceNumberUtil.eventId(this.options.appType, 'cancel');
+      if (id !== '') silent(this.deps.traceEvent(id));
+    }
+  }
+
+  private sendNextEvent(): void {
+    const { appType, isFromScan, pickType } = this.options;
+    const id = TraceNumberUtil.eventId(appType, 'next');
+    if (appType === 'AppType.vozadadir') {
+      silent(this.deps.traceEventWithVariable(id, { content_type: contentType(pickType) }));
+    } else if (appType === 'AppType.zerud' && isFromScan) {
+      silent(this.deps.traceEventWithVariable(id, { value: String(this.interactionCount) }));
+    }
+  }
+
+  private applyAppType(type: string): void {
+    if (this.isDisposed) return;
+    this.options = withAppType(this.options, type);
+    this.emit();
+    if (type === 'AppType.vozadadir') {
+      const id = TraceNumberUtil.eventId(type, 'init');
+      silent(this.deps.traceEventWithVariable(id, { content_type: contentType(this.options.pickType) }));
+    }
+  }
+
+  private async requestPermission(): Promise<void> {
+    logDebugToHost('[photo]', '_requestPermissionFunction start.');
+    let allowed: boolean;
+    try {
+      allowed = await this.deps.requestStorage();
+    } catch (error) {
+      logDebugToHost('[photo]', toLogText(error));
+      return;
+    }
+    if (this.isDisposed) return;
+    if (!allowed) {
+      silent(this.deps.closeWith({ data: [] }));
+      return;
+    }
+    this.stopChanges = this.deps.gallery.onChange(
+      () => {
+        this.throttle.call();
+      },
+      (error) => {
+        logDebugToHost('[photo]', toLogText(error));
+      },
+    );
+    await this.reloadAlbums(true);
+    this.ready = true;
+    this.emit();
+  }
+
+  private async onAssetChange(): Promise<void> {
+    await this.reloadAlbums(false);
+  }
+
+  private async reloadAlbums(first: boolean): Promise<void> {
+    let albums: AssetPathEntity[];
+    try {
+      albums = sortAlbums(await this.deps.gallery.getAlbums(requestTypeOf(this.options.pickType)));
+    } catch (error) {
+      logDebugToHost('[photo]', toLogText(error));
+      return;
+    }
+    if (this.isDisposed) return;
+    this.albums = albums;
+    const kept = this.currentAlbum && albums.find((album) => album.id === this.currentAlbum?.id);
+    if (first || !kept) {
+      if (albums[0]) this.selectAlbum(albums[0], !first);
+      else {
+        this.currentAlbum = null;
+        this.emit();
+      }
+    } else {
+      // The current album stays, with what it has loaded so far.
+      this.currentAlbum = kept;
+      this.emit();
+    }
+  }
+
+  private selectAlbum(album: AssetPathEntity, force = false): void {
+    if (force || this.currentAlbum?.id !== album.id) {
+      this.currentAlbum = album;
+      logDebugToHost('[photo]', `assetPathEntity:${toLogText(album)}`);
+      void this.loadPage(album);
+    }
+    this.dropDown = false;
+    this.emit();
+  }
+
+  private loadPage(album: AssetPathEntity): Promise<void> {
+    let paging = this.pagings.get(album.id);
+    if (!paging) {
+      paging = { page: 0, assets: [], noMore: false, loading: null };
+      this.pagings.set(album.id, paging);
+    }
+    const own = paging;
+    if (own.noMore) return Promise.resolve();
+    own.loading ??= (async () => {
+      try {
+        const page = await this.deps.gallery.getAssets(
+          album.id,
+          requestTypeOf(this.options.pickType),
+          own.page,
+          GALLERY_PAGE_SIZE,
+        );
+        if (page.length === 0) own.noMore = true;
+        own.page += 1;
+        own.assets.push(...page);
+      } catch (error) {
+        logDebugToHost('[photo]', toLogText(error));
+      } finally {
+        own.loading = null;
+      }
+      if (!this.isDisposed) this.emit();
+    })();
+    return own.loading;
+  }
+
+  private emit(): void {
+    if (this.isDisposed) return;
+    const paging = this.currentAlbum ? this.pagings.get(this.currentAlbum.id) : undefined;
+    this.setSnapshot(
+      snapshotOf(
+        this.options,
+        this.albums,
+        this.currentAlbum,
+        paging,
+        this.selection.selected,
+        this.dropDown,
+        this.loading,
+        this.original,
+        this.ready,
+      ),
+    );
+  }
+}
+
+function contentType(pickType: PickType): string {
+  return pickType === PickType.onlyImage ? 'picture' : 'video';
+}
+
+function snapshotOf(
+  options: Options,
+  albums: readonly AssetPathEntity[],
+  current: AssetPathEntity | null,
+  paging: AssetPaging | undefined,
+  selected: readonly AssetEntity[],
+  dropDown: boolean,
+  loading: boolean,
+  original: boolean,
+  ready: boolean,
+): PhotoMainSnapshot {
+  return {
+    status: ready ? 'ready' : 'asking',
+    options,
+    albums,
+    current,
+    assets: paging ? [...paging.assets] : [],
+    noMore: paging?.noMore ?? false,
+    selected: [...selected],
+    dropDown,
+    loading,
+    original,
+  };
+}
