@@ -113,7 +113,8 @@ describe('the home tab from the sandbox', () => {
     await expect.poll(wordOnShow, { timeout: 5000 }).not.toBe(first);
     await phoneShot('home-tab-search-words');
 
-    const word = await wordOnShow();
+    // The words roll on a timer: the tap may land on the next one, so the hint is one of them.
+    const words = await home().getByTestId('home-search-word').allTextContents();
     await home()
       .getByTestId('home-search')
       .click({ position: { x: 200, y: 10 } });
@@ -122,7 +123,12 @@ describe('the home tab from the sandbox', () => {
     const input = session.sim.app
       .locator(`${routeSelector(SEARCH_RESULT)} [data-testid="search-bar-input"]`)
       .last();
-    await expect.poll(() => input.getAttribute('placeholder')).toBe(word);
+    await expect
+      .poll(async () => {
+        const hint = (await input.getAttribute('placeholder')) ?? '';
+        return hint !== '' && words.includes(hint);
+      })
+      .toBe(true);
     await phoneShot('home-tab-search-result');
   });
 });
