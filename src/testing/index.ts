@@ -7,3 +7,4 @@ export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
 export { createTestTextMeasure } from './textMeasure';
 export { forgetRoutes, openStack } from './dialogStack';
+export { FakeVideoElement } from './fakeVideoElement';
