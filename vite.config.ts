@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import type { ChunkingContext } from 'rolldown';
 import type { Plugin, UserConfig } from 'vite';
 import { defineConfig, loadEnv } from 'vite';
 
@@ -80,6 +81,33 @@ export function deployKeyCheck(): Plugin {
   };
 }
 
+const SIM_MODULES = /[\\/]host-sim[\\/]/;
+
+/** Whether a module is `root` or imported statically, directly or not, by a module `root` matches. */
+function importedBy(id: string, root: RegExp, ctx: ChunkingContext): boolean {
+  const seen = new Set<string>();
+  const pending = [id];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (seen.has(next)) continue;
+    seen.add(next);
+    if (root.test(next)) return true;
+    pending.push(...(ctx.getModuleInfo(next)?.importers ?? []));
+  }
+  return false;
+}
+
+/**
+ * The chunk of a module an entry loads before it runs (the group takes those alone): the app's in one
+ * chunk instead of one per set of importers (dozens of requests, each compressed without the others),
+ * and in sandbox builds what the simulator's page shares with the app in one more, so that neither
+ * loads the other's code. The import graph still holds unused re-exports, so a simulator module can
+ * look shared; that only moves it into the shared chunk of a sandbox build.
+ */
+function startChunkOf(id: string, ctx: ChunkingContext): string | null {
+  if (!importedBy(id, SIM_MODULES, ctx)) return 'app';
+  return importedBy(id, APP_ENTRY, ctx) ? 'shared-with-sim' : null;
+}
+
 /** The build settings of a sandbox or a production deployment. */
 export function appBuildConfig(production: boolean): UserConfig {
   const input: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
@@ -115,7 +143,18 @@ export function appBuildConfig(production: boolean): UserConfig {
         output: {
           // React is a vendor chunk of its own, named for what it holds, so that app changes keep its cache.
           codeSplitting: {
-            groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              { name: 'react', priority: 2, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              {
+                name: startChunkOf,
+                debugName: 'start',
+                priority: 1,
+                tags: ['$initial'],
+                // What the start imports is captured module by module: a dependency the simulator shares
+                // must not be pulled into the app's start chunk.
+                includeDependenciesRecursively: false,
+              },
+            ],
           },
         },
       },
