@@ -1,3 +1,4 @@
+import type { EditImageRequest } from '@/platform/image-editor';
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import type { FrameScheduler } from '@/ui/gallery';
@@ -12,6 +13,7 @@ import type { ProductContentBus } from '../gesture/productContentEvents';
 import { atLeast, equalsWithTolerance } from '../tolerance';
 import type { CropTimers } from './CropLayerState';
 import { CropLayerState } from './CropLayerState';
+import { buildEditRequest } from './editRequest';
 
 /** The decoded picture the editor shows: pixels and pixels per logical pixel. */
 export interface EditorPicture {
@@ -235,6 +237,13 @@ export class ExtendedImageEditorState extends ChangeNotifier {
   cropRectInImage(): Rect | undefined {
     if (!this.picture) return undefined;
     return this.detailsValue?.cropRectInImage(this.picture.width, this.picture.height);
+  }
+
+  /** The platform edit of what the person did; none before the picture is laid out. */
+  editRequest(): EditImageRequest | undefined {
+    const details = this.detailsValue;
+    if (!details?.screenCropRect) return undefined;
+    return buildEditRequest(details, this.cropRectInImage());
   }
 
   /** On screen: follows the reset bus. */
