@@ -51,6 +51,10 @@ export {
   PagerController,
 } from './pager/PagerController';
 export { usePageView } from './pager/pageViewContext';
+export type { EditPageViewRules } from './pager/EditPageViewState';
+export { DEFAULT_EDIT_PAGE_VIEW_RULES, EditPageViewState, panPassesEdge } from './pager/EditPageViewState';
+export type { ExtendedImageEditePageViewProps } from './pager/ExtendedImageEditePageView';
+export { ExtendedImageEditePageView } from './pager/ExtendedImageEditePageView';
 export type { FileBytesReader } from './providers/ExtendedImageProvider';
 export {
   EmptyImageFileError,
@@ -70,3 +74,4 @@ export { ExtendedImageEditor } from './editor/ExtendedImageEditor';
 export type { EditorDeps, EditorPicture, EditPageHost } from './editor/ExtendedImageEditorState';
 export { ExtendedImageEditorState } from './editor/ExtendedImageEditorState';
 export { chipDiameter, paintAspectRatioChip } from './editor/paintAspectRatioChip';
+export { buildEditRequest, CROP_JPEG_QUALITY } from './editor/editRequest';

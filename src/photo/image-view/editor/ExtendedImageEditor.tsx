@@ -11,6 +11,8 @@ import { ExtendedRawImage } from '../ExtendedRawImage';
 import type { PaintBitmap } from '../paintTransformedImage';
 import type { ProductContentBus } from '../gesture/productContentEvents';
 import { usePointerRecognizer } from '../gesture/usePointerRecognizer';
+import { EditPageViewState } from '../pager/EditPageViewState';
+import { usePageView } from '../pager/pageViewContext';
 import type { CropTimers, TouchArea } from './CropLayerState';
 import { ExtendedImageEditorState } from './ExtendedImageEditorState';
 import { paintCropLayer } from './paintCropLayer';
@@ -131,6 +133,15 @@ export function ExtendedImageEditor(props: ExtendedImageEditorProps): ReactNode 
   useLayoutEffect(() => {
     if (size.width > 0 && size.height > 0) state.layout(size);
   }, [state, size, editorConfig, image, scale, fit]);
+  const pageView = usePageView();
+  const editPage = pageView instanceof EditPageViewState && editorConfig?.inPageView ? pageView : undefined;
+  useEffect(() => {
+    state.setPageHost(editPage);
+    return () => {
+      state.setPageHost(undefined);
+      editPage?.forgetEditor(state);
+    };
+  }, [state, editPage]);
   useEffect(() => {
     state.attach();
     editorRef?.(state);
@@ -183,8 +194,13 @@ export function ExtendedImageEditor(props: ExtendedImageEditorProps): ReactNode 
       onDoubleTap: () => {
         state.handleDoubleTap();
       },
+      onDragDown: () => editPage?.handleDragDown(),
+      onDragStart: () => editPage?.handleDragStart(),
+      onDragUpdate: (delta) => editPage?.handleDragUpdate(delta),
+      onDragEnd: (velocity) => editPage?.handleDragEnd(velocity),
+      onDragCancel: () => editPage?.handleDragCancel(),
     },
-    false,
+    editPage !== undefined,
   );
 
   return (

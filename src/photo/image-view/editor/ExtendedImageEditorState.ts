@@ -60,6 +60,10 @@ export class ExtendedImageEditorState extends ChangeNotifier {
   /** The enclosing edit page view while the settings ask for one. */
   pageHost: EditPageHost | undefined;
 
+  setPageHost(host: EditPageHost | undefined): void {
+    this.pageHost = host;
+  }
+
   constructor(private readonly deps: EditorDeps) {
     super();
   }
@@ -244,6 +248,16 @@ export class ExtendedImageEditorState extends ChangeNotifier {
     const details = this.detailsValue;
     if (!details?.screenCropRect) return undefined;
     return buildEditRequest(details, this.cropRectInImage());
+  }
+
+  /** A move from the edit page view: zoom, focal point and pending pan replaced, then repainted. */
+  applyPageMove(move: { scale: number; focalPoint: Offset | undefined; pendingMove: Offset }): void {
+    const details = this.detailsValue;
+    if (!details || this.disposed) return;
+    details.scale = move.scale;
+    details.focalPoint = move.focalPoint;
+    details.pendingMove = move.pendingMove;
+    this.changed();
   }
 
   /** On screen: follows the reset bus. */
