@@ -12,10 +12,7 @@ export {
   showBasePopMenus,
   showComfirmDialog,
   showDescriptionDialog,
-  showOrderDialog,
-  useCloseOrderDialog,
 } from './dialogs';
-export type { OrderDialogOptions } from './dialogs';
 export { OrderTypeFlagWidget } from './order-card/OrderTypeFlagWidget';
 export { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from './views';
 export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoice/InvoiceChecker';

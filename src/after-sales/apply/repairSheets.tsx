@@ -8,6 +8,9 @@ import type { AfterSaleTypeData } from '../models/afterSaleReplies';
 import { SelectRepairTimeWidget } from './components/SelectRepairTimeWidget';
 import { SelectRepairTypeWidget } from './components/SelectRepairTypeWidget';
 
+// These sheets dim the page less than a dialog does.
+const SHEET_OPTIONS = { placement: 'bottom', barrierColor: 'rgba(0, 0, 0, 0.2)' } as const;
+
 const isIndexList = (value: unknown): value is number[] =>
   Array.isArray(value) && value.length > 0 && value.every((each) => Number.isInteger(each));
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -24,8 +27,7 @@ export function showRepairTypeSheet(
       <SelectRepairTypeWidget types={types} selection={selection} answer={answer} toast={showToast} />
     ),
     isIndexList,
-    navigation,
-    'bottom',
+    { ...SHEET_OPTIONS, navigation },
   );
 }
 
@@ -48,7 +50,6 @@ export function showRepairTimeSheet(
       />
     ),
     isText,
-    navigation,
-    'bottom',
+    { ...SHEET_OPTIONS, navigation },
   );
 }

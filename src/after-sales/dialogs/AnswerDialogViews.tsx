@@ -4,6 +4,8 @@ import { designPx } from '@/base/screen';
 
 import { ComfirmDialog, ConfirmDialog, TipsDialog } from './answerDialogSizes';
 
+import './dialogs.css';
+
 /** What a dialog's box is given: `answer` closes the dialog with a value. */
 export interface AnswerDialogViewProps {
   answer: (value: boolean) => void;

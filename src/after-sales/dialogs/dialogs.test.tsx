@@ -130,7 +130,7 @@ describe('the answer dialogs', () => {
     fireEvent.click(box);
     expect(names()).toHaveLength(2);
     act(() => {
-      fireEvent.click(screen.getByTestId('answer-dialog-barrier'));
+      fireEvent.click(screen.getByTestId('dialog-page-barrier'));
     });
     await expect(answer).resolves.toBeUndefined();
     expect(names()).toEqual(['home']);

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { showOrderDialog, useCloseOrderDialog } from '@/orders';
+import { showDialogPage, useCloseRouteDialog } from '@/ui/dialog';
 
 import moreIcon from '../assets/mine_more.svg';
 import type { LocalCacheDeps } from './LocalCacheState';
@@ -14,7 +14,7 @@ import { localCacheDeps } from './localCacheDeps';
 import './LocalCacheWidget.css';
 
 function ClearCacheDialog({ state }: { state: LocalCacheState }): ReactNode {
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="mine-cache-dialog__title">清除缓存</span>}
@@ -65,7 +65,8 @@ export function LocalCacheWidget({ title, createDeps = localCacheDeps }: LocalCa
   }, [state]);
   const onTap = async () => {
     state.tapped();
-    await showOrderDialog(navigation, 'mine_clear_cache', <ClearCacheDialog state={state} />, {
+    await showDialogPage('mine_clear_cache', <ClearCacheDialog state={state} />, {
+      navigation,
       barrierDismissible: false,
     });
     await state.load();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useCloseOrderDialog } from './useCloseOrderDialog';
+import { useCloseRouteDialog } from '@/ui/dialog';
+
+import './dialogs.css';
 
 // Logical pixels, not scaled to the screen: divider 1, button divider 1 × 50, box 270.
 const DIVIDER_HEIGHT = 1.0;
@@ -10,7 +12,7 @@ const WIDTH = 270.0;
 
 /** A question with "取消" (answers false) and "确认" (answers true). */
 export function ComfirmDialog({ content }: { content: string }): ReactNode {
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   return (
     <div className="comfirm-dialog" data-testid="comfirm-dialog" style={{ width: WIDTH, borderRadius: 14 }}>
       <div className="comfirm-dialog__question" style={{ padding: 20 }}>

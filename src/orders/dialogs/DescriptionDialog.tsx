@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useCloseOrderDialog } from './useCloseOrderDialog';
+import { useCloseRouteDialog } from '@/ui/dialog';
+
+import './dialogs.css';
 
 /** A notice with one button ("我知道了" unless `buttonText` is given); the button answers true. */
 export function DescriptionDialog({
@@ -10,7 +12,7 @@ export function DescriptionDialog({
   content: string;
   buttonText?: string;
 }): ReactNode {
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   return (
     <div
       className="description-dialog"

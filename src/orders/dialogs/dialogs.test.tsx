@@ -58,7 +58,7 @@ describe('ComfirmDialog', () => {
       shown = showComfirmDialog(navigation, '确认？');
     });
     await expect(
-      answerOf(shown, () => fireEvent.click(screen.getByTestId('order-dialog-barrier'))),
+      answerOf(shown, () => fireEvent.click(screen.getByTestId('dialog-page-barrier'))),
     ).resolves.toBeUndefined();
     act(() => {
       shown = showComfirmDialog(navigation, '确认？');
@@ -101,7 +101,7 @@ describe('DescriptionDialog', () => {
     });
     expect(names()).toHaveLength(2);
     await expect(
-      answerOf(shown, () => fireEvent.click(screen.getByTestId('order-dialog-barrier'))),
+      answerOf(shown, () => fireEvent.click(screen.getByTestId('dialog-page-barrier'))),
     ).resolves.toBeUndefined();
   });
 });
@@ -123,7 +123,7 @@ describe('BasePopMenus', () => {
       fireEvent.click(screen.getByText('全部已读'));
     });
     act(() => {
-      fireEvent.click(screen.getByTestId('order-dialog-barrier'));
+      fireEvent.click(screen.getByTestId('dialog-page-barrier'));
     });
     expect(taps).toEqual(['read']);
     expect(names()).toHaveLength(2);

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
+import { showDialogPage } from '@/ui/dialog';
 
 import { BasePopMenus } from './BasePopMenus';
 import { ComfirmDialog } from './ComfirmDialog';
 import { DescriptionDialog } from './DescriptionDialog';
-import { showOrderDialog } from './showOrderDialog';
 
 /**
  * Asks `content` on the page's own container: true for "确认", false for "取消", undefined when the
@@ -16,11 +16,9 @@ export async function showComfirmDialog(
   navigation: NavigationContainer,
   content: string,
 ): Promise<boolean | undefined> {
-  const answer = await showOrderDialog(
+  const answer = await showDialogPage('order_comfirm', createElement(ComfirmDialog, { content }), {
     navigation,
-    'order_comfirm',
-    createElement(ComfirmDialog, { content }),
-  );
+  });
   return typeof answer === 'boolean' ? answer : undefined;
 }
 
@@ -33,10 +31,10 @@ export async function showDescriptionDialog(
   content: string,
   buttonText?: string,
 ): Promise<true | undefined> {
-  const answer = await showOrderDialog(
-    navigation,
+  const answer = await showDialogPage(
     'order_description',
     createElement(DescriptionDialog, { content, buttonText }),
+    { navigation },
   );
   return answer === true ? true : undefined;
 }
@@ -46,7 +44,8 @@ export async function showDescriptionDialog(
  * its only outside-tap close; answers what the menu pops with.
  */
 export function showBasePopMenus(navigation: NavigationContainer, menu: ReactNode): Promise<unknown> {
-  return showOrderDialog(navigation, 'order_pop_menus', createElement(BasePopMenus, null, menu), {
+  return showDialogPage('order_pop_menus', createElement(BasePopMenus, null, menu), {
+    navigation,
     barrierDismissible: false,
   });
 }

@@ -8,10 +8,11 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { showDialogPage } from '@/ui/dialog';
 import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
 
 import { OrderApiHelper } from '../api';
-import { showDescriptionDialog, showOrderDialog } from '../dialogs';
+import { showDescriptionDialog } from '../dialogs';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { PlanAmountWidget } from './components/PlanAmountWidget';
@@ -51,26 +52,25 @@ export function PlanDetailPage({ businessNo, version, isHistory = false }: PlanD
       // Its module (with the ID-number rule of the mine tab) loads when a plan first needs it.
       askPersonalInfo: async () => {
         const { SetPersonalInfoDialog } = await import('./components/SetPersonalInfoDialog');
-        return showOrderDialog(navigation, 'order_personal_info', createElement(SetPersonalInfoDialog), {
+        return showDialogPage('order_personal_info', createElement(SetPersonalInfoDialog), {
+          navigation,
           barrierDismissible: false,
         });
       },
       showReject: (args) =>
-        showOrderDialog(
-          navigation,
+        showDialogPage(
           'order_reject_plan',
           createElement(RejectPlanWidget, {
             ...args,
             reject: (no, reason, sub, ver) => api.customerRejectQuote(no, reason, sub, ver),
           }),
-          { barrierDismissible: false, placement: 'bottom' },
+          { navigation, barrierDismissible: false, placement: 'bottom' },
         ),
       showCouponSheet: (type, target) =>
-        showOrderDialog(
-          navigation,
+        showDialogPage(
           'order_select_coupon',
           createElement(SelectCouponWidget, { controller, type, ...target }),
-          { placement: 'bottom' },
+          { navigation, placement: 'bottom' },
         ),
       userToken: () => DOVTokenService.instance().getHostOauthToken(),
       userId: () => DOVTokenService.instance().getUserId(),

@@ -7,4 +7,8 @@ export {
   showRouteDialog,
   useCloseRouteDialog,
 } from './showRouteDialog';
+export type { DialogPageContent, DialogPlacement } from './DialogPage';
+export { DialogPage } from './DialogPage';
+export type { DialogPageOptions } from './showDialogPage';
+export { showDialogPage } from './showDialogPage';
 export { TransparentWidget } from './TransparentWidget';

@@ -72,9 +72,7 @@ export function ApplyDesignerPage({
               />
             ),
             never,
-            navigation,
-            'centre',
-            false,
+            { navigation, barrierDismissible: false },
           );
         },
         hideTextInput,

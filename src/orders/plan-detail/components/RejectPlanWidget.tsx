@@ -5,11 +5,11 @@ import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { designVw } from '@/base/screen';
 import { useKeyboardInset } from '@/ui/alert-dialog';
+import { useCloseRouteDialog } from '@/ui/dialog';
 import type { DialogHandle } from '@/after-sales';
 import { showLoadingDialog } from '@/after-sales';
 
 import closeIcon from '../../assets/icon_close.svg';
-import { useCloseOrderDialog } from '../../dialogs';
 import type { RejectPlanResponse } from '../../models';
 
 import './RejectPlanWidget.css';
@@ -42,7 +42,7 @@ export function RejectPlanWidget({
   reject,
 }: RejectPlanWidgetProps): ReactNode {
   const navigation = useNavigation();
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   const keyboard = useKeyboardInset();
   const [reason, setReason] = useState('');
   const loading = useRef<DialogHandle | null>(null);

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
+import { useCloseRouteDialog } from '@/ui/dialog';
 import type { DialogHandle } from '@/after-sales';
 import { showLoadingDialog } from '@/after-sales';
 
 import selectedIcon from '../../assets/icon_selected.svg';
 import uncheckedIcon from '../../assets/icon_unchecked.svg';
-import { useCloseOrderDialog } from '../../dialogs';
 import type { CouponData } from '../../models';
 import type {
   CouponSelectionTarget,
@@ -45,7 +45,7 @@ export function SelectCouponWidget({
   sceneCode,
 }: SelectCouponWidgetProps): ReactNode {
   const navigation = useNavigation();
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   const loading = useRef<DialogHandle | null>(null);
   const [, redraw] = useState(0);
   const coupons = shownCoupons(controller, type, id);

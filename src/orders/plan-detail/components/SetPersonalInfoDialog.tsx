@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { showToast } from '@/base/bridges/toast';
+import { useCloseRouteDialog } from '@/ui/dialog';
 import { idCardTextInput } from '@/mine';
 
-import { useCloseOrderDialog } from '../../dialogs';
 import { checkAndApply, policyLinks } from '../personalInfo';
 
 import './SetPersonalInfoDialog.css';
@@ -21,7 +21,7 @@ function hideTextInput(): void {
  * the cleaned `PersonalInfoData`, false for "取消", nothing for the back key. Sends nothing itself.
  */
 export function SetPersonalInfoDialog(): ReactNode {
-  const close = useCloseOrderDialog();
+  const close = useCloseRouteDialog();
   const [consent, setConsent] = useState(false);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');

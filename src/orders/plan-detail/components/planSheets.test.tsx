@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
+import { showDialogPage } from '@/ui/dialog';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
 
-import { showOrderDialog } from '../../dialogs';
 import { OrderSelectCouponResponse, PlanDetailResponse, RejectPlanResponse } from '../../models';
 import { couponValueBlock, shortNumber, thresholdLine, validityLine } from '../couponCardRules';
 import { checkAndApply } from '../personalInfo';
@@ -79,7 +79,8 @@ describe('SetPersonalInfoDialog', () => {
     const { navigation } = openStack();
     let answer!: Promise<unknown>;
     act(() => {
-      answer = showOrderDialog(navigation, 'order_personal_info', <SetPersonalInfoDialog />, {
+      answer = showDialogPage('order_personal_info', <SetPersonalInfoDialog />, {
+        navigation,
         barrierDismissible: false,
       });
     });
@@ -102,7 +103,7 @@ describe('SetPersonalInfoDialog', () => {
     const { navigation } = openStack();
     let answer!: Promise<unknown>;
     act(() => {
-      answer = showOrderDialog(navigation, 'order_personal_info', <SetPersonalInfoDialog />);
+      answer = showDialogPage('order_personal_info', <SetPersonalInfoDialog />, { navigation });
     });
     fireEvent.click(screen.getByText('取消'));
     await expect(answer).resolves.toBe(false);
@@ -215,10 +216,12 @@ describe('SelectCouponWidget', () => {
   async function tapCard(controller: PlanDetailController, code: string) {
     const { navigation, names } = openStack();
     act(() => {
-      void showOrderDialog(
-        navigation,
+      void showDialogPage(
         'order_select_coupon',
         <SelectCouponWidget controller={controller} type="order" />,
+        {
+          navigation,
+        },
       );
     });
     expect(screen.getByText('优惠券（2）')).toBeTruthy();
@@ -274,11 +277,10 @@ describe('RejectPlanWidget', () => {
     const reject = vi.fn(reply);
     let answer!: Promise<unknown>;
     act(() => {
-      answer = showOrderDialog(
-        navigation,
+      answer = showDialogPage(
         'order_reject_plan',
         <RejectPlanWidget businessNo="SJ1" version="V3" subversion={2} reject={reject} />,
-        { barrierDismissible: false, placement: 'bottom' },
+        { navigation, barrierDismissible: false, placement: 'bottom' },
       );
     });
     return { answer, reject, names };
