@@ -48,12 +48,32 @@ export function maskPairs(pairs: Iterable<[string, string]>): Record<string, str
   return out;
 }
 
-/** Masks a request body for the log: JSON field by field, a form pair by pair, other text as a text. */
-export function maskBodyText(text: string, contentType: string): unknown {
+// Calls whose bodies hold personal data under names that are harmless elsewhere: the evaluation
+// upload names the user by phone number ("userId") and avatar ("avstart").
+const PATH_SECRET_NAMES: readonly [string, readonly string[]][] = [
+  ['/api/construction/zerud/uploadEvaluate', ['userId', 'avstart']],
+];
+
+function maskNamed(value: unknown, names: readonly string[]): unknown {
+  if (names.length === 0 || typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      names.includes(key) && typeof item === 'string' ? maskValue(item) : item,
+    ]),
+  );
+}
+
+/**
+ * Masks a request body for the log: JSON field by field, a form pair by pair, other text as a text.
+ * `path` adds the names that call holds personal data under.
+ */
+export function maskBodyText(text: string, contentType: string, path = ''): unknown {
   if (text === '') return null;
   if (/json/i.test(contentType)) {
     try {
-      return maskJson(JSON.parse(text) as unknown);
+      const names = PATH_SECRET_NAMES.find(([suffix]) => path.endsWith(suffix))?.[1] ?? [];
+      return maskNamed(maskJson(JSON.parse(text) as unknown), names);
     } catch {
       return `[unreadable JSON, ${text.length} chars]`;
     }

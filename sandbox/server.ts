@@ -181,7 +181,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     let body: unknown = null;
     if (!fault?.drop) {
       if (/json|text\//i.test(contentType)) {
-        body = maskBodyText(await c.req.text().catch(() => ''), contentType);
+        body = maskBodyText(await c.req.text().catch(() => ''), contentType, c.req.path);
       } else if (c.req.header('content-length')) {
         body = `[${contentType || 'body'}, ${c.req.header('content-length')} bytes]`;
       }

@@ -1,7 +1,14 @@
 import { logInfoToHost, logWarningToHost, maskSecrets } from '@/base/log';
 
 import { fullAddress } from './fullAddress';
-import { LOG_SECRET_REPLY, loggedHeaders, maskNamedKeys, replyBodyText, requestBodyText } from './logText';
+import {
+  LOG_SECRET_REPLY,
+  loggedHeaders,
+  maskNamedKeys,
+  replyBodyText,
+  requestBodyText,
+  secretFieldsOf,
+} from './logText';
 
 import type {
   ErrorHandler,
@@ -34,7 +41,7 @@ export class DioLogInterceptor implements Interceptor {
       `- METHOD: ${request.method}\n` +
       `- HEADER:${loggedHeaders(request.headers)}\n`;
     if (request.data !== undefined && request.data !== null) {
-      record += `- BODY:\n${requestBodyText(maskNamedKeys(request.data, this.secretKeys))}\n`;
+      record += `- BODY:\n${requestBodyText(maskNamedKeys(request.data, secretFieldsOf(request.extra, this.secretKeys)))}\n`;
     }
     logInfoToHost(TAG, record);
     handler.next(request);
@@ -76,14 +83,15 @@ export class DioLogInterceptor implements Interceptor {
   }
 
   private address(request: HttpRequest): string {
-    if (this.secretKeys.size === 0) return loggedAddress(request);
-    const query = maskNamedKeys(request.query, this.secretKeys) as Record<string, unknown>;
+    const keys = secretFieldsOf(request.extra, this.secretKeys);
+    if (keys.size === 0) return loggedAddress(request);
+    const query = maskNamedKeys(request.query, keys) as Record<string, unknown>;
     return loggedAddress({ ...request, query });
   }
 
   private bodyOf(response: HttpResponse): string {
     return replyBodyText(
-      maskNamedKeys(response.data, this.secretKeys),
+      maskNamedKeys(response.data, secretFieldsOf(response.request.extra, this.secretKeys)),
       response.request.extra[LOG_SECRET_REPLY] === true,
     );
   }

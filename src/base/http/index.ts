@@ -14,7 +14,7 @@ export { HttpClient } from './HttpClient';
 export { createAxiosWire } from './axiosWire';
 export { DATA_SOURCE_HEADER, FROM_CACHE, isServedFromCache } from './cacheMark';
 export { encodeQuery, fullAddress, isPlainMap } from './fullAddress';
-export { compactJson, formDataSummary, LOG_SECRET_REPLY, maskNamedKeys } from './logText';
+export { compactJson, formDataSummary, LOG_SECRET_FIELDS, LOG_SECRET_REPLY, maskNamedKeys } from './logText';
 export { DioLogInterceptor } from './DioLogInterceptor';
 export { DOVRequestDataWrapperInterceptor } from './DOVRequestDataWrapperInterceptor';
 export {

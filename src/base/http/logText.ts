@@ -8,6 +8,22 @@ import { isPlainMap } from './fullAddress';
  */
 export const LOG_SECRET_REPLY = 'dov_log_secret_reply';
 
+/**
+ * Extra key: a list of field names whose values this request's log records mask, besides the
+ * client's own (a field that holds personal data in one call only, such as a phone sent as "userId").
+ */
+export const LOG_SECRET_FIELDS = 'dov_log_secret_fields';
+
+/** The names under `LOG_SECRET_FIELDS` of a request's extra, joined to a client's own. */
+export function secretFieldsOf(
+  extra: Readonly<Record<string, unknown>>,
+  own: ReadonlySet<string>,
+): ReadonlySet<string> {
+  const named = extra[LOG_SECRET_FIELDS];
+  if (!Array.isArray(named)) return own;
+  return new Set([...own, ...named.filter((name): name is string => typeof name === 'string')]);
+}
+
 /** Compact JSON; a value JSON cannot hold (a cycle, a big integer) throws, failing the request. */
 export function compactJson(value: unknown): string {
   const text = JSON.stringify(value) as string | undefined;

@@ -1,3 +1,4 @@
+import { isSecretKey, MASK } from '@/base/log';
 import type { FieldTable } from '@/api/json';
 
 function valueText(value: unknown): string {
@@ -13,10 +14,16 @@ function valueText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The debug form of a follow-up model: its class name and every field with its value, in order. */
+/**
+ * The debug form of a follow-up model: its class name and every field with its value, in order.
+ * Personal data (contact, phone, address) reads as the mask, as in every log record.
+ */
 export function modelText<M extends object>(name: string, table: FieldTable<M>, model: M): string {
   return `${name}{${table
     .entries(model)
-    .map(([key, value]) => `${key}: ${valueText(value)}`)
+    .map(
+      ([key, value]) =>
+        `${key}: ${isSecretKey(key) && value != null && value !== '' ? MASK : valueText(value)}`,
+    )
     .join(', ')}}`;
 }
