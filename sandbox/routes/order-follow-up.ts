@@ -10,6 +10,13 @@ const ZERUD = `${PREFIX}/api/construction/zerud`;
 /** The business number whose invoice request the service refuses. */
 const REFUSED_INVOICE = 'SJ202612080008';
 const FAMILY = 'order-follow-up';
+/** The business number whose cancellation detail answers code 1 without a "data" key. */
+export const DETAIL_WITHOUT_DATA = 'SJ202612100010';
+/**
+ * Sandbox-only: `POST` {scores: ["1", "5"]} limits the dimension catalogue to those scores until the
+ * next reset (a catalogue with lists for some scores only).
+ */
+export const DIMENSION_SCORES_PATH = `${PREFIX}/__sandbox/dimension-scores`;
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +39,8 @@ export interface FollowUpState {
   disclosureRefreshed: Set<string>;
   disclosureConfirmed: Set<string>;
   evaluations: Map<string, Json[]>;
+  /** The scores the dimension catalogue answers lists for; null for all. */
+  dimensionScores: string[] | null;
 }
 
 /** The follow-up family's state (the order list reads it to offer "取消进度查看"). */
@@ -43,6 +52,7 @@ export function followUpState(ctx: SandboxContext): FollowUpState {
     disclosureRefreshed: new Set(),
     disclosureConfirmed: new Set(),
     evaluations: new Map(),
+    dimensionScores: null,
   }));
 }
 
@@ -190,6 +200,7 @@ const route: SandboxRoute = {
     app.get(`${THIRD}/getCancelDetail`, (c) => {
       if (!authorised(c)) return refused(c);
       const businessNo = c.req.query('businessNo') ?? '';
+      if (businessNo === DETAIL_WITHOUT_DATA) return c.json({ code: 1, msg: '成功' });
       const filed = followUpState(ctx).filed.get(businessNo);
       if (filed) return c.json({ code: 1, msg: '成功', data: filedDetail(businessNo, filed) });
       const seeded = withOrigin(
@@ -268,9 +279,19 @@ const route: SandboxRoute = {
       return c.json({ code: 1, msg: '成功', data: true });
     });
 
+    app.post(DIMENSION_SCORES_PATH, async (c) => {
+      const scores = (await body(c))?.scores;
+      followUpState(ctx).dimensionScores = Array.isArray(scores) ? scores.map(text) : null;
+      return c.json({ ok: true });
+    });
+
     app.get(`${ZERUD}/findDimension`, (c) => {
       if (!authorised(c)) return refused(c);
-      return c.json(ctx.fixture('order-follow-up/dimensions.json') as Json);
+      const catalogue = ctx.fixture('order-follow-up/dimensions.json') as Json & { data: Json };
+      const scores = followUpState(ctx).dimensionScores;
+      if (scores === null) return c.json(catalogue);
+      const data = Object.fromEntries(Object.entries(catalogue.data).filter(([key]) => scores.includes(key)));
+      return c.json({ ...catalogue, data });
     });
 
     app.post(`${ZERUD}/uploadEvaluate`, async (c) => {

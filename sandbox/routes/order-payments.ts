@@ -7,6 +7,8 @@ import { GENERATE_ORDER_PATH, ORDER_PREFIX, ORDER_WEB_PREFIX } from './order';
 
 /** The goods path the sandbox's links carry in "param" (joined to the default base). */
 export const GOODS_INFO_PATH = '/api/order/goodsInfo';
+/** The payment step whose generate-order reply carries a "data" text that is not JSON. */
+export const NOT_JSON_PAY_ID = 'NOT_JSON';
 /** The order number whose installation progress is a long list. */
 export const LARGE_PROGRESS_ORDER = 'SO-LARGE';
 export const LARGE_PROGRESS_ENTRIES = 500;
@@ -89,6 +91,7 @@ const route: SandboxRoute = {
       if (!authorised(c)) return refused(c);
       if ((c.req.query('accessToken') ?? '') === '') return c.json({ code: 0, msg: '请先登录', data: '' });
       const payId = c.req.query('stepPayDetailId') ?? '0';
+      if (payId === NOT_JSON_PAY_ID) return c.json({ code: 1, msg: '订单生成中', data: 'orderSn=SO1' });
       const data = generatedOrder(ctx.origin(), payId);
       const { steps, earnest } = state();
       const step = steps.get(payId)?.data;

@@ -106,10 +106,10 @@ describe('the cancel by reason through the real HTTP stack', () => {
     ['SJ202612020002', true],
     ['SJ202612060006', 'true'],
   ])('%s answers data %j, the number in the query and the reason in the body', async (number, data) => {
-    const reply = await FollowUpApi.cancelOrderByReason(number, '', '001');
+    const reply = await FollowUpApi.cancelOrderWithReason(number, '', '001');
     expect([reply.code, reply.data, reply.statusCode]).toEqual([1, data, 200]);
     const sent = await lastRequest();
-    expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.cancelOrderByReason}`);
+    expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.cancelOrderWithReason}`);
     expect(sent.body).toEqual({ reason: '001', describe: '' });
   });
 });

@@ -1,4 +1,5 @@
 import type { HttpResponse } from '@/base/http';
+import { LOG_SECRET_FIELDS } from '@/base/http';
 import { PlanConfirmResponse } from '@/after-sales';
 
 import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '../../api';
@@ -23,7 +24,7 @@ export const FOLLOW_UP_PATHS = {
   cancelRefund: '/api/contract/third/cancelRefund',
   appeal: '/api/contract/third/appeal',
   evaluateDic: '/api/contract/third/evaluateDic',
-  cancelOrderByReason: '/api/send/send/sendOrder/cancelOrder',
+  cancelOrderWithReason: '/api/send/send/sendOrder/cancelOrder',
   invoiceMsg: '/api/construction/zerud/getInvoiceMsg',
   drawBill: '/api/construction/zerud/drawBill',
   designCompleteData: '/api/construction/zerud/getDesignCompleteData/',
@@ -54,12 +55,20 @@ async function get(path: string, query?: Query): Promise<HttpResponse> {
   });
 }
 
-async function post(path: string, body: Record<string, unknown>, query?: Query): Promise<HttpResponse> {
+/** The evaluation uploads name the user by phone number ("userId") and avatar ("avstart"). */
+export const EVALUATION_LOG_EXTRA = { [LOG_SECRET_FIELDS]: ['userId', 'avstart'] } as const;
+
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  query?: Query,
+  extra: Record<string, unknown> = {},
+): Promise<HttpResponse> {
   const { baseUrl, authorization } = await orderServiceSettings();
   return OrderApiHelper.getInstance().api.client.post(baseUrl + path, withoutNulls(body), {
     ...(query ? { query } : {}),
     headers: { Authorization: authorization },
-    extra: {},
+    extra: { ...extra },
   });
 }
 
@@ -106,12 +115,12 @@ export const FollowUpApi = {
     return EvaluateDicResponse.fromJson(replyObject(await get(FOLLOW_UP_PATHS.evaluateDic)));
   },
 
-  async cancelOrderByReason(
+  async cancelOrderWithReason(
     businessNo: string,
     describe: string,
     reason: string,
   ): Promise<CancelOrderResponse> {
-    return writeReply(await post(FOLLOW_UP_PATHS.cancelOrderByReason, { reason, describe }, { businessNo }));
+    return writeReply(await post(FOLLOW_UP_PATHS.cancelOrderWithReason, { reason, describe }, { businessNo }));
   },
 
   /** The invoice information of an order; the HTTP status is not copied. */
@@ -152,7 +161,8 @@ export const FollowUpApi = {
 
   /** The evaluation upload; the HTTP status is not copied. */
   async uploadEvaluate(body: Record<string, unknown>): Promise<PlanConfirmResponse> {
-    return PlanConfirmResponse.fromJson(replyObject(await post(FOLLOW_UP_PATHS.uploadEvaluate, body)));
+    const response = await post(FOLLOW_UP_PATHS.uploadEvaluate, body, undefined, EVALUATION_LOG_EXTRA);
+    return PlanConfirmResponse.fromJson(replyObject(response));
   },
 
   async getAppraiseDetail(

@@ -38,8 +38,8 @@ export function InputCancelReasonPage({ businessNo }: InputCancelReasonPageProps
     () =>
       new InputCancelReasonPageState(businessNo, {
         evaluateDic: () => FollowUpApi.evaluateDic(),
-        cancelOrderByReason: (number, describe, reason) =>
-          FollowUpApi.cancelOrderByReason(number, describe, reason),
+        cancelOrderWithReason: (number, describe, reason) =>
+          FollowUpApi.cancelOrderWithReason(number, describe, reason),
         isConnected,
         showWaiting: (text, onBack) => WaitingDialog.show(text, onBack, navigation),
         close: () => {

@@ -26,7 +26,7 @@ function setup(deps: Partial<InputCancelReasonDeps> = {}) {
   const calls: string[] = [];
   const all: InputCancelReasonDeps = {
     evaluateDic: () => Promise.resolve(EvaluateDicResponse.fromJson(DIC)),
-    cancelOrderByReason: (...args) => {
+    cancelOrderWithReason: (...args) => {
       sent.push(args);
       return Promise.resolve(CancelOrderResponse.fromJson({ code: 1, data: true }));
     },
@@ -100,7 +100,7 @@ describe('InputCancelReasonPageState submit', () => {
     ['code 0', { code: 0, data: true, msg: '不可取消' }, '不可取消', false],
   ])('a reply with %s', async (_name, json, toast, closes) => {
     const { state, toasts, calls } = setup({
-      cancelOrderByReason: () => Promise.resolve(CancelOrderResponse.fromJson(json)),
+      cancelOrderWithReason: () => Promise.resolve(CancelOrderResponse.fromJson(json)),
     });
     await state.load();
     state.select(0);
@@ -110,7 +110,7 @@ describe('InputCancelReasonPageState submit', () => {
   });
 
   it('a failed request toasts and keeps the choice', async () => {
-    const { state, toasts } = setup({ cancelOrderByReason: () => Promise.reject(new Error('x')) });
+    const { state, toasts } = setup({ cancelOrderWithReason: () => Promise.reject(new Error('x')) });
     await state.load();
     state.select(0);
     await state.submit();
@@ -129,22 +129,22 @@ describe('InputCancelReasonPageState submit', () => {
 
   it('ignores "提交" while a request runs', async () => {
     let answer: (reply: CancelOrderResponse) => void = () => undefined;
-    const cancelOrderByReason = vi.fn(
+    const cancelOrderWithReason = vi.fn(
       () =>
         new Promise<CancelOrderResponse>((resolve) => {
           answer = resolve;
         }),
     );
-    const { state } = setup({ cancelOrderByReason });
+    const { state } = setup({ cancelOrderWithReason });
     await state.load();
     state.select(0);
     const first = state.submit();
     await vi.waitFor(() => {
-      expect(cancelOrderByReason).toHaveBeenCalledTimes(1);
+      expect(cancelOrderWithReason).toHaveBeenCalledTimes(1);
     });
     await state.submit();
     answer(CancelOrderResponse.fromJson({ code: 0 }));
     await first;
-    expect(cancelOrderByReason).toHaveBeenCalledTimes(1);
+    expect(cancelOrderWithReason).toHaveBeenCalledTimes(1);
   });
 });

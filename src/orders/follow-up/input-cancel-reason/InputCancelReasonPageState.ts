@@ -23,7 +23,7 @@ export type InputCancelReasonSnapshot =
 /** What the page asks of the world. */
 export interface InputCancelReasonDeps {
   evaluateDic(): Promise<EvaluateDicResponse>;
-  cancelOrderByReason(businessNo: string, describe: string, reason: string): Promise<CancelOrderResponse>;
+  cancelOrderWithReason(businessNo: string, describe: string, reason: string): Promise<CancelOrderResponse>;
   isConnected(): Promise<boolean>;
   showWaiting(text: string, onBack: () => void): WaitingHandle;
   close(): void;
@@ -129,7 +129,7 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
       this.closeWaiting();
     });
     try {
-      const reply = await this.deps.cancelOrderByReason(this.businessNo ?? '', describe, code);
+      const reply = await this.deps.cancelOrderWithReason(this.businessNo ?? '', describe, code);
       this.closeWaiting();
       if (reply.code === 1 && reply.data === true) {
         this.deps.toast(CANCELLED_TOAST);
