@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
@@ -70,9 +71,9 @@ export function FollowContentWidget({
         footerTextColor="#BE965A"
         builder={(refreshHeader, footer) => (
           <>
-            <Sliver kind="header" className="follow-content__header">
+            <SliverPinnedPersistentHeader seeThrough>
               {header ?? <div className="follow-content__spacer" data-testid="header-spacer" />}
-            </Sliver>
+            </SliverPinnedPersistentHeader>
             {refreshHeader}
             {follows ? (
               <>

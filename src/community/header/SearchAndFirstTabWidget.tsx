@@ -1,10 +1,11 @@
-import type { ReactNode, RefObject } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { ROUTES } from '@/base/routes';
 import { BlurCardWidget } from '@/ui/blur-card';
+import { useShrinkOffset } from '@/ui/pinned-header';
 
 import { useDiscoverModels, useDiscoverPage } from '../home/DiscoverHomeModels';
 import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
@@ -38,45 +39,6 @@ function units(): { highUnit: number; wideUnit: number; screenWidth: number } {
   const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
   const screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
   return { highUnit: screenHeight / 812, wideUnit: screenWidth / 375, screenWidth };
-}
-
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
-/**
- * The shrink offset of the list the header sits in: read once per frame and handed on only when it
- * changes, capped at the header's extent plus the tab's extra.
- */
-function useShrinkOffset(box: RefObject<HTMLDivElement | null>, extra: () => number, still: boolean): number {
-  const [shrink, setShrink] = useState(0);
-  useEffect(() => {
-    const list = still ? null : scrollParent(box.current);
-    if (!list) return undefined;
-    let frame: number | undefined;
-    let last = -1;
-    const read = () => {
-      frame = undefined;
-      const next = Math.min(list.scrollTop, HEADER_EXTENT * units().highUnit + extra());
-      if (next === last) return;
-      last = next;
-      setShrink(next);
-    };
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(read);
-    };
-    read();
-    list.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      list.removeEventListener('scroll', onScroll);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [box, extra, still]);
-  return shrink;
 }
 
 const white = (alpha: number) => ((Math.round(alpha * 255) << 24) | 0xffffff) >>> 0;
@@ -135,10 +97,21 @@ export function SearchAndFirstTabWidget({
   useListenable(models.searchWords, (m) => m.getSnapshot());
   const box = useRef<HTMLDivElement>(null);
   const { position } = models;
-  const extra = useCallback(() => position.extraOf(page.selectedTab.value), [position, page]);
-  const shrink = useShrinkOffset(box, extra, still);
+  const measure = useMemo(
+    () => ({
+      extent: () => HEADER_EXTENT * units().highUnit,
+      extra: () => position.extraOf(page.selectedTab.value),
+    }),
+    [position, page],
+  );
+  const shrink = useShrinkOffset(box, measure, !still);
   const screen = units();
-  const style: HeaderStyle = headerStyle({ shrink, collapseStart: extra(), collapsible, ...screen });
+  const style: HeaderStyle = headerStyle({
+    shrink,
+    collapseStart: measure.extra(),
+    collapsible,
+    ...screen,
+  });
   useEffect(() => {
     if (!still) position.setHeaderOffset(style.collapsed);
   }, [position, style.collapsed, still]);

@@ -1,3 +1,5 @@
+import { pinnedBarOrigin, pinnedHeaderGeometry } from '@/ui/pinned-header';
+
 /** The header's painted height and the collapsed header's height (high units). */
 export const HEADER_EXTENT = 132;
 export const COLLAPSED_HEADER = 88;
@@ -62,17 +64,12 @@ export function headerStyle({
 
 /** The pinned header's geometry at a scroll offset: always painted whole, its layout extent shrinking. */
 export function pinnedHeader(scrollOffset: number, extra: number, remaining: number, highUnit: number) {
-  const extent = HEADER_EXTENT * highUnit;
-  return {
-    paintExtent: extent,
-    layoutExtent: Math.min(Math.max(0, extent - scrollOffset), Math.max(0, remaining)),
-    shrink: Math.min(scrollOffset, extent + extra),
-  };
+  return pinnedHeaderGeometry(scrollOffset, HEADER_EXTENT * highUnit, extra, remaining);
 }
 
 /** Where the secondary tab bar is painted under an overlap: just below the collapsed header. */
 export function secondaryBarOrigin(overlap: number, highUnit: number): number {
-  return Math.max(0, overlap - 44 * highUnit);
+  return pinnedBarOrigin(overlap, 44 * highUnit);
 }
 
 /** The words the search box turns through: 9th–12th of 12 or more, the last four of 5–11, else all. */

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { LifeCycleObserver } from '@/ui/lifecycle';
+import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { LiveListView } from '@/media';
 
@@ -62,9 +63,9 @@ export function LiveContentWidget({ header, position }: LiveContentWidgetProps):
           footerTextColor="#BE965A"
           builder={(refreshHeader, footer) => (
             <>
-              <Sliver kind="header" className="live-content__header">
+              <SliverPinnedPersistentHeader seeThrough>
                 {header ?? <div className="live-content__spacer" />}
-              </Sliver>
+              </SliverPinnedPersistentHeader>
               {refreshHeader}
               <Sliver>
                 <LiveListView

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import type { DOVDiscoverTypeModel } from '../api/models';
@@ -111,9 +112,9 @@ export function RecommendContentWidget({
         footerTextColor="#BE965A"
         builder={(refreshHeader, footer) => (
           <>
-            <Sliver kind="header" className="recommend-content__header">
+            <SliverPinnedPersistentHeader seeThrough>
               {header ?? <div className="recommend-content__spacer" />}
-            </Sliver>
+            </SliverPinnedPersistentHeader>
             {refreshHeader}
             {publishCells?.(state)}
             {hasCategories && (

@@ -4,6 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
+import { BlurCardWidget } from '@/ui/blur-card';
+import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { EmptyContentWidget } from '@/ui/placeholder';
 
@@ -17,7 +19,6 @@ import { defaultActionDeps } from './messagePageActionDeps';
 import { defaultMessagePageDeps } from './messagePageDeps';
 import { DOVPopMenu } from './components/DOVPopMenu';
 import { headerCardHeight, headerFrost } from './components/headerCard';
-import { BlurCardWidget } from './components/MessageHeaderCard';
 import { MessageAppbarView } from './components/MessageAppbarView';
 import { MessageEditView } from './components/MessageEditView';
 import { MessageHornItem } from './components/MessageHornItem';
@@ -28,6 +29,9 @@ import { OpenNotificationView } from './components/OpenNotificationView';
 import { createSlideCloser, SlideCloserContext } from './components/slideCloser';
 
 import './DOVMessagePage.css';
+
+/** White at an opacity, as ARGB. */
+const white = (opacity: number) => ((Math.round(opacity * 255) << 24) | 0xffffff) >>> 0;
 
 /** Props of the message tab. */
 export interface DOVMessagePageProps {
@@ -48,7 +52,6 @@ export function DOVMessagePage({
   const model = state.model;
   useListenable(model, (m) => m.revision);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [shrink, setShrink] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [closer] = useState(createSlideCloser);
 
@@ -58,7 +61,6 @@ export function DOVMessagePage({
     const onScroll = () => {
       const offset = element.scrollTop;
       state.onScroll(offset);
-      setShrink(offset);
       closer.closeAll();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -73,7 +75,7 @@ export function DOVMessagePage({
 
   const hasContent = model.bodyList.length > 0 || model.slides.length > 0;
   const showEmpty = !hasContent && !model.isLoading;
-  const frost = headerFrost(Math.min(shrink, headerCardHeight(model.showPermissionWarning)));
+  const headerHeight = designPx(headerCardHeight(model.showPermissionWarning));
   const firstSlide = model.slides[0];
 
   return (
@@ -101,39 +103,45 @@ export function DOVMessagePage({
             onLoad={null}
             builder={(indicator) => (
               <>
-                <Sliver kind="message-header" className="dov-message-page__header">
-                  <BlurCardWidget
-                    width="100%"
-                    height={designPx(headerCardHeight(model.showPermissionWarning))}
-                    opacity={frost.opacity}
-                    sigma={frost.sigma}
-                  >
-                    <MessageAppbarView
-                      title="消息"
-                      action={
-                        <img
-                          src={moreIcon}
-                          alt="更多"
-                          data-testid="msg-more"
-                          onClick={() => {
-                            void actions.onMore().then((open) => {
-                              if (open) setMenuOpen(true);
-                            });
-                          }}
+                <SliverPinnedPersistentHeader kind="message-header" extent={headerHeight}>
+                  {(shrink) => {
+                    const frost = headerFrost(shrink);
+                    return (
+                      <BlurCardWidget
+                        width="100%"
+                        height={headerHeight}
+                        background={white(frost.opacity)}
+                        sigma={frost.sigma}
+                        data-testid="msg-header-card"
+                      >
+                        <MessageAppbarView
+                          title="消息"
+                          action={
+                            <img
+                              src={moreIcon}
+                              alt="更多"
+                              data-testid="msg-more"
+                              onClick={() => {
+                                void actions.onMore().then((open) => {
+                                  if (open) setMenuOpen(true);
+                                });
+                              }}
+                            />
+                          }
                         />
-                      }
-                    />
-                    <OpenNotificationView
-                      show={model.showPermissionWarning}
-                      onAction={(code) => void actions.onNotificationAction(code)}
-                    />
-                    <MessagePinnedView
-                      headerList={model.headerList}
-                      hasFeedbackUnread={model.hasFeedbackUnread}
-                      onTap={(index) => void actions.onPinnedTap(index)}
-                    />
-                  </BlurCardWidget>
-                </Sliver>
+                        <OpenNotificationView
+                          show={model.showPermissionWarning}
+                          onAction={(code) => void actions.onNotificationAction(code)}
+                        />
+                        <MessagePinnedView
+                          headerList={model.headerList}
+                          hasFeedbackUnread={model.hasFeedbackUnread}
+                          onTap={(index) => void actions.onPinnedTap(index)}
+                        />
+                      </BlurCardWidget>
+                    );
+                  }}
+                </SliverPinnedPersistentHeader>
                 {hasContent && indicator}
                 {firstSlide !== undefined && (
                   <Sliver kind="message-horn">
