@@ -65,4 +65,17 @@ describe('the community header in Chromium', () => {
     expect(await recommend.getByTestId('first-tab-推荐').getAttribute('data-selected')).toBe('true');
     await shot('6-recommend');
   });
+
+  it('a tab request from the simulator opens the community page on its secondary tab', async () => {
+    await session.page.getByTestId('connectivity-wifi').check();
+    await session.page.getByTestId('sim-community-tab').selectOption('discover');
+    await session.page.getByTestId('sim-community-subtab').fill('智能家居');
+    await session.page.getByTestId('sim-community-tab-request').click();
+    const recommend = home().getByTestId('recommend-tab');
+    const selected = recommend.locator('.secondary-tab-bar__tab[data-selected="true"]');
+    await expect.poll(() => selected.textContent(), { timeout: 10_000 }).toBe('智能家居');
+    expect(await recommend.getByTestId('first-tab-推荐').getAttribute('data-selected')).toBe('true');
+    await session.page.waitForTimeout(500);
+    await shot('7-tab-request');
+  });
 });

@@ -22,6 +22,8 @@ export interface SimContext {
   /** Draws a host toast over the phone frame. */
   toast(message: string, durationMs?: number): void;
   cancelToast(): void;
+  /** Opens a route of the app as the host does; answers the request id. */
+  pushRoute(url: string, args?: CodecValue): number;
   /** Opens a native placeholder page over the app; settles with what the person hands back (or null). */
   openNativePage(url: string, args: CodecValue): Promise<CodecValue>;
   /** A line in the simulator's event log (analytics, logs, calls), shown in the panel. */

@@ -35,6 +35,7 @@ describe('simulated user session', () => {
       },
       toast: vi.fn(),
       cancelToast: vi.fn(),
+      pushRoute: vi.fn(() => 1),
       openNativePage: () => Promise.resolve(null),
       record: vi.fn(),
       setPaused: vi.fn(),

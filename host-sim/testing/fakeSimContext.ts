@@ -19,6 +19,7 @@ export function fakeSimContext(host?: FakeHost): SimContext {
       : vi.fn(),
     toast: vi.fn(),
     cancelToast: vi.fn(),
+    pushRoute: vi.fn(() => 1),
     openNativePage: () => Promise.resolve(null),
     record: vi.fn(),
     setPaused: vi.fn(),
