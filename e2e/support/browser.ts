@@ -26,7 +26,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-/** Launches headless Chromium with the machine's browser and no background traffic. */
+/**
+ * Launches headless Chromium with the machine's browser and no background traffic. Its camera and
+ * microphone are Chromium's fake devices (a moving test picture and a tone), granted without a prompt.
+ */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -38,6 +41,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }

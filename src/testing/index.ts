@@ -8,3 +8,5 @@ export { installTestHost, settle, TEST_APP_INFO } from './testHost';
 export { createTestTextMeasure } from './textMeasure';
 export { forgetRoutes, openStack } from './dialogStack';
 export { FakeVideoElement } from './fakeVideoElement';
+export type { FakeCamera, FakeCameraOptions, FakeCameraStream, FakeGate } from './fakeCamera';
+export { createFakeCamera, FAKE_CAMERA_JPEG, FAKE_CAMERA_WEBM, FAKE_CAMERAS, mediaError } from './fakeCamera';
