@@ -318,8 +318,8 @@ describe('every follow-up call through the real HTTP stack', () => {
           success: true,
           type: 1,
           region: '山东省青岛市',
-          address: '海尔路1号',
-          phone: '13912345678',
+          detailedAddress: '海尔路1号',
+          contactPhone: '13912345678',
           contact: '李四',
         },
         {
