@@ -1,10 +1,9 @@
 import type { AssetEntity } from '@/platform/gallery';
-import { GalleryService } from '@/platform/gallery';
-import { LocalFiles } from '@/platform/local-files';
 import { showSizedToast } from '@/base/bridges/toast';
-import { logDebugToHost, toLogText } from '@/base/log';
 
 import type { ScreenMetrics } from '../results';
+import type { SizeDeps } from './AssetSizes';
+import { AssetSizes, defaultSizeDeps, MB } from './AssetSizes';
 import type { Options } from './Options';
 
 export const PICKER_TOASTS = {
@@ -20,19 +19,12 @@ export function showPickerToast(message: string): void {
   showSizedToast(message, { fontSize: 17, seconds: 1, replace: true });
 }
 
-const MB = 1048576;
-/** What an item counts when neither its file nor a thumbnail tells its size. */
-const UNKNOWN_ITEM_BYTES = 105472;
-
-export interface SelectionDeps {
-  gallery: Pick<GalleryService, 'file' | 'thumbnail'>;
-  files: Pick<LocalFiles, 'length'>;
+export interface SelectionDeps extends SizeDeps {
   toast: (message: string) => void;
-  metrics: () => ScreenMetrics;
 }
 
 export function defaultSelectionDeps(metrics: () => ScreenMetrics): SelectionDeps {
-  return { gallery: GalleryService.instance, files: LocalFiles.instance, toast: showPickerToast, metrics };
+  return { ...defaultSizeDeps(metrics), toast: showPickerToast };
 }
 
 /**
@@ -42,11 +34,14 @@ export function defaultSelectionDeps(metrics: () => ScreenMetrics): SelectionDep
  */
 export class PickerSelection {
   readonly selected: AssetEntity[] = [];
+  readonly sizes: AssetSizes;
 
   constructor(
     private readonly options: () => Options,
     private readonly deps: SelectionDeps,
-  ) {}
+  ) {
+    this.sizes = new AssetSizes(deps);
+  }
 
   isSelected(asset: AssetEntity): boolean {
     return this.selected.some((each) => each.id === asset.id);
@@ -75,6 +70,11 @@ export class PickerSelection {
     if (index >= 0) this.selected.splice(index, 1);
   }
 
+  /** Puts `assets` in the selection's place (the preview's working copy coming back). */
+  replace(assets: readonly AssetEntity[]): void {
+    this.selected.splice(0, this.selected.length, ...assets);
+  }
+
   /** The check circle's tap; answers whether the selection changed. */
   async changeCheck(wasSelected: boolean, asset: AssetEntity, original: boolean): Promise<boolean> {
     if (wasSelected) {
@@ -100,44 +100,13 @@ export class PickerSelection {
   }
 
   /** One item's size in MB: its original file for a picture while 原图 is on, else its plain file. */
-  async itemSizeMB(asset: AssetEntity, original: boolean): Promise<number> {
-    const file = await this.deps.gallery.file(asset, asset.type !== 'video' && original).catch(() => null);
-    if (!file) return 0;
-    return (await this.lengthOrThumbnail(asset, file.path, 0)) / MB;
+  itemSizeMB(asset: AssetEntity, original: boolean): Promise<number> {
+    return this.sizes.itemSizeMB(asset, original);
   }
 
   /** The selection's total in MB over the original files; never changes the selection. */
   async totalMB(): Promise<number> {
-    let sum = 0;
-    for (const asset of [...this.selected]) {
-      const file = await this.deps.gallery.file(asset, true).catch(() => null);
-      if (!file) continue;
-      sum += await this.lengthOrThumbnail(asset, file.path, UNKNOWN_ITEM_BYTES, true);
-    }
-    return sum / MB;
-  }
-
-  private async lengthOrThumbnail(
-    asset: AssetEntity,
-    path: string,
-    unknown: number,
-    log = false,
-  ): Promise<number> {
-    try {
-      return await this.deps.files.length(path);
-    } catch (error) {
-      const { width, height, devicePixelRatio } = this.deps.metrics();
-      const { gallery } = this.deps;
-      const data =
-        (await gallery.thumbnail(
-          asset,
-          Math.floor(width * devicePixelRatio),
-          Math.floor(height * devicePixelRatio),
-        )) ?? (unknown === 0 ? await gallery.thumbnail(asset, 150, 150) : null);
-      const n = data?.length ?? unknown;
-      if (log) logDebugToHost('[photo]', `_caculatePhotoSize error:${toLogText(error)},itemLength:${n}`);
-      return n;
-    }
+    return (await this.sizes.sumBytes(this.selected, () => true, '_caculatePhotoSize error:')) / MB;
   }
 }
 

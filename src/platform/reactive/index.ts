@@ -1,3 +1,4 @@
+export { ActionStore } from './ActionStore';
 export type { Subscription } from './BroadcastStream';
 export { BroadcastStream } from './BroadcastStream';
 export type { Listenable } from './ChangeNotifier';
