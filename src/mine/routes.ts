@@ -20,7 +20,13 @@ export function editAddressArgs({ args }: RouteInput) {
 
 /** A row of the settings page, its flag off; the route table registers it twice. */
 export function settingRoute(): RouteEntry {
-  return placeholderRoute(ROUTES.setting, 'SettingPage', 'S', () => ({ flag: false }));
+  return defineRoute({
+    name: ROUTES.setting,
+    page: 'SettingPage',
+    kind: 'S',
+    values: () => ({ flag: false }),
+    load: () => pageModule(import('./settings'), (module) => module.SettingPage),
+  });
 }
 
 /** The mine tab's rows but the settings page's. */

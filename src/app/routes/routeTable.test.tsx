@@ -190,6 +190,9 @@ vi.mock('@/mine/privacy', () => ({
     <div data-built="IndividualizationSetting">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/mine/settings', () => ({
+  SettingPage: (props: object) => <div data-built="SettingPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/system-rights', () => ({
   SystemRights: (props: object) => <div data-built="SystemRights">{JSON.stringify(props)}</div>,
 }));

@@ -74,12 +74,29 @@ export interface ArchiveUser {
   clientId: string;
 }
 
-export function homeArchivesLink(inputs: MineLinkInputs, user: ArchiveUser): string {
+function userHomeLink(inputs: MineLinkInputs, user: ArchiveUser, fragment: string): string {
   return (
     `${home(inputs)}?timestamp=${inputs.timestamp}&token=${linkValue(inputs.token)}` +
     `&phone=${linkValue(inputs.phone)}&userId=${linkValue(user.userId)}&zuzeUserId=${linkValue(inputs.hostId)}` +
     `&clientId=${linkValue(user.clientId)}&userHeadPic=${linkValue(user.avatarUrl)}` +
-    `&userName=${linkValue(user.name)}#/homearchive`
+    `&userName=${linkValue(user.name)}#/${fragment}`
+  );
+}
+
+export function homeArchivesLink(inputs: MineLinkInputs, user: ArchiveUser): string {
+  return userHomeLink(inputs, user, 'homearchive');
+}
+
+/** The settings page's "消息设置". */
+export function messageSettingLink(inputs: MineLinkInputs, user: ArchiveUser): string {
+  return userHomeLink(inputs, user, 'messageSetting');
+}
+
+/** The settings page's "质保说明". */
+export function warrantyLink(inputs: MineLinkInputs): string {
+  return (
+    `${home(inputs)}?timestamp=${inputs.timestamp}&token=${linkValue(inputs.token)}` +
+    `&phone=${linkValue(inputs.phone)}#/qualityPictures`
   );
 }
 

@@ -1,0 +1,109 @@
+import type { NavigationContainer } from '@/platform/navigation';
+import { DovNavigator, NoPageResultError, Rql } from '@/base/bridges/rql';
+import { Message, UserLogoutMessage, UserTokenRefreshedMessage } from '@/base/bridges/message';
+import { showToast } from '@/base/bridges/toast';
+import { logOutForUser } from '@/base/bridges/user';
+import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
+import { logDebug, toLogText } from '@/base/log';
+import { LocalRouter } from '@/base/navigation';
+import { ROUTES } from '@/base/routes';
+import { trackEvent } from '@/base/trace';
+import { showDialogPage } from '@/ui/dialog';
+import { closeAccountPage, DOVTokenService } from '@/account';
+import { appLoginFlag } from '@/app';
+
+import { gotoFeedback } from '../evaluation/evaluationActions';
+import { evaluationDeps } from '../evaluation/evaluationDeps';
+import { showEvaluationDialog } from '../evaluation/showEvaluationDialog';
+import { mineLinkInputs, mineLinkUser } from '../orders/mimeOrderDeps';
+import { LogoutDialog } from './components/LogoutDialog';
+import type { SettingLinkDeps } from './settingLinks';
+import { gotoMessageSettingPage, gotoWarrantyDescription } from './settingLinks';
+import type { SettingDeps, SettingRow } from './SettingState';
+
+const linkDeps: SettingLinkDeps = {
+  checkNetwork: () => checkNetworkForRoute(),
+  linkInputs: () => mineLinkInputs(),
+  linkUser: () => mineLinkUser(),
+  open: (link) => LocalRouter.goToPage(link, { maskLink: true }),
+};
+
+async function openInNewContainer(link: string): Promise<unknown> {
+  try {
+    return await Rql.goToPage(link);
+  } catch (error) {
+    if (error instanceof NoPageResultError) return undefined;
+    throw error;
+  }
+}
+
+/** The share dialog over the settings page (the share page module loads on first use). */
+export type ShareDialogOpener = (navigation: NavigationContainer) => Promise<unknown>;
+
+/** The settings page over the app's services. */
+export function settingDeps(
+  navigation: NavigationContainer,
+  uniqueId: string,
+  showShareDialog: ShareDialogOpener,
+): SettingDeps {
+  const open = (row: SettingRow): Promise<unknown> => {
+    switch (row) {
+      case 'accountSafe':
+        return navigation.push(ROUTES.accountSafeSetting);
+      case 'messageSetting':
+        return gotoMessageSettingPage(linkDeps);
+      case 'privacy':
+        return openInNewContainer(`${ROUTES.individualizationSetting}?checkGuestMode=1`);
+      case 'rate':
+        return showEvaluationDialog();
+      case 'share':
+        return showShareDialog(navigation);
+      case 'warranty':
+        return gotoWarrantyDescription(linkDeps);
+      case 'feedback':
+        return gotoFeedback(evaluationDeps());
+      case 'about':
+        return navigation.push(ROUTES.about);
+    }
+  };
+  return {
+    isLogin: () => appLoginFlag.value === true,
+    setGlobalLogin: (isLogin) => {
+      appLoginFlag.value = isLogin;
+    },
+    onUserLogout: (listener) => {
+      const subscription = Message.listen(UserLogoutMessage, listener);
+      return () => {
+        subscription.cancel();
+      };
+    },
+    onTokenRefreshed: (listener) => {
+      const subscription = Message.listen(UserTokenRefreshedMessage, listener);
+      return () => {
+        subscription.cancel();
+      };
+    },
+    checkNetwork: () => checkNetworkForRoute(),
+    isOnline: () => isNetworkConnected(),
+    toast: (text) => {
+      showToast(text);
+    },
+    traceWith: (eventId, params) => {
+      void trackEvent(eventId, params);
+    },
+    open: (row) =>
+      open(row).catch((error: unknown) => {
+        logDebug(`open ${row} failed ${toLogText(error)}`, false, '_SettingBodyPageState');
+      }),
+    close: () => {
+      closeAccountPage(navigation, uniqueId);
+    },
+    showLogoutDialog: (answers) =>
+      showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation }),
+    logOutOfHost: () => logOutForUser(),
+    refreshLoginFlag: () => DOVTokenService.instance().refreshLoginFlag(),
+    popToMainPage: () => {
+      DovNavigator.getInstance().popToMainPage();
+    },
+  };
+}
