@@ -45,6 +45,7 @@ beforeEach(async () => {
     },
   });
   app = startApp({ bridge: host.bridge });
+  await app.loadRouteTable();
   // The modules of the pages pushed here are in, as after a first open: pushes take effect at once.
   await Promise.all(PUSHED.map((name) => Rql.routes.get(name)?.prepare?.() ?? Promise.resolve()));
 });
@@ -60,6 +61,18 @@ afterEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('startApp', () => {
+  it('registers the start rows at once and the rest of the table once the main page is up', async () => {
+    app.stop();
+    Rql.routes.clear();
+    app = startApp({ bridge: host.bridge });
+    expect(Rql.routes.has(ROUTES.splash) && Rql.routes.has(ROUTES.main)).toBe(true);
+    expect(Rql.routes.has(ROUTES.cities) || Rql.routes.has(BASE_CHECK_ROUTE)).toBe(false);
+    void app.container.push(ROUTES.main);
+    await vi.waitFor(() => {
+      expect(Rql.routes.size).toBe(79 + sandboxToolRoutes().length);
+    });
+  });
+
   it('installs the container with the holder as its root and the whole table in the registry', () => {
     expect(getNavigationContainer()).toBe(app.container);
     expect(app.container.containers.map((container) => container.pages.map((page) => page.name))).toEqual([

@@ -9,7 +9,6 @@ import {
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
-import { DEPLOY } from '@/base/config';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
@@ -20,14 +19,32 @@ import { buildHousekeeperLink } from '@/home/boot';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
-import { buildRouteTable } from './routes/routeTable';
-import { sandboxToolRoutes } from './routes/toolRoutes';
+import type { LoadedRouteTable } from './routes/startRoutes';
+import { routeTableLoader, startRouteRows } from './routes/startRoutes';
 
 let appRouteTable: readonly RouteEntry[] | null = null;
 
-/** The route table the app started with; set once at start. */
+/** The whole route table, once it has loaded after the start (the start's own rows until then). */
 export function getAppRouteTable(): readonly RouteEntry[] | null {
-  return appRouteTable;
+  return wholeRouteTable ?? appRouteTable;
+}
+
+let wholeRouteTable: readonly RouteEntry[] | null = null;
+
+/**
+ * Adds the rest of the table to the registry: a start row keeps its builder (its module may be in
+ * already), every other name gets its last registration in the table, and tool pages come after.
+ */
+function registerRest(startNames: ReadonlySet<string>, { table, tools }: LoadedRouteTable): void {
+  wholeRouteTable ??= table;
+  Rql.addRoutes([...routeBuilders(table)].filter(([name]) => !startNames.has(name)));
+  for (const [name, builder] of routeBuilders(tools)) Rql.registerPage(name, builder);
+}
+
+/** Runs `task` when the page is idle (soon after, where the browser cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 /**
@@ -56,6 +73,8 @@ export interface StartAppOptions {
 /** The started app: its container, and the undoing of every registration (tests). */
 export interface StartedApp {
   container: NavigationContainer;
+  /** Fetches the rows beyond the start's now (otherwise the first push of one, or idle time after the main page, does). */
+  loadRouteTable(): Promise<void>;
   stop(): void;
 }
 
@@ -67,10 +86,21 @@ export interface StartedApp {
  */
 export function startApp({ bridge, window: win = null }: StartAppOptions): StartedApp {
   configureLog({ isEnabled: isDebugSwitchOn, sink: hostLogSink });
-  const table = buildRouteTable();
+  const table = startRouteRows();
   logDebug('run timeaa \n');
   appRouteTable ??= table;
   preloadFirstPages(table);
+  const startNames = new Set(table.map((entry) => entry.name));
+  const rest = routeTableLoader((loaded) => {
+    registerRest(startNames, loaded);
+  });
+  const loadRest = () =>
+    rest.load().then(
+      () => undefined,
+      (error: unknown) => {
+        logDebug(`route table failed to load: ${String(error)}`);
+      },
+    );
 
   const container = new NavigationContainer({ openNativePage: createNativePageOpener(bridge) });
   setNavigationContainer(container);
@@ -81,10 +111,12 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   stops.push(AppLifecycleBinding.install(container));
 
   Rql.addRoutes(routeBuilders(table));
-  if (DEPLOY === 'sandbox') {
-    for (const [name, builder] of routeBuilders(sandboxToolRoutes())) Rql.registerPage(name, builder);
-  }
-  container.setRouteFactory(createRouteFactory(splashEntry(table)));
+  container.setRouteFactory(createRouteFactory(splashEntry(table), Rql.routes, rest));
+  // The other subsystems' rows are not needed for the first screen: they come once the main page is up.
+  const afterMainPage = (page: { name: string }) => {
+    if (page.name === ROUTES.main && !rest.loaded) whenIdle(() => void loadRest());
+  };
+  stops.push(container.addObserver({ didPush: afterMainPage, didReplace: afterMainPage }));
   stops.push(installBoostInterceptors(container));
   LocalRouter.setCustomerServiceLinkBuilder((entry) => buildHousekeeperLink(entry));
   stops.push(() => {
@@ -112,6 +144,7 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   void container.push(ROUTES.holder, { withContainer: true });
   return {
     container,
+    loadRouteTable: () => rest.load().then(() => undefined),
     stop: () => {
       for (const stop of stops) stop();
       setNavigationContainer(null);

@@ -3,7 +3,9 @@ import { Rql } from '@/base/bridges/rql';
 import type { AppPageBuilder, RouteEntry } from '@/base/routes';
 import { HOST_PAGES, isAppPageBuilder, ROUTES } from '@/base/routes';
 
+import { RouteErrorPage } from '../pages/RouteErrorPage';
 import { RoutePage } from './RoutePage';
+import type { RouteTableLoader } from './startRoutes';
 import './presentation.css';
 
 /** The container's builder for a table row. */
@@ -36,18 +38,65 @@ function fallbackBuilder(splash: RouteEntry): PageBuilder {
 
 const HOST_PAGE_NAMES: ReadonlySet<string> = new Set(Object.values(HOST_PAGES));
 
+/** The builder of a name pushed before the rest of the table is in: it stands for what the name finds then. */
+interface DeferredPageBuilder extends PageBuilder {
+  /** The builder the name has once the table is in (the splash fallback when it has none). */
+  target(): PageBuilder;
+}
+
+function isDeferred(builder: PageBuilder): builder is DeferredPageBuilder {
+  return 'target' in builder;
+}
+
+/**
+ * A push of a name the start rows lack waits for the rest of the table (as any push waits for its
+ * page's module), then builds what the name has there; a table that failed to load shows the error
+ * page instead of a wrong page.
+ */
+function deferredBuilder(
+  name: string,
+  routes: ReadonlyMap<string, PageBuilder>,
+  fallback: PageBuilder,
+  rest: RouteTableLoader,
+): DeferredPageBuilder {
+  let failure: PageBuilder | null = null;
+  const target = (): PageBuilder => failure ?? routes.get(name) ?? fallback;
+  return {
+    target,
+    prepare: () =>
+      rest.load().then(
+        () => target().prepare?.(),
+        (error: unknown) => {
+          failure = { build: (settings) => <RouteErrorPage route={settings.name} error={error} /> };
+          throw error;
+        },
+      ),
+    build: (settings) => target().build(settings),
+    // Read when the page goes on the stack, after `prepare`.
+    get opaque() {
+      return target().opaque;
+    },
+  };
+}
+
 /**
  * The route factory over the bridge's registry (the table plus pages registered at run time): a
  * registered name gets its builder, a host page and every other scheme null, which the container hands
- * to the host, and any other "flutter://" name the splash fallback.
+ * to the host, and any other "flutter://" name the splash fallback. While `rest` (the rows beyond the
+ * start's) is not in, such a name waits for it first.
  */
 export function createRouteFactory(
   splash: RouteEntry,
   routes: ReadonlyMap<string, PageBuilder> = Rql.routes,
+  rest: RouteTableLoader | null = null,
 ): RouteFactory {
   const fallback = fallbackBuilder(splash);
-  return (name) =>
-    routes.get(name) ?? (name.startsWith('flutter://') && !HOST_PAGE_NAMES.has(name) ? fallback : null);
+  return (name) => {
+    const registered = routes.get(name);
+    if (registered) return registered;
+    if (!name.startsWith('flutter://') || HOST_PAGE_NAMES.has(name)) return null;
+    return rest && !rest.loaded ? deferredBuilder(name, routes, fallback, rest) : fallback;
+  };
 }
 
 /** The splash row of a table (the fallback of unknown names). */
@@ -62,5 +111,6 @@ export function splashEntry(table: readonly RouteEntry[]): RouteEntry {
  * whatever was pushed.
  */
 export function observedRouteName(page: { name: string; builder: PageBuilder }): string {
-  return isAppPageBuilder(page.builder) && page.builder.entry.kind === 'T' ? '' : page.name;
+  const builder = isDeferred(page.builder) ? page.builder.target() : page.builder;
+  return isAppPageBuilder(builder) && builder.entry.kind === 'T' ? '' : page.name;
 }

@@ -13,6 +13,8 @@ import { isAppPageBuilder, ROUTES } from '@/base/routes';
 import { fallbackLogLine } from './fallbackLogLine';
 import { createRouteFactory, observedRouteName, routeBuilders, splashEntry } from './pageFactory';
 import { buildRouteTable } from './routeTable';
+import type { LoadedRouteTable } from './startRoutes';
+import { routeTableLoader, startRouteRows } from './startRoutes';
 
 // The built pages stand in as markers: this checks what the routes hand them, not the pages themselves.
 vi.mock('@/ui/city-page', () => ({
@@ -771,6 +773,96 @@ describe('the route factory', () => {
       'init in config widget true BoostHolderWidget , wranning only ios can enable this config .Android need reconfig by self!',
       'init in config widget true MineMainPage , wranning only ios can enable this config .Android need reconfig by self!',
     ]);
+  });
+});
+
+describe('the rows beyond the start', () => {
+  const startRows = startRouteRows();
+  const splash = splashEntry(startRows);
+
+  /** A stack over the start rows alone, whose rest arrives from `fetch` into `registry`. */
+  function startStack(fetch: () => Promise<LoadedRouteTable>) {
+    const registry = new Map(routeBuilders(startRows));
+    const rest = routeTableLoader(({ table: whole }) => {
+      for (const [name, builder] of routeBuilders(whole))
+        if (!registry.has(name)) registry.set(name, builder);
+    }, fetch);
+    const container = new NavigationContainer();
+    container.setRouteFactory(createRouteFactory(splash, registry, rest));
+    void container.push(ROUTES.holder, { withContainer: true });
+    const view = render(<NavigationView container={container} />);
+    return { container, view, rest, registry };
+  }
+
+  it('are not in the start rows, which hold the first pages', () => {
+    const names = startRows.map((entry) => entry.name);
+    expect(names).toEqual(expect.arrayContaining([ROUTES.splash, ROUTES.holder, ROUTES.main, ROUTES.ad]));
+    expect(names).not.toContain(ROUTES.cities);
+    expect(names.every((name) => table.some((entry) => entry.name === name))).toBe(true);
+  });
+
+  it('a push waits for them, then opens its own page, the splash for an unknown name, and a transparent route keeps its empty name', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ table, tools: [] }));
+    const { container, view, rest } = startStack(fetch);
+    act(() => {
+      void container.push(ROUTES.cities, { arguments: { status: 2 } });
+      void container.push('flutter://vozadadir/no/such/page');
+      void container.push(ROUTES.orderEvaluationInfo);
+    });
+    // Nothing slides in before its page can be drawn.
+    expect(container.containers.flatMap((each) => each.pages).map((page) => page.name)).toEqual([
+      ROUTES.holder,
+    ]);
+    await vi.waitFor(() => {
+      expect(view.container.querySelector('[data-built="CitiesPage"]')?.textContent).toBe(
+        '{"map":{"status":2},"status":2}',
+      );
+      expect(
+        view.container.querySelector('[data-route="flutter://vozadadir/no/such/page"] [data-built]'),
+      ).not.toBeNull();
+    });
+    const pages = container.containers.flatMap((each) => each.pages);
+    expect(pages.map(observedRouteName)).toEqual([
+      ROUTES.holder,
+      ROUTES.cities,
+      'flutter://vozadadir/no/such/page',
+      '',
+    ]);
+    expect(
+      view.container
+        .querySelector('[data-route="flutter://vozadadir/no/such/page"] [data-built]')
+        ?.getAttribute('data-built'),
+    ).toBe('WidgetFullSplash');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(rest.loaded?.table).toBe(table);
+    // Once they are in, an unknown name is the splash at once.
+    expect(createRouteFactory(splash, new Map(), rest)('flutter://vozadadir/other')).not.toHaveProperty(
+      'target',
+    );
+  });
+
+  it('a failed fetch shows the error page instead of a wrong page, and the next push fetches again', async () => {
+    const fetch = vi
+      .fn<() => Promise<LoadedRouteTable>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ table, tools: [] });
+    const { container, view } = startStack(fetch);
+    act(() => {
+      void container.push(ROUTES.cities);
+    });
+    await vi.waitFor(() => {
+      expect(
+        view.container.querySelector(`[data-route="${ROUTES.cities}"] [data-route-error]`),
+      ).not.toBeNull();
+    });
+    expect(view.container.querySelector('[data-built="WidgetFullSplash"]')).toBeNull();
+    act(() => {
+      void container.push(ROUTES.cities);
+    });
+    await vi.waitFor(() => {
+      expect(view.container.querySelector('[data-built="CitiesPage"]')).not.toBeNull();
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 
