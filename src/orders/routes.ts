@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, mapArg, pageModule, placeholderRoute, RouteArgs, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, placeholderRoute, RouteArgs, ROUTES } from '@/base/routes';
 
 import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
 import { projectCompleteId } from './project-complete/projectCompleteId';
@@ -87,6 +87,12 @@ export function evaluationInfoDetailArgs({ args }: RouteInput) {
     isWeb: read.flag('isWeb') ?? false,
     businessNo: read.text('businessNo') ?? '',
   };
+}
+
+/** The preview's video: "videoFilePath" when it is a text (the page is black without one). */
+export function previewVideoArgs({ args }: RouteInput) {
+  const path = args.raw('videoFilePath');
+  return { videoFilePath: typeof path === 'string' ? path : undefined };
 }
 
 /** The follow-up pages that read only "businessNo": a text, else absent (the page asks with ""). */
@@ -257,7 +263,14 @@ export function followUpRoutes(): RouteEntry[] {
         pageModule(import('./follow-up/evaluation-detail'), (module) => module.DOVEvaluationDetailPage),
     }),
     placeholderRoute(ROUTES.evaluationVideo, 'EvaluationVideoPage', 'S'),
-    placeholderRoute(ROUTES.previewVideo, 'PreviewVideoPage', 'F', mapArg, true),
+    defineRoute({
+      name: ROUTES.previewVideo,
+      page: 'PreviewVideoPage',
+      kind: 'F',
+      values: previewVideoArgs,
+      bare: true,
+      load: () => pageModule(import('./follow-up/preview-video'), (module) => module.PreviewVideoPage),
+    }),
   ];
 }
 

@@ -130,6 +130,9 @@ vi.mock('@/orders/follow-up/design-disclose', () => ({
     <div data-built="DesignDiscloseInfoPage">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/orders/follow-up/preview-video', () => ({
+  PreviewVideoPage: (props: object) => <div data-built="PreviewVideoPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/follow-up/order-evaluation', () => ({
   OrderEvaluationPage: (props: object) => <div data-built="OrderEvaluationPage">{JSON.stringify(props)}</div>,
 }));
@@ -407,6 +410,8 @@ describe('the values each route reads', () => {
       { businessNo: 'SJ2' },
     ],
     ['evaluation detail without one', ROUTES.evaluationDetail, {}, { businessNo: undefined }],
+    ['preview of a video', ROUTES.previewVideo, { videoFilePath: '/d/1.mp4' }, { videoFilePath: '/d/1.mp4' }],
+    ['preview without a text path', ROUTES.previewVideo, { videoFilePath: 1 }, { videoFilePath: undefined }],
     ['invoice with a number', ROUTES.orderInvoice, { businessNo: 'SJ1' }, { businessNo: 'SJ1' }],
     [
       'invoice with a number that is no text',

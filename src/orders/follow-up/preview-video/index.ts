@@ -1,0 +1,2 @@
+export type { PreviewVideoPageProps } from './PreviewVideoPage';
+export { PreviewVideoPage } from './PreviewVideoPage';
