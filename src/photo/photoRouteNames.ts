@@ -2,6 +2,8 @@
 export const PHOTO_RUNTIME_ROUTES = {
   /** The picker of `openPhotoPicker`. */
   photoCheckSelf: 'flutter://photo/photoCheckSelf',
+  /** The picker's photo edit page, opened from the album page inside the picker's container. */
+  photoEdit: 'flutter://photo/photoEdotePage',
   /** The camera of `openPrivateCamera`. */
   cameraPrivateEntry: 'flutter://cameraPrivateEntry',
 } as const;
