@@ -4,6 +4,7 @@ import { defineRoute, pageModule, placeholderRoute, ROUTES, splitCommaList } fro
 
 import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
 import type { PhotoAlbumsDemoPage } from './demo/PhotoAlbumsDemoPage';
+import type { PhotoEditDemoPage } from './edit/demo/PhotoEditDemoPage';
 
 const DEFAULT_FILE_SIZE_LIMIT = 1048576000;
 
@@ -61,4 +62,9 @@ export function loadImageViewDemo(): Promise<{ ImageViewDemoPage: typeof ImageVi
 /** The sandbox tool page of the albums' thumbnails (sandbox builds only). */
 export function loadPhotoAlbumsDemo(): Promise<{ PhotoAlbumsDemoPage: typeof PhotoAlbumsDemoPage }> {
   return import('./demo/PhotoAlbumsDemoPage');
+}
+
+/** The sandbox tool page of the photo edit page with several pictures (sandbox builds only). */
+export function loadPhotoEditDemo(): Promise<{ PhotoEditDemoPage: typeof PhotoEditDemoPage }> {
+  return import('./edit/demo/PhotoEditDemoPage');
 }

@@ -12,7 +12,7 @@ import {
 import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 import { loadOrderVideoDemo } from '@/orders/routes';
-import { loadImageViewDemo, loadPhotoAlbumsDemo } from '@/photo/routes';
+import { loadImageViewDemo, loadPhotoAlbumsDemo, loadPhotoEditDemo } from '@/photo/routes';
 import { loadLiveListDemo } from '@/media/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
@@ -100,6 +100,9 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(TOOL_ROUTES.photoAlbumsDemo, 'PhotoAlbumsDemoPage', () =>
       loadPhotoAlbumsDemo().then((module) => ({ build: () => <module.PhotoAlbumsDemoPage /> })),
+    ),
+    toolRoute(TOOL_ROUTES.photoEditDemo, 'PhotoEditDemoPage', () =>
+      loadPhotoEditDemo().then((module) => ({ build: () => <module.PhotoEditDemoPage /> })),
     ),
   ];
 }

@@ -119,6 +119,7 @@ export const TOOL_ROUTES = {
   imageViewDemo: `${V}debug/image-view-demo`,
   liveListDemo: `${V}debug/live-list-demo`,
   photoAlbumsDemo: `${V}debug/photo-albums-demo`,
+  photoEditDemo: `${V}debug/photo-edit-demo`,
 } as const;
 
 /** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
