@@ -1,4 +1,4 @@
-import { InvoiceChecker } from '@/orders';
+import { InvoiceChecker } from '../src/orders/follow-up/invoice/InvoiceChecker';
 
 import type { BenchCase } from './types';
 
