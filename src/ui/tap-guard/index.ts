@@ -1,0 +1,3 @@
+export type { GuardedTapProps } from './GuardedTap';
+export { GuardedTap } from './GuardedTap';
+export { TapGuard } from './TapGuard';
