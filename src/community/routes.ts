@@ -9,7 +9,8 @@ export function publishArgs({ args, settings, log }: RouteInput) {
     topicId: args.text('topicId'),
     topicName: args.text('topicName'),
     isPersonCenter: args.text('isPersonCenter'),
-    fourth: 'true',
+    // The community header pushes the page itself and says so; any other opening is the route's.
+    openedByRoute: args.text('openedByRoute') === 'false' ? 'false' : 'true',
   };
 }
 
@@ -25,6 +26,12 @@ export function communityRoutes(): RouteEntry[] {
     }),
     placeholderRoute(ROUTES.discoverVideo, 'DOVDiscoverVideo', 'S'),
     placeholderRoute(ROUTES.discoverSendVideo, 'DOVDiscoverSendVideo', 'F', mapArg, true),
-    placeholderRoute(ROUTES.discoverPublish, 'ToolsView', 'S', publishArgs),
+    defineRoute({
+      name: ROUTES.discoverPublish,
+      page: 'ToolsView',
+      kind: 'S',
+      values: publishArgs,
+      load: () => pageModule(import('./publish/tools'), (module) => module.ToolsView),
+    }),
   ];
 }

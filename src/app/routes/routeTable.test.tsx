@@ -145,6 +145,9 @@ vi.mock('@/orders/follow-up/evaluation-detail', () => ({
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/community/publish/tools', () => ({
+  ToolsView: (props: object) => <div data-built="ToolsView">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/community/home', () => ({
   DOVDiscoverHome: (props: object) => <div data-built="DOVDiscoverHome">{JSON.stringify(props)}</div>,
 }));
@@ -631,10 +634,16 @@ describe('the values each route reads', () => {
       { isFinish: false, isWeb: false, businessNo: '' },
     ],
     [
-      'publishing tools: the fixed fourth value',
+      'publishing tools: opened by the route',
       ROUTES.discoverPublish,
       { topicId: '1' },
-      { topicId: '1', topicName: undefined, fourth: 'true' },
+      { topicId: '1', topicName: undefined, openedByRoute: 'true' },
+    ],
+    [
+      'publishing tools: pushed by the community header',
+      ROUTES.discoverPublish,
+      { topicId: '', topicName: '', isPersonCenter: 'false', openedByRoute: 'false' },
+      { topicId: '', topicName: '', isPersonCenter: 'false', openedByRoute: 'false' },
     ],
     [
       'crop image: only the text "true" asks for permission',

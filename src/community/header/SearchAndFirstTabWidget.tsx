@@ -174,7 +174,12 @@ export function SearchAndFirstTabWidget({
                   tapPublish(
                     () => {
                       void navigation.push(ROUTES.discoverPublish, {
-                        arguments: { topicId: '', topicName: '', isPersonCenter: 'false' },
+                        arguments: {
+                          topicId: '',
+                          topicName: '',
+                          isPersonCenter: 'false',
+                          openedByRoute: 'false',
+                        },
                       });
                     },
                     () => {

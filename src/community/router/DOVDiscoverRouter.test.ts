@@ -104,3 +104,39 @@ describe('topic texts', () => {
     expect(topicsText(make({ topics }), names)).toBe(text);
   });
 });
+
+describe('the publish editor links', () => {
+  const editorQuery = (link: string) => new URLSearchParams(link.slice(link.indexOf('?') + 1));
+
+  it('pictures: the lists and the origin in order, the origin defaulting to empty and "false"', () => {
+    expect(DOVDiscoverRouter.imageEditorLink('YQ==', 'Yg==', {})).toBe(
+      'mpaas://dov-ugc-shell/#/subPageUgc/publish/content/content?imageUrls=YQ%3D%3D&thumbUrls=Yg%3D%3D' +
+        '&needAuthLogin=1&topicId=&topicName=&isPersonCenter=false&source=img',
+    );
+  });
+
+  it.each([
+    [0.563, '0.563'],
+    [1, '1.0'],
+    [0.5625, '0.5625'],
+  ])('a video of aspect %s carries "%s"', (aspect, text) => {
+    const link = DOVDiscoverRouter.videoEditorLink('/c.mp4', 'a/b/c.mp4', aspect, { isPersonCenter: 'true' });
+    expect(link).toBe(
+      'mpaas://dov-ugc-shell/#/subPageUgc/publish/content/content?filename=%2Fc.mp4&filepath=a%2Fb%2Fc.mp4' +
+        `&videoAspect=${text}&topicId=&topicName=&isPersonCenter=true&source=video`,
+    );
+  });
+
+  it('a topic name with "&", "=" and "#" stays one value and adds no parameter', () => {
+    const link = DOVDiscoverRouter.imageEditorLink('a', 'b', {
+      topicId: '7&source=evil',
+      topicName: '厨房&客厅#x=1',
+    });
+    const query = editorQuery(link);
+    expect([query.get('topicId'), query.get('topicName'), query.getAll('source')]).toEqual([
+      '7&source=evil',
+      '厨房&客厅#x=1',
+      ['img'],
+    ]);
+  });
+});

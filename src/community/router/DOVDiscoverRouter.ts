@@ -22,6 +22,28 @@ export function linkValue(value: string | number | null | undefined): string {
   return encodeURIComponent(String(value));
 }
 
+/** The host's publish editor. */
+export const PUBLISH_EDITOR = 'mpaas://dov-ugc-shell/#/subPageUgc/publish/content/content';
+
+/** A real number in its shortest decimal form with at least one digit after the point (1 → "1.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Where a publication starts: the topic it belongs to and whether the personal centre asked for it. */
+export interface PublishOrigin {
+  topicId?: string | undefined;
+  topicName?: string | undefined;
+  isPersonCenter?: string | undefined;
+}
+
+/** A value of an editor link: percent-encoded, an absent one empty. */
+const editorValue = (value: string | undefined) => encodeURIComponent(value ?? '');
+
+const originQuery = (origin: PublishOrigin) =>
+  `&topicId=${editorValue(origin.topicId)}&topicName=${editorValue(origin.topicName)}` +
+  `&isPersonCenter=${editorValue(origin.isPersonCenter || 'false')}`;
+
 /** A work of a recommended user, as far as its link needs it. */
 export interface DiscoverWork {
   contentId?: string | undefined;
@@ -80,6 +102,38 @@ export class DOVDiscoverRouter {
 
   static topicPageLink(topicId: number | string | undefined): string {
     return `${COMMUNITY_APP}?#topic/${linkValue(topicId)}`;
+  }
+
+  /**
+   * The editor link for pictures: the base64 path lists and the origin, every value percent-encoded
+   * so that a topic name with "&" or "#" stays one value.
+   */
+  static imageEditorLink(imageUrls: string, thumbUrls: string, origin: PublishOrigin): string {
+    return (
+      `${PUBLISH_EDITOR}?imageUrls=${editorValue(imageUrls)}&thumbUrls=${editorValue(thumbUrls)}` +
+      `&needAuthLogin=1${originQuery(origin)}&source=img`
+    );
+  }
+
+  /** The editor link for a video: its name, path and width ÷ height, and the origin. */
+  static videoEditorLink(fileName: string, filePath: string, aspect: number, origin: PublishOrigin): string {
+    return (
+      `${PUBLISH_EDITOR}?filename=${editorValue(fileName)}&filepath=${editorValue(filePath)}` +
+      `&videoAspect=${decimalText(aspect)}${originQuery(origin)}&source=video`
+    );
+  }
+
+  async openImageEditor(imageUrls: string, thumbUrls: string, origin: PublishOrigin): Promise<void> {
+    await this.open(DOVDiscoverRouter.imageEditorLink(imageUrls, thumbUrls, origin));
+  }
+
+  async openVideoEditor(
+    fileName: string,
+    filePath: string,
+    aspect: number,
+    origin: PublishOrigin,
+  ): Promise<void> {
+    await this.open(DOVDiscoverRouter.videoEditorLink(fileName, filePath, aspect, origin));
   }
 
   async openContentDetail(content: DOVDiscoverModel, comment = 0, origin = ''): Promise<void> {

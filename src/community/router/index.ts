@@ -1,2 +1,9 @@
-export type { DiscoverWork, LinkOpener } from './DOVDiscoverRouter';
-export { COMMUNITY_APP, DOVDiscoverRouter, linkValue, topicsText } from './DOVDiscoverRouter';
+export type { DiscoverWork, LinkOpener, PublishOrigin } from './DOVDiscoverRouter';
+export {
+  COMMUNITY_APP,
+  decimalText,
+  DOVDiscoverRouter,
+  linkValue,
+  PUBLISH_EDITOR,
+  topicsText,
+} from './DOVDiscoverRouter';

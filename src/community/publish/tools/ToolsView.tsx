@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { useNavigation } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { PerMissionUtil } from '@/base/bridges/permission';
+import { traceEventId, trackEvent } from '@/base/trace';
+import { GuardedTap } from '@/ui/tap-guard';
+import { TitleBar } from '@/ui/title-bar';
+
+import { DOVDiscoverRouter } from '../../router';
+import { DiscoverUtils } from '../../shared/DiscoverUtils';
+import { OverlayLoadingHost } from '../../shared/OverlayLoadingHost';
+import { OverlayLoadingView } from '../../shared/OverlayLoadingView';
+import { PUBLISH_IMAGES } from '../publishImages';
+import type { ToolsViewDeps, ToolsViewValues } from './ToolsViewState';
+import { ToolsViewState } from './ToolsViewState';
+
+import './ToolsView.css';
+
+const TIPS = [
+  ['点击发照片/发视频', '发布所有关于家的美好，随时分享您的心情吧~'],
+  ['取一个吸引人的标题', '标题是故事的三分之一，要能够让人有兴趣继续读剩下的三分之二哦~'],
+  ['选择合理的分类和话题', '合理的分类和话题将会给您的发布带来更多的浏览和关注哦~'],
+] as const;
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+function pageDeps(close: () => void): ToolsViewDeps {
+  const router = DOVDiscoverRouter.getInstance();
+  return {
+    isNetworkAvailable: () => DiscoverUtils.isNetworkAvailable(true),
+    track: (id, params) => void trackEvent(id, params),
+    trace: (id) => void traceEventId(id),
+    hasStorage: () => PerMissionUtil.queryPermissions(['storage']),
+    requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
+    // The picker loads with the first choice, not with the page.
+    openPicker: async (max, options, onResult) => {
+      const { openPhotoPicker } = await import('@/photo');
+      openPhotoPicker(max, onResult, options);
+    },
+    openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),
+    openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
+    close,
+    wait,
+  };
+}
+
+/** A choice: the tinted circle with its icon over the label, the whole of it one guarded target. */
+function ChooseButton(props: {
+  label: string;
+  icon: string;
+  color: string;
+  onTap: () => Promise<void>;
+  id: string;
+}): ReactNode {
+  return (
+    <GuardedTap className="tools-view__choice" onTap={props.onTap} data-testid={`tools-${props.id}`}>
+      <span className="tools-view__circle" style={{ background: props.color }}>
+        <img src={props.icon} alt="" draggable={false} />
+      </span>
+      <span className="tools-view__label">{props.label}</span>
+    </GuardedTap>
+  );
+}
+
+/** The publish tools page: writing tips and the photo and video choices. */
+export function ToolsView(values: Partial<ToolsViewValues>): ReactNode {
+  const navigation = useNavigation();
+  const [overlay] = useState(() => new OverlayLoadingHost());
+  const state = usePageState(
+    () =>
+      new ToolsViewState(
+        { ...values, openedByRoute: values.openedByRoute ?? 'true' },
+        overlay,
+        pageDeps(() => navigation.pop()),
+      ),
+  );
+  return (
+    <OverlayLoadingView host={overlay}>
+      <div className="tools-view" data-testid="tools-view">
+        <TitleBar title="">
+          <div className="tools-view__body">
+            <div className="tools-view__tips">
+              <div className="tools-view__title">生活内容创作小贴士</div>
+              {TIPS.map(([title, text], index) => (
+                <div className="tools-view__tip" key={title}>
+                  <div className="tools-view__tip-row">
+                    <img src={PUBLISH_IMAGES.tips[index]} alt="" draggable={false} />
+                    <span className="tools-view__tip-title">{title}</span>
+                  </div>
+                  <div className="tools-view__tip-text">{text}</div>
+                </div>
+              ))}
+              {/* One logical pixel, inline so that it is not a design unit. */}
+              <div className="tools-view__line" style={{ height: 1 }} />
+            </div>
+            <div className="tools-view__choices">
+              <ChooseButton
+                id="photo"
+                label="照片"
+                icon={PUBLISH_IMAGES.image}
+                color="rgba(25, 152, 250, 0.14)"
+                onTap={() => state.choosePhotos()}
+              />
+              <ChooseButton
+                id="video"
+                label="视频"
+                icon={PUBLISH_IMAGES.video}
+                color="rgba(255, 143, 0, 0.16)"
+                onTap={() => state.chooseVideo()}
+              />
+            </div>
+          </div>
+        </TitleBar>
+      </div>
+    </OverlayLoadingView>
+  );
+}
