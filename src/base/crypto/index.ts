@@ -5,3 +5,4 @@ export type { CryptoSettings } from './cryptoSettings';
 export { cryptoSettings } from './cryptoSettings';
 export { md5Hex, sha256Hex } from './digest';
 export { ENCRYPTED_VALUE_MARKER, EncryptError, EncryptUtil, encryptUtil } from './EncryptUtil';
+export { loadEncryptUtil, preloadEncryptUtil } from './loadEncryptUtil';

@@ -1,6 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ENCRYPTED_VALUE_MARKER, EncryptError, EncryptUtil } from '@/base/crypto';
+import {
+  ENCRYPTED_VALUE_MARKER,
+  EncryptError,
+  EncryptUtil,
+  encryptUtil,
+  loadEncryptUtil,
+} from '@/base/crypto';
 
 import { DOVSharePreferenceService } from './DOVSharePreferenceService';
 import { MemoryPrefsBackend } from './PrefsBackend';
@@ -153,5 +159,48 @@ describe('the shared instance', () => {
     expect(DOVSharePreferenceService.getInstance()).toBe(DOVSharePreferenceService.getInstance());
     given({ k: { kind: 'int', value: 3 } });
     expect(await DOVSharePreferenceService.getInstance().getValue('int', 'k')).toBe(3);
+  });
+});
+
+describe('the cipher loaded on first use', () => {
+  it('numbers and flags never wait for it; texts wait for it and read what it stored', async () => {
+    let loaded: (cipher: EncryptUtil) => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<EncryptUtil>((resolve) => {
+          loaded = resolve;
+        }),
+    );
+    const lazy = new DOVSharePreferenceService(load);
+    await lazy.setValue('int', 'count', 3);
+    expect([await lazy.getValue('int', 'count'), await lazy.getValue('bool', 'none')]).toEqual([
+      3,
+      undefined,
+    ]);
+    expect(load).not.toHaveBeenCalled();
+    const written = lazy.setValue('text', 'token', 'secret');
+    await Promise.resolve();
+    expect(backend.entries.has('token')).toBe(false);
+    loaded(cipher);
+    await written;
+    expect(String(backend.entries.get('token')?.value)).not.toContain('secret');
+    expect(await prefs.getValue('text', 'token')).toBe('secret');
+  });
+
+  it('a cipher that cannot load fails the read and the write, writing nothing', async () => {
+    const offline = new DOVSharePreferenceService(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    await prefs.setValue('text', 'token', 'old');
+    await expect(offline.setValue('text', 'token', 'new')).rejects.toThrow(TypeError);
+    await expect(offline.getValue('map', 'token')).rejects.toThrow(TypeError);
+    expect(await prefs.getValue('text', 'token')).toBe('old');
+  });
+
+  it('the app-wide loader answers the shared cipher, which reads what it wrote', async () => {
+    const shared = await loadEncryptUtil();
+    expect(shared).toBe(encryptUtil());
+    expect(await loadEncryptUtil()).toBe(shared);
+    expect(shared.aesDecode(shared.aesEncode('值'))).toBe('值');
   });
 });

@@ -1,4 +1,4 @@
-import { encryptUtil } from '@/base/crypto';
+import { loadEncryptUtil } from '@/base/crypto';
 import type { EncryptUtil } from '@/base/crypto';
 
 import { SpUtil } from './SpUtil';
@@ -20,6 +20,14 @@ interface KindValues {
 /** What a read gives: a text is never absent (""), every other kind may be. */
 export type SharedPrefRead<K extends SharedPrefKind> = K extends 'text' ? string : KindValues[K] | undefined;
 
+/** The kinds kept AES-encrypted. */
+const ENCRYPTED_KINDS: ReadonlySet<SharedPrefKind> = new Set(['text', 'map', 'list']);
+
+function withCipher(cipher: EncryptUtil | null): EncryptUtil {
+  if (cipher === null) throw new Error('an encrypted kind was handled without the cipher');
+  return cipher;
+}
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -32,7 +40,7 @@ export class DOVSharePreferenceService {
   private static instance: DOVSharePreferenceService | undefined;
 
   constructor(
-    private readonly cipher: () => EncryptUtil = encryptUtil,
+    private readonly cipher: () => EncryptUtil | Promise<EncryptUtil> = loadEncryptUtil,
     private readonly loadStore: () => Promise<PrefsStore> = async () => (await SpUtil.ensureLoaded()).store,
   ) {}
 
@@ -47,8 +55,8 @@ export class DOVSharePreferenceService {
    * SyntaxError for a map or list whose stored form cannot be decrypted.
    */
   async getValue<K extends SharedPrefKind>(kind: K, key: string): Promise<SharedPrefRead<K>> {
-    const store = await this.loadStore();
-    return this.read(store, kind, key) as SharedPrefRead<K>;
+    const [store, cipher] = await Promise.all([this.loadStore(), this.cipherFor(kind)]);
+    return this.read(store, cipher, kind, key) as SharedPrefRead<K>;
   }
 
   /**
@@ -56,8 +64,8 @@ export class DOVSharePreferenceService {
    * it; fails, writing nothing, when the value cannot be JSON-encoded or encrypted.
    */
   async setValue<K extends SharedPrefKind>(kind: K, key: string, value: KindValues[K]): Promise<void> {
-    const store = await this.loadStore();
-    const written = this.write(store, kind, key, value);
+    const [store, cipher] = await Promise.all([this.loadStore(), this.cipherFor(kind)]);
+    const written = this.write(store, cipher, kind, key, value);
     // Persisting is the store's business and is not awaited; its failure must not go unhandled.
     written?.catch(() => undefined);
   }
@@ -68,7 +76,12 @@ export class DOVSharePreferenceService {
     store.remove(key).catch(() => undefined);
   }
 
-  private read(store: PrefsStore, kind: SharedPrefKind, key: string): unknown {
+  /** The cipher, for the kinds stored encrypted; numbers, flags and JSON never wait for its code. */
+  private async cipherFor(kind: SharedPrefKind): Promise<EncryptUtil | null> {
+    return ENCRYPTED_KINDS.has(kind) ? this.cipher() : null;
+  }
+
+  private read(store: PrefsStore, cipher: EncryptUtil | null, kind: SharedPrefKind, key: string): unknown {
     switch (kind) {
       case 'int':
         return store.getInt(key);
@@ -77,12 +90,12 @@ export class DOVSharePreferenceService {
       case 'double':
         return store.getDouble(key);
       case 'text':
-        return this.cipher().aesDecode(store.getString(key));
+        return withCipher(cipher).aesDecode(store.getString(key));
       case 'map':
       case 'list': {
         const stored = store.getString(key);
         if (stored === undefined) return undefined;
-        const value: unknown = JSON.parse(this.cipher().aesDecode(stored));
+        const value: unknown = JSON.parse(withCipher(cipher).aesDecode(stored));
         if (kind === 'map' ? !isMap(value) : !Array.isArray(value))
           throw new TypeError(`preference is not a ${kind}`);
         return value;
@@ -101,6 +114,7 @@ export class DOVSharePreferenceService {
 
   private write(
     store: PrefsStore,
+    cipher: EncryptUtil | null,
     kind: SharedPrefKind,
     key: string,
     value: unknown,
@@ -119,12 +133,12 @@ export class DOVSharePreferenceService {
         return store.setDouble(key, value);
       case 'text':
         if (typeof value !== 'string') throw new TypeError('value is not a text');
-        return store.setString(key, this.cipher().aesEncode(value));
+        return store.setString(key, withCipher(cipher).aesEncode(value));
       case 'map':
       case 'list': {
         if (kind === 'map' ? !isMap(value) : !Array.isArray(value))
           throw new TypeError(`value is not a ${kind}`);
-        return store.setString(key, this.cipher().aesEncode(JSON.stringify(value)));
+        return store.setString(key, withCipher(cipher).aesEncode(JSON.stringify(value)));
       }
       case 'json':
         return undefined;
