@@ -13,6 +13,7 @@ import {
   NAME_TOO_LONG,
   PHONE_HINT,
   PHONE_INVALID,
+  REFUSED_TOAST,
   REQUIRED_TOAST,
   SUBMIT_FAILED_TOAST,
 } from './CancelOrderPageState';
@@ -217,6 +218,11 @@ describe('CancelOrderPageState submit', () => {
       'a refusal',
       () => Promise.resolve(CancelOrderResponse.fromJson({ code: 0, msg: '不可取消' })),
       '不可取消',
+    ],
+    [
+      'a refusal without msg',
+      () => Promise.resolve(CancelOrderResponse.fromJson({ code: 0 })),
+      REFUSED_TOAST,
     ],
     ['a throw', () => Promise.reject(new Error('down')), SUBMIT_FAILED_TOAST],
   ])('%s toasts and keeps the form', async (_name, cancelOrder, toast) => {
