@@ -17,6 +17,8 @@ export const DETAIL_WITHOUT_DATA = 'SJ202612100010';
  * next reset (a catalogue with lists for some scores only).
  */
 export const DIMENSION_SCORES_PATH = `${PREFIX}/__sandbox/dimension-scores`;
+/** Sandbox-only: `GET` {declines: business numbers whose evaluation was declined, in order}. */
+export const DECLINES_PATH = `${PREFIX}/__sandbox/evaluation-declines`;
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +43,8 @@ export interface FollowUpState {
   evaluations: Map<string, Json[]>;
   /** The scores the dimension catalogue answers lists for; null for all. */
   dimensionScores: string[] | null;
+  /** Business numbers whose evaluation was declined, in order. */
+  declines: string[];
 }
 
 /** The follow-up family's state (the order list reads it to offer "取消进度查看"). */
@@ -53,6 +57,7 @@ export function followUpState(ctx: SandboxContext): FollowUpState {
     disclosureConfirmed: new Set(),
     evaluations: new Map(),
     dimensionScores: null,
+    declines: [],
   }));
 }
 
@@ -132,6 +137,34 @@ function invoiceProblem(body: Json): string | null {
 interface DisclosureFixture {
   updating: string[];
   orders: Record<string, { serverVersion: number; data: Json & { version: number } }>;
+}
+
+interface GradeFixture {
+  orders: Record<string, Record<string, Json[]>>;
+  fallback: Record<string, Json[]>;
+}
+
+/** The grading dimensions of an order at an occasion ("合同确认" or "竣工验收"). */
+function gradeDimensions(fixture: GradeFixture, businessNo: string, occasion: string): Json[] {
+  const order = Object.hasOwn(fixture.orders, businessNo) ? fixture.orders[businessNo] : fixture.fallback;
+  return order && Object.hasOwn(order, occasion) ? (order[occasion] ?? []) : [];
+}
+
+/** A grade evaluation of the sheet (told apart by "gradeList") as the appraise detail answers it. */
+function gradeAppraiseOf(sent: Json, names: ReadonlyMap<string, string>): Json {
+  const grades = Array.isArray(sent.gradeList) ? sent.gradeList.filter(isRecord) : [];
+  return {
+    businessNo: text(sent.businessNo),
+    appraiseOpportunity: text(sent.appraiseOpportunity),
+    content: text(sent.content),
+    gradeList: grades.map((grade) => ({
+      gradeDimension: text(grade.gradeDimension),
+      gradeDimensionName: names.get(text(grade.gradeDimension)) ?? '',
+      score: text(grade.score),
+    })),
+    imgList: [],
+    videoObjList: [],
+  };
 }
 
 /** An uploaded evaluation as the appraise detail answers it: the ticked codes by their names. */
@@ -317,11 +350,39 @@ const route: SandboxRoute = {
           .flat()
           .map((item) => [text(item.itemCode), text(item.itemName)] as const),
       );
-      const uploaded = (followUpState(ctx).evaluations.get(businessNo) ?? []).map((sent) =>
-        appraiseOf(sent, names),
+      const grades = ctx.fixture('order-follow-up/grade-dimensions.json') as GradeFixture;
+      const gradeNames = new Map(
+        [...Object.values(grades.orders), grades.fallback]
+          .flatMap((order) => Object.values(order).flat())
+          .map((item) => [text(item.gradeDimension), text(item.gradeDimensionName)] as const),
       );
+      const occasion = c.req.query('appraiseOpportunity') ?? '';
+      const uploaded = (followUpState(ctx).evaluations.get(businessNo) ?? [])
+        .filter((sent) => occasion === '' || text(sent.appraiseOpportunity) === occasion)
+        .map((sent) =>
+          Array.isArray(sent.gradeList) ? gradeAppraiseOf(sent, gradeNames) : appraiseOf(sent, names),
+        );
       const fixed = Object.hasOwn(seeded, businessNo) ? (seeded[businessNo] ?? []) : [];
       return c.json({ code: 1, msg: '成功', data: [...uploaded, ...fixed] });
+    });
+
+    app.get(`${ZERUD}/getGradeDimensionsByBusinessNo`, (c) => {
+      if (!authorised(c)) return refused(c);
+      const fixture = ctx.fixture('order-follow-up/grade-dimensions.json') as GradeFixture;
+      const data = gradeDimensions(
+        fixture,
+        c.req.query('businessNo') ?? '',
+        c.req.query('appraiseOpportunity') ?? '',
+      );
+      return c.json({ code: 1, msg: '成功', data });
+    });
+
+    app.get(DECLINES_PATH, (c) => c.json({ declines: followUpState(ctx).declines }));
+
+    app.get(`${ZERUD}/rejectContractAppraise`, (c) => {
+      if (!authorised(c)) return refused(c);
+      followUpState(ctx).declines.push(c.req.query('businessNo') ?? '');
+      return c.json({ code: 1, msg: '成功', data: null });
     });
 
     app.get(`${THIRD}/evaluateDic`, (c) => {

@@ -15,6 +15,9 @@ export const ORDER_PATHS = {
   contractListOfClient: '/api/contract/third/selectContractListOfClient',
   earnestByBusinessNo: '/api/contract/third/getEarnestByBusinessNo',
   projectCompleteInfosPdf: '/api/construction/zerud/getProjectCompleteInfosPdf/',
+  gradeDimensionsByBusinessNo: '/api/construction/zerud/getGradeDimensionsByBusinessNo',
+  uploadGradeEvaluate: '/api/construction/zerud/uploadEvaluate',
+  rejectContractAppraise: '/api/construction/zerud/rejectContractAppraise',
 } as const;
 
 /** A reply body that is not a JSON object fails the call. */
@@ -157,6 +160,20 @@ export class OrderApi {
       query: { accessToken },
       headers: { Authorization: authorization },
       extra: {},
+    });
+  }
+
+  /** POST of a JSON body without its null entries; `extra` reaches the client's interceptors. */
+  postJson(
+    baseUrl: string,
+    path: (typeof ORDER_PATHS)[keyof typeof ORDER_PATHS],
+    authorization: string,
+    body: Record<string, unknown>,
+    extra: Record<string, unknown> = {},
+  ): Promise<HttpResponse> {
+    return this.client.post(baseUrl + path, withoutNulls(body), {
+      headers: { Authorization: authorization },
+      extra: { ...extra },
     });
   }
 

@@ -1,7 +1,12 @@
 import { orderApiDefaultBase } from '@/base/config';
 import { DOVTokenService as HostTokenService } from '@/base/bridges/user';
 import { loadEnvUrlTable } from '@/base/env';
-import { DioLogInterceptor, DOVRequestDataWrapperInterceptor, HttpClient } from '@/base/http';
+import {
+  DioLogInterceptor,
+  DOVRequestDataWrapperInterceptor,
+  HttpClient,
+  LOG_SECRET_FIELDS,
+} from '@/base/http';
 import type { HttpClientOptions } from '@/base/http';
 import { DOVTokenService } from '@/account';
 
@@ -20,8 +25,25 @@ import { PlanDetailResponse } from '../models/PlanDetailResponse';
 import { PlanListResponse } from '../models/PlanListResponse';
 import { RejectPlanResponse } from '../models/RejectPlanResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
+import { ContractAppraise, GradeDimensionResponse } from '../follow-up/models/GradeDimension';
 
 import { ORDER_PATHS, OrderApi, replyObject } from './OrderApi';
+
+/** The grade evaluation of the evaluation sheet, in the body's order; no value is ever null. */
+export interface GradeEvaluation {
+  businessNo: string;
+  /** "竣工验收" or "合同确认". */
+  appraiseOpportunity: string;
+  /** "Y", "N" or "". */
+  isRecommend: string;
+  /** One per dimension in sheet order; a dimension without a code goes as JSON null. */
+  gradeList: { gradeDimension: string | null; score: string }[];
+  content: string;
+  /** The user's phone number. */
+  userId: string;
+  /** The user's avatar address. */
+  avstart: string;
+}
 
 /** The order client's time-outs. */
 export const ORDER_CLIENT_TIMEOUTS = { connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 } as const;
@@ -234,6 +256,47 @@ export class OrderApiHelper {
     const accessToken = await HostTokenService.instance().getHostOauthToken();
     const response = await this.api.generateOrders(path, authorization, accessToken);
     const reply = GenerateOrdersResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** The grading dimensions of an order at an occasion; statusCode is the HTTP status. */
+  async getGradeDimensionsByBusinessNo(
+    appraiseOpportunity: string,
+    businessNo: string,
+  ): Promise<GradeDimensionResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(
+      baseUrl,
+      ORDER_PATHS.gradeDimensionsByBusinessNo,
+      authorization,
+      { appraiseOpportunity, businessNo },
+    );
+    const reply = GradeDimensionResponse.fromJson(replyObject(response));
+    reply.statusCode = response.statusCode;
+    return reply;
+  }
+
+  /** The sheet's evaluation; the phone and avatar never reach a log record. No HTTP status kept. */
+  async uploadGradeEvaluate(evaluation: GradeEvaluation): Promise<PlanConfirmResponse> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.postJson(
+      baseUrl,
+      ORDER_PATHS.uploadGradeEvaluate,
+      authorization,
+      { ...evaluation },
+      { [LOG_SECRET_FIELDS]: ['userId', 'avstart'] },
+    );
+    return PlanConfirmResponse.fromJson(replyObject(response));
+  }
+
+  /** Declines the evaluation of an order; statusCode is the HTTP status. */
+  async rejectContractAppraise(businessNo: string): Promise<ContractAppraise> {
+    const { baseUrl, authorization } = await orderServiceSettings();
+    const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.rejectContractAppraise, authorization, {
+      businessNo,
+    });
+    const reply = ContractAppraise.fromJson(replyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }

@@ -7,6 +7,7 @@ export {
   replyObject,
   withoutNulls,
 } from './OrderApi';
+export type { GradeEvaluation } from './OrderApiHelper';
 export {
   ORDER_CLIENT_TIMEOUTS,
   ORDER_PAGE_SIZE,

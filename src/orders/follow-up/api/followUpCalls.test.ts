@@ -8,7 +8,11 @@ import { installTestHost, settle } from '@/testing';
 
 import type { Sandbox } from '../../../../sandbox/server';
 import { createSandbox } from '../../../../sandbox/server';
-import { DETAIL_WITHOUT_DATA, DIMENSION_SCORES_PATH } from '../../../../sandbox/routes/order-follow-up';
+import {
+  DECLINES_PATH,
+  DETAIL_WITHOUT_DATA,
+  DIMENSION_SCORES_PATH,
+} from '../../../../sandbox/routes/order-follow-up';
 import { NOT_JSON_PAY_ID } from '../../../../sandbox/routes/order-payments';
 import { GENERATE_ORDER_PATH } from '../../../../sandbox/routes/order';
 import { OrderApiHelper } from '../../api';
@@ -104,7 +108,20 @@ const upload = {
   dimension: null,
 };
 
-// The sixteen calls of the follow-up pages, each once: what goes out and what the reply keeps.
+const grade = {
+  businessNo: 'SJ202612040013',
+  appraiseOpportunity: '竣工验收',
+  isRecommend: 'Y',
+  gradeList: [
+    { gradeDimension: 'G201', score: '5' },
+    { gradeDimension: null, score: '4' },
+  ],
+  content: '工期准时',
+  userId: '13800135001',
+  avstart: 'https://img.example/avatar/13800135001.png',
+};
+
+// The sixteen calls of the follow-up pages and the three of the evaluation sheet, each once: what goes out and what the reply keeps.
 const ROWS: Row[] = [
   {
     name: 'getInvoiceMsg',
@@ -265,6 +282,36 @@ const ROWS: Row[] = [
     body: { reason: '001', describe: '' },
     status: true,
   },
+  {
+    name: 'getGradeDimensionsByBusinessNo',
+    call: () => helper().getGradeDimensionsByBusinessNo('竣工验收', 'SJ202612040013'),
+    method: 'GET',
+    path: `${ZERUD}/getGradeDimensionsByBusinessNo`,
+    query: { appraiseOpportunity: '竣工验收', businessNo: 'SJ202612040013' },
+    body: null,
+    success: (reply: { isSuccessful: boolean; data?: unknown[] }) =>
+      reply.isSuccessful && reply.data?.length === 4,
+    status: true,
+  },
+  {
+    name: 'uploadGradeEvaluate',
+    call: () => helper().uploadGradeEvaluate(grade),
+    method: 'POST',
+    path: `${ZERUD}/uploadEvaluate`,
+    query: {},
+    body: ['businessNo', 'appraiseOpportunity', 'isRecommend', 'gradeList', 'content', 'userId', 'avstart'],
+    status: false,
+  },
+  {
+    name: 'rejectContractAppraise',
+    call: () => helper().rejectContractAppraise('SJ202612040013'),
+    method: 'GET',
+    path: `${ZERUD}/rejectContractAppraise`,
+    query: { businessNo: 'SJ202612040013' },
+    body: null,
+    success: (reply: { isSuccessful: boolean }) => reply.isSuccessful,
+    status: true,
+  },
 ];
 
 describe('every follow-up call through the real HTTP stack', () => {
@@ -312,6 +359,7 @@ describe('every follow-up call through the real HTTP stack', () => {
     await FollowUpApi.getCancelInfo('SJ202612050005');
     await FollowUpApi.getCancelDetail(NO);
     await FollowUpApi.uploadEvaluate(upload);
+    await helper().uploadGradeEvaluate(grade);
     await FollowUpApi.drawBill(
       new InvoiceCommitData(
         {
@@ -353,6 +401,36 @@ describe('every follow-up call through the real HTTP stack', () => {
     }
     // The order's own fields stay readable.
     expect(records).toContain('SJ202612040004');
+  });
+});
+
+describe('the calls of the evaluation sheet through the real HTTP stack', () => {
+  it('a grade upload is kept with its dimensions and answered by the appraise detail of its occasion', async () => {
+    expect((await helper().uploadGradeEvaluate(grade)).code).toBe(1);
+    const [sent] = await requests();
+    expect((sent?.body as { gradeList: unknown }).gradeList).toEqual(grade.gradeList);
+    const detail = await FollowUpApi.getAppraiseDetail('SJ202612040013', { appraiseOpportunity: '竣工验收' });
+    expect(detail.data?.[0]?.gradeList?.map((item) => [item.gradeDimensionName, item.score])).toEqual([
+      ['施工质量', '5'],
+      ['', '4'],
+    ]);
+    expect(detail.data?.[0]?.content).toBe('工期准时');
+    const other = await FollowUpApi.getAppraiseDetail('SJ202612040013', { appraiseOpportunity: '合同确认' });
+    expect(other.data?.some((item) => item.content === '工期准时')).toBe(false);
+  });
+
+  it('dimensions per order and occasion; a decline is recorded', async () => {
+    const contract = await helper().getGradeDimensionsByBusinessNo('合同确认', 'SJ202612040013');
+    expect(contract.data?.map((item) => item.gradeDimensionName)).toEqual([
+      '设计方案',
+      '沟通效率',
+      '报价透明',
+    ]);
+    const none = await helper().getGradeDimensionsByBusinessNo('竣工验收', 'SJ202612090009');
+    expect([none.isSuccessful, none.data]).toEqual([true, []]);
+    await helper().rejectContractAppraise('SJ202612090009');
+    const declines = (await (await fetch(`${sandbox.url}${DECLINES_PATH}`)).json()) as { declines: string[] };
+    expect(declines.declines).toEqual(['SJ202612090009']);
   });
 });
 

@@ -32,3 +32,4 @@ export {
   DiscloseNodeDto,
 } from './DesignComplete';
 export { FindDimensionData, FindDimensionMap, FindDimensionResponse } from './FindDimension';
+export { ContractAppraise, GradeDimensionData, GradeDimensionResponse } from './GradeDimension';
