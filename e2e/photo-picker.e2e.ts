@@ -16,6 +16,18 @@ async function screenshot(name: string): Promise<void> {
   writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
 }
 
+/** A one-finger swipe across the preview's pages: -1 to the next page, 1 to the previous. */
+async function swipe(preview: ReturnType<typeof session.sim.app.locator>, direction: -1 | 1): Promise<void> {
+  const box = (await preview.getByTestId('gesture-page-view').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - (direction * box.width) / 3;
+  await session.page.mouse.move(from, y);
+  await session.page.mouse.down();
+  for (let step = 1; step <= 8; step += 1)
+    await session.page.mouse.move(from + (direction * box.width * 2 * step) / 3 / 8, y);
+  await session.page.mouse.up();
+}
+
 async function openPicker(args: Record<string, string>) {
   await session.sim.waitForLanding();
   const id = await session.page.evaluate((a) => window.__vozSim!.pushRoute('flutter://photocheck', a), args);
@@ -79,5 +91,84 @@ describe('the album picker opened by the host', () => {
       await page.getByTestId('photo-main-next').evaluate((element) => getComputedStyle(element).color),
     ).toBe('rgb(68, 138, 255)');
     await screenshot('photo-picker-blue.png');
+  });
+});
+
+const PREVIEW = 'flutter://photo/photoPreview';
+
+async function routeResultOf(id: number) {
+  await expect
+    .poll(() => session.page.evaluate((requestId) => window.__vozSim!.routeResult(requestId) ?? null, id), {
+      timeout: 15_000,
+    })
+    .not.toBeNull();
+  return (await session.page.evaluate((requestId) => window.__vozSim!.routeResult(requestId), id)) as {
+    data: Record<string, string>[];
+  };
+}
+
+describe('the preview', () => {
+  it('grid tap → preview → badge → strip → 原图 with its size → 下一步(2) → two records', async () => {
+    const { id, page } = await openPicker({ max: '9', appType: 'vozadadir', showOriginalBtn: 'true' });
+    await page.getByTestId('photo-main-title').click();
+    await page.locator('[data-testid="album-row"][data-album="Holiday"]').click();
+    await expect.poll(() => page.getByTestId('photo-main-title').textContent()).toBe('Holiday');
+    await page
+      .getByTestId('photo-main-cell')
+      .nth(1)
+      .click({ position: { x: 20, y: 60 } });
+    const preview = session.sim.app.locator(routeSelector(PREVIEW));
+    await preview.getByTestId('big-photo').first().waitFor();
+    await expect.poll(() => preview.getByTestId('photo-preview-title').textContent()).toBe('2/50');
+    await expect(preview.getByTestId('photo-preview-strip').count()).resolves.toBe(0);
+    await screenshot('photo-preview-open.png');
+    await preview.getByTestId('photo-preview-badge').click();
+    await expect
+      .poll(() => preview.getByTestId('photo-preview-badge').getAttribute('data-position'))
+      .toBe('1');
+    await preview.getByTestId('photo-preview-strip').waitFor();
+    await preview.getByTestId('original-image-check').click();
+    await expect
+      .poll(() => preview.getByTestId('original-image-size').textContent())
+      .toMatch(/^\(\d+\.\dM\)$/);
+    await swipe(preview, -1);
+    await expect.poll(() => preview.getByTestId('photo-preview-title').textContent()).toBe('3/50');
+    await preview.getByTestId('photo-preview-badge').click();
+    await expect.poll(() => preview.getByTestId('photo-preview-next').textContent()).toBe('下一步(2)');
+    await expect.poll(() => preview.getByTestId('photo-preview-thumb').count()).toBe(2);
+    await screenshot('photo-preview-two.png');
+    await preview.getByTestId('photo-preview-next').click();
+    const result = await routeResultOf(id);
+    expect(result.data).toHaveLength(2);
+    expect(result.data.map((record) => record.assetType)).toEqual(['image', 'image']);
+  });
+});
+
+describe('videos in the preview', () => {
+  it('a video page plays, seeks by its slider and shows its times', async () => {
+    const { page } = await openPicker({ max: '9', typeMode: '1' });
+    await page
+      .getByTestId('photo-main-cell')
+      .nth(0)
+      .click({ position: { x: 20, y: 60 } });
+    const preview = session.sim.app.locator(routeSelector(PREVIEW));
+    const video = preview.locator('[data-testid="video-play"][data-ready="true"]').first();
+    await video.waitFor();
+    await expect(video.getByTestId('video-play-total').textContent()).resolves.toMatch(/^00:0\d$/);
+    await expect(video.getByTestId('video-play-played').textContent()).resolves.toBe('00:00');
+    await screenshot('photo-preview-video.png');
+    await video.getByTestId('video-play-button').click();
+    await expect.poll(() => video.getAttribute('data-playing')).toBe('true');
+    const slider = video.getByTestId('video-play-slider');
+    const box = (await slider.boundingBox())!;
+    await session.page.mouse.move(box.x + 2, box.y + box.height / 2);
+    await session.page.mouse.down();
+    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+    await session.page.mouse.up();
+    await expect
+      .poll(() => video.evaluate((element) => element.querySelector('video')?.currentTime ?? 0))
+      .toBeGreaterThan(0.5);
+    await expect.poll(() => video.getAttribute('data-playing'), { timeout: 15_000 }).toBe('false');
+    await expect.poll(() => video.getByTestId('video-play-played').textContent()).toBe('00:00');
   });
 });

@@ -6,7 +6,7 @@ import { installTestHost } from '@/testing';
 
 import type { PhotoPickerLaunch } from '../PhotoPickerOptions';
 import { photoPickerLaunch } from '../PhotoPickerOptions';
-import type { PhotoMainDeps } from './album-page/PhotoMainPageState';
+import type { PhotoMainDeps, PickerPageRequest } from './album-page/PhotoMainPageState';
 import { PhotoMainPageState } from './album-page/PhotoMainPageState';
 import { sortAlbums } from './album-page/albumOrder';
 import { inAppOptionValues } from './inAppArgs';
@@ -182,12 +182,14 @@ function setUp(
   counts: Record<string, number> = { all: 120, Camera: 3, Holiday: 50 },
   bytes?: (id: string) => number | null,
   allowed = true,
+  answer?: unknown,
 ) {
   const fake = fakeGallery(counts, bytes);
   const toasts: string[] = [];
   const closed: { assets: string[]; original: boolean }[] = [];
   const results: unknown[] = [];
   const events: string[] = [];
+  const opened: PickerPageRequest[] = [];
   const deps: PhotoMainDeps = {
     gallery: fake.gallery,
     requestStorage: () => Promise.resolve(allowed),
@@ -204,7 +206,7 @@ function setUp(
       Promise.resolve()
     ),
     finishTrace: () => Promise.resolve(),
-    openFromGrid: () => undefined,
+    openPage: (request) => (opened.push(request), Promise.resolve(answer)),
     popGesture: () => undefined,
     selection: {
       gallery: fake.gallery,
@@ -215,7 +217,7 @@ function setUp(
     metrics: () => ({ width: 375, height: 812, devicePixelRatio: 2 }),
   };
   const state = new PhotoMainPageState(createOptions({ ...base, ...values }), deps);
-  return { state, fake, toasts, closed, results, events };
+  return { state, fake, toasts, closed, results, events, opened };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -378,5 +380,60 @@ describe('PhotoMainPageState', () => {
     [3, 1, '下一步 '],
   ])('nextText of %d selected of %d', (count, max, text) => {
     expect(nextText(count, createOptions({ ...base, max }))).toBe(text);
+  });
+
+  it('a grid tap opens the preview at the cell with the count; 预览 opens it over a copy from 0', async () => {
+    const { state, opened } = setUp({}, { all: 3 });
+    state.mount();
+    await settle();
+    await state.tapCell(2);
+    await state.tapCheck(state.snapshot.assets[1]!);
+    await state.openPreview();
+    expect(opened).toMatchObject([
+      { kind: 'preview', initialIndex: 2, interactionCount: 1, fromGrid: true },
+      { kind: 'preview', initialIndex: 0, interactionCount: 0, fromGrid: false },
+    ]);
+    const fromButton = opened[1];
+    expect(fromButton?.kind === 'preview' && fromButton.previewAssets.map((each) => each.id)).toEqual([
+      'all-1',
+    ]);
+  });
+
+  it.each<[string, Partial<OptionValues>, string]>([
+    ['single choice with crop codes opens the edit page', { max: 1, clipPicParam: ['0'] }, 'edit'],
+    ['single choice without them the preview', { max: 1 }, 'preview'],
+    ['multiple choice with crop codes the preview', { clipPicParam: ['0'] }, 'preview'],
+  ])('%s', async (_, values, kind) => {
+    const { state, opened } = setUp(values, { all: 2 });
+    state.mount();
+    await settle();
+    await state.tapCell(0);
+    expect(opened.map((each) => each.kind)).toEqual([kind]);
+  });
+
+  it('a page answering assets ends the picker with them', async () => {
+    const picked = [asset('all-0')];
+    const { state, closed } = setUp({ max: 1, clipPicParam: ['0'] }, { all: 2 }, undefined, true, picked);
+    state.mount();
+    await settle();
+    await state.tapCell(0);
+    expect(closed).toEqual([{ assets: ['all-0'], original: false }]);
+    expect(state.snapshot.loading).toBe(true);
+  });
+
+  it('with 原图 on the total is the newest size text, waited for', async () => {
+    const { state, closed, toasts } = setUp(
+      { allFileSizeByteLimit: 20971520, typeMode: 2 },
+      { all: 1, video: 1 },
+      (id) => (id.startsWith('video') ? 5 * MB : 18 * MB),
+    );
+    state.mount();
+    await settle();
+    state.toggleOriginal();
+    await state.tapCheck(state.snapshot.assets[0]!);
+    await state.sure();
+    expect(state.stores.sizeText).toBe('18.0');
+    expect(closed).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 });

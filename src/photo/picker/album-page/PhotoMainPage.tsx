@@ -10,6 +10,9 @@ import { ImageItem } from '../../thumbnails';
 import type { Options } from '../Options';
 import { cssColor } from '../Options';
 import { nextText } from '../PickerSelection';
+import { OriginalImage } from '../original-image/OriginalImage';
+import { openPickerPage } from '../preview/openPickerPage';
+import { screenMetrics } from '../screenMetrics';
 import { AlbumDropDown } from './AlbumDropDown';
 import { ALL_ALBUM_NAME } from './albumOrder';
 import type { PhotoMainDeps, PhotoMainSnapshot } from './PhotoMainPageState';
@@ -22,19 +25,18 @@ export interface PhotoMainPageProps {
   deps?: Partial<PhotoMainDeps>;
 }
 
-const screenMetrics = () => ({
-  width: window.innerWidth,
-  height: window.innerHeight,
-  devicePixelRatio: window.devicePixelRatio || 1,
-});
-
 /** The album picker's main page. */
 export function PhotoMainPage({ options, deps }: PhotoMainPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(
-    () => new PhotoMainPageState(options, { ...defaultPhotoMainDeps(screenMetrics), ...deps }),
-  );
+  const state = usePageState(() => {
+    const made: PhotoMainPageState = new PhotoMainPageState(options, {
+      ...defaultPhotoMainDeps(screenMetrics),
+      openPage: (request) => openPickerPage(navigation, made, request),
+      ...deps,
+    });
+    return made;
+  });
   const snapshot = useListenable(state, (s) => s.snapshot);
 
   useEffect(() => {
@@ -75,7 +77,7 @@ export function PhotoMainPage({ options, deps }: PhotoMainPageProps): ReactNode 
           />
         )}
       </div>
-      {!single && <BottomBar snapshot={snapshot} />}
+      {!single && <BottomBar snapshot={snapshot} state={state} />}
       {snapshot.loading && (
         <div className="photo-main__busy" data-testid="photo-main-busy">
           <span className="photo-main__busy-spinner" />
@@ -253,19 +255,43 @@ function LoadMoreCell({ onVisible }: { onVisible: () => void }): ReactNode {
   );
 }
 
-function BottomBar({ snapshot }: { snapshot: PhotoMainSnapshot }): ReactNode {
+function BottomBar({
+  snapshot,
+  state,
+}: {
+  snapshot: PhotoMainSnapshot;
+  state: PhotoMainPageState;
+}): ReactNode {
+  const { options } = snapshot;
   const enabled = snapshot.selected.length > 0;
   return (
     <div className="photo-main__bottom">
       <button
         type="button"
         className="photo-main__preview"
+        data-testid="photo-main-preview"
         disabled={!enabled}
-        style={{ color: enabled ? '#000' : cssColor(snapshot.options.disableColor) }}
+        style={{ color: enabled ? '#000' : cssColor(options.disableColor) }}
+        onClick={() => void state.openPreview()}
       >
         预览
       </button>
       <span className="photo-main__gap" />
+      {options.showOriginalBtn && (
+        <OriginalImage
+          stores={state.stores}
+          onToggle={() => {
+            state.toggleOriginal();
+          }}
+          backgroundColor="#fff"
+          labelColor="#000"
+          borderColor="#9e9e9e"
+          checkedColor={cssColor(options.colors.themeColor)}
+          checkIconColor={cssColor(options.colors.checkColor)}
+          barHeight={51}
+        />
+      )}
+      {!options.showOriginalBtn && <span className="photo-main__gap" />}
       <span className="photo-main__bottom-end" />
     </div>
   );

@@ -13,6 +13,9 @@ import type { FileBackOutcome, ScreenMetrics } from '../../results';
 import { FileBackUtils } from '../../results';
 import type { Options } from '../Options';
 import { PickType, requestTypeOf, withAppType } from '../Options';
+import { sizeTextMB } from '../AssetSizes';
+import { PickerStores } from '../original-image/PickerStores';
+import { albumSizeText } from '../original-image/sizeSums';
 import { OPEN_ALBUM_TRACE } from '../PhotoApp';
 import type { SelectionDeps } from '../PickerSelection';
 import { defaultSelectionDeps, PICKER_TOASTS, PickerSelection, roundTotal } from '../PickerSelection';
@@ -34,6 +37,21 @@ export interface PhotoMainSnapshot {
   readonly original: boolean;
 }
 
+/**
+ * A page the album page opens: the preview (from the grid or from 预览) or, for single choice with
+ * crop codes, the edit page.
+ */
+export type PickerPageRequest =
+  | {
+      readonly kind: 'preview';
+      readonly previewAssets: readonly AssetEntity[];
+      readonly initialIndex: number;
+      readonly interactionCount: number;
+      /** From the grid: changes act on the album page's selection; else on a copy. */
+      readonly fromGrid: boolean;
+    }
+  | { readonly kind: 'edit'; readonly asset: AssetEntity };
+
 interface AssetPaging {
   page: number;
   assets: AssetEntity[];
@@ -54,8 +72,8 @@ export interface PhotoMainDeps {
   traceEvent: (id: string) => Promise<unknown>;
   traceEventWithVariable: (id: string, variable: Readonly<Record<string, string>>) => Promise<unknown>;
   finishTrace: () => Promise<unknown>;
-  /** Opens the page a grid tap leads to (the preview, or the edit page). */
-  openFromGrid: (index: number) => void;
+  /** Opens a page of the picker over the album page and settles with its answer. */
+  openPage: (request: PickerPageRequest) => Promise<unknown>;
   /** Switches the container's swipe-back gesture. */
   popGesture: (containerId: string, enable: boolean) => void;
   selection: SelectionDeps;
@@ -73,7 +91,7 @@ export function defaultPhotoMainDeps(metrics: () => ScreenMetrics): PhotoMainDep
     traceEvent,
     traceEventWithVariable,
     finishTrace: () => finishTrackForKmTrace(OPEN_ALBUM_TRACE),
-    openFromGrid: () => undefined,
+    openPage: () => Promise.resolve(undefined),
     popGesture: (containerId, enable) => {
       enablePopGesture(containerId, enable);
     },
@@ -101,7 +119,8 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
   private readonly pagings = new Map<string, AssetPaging>();
   private dropDown = false;
   private loading = false;
-  private original: boolean;
+  /** The full-size switch and its size text, shared with the preview. */
+  readonly stores: PickerStores;
   private ready = false;
   private interactionCount = 0;
   private readonly throttle = new Throttle(2000, () => {
@@ -117,7 +136,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     const original = options.isDefaultOriginal;
     super(snapshotOf(options, [], null, undefined, [], false, false, original, false));
     this.options = options;
-    this.original = original;
+    this.stores = new PickerStores(original);
     this.selection = new PickerSelection(() => this.options, deps.selection);
   }
 
@@ -159,6 +178,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     this.stopChanges?.();
     this.stopChanges = null;
     this.throttle.dispose();
+    this.stores.dispose();
     super.dispose();
   }
 
@@ -178,10 +198,53 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     if (this.currentAlbum) void this.loadPage(this.currentAlbum);
   }
 
+  /** The options as they stand (the app type may have changed them since the start). */
+  get currentOptions(): Options {
+    return this.options;
+  }
+
   async tapCheck(asset: AssetEntity): Promise<void> {
     if (this.loading) return;
-    const changed = await this.selection.changeCheck(this.selection.isSelected(asset), asset, this.original);
-    if (changed) this.emit();
+    const changed = await this.selection.changeCheck(
+      this.selection.isSelected(asset),
+      asset,
+      this.stores.original,
+    );
+    if (changed) this.selectionChanged();
+  }
+
+  /**
+   * The selection changed (here or in the preview): the size text follows unless the preview sums
+   * it itself, and the page redraws.
+   */
+  selectionChanged(refreshSize = true): void {
+    if (refreshSize) void this.refreshSizeText();
+    this.emit();
+  }
+
+  /** The circle of "原图": flips the switch and sums the selection again. */
+  toggleOriginal(): void {
+    this.stores.toggleOriginal();
+    void this.refreshSizeText();
+    this.emit();
+  }
+
+  /** The album page's size text, over its selection. */
+  refreshSizeText(): Promise<void> {
+    const selected = [...this.selection.selected];
+    return this.stores.runSizeSum(() => albumSizeText(this.selection.sizes, selected, this.stores.original));
+  }
+
+  /** "预览": the preview over a copy of the selection, which its back hands back. */
+  async openPreview(): Promise<void> {
+    if (this.selection.selected.length === 0 || this.loading) return;
+    await this.openAndFollow({
+      kind: 'preview',
+      previewAssets: [...this.selection.selected],
+      initialIndex: 0,
+      interactionCount: 0,
+      fromGrid: false,
+    });
   }
 
   /** A tap on a cell beside its check circle. */
@@ -198,7 +261,37 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     }
     if (this.isDisposed) return;
     this.interactionCount += 1;
-    this.deps.openFromGrid(index);
+    const asset = this.snapshot.assets[index];
+    const { singleChoice, maxSelected, clipPicParam } = this.options;
+    if ((singleChoice || maxSelected === 1) && clipPicParam !== null && asset) {
+      await this.openAndFollow({ kind: 'edit', asset });
+      return;
+    }
+    await this.openAndFollow({
+      kind: 'preview',
+      previewAssets: [],
+      initialIndex: index,
+      interactionCount: this.interactionCount,
+      fromGrid: true,
+    });
+  }
+
+  /** A page answering a list of assets ends the picker with them; any other answer redraws. */
+  private async openAndFollow(request: PickerPageRequest): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.deps.openPage(request);
+    } catch (error) {
+      logDebugToHost('[photo]', toLogText(error));
+    }
+    if (this.isDisposed) return;
+    if (Array.isArray(answer) && answer.length > 0) {
+      this.loading = true;
+      this.emit();
+      await this.deps.close(answer as AssetEntity[], this.stores.original);
+      return;
+    }
+    this.selectionChanged();
   }
 
   async sure(): Promise<void> {
@@ -206,7 +299,10 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     const count = this.selection.selected.length;
     if (options.singleChoice || options.maxSelected === 1 || count === 0 || this.loading) return;
     this.sendNextEvent();
-    const total = roundTotal(await this.selection.totalMB());
+    // With 原图 on the total is the size text's, once its newest sum has finished.
+    const total = roundTotal(
+      this.stores.original ? sizeTextMB(await this.stores.settledSizeText()) : await this.selection.totalMB(),
+    );
     if (options.allFileSizeMB < total) {
       this.deps.selection.toast(PICKER_TOASTS.totalTooLarge);
       return;
@@ -214,7 +310,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     this.dropDown = false;
     this.loading = true;
     this.emit();
-    const outcome = await this.deps.close([...this.selection.selected], this.original);
+    const outcome = await this.deps.close([...this.selection.selected], this.stores.original);
     if (outcome === 'noThumbnail' && !this.isDisposed) {
       this.loading = false;
       this.emit();
@@ -227,7 +323,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     this.dropDown = false;
     this.selection.selected.length = 0;
     this.emit();
-    silent(this.deps.close([], this.original));
+    silent(this.deps.close([], this.stores.original));
     if (this.options.isFromScan && this.options.appType === 'AppType.zerud') {
       const id = TraceNumberUtil.eventId(this.options.appType, 'cancel');
       if (id !== '') silent(this.deps.traceEvent(id));
@@ -360,7 +456,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
         this.selection.selected,
         this.dropDown,
         this.loading,
-        this.original,
+        this.stores.original,
         this.ready,
       ),
     );

@@ -1,0 +1,10 @@
+import type { ScreenMetrics } from '../results';
+
+/** The window's logical size and pixel ratio, read when asked. */
+export function screenMetrics(): ScreenMetrics {
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+  };
+}
