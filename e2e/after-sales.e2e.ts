@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 
 const MAIN = 'flutter://vozadadir/after/sale/main/page';
 const EVALUATE = 'flutter://vozadadir/after/sale/evaluate/page';
@@ -138,14 +139,13 @@ describe('the after-sales list', () => {
     await expect(page(APPLY).getByTestId('apply-submit').getAttribute('data-ready')).resolves.toBe('true');
 
     await page(APPLY).getByTestId('apply-description').fill('客厅主灯闪烁，开关面板发烫');
-    // A photo through the album's stand-in: the sheet, the file chooser, the upload.
+    // A photo through the album: the sheet, the picker and its preview, the upload.
+    await addToAlbum(session, { name: 'lamp.png', mimeType: 'image/png', buffer: PHOTO });
     await page(APPLY).getByTestId('apply-image-add').click();
     const sheet = session.sim.app.getByTestId('image-picker-sheet');
     await sheet.waitFor();
     await sheet.getByText('相册').click();
-    const input = session.sim.app.getByTestId('stand-in-pick-input');
-    await input.waitFor({ state: 'attached' });
-    await input.setInputFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: PHOTO });
+    await pickFirstAlbumItem(session);
     await expect.poll(() => page(APPLY).getByTestId('apply-image').count(), { timeout: 15_000 }).toBe(1);
     await screenshot('after-sales-apply-photo.png');
     await page(APPLY).getByTestId('apply-submit').click();

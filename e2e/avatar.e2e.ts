@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 
 const PROFILE = 'flutter://vozadadir/person_info_page';
 const CROP = 'flutter://vozadadir/crop/image/page';
@@ -58,14 +59,13 @@ describe('the avatar', () => {
     await page(PROFILE).getByTestId('person-avatar').click();
     await session.sim.app.getByTestId('avatar-sheet').waitFor();
     await screenshot('avatar-sheet.png');
-    await session.sim.app.getByTestId('avatar-album').click();
-    const input = session.sim.app.getByTestId('stand-in-pick-input');
-    await input.waitFor({ state: 'attached' });
-    await input.setInputFiles({
+    await addToAlbum(session, {
       name: 'IMG_0001.jpg',
       mimeType: 'image/jpeg',
       buffer: await fixturePicture(),
     });
+    await session.sim.app.getByTestId('avatar-album').click();
+    await pickFirstAlbumItem(session);
 
     await session.sim.waitForRoute(CROP);
     const frame = page(CROP).getByTestId('crop-frame');

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 
 const ORDER_LIST = 'flutter://vozadadir/page_order_list';
 const CANCEL = 'flutter://vozadadir/cancel/order/page';
@@ -55,13 +56,14 @@ describe('cancelling an order', () => {
 
     const picture = await fetch(`${session.sandbox.url}/img/samples/240x180/cancel-voucher.png`);
     expect(picture.ok).toBe(true);
-    await cancel.getByTestId('select-image-add').click();
-    await session.sim.app.getByTestId('image-picker-sheet').getByText('相册').click();
-    await session.sim.app.getByTestId('stand-in-pick-input').setInputFiles({
+    await addToAlbum(session, {
       name: 'voucher.png',
       mimeType: 'image/png',
       buffer: Buffer.from(await picture.arrayBuffer()),
     });
+    await cancel.getByTestId('select-image-add').click();
+    await session.sim.app.getByTestId('image-picker-sheet').getByText('相册').click();
+    await pickFirstAlbumItem(session);
     await cancel.locator('.select-only-image__picture').first().waitFor();
     await screenshot('cancel-order.png');
 

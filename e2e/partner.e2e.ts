@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 
 const HOME = 'flutter://vozadadir/co/partner/main/page';
 const DESIGNER = 'flutter://vozadadir/apply/designer/page';
@@ -65,16 +66,15 @@ describe('the partner programme', () => {
     await page(DESIGNER).getByTestId('designer-submit').click();
     await expect.poll(toast).toBe('请上传设计方案');
 
-    // Two plan pictures through the album's stand-in, then the application.
+    // Two plan pictures through the album, then the application.
     const planGrid = page(DESIGNER).getByTestId('upload-grid').first();
     for (const [n, name] of ['plan-1.png', 'plan-2.png'].entries()) {
+      await addToAlbum(session, { name, mimeType: 'image/png', buffer: PHOTO });
       await planGrid.getByTestId('upload-add').click();
       const sheet = session.sim.app.getByTestId('image-picker-sheet');
       await sheet.waitFor();
       await sheet.getByText('相册').click();
-      const input = session.sim.app.getByTestId('stand-in-pick-input');
-      await input.waitFor({ state: 'attached' });
-      await input.setInputFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+      await pickFirstAlbumItem(session);
       await expect.poll(() => planGrid.getByTestId('upload-tile').count(), { timeout: 15_000 }).toBe(n + 1);
     }
     await screenshot('partner-designer-form.png');

@@ -144,7 +144,36 @@ describe('the preview', () => {
   });
 });
 
-describe('videos in the preview', () => {
+describe('single choice and videos', () => {
+  it('a max 1 pick: no badge, a lower top bar, 下一步 returns the photo on screen', async () => {
+    const { id, page } = await openPicker({ max: '1', appType: 'vozadadir' });
+    await expect(page.getByTestId('photo-main-check').count()).resolves.toBe(0);
+    await page
+      .getByTestId('photo-main-cell')
+      .nth(0)
+      .click({ position: { x: 20, y: 60 } });
+    const preview = session.sim.app.locator(routeSelector(PREVIEW));
+    await preview.getByTestId('big-photo').first().waitFor();
+    await expect(preview.getByTestId('photo-preview-badge').count()).resolves.toBe(0);
+    await screenshot('photo-preview-single.png');
+    await preview.getByTestId('photo-preview-next').click();
+    const result = await routeResultOf(id);
+    expect(result.data).toHaveLength(1);
+    expect(result.data[0]).toMatchObject({ assetsId: '1001', assetType: 'image', width: '4000' });
+  });
+
+  it('a max 1 pick with crop codes opens the edit page on a cell tap', async () => {
+    const { page } = await openPicker({ max: '1', clipPicParam: '0,5' });
+    await page
+      .getByTestId('photo-main-cell')
+      .nth(0)
+      .click({ position: { x: 20, y: 60 } });
+    await session.sim.app
+      .locator(routeSelector('flutter://photo/photoEdotePage'))
+      .getByTestId('photo-edote-page')
+      .waitFor();
+  });
+
   it('a video page plays, seeks by its slider and shows its times', async () => {
     const { page } = await openPicker({ max: '9', typeMode: '1' });
     await page

@@ -12,9 +12,7 @@ import type { CameraResultMap } from './openPrivateCamera';
 import { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
 import { openPhotoPicker } from './openPhotoPicker';
 import type { PhotoResultRecord } from './PhotoResultRecord';
-import { photoPickerLaunch } from './PhotoPickerOptions';
 import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
-import { recordsOfFiles } from './stand-in/standInRecords';
 
 // Module loads and the clip's metadata bound make the waits longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -64,43 +62,20 @@ function openPicker(max: number, options: Parameters<typeof openPhotoPicker>[2] 
 }
 
 describe('openPhotoPicker', () => {
-  it('hands back the chosen item as a record naming a readable copy', async () => {
-    openStack();
-    const got = openPicker(1, { typeMode: 0 });
-    await shown('从相册选择');
-    pick([jpeg('a.JPG', 10)]);
-    await waitFor(() => {
-      expect(got.records).toHaveLength(1);
-    });
-    const [first] = got.records!;
-    expect(first).toMatchObject({ size: '10', assetType: 'image', width: '0', height: '0' });
-    expect(first!.path).toMatch(/^\/app\/cache\/picked_images\/.+\.jpg$/);
-    expect((await files.readBytes(first!.path)).length).toBe(10);
-    expect(hostResults).toEqual([{ data: got.records }]);
-  });
-
-  it('copies at most max files of the accepted kinds within the size limit', async () => {
-    const clip = new File([new Uint8Array(3)], 'c.mp4', { type: 'video/mp4' });
-    const picked = [jpeg('a.jpg', 10), clip, jpeg('b.jpg', 20), jpeg('c.jpg', 15), jpeg('d.jpg', 1)];
-    const limited = await recordsOfFiles(picked, photoPickerLaunch(9, { allFileSizeByteLimit: 26 }), files);
-    expect(limited.map((record) => record.size)).toEqual(['10', '15', '1']);
-    const two = await recordsOfFiles(picked, photoPickerLaunch(2), files);
-    expect(two.map((record) => record.size)).toEqual(['10', '20']);
-  });
-
   it.each([
-    ['取消', () => fireEvent.click(screen.getByText('取消')), [{ data: [] }]],
+    ['取消', () => fireEvent.click(screen.getAllByText('取消').at(-1)!), [{ data: [] }]],
     [
       'the back key',
       (navigation: NavigationContainer) => {
-        act(() => void navigation.pop());
+        act(() => void navigation.handleBack());
       },
-      [],
+      [{ data: [] }],
     ],
-  ])('gives an empty list after %s', async (_, leave, sent) => {
+  ])('single choice opens the album picker and gives an empty list after %s', async (_, leave, sent) => {
     const navigation = openStack();
     const got = openPicker(1);
-    await shown('从相册选择');
+    await shown('全部');
+    expect(screen.queryAllByTestId('photo-main-check')).toHaveLength(0);
     leave(navigation);
     await waitFor(() => {
       expect(got.records).toEqual([]);
@@ -111,24 +86,17 @@ describe('openPhotoPicker', () => {
   it('answers each of two overlapping calls with its own page', async () => {
     openStack();
     const first = openPicker(1, { typeMode: 0 });
-    await shown('从相册选择');
-    const second = openPicker(1, { typeMode: 1 });
+    await shown('全部');
+    const second = openPicker(3, { typeMode: 1 });
     await waitFor(() => {
-      expect(screen.getAllByTestId('stand-in-pick-input')).toHaveLength(2);
+      expect(screen.getAllByTestId('photo-main')).toHaveLength(2);
     });
-    expect(screen.getAllByTestId('stand-in-pick-input').map((input) => input.getAttribute('accept'))).toEqual(
-      ['image/*', 'video/*'],
-    );
-    pick([new File([new Uint8Array(4)], 'v.mp4', { type: 'video/mp4' })]);
-    // jsdom never reads a clip's size: the record waits out the metadata bound.
-    await waitFor(
-      () => {
-        expect(second.records?.[0]?.assetType).toBe('video');
-      },
-      { timeout: 7000 },
-    );
+    fireEvent.click(screen.getAllByText('取消').at(-1)!);
+    await waitFor(() => {
+      expect(second.records).toEqual([]);
+    });
     expect(first.records).toBeUndefined();
-    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click(screen.getAllByText('取消').at(-1)!);
     await waitFor(() => {
       expect(first.records).toEqual([]);
     });

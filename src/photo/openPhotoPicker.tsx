@@ -11,13 +11,8 @@ import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
 /** Receives the chosen items; an empty list when nothing was chosen (cancel, refusal, failure). */
 export type PhotoPickerCallback = (records: PhotoResultRecord[]) => void;
 
-// Single choice goes through the preview page, which the album page opens once it is built; until
-// then one item is picked with the browser's chooser, in the same result shape.
+// The picker loads when it first opens, not with the pages that open it.
 async function pickerBuilder(launch: PhotoPickerLaunch): Promise<PageBuilder> {
-  if (launch.max === 1) {
-    const { StandInPickPage } = await import('./stand-in/StandInPickPage');
-    return { build: (settings) => <StandInPickPage key={settings.uniqueId} mode="album" launch={launch} /> };
-  }
   const { PhotoAppPage, inAppOptionValues } = await import('./picker/pickerPage');
   return {
     build: (settings) => (

@@ -9,7 +9,7 @@ export type CameraResultMap = Readonly<Record<string, unknown>>;
 
 async function cameraBuilder(): Promise<PageBuilder> {
   const { StandInPickPage } = await import('./stand-in/StandInPickPage');
-  return { build: (settings) => <StandInPickPage key={settings.uniqueId} mode="camera" /> };
+  return { build: (settings) => <StandInPickPage key={settings.uniqueId} /> };
 }
 
 /**

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { photoPickerLaunch } from '../PhotoPickerOptions';
-import { StandInPickPage } from '../stand-in/StandInPickPage';
 import { PhotoAppPage } from './PhotoAppPage';
 
 /** The host route's values (see `photoCheckArgs`). */
@@ -27,10 +25,5 @@ export function PhotoCheckPage(props: PhotoCheckPageProps): ReactNode {
     isFromScan: false,
     uniqueId: null,
   };
-  if (props.singleChoice) {
-    // One item goes through the preview page once it is built; the chooser stands in until then.
-    const launch = photoPickerLaunch(1, { ...values, originalImage: props.showOriginalBtn });
-    return <StandInPickPage mode="album" launch={launch} />;
-  }
   return <PhotoAppPage values={values} />;
 }
