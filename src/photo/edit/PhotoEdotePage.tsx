@@ -136,10 +136,7 @@ export function PhotoEdotePage({ pictures, options, deps, pictureDeps }: PhotoEd
         ) : (
           <ExtendedImageEditePageView
             itemCount={state.pictures.length}
-            itemBuilder={(index) => {
-              state.itemBuilt(index);
-              return picture(index);
-            }}
+            itemBuilder={picture}
             onPageChanged={(index) => {
               state.pageChanged(index);
             }}

@@ -240,6 +240,36 @@ describe('PhotoEdotePageState with its picture', () => {
   });
 });
 
+describe('PhotoEdotePageState with several pictures', () => {
+  it('counts them, and asks for more from five before the end of what is loaded', () => {
+    const loadMore = vi.fn();
+    const saveCrop = vi.fn(() => Promise.resolve());
+    const pictures = Array.from({ length: 7 }, (_, i) => ({ ...ASSET, id: `a${String(i)}` }));
+    // The max of 1 in the options makes them single choice, as the album page's are.
+    const page = new PhotoEdotePageState(pictures, options(['0']), {
+      saveCrop,
+      back: () => undefined,
+      loadMore,
+    });
+    page.mount();
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(page.title(0)).toBe('1/7');
+    page.pageChanged(1);
+    expect(loadMore).not.toHaveBeenCalled();
+    page.pageChanged(2);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect([page.snapshot.currentIndex, page.title(2)]).toEqual([2, '3/7']);
+    page.choiceImageCallBack(BYTES, { options: [], quality: 95 }, 0);
+    expect(saveCrop).not.toHaveBeenCalled();
+    page.choiceImageCallBack(BYTES, { options: [], quality: 95 }, 2);
+    expect(saveCrop).toHaveBeenCalledWith({ index: 2, singleChoice: true }, BYTES, {
+      options: [],
+      quality: 95,
+    });
+    page.dispose();
+  });
+});
+
 describe('PhotoEdotePageState saving through the crop saver', () => {
   it('two confirms write two files; 取消 writes none', async () => {
     const backend = new MemoryFileBackend('/app');

@@ -106,13 +106,14 @@ export class PhotoEdotePageState extends PageState<PhotoEdoteSnapshot> {
     send(this.streams.command, REBUILD_COMMAND);
   }
 
-  /** Several pictures: an item near the end of what is loaded asks for more. */
-  itemBuilt(index: number): void {
-    if (index >= this.pictures.length - 5) this.deps.loadMore();
+  /** Several pictures: the first page near the end of what is loaded asks for more at once. */
+  mount(): void {
+    if (!this.single) this.pageShown(0);
   }
 
   /** Several pictures: the counter follows, and the pictures' zoom and pan reset. */
   pageChanged(index: number): void {
+    this.pageShown(index);
     this.pushBar({ ...this.barModel, index });
     this.setSnapshot({ ...this.snapshot, currentIndex: index });
     send(pickerEventBus(), new ProductContentEvent());
@@ -122,6 +123,11 @@ export class PhotoEdotePageState extends PageState<PhotoEdoteSnapshot> {
     this.gone = true;
     closePageStreams(this.streams);
     super.dispose();
+  }
+
+  // The pager builds every page at once, so the page shown stands for the item built.
+  private pageShown(index: number): void {
+    if (index >= this.pictures.length - 5) this.deps.loadMore();
   }
 
   private pushBar(model: AppBarDataModel): void {
