@@ -23,6 +23,56 @@ async function screenshot(name: string): Promise<void> {
   );
 }
 
+const PICKER = 'flutter://photocheck';
+const EDIT = 'flutter://photo/photoEdotePage';
+
+describe('the photo edit page from the album picker', () => {
+  it('max 1 with codes "0,5": tap → 16:9 → turn → 完成 → one record whose file decodes at its size', async () => {
+    await session.sim.waitForLanding();
+    const id = await session.page.evaluate(
+      (args) => window.__vozSim!.pushRoute('flutter://photocheck', args),
+      { max: '1', clipPicParam: '0,5', appType: 'vozadadir' },
+    );
+    const picker = session.sim.app.locator(routeSelector(PICKER));
+    await picker.getByTestId('photo-main-grid').waitFor({ timeout: 20_000 });
+    await picker
+      .getByTestId('photo-main-cell')
+      .nth(0)
+      .click({ position: { x: 20, y: 60 } });
+    const edit = session.sim.app.locator(routeSelector(EDIT));
+    await edit.getByTestId('extended-image-editor').waitFor({ timeout: 20_000 });
+    expect(await edit.getByTestId('photo-edit-ratio-1:1').getAttribute('data-selected')).toBe('true');
+    await screenshot('picker-square');
+    await edit.getByTestId('photo-edit-ratio-16:9').click();
+    await edit.getByTestId('photo-edit-rotate').click();
+    await session.page.waitForTimeout(300);
+    await screenshot('picker-16-9-turned');
+    await edit.getByTestId('photo-edit-done').click();
+
+    await expect
+      .poll(() => session.page.evaluate((request) => window.__vozSim!.routeResult(request) ?? null, id), {
+        timeout: 15_000,
+      })
+      .not.toBeNull();
+    const result = (await session.page.evaluate((request) => window.__vozSim!.routeResult(request), id)) as {
+      data: Record<string, string>[];
+    };
+    expect(result.data).toHaveLength(1);
+    const [record] = result.data;
+    expect(Object.keys(record!).sort()).toEqual(['height', 'path', 'thumbPath', 'width']);
+    expect(record!.path).toMatch(/\/picked_images\/crop_\d+\.jpg$/);
+    const decoded = await session.page.evaluate(async (path) => {
+      const address = window.__vozSim!.fileAddress(path);
+      if (!address) return null;
+      const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+      return { width: bitmap.width, height: bitmap.height };
+    }, record!.path!);
+    expect(decoded).toEqual({ width: Number(record!.width), height: Number(record!.height) });
+    // The frame stays 16:9 over the turned picture: the file is what it framed.
+    expect(decoded!.width / decoded!.height).toBeCloseTo(16 / 9, 1);
+  });
+});
+
 describe('the photo edit page with several pictures (tool page)', () => {
   it('counts the pictures, pages by a swipe over an unzoomed picture and saves the current one', async () => {
     await session.sim.waitForLanding();
