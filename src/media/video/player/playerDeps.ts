@@ -1,0 +1,39 @@
+import { HostCallError } from '@/platform/host';
+import { VideoPlayerController } from '@/platform/video-player';
+import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
+import { logWarningToHost } from '@/base/log';
+
+import { enterLandscape, enterPortrait, isPortrait } from '../orientation';
+import { setEnabledSystemUIOverlays } from '../systemOverlays';
+import { VolumeController } from '../VolumeController';
+import type { PlayerDeps } from './VideoPlayerState';
+
+/** A host without the bars' or speed's handling is passed over; any other failure is logged. */
+function reportQuietly(error: unknown): void {
+  if (error instanceof HostCallError && (error.code === 'no_plugin' || error.code === 'not_implemented'))
+    return;
+  logWarningToHost('video_player', error);
+}
+
+/** The app's services for a player page that closes with `close`. */
+export function appPlayerDeps(close: () => void): PlayerDeps {
+  return {
+    createController: (url) => new VideoPlayerController(url),
+    pageAddress: window.location.href,
+    volume: VolumeController.instance,
+    messages: {
+      onAppPause: (callback) => Message.listen(AppPauseMessage, callback),
+      onAppResume: (callback) => Message.listen(AppResumeMessage, callback),
+    },
+    enterPortrait: () => enterPortrait(),
+    enterLandscape: () => enterLandscape(),
+    setOverlays: (overlays) => setEnabledSystemUIOverlays(overlays),
+    isPortrait: () => isPortrait(window.innerWidth, window.innerHeight),
+    close,
+    report: reportQuietly,
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+    clearTimeout: (handle) => {
+      window.clearTimeout(handle);
+    },
+  };
+}
