@@ -1,5 +1,12 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { placeholderRoute, RouteArgumentError, ROUTES } from '@/base/routes';
+import {
+  defineRoute,
+  moduleLoader,
+  pageModule,
+  placeholderRoute,
+  RouteArgumentError,
+  ROUTES,
+} from '@/base/routes';
 
 import type { LiveListDemoPage } from './live/demo/LiveListDemoPage';
 
@@ -42,10 +49,20 @@ export const videoPlayerArgs = ({ args }: RouteInput) => ({
   orientation: isOneText(args.raw('orientation')),
 });
 
+/** The two players' one module, fetched once for whichever opens first. */
+const players = moduleLoader(() => import('./video'));
+
 /** The media rows: the two players and the scanner. */
 export function mediaRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.fullScreenVideo, 'FullScreenVideo', 'P', fullScreenVideoArgs, true),
+    defineRoute({
+      name: ROUTES.fullScreenVideo,
+      page: 'FullScreenVideo',
+      kind: 'P',
+      values: fullScreenVideoArgs,
+      bare: true,
+      load: () => pageModule(players.load(), (module) => module.FullScreenVideo),
+    }),
     placeholderRoute(ROUTES.scan, 'RScanDOVCameraDialog', 'P', scanArgs, true),
     placeholderRoute(ROUTES.videoPlayer, 'DovFullVideoPage', 'P', videoPlayerArgs, true),
   ];

@@ -44,6 +44,9 @@ vi.mock('@/ui/share-sheet', () => ({
 vi.mock('@/photo/picker/pickerPage', () => ({
   PhotoCheckPage: (props: object) => <div data-built="PhotoApp">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/media/video', () => ({
+  FullScreenVideo: (props: object) => <div data-built="FullScreenVideo">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,
 }));
