@@ -64,7 +64,14 @@ export function mediaRoutes(): RouteEntry[] {
       load: () => pageModule(players.load(), (module) => module.FullScreenVideo),
     }),
     placeholderRoute(ROUTES.scan, 'RScanDOVCameraDialog', 'P', scanArgs, true),
-    placeholderRoute(ROUTES.videoPlayer, 'DovFullVideoPage', 'P', videoPlayerArgs, true),
+    defineRoute({
+      name: ROUTES.videoPlayer,
+      page: 'DovFullVideoPage',
+      kind: 'P',
+      values: videoPlayerArgs,
+      bare: true,
+      load: () => pageModule(players.load(), (module) => module.DovFullVideoPage),
+    }),
   ];
 }
 

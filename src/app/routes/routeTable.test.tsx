@@ -46,6 +46,7 @@ vi.mock('@/photo/picker/pickerPage', () => ({
 }));
 vi.mock('@/media/video', () => ({
   FullScreenVideo: (props: object) => <div data-built="FullScreenVideo">{JSON.stringify(props)}</div>,
+  DovFullVideoPage: (props: object) => <div data-built="DovFullVideoPage">{JSON.stringify(props)}</div>,
 }));
 vi.mock('@/orders/order-list', () => ({
   MyOrderListPage: (props: object) => <div data-built="MyOrderListPage">{JSON.stringify(props)}</div>,

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+
+import { VideoPlayerView } from '../player/components/VideoPlayerView';
+import { appPlayerDeps } from '../player/playerDeps';
+import type { DovFullVideoArgs } from './DovFullVideoPageState';
+import { DovFullVideoPageState } from './DovFullVideoPageState';
+
+/**
+ * The page of "flutter://dov_video_player/videoPlayer" (also links to video files): the same player,
+ * titled in both orientations, dark by default, turning upright before it closes.
+ */
+export function DovFullVideoPage(args: DovFullVideoArgs): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new DovFullVideoPageState(
+        appPlayerDeps(() => {
+          if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();
+        }),
+        args,
+      ),
+  );
+  useEffect(
+    () =>
+      navigation.addBackInterceptor(() => {
+        if (navigation.topPage?.uniqueId !== route.uniqueId) return false;
+        return state.systemBack();
+      }),
+    [navigation, route.uniqueId, state],
+  );
+  return (
+    <VideoPlayerView
+      state={state}
+      page="DovFullVideoPage"
+      title={args.videoTitle}
+      titleInPortrait
+      darkMode={args.isDarkMode}
+      orientationButton={args.orientation ? 'screen' : 'none'}
+    />
+  );
+}
