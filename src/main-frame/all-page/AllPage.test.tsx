@@ -86,6 +86,56 @@ describe('AllPage', () => {
     expect(scene.dataset.active).toBe('false');
   });
 
+  it('keeps the tab shown before on screen until a tab page’s code is in, then shows it; one that cannot load shows anyway', async () => {
+    // Like a module loader: one fetch per tab, answered to every caller, null once it is in.
+    const arrivals: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const fetches: Promise<void>[] = [];
+    const ready = new Set<number>();
+    w.deps = {
+      ...w.deps,
+      tabs: w.deps.tabs.map((spec, index) =>
+        index === 0
+          ? spec
+          : {
+              ...spec,
+              prepare: () =>
+                ready.has(index)
+                  ? null
+                  : (fetches[index] ??= new Promise<void>((resolve, reject) => {
+                      arrivals[index] = {
+                        resolve: () => {
+                          ready.add(index);
+                          resolve();
+                        },
+                        reject,
+                      };
+                    })),
+            },
+      ),
+    };
+    mountStack();
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: /第 2 个标签/ }));
+    await settle();
+    // Not built yet: the home tab stays the one on screen.
+    expect(screen.queryByTestId('page-SceneListWidgetNew')).toBeNull();
+    expect(screen.getByTestId('page-AppServerHomePage').dataset.active).toBe('true');
+    act(() => {
+      arrivals[1]?.resolve();
+    });
+    await settle();
+    expect(screen.getByTestId('page-SceneListWidgetNew').dataset.active).toBe('true');
+    expect(screen.getByTestId('page-AppServerHomePage').dataset.active).toBe('false');
+    fireEvent.click(screen.getByRole('tab', { name: /第 4 个标签/ }));
+    await settle();
+    expect(screen.getByTestId('page-SceneListWidgetNew').dataset.active).toBe('true');
+    act(() => {
+      arrivals[3]?.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    await settle();
+    expect(screen.getByTestId('page-MineMainPage').dataset.active).toBe('true');
+  });
+
   it('the back key on "首页" keeps the lowest main page and goes to the host; on another tab selects "首页"', async () => {
     const nav = mountStack();
     await settle();

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useReducer, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
@@ -17,6 +17,7 @@ import { MainScaffold } from '../scaffold/MainScaffold';
 import { defaultAllPageDeps } from './allPageDeps';
 import type { AllPageDeps } from './AllPageState';
 import { AllPageState } from './AllPageState';
+import type { TabPageSpec } from './tabPages';
 import { skinOf } from './skinOf';
 import './AllPage.css';
 
@@ -79,6 +80,57 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
   return built;
 }
 
+/**
+ * The tab on screen: the current one once its page's code is in, until then the one shown before,
+ * so a tab never slides in empty. A page whose code cannot be fetched (offline) is shown all the
+ * same, and fetched again on the next render.
+ */
+function useShownTab(currentIndex: number, pages: readonly { spec: TabPageSpec }[]): number {
+  const [shown, setShown] = useState(currentIndex);
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const pending = pages[currentIndex]?.spec.prepare?.() ?? null;
+  useEffect(() => {
+    if (!pending) return undefined;
+    let live = true;
+    pending.then(
+      () => {
+        if (live) arrived();
+      },
+      (error: unknown) => {
+        logDebug(`tab page ${currentIndex} failed to load: ${toLogText(error)}`);
+        if (live) setShown(currentIndex);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending, currentIndex]);
+  if (!pending && shown !== currentIndex) {
+    setShown(currentIndex);
+    return currentIndex;
+  }
+  return shown;
+}
+
+/** Fetches the other tabs' code once the main page is idle, so a first tap on one rarely waits. */
+function usePreloadedTabs(pages: readonly { spec: TabPageSpec }[]): void {
+  useEffect(() => {
+    const preload = () => {
+      for (const { spec } of pages) spec.prepare?.()?.catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => {
+        cancelIdleCallback(id);
+      };
+    }
+    const timer = setTimeout(preload, 500);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [pages]);
+}
+
 /** The main page's tab shell: four kept tab pages, one shown, and the bottom bar over them. */
 export function AllPage({ deps }: AllPageProps): ReactNode {
   const screen = useContext(AppModelsContext)?.screenUtil ?? NO_SCREEN_MODEL;
@@ -86,14 +138,16 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
   const snapshot = useListenable(state, (s) => s.snapshot);
   useBackKey(state);
   const { pages, currentIndex, bottomItems, phone } = snapshot;
-  const built = useBuiltTabs(currentIndex);
-  const trackStyle = { '--voz-tab-index': String(currentIndex) } as CSSProperties;
+  const shownIndex = useShownTab(currentIndex, pages);
+  usePreloadedTabs(pages);
+  const built = useBuiltTabs(shownIndex);
+  const trackStyle = { '--voz-tab-index': String(shownIndex) } as CSSProperties;
   return (
     <MainScaffold>
       <div className="voz-all-page__view">
         <div className="voz-all-page__track" style={trackStyle}>
           {pages.map(({ key, spec }, index) => {
-            const active = index === currentIndex;
+            const active = index === shownIndex;
             const Page = spec.Component;
             return (
               <div

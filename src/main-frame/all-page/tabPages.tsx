@@ -1,9 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
+import type { ModuleLoader } from '@/base/routes';
+import { moduleLoader } from '@/base/routes';
 import { AppServerHomePage } from '@/home';
-import { DOVMessagePage, messagePageBackPress } from '@/messages';
-import { SceneListWidgetNew } from '@/scene';
-import { MineMainPage } from '@/mine';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
 
@@ -20,14 +19,54 @@ export interface TabPageSpec {
   Component: ComponentType<TabPageProps>;
   /** The page's part in the back key: true when it took the key. */
   onBackPress?: () => boolean;
+  /**
+   * Fetches the page's code when it is not in the main page's own chunk; null once it is in. The shell
+   * shows the tab when it is, so the tab never appears empty.
+   */
+  prepare?: () => Promise<unknown> | null;
+}
+
+/** What a tab module hands over: its page, and its part in the back key. */
+interface TabModule {
+  Page: ComponentType<TabPageProps>;
+  onBackPress?: () => boolean;
+}
+
+/**
+ * A tab whose page is a chunk of its own: the main page's first screen shows the home tab alone, so
+ * the other tabs' code loads on their first show (or when the main page is idle), not before it.
+ */
+function lazyTabPage(typeName: string, load: () => Promise<TabModule>): TabPageSpec {
+  const module: ModuleLoader<TabModule> = moduleLoader(load);
+  function LazyTabPage(props: TabPageProps): ReactNode {
+    const loaded = module.peek();
+    return loaded ? <loaded.Page {...props} /> : null;
+  }
+  return {
+    typeName,
+    Component: LazyTabPage,
+    onBackPress: () => module.peek()?.onBackPress?.() ?? false,
+    prepare: () => (module.peek() ? null : module.load()),
+  };
 }
 
 const [HOME, SCENE, MESSAGE, MINE] = TAB_PAGE_TYPE_NAMES as [string, string, string, string];
 
-/** The four tab pages in tab order; a subsystem that builds its page swaps its `Component` here. */
+/**
+ * The four tab pages in tab order; a subsystem that builds its page swaps its `Component` here. The
+ * lazy tabs load their page's own entry, not their subsystem's index, which the main page's code
+ * imports for other things at start.
+ */
 export const TAB_PAGES: readonly TabPageSpec[] = [
   { typeName: HOME, Component: AppServerHomePage },
-  { typeName: SCENE, Component: SceneListWidgetNew },
-  { typeName: MESSAGE, Component: DOVMessagePage, onBackPress: () => messagePageBackPress() },
-  { typeName: MINE, Component: MineMainPage },
+  lazyTabPage(SCENE, () =>
+    import('@/scene/frame').then(({ SceneListWidgetNew }) => ({ Page: SceneListWidgetNew })),
+  ),
+  lazyTabPage(MESSAGE, () =>
+    import('@/messages/message-page').then(({ DOVMessagePage, messagePageBackPress }) => ({
+      Page: DOVMessagePage,
+      onBackPress: () => messagePageBackPress(),
+    })),
+  ),
+  lazyTabPage(MINE, () => import('@/mine/main').then(({ MineMainPage }) => ({ Page: MineMainPage }))),
 ];

@@ -1,0 +1,3 @@
+export type { DOVMessagePageProps } from './DOVMessagePage';
+export { DOVMessagePage } from './DOVMessagePage';
+export { messagePageBackPress } from '../messageBackPress';
