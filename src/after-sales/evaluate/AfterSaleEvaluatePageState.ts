@@ -42,7 +42,7 @@ export class AfterSaleEvaluatePageState extends PageState<AfterSaleEvaluateSnaps
   ) {
     super({ score: 5, content: '' });
     this.stopScore = this.scoreController.subscribe(() => {
-      this.setSnapshot({ ...this.snapshot, score: this.scoreController.value });
+      this.setSnapshot({ ...this.snapshot, score: this.scoreController.value ?? 0 });
     });
   }
 

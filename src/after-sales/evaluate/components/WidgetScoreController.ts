@@ -1,21 +1,21 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { logDebugToHost } from '@/base/log';
 
-/** The score of a star row, 1 … 5. */
+/** The score of a star row, 1 … 5, or null before the first choice. */
 export class WidgetScoreController extends ChangeNotifier {
-  constructor(private score = 5) {
+  constructor(private score: number | null = null) {
     super();
   }
 
-  get value(): number {
+  get value(): number | null {
     return this.score;
   }
 
-  set value(score: number) {
+  set value(score: number | null) {
     this.score = score;
   }
 
-  /** A tap on star `score`: a change is stored, logged and told. */
+  /** A tap on star `score`: the change is stored, logged and told. */
   choose(score: number): void {
     if (score === this.score) return;
     this.score = score;
