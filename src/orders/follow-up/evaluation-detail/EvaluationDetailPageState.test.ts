@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GetAppraiseDetailResponse } from '../models';
 
-import { EvaluationDetailPageState, satisfactionText, starCount } from './EvaluationDetailPageState';
+import { scoreLevelText, starCount } from '../evaluation-views/scoreLevel';
+
+import { EvaluationDetailPageState } from './EvaluationDetailPageState';
 
 function detailReply(json: unknown, status = 200) {
   const reply = GetAppraiseDetailResponse.fromJson(json);
@@ -72,7 +74,7 @@ describe('EvaluationDetailPageState', () => {
   });
 
   it('names the satisfaction of each score', () => {
-    expect([1, 2, 3, 4, 5, 0].map(satisfactionText)).toEqual([
+    expect([1, 2, 3, 4, 5, 0].map(scoreLevelText)).toEqual([
       '非常不满意',
       '不满意',
       '一般',

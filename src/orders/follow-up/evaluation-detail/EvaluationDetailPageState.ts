@@ -16,17 +16,6 @@ export interface EvaluationDetailDeps {
   setTimeout(run: () => void, ms: number): () => void;
 }
 
-/** Stars lit for a score text: a whole number 0 to 5; anything else (absent, "x", "2.5") lights none. */
-export function starCount(score: string | undefined): number {
-  if (score === undefined || !/^\s*\d+\s*$/.test(score)) return 0;
-  return Math.min(5, Number(score));
-}
-
-/** The satisfaction text of a score, 1 to 5; none otherwise. */
-export function satisfactionText(score: number): string {
-  return ['', '非常不满意', '不满意', '一般', '满意', '非常满意'][score] ?? '';
-}
-
 /** The evaluation detail: loads at the start and from the error view; the first evaluation shows. */
 export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapshot> {
   private ticket = 0;

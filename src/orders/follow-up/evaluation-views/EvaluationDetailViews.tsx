@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
+import { viewportWidth } from '@/base/screen';
+import { CacheNetworkImage } from '@/ui/image';
+import { buildImagePlaceholder } from '@/ui/placeholder';
 
 import { openPlayVideo, openShowImages } from '../../images';
 import playIcon from '../assets/icon_play_video.svg';
 import selectIcon from '../assets/icon_score_select.svg';
 import unselectIcon from '../assets/icon_score_unselect.svg';
-import { satisfactionText, starCount } from '../evaluation-detail/EvaluationDetailPageState';
+import { mediaTileEdge } from './mediaTileEdge';
+import { scoreLevelText, starCount } from './scoreLevel';
 import type { AppraiseDetailData, AppraiseImageItem } from '../models';
 
 import './evaluationViews.css';
@@ -26,7 +31,7 @@ export function OrderEvaluationDetailScoreWidget({
           <img key={star} src={star <= stars ? selectIcon : unselectIcon} alt="" width={32} height={32} />
         ))}
       </div>
-      <div className="evaluation-score__text">{satisfactionText(stars)}</div>
+      <div className="evaluation-score__text">{scoreLevelText(stars)}</div>
       <div className="evaluation-score__chips">
         {(data?.dimensionList ?? []).map((name, index) => (
           <span key={`${String(index)}-${name}`} className="evaluation-detail-score__chip">
@@ -38,21 +43,29 @@ export function OrderEvaluationDetailScoreWidget({
   );
 }
 
-/** The media grid: a video cell plays its video, a photo opens the gallery at its place among photos. */
+/**
+ * The media grid, four to a row: a video tile plays its video (a missing address plays ""), a picture
+ * opens the gallery at its place among the pictures only.
+ */
 export function DOVEvaluationDetailImageWidget({
   items,
 }: {
-  items: readonly AppraiseImageItem[];
+  items: readonly AppraiseImageItem[] | undefined;
 }): ReactNode {
   const navigation = useNavigation();
-  const photos = items.filter((item) => !item.isVideo);
+  // Fixed when the grid is made: a later change of width does not resize the tiles.
+  const [edge] = useState(() => mediaTileEdge(viewportWidth()));
+  const tiles = items ?? [];
+  const videos = tiles.filter((item) => item.isVideo).length;
+  const pictures = tiles.filter((item) => !item.isVideo);
   return (
     <div className="evaluation-media" data-testid="evaluation-media">
-      {items.map((item, index) => (
+      {tiles.map((item, index) => (
         <button
           key={`${String(index)}-${item.picture}`}
           type="button"
           className="evaluation-media__cell"
+          style={{ width: edge, height: edge }}
           data-testid={item.isVideo ? 'evaluation-video' : 'evaluation-photo'}
           onClick={() => {
             if (item.isVideo) {
@@ -61,21 +74,21 @@ export function DOVEvaluationDetailImageWidget({
             }
             void openShowImages(
               navigation,
-              photos.map((photo) => ({ fileUrl: photo.picture, kind: 0 })),
-              photos.indexOf(item),
+              pictures.map((picture) => ({ fileUrl: picture.picture, kind: 0 })),
+              index - videos,
             );
           }}
         >
-          <img
-            className="evaluation-media__picture"
-            src={item.picture}
-            alt=""
-            loading="lazy"
-            draggable={false}
-          />
-          {item.isVideo && (
-            <img className="evaluation-media__play" src={playIcon} alt="" width={28} height={28} />
-          )}
+          <span className="evaluation-media__picture">
+            <CacheNetworkImage
+              url={item.picture}
+              fit="cover"
+              width={edge}
+              height={edge}
+              placeholder={buildImagePlaceholder()}
+            />
+          </span>
+          {item.isVideo && <img className="evaluation-media__play" src={playIcon} alt="" />}
         </button>
       ))}
     </div>

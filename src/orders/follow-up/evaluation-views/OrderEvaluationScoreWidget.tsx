@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import selectIcon from '../assets/icon_score_select.svg';
 import unselectIcon from '../assets/icon_score_unselect.svg';
 import type { FindDimensionMap } from '../models';
-import { satisfactionText } from '../evaluation-detail/EvaluationDetailPageState';
+import { scoreLevelText } from './scoreLevel';
 
 import './evaluationViews.css';
 
@@ -48,7 +48,7 @@ export function OrderEvaluationScoreWidget({
         ))}
       </div>
       <div className="evaluation-score__text" data-testid="evaluation-score-text">
-        {satisfactionText(score)}
+        {scoreLevelText(score)}
       </div>
       <div className="evaluation-score__chips">
         {chips.map((item, index) => (

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
+import { viewportWidth } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 import type { UploadImageInfo, UploadVideoInfo } from '@/after-sales';
 import { SelectImageController, selectImageDeps, SelectVideoController } from '@/after-sales';
@@ -9,6 +10,8 @@ import { SelectImageController, selectImageDeps, SelectVideoController } from '@
 import { openShowImages } from '../../images';
 import addIcon from '../assets/icon_add.svg';
 import deleteIcon from '../assets/icon_delete.svg';
+
+import { selectTileEdge } from './selectTileEdge';
 
 import './EvaluationSelectOnlyImage.css';
 
@@ -38,6 +41,8 @@ export function EvaluationSelectOnlyImage({
   onRemove,
 }: EvaluationSelectOnlyImageProps): ReactNode {
   const navigation = useNavigation();
+  // Fixed when the grid is made: a later change of width does not resize the tiles.
+  const [edge] = useState(() => selectTileEdge(viewportWidth()));
   const added = useRef(onAdd);
   useEffect(() => {
     added.current = onAdd;
@@ -59,10 +64,11 @@ export function EvaluationSelectOnlyImage({
     }),
   };
   const { image } = controllers.current;
+  const tile = { width: edge, height: edge };
   return (
     <div className="select-only-image" data-testid="select-only-image">
       {images.map((info, index) => (
-        <div key={`${String(index)}-${info.localPath}`} className="select-only-image__tile">
+        <div key={`${String(index)}-${info.localPath}`} className="select-only-image__tile" style={tile}>
           <img
             className="select-only-image__picture"
             src={localFileAddress(info.localPath)}
@@ -93,6 +99,7 @@ export function EvaluationSelectOnlyImage({
         <button
           type="button"
           className="select-only-image__tile select-only-image__add"
+          style={tile}
           data-testid="select-image-add"
           aria-label="添加图片"
           onClick={() => {
