@@ -2,7 +2,12 @@ import { BaseConfig, GrayMode } from '@/base/config';
 import { DOVTokenService } from '@/base/bridges/user';
 import { loadEnvUrlTable } from '@/base/env';
 import type { HttpClientOptions, HttpResponse } from '@/base/http';
-import { DioLogInterceptor, DOVRequestDataWrapperInterceptor, HttpClient } from '@/base/http';
+import {
+  DioLogInterceptor,
+  DOVRequestDataWrapperInterceptor,
+  HttpClient,
+  LOG_SECRET_FIELDS,
+} from '@/base/http';
 import { logDebug } from '@/base/log';
 import { textFormOf } from '@/api/json';
 import { createShareSign } from '@/api/signing';
@@ -14,8 +19,21 @@ const TAG = 'share app';
 export const SHARE_MATERIAL_PATH = '/ozuv/material/api/v1/getShareMaterial';
 /** The gateway's path of the text audit. */
 export const TEXT_AUDIT_PATH = '/api-gw/zuvscs/machineAudit/v1/text';
+/** The own server's path of the share record. */
+export const SHARE_SAVE_PATH = '/ozuv/share/api/v1/save';
+/** The share record's user name: personal data the log mask's key list does not cover. */
+const MASKED_RECORD_FIELDS = ['nickName'] as const;
 /** The share client's time-outs. */
 export const SHARE_CLIENT_TIMEOUTS = { connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 } as const;
+
+/** What a share record says; "platform" "1" is added when it is sent. */
+export interface ShareRecord {
+  userId: number | null;
+  nickName: string;
+  shareUrl: string;
+  shareContent: string;
+  shareChannel: string;
+}
 
 /** What every signed share request sends besides its body. */
 export interface ShareRequestHeaders {
@@ -41,12 +59,16 @@ export function shareBodyText(body: Readonly<Record<string, unknown>>): string {
   return Object.keys(body).length === 0 ? '' : JSON.stringify(body);
 }
 
-/** The two share operations on the wire; both answer the reply's text ("" when there is none). */
+/** The share operations on the wire; each answers the reply's text ("" when there is none). */
 export class ShareApi {
   constructor(readonly client: HttpClient) {}
 
   getShareMaterial(headers: ShareRequestHeaders, body: Record<string, unknown>): Promise<string> {
     return this.post(SHARE_MATERIAL_PATH, headers, body);
+  }
+
+  save(headers: ShareRequestHeaders, body: Record<string, unknown>): Promise<string> {
+    return this.post(SHARE_SAVE_PATH, headers, body, { [LOG_SECRET_FIELDS]: MASKED_RECORD_FIELDS });
   }
 
   auditText(
@@ -60,9 +82,10 @@ export class ShareApi {
     path: string,
     headers: ShareRequestHeaders & { clientId?: string },
     body: Record<string, unknown>,
+    extra: Record<string, unknown> = {},
   ) {
     const { baseUrl, ...sent } = headers;
-    const response = await this.client.post(baseUrl + path, compactBody(body), { headers: sent });
+    const response = await this.client.post(baseUrl + path, compactBody(body), { headers: sent, extra });
     return replyText(response);
   }
 }
@@ -134,6 +157,32 @@ export class ShareHttpHelper {
     );
     logDebug(`get share material:${text}`, false, TAG);
     return readNotice(text);
+  }
+
+  /**
+   * Records a completed share: the body in its key order without empty entries, signed as the
+   * material request is (an empty body stays empty).
+   */
+  async save(record: ShareRecord): Promise<NoticeCommonEntity> {
+    const timestamp = String(Date.now());
+    const body = compactBody({ ...record, platform: '1' });
+    const config = BaseConfig.getInstance();
+    const [appId, appKey, accessToken, table] = await Promise.all([
+      config.getAppId(),
+      config.getAppKey(),
+      DOVTokenService.instance().getHostOauthToken(),
+      loadEnvUrlTable(),
+    ]);
+    const sign = createShareSign(SHARE_SAVE_PATH, shareBodyText(body), appId, appKey, timestamp, {
+      iSOsServer: true,
+      maskedFields: MASKED_RECORD_FIELDS,
+    });
+    const reply = await this.api.save(
+      { baseUrl: table.get('BASE_URL_OZUV') ?? '', accessToken, timestamp, sign, appId },
+      body,
+    );
+    logDebug(`save share info result:${reply}`, false, TAG);
+    return readNotice(reply);
   }
 
   /** The machine audit of a share text. */

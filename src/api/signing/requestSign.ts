@@ -50,6 +50,8 @@ export function signRequestB(
 export interface ShareSignOptions {
   /** The share services sign an empty body as ""; every other caller of form C signs it as "{}". */
   iSOsServer?: boolean;
+  /** Top-level body fields whose values the log line masks (personal data the log mask does not know). */
+  maskedFields?: readonly string[];
 }
 
 /**
@@ -67,10 +69,24 @@ export function createShareSign(
   let body = bodyText;
   if (options.iSOsServer !== true && body === '') body = '{}';
   body = body.replaceAll(' ', '');
-  logInfoToHost(SHARE_SIGN_TAG, `sign before encode:${path}${body}${appId}${MASK}${timestamp}`);
+  const logged = options.maskedFields?.length ? maskedBodyText(body, options.maskedFields) : body;
+  logInfoToHost(SHARE_SIGN_TAG, `sign before encode:${path}${logged}${appId}${MASK}${timestamp}`);
   const sign = sha256Hex(path + body + appId + appKey + timestamp);
   logInfoToHost(SHARE_SIGN_TAG, `sign after encode:${sign}`);
   return sign;
+}
+
+function maskedBodyText(body: string, fields: readonly string[]): string {
+  try {
+    const map = JSON.parse(body) as unknown;
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) return body;
+    const masked = Object.fromEntries(
+      Object.entries(map).map(([key, value]) => [key, fields.includes(key) ? MASK : (value as unknown)]),
+    );
+    return JSON.stringify(masked);
+  } catch {
+    return MASK;
+  }
 }
 
 /** Compact JSON of a body; fails for a value that JSON cannot hold, before anything is sent. */
