@@ -12,7 +12,7 @@ export {
   ImageBoostInterceptor,
   VedioBoostInterceptor,
 } from './navigation/pushInterceptors';
-export { StewardRouteObserver } from './navigation/StewardRouteObserver';
+export { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 export type { Brightness, SystemUiOverlayStyle } from './navigation/systemUiStyle';
 export { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './navigation/systemUiStyle';
 export { buildRouteTable } from './routes/routeTable';

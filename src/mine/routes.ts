@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, initValueArgs, pageModule, placeholderRoute, ROUTES, titledArgs } from '@/base/routes';
+import { defineRoute, initValueArgs, pageModule, ROUTES, titledArgs } from '@/base/routes';
 
 /**
  * The share-app page's one text: the value under "DOV_SHARE" when it is a text, else "DOV_SHARE"
@@ -141,6 +141,13 @@ export function mineRoutes(): RouteEntry[] {
       values: titledArgs('我的专属管家', false),
       load: () => pageModule(import('./housekeepers/list'), (module) => module.HousekeeperListPage),
     }),
-    placeholderRoute(ROUTES.shareApp, 'ShareAppPage', 'O', shareAppArgs, true),
+    defineRoute({
+      name: ROUTES.shareApp,
+      page: 'ShareAppPage',
+      kind: 'O',
+      bare: true,
+      values: shareAppArgs,
+      load: () => pageModule(import('./share'), (module) => module.ShareAppPage),
+    }),
   ];
 }

@@ -202,6 +202,9 @@ vi.mock('@/mine/privacy', () => ({
     <div data-built="IndividualizationSetting">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/mine/share', () => ({
+  ShareAppPage: (props: object) => <div data-built="ShareAppPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/mine/settings', () => ({
   SettingPage: (props: object) => <div data-built="SettingPage">{JSON.stringify(props)}</div>,
 }));

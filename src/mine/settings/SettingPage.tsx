@@ -11,11 +11,11 @@ import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
 import rightIcon from '../assets/icon_right.svg';
 import { MineCaches } from '../caches/MineCaches';
 import { LocalCacheWidget } from '../local-cache';
+import { showShareAppDialog } from '../share';
 import type { ShareDialogOpener } from './settingDeps';
 import { settingDeps } from './settingDeps';
 import type { SettingDeps, SettingLine } from './SettingState';
 import { SettingState, settingCards } from './SettingState';
-import { showShareDialog } from './showShareDialog';
 
 import './SettingPage.css';
 
@@ -46,7 +46,7 @@ function Line({ line, state, dot }: { line: SettingLine; state: SettingState; do
 }
 
 /** "设置": the cards of the login state, "退出登录" below them, a busy layer while the logout runs. */
-export function SettingPage({ createDeps, showShare = showShareDialog }: SettingPageProps): ReactNode {
+export function SettingPage({ createDeps, showShare = showShareAppDialog }: SettingPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { setSettingsOrigin } from '@/base/config';
+import { ShareHttpHelper } from '@/api/share';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import ownSignature from '../../../sandbox/routes/own-signature';
+import shareRoutes, { SHARE_RECORDS_PATH } from '../../../sandbox/routes/share';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { ShareInfos } from './poster/ShareInfos';
+
+let sandbox: Sandbox;
+let test: TestHost;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, shareRoutes] });
+  setSettingsOrigin(sandbox.url);
+  test = await installTestHost({ appInfo: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID } });
+  test.oauth = { user_center_access_token: 'uc-100001-share' };
+  ShareHttpHelper.reset();
+});
+
+afterAll(async () => {
+  test.dispose();
+  setSettingsOrigin(null);
+  ShareHttpHelper.reset();
+  await sandbox.close();
+});
+
+const records = async () =>
+  (await (await fetch(`${sandbox.url}${SHARE_RECORDS_PATH}`)).json()) as Record<string, unknown>[];
+
+describe('the share service through the sandbox', () => {
+  it('keeps a signed record of the token user, its nickname out of every log line', async () => {
+    const reply = await ShareHttpHelper.instance.save({
+      userId: 100001,
+      nickName: '青岛小林',
+      shareUrl: 'https://x.example/a.png',
+      shareContent: '',
+      shareChannel: 'WechatSession',
+    });
+    expect(reply.isApproved).toBe(true);
+    const kept = await records();
+    expect(kept).toEqual([
+      {
+        userId: 100001,
+        nickName: '青岛小林',
+        shareUrl: 'https://x.example/a.png',
+        shareChannel: 'WechatSession',
+        platform: '1',
+      },
+    ]);
+    expect(Object.keys(kept[0]!)).toEqual(['userId', 'nickName', 'shareUrl', 'shareChannel', 'platform']);
+    expect(test.logLines.filter((line) => line.includes('青岛小林'))).toEqual([]);
+  });
+
+  it("refuses a record of another user than the token's", async () => {
+    const reply = await ShareHttpHelper.instance.save({
+      userId: 100002,
+      nickName: '',
+      shareUrl: '',
+      shareContent: 'x',
+      shareChannel: 'QQ',
+    });
+    expect(reply.isApproved).toBe(false);
+    expect(await records()).toHaveLength(1);
+  });
+
+  it.each([
+    ['', 2, 2, true],
+    ['ONE', 1, 1, true],
+    ['NOQR', 1, 1, false],
+  ])('material of theme "%s": %d pictures, %d texts, QR code %s', async (theme, pictures, texts, qr) => {
+    const reply = await ShareHttpHelper.instance.getShareMaterial(theme);
+    const infos = ShareInfos.fromJson(reply.data);
+    expect(infos.materialImgUrls).toHaveLength(pictures);
+    expect(infos.materialContents).toHaveLength(texts);
+    expect(infos.appQrCodeUrl !== undefined).toBe(qr);
+  });
+});
