@@ -96,6 +96,7 @@ function readSettings(): Record<string, readonly string[]> {
       'SCAN_GUIDE_HOSTS',
       'SCAN_LONG_LINK_ORIGIN',
       'SCAN_PACKAGED_WHITE_LIST',
+      'SCAN_PERMISSION_HELP_ORIGIN',
       'PRIVACY_POLICY_HOST',
       'ABOUT_FOOTER_LINES',
       'DESIGNER_BASE_URL',

@@ -1,12 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import {
-  defineRoute,
-  moduleLoader,
-  pageModule,
-  placeholderRoute,
-  RouteArgumentError,
-  ROUTES,
-} from '@/base/routes';
+import { defineRoute, moduleLoader, pageModule, RouteArgumentError, ROUTES } from '@/base/routes';
 
 import type { LiveListDemoPage } from './live/demo/LiveListDemoPage';
 
@@ -63,7 +56,14 @@ export function mediaRoutes(): RouteEntry[] {
       bare: true,
       load: () => pageModule(players.load(), (module) => module.FullScreenVideo),
     }),
-    placeholderRoute(ROUTES.scan, 'RScanDOVCameraDialog', 'P', scanArgs, true),
+    defineRoute({
+      name: ROUTES.scan,
+      page: 'RScanDOVCameraDialog',
+      kind: 'P',
+      bare: true,
+      values: scanArgs,
+      load: () => pageModule(import('./scan/page'), (module) => module.RScanDOVCameraDialog),
+    }),
     defineRoute({
       name: ROUTES.videoPlayer,
       page: 'DovFullVideoPage',

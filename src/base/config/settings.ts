@@ -454,6 +454,8 @@ export interface ScanSettings {
   longLinkOrigin: string;
   /** The white list packaged with the app: entries "[scheme://]host[/path]". */
   packagedWhiteList: readonly string[];
+  /** The web origin of the camera-permission help page. */
+  permissionHelpOrigin: string;
 }
 
 export function scanSettings(): ScanSettings {
@@ -463,6 +465,7 @@ export function scanSettings(): ScanSettings {
       guideHosts: prod.SCAN_GUIDE_HOSTS,
       longLinkOrigin: prod.SCAN_LONG_LINK_ORIGIN,
       packagedWhiteList: prod.SCAN_PACKAGED_WHITE_LIST,
+      permissionHelpOrigin: prod.SCAN_PERMISSION_HELP_ORIGIN,
     };
   }
   const origin = currentOrigin();
@@ -473,6 +476,7 @@ export function scanSettings(): ScanSettings {
     packagedWhiteList: sandbox.SCAN_PACKAGED_WHITE_LIST.map((entry) =>
       entry.replaceAll(ORIGIN_TOKEN, origin),
     ),
+    permissionHelpOrigin: sandbox.SCAN_PERMISSION_HELP_ORIGIN.replaceAll(ORIGIN_TOKEN, origin),
   };
 }
 

@@ -59,6 +59,7 @@ function world(options: { online?: boolean; longLinkOrigin?: string } = {}) {
       guideHosts: ['m.vozadadir.example', 'guide.vozadadir.example'],
       longLinkOrigin: options.longLinkOrigin ?? `${sandbox.url}/oms`,
       packagedWhiteList: [`${sandbox.url}/store/kemtiapp`, 'shop.example/item'],
+      permissionHelpOrigin: `${sandbox.url}/h5`,
     }),
     isOnline: () => {
       checks += 1;

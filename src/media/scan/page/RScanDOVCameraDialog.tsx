@@ -1,0 +1,244 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { scanSettings } from '@/base/config';
+import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
+import { queryHostPermissions, requestPermissionForPlugin } from '@/base/bridges/permission';
+import { sendRqlResult } from '@/base/bridges/rql';
+import { showToast } from '@/base/bridges/toast';
+import { LocalRouter } from '@/base/navigation';
+import { useSafeAreaInsets, useScreenMedia } from '@/base/screen';
+import { popPageOrContainer } from '@/after-sales';
+import { openPhotoPicker } from '@/photo';
+
+import albumIcon from '../assets/album.svg';
+import backIcon from '../assets/back.svg';
+import torchOffIcon from '../assets/torch_off.svg';
+import torchOnIcon from '../assets/torch_on.svg';
+import { dovScanResultAction } from '../QRZUVHandler';
+import { RScan } from '../rscan/RScan';
+import { RScanCamera } from '../rscan/RScanCamera';
+import type { RScanCameraDescription } from '../rscan/RScanModels';
+import { scanChannels } from '../rscan/currentScanChannels';
+import { QueryPermissionResult } from '../scanModels';
+import { logScanDebug, logScanError } from '../scanLog';
+import { WhiteCodeUtils } from '../whiteList';
+import type { ScanPageDeps } from './RScanDOVCameraDialogState';
+import { RScanDOVCameraDialogState } from './RScanDOVCameraDialogState';
+import { designWidthOf, frameSideOf, loadingText, previewScale } from './scanLayout';
+import { ScanImageView } from './ScanImageView';
+
+import './RScanDOVCameraDialog.css';
+
+export const PERMISSION_HELP_PATH = '/kemtiapp/main/appPermission.html';
+const EMPTY_TIP = '支持岑和相关扫码\n';
+const CAMERA_PROMPT = '开启相机权限，以便使用扫一扫功能（开启方法：去开启-权限-相机-允许相机权限）';
+
+export interface RScanDOVCameraDialogProps {
+  readonly description: string;
+  readonly showPhoto: boolean;
+}
+
+// Every opening of the page shares the camera list.
+const rScanCameras: { list: RScanCameraDescription[] | null } = { list: null };
+
+async function cameraGranted(): Promise<boolean> {
+  try {
+    const first = (await queryHostPermissions(['camera']))[0];
+    if (typeof first !== 'object' || first === null || Array.isArray(first)) return false;
+    return (
+      String(QueryPermissionResult.fromJson(first as Readonly<Record<string, unknown>>).granted) === 'true'
+    );
+  } catch {
+    return false;
+  }
+}
+
+function appDeps(close: () => void): ScanPageDeps {
+  const channels = scanChannels();
+  return {
+    channels,
+    rscan: RScan.instance(scanChannels),
+    requestCamera: async () => (await requestPermissionForPlugin(['camera'], false)).isAllowed,
+    queryCamera: cameraGranted,
+    loadWhiteListResource: () => WhiteCodeUtils.getInstance().gainQrWhiteCodeFromResource(),
+    gainWhiteList: () => WhiteCodeUtils.getInstance().gainQrWhiteCode(),
+    scanAction: (batch, whiteList, done) => {
+      dovScanResultAction(batch, whiteList, done);
+    },
+    pickPhoto: (callback) => {
+      openPhotoPicker(1, callback, { isFromScan: true, originalImage: true });
+    },
+    toast: showToast,
+    closeWithResult: (result) => {
+      sendRqlResult(result).catch((error: unknown) => {
+        logScanError({ fn: 'sendRqlResult', catchError: String(error) });
+      });
+    },
+    back: close,
+    openPermissionHelp: () => {
+      void LocalRouter.goToPage(`${scanSettings().permissionHelpOrigin}${PERMISSION_HELP_PATH}`);
+    },
+    onAppPause: (listener) => {
+      const subscription = Message.listen(AppPauseMessage, listener);
+      return () => {
+        subscription.cancel();
+      };
+    },
+    onAppResume: (listener) => {
+      const subscription = Message.listen(AppResumeMessage, listener);
+      return () => {
+        subscription.cancel();
+      };
+    },
+    cameras: rScanCameras,
+  };
+}
+
+/** A tap handler that ignores taps until the last one's action (and its wait) has ended. */
+function useGuarded(action: () => Promise<void>): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current) return;
+    busy.current = true;
+    void action().finally(() => {
+      busy.current = false;
+    });
+  };
+}
+
+function LoadingDots(): ReactNode {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    const started = performance.now();
+    let frame = requestAnimationFrame(function tick(now) {
+      setValue(((now - started) % 1500) / 1500);
+      frame = requestAnimationFrame(tick);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return <>{loadingText(value)}</>;
+}
+
+/** The QR and bar-code scan page. */
+export function RScanDOVCameraDialog({ description, showPhoto }: RScanDOVCameraDialogProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new RScanDOVCameraDialogState(
+        appDeps(() => {
+          popPageOrContainer(navigation, route);
+        }),
+      ),
+  );
+  const snapshot = useListenable(state, (s) => s.snapshot);
+  const media = useScreenMedia();
+  const insets = useSafeAreaInsets();
+  const width = media?.width ?? window.innerWidth;
+  const height = media?.height ?? window.innerHeight;
+  const top = insets.top;
+  const side = frameSideOf(width, height);
+  const back = useGuarded(() => state.backPressed());
+  const album = useGuarded(() => state.albumPressed());
+
+  const { camera } = snapshot;
+  const live = snapshot.camerasKnown && camera !== null;
+  let preview: ReactNode;
+  if (live) {
+    const scale = previewScale(camera.aspectRatio, width, height, () => {
+      logScanDebug({ catch: 'scalError', result: 1.3 });
+    });
+    const boxHeight =
+      width / (Number.isFinite(camera.aspectRatio) && camera.aspectRatio > 0 ? camera.aspectRatio : 1);
+    preview = (
+      <div
+        className="rscan-page__preview"
+        style={{ top: (height - boxHeight) / 2, height: boxHeight, transform: `scale(${scale})` }}
+      >
+        <RScanCamera textureId={camera.textureId} channels={scanChannels()} />
+      </div>
+    );
+  } else {
+    preview = <div className="rscan-page__grey" data-testid="rscan-grey" />;
+  }
+
+  return (
+    <div className="rscan-page" data-testid="rscan-page">
+      <ScanImageView
+        showScanLine={live && !snapshot.isAlbumScanning && snapshot.showScanLine}
+        frameSize={side}
+        topInset={top}
+      >
+        {preview}
+      </ScanImageView>
+      {snapshot.isAlbumScanning && (
+        <div
+          className="rscan-page__loading"
+          data-testid="rscan-loading"
+          style={{ left: width / 2 - 50, top: top + 130 + width / 3 - 10 }}
+        >
+          <LoadingDots />
+        </div>
+      )}
+      <div className="rscan-page__content">
+        <div className="rscan-page__header" style={{ height: top + 90 }}>
+          <div className="rscan-page__bar" style={{ top: top + 20 }}>
+            <button type="button" className="rscan-page__back" aria-label="返回" onClick={back}>
+              <img src={backIcon} alt="" />
+            </button>
+            <span className="rscan-page__title">扫一扫</span>
+            {showPhoto ? (
+              <button
+                type="button"
+                className="rscan-page__album"
+                data-testid="rscan-album"
+                aria-label="相册"
+                onClick={album}
+              >
+                <img src={albumIcon} alt="" />
+              </button>
+            ) : (
+              <span style={{ width: (46 * width) / designWidthOf(width, height) }} />
+            )}
+          </div>
+        </div>
+        <div className="rscan-page__square" style={{ width: side, height: side }}>
+          {snapshot.showCameraTip && (
+            <div className="rscan-page__prompt" data-testid="rscan-prompt">
+              <p>{CAMERA_PROMPT}</p>
+              <button
+                type="button"
+                onClick={() => {
+                  state.openPermissionHelp();
+                }}
+              >
+                去开启
+              </button>
+            </div>
+          )}
+        </div>
+        <p className="rscan-page__tip">{description.trim() === '' ? EMPTY_TIP : description}</p>
+        <div className="rscan-page__torch-row">
+          <button
+            type="button"
+            className="rscan-page__torch"
+            data-testid="rscan-torch"
+            data-on={snapshot.flashOpen}
+            aria-label="手电筒"
+            onClick={() => {
+              void state.flashButtonPressed();
+            }}
+          >
+            <img src={snapshot.flashOpen ? torchOnIcon : torchOffIcon} alt="" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

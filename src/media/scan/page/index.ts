@@ -1,0 +1,2 @@
+export type { RScanDOVCameraDialogProps } from './RScanDOVCameraDialog';
+export { RScanDOVCameraDialog } from './RScanDOVCameraDialog';
