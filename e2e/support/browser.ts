@@ -28,9 +28,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 
 /**
  * Launches headless Chromium with the machine's browser and no background traffic. Its camera and
- * microphone are Chromium's fake devices (a moving test picture and a tone), granted without a prompt.
+ * microphone are Chromium's fake devices (a moving test picture and a tone), granted without a prompt;
+ * `extraArgs` adds switches (a file for the fake camera to show).
  */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -43,6 +44,7 @@ export function launchBrowser(): Promise<Browser> {
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...extraArgs,
     ],
   });
 }

@@ -22,6 +22,8 @@ export interface BrowserSessionOptions {
   context?: BrowserContextOptions;
   /** Opens a DevTools session on each page, for raw touch input. */
   cdp?: boolean;
+  /** Runs before the browser starts, answering extra Chromium switches (a fake camera feed). */
+  browserArgs?: () => Promise<readonly string[]>;
 }
 
 /** One test file's sandbox, browser, page and simulator, made and closed by the file's hooks. */
@@ -88,7 +90,8 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
   };
 
   beforeAll(async () => {
-    [held.sandbox, held.browser] = await Promise.all([startSandbox(), launchBrowser()]);
+    const launch = async () => launchBrowser((await options.browserArgs?.()) ?? []);
+    [held.sandbox, held.browser] = await Promise.all([startSandbox(), launch()]);
     if (!pagePerTest) await newPage();
   });
   afterAll(async () => {

@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { writeScanFeed } from '../tools/write-scan-feed';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const SCAN = 'flutter://scan/qrzuvscan';
+const LISTED = 'https://m.vozadadir.example/activity/spring';
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+// Chromium's fake camera shows this clip: a frame holding a white-listed link.
+const session = setUpBrowserSession({
+  open: 'simulator',
+  pagePerTest: true,
+  browserArgs: async () => {
+    const feed = join(mkdtempSync(join(tmpdir(), 'voz-scan-')), 'listed.y4m');
+    await writeScanFeed(feed, LISTED);
+    return [`--use-file-for-fake-video-capture=${feed}`];
+  },
+});
+
+async function screenshot(name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
+}
+
+async function openScan(camera: 'granted' | 'denied', args: Record<string, string> = {}) {
+  await session.sim.waitForLanding();
+  const id = await session.page.evaluate(
+    ({ answer, routeArgs }) => {
+      window.__vozSim!.setState('permission.camera', answer);
+      return window.__vozSim!.pushRoute('flutter://scan/qrzuvscan', routeArgs);
+    },
+    { answer: camera, routeArgs: args },
+  );
+  const page = session.sim.app.locator(routeSelector(SCAN));
+  await page.getByTestId('rscan-page').waitFor();
+  return { id, page };
+}
+
+const resultOf = (id: number) =>
+  session.page.evaluate((requestId) => window.__vozSim!.routeResult(requestId) ?? null, id);
+
+describe('the scan page', () => {
+  it('reads a white-listed code from the camera and closes with its text', async () => {
+    const { id, page } = await openScan('granted', { description: '对准店铺二维码' });
+    await page.getByTestId('camera-preview-video').waitFor();
+    await expect.poll(() => page.getByText('对准店铺二维码').count()).toBe(1);
+    await screenshot('scan-live.png');
+    await expect.poll(() => resultOf(id), { timeout: 20_000 }).toEqual({ data: LISTED });
+  });
+
+  it('shows the prompt with 去开启 when the camera is refused, and no album button without "showPhoto"', async () => {
+    const { page } = await openScan('denied', { showPhoto: '0' });
+    await page.getByTestId('rscan-prompt').waitFor();
+    expect(await page.getByTestId('rscan-album').count()).toBe(0);
+    expect(await page.getByTestId('rscan-grey').count()).toBe(1);
+    await screenshot('scan-refused.png');
+  });
+});
