@@ -79,6 +79,11 @@ vi.mock('@/orders/cooperation-agreement', () => ({
 vi.mock('@/orders/house-info', () => ({
   OrderHouseInfoPage: (props: object) => <div data-built="OrderHouseInfoPage">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/media/scan/page', () => ({
+  RScanDOVCameraDialog: (props: object) => (
+    <div data-built="RScanDOVCameraDialog">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/orders/project-complete', () => ({
   ProjectCompleteInfoPage: (props: object) => (
     <div data-built="ProjectCompleteInfoPage">{JSON.stringify(props)}</div>
