@@ -1,0 +1,2 @@
+export type { VideoThumbnailOptions } from './writeVideoThumbnail';
+export { THUMBNAIL_FOLDER, writeVideoThumbnail } from './writeVideoThumbnail';
