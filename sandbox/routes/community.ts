@@ -27,7 +27,10 @@ export const COMMUNITY_PATHS = {
 } as const;
 /** The platform service's identity check, on the order family (`zera_base_url`). */
 export const VERIFY_IDENTITY_PATH = '/order/appApi/verifyUserIdentity';
-/** Control: `POST {"deleted": [ids]}` marks contents deleted; `GET` shows the state. */
+/**
+ * Control: `POST {"deleted": [ids]}` marks contents deleted; `POST {"upload": "short" | "none"}` makes
+ * the next batch upload answer one address short or none; `GET` shows the state.
+ */
 export const COMMUNITY_CONTROL_PATH = `${OWN_PREFIX}/__sandbox/community`;
 
 const OK = { retCode: '00000', retInfo: '成功' };
@@ -62,6 +65,45 @@ interface CommunityState {
   follows: Map<string, Set<string>>;
   deleted: Set<string>;
   published: Item[];
+  /** How the next batch upload answers. */
+  nextUpload: 'short' | 'none' | null;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const textsOf = (value: unknown) =>
+  Array.isArray(value) ? value.filter((each): each is string => typeof each === 'string') : [];
+
+/** A published post as the recommend lists show it. */
+function postContent(body: Item, kind: 'video' | 'picture', contentId: string, user: string): Item {
+  const covers = textsOf(body.coverUrls);
+  const images = kind === 'picture' ? textsOf(body.imageUrls) : [];
+  const info = (urls: string[]) =>
+    JSON.stringify(urls.map((imageUrl) => ({ imageUrl, width: 300, height: 400 })));
+  const now = new Date();
+  const date = now.toISOString().slice(0, 10);
+  return {
+    title: textOf(body.title),
+    content: textOf(body.content),
+    createDate: date,
+    createTime: `${date} ${now.toISOString().slice(11, 19)}`,
+    contentId,
+    contentType: kind,
+    classCode: textOf(body.classCodeNew),
+    likeCount: 0,
+    likeFlag: false,
+    commentCount: 0,
+    favoriteCount: 0,
+    readCount: 0,
+    contentSources: '1',
+    sort: [9000 + Number(contentId.slice(1)), contentId],
+    user: { userId: user, idsUserId: `ids-${user}`, nickname: '我', userType: 0, followerType: '0' },
+    topics: Array.isArray(body.topics) ? body.topics : [],
+    coverUrls: covers.length > 0 ? covers : images.slice(0, 1),
+    imageUrls: images,
+    coverUrlInfo: info(covers.length > 0 ? covers : images.slice(0, 1)),
+    imageUrlInfo: info(images),
+    ...(kind === 'video' ? { videoUrl: textOf(body.videoUrl) } : {}),
+  };
 }
 
 /** The user a request comes from: the simulator's user-centre token "uc-<userId>-…". */
@@ -99,6 +141,7 @@ const community: SandboxRoute = {
           follows: new Map(Object.entries(seeded).map(([id, user]) => [id, new Set(user.follows)])),
           deleted: new Set(),
           published: [],
+          nextUpload: null,
         };
       });
     const likesOf = (user: string | undefined) => {
@@ -137,11 +180,18 @@ const community: SandboxRoute = {
       return feed?.[classCode] ?? [];
     };
 
+    /** New posts head their class (and the all-contents list ""), newest first. */
+    const postsOf = (classCode: string): Item[] =>
+      state()
+        .published.filter((post) => !post.update && (classCode === '' || post.classCodeNew === classCode))
+        .map((post) => post.content as Item)
+        .reverse();
+
     app.post(`${OWN_PREFIX}${COMMUNITY_PATHS.recommendContents}`, signed, async (c) => {
       const body = await jsonBodyOf(c);
       const classCode = typeof body.classCode === 'string' ? body.classCode : '';
       const { index, count } = pageOf(body, 12);
-      const all = shown(poolOf(classCode), userOf(c));
+      const all = shown([...postsOf(classCode), ...poolOf(classCode)], userOf(c));
       return c.json({ ...OK, data: { total: all.length, contents: all.slice(index, index + count) } });
     });
 
@@ -252,7 +302,14 @@ const community: SandboxRoute = {
       if (typeof body.title !== 'string' || (update && typeof body.contentId !== 'string')) {
         return c.json(BAD_REQUEST);
       }
-      state().published.push({ ...body, kind, user, update });
+      const contentId = `P${String(state().published.length + 1).padStart(3, '0')}`;
+      state().published.push({
+        ...body,
+        kind,
+        user,
+        update,
+        content: postContent(body, kind, contentId, user),
+      });
       return c.json(OK);
     };
     app.post(`${OWN_PREFIX}${COMMUNITY_PATHS.video}`, signed, publish('video', false));
@@ -271,7 +328,10 @@ const community: SandboxRoute = {
         if (address === null) return c.json({ retCode: '10003', retInfo: '文件过大' });
         addresses.push(address);
       }
-      return c.json({ ...OK, data: addresses });
+      const mode = state().nextUpload;
+      state().nextUpload = null;
+      if (mode === 'none') return c.json({ retCode: '10004', retInfo: '上传服务繁忙，请重新发布', data: [] });
+      return c.json({ ...OK, data: mode === 'short' ? addresses.slice(1) : addresses });
     });
 
     app.get(VERIFY_IDENTITY_PATH, (c) => {
@@ -302,7 +362,8 @@ const community: SandboxRoute = {
       const body = await jsonBodyOf(c);
       const ids = Array.isArray(body.deleted) ? body.deleted.filter((id) => typeof id === 'string') : [];
       for (const id of ids) state().deleted.add(id);
-      return c.json({ deleted: [...state().deleted] });
+      if (body.upload === 'short' || body.upload === 'none') state().nextUpload = body.upload;
+      return c.json({ deleted: [...state().deleted], nextUpload: state().nextUpload });
     });
   },
 };

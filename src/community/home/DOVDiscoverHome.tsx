@@ -14,6 +14,7 @@ import { ConnectivityService } from '@/base/connectivity';
 import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { trackEvent } from '@/base/trace';
 import { LifeCycleObserver } from '@/ui/lifecycle';
+import { Sliver } from '@/ui/refresh';
 
 import { FollowContentWidget } from '../follow/FollowContentWidget';
 import { RecommendContentWidget } from '../recommend/RecommendContentWidget';
@@ -21,6 +22,7 @@ import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { OverlayLoadingView } from '../shared/OverlayLoadingView';
 import { DOVDiscoverGuide } from './components/DOVDiscoverGuide';
 import { SearchAndFirstTabWidget } from '../header/SearchAndFirstTabWidget';
+import { PublishCells } from '../publish/PublishCells';
 import { LiveContentWidget } from '../live/LiveContentWidget';
 import { Skeleton } from '../skeleton/Skeleton';
 import { createDiscoverHomeModels, DiscoverHomeContext, DiscoverPageContext } from './DiscoverHomeModels';
@@ -153,6 +155,14 @@ function DiscoverPageView({ state }: { state: DiscoverHomeState }): ReactNode {
       <div className="discover-home__tab" inert={page !== 1}>
         <RecommendContentWidget
           deps={recommendDeps}
+          publishCells={(tab) => (
+            <Sliver>
+              <PublishCells
+                queue={models.publish}
+                onPublished={(remove) => void tab.onPublishSuccess(remove)}
+              />
+            </Sliver>
+          )}
           header={
             <SearchAndFirstTabWidget
               key="recommend_SearchAndFirstTabWidget"

@@ -128,7 +128,7 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
       read: (key) => Promise.resolve(storage.get(key) ?? ''),
       write: (key, value) => {
         storage.set(key, value);
-        return Promise.resolve();
+        return Promise.resolve(true);
       },
     }),
     guide: new PublishGuideModel(guideFlags),

@@ -13,19 +13,23 @@ afterAll(() => {
   testHost.dispose();
 });
 
-function queue(stored: string | undefined) {
+function queue(stored: string | undefined, writes = true) {
   const storage = new Map<string, string>();
   if (stored !== undefined) storage.set('publishList', stored);
-  const model = new PublishContentModel({
-    read: (key) => Promise.resolve(storage.get(key) ?? ''),
-    write: (key, value) => {
-      storage.set(key, value);
-      return Promise.resolve();
+  const toasts: string[] = [];
+  const model = new PublishContentModel(
+    {
+      read: (key) => Promise.resolve(storage.get(key) ?? ''),
+      write: (key, value) => {
+        storage.set(key, value);
+        return Promise.resolve(writes);
+      },
     },
-  });
+    (message) => toasts.push(message),
+  );
   let heard = 0;
   model.subscribe(() => (heard += 1));
-  return { model, storage, heard: () => heard };
+  return { model, storage, toasts, heard: () => heard };
 }
 
 describe('the publish queue', () => {
@@ -76,5 +80,25 @@ describe('the publish queue', () => {
     await model.getPublishContentData();
     await model.clearForLogout();
     expect([model.publishContentList, storage.get('publishList')]).toEqual([[], '[]']);
+  });
+
+  it('a removal stores the rest of the queue', async () => {
+    const { model, storage } = queue('[{"title":"a"},{"title":"b"},{"title":"c"}]');
+    await model.getPublishContentData();
+    await model.removePublishItem(model.publishContentList[1]!);
+    expect(model.publishContentList.map((r) => r.title)).toEqual(['a', 'c']);
+    expect((JSON.parse(storage.get('publishList') ?? '') as { title: string }[]).map((r) => r.title)).toEqual(
+      ['a', 'c'],
+    );
+  });
+
+  it('a removal that cannot be stored puts the record back at its place, with a toast', async () => {
+    const { model, toasts } = queue('[{"title":"a"},{"title":"b"},{"title":"c"}]', false);
+    await model.getPublishContentData();
+    await model.removePublishItem(model.publishContentList[1]!);
+    expect([model.publishContentList.map((r) => r.title), toasts]).toEqual([
+      ['a', 'b', 'c'],
+      ['清除数据失败，请从新尝试'],
+    ]);
   });
 });

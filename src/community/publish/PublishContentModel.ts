@@ -1,8 +1,12 @@
 import { getStorageString, putStorageString } from '@/base/bridges/storage';
 import { logError, logInfoToHost } from '@/base/log';
 
+import { showToast } from '@/base/bridges/toast';
+
 import { BaseModel } from '../shared/BaseModel';
 import { DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
+import type { PublishRunCallbacks, PublishRunDeps } from './PublishRun';
+import { PublishRun } from './PublishRun';
 
 /** The host storage key of the publish queue. */
 export const PUBLISH_LIST_KEY = 'publishList';
@@ -11,7 +15,8 @@ const TAG = 'PublishContentModel';
 /** Host storage as the queue uses it; tests replace it. */
 export interface PublishStorage {
   read(key: string): Promise<string>;
-  write(key: string, value: string): Promise<unknown>;
+  /** Answers whether the host stored the value. */
+  write(key: string, value: string): Promise<boolean>;
 }
 
 const HOST_STORAGE: PublishStorage = {
@@ -24,8 +29,13 @@ export class PublishContentModel extends BaseModel {
   private static shared: PublishContentModel | undefined;
   publishContentList: DOVDiscoverSendStatusModel[] = [];
   private reading = false;
+  /** The runs under way or failed, by the stored form of their record. */
+  private readonly runs = new Map<string, PublishRun>();
 
-  constructor(private readonly storage: PublishStorage = HOST_STORAGE) {
+  constructor(
+    private readonly storage: PublishStorage = HOST_STORAGE,
+    private readonly toast: (message: string) => void = showToast,
+  ) {
     super();
   }
 
@@ -77,10 +87,67 @@ export class PublishContentModel extends BaseModel {
     }
   }
 
+  /**
+   * Takes the first record equal to `record` (the very object first) out of the queue and stores
+   * the rest; when that cannot be stored the record goes back to its place.
+   */
+  async removePublishItem(record: DOVDiscoverSendStatusModel): Promise<void> {
+    const list = this.publishContentList;
+    let at = list.indexOf(record);
+    if (at < 0) at = list.findIndex((each) => each.equals(record));
+    if (at >= 0) {
+      const removed = list[at];
+      list.splice(at, 1);
+      let stored = false;
+      try {
+        stored = await this.storage.write(PUBLISH_LIST_KEY, JSON.stringify(list));
+      } catch (error) {
+        logError(TAG, error);
+      }
+      if (!stored && removed) {
+        this.toast('清除数据失败，请从新尝试');
+        list.splice(Math.min(at, list.length), 0, removed);
+      } else if (removed) {
+        this.forgetRun(removed);
+      }
+    }
+    this.notify();
+  }
+
+  /**
+   * The run of a record: the one already under way (or failed) for the same stored record, which a
+   * cell of a re-read queue joins, else a new one.
+   */
+  runFor(
+    record: DOVDiscoverSendStatusModel,
+    deps: PublishRunDeps,
+    callbacks: PublishRunCallbacks,
+  ): PublishRun {
+    const key = runKey(record);
+    const known = this.runs.get(key);
+    if (known) return known;
+    const run = new PublishRun(record, deps, callbacks);
+    this.runs.set(key, run);
+    return run;
+  }
+
+  private forgetRun(record: DOVDiscoverSendStatusModel): void {
+    for (const [key, run] of this.runs) {
+      if (run.record === record || key === runKey(record)) this.runs.delete(key);
+    }
+  }
+
   /** At logout: the queue is emptied and stored as "[]", then the listeners hear of it. */
   async clearForLogout(): Promise<void> {
     this.publishContentList = [];
+    this.runs.clear();
     await this.storage.write(PUBLISH_LIST_KEY, '[]');
     this.notify();
   }
+}
+
+/** A record as stored, without what a run fills in: its run's key. */
+function runKey(record: DOVDiscoverSendStatusModel): string {
+  const { sendImageUrls: _images, sendCoverImageUrls: _covers, ...stored } = record.toJson();
+  return JSON.stringify(stored);
 }

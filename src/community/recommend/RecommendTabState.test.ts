@@ -59,7 +59,7 @@ function feed(pages: Record<string, DOVDiscoverModel[]> = {}) {
   const tabs = new RecommendSecondaryTabModel(tabsApi);
   const publish = new PublishContentModel({
     read: () => Promise.resolve(''),
-    write: () => Promise.resolve(),
+    write: () => Promise.resolve(true),
   });
   const checkJump = vi.fn(() => Promise.resolve());
   const position = new HomeHeaderPositionModel(44, 540);

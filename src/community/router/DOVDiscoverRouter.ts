@@ -136,6 +136,16 @@ export class DOVDiscoverRouter {
     await this.open(DOVDiscoverRouter.videoEditorLink(fileName, filePath, aspect, origin));
   }
 
+  /** The community's edit page of a queued post the review refused. */
+  static publishEditLink(id: number | undefined, publishType: string | undefined): string {
+    const page = publishType === 'imgpublish' ? '#publishindex' : '#videosubmit';
+    return `${COMMUNITY_APP}?updateid=${linkValue(id)}${page}`;
+  }
+
+  async openPublishEdit(id: number | undefined, publishType: string | undefined): Promise<void> {
+    await this.open(DOVDiscoverRouter.publishEditLink(id, publishType));
+  }
+
   async openContentDetail(content: DOVDiscoverModel, comment = 0, origin = ''): Promise<void> {
     const link = DOVDiscoverRouter.contentDetailLink(content, comment, origin);
     if (link !== undefined) await this.open(link);

@@ -1,0 +1,102 @@
+/** @vitest-environment node */
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { USER_CHANNEL } from '@/platform/host-channels';
+import { setSettingsOrigin } from '@/base/config';
+import type { TestHost } from '@/testing';
+import { installTestHost } from '@/testing';
+
+import dev from '../../../config/dev.json';
+import type { Sandbox } from '../../../sandbox/server';
+import { createSandbox } from '../../../sandbox/server';
+import { DiscoverApiService } from '../api/DiscoverApiService';
+import { DOVDiscoverPublishState, DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
+import { PublishRun } from './PublishRun';
+import type { PublishRunDeps } from './PublishRun';
+import { appPublishRunDeps } from './publishRunDeps';
+
+let sandbox: Sandbox;
+let testHost: TestHost;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0, pages: false });
+  setSettingsOrigin(sandbox.url);
+  testHost = await installTestHost({ quietLog: true });
+  testHost.appInfo = {
+    ...testHost.appInfo,
+    appId: dev.APPID_ANDROID,
+    appKey: dev.APPKEY_ANDROID,
+    env: '验收',
+  };
+  testHost.oauth = { user_center_access_token: 'uc-100001-test' };
+  testHost.override(USER_CHANNEL, {
+    getLoginStatusForUser: () => ({ retData: { isLogin: true, isLogining: false } }),
+  });
+  DiscoverApiService.reset();
+});
+
+afterAll(async () => {
+  testHost.dispose();
+  setSettingsOrigin(null);
+  await sandbox.close();
+});
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+
+function run(record: DOVDiscoverSendStatusModel, toasts: string[]) {
+  const deps: PublishRunDeps = {
+    ...appPublishRunDeps(),
+    openFile: (path) => Promise.resolve({ path, content: new Blob([png]) }),
+    toast: (message) => toasts.push(message),
+  };
+  return new Promise<PublishRun>((resolve) => {
+    const publishRun = new PublishRun(record, deps, {
+      onRemove: () => undefined,
+      onSuccess: () => {
+        resolve(publishRun);
+      },
+    });
+    publishRun.subscribe(() => {
+      if (publishRun.snapshot.state === DOVDiscoverPublishState.failed) resolve(publishRun);
+    });
+    publishRun.start();
+  });
+}
+
+describe('a publish run over the sandbox', () => {
+  it('a short upload fails the run; the retry uploads and publishes the post, which heads its class', async () => {
+    await fetch(`${sandbox.url}/own/__sandbox/community`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ upload: 'short' }),
+    });
+    const toasts: string[] = [];
+    const record = new DOVDiscoverSendStatusModel({
+      publishType: 'imgpublish',
+      title: '阳台改造',
+      classCodeNew: 'C102',
+      imageUrls: ['/docs/a.png', '/docs/b.png'],
+      coverUrls: [],
+    });
+    const failed = await run(record, toasts);
+    expect([failed.snapshot.state, toasts]).toEqual([
+      DOVDiscoverPublishState.failed,
+      ['上传文件失败，请重新发布'],
+    ]);
+    const done = new Promise<void>((resolve) => {
+      failed.subscribe(() => undefined);
+      const check = setInterval(() => {
+        if (failed.snapshot.state === DOVDiscoverPublishState.success && !failed.isRunning) {
+          clearInterval(check);
+          resolve();
+        }
+      }, 20);
+    });
+    failed.retry();
+    await done;
+    expect(record.sendImageUrls).toHaveLength(2);
+    const [first] = await DiscoverApiService.fetchRecommendContents('C102', 0, 12);
+    expect([first?.title, first?.imageUrls?.length]).toEqual(['阳台改造', 2]);
+  });
+});
