@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { qrPng } from '../tools/qrImage';
 import { writeScanFeed } from '../tools/write-scan-feed';
+import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
@@ -60,5 +62,29 @@ describe('the scan page', () => {
     expect(await page.getByTestId('rscan-album').count()).toBe(0);
     expect(await page.getByTestId('rscan-grey').count()).toBe(1);
     await screenshot('scan-refused.png');
+  });
+
+  it('reads the code of a picture picked from the album, with the camera refused', async () => {
+    await session.sim.waitForLanding();
+    await addToAlbum(session, {
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await qrPng(LISTED)),
+    });
+    const { id, page } = await openScan('denied');
+    await page.getByTestId('rscan-album').click();
+    await pickFirstAlbumItem(session);
+    await expect.poll(() => resultOf(id), { timeout: 20_000 }).toEqual({ data: LISTED });
+  });
+
+  it('toasts when the picked picture holds no code, and keeps the page', async () => {
+    const { id, page } = await openScan('denied');
+    await page.getByTestId('rscan-album').click();
+    await pickFirstAlbumItem(session);
+    await expect
+      .poll(() => session.page.evaluate(() => window.__vozSim!.toast()), { timeout: 20_000 })
+      .toBe('未识别到二维码/条形码');
+    expect(await resultOf(id)).toBeNull();
+    await page.getByTestId('rscan-page').waitFor();
   });
 });
