@@ -120,7 +120,9 @@ export const FollowUpApi = {
     describe: string,
     reason: string,
   ): Promise<CancelOrderResponse> {
-    return writeReply(await post(FOLLOW_UP_PATHS.cancelOrderWithReason, { reason, describe }, { businessNo }));
+    return writeReply(
+      await post(FOLLOW_UP_PATHS.cancelOrderWithReason, { reason, describe }, { businessNo }),
+    );
   },
 
   /** The invoice information of an order; the HTTP status is not copied. */
