@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+
+import { useNavigation } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/video-player';
+import { logError } from '@/base/log';
+import { useSafeAreaInsets } from '@/base/screen';
+import { localFileAddress } from '@/ui/gallery';
+
+import { DOVDiscoverRouter } from '../../router';
+import { PUBLISH_IMAGES } from '../publishImages';
+import { DOVDiscoverSendVideoState } from './DOVDiscoverSendVideoState';
+
+import './DOVDiscoverSendVideo.css';
+
+/** The preview page's route values. */
+export interface DOVDiscoverSendVideoProps {
+  map?: Record<string, unknown>;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/** The video just recorded or chosen, with 下一步 to the host's editor. */
+export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): ReactNode {
+  const navigation = useNavigation();
+  const fileName = text(map.videoFileName);
+  const filePath = text(map.videoFilePath);
+  const [player] = useState(
+    () => new VideoPlayerController(filePath === '' ? '' : localFileAddress(filePath)),
+  );
+  const state = usePageState(
+    () =>
+      new DOVDiscoverSendVideoState(fileName, filePath, {
+        player: {
+          initialize: () => player.initialize(),
+          play: () => player.play(),
+          pause: () => player.pause(),
+          seekTo: (ms) => player.seekTo(ms),
+          aspect: () => aspectRatioOf(player.value),
+          dispose: () => {
+            player.dispose();
+          },
+        },
+        openVideoEditor: (name, path, aspect, origin) =>
+          DOVDiscoverRouter.getInstance().openVideoEditor(name, path, aspect, origin),
+        close: (result) => navigation.pop(result),
+        wait,
+        logError,
+      }),
+  );
+  const ready = useListenable(state, (s) => s.snapshot.ready);
+  const aspect = useListenable(player, (p) => aspectRatioOf(p.value));
+  const insets = useSafeAreaInsets();
+  if (!ready) return <div className="send-video" data-testid="send-video-black" />;
+  // With a bottom inset of 20 or more the video keeps 60 high units free above and below.
+  const margin = insets.bottom >= 20 ? '7.38916vh' : 0;
+  const screenAspect = window.innerWidth / Math.max(1, window.innerHeight);
+  return (
+    <div className="send-video" data-testid="send-video">
+      <div
+        className="send-video__player"
+        style={{ top: margin, bottom: margin, transform: `scale(${String(aspect / screenAspect)})` }}
+      >
+        <VideoPlayer controller={player} className="send-video__video" />
+      </div>
+      <img
+        className="send-video__close"
+        src={PUBLISH_IMAGES.close}
+        alt="关闭"
+        data-testid="send-video-close"
+        onClick={() => {
+          state.closePage();
+        }}
+      />
+      <button
+        type="button"
+        className="send-video__next"
+        data-testid="send-video-next"
+        onClick={() => void state.next()}
+      >
+        下一步
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { DOVDiscoverSendVideo } from './DOVDiscoverSendVideo';
