@@ -1,5 +1,5 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, mapArg, pageModule, placeholderRoute, ROUTES } from '@/base/routes';
+import { defineRoute, mapArg, pageModule, ROUTES } from '@/base/routes';
 import { toLogText } from '@/base/log';
 
 /** The publishing tools' values; they log the page id and the arguments first. */
@@ -24,8 +24,21 @@ export function communityRoutes(): RouteEntry[] {
       values: () => ({}),
       load: () => pageModule(import('./home'), (module) => module.DOVDiscoverHome),
     }),
-    placeholderRoute(ROUTES.discoverVideo, 'DOVDiscoverVideo', 'S'),
-    placeholderRoute(ROUTES.discoverSendVideo, 'DOVDiscoverSendVideo', 'F', mapArg, true),
+    defineRoute({
+      name: ROUTES.discoverVideo,
+      page: 'DOVDiscoverVideo',
+      kind: 'S',
+      values: () => ({}),
+      load: () => pageModule(import('./publish/video'), (module) => module.DOVDiscoverVideo),
+    }),
+    defineRoute({
+      name: ROUTES.discoverSendVideo,
+      page: 'DOVDiscoverSendVideo',
+      kind: 'F',
+      bare: true,
+      values: mapArg,
+      load: () => pageModule(import('./publish/send-video'), (module) => module.DOVDiscoverSendVideo),
+    }),
     defineRoute({
       name: ROUTES.discoverPublish,
       page: 'ToolsView',

@@ -154,6 +154,14 @@ vi.mock('@/orders/follow-up/evaluation-detail', () => ({
 vi.mock('@/scene/frame', () => ({
   SceneListWidgetNew: (props: object) => <div data-built="SceneListWidgetNew">{JSON.stringify(props)}</div>,
 }));
+vi.mock('@/community/publish/video', () => ({
+  DOVDiscoverVideo: (props: object) => <div data-built="DOVDiscoverVideo">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/community/publish/send-video', () => ({
+  DOVDiscoverSendVideo: (props: object) => (
+    <div data-built="DOVDiscoverSendVideo">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/community/publish/tools', () => ({
   ToolsView: (props: object) => <div data-built="ToolsView">{JSON.stringify(props)}</div>,
 }));

@@ -1,0 +1,66 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { ROUTES } from '@/base/routes';
+
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
+
+const session = setUpBrowserSession({ open: 'simulator', resetSandbox: true });
+
+const capture = () => session.sim.app.locator(routeSelector(ROUTES.discoverVideo)).last();
+const preview = () => session.sim.app.locator(routeSelector(ROUTES.discoverSendVideo)).last();
+const shot = (name: string) =>
+  session.page.locator('.sim-screen').screenshot({ path: join(SCREENSHOTS, `community-video-${name}.png`) });
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+describe('recording a video in Chromium (fake camera)', () => {
+  it('hold the shutter 3 s → the preview plays → 下一步 opens the editor with the recording', async () => {
+    await session.sim.waitForLanding();
+    await session.page.evaluate(() => {
+      window.__vozSim!.setState('permission.microphone', 'granted');
+      window.__vozSim!.setState('permission.camera', 'granted');
+    });
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverVideo);
+    const shutter = capture().getByTestId('discover-video-shutter');
+    await shutter.waitFor({ timeout: 15_000 });
+    await session.page.waitForTimeout(800);
+    await shot('1-camera');
+
+    const box = await shutter.boundingBox();
+    if (!box) throw new Error('no shutter on screen');
+    await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.mouse.down();
+    await session.page.waitForTimeout(1500);
+    expect(await capture().getByTestId('discover-video-album').count()).toBe(0);
+    await shot('2-recording');
+    await session.page.waitForTimeout(2000);
+    await session.page.mouse.up();
+
+    await preview().getByTestId('send-video').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(
+        () =>
+          preview()
+            .locator('video')
+            .evaluate((video) => (video as HTMLVideoElement).paused),
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe(false);
+    await shot('3-preview');
+    await preview().getByTestId('send-video-next').click();
+    const editor = session.page.getByTestId('sim-publish-editor');
+    await editor.waitFor({ timeout: 10_000 });
+    expect(await editor.getByTestId('sim-publish-editor-files').textContent()).toMatch(/\.webm$/);
+    await shot('4-editor');
+  });
+});

@@ -1,0 +1,293 @@
+import type { CameraController, CameraDescription } from '@/platform/camera';
+import type { PermissionName } from '@/platform/host-channels';
+import { PageState } from '@/platform/page-lifecycle';
+
+import type { PickedItem, ToolsPickerOptions } from '../tools/ToolsViewState';
+
+/** The folder of the capture page's videos under the app documents folder. */
+export const VIDEO_FOLDER = 'dovVideo';
+/** The accepted length of a video, in seconds. */
+export const MIN_SECONDS = 3;
+export const MAX_SECONDS = 60;
+
+/** What the capture page uses; the page's own by default, fakes in tests. */
+export interface DOVDiscoverVideoDeps {
+  listCameras(): Promise<CameraDescription[]>;
+  /** A controller for the camera at the high preset with sound, not yet initialised. */
+  createController(camera: CameraDescription): CameraController;
+  hasPermission(name: PermissionName): Promise<boolean>;
+  requestPermission(name: PermissionName): Promise<boolean>;
+  now(): number;
+  toast(message: string): void;
+  documentsDirectory(): Promise<string>;
+  copyFile(from: string, to: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  /** Opens the album picker; `onResult` gets the items when it closes. */
+  openPicker(
+    options: ToolsPickerOptions & { needClip: number },
+    onResult: (items: readonly PickedItem[]) => void,
+  ): Promise<void>;
+  /** Loads a video into a player the page keeps until it closes; its length in milliseconds. */
+  loadAlbumVideo(path: string): Promise<number>;
+  /** Pushes the preview page; its result. */
+  pushPreview(fileName: string, filePath: string): Promise<unknown>;
+  /** The ring around the shutter. */
+  setRing(running: boolean): void;
+  close(): void;
+  /** Releases the album video's player, if any. */
+  disposeAlbumPlayer(): void;
+  logError(tag: string, error: unknown): void;
+}
+
+/** The capture page as drawn: black while the camera is set up or missing, else its live picture. */
+export interface DOVDiscoverVideoSnapshot {
+  camera: CameraController | null;
+  controlsVisible: boolean;
+}
+
+const ALBUM: ToolsPickerOptions & { needClip: number } = {
+  typeMode: 1,
+  needClip: 1,
+  allFileSizeByteLimit: 83886080,
+  appType: 'vozadadir',
+};
+
+/** The name of a copy made now: the time in milliseconds and the source's own extension. */
+export function copyName(now: number, source: string): string {
+  const base = source.slice(source.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  const extension = dot > 0 ? base.slice(dot).toLowerCase() : '';
+  return `${String(now)}${/^\.[a-z0-9]{1,5}$/.test(extension) ? extension : ''}`;
+}
+
+/**
+ * The capture page: hold the shutter to record 3 to 60 s by the clock, or take a video from the
+ * album, then the preview; the camera is set up again at every full redraw.
+ */
+export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
+  private lensFlag = false;
+  private recordingFlag = false;
+  private startTime = 0;
+  private fileName = '';
+  private filePath = '';
+  private setUps = 0;
+  private ended = false;
+
+  constructor(private readonly deps: DOVDiscoverVideoDeps) {
+    super({ camera: null, controlsVisible: true });
+  }
+
+  get isRecording(): boolean {
+    return this.recordingFlag;
+  }
+
+  mount(): void {
+    void this.setUpCamera();
+  }
+
+  /** Lists the cameras and opens the first (or, with the lens flag, the second); black meanwhile. */
+  async setUpCamera(): Promise<void> {
+    const turn = ++this.setUps;
+    const previous = this.snapshot.camera;
+    this.update({ camera: null });
+    try {
+      const cameras = await this.deps.listCameras();
+      if (previous) await previous.dispose();
+      if (cameras.length === 0 || this.stale(turn)) return;
+      const camera = (cameras.length >= 2 && this.lensFlag ? cameras[1] : cameras[0]) as CameraDescription;
+      const controller = this.deps.createController(camera);
+      await controller.initialize();
+      if (this.stale(turn)) {
+        await controller.dispose();
+        return;
+      }
+      this.update({ camera: controller });
+    } catch (error) {
+      this.deps.logError('DOVDiscoverVideo', error);
+    }
+  }
+
+  /** Long press starts: the microphone, then the ring and the camera. */
+  async pressStart(): Promise<void> {
+    this.update({ controlsVisible: false });
+    const granted =
+      (await this.deps.hasPermission('microphone')) || (await this.deps.requestPermission('microphone'));
+    if (!granted) {
+      this.recordingFlag = false;
+      return;
+    }
+    this.recordingFlag = true;
+    this.deps.setRing(true);
+    await this.startRecording();
+  }
+
+  /** Long press ends: the camera stops and the length decides between a toast and the preview. */
+  async pressEnd(): Promise<void> {
+    this.update({ controlsVisible: true });
+    if (!this.recordingFlag) return;
+    this.recordingFlag = false;
+    this.deps.setRing(false);
+    await this.stopRecording();
+    const seconds = (this.deps.now() - this.startTime) / 1000;
+    if (seconds < MIN_SECONDS) {
+      this.deps.toast('视频时长不能小于3秒');
+      await this.drop();
+      return;
+    }
+    if (seconds > MAX_SECONDS) {
+      this.deps.toast('视频时长不能大于60秒');
+      await this.drop();
+      return;
+    }
+    // A start or stop that failed left no file: there is nothing to preview.
+    if (this.filePath === '') return;
+    await this.preview();
+  }
+
+  /** The album button: the camera permission, then one video of 3 to 60 whole seconds. */
+  async chooseFromAlbum(): Promise<void> {
+    const granted =
+      (await this.deps.hasPermission('camera')) || (await this.deps.requestPermission('camera'));
+    if (!granted) return;
+    await this.deps.openPicker(ALBUM, (items) => {
+      const [first] = items;
+      if (first) void this.takeAlbumVideo(first.path);
+    });
+  }
+
+  /** The lens button: the other camera, set up again. */
+  switchLens(): void {
+    this.lensFlag = !this.lensFlag;
+    void this.setUpCamera();
+  }
+
+  /** The close button. */
+  async closePage(): Promise<void> {
+    await this.releaseCamera();
+    this.deps.disposeAlbumPlayer();
+    this.deps.close();
+  }
+
+  /** Hidden while recording: the recording stops and nothing follows. */
+  onPageHide(): void {
+    this.update({ controlsVisible: true });
+    if (!this.recordingFlag) return;
+    this.recordingFlag = false;
+    this.deps.setRing(false);
+    void this.stopRecording().then(() => this.drop());
+  }
+
+  override dispose(): void {
+    this.ended = true;
+    void this.releaseCamera();
+    this.deps.disposeAlbumPlayer();
+    super.dispose();
+  }
+
+  private async takeAlbumVideo(path: string): Promise<void> {
+    let seconds: number;
+    try {
+      seconds = Math.floor((await this.deps.loadAlbumVideo(path)) / 1000);
+    } catch (error) {
+      this.deps.logError('DOVDiscoverVideo', error);
+      return;
+    }
+    if (seconds < MIN_SECONDS) {
+      this.deps.toast('选择的视频至少3秒时长');
+      return;
+    }
+    if (seconds > MAX_SECONDS) {
+      this.deps.toast('选择的视频最多支持60秒时长');
+      return;
+    }
+    const name = copyName(this.deps.now(), path);
+    const target = `${await this.videoFolder()}/${name}`;
+    try {
+      await this.deps.copyFile(path, target);
+    } catch (error) {
+      this.deps.logError('DOVDiscoverVideo', error);
+      return;
+    }
+    this.fileName = name;
+    this.filePath = target;
+    await this.preview();
+  }
+
+  private async startRecording(): Promise<void> {
+    this.fileName = `${String(this.deps.now())}.MOV`;
+    this.filePath = `${await this.videoFolder()}/${this.fileName}`;
+    const camera = this.snapshot.camera;
+    if (camera?.value.isRecordingVideo) return;
+    this.startTime = this.deps.now();
+    try {
+      if (!camera) throw new Error('no camera');
+      await camera.startVideoRecording();
+    } catch (error) {
+      this.deps.logError('_startRecording', error);
+      this.deps.toast('系统原因，录像失败');
+      this.fileName = '';
+      this.filePath = '';
+    }
+  }
+
+  private async stopRecording(): Promise<void> {
+    const camera = this.snapshot.camera;
+    if (!camera?.value.isRecordingVideo) {
+      // Nothing was recorded: the placeholder names no file.
+      if (this.fileName.endsWith('.MOV')) this.fileName = this.filePath = '';
+      return;
+    }
+    try {
+      const file = await camera.stopVideoRecording();
+      this.fileName = file.name;
+      this.filePath = file.path;
+    } catch (error) {
+      this.deps.logError('_stopRecording', error);
+      this.deps.toast('停止录像');
+      this.fileName = '';
+      this.filePath = '';
+    }
+  }
+
+  private async preview(): Promise<void> {
+    const result = await this.deps.pushPreview(this.fileName, this.filePath);
+    if (this.ended) return;
+    if (result === true) {
+      await this.closePage();
+      return;
+    }
+    await this.setUpCamera();
+  }
+
+  /** A recording that goes nowhere is deleted. */
+  private async drop(): Promise<void> {
+    const path = this.filePath;
+    this.fileName = this.filePath = '';
+    if (path === '') return;
+    try {
+      await this.deps.deleteFile(path);
+    } catch (error) {
+      this.deps.logError('DOVDiscoverVideo', error);
+    }
+  }
+
+  private async videoFolder(): Promise<string> {
+    return `${await this.deps.documentsDirectory()}/${VIDEO_FOLDER}`;
+  }
+
+  private async releaseCamera(): Promise<void> {
+    this.setUps++;
+    const camera = this.snapshot.camera;
+    if (!this.ended) this.update({ camera: null });
+    if (camera) await camera.dispose();
+  }
+
+  private stale(turn: number): boolean {
+    return this.ended || turn !== this.setUps;
+  }
+
+  private update(next: Partial<DOVDiscoverVideoSnapshot>): void {
+    if (this.ended) return;
+    this.setSnapshot({ ...this.snapshot, ...next });
+  }
+}

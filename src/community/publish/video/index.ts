@@ -1,0 +1,1 @@
+export { DOVDiscoverVideo } from './DOVDiscoverVideo';
