@@ -13,6 +13,8 @@ interface Options {
   accountTokens?: string[];
   showVipRight?: boolean;
   growthOk?: boolean;
+  /** Answers of the user record in turn; the last one stays. */
+  userRecords?: (() => Promise<UserInfoResponse>)[];
   identity?: () => Promise<VerifyUserIdentityResponse>;
   online?: boolean;
   userId?: number | null;
@@ -56,7 +58,17 @@ function world(options: Options = {}) {
         return Promise.resolve(reply);
       },
     },
-    getUserInfo: () => Promise.resolve(new UserInfoResponse({ nickname: '', phone_number: '13800135001' })),
+    getUserInfo: () => {
+      sent.push('user');
+      const next = options.userRecords?.length
+        ? options.userRecords.length > 1
+          ? options.userRecords.shift()
+          : options.userRecords[0]
+        : undefined;
+      return next
+        ? next()
+        : Promise.resolve(new UserInfoResponse({ nickname: '', phone_number: '13800135001' }));
+    },
     getAuthorDetail: () =>
       Promise.resolve(
         UserDetail.fromJson({
@@ -118,6 +130,33 @@ describe('UserInfoState loads', () => {
     expect(t.state.snapshot).toMatchObject({ fansCount: 12000, followCount: 9999, likeCount: 123456 });
     expect(MineCaches.instance.mineUserPhone).toBe('13800135001');
     expect(t.logged).toEqual(['getUserInfo ', '_userName ']);
+  });
+
+  it('a failing user record is tried five more times a second apart; the counter is back at 0 for the next series', async () => {
+    const failing = () => Promise.reject(new Error('host busy'));
+    const t = world({ userRecords: [failing] });
+    const users = () => t.sent.filter((each) => each === 'user').length;
+    await t.state.refreshUser();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(users()).toBe(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(users()).toBe(6);
+    expect(vi.getTimerCount()).toBe(0);
+    // A fresh series: the same five retries again, not one.
+    await t.state.refreshUser();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(users()).toBe(12);
+  });
+
+  it('a record that arrives on a retry stops the retries and starts a new count', async () => {
+    const failing = () => Promise.reject(new Error('host busy'));
+    const record = () =>
+      Promise.resolve(new UserInfoResponse({ nickname: '小林', phone_number: '13800135002' }));
+    const t = world({ userRecords: [failing, failing, record] });
+    await t.state.refreshUser();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.sent.filter((each) => each === 'user')).toHaveLength(3);
+    expect(MineCaches.instance.mineUserPhone).toBe('13800135002');
   });
 
   it('an empty account token sends nothing and tries again five times, a second apart', async () => {
