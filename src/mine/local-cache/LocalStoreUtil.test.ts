@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryImageStore } from '@/base/sqlite';
 
+import { LocalCacheState } from './LocalCacheState';
 import type { LocalStoreDeps } from './LocalStoreUtil';
 import { deleteCache, formatCacheSize, loadCache, NO_CACHE_TEXT } from './LocalStoreUtil';
 
@@ -58,5 +59,48 @@ describe('deleteCache', () => {
     expect(order).toEqual(['skin', 'all', 'expired']);
     expect(await loadCache({ pictures })).toBe(NO_CACHE_TEXT);
     expect(deps.cleanHostCache).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cache row', () => {
+  const world = (online: boolean) => {
+    const pictures = new MemoryImageStore();
+    const events: string[] = [];
+    const state = new LocalCacheState({
+      pictures,
+      cleanHostCache: vi.fn(() => Promise.resolve(null)),
+      removeSkin: vi.fn(() => Promise.resolve(true)),
+      clearAllResponses: vi.fn(() => Promise.resolve(true)),
+      clearExpiredResponses: vi.fn(() => Promise.resolve(true)),
+      checkNetwork: () => Promise.resolve(online),
+      traceWith: (id, params) => events.push(`${id} ${params.button_name ?? ''}`),
+    });
+    return { state, pictures, events };
+  };
+
+  it('确认 offline clears nothing; online the row reads 暂无缓存 once it computes again', async () => {
+    const offline = world(false);
+    await offline.pictures.save('a.png', new Uint8Array(2048));
+    offline.state.tapped();
+    await offline.state.confirm();
+    await offline.state.load();
+    expect(offline.state.sizeText).toBe('2.00K');
+    expect(offline.state.deps.cleanHostCache).not.toHaveBeenCalled();
+    expect(offline.events).toEqual(['BD20198 清除缓存', 'BD20258 确认']);
+
+    const online = world(true);
+    await online.pictures.save('a.png', new Uint8Array(2048));
+    await online.state.confirm();
+    await online.state.load();
+    expect(online.state.sizeText).toBe(NO_CACHE_TEXT);
+  });
+
+  it('取消 sends BD20258 with 取消 and clears nothing', async () => {
+    const { state, pictures, events } = world(true);
+    await pictures.save('a.png', new Uint8Array(10));
+    state.cancel();
+    await state.load();
+    expect(state.sizeText).toBe('10.00B');
+    expect(events).toEqual(['BD20258 取消']);
   });
 });
