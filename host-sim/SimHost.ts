@@ -310,6 +310,17 @@ export class SimHost extends ChangeNotifier implements SimContext {
         return;
       }
     }
+    if (channel === NAVIGATION_CHANNEL.name && isCodecMap(message) && message.action === 'seeThrough') {
+      const { containerId, enable } = message;
+      if (typeof containerId === 'string' && typeof enable === 'boolean') {
+        // The host's own page stays visible behind the WebView while the app's page is transparent.
+        if (typeof document !== 'undefined') {
+          document.querySelector('.sim-screen')?.classList.toggle('sim-see-through', enable);
+        }
+        this.record('see-through', `${containerId} ${enable ? 'on' : 'off'}`);
+        return;
+      }
+    }
     this.record('app-message', `${channel} ${logText(message)}`);
   }
 

@@ -185,7 +185,7 @@ export class NavigationContainer extends ChangeNotifier {
   pushFromHost(name: string, args: PageArguments): Promise<unknown> | null {
     const builder = this.routeFactory(name);
     if (!builder) return null;
-    return this.open(name, { ...args }, builder, { withContainer: true, opaque: true });
+    return this.open(name, { ...args }, builder, { withContainer: true, opaque: true, fromHost: true });
   }
 
   /**
@@ -302,7 +302,7 @@ export class NavigationContainer extends ChangeNotifier {
     name: string,
     args: PageArguments,
     builder: PageBuilder,
-    how: { withContainer: boolean; opaque: boolean },
+    how: { withContainer: boolean; opaque: boolean; fromHost?: boolean },
   ): Promise<unknown> {
     return new Promise<unknown>((resolve) => {
       this.whenReady(name, builder, () => {
@@ -313,7 +313,7 @@ export class NavigationContainer extends ChangeNotifier {
         const page = this.makePage(name, args, builder, containerId, how.opaque);
         const next = intoTop
           ? this.stack.map((each) => (each === top ? { ...each, pages: [...each.pages, page] } : each))
-          : [...this.stack, { id: containerId, pages: [page] }];
+          : [...this.stack, { id: containerId, pages: [page], ...(how.fromHost ? { fromHost: true } : {}) }];
         this.waiters.set(page.uniqueId, resolve);
         this.commit(next, () => {
           this.announce((observer) => observer.didPush?.(page, previous));

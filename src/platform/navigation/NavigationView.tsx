@@ -1,11 +1,11 @@
 import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
-import { Component, memo, useMemo } from 'react';
+import { Component, memo, useEffect, useMemo } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 
 import type { NavigationContainer } from './NavigationContainer';
 import { NavigationContext, PageContext } from './PageContext';
-import { allPages, visiblePages } from './stackVisibility';
+import { allPages, seeThroughContainer, visiblePages } from './stackVisibility';
 import type { NavigationWarn, Page } from './types';
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
@@ -28,6 +28,19 @@ export function NavigationView({ container, warn = defaultWarn }: NavigationView
   const containers = useListenable(container, (each) => each.containers);
   const pages = useMemo(() => allPages(containers), [containers]);
   const visible = useMemo(() => new Set(visiblePages(containers)), [containers]);
+  const seeThrough = seeThroughContainer(containers) !== null;
+  // Over the host's own page the document is transparent: "data-see-through" on the root element.
+  useEffect(() => {
+    const root = document.documentElement;
+    if (seeThrough) root.setAttribute('data-see-through', '');
+    else root.removeAttribute('data-see-through');
+  }, [seeThrough]);
+  useEffect(
+    () => () => {
+      document.documentElement.removeAttribute('data-see-through');
+    },
+    [],
+  );
   return (
     <NavigationContext.Provider value={container}>
       <div style={stackStyle} data-navigation-stack="">

@@ -7,6 +7,7 @@ import { createFakeHost } from '@/testing';
 
 import { connectHostNavigation, createNativePageOpener, parseHostNavigationMessage } from './hostNavigation';
 import { NavigationContainer } from './NavigationContainer';
+import { seeThroughContainer } from './stackVisibility';
 import type { PageBuilder } from './types';
 
 const page: PageBuilder = { build: () => null };
@@ -187,5 +188,44 @@ describe('native pages', () => {
       code: 'bad_argument',
     });
     expect(nav.isNativePageOpen).toBe(false);
+  });
+});
+
+describe('a host page behind a transparent page', () => {
+  const sheet: PageBuilder = { build: () => null, opaque: false };
+
+  it('a host-opened container starting with a transparent page draws nothing below it and tells the host', async () => {
+    const { nav, host, sent } = setUp();
+    nav.setRouteFactory((name) =>
+      name.includes('sheet') ? sheet : name.startsWith('flutter://') ? page : null,
+    );
+    host.send(NAVIGATION_CHANNEL, { action: 'push', url: 'flutter://vozadadir/sheet' });
+    await until(() => {
+      expect(nav.containers).toHaveLength(2);
+    });
+    const [holder, sheetContainer] = nav.containers;
+    expect(seeThroughContainer(nav.containers)).toBe(sheetContainer?.id);
+    expect(nav.isVisible(holder!.pages[0]!.uniqueId)).toBe(false);
+    // An opaque page over it ends the see-through; popping it brings it back; closing ends it.
+    void nav.push('flutter://vozadadir/detail');
+    expect(seeThroughContainer(nav.containers)).toBeNull();
+    nav.pop();
+    nav.closeContainer(sheetContainer!.id);
+    await until(() => {
+      expect(sent).toEqual([
+        { action: 'seeThrough', containerId: sheetContainer!.id, enable: true },
+        { action: 'seeThrough', containerId: sheetContainer!.id, enable: false },
+        { action: 'seeThrough', containerId: sheetContainer!.id, enable: true },
+        { action: 'seeThrough', containerId: sheetContainer!.id, enable: false },
+      ]);
+    });
+  });
+
+  it('a transparent page the app pushes itself still shows the app page below', () => {
+    const { nav } = setUp();
+    nav.setRouteFactory(() => sheet);
+    void nav.push('flutter://vozadadir/sheet', { withContainer: true });
+    expect(seeThroughContainer(nav.containers)).toBeNull();
+    expect(nav.isVisible(nav.containers[0]!.pages[0]!.uniqueId)).toBe(true);
   });
 });

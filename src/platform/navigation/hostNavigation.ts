@@ -4,6 +4,7 @@ import { NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { markStartPhase } from '@/platform/timeline';
 
 import type { NavigationContainer } from './NavigationContainer';
+import { seeThroughContainer } from './stackVisibility';
 import type { NativePageOpener, NavigationWarn } from './types';
 
 /** A host message on the navigation channel, as read. */
@@ -73,6 +74,23 @@ export function connectHostNavigation(
       warn('navigation: result could not be sent', { requestId: String(requestId), error: String(error) });
     }
   };
+  // The host keeps its own page visible behind the WebView while a container it opened starts with a
+  // transparent page: {"action": "seeThrough", "containerId", "enable"} on every change.
+  let seeThrough: string | null = null;
+  const tellSeeThrough = (containerId: string, enable: boolean) => {
+    try {
+      channel.send({ action: 'seeThrough', containerId, enable });
+    } catch (error) {
+      warn('navigation: see-through switch not sent', { containerId, error: String(error) });
+    }
+  };
+  const stopWatching = container.subscribe(() => {
+    const next = seeThroughContainer(container.containers);
+    if (next === seeThrough) return;
+    if (seeThrough !== null) tellSeeThrough(seeThrough, false);
+    seeThrough = next;
+    if (next !== null) tellSeeThrough(next, true);
+  });
   channel.setMessageHandler((raw) => {
     const message = parseHostNavigationMessage(raw);
     if (!message) {
@@ -110,6 +128,7 @@ export function connectHostNavigation(
     }
   });
   return () => {
+    stopWatching();
     channel.setMessageHandler(null);
   };
 }

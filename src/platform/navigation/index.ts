@@ -15,7 +15,7 @@ export type { NavigationViewProps } from './NavigationView';
 export { NavigationView } from './NavigationView';
 export { NavigationContext, PageContext, useNavigation, usePageRoute } from './PageContext';
 export { stopPush } from './pushInterceptors';
-export { visiblePages } from './stackVisibility';
+export { seeThroughContainer, visiblePages } from './stackVisibility';
 export type {
   BackInterceptor,
   GlobalPageObserver,

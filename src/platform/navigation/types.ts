@@ -39,6 +39,8 @@ export interface Page extends PageSettings {
 export interface NativeContainer {
   readonly id: string;
   readonly pages: readonly Page[];
+  /** Opened by the host: a transparent first page lets the host's own page show through. */
+  readonly fromHost?: boolean;
 }
 
 /** Options of a push. */
