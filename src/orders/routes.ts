@@ -247,13 +247,25 @@ export function followUpRoutes(): RouteEntry[] {
       values: evaluationParamArgs('评价'),
       load: () => pageModule(import('./follow-up/order-evaluation'), (module) => module.OrderEvaluationPage),
     }),
-    placeholderRoute(ROUTES.orderEvaluationInfo, 'OrderEvaluationInfo', 'T', evaluationInfoArgs, true),
-    placeholderRoute(
-      ROUTES.orderEvaluationInfoDetail,
-      'OrderEvaluationInfoDetail',
-      'S',
-      evaluationInfoDetailArgs,
-    ),
+    defineRoute({
+      name: ROUTES.orderEvaluationInfo,
+      page: 'OrderEvaluationInfo',
+      kind: 'T',
+      values: evaluationInfoArgs,
+      bare: true,
+      load: () => pageModule(import('./follow-up/evaluation-info'), (module) => module.OrderEvaluationInfo),
+    }),
+    defineRoute({
+      name: ROUTES.orderEvaluationInfoDetail,
+      page: 'OrderEvaluationInfoDetail',
+      kind: 'S',
+      values: evaluationInfoDetailArgs,
+      load: () =>
+        pageModule(
+          import('./follow-up/evaluation-info-detail'),
+          (module) => module.OrderEvaluationInfoDetail,
+        ),
+    }),
     defineRoute({
       name: ROUTES.evaluationDetail,
       page: 'DOVEvaluationDetailPage',

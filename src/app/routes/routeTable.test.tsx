@@ -139,6 +139,14 @@ vi.mock('@/orders/follow-up/design-disclose', () => ({
     <div data-built="DesignDiscloseInfoPage">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/orders/follow-up/evaluation-info', () => ({
+  OrderEvaluationInfo: (props: object) => <div data-built="OrderEvaluationInfo">{JSON.stringify(props)}</div>,
+}));
+vi.mock('@/orders/follow-up/evaluation-info-detail', () => ({
+  OrderEvaluationInfoDetail: (props: object) => (
+    <div data-built="OrderEvaluationInfoDetail">{JSON.stringify(props)}</div>
+  ),
+}));
 vi.mock('@/orders/follow-up/preview-video', () => ({
   PreviewVideoPage: (props: object) => <div data-built="PreviewVideoPage">{JSON.stringify(props)}</div>,
 }));

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
+import { logDebugToHost } from '@/base/log';
+import { popPageOrContainer } from '@/after-sales';
+
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
+import { FollowUpApi } from '../api';
+import { DOVEvaluationDetailImageWidget } from '../evaluation-views/EvaluationDetailViews';
+import { OrderStarRating } from '../evaluation-views/OrderStarRating';
+import { starCount } from '../evaluation-views/scoreLevel';
+
+import { OrderEvaluationInfoDetailState } from './OrderEvaluationInfoDetailState';
+
+import './OrderEvaluationInfoDetail.css';
+
+/** Props of the detail: the route's values, read from "param". */
+export interface OrderEvaluationInfoDetailProps {
+  isFinish?: boolean;
+  isWeb?: boolean;
+  businessNo?: string;
+}
+
+/** "评价": the stars per grading dimension, the text and the media of a submitted evaluation. */
+export function OrderEvaluationInfoDetail({
+  isFinish = false,
+  isWeb = false,
+  businessNo = '',
+}: OrderEvaluationInfoDetailProps): ReactNode {
+  const navigation = useNavigation();
+  const route = usePageRoute();
+  const state = usePageState(
+    () =>
+      new OrderEvaluationInfoDetailState(
+        { isFinish, isWeb, businessNo },
+        {
+          getAppraiseDetail: (number, options) => FollowUpApi.getAppraiseDetail(number, options),
+          log: (tag, message) => {
+            logDebugToHost(tag, message);
+          },
+          setTimeout: (run, ms) => {
+            const id = setTimeout(run, ms);
+            return () => {
+              clearTimeout(id);
+            };
+          },
+        },
+      ),
+  );
+  const body = useListenable(state, (s) => s.snapshot);
+  return (
+    <div className="order-evaluation-info-detail" data-testid="evaluation-info-detail" data-state={body.kind}>
+      <LocalAppb
+        title="评价"
+        onBack={() => {
+          popPageOrContainer(navigation, route);
+        }}
+      />
+      {body.kind === 'loading' && <LoadingWidget />}
+      {body.kind === 'empty' && <NoneOrderWidget />}
+      {body.kind === 'error' && (
+        <div className="order-evaluation-info-detail__error" onClick={() => void state.load()}>
+          <OrderErrorWidget onRetry={() => undefined} />
+        </div>
+      )}
+      {body.kind === 'shown' && (
+        <div className="order-evaluation-info-detail__card">
+          <div className="order-evaluation-info-detail__body">
+            <div className="order-evaluation-info-detail__title">您的订单已完成评价！</div>
+            {(body.evaluation.gradeList ?? []).map((grade, index) => (
+              <div
+                key={`${String(index)}-${grade.gradeDimensionName ?? ''}`}
+                className="order-evaluation-info-detail__row"
+                data-testid="evaluation-info-detail-row"
+              >
+                <span className="order-evaluation-info-detail__name">{grade.gradeDimensionName ?? ''}</span>
+                <OrderStarRating initialScore={starCount(grade.score ?? '0')} />
+              </div>
+            ))}
+            {body.evaluation.content !== undefined && body.evaluation.content !== '' && (
+              <div className="order-evaluation-info-detail__content">{body.evaluation.content}</div>
+            )}
+          </div>
+          <DOVEvaluationDetailImageWidget items={body.evaluation.mediaItems} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export type { OrderEvaluationInfoDetailProps } from './OrderEvaluationInfoDetail';
+export { OrderEvaluationInfoDetail } from './OrderEvaluationInfoDetail';

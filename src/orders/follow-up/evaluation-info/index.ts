@@ -1,0 +1,2 @@
+export type { OrderEvaluationInfoProps } from './OrderEvaluationInfo';
+export { OrderEvaluationInfo } from './OrderEvaluationInfo';
