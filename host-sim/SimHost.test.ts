@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { CodecValue } from '@/platform/host';
 import { createMemoryTransportPair, HostBridge, HostCallError } from '@/platform/host';
+import { BACK_KEY_CHANNEL, BACK_KEY_EVENT_CHANNEL } from '@/platform/host-channels';
 
 import { installPlugins, pluginModules } from './loadPlugins';
 import { SimHost } from './SimHost';
@@ -81,6 +82,31 @@ describe('native pages', () => {
     host.back();
     await settled();
     expect(received).toEqual([['navigation', { action: 'back' }]]);
+  });
+
+  it('while the app disallows the system back, the back key sends a back-key event; allowing ends it', async () => {
+    const pair = createMemoryTransportPair();
+    const host = new SimHost(pair.host, { storage: null, startRoute: null });
+    installPlugins(
+      host,
+      pluginModules().filter(([name]) => name === 'back-key'),
+    );
+    const bridge = new HostBridge(pair.app, { timeoutMs: 1000, warn: () => undefined });
+    bridges.push(bridge);
+    const received: [string, CodecValue][] = [];
+    for (const channel of ['navigation', BACK_KEY_EVENT_CHANNEL.name]) {
+      bridge.setMessageHandler(channel, (message) => received.push([channel, message]));
+    }
+    await bridge.invoke(BACK_KEY_CHANNEL.name, 'disallowSystemBack', {});
+    host.back();
+    await bridge.invoke(BACK_KEY_CHANNEL.name, 'allowSystemBack', {});
+    host.back();
+    await new Promise((done) => setTimeout(done, 5));
+    expect(received).toEqual([
+      [BACK_KEY_EVENT_CHANNEL.name, 'back'],
+      ['navigation', { action: 'back' }],
+    ]);
+    expect(host.snapshot.paused).toBe(false);
   });
 
   it('a reloaded app finds no native page of the old one; the start route is opened on every load', async () => {

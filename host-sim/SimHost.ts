@@ -1,6 +1,6 @@
 import type { ChannelSpec, CodecValue, HostPlugin, HostTransport } from '@/platform/host';
 import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
-import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL } from '@/platform/host-channels';
+import { BACK_KEY_EVENT_CHANNEL, MESSAGE_CHANNEL, NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { ChangeNotifier } from '@/platform/reactive';
 import { maskSecrets } from '@/base/log';
 
@@ -83,6 +83,9 @@ export function logText(value: unknown): string {
 /** The containers whose swipe-back gesture the app switched off (simulator state). */
 export const POP_GESTURE_OFF_KEY = 'navigation.popGestureOff';
 
+/** True while the app has the system back disallowed: the back key then sends a back-key event. */
+export const BACK_DISALLOWED_KEY = 'backKey.disallowed';
+
 export class SimHost extends ChangeNotifier implements SimContext {
   readonly state: SimStore;
   readonly endpoint: HostEndpoint;
@@ -105,6 +108,8 @@ export class SimHost extends ChangeNotifier implements SimContext {
   ) {
     super();
     this.state = new SimStore(options.storage);
+    // A page that disallowed the system back did not outlive the last run.
+    this.state.set(BACK_DISALLOWED_KEY, false);
     this.endpoint = new HostEndpoint(transport);
     this.endpoint.onCall(({ channel, method, args }) => {
       const missing = this.channels.has(channel) ? '' : ' (no plug-in)';
@@ -250,9 +255,17 @@ export class SimHost extends ChangeNotifier implements SimContext {
     return this.routeResults.get(requestId);
   }
 
-  /** The back key: closes the top native page, or else hands the key to the app. */
+  /**
+   * The back key: closes the top native page, else (while the app disallows the system back) sends a
+   * back-key event, else hands the key to the app.
+   */
   back(): void {
     if (this.closeNativePage(null)) return;
+    if (this.state.get<boolean>(BACK_DISALLOWED_KEY, false)) {
+      this.record('back-key', 'back key: event');
+      this.sendMessage(BACK_KEY_EVENT_CHANNEL, 'back');
+      return;
+    }
     this.sendMessage(NAVIGATION_CHANNEL, { action: 'back' });
   }
 
@@ -265,6 +278,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
 
   reloadApp(): void {
     this.record('app', 'reload');
+    this.state.set(BACK_DISALLOWED_KEY, false);
     this.options.reload?.();
   }
 

@@ -7,7 +7,7 @@ import { APP_EXIT_CHANNEL } from './appExit';
 import { APP_INFO_CHANNEL } from './appInfo';
 import { APP_SETTINGS_CHANNEL } from './appSettings';
 import { ATTRIBUTION_CHANNEL } from './attribution';
-import { BACK_KEY_CHANNEL } from './backKey';
+import { BACK_KEY_CHANNEL, BACK_KEY_EVENT_CHANNEL } from './backKey';
 import { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 import { DEV_TOOLS_CHANNEL } from './devTools';
 import { DEVICE_CHANNEL } from './device';
@@ -36,7 +36,7 @@ export { APP_EXIT_CHANNEL } from './appExit';
 export { APP_INFO_CHANNEL } from './appInfo';
 export { APP_SETTINGS_CHANNEL } from './appSettings';
 export { ATTRIBUTION_CHANNEL, INSTALL_WAIT_SECONDS } from './attribution';
-export { BACK_KEY_CHANNEL } from './backKey';
+export { BACK_KEY_CHANNEL, BACK_KEY_EVENT_CHANNEL } from './backKey';
 export { CONNECTIVITY_EVENT_CHANNEL } from './connectivity';
 export { DEV_TOOLS_CHANNEL } from './devTools';
 export { DEVICE_CHANNEL } from './device';
@@ -73,6 +73,7 @@ export const HOST_CHANNELS: readonly ChannelSpec[] = [
   APP_SETTINGS_CHANNEL,
   ATTRIBUTION_CHANNEL,
   BACK_KEY_CHANNEL,
+  BACK_KEY_EVENT_CHANNEL,
   CONNECTIVITY_EVENT_CHANNEL,
   DEV_TOOLS_CHANNEL,
   DEVICE_CHANNEL,

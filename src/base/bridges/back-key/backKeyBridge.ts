@@ -1,4 +1,5 @@
-import { BACK_KEY_CHANNEL } from '@/platform/host-channels';
+import { EventChannel } from '@/platform/host';
+import { BACK_KEY_CHANNEL, BACK_KEY_EVENT_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { logInfoToHost, toLogText } from '@/base/log';
 
@@ -18,7 +19,25 @@ export function allowSystemBack(): Promise<void> {
   return send('allowSystemBack');
 }
 
-/** Asks the host to keep the system back for the app again; a failure is only logged. */
+/**
+ * Asks the host to keep the system back for the app: until `allowSystemBack` it reports each press on
+ * the event channel (`listenBackKeyEvents`) instead. A failure is only logged.
+ */
 export function disallowSystemBack(): Promise<void> {
   return send('disallowSystemBack');
+}
+
+let events: EventChannel | null = null;
+
+/** Hears each system back press the host reports while back is disallowed; answers the cancellation. */
+export function listenBackKeyEvents(onBack: () => void): () => void {
+  events ??= new EventChannel(BACK_KEY_EVENT_CHANNEL);
+  return events.listen(
+    () => {
+      onBack();
+    },
+    (error: unknown) => {
+      logInfoToHost('back_key', `back events failed: ${toLogText(error)}`);
+    },
+  );
 }

@@ -1,1 +1,1 @@
-export { allowSystemBack, disallowSystemBack } from './backKeyBridge';
+export { allowSystemBack, disallowSystemBack, listenBackKeyEvents } from './backKeyBridge';
