@@ -83,6 +83,19 @@ describe('Rql over the navigation container', () => {
     expect(host.calls).toEqual([]);
   });
 
+  it('closes the container of the page it is given, never the one above it', async () => {
+    const camera = Rql.goToPage('flutter://vozadadir/camera/page');
+    const own = container.topPage!;
+    const above = Rql.goToPage('flutter://vozadadir/picker/page').catch(() => 'no result');
+    host.plugin(RQL_CHANNEL, { setRqlResult: () => ({}) });
+    await sendRqlResult({ retCode: '180002' }, own);
+    await expect(camera).resolves.toEqual({ retCode: '180002' });
+    expect(container.topPage?.name).toBe('flutter://vozadadir/picker/page');
+    await expect(sendRqlResult({ a: 1 }, own)).rejects.toThrow('no page to close');
+    container.pop();
+    await expect(above).resolves.toBe('no result');
+  });
+
   it('fails without popping when the host refuses the result', async () => {
     void Rql.goToPage('flutter://vozadadir/first/page').catch(() => undefined);
     await expect(sendRqlResult({ a: 1 })).rejects.toMatchObject({ code: 'no_plugin' });

@@ -75,19 +75,24 @@ export const Rql = {
 };
 
 /**
- * Closes the top native container, handing `result` back to whoever opened its first page; a non-empty
- * result goes to the host first. Fails without popping when the host call fails or there is no page.
+ * Closes the top native container (or the one holding the page `from`, so a page that closes itself
+ * never closes another), handing `result` back to whoever opened its first page; a non-empty result
+ * goes to the host first. Fails without popping when the host call fails or there is no page.
  */
-export async function sendRqlResult(result?: Readonly<Record<string, unknown>>): Promise<void> {
+export async function sendRqlResult(
+  result?: Readonly<Record<string, unknown>>,
+  from?: { readonly uniqueId: string },
+): Promise<void> {
   if (result && Object.keys(result).length > 0) {
     // Refused with the bridge's own error, before anything is sent.
     assertCodecValue(result);
     await invokePlugin(RQL_CHANNEL, 'setRqlResult', result);
   }
   const container = getNavigationContainer();
-  const top = container.topContainer;
-  if (!top?.pages[0]) throw new Error('no page to close');
-  if (!container.closeContainer(top.id, result)) throw new Error('container cannot be closed');
+  const id = from ? container.findPage(from.uniqueId)?.containerId : container.topContainer?.id;
+  const own = container.containers.find((each) => each.id === id);
+  if (!own?.pages[0]) throw new Error('no page to close');
+  if (!container.closeContainer(own.id, result)) throw new Error('container cannot be closed');
 }
 
 /** The plain push of dialog pages and a few in-page links. */
