@@ -8,17 +8,30 @@ export interface PixelCodec {
   encodeJpeg(pixels: Pixels, quality: number): Promise<Uint8Array>;
 }
 
+/**
+ * The browser's canvas as a codec. Decoding turns a picture by its EXIF orientation ("from-image", as
+ * it is shown) unless `orientation` is "none" (the stored pixels, for a step that turns it itself).
+ */
+export function canvasCodecFor(orientation: 'from-image' | 'none'): PixelCodec {
+  return {
+    decode: (bytes) => decodeOnCanvas(bytes, orientation),
+    encodeJpeg: (pixels, quality) => canvasCodec.encodeJpeg(pixels, quality),
+  };
+}
+
+async function decodeOnCanvas(bytes: Uint8Array, imageOrientation: 'from-image' | 'none'): Promise<Pixels> {
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]), { imageOrientation });
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d canvas');
+  g.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const image = g.getImageData(0, 0, canvas.width, canvas.height);
+  return { width: image.width, height: image.height, data: image.data };
+}
+
 export const canvasCodec: PixelCodec = {
-  async decode(bytes) {
-    const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no 2d canvas');
-    g.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const image = g.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: image.width, height: image.height, data: image.data };
-  },
+  decode: (bytes) => decodeOnCanvas(bytes, 'from-image'),
   async encodeJpeg(pixels, quality) {
     const canvas = new OffscreenCanvas(pixels.width, pixels.height);
     const g = canvas.getContext('2d');
