@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
-import { RQL_CHANNEL } from '@/platform/host-channels';
+import { PERMISSION_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 import { Rql } from '@/base/bridges/rql';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { createFakeCamera, installTestHost } from '@/testing';
 
 import type { CameraResultMap } from './openPrivateCamera';
 import { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
@@ -104,17 +104,28 @@ describe('openPhotoPicker', () => {
 });
 
 describe('openPrivateCamera', () => {
+  beforeEach(() => {
+    test.host.plugin(PERMISSION_CHANNEL, {
+      requestPermissionForPlugin: () => ({
+        retData: { isAllowed: true, allowed: ['camera'], disallowed: [] },
+      }),
+      queryPermissionForPlugin: () => ({ retData: [{ name: 'camera', granted: true }] }),
+    });
+    createFakeCamera({ picture: new Uint8Array(2048).fill(7) }).install();
+  });
+
   function openCamera() {
     const got: { result?: CameraResultMap | null } = {};
     openPrivateCamera((result) => (got.result = result));
     return got;
   }
 
-  it('answers "000000" with the kept picture and its size in KB', async () => {
+  it('answers "000000" with the shot and its size in KB', async () => {
     openStack();
     const got = openCamera();
-    await shown('取消');
-    pick([jpeg('shot.jpg', 2048)]);
+    await screen.findByTestId('camera-preview-video');
+    fireEvent.click(screen.getByTestId('camera-shutter'));
+    fireEvent.click(await shown('完成'));
     await waitFor(() => {
       expect(got.result).toBeTruthy();
     });
@@ -125,19 +136,21 @@ describe('openPrivateCamera', () => {
       retInfo: null,
     });
     expect(await files.length(path)).toBe(2048);
+    expect(hostResults).toEqual([got.result]);
   });
 
-  it('answers "180002" after 取消, and null when the page goes without a result', async () => {
+  it('answers "180002" after back, and null when the page goes without a result', async () => {
     const navigation = openStack();
     const cancelled = openCamera();
-    await shown('取消');
-    fireEvent.click(screen.getByText('取消'));
+    fireEvent.click((await screen.findAllByTestId('camera-back')).at(-1)!);
     await waitFor(() => {
       expect(cancelled.result).toMatchObject({ retCode: '180002' });
     });
     expect(cameraPicturePath(cancelled.result!)).toBeNull();
     const backed = openCamera();
-    await shown('取消');
+    await waitFor(() => {
+      expect(navigation.topPage?.name).toBe(PHOTO_RUNTIME_ROUTES.cameraPrivateEntry);
+    });
     act(() => void navigation.pop());
     await waitFor(() => {
       expect(backed.result).toBeNull();

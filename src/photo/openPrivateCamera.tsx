@@ -8,8 +8,8 @@ import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
 export type CameraResultMap = Readonly<Record<string, unknown>>;
 
 async function cameraBuilder(): Promise<PageBuilder> {
-  const { StandInPickPage } = await import('./stand-in/StandInPickPage');
-  return { build: (settings) => <StandInPickPage key={settings.uniqueId} /> };
+  const CameraEntry = await (await import('./camera/cameraEntry')).cameraEntryPage();
+  return { build: (settings) => <CameraEntry key={settings.uniqueId} saveToPhotoAlbum={false} /> };
 }
 
 /**

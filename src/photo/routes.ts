@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, pageModule, placeholderRoute, ROUTES, splitCommaList } from '@/base/routes';
+import { defineRoute, pageModule, ROUTES, splitCommaList } from '@/base/routes';
 
 import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
 import type { PhotoAlbumsDemoPage } from './demo/PhotoAlbumsDemoPage';
@@ -42,7 +42,18 @@ export function photoCheckArgs({ args, settings }: RouteInput) {
 /** The photo and camera rows. */
 export function photoRoutes(): RouteEntry[] {
   return [
-    placeholderRoute(ROUTES.camera, 'Camera', 'S', cameraArgs, true),
+    defineRoute({
+      name: ROUTES.camera,
+      page: 'Camera',
+      kind: 'S',
+      bare: true,
+      values: cameraArgs,
+      load: () =>
+        pageModule(
+          import('./camera/cameraEntry').then((module) => module.cameraEntryPage()),
+          (page) => page,
+        ),
+    }),
     defineRoute({
       name: ROUTES.photoCheck,
       page: 'PhotoApp',

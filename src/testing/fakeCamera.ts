@@ -29,6 +29,44 @@ export const FAKE_CAMERA_WEBM: Uint8Array = Uint8Array.of(
   0x01,
 );
 
+/** A JPEG head (no picture data) with an EXIF block whose first directory holds `orientation` under `tag`. */
+export function jpegWithOrientation(orientation: number, little = false, tag = 0x0112): Uint8Array {
+  const u16 = (n: number) => (little ? [n & 0xff, n >> 8] : [n >> 8, n & 0xff]);
+  const u32 = (n: number) => (little ? [n & 0xff, (n >> 8) & 0xff, 0, 0] : [0, 0, (n >> 8) & 0xff, n & 0xff]);
+  const tiff = [
+    ...(little ? [0x49, 0x49] : [0x4d, 0x4d]),
+    ...u16(42),
+    ...u32(8),
+    ...u16(1),
+    ...u16(tag),
+    ...u16(3),
+    ...u32(1),
+    ...u16(orientation),
+    0,
+    0,
+    ...u32(0),
+  ];
+  const app1 = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const length = app1.length + 2;
+  return Uint8Array.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0,
+    4,
+    0,
+    0,
+    0xff,
+    0xe1,
+    length >> 8,
+    length & 0xff,
+    ...app1,
+    0xff,
+    0xd9,
+  ]);
+}
+
 /** A back and a front camera, labelled as an Android WebView labels them. */
 export const FAKE_CAMERAS: readonly MediaCameraInfo[] = [
   { deviceId: 'cam-back', label: 'camera2 0, facing back', facingModes: ['environment'] },

@@ -9,4 +9,11 @@ export { createTestTextMeasure } from './textMeasure';
 export { forgetRoutes, openStack } from './dialogStack';
 export { FakeVideoElement } from './fakeVideoElement';
 export type { FakeCamera, FakeCameraOptions, FakeCameraStream, FakeGate } from './fakeCamera';
-export { createFakeCamera, FAKE_CAMERA_JPEG, FAKE_CAMERA_WEBM, FAKE_CAMERAS, mediaError } from './fakeCamera';
+export {
+  createFakeCamera,
+  FAKE_CAMERA_JPEG,
+  FAKE_CAMERA_WEBM,
+  FAKE_CAMERAS,
+  jpegWithOrientation,
+  mediaError,
+} from './fakeCamera';

@@ -41,6 +41,10 @@ vi.mock('@/ui/share-sheet', () => ({
   ShareViewWidget: (props: object) => <div data-built="ShareViewWidget">{JSON.stringify(props)}</div>,
 }));
 
+vi.mock('@/photo/camera/cameraEntry', () => ({
+  cameraEntryPage: () =>
+    Promise.resolve((props: object) => <div data-built="Camera">{JSON.stringify(props)}</div>),
+}));
 vi.mock('@/photo/picker/pickerPage', () => ({
   PhotoCheckPage: (props: object) => <div data-built="PhotoApp">{JSON.stringify(props)}</div>,
 }));
@@ -808,7 +812,7 @@ describe('the route factory', () => {
       void container.push(ROUTES.camera);
     });
     await vi.waitFor(() => {
-      expect(document.querySelector('[data-placeholder="Camera"]')).not.toBeNull();
+      expect(document.querySelector('[data-built="Camera"]')).not.toBeNull();
     });
     const configLines = vi.mocked(logInfoToHost).mock.calls.filter(([tag]) => tag === 'configState');
     expect(configLines.map(([, text]) => text)).toEqual([
