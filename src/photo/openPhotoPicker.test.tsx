@@ -46,15 +46,6 @@ function openStack() {
 // The page's module loads on first use, which a busy machine may take a while for.
 const shown = (text: string) => screen.findByText(text);
 
-const jpeg = (name: string, length: number) =>
-  new File([new Uint8Array(length).fill(7)], name, { type: 'image/jpeg' });
-
-function pick(picked: File[]): void {
-  const inputs = screen.getAllByTestId('stand-in-pick-input');
-  const input = inputs[inputs.length - 1]!;
-  fireEvent.change(input, { target: { files: picked } });
-}
-
 function openPicker(max: number, options: Parameters<typeof openPhotoPicker>[2] = {}) {
   const got: { records?: PhotoResultRecord[] } = {};
   openPhotoPicker(max, (records) => (got.records = records), options);

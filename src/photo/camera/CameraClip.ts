@@ -26,7 +26,7 @@ export interface CameraClipPlugin {
   readonly Review: ComponentType<CameraClipReviewProps>;
 }
 
-/** Loads the clip tools the camera page is built with; null: no clip mode (plain review). */
-export function loadCameraClip(): Promise<CameraClipPlugin | null> {
-  return Promise.resolve(null);
+/** Loads the clip tools the camera page is built with (with the page, before its push). */
+export async function loadCameraClip(): Promise<CameraClipPlugin | null> {
+  return (await import('./crop')).cameraClipPlugin;
 }
