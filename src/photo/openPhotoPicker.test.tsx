@@ -111,10 +111,11 @@ describe('openPrivateCamera', () => {
     return got;
   }
 
-  it('answers "000000" with the shot and its size in KB', async () => {
+  it('answers "000000" with the shot and its size in KB', { timeout: 45_000 }, async () => {
     openStack();
     const got = openCamera();
-    await screen.findByTestId('camera-preview-video');
+    // The first open loads the camera page's modules.
+    await screen.findByTestId('camera-preview-video', {}, { timeout: 30_000 });
     fireEvent.click(screen.getByTestId('camera-shutter'));
     fireEvent.click(await shown('完成'));
     await waitFor(() => {
