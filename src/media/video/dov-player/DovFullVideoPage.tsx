@@ -4,10 +4,21 @@ import { useEffect } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 
+import { FullScreenDrawer } from '@/ui/drawer';
+
 import { VideoPlayerView } from '../player/components/VideoPlayerView';
 import { appPlayerDeps } from '../player/playerDeps';
 import type { DovFullVideoArgs } from './DovFullVideoPageState';
 import { DovFullVideoPageState } from './DovFullVideoPageState';
+
+/** The second player's side panel: the same drawer with the same values as the first player's. */
+export function DovVideoPage({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <FullScreenDrawer backgroundColor="transparent" elevation={16} widthFraction={0.25}>
+      {children}
+    </FullScreenDrawer>
+  );
+}
 
 /**
  * The page of "flutter://dov_video_player/videoPlayer" (also links to video files): the same player,
@@ -41,6 +52,7 @@ export function DovFullVideoPage(args: DovFullVideoArgs): ReactNode {
       titleInPortrait
       darkMode={args.isDarkMode}
       orientationButton={args.orientation ? 'screen' : 'none'}
+      drawer={DovVideoPage}
     />
   );
 }

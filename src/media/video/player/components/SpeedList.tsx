@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { FullScreenDrawer } from '@/ui/drawer';
 
@@ -9,6 +9,18 @@ export interface SpeedListProps {
   chosen: number;
   onChoose: (index: number) => void;
   onClose: () => void;
+}
+
+/** The side panel around the speed rows. */
+export type SpeedDrawer = ComponentType<{ children: ReactNode }>;
+
+/** The first player's panel: `FullScreenDrawer`, transparent, elevation 16, a quarter of the width. */
+export function PlayerDrawer({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <FullScreenDrawer backgroundColor="transparent" elevation={16} widthFraction={0.25}>
+      {children}
+    </FullScreenDrawer>
+  );
 }
 
 function Rows({ chosen, onChoose }: Omit<SpeedListProps, 'onClose'>): ReactNode {
@@ -48,10 +60,15 @@ export function SpeedSheet({ chosen, onChoose, onClose }: SpeedListProps): React
 }
 
 /**
- * Landscape: the side panel at the right edge (`FullScreenDrawer`, transparent, elevation 16, a
- * quarter of the width), the page behind it blurred under white, the rows sharing its height.
+ * Landscape: the side panel at the right edge (the page's drawer), the page behind it blurred under
+ * white, the rows sharing its height.
  */
-export function SpeedPanel({ chosen, onChoose, onClose }: SpeedListProps): ReactNode {
+export function SpeedPanel({
+  chosen,
+  onChoose,
+  onClose,
+  Drawer,
+}: SpeedListProps & { Drawer: SpeedDrawer }): ReactNode {
   return (
     <div
       className="video-player__scrim video-player__scrim--panel"
@@ -67,11 +84,11 @@ export function SpeedPanel({ chosen, onChoose, onClose }: SpeedListProps): React
           event.stopPropagation();
         }}
       >
-        <FullScreenDrawer backgroundColor="transparent" elevation={16} widthFraction={0.25}>
+        <Drawer>
           <div className="video-player__panel-body">
             <Rows chosen={chosen} onChoose={onChoose} />
           </div>
-        </FullScreenDrawer>
+        </Drawer>
       </div>
     </div>
   );

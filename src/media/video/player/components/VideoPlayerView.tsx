@@ -17,7 +17,8 @@ import {
   IcVideoVolume,
 } from './PlayerIcons';
 import { PlayerSlider } from './PlayerSlider';
-import { SpeedPanel, SpeedSheet } from './SpeedList';
+import type { SpeedDrawer } from './SpeedList';
+import { PlayerDrawer, SpeedPanel, SpeedSheet } from './SpeedList';
 
 import './VideoPlayerView.css';
 
@@ -45,6 +46,8 @@ export interface VideoPlayerViewProps {
   darkMode: boolean;
   /** "turn": full screen in portrait, its way back in landscape; "screen": always the full-screen image. */
   orientationButton: 'turn' | 'screen' | 'none';
+  /** The side panel of the speeds in landscape; the first player's `FullScreenDrawer` by default. */
+  drawer?: SpeedDrawer;
 }
 
 function PlayedTime({ state }: { state: VideoPlayerState }): ReactNode {
@@ -64,6 +67,7 @@ export function VideoPlayerView({
   titleInPortrait,
   darkMode,
   orientationButton,
+  drawer = PlayerDrawer,
 }: VideoPlayerViewProps): ReactNode {
   const snapshot = useListenable(state, (s) => s.snapshot);
   const portrait = useWindowPortrait();
@@ -202,6 +206,7 @@ export function VideoPlayerView({
       )}
       {snapshot.speedList === 'panel' && (
         <SpeedPanel
+          Drawer={drawer}
           chosen={snapshot.speedIndex}
           onChoose={(index) => {
             state.chooseSpeed(index);
