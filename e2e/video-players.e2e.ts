@@ -9,6 +9,8 @@ import { routeSelector } from './support/simulator';
 const FIRST = 'flutter://fullscreen.player/videoPlayer';
 const SECOND = 'flutter://dov_video_player/videoPlayer';
 const AD = 'flutter://vozadadir/ad/page';
+/** A page to cover a player with. */
+const OVER = 'flutter://vozadadir/cities/page';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ pagePerTest: true });
@@ -121,6 +123,46 @@ describe('the first full-screen player', () => {
       window.__vozSim!.resume();
     });
     await expect.poll(() => media(FIRST, (element) => !element.paused)).toBe(true);
+  });
+});
+
+const push = (route: string, args: Record<string, string> = {}) =>
+  session.page.evaluate(({ name, values }) => window.__vozSim!.pushRoute(name, values), {
+    name: route,
+    values: args,
+  });
+const turns = () =>
+  session.page.evaluate(
+    () => window.__vozSim!.events('orientation').filter((event) => event.text === 'setLandscapeAuto').length,
+  );
+
+describe('a player under another page', () => {
+  it('the first pauses when covered and, turned before, turns again without bars when shown', async () => {
+    await openFirst({ url: `${session.sandbox.url}/img/video/player-clip.webm` });
+    await expect.poll(() => player(FIRST).locator('.video-player').getAttribute('data-playing')).toBe('true');
+    await player(FIRST).getByTestId('video-orientation').click();
+    await expect.poll(turns).toBe(1);
+    await push(OVER);
+    await session.sim.waitForRoute(OVER);
+    await expect.poll(() => media(FIRST, (element) => element.paused)).toBe(true);
+    await session.page.evaluate(() => {
+      window.__vozSim!.back();
+    });
+    await shown(FIRST);
+    await expect.poll(turns).toBe(2);
+    expect(await session.page.locator('.sim-screen').getAttribute('data-system-bars')).toBe('hidden');
+  });
+
+  it('the second plays on when covered', async () => {
+    await push(SECOND, { url: `${session.sandbox.url}/img/video/player-clip.webm` });
+    await shown(SECOND);
+    await expect
+      .poll(() => player(SECOND).locator('.video-player').getAttribute('data-playing'))
+      .toBe('true');
+    await push(OVER);
+    await session.sim.waitForRoute(OVER);
+    await session.page.waitForTimeout(400);
+    expect(await media(SECOND, (element) => !element.paused)).toBe(true);
   });
 });
 
