@@ -106,6 +106,14 @@ describe('the recommend tab', () => {
     state.dispose();
   });
 
+  it('a page mounted after its tabs had loaded looks for a queued post at once', async () => {
+    const { state, tabs, checkJump } = feed({ '': [item('a', '')] });
+    await tabs.fetchSecondaryTabList();
+    state.mount();
+    expect(checkJump).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
   it('a tab never opened loads its first page and opens at the current offset, or at the pinned line', async () => {
     const { state, fetchRecommendContents, animations } = feed({ '': [item('a', '')], B: [item('b', 'B')] });
     state.mount();

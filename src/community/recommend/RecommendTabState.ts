@@ -112,6 +112,9 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
     this.listen(tabs, () => {
       if (tabs.state === ModelState.success) void this.deps.checkJumpToJustNowPage(this);
     });
+    // Tabs loaded before this page (the page's first load, an earlier page) notify no more: a post
+    // queued meanwhile is looked for now.
+    if (tabs.state === ModelState.success) void this.deps.checkJumpToJustNowPage(this);
     this.listen(tabs, () => {
       this.onTabModelChanged();
     });
