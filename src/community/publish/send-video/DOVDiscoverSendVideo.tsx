@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { useNavigation } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/video-player';
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 
 import { DOVDiscoverRouter } from '../../router';
+import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import { DOVDiscoverSendVideoState } from './DOVDiscoverSendVideoState';
 
@@ -29,6 +30,7 @@ const wait = (ms: number) =>
 /** The video just recorded or chosen, with 下一步 to the host's editor. */
 export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): ReactNode {
   const navigation = useNavigation();
+  const { uniqueId } = usePageRoute();
   const fileName = text(map.videoFileName);
   const filePath = text(map.videoFilePath);
   const [player] = useState(
@@ -49,7 +51,9 @@ export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): R
         },
         openVideoEditor: (name, path, aspect, origin) =>
           DOVDiscoverRouter.getInstance().openVideoEditor(name, path, aspect, origin),
-        close: (result) => navigation.pop(result),
+        close: (result) => {
+          closeOwnPage(navigation, uniqueId, result);
+        },
         wait,
         logError,
       }),

@@ -69,11 +69,16 @@ export class DOVDiscoverSendVideoState extends PageState<{ ready: boolean }> {
     await this.deps.player.pause();
     this.nextTapped = true;
     const aspect = this.deps.player.aspect();
-    await this.deps.openVideoEditor(this.fileName, this.filePath, aspect, {
-      topicId: '',
-      topicName: '',
-      isPersonCenter: 'false',
-    });
+    // The editor is the host's page: it is opened, not waited for.
+    this.deps
+      .openVideoEditor(this.fileName, this.filePath, aspect, {
+        topicId: '',
+        topicName: '',
+        isPersonCenter: 'false',
+      })
+      .catch((error: unknown) => {
+        this.deps.logError('DOVDiscoverSendVideo', error);
+      });
     await this.deps.wait(CLOSE_AFTER_NEXT_MS);
     this.deps.close(true);
   }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { useNavigation } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { PerMissionUtil } from '@/base/bridges/permission';
+import { logError } from '@/base/log';
 import { traceEventId, trackEvent } from '@/base/trace';
 import { GuardedTap } from '@/ui/tap-guard';
 import { TitleBar } from '@/ui/title-bar';
@@ -12,6 +13,7 @@ import { DOVDiscoverRouter } from '../../router';
 import { DiscoverUtils } from '../../shared/DiscoverUtils';
 import { OverlayLoadingHost } from '../../shared/OverlayLoadingHost';
 import { OverlayLoadingView } from '../../shared/OverlayLoadingView';
+import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import type { ToolsViewDeps, ToolsViewValues } from './ToolsViewState';
 import { ToolsViewState } from './ToolsViewState';
@@ -46,6 +48,7 @@ function pageDeps(close: () => void): ToolsViewDeps {
     openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
     close,
     wait,
+    logError,
   };
 }
 
@@ -70,13 +73,16 @@ function ChooseButton(props: {
 /** The publish tools page: writing tips and the photo and video choices. */
 export function ToolsView(values: Partial<ToolsViewValues>): ReactNode {
   const navigation = useNavigation();
+  const { uniqueId } = usePageRoute();
   const [overlay] = useState(() => new OverlayLoadingHost());
   const state = usePageState(
     () =>
       new ToolsViewState(
         { ...values, openedByRoute: values.openedByRoute ?? 'true' },
         overlay,
-        pageDeps(() => navigation.pop()),
+        pageDeps(() => {
+          closeOwnPage(navigation, uniqueId);
+        }),
       ),
   );
   return (

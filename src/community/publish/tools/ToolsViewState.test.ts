@@ -40,6 +40,7 @@ function setUp(openedByRoute: 'true' | 'false', picked: readonly PickedItem[] = 
       return Promise.resolve();
     },
     close: () => log.push('close'),
+    logError: () => undefined,
     wait: (ms) =>
       new Promise((resolve) => {
         setTimeout(resolve, ms);

@@ -45,6 +45,7 @@ export interface ToolsViewDeps {
   /** Closes the tools page. */
   close(): void;
   wait(ms: number): Promise<void>;
+  logError(tag: string, error: unknown): void;
 }
 
 /** What opened the page, as its values say. */
@@ -168,7 +169,10 @@ export class ToolsViewState extends PageState<null> {
     await this.deps.wait(HAND_OVER_MS);
     if (!this.pushedByHeader) this.deps.close();
     this.setOverlay(false);
-    await openEditor();
+    // The editor is the host's page: it is opened, not waited for.
+    openEditor().catch((error: unknown) => {
+      this.deps.logError('ToolsView', error);
+    });
     if (this.pushedByHeader) {
       await this.deps.wait(CLOSE_AFTER_EDITOR_MS);
       this.deps.close();

@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 
 import { CameraPreview, CameraService } from '@/platform/camera';
 import { LocalFiles } from '@/platform/local-files';
-import { useNavigation } from '@/platform/navigation';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { VideoPlayerController } from '@/platform/video-player';
@@ -15,6 +15,7 @@ import { localFileAddress } from '@/ui/gallery';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
 import { DOVVideoCircularIndicator } from '@/ui/video-ring';
 
+import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import type { DOVDiscoverVideoDeps } from './DOVDiscoverVideoState';
 import { DOVDiscoverVideoState } from './DOVDiscoverVideoState';
@@ -24,6 +25,7 @@ import './DOVDiscoverVideo.css';
 /** The capture page: the live camera, hold the shutter to record, or take a video from the album. */
 export function DOVDiscoverVideo(): ReactNode {
   const navigation = useNavigation();
+  const { uniqueId } = usePageRoute();
   const ring = useRef<DOVVideoCircularIndicatorState>(null);
   const album = useRef<VideoPlayerController | null>(null);
   const deps = useMemo<DOVDiscoverVideoDeps>(() => {
@@ -63,11 +65,13 @@ export function DOVDiscoverVideo(): ReactNode {
       setRing: (running) => {
         ring.current?.setRunning(running);
       },
-      close: () => navigation.pop(),
+      close: () => {
+        closeOwnPage(navigation, uniqueId);
+      },
       disposeAlbumPlayer: releaseAlbum,
       logError,
     };
-  }, [navigation]);
+  }, [navigation, uniqueId]);
   const state = usePageState(() => new DOVDiscoverVideoState(deps));
   const camera = useListenable(state, (s) => s.snapshot.camera);
   if (!camera) return <div className="discover-video" data-testid="discover-video-black" />;
