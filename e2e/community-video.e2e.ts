@@ -62,5 +62,31 @@ describe('recording a video in Chromium (fake camera)', () => {
     await editor.waitFor({ timeout: 10_000 });
     expect(await editor.getByTestId('sim-publish-editor-files').textContent()).toMatch(/\.webm$/);
     await shot('4-editor');
+
+    // Published from the editor, the community page uploads the recording with its first frame.
+    await editor.getByTestId('sim-publish-editor-title').fill('厨房的一天');
+    await editor.getByTestId('sim-publish-editor-class').selectOption('C103');
+    await editor.getByTestId('sim-publish-editor-send').click();
+    await editor.waitFor({ state: 'detached' });
+    await session.page.getByTestId('sim-user-signin-100001').click();
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
+    await session.page.waitForFunction(() => window.__vozSim!.toast() === '发布成功', undefined, {
+      timeout: 30_000,
+    });
+    const recommend = session.sim.app
+      .locator(routeSelector(ROUTES.discoverHome))
+      .last()
+      .getByTestId('recommend-tab');
+    const first = recommend.locator('[data-testid^="discover-cell-"]').first();
+    await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('厨房的一天');
+    const published = (await session.page.evaluate(() =>
+      fetch('/own/__sandbox/community').then((reply) => reply.json()),
+    )) as { published: { kind: string; videoUrl: string; coverUrls: string[] }[] };
+    const post = published.published.at(-1);
+    expect(post?.kind).toBe('video');
+    expect(post?.videoUrl).toMatch(/^https?:\/\//);
+    expect(post?.coverUrls).toHaveLength(1);
+    await session.page.waitForTimeout(500);
+    await shot('5-published');
   });
 });
