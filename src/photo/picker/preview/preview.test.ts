@@ -224,6 +224,29 @@ describe('the preview page', () => {
     expect(set.ids(set.album.selection.selected)).toEqual(toasts.length === 0 ? [asset.id] : []);
   });
 
+  it.each<[string, string[], boolean]>([
+    ['with a selection', ['a'], true],
+    ['without one', [], false],
+  ])(
+    'a tap on the pages hides the bars and the strip together; showing them again brings the strip %s',
+    (_, selected, strip) => {
+      const { state } = setUp({ selected });
+      state.toggleBars();
+      expect([state.bars, state.topStore.state.value, state.bottomStore.state.value]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(state.thumbStore.state.value).toBe(false);
+      state.toggleBars();
+      expect([state.bars, state.bottomStore.state.value, state.thumbStore.state.value]).toEqual([
+        true,
+        true,
+        strip,
+      ]);
+    },
+  );
+
   it('ignores a badge tap while the size check of the first one waits', async () => {
     const { state, album, ids } = setUp();
     const first = state.toggleSelect();
