@@ -10,7 +10,7 @@ export interface CameraPreviewProps {
   /** How the frame fills the box: cut to fill (default) or whole with bars. */
   readonly fit?: 'cover' | 'contain';
   readonly className?: string;
-  /** Called once when the first live frame shows. */
+  /** Called once when the first live frame shows (the video then carries `data-live`). */
   readonly onFirstFrame?: () => void;
   /** Laid over the live image. */
   readonly children?: ReactNode;
@@ -38,6 +38,8 @@ export function CameraPreview({
     const playing = () => {
       if (told) return;
       told = true;
+      // A mark for tests and benchmarks: the live image is on screen.
+      element.dataset.live = 'true';
       firstFrame.current?.();
     };
     element.addEventListener('playing', playing);
