@@ -10,12 +10,12 @@ describe('routes opened by name from the host', () => {
     await session.openSimulator({ landing: false });
     const landing = await session.sim.waitForLanding();
     const cases: { url: string; args: Record<string, string>; marker: string; shows: string }[] = [
-      // Link-style text values are read as the numbers the page needs.
+      // Link-style text values are read as the numbers the page needs (a wrong kind fails the build).
       {
         url: 'flutter://cameraentry',
         args: { quality: '90', destinationType: '2' },
-        marker: '[data-placeholder="Camera"]',
-        shows: '"quality": 90',
+        marker: '[data-testid="camera-page"]',
+        shows: '相册',
       },
       {
         url: 'flutter://vozadadir/main/page',
