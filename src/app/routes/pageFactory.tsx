@@ -13,6 +13,7 @@ export function pageBuilderFor(entry: RouteEntry): AppPageBuilder {
   return {
     entry,
     opaque: !entry.transparent,
+    overHost: entry.kind === 'T',
     prepare: () => entry.prepare(),
     build: (settings) => <RoutePage entry={entry} settings={settings} kind={entry.kind} />,
   };
@@ -75,6 +76,9 @@ function deferredBuilder(
     // Read when the page goes on the stack, after `prepare`.
     get opaque() {
       return target().opaque;
+    },
+    get overHost() {
+      return target().overHost;
     },
   };
 }

@@ -192,7 +192,8 @@ describe('native pages', () => {
 });
 
 describe('a host page behind a transparent page', () => {
-  const sheet: PageBuilder = { build: () => null, opaque: false };
+  const sheet: PageBuilder = { build: () => null, opaque: false, overHost: true };
+  const overlay: PageBuilder = { build: () => null, opaque: false };
 
   it('a host-opened container starting with a transparent page draws nothing below it and tells the host', async () => {
     const { nav, host, sent } = setUp();
@@ -225,6 +226,17 @@ describe('a host page behind a transparent page', () => {
     const { nav } = setUp();
     nav.setRouteFactory(() => sheet);
     void nav.push('flutter://vozadadir/sheet', { withContainer: true });
+    expect(seeThroughContainer(nav.containers)).toBeNull();
+    expect(nav.isVisible(nav.containers[0]!.pages[0]!.uniqueId)).toBe(true);
+  });
+
+  it('a host-opened overlay that is not drawn over a host page keeps the app page below', async () => {
+    const { nav, host } = setUp();
+    nav.setRouteFactory((name) => (name.includes('share') ? overlay : page));
+    host.send(NAVIGATION_CHANNEL, { action: 'push', url: 'flutter://vozadadir/share' });
+    await until(() => {
+      expect(nav.containers).toHaveLength(2);
+    });
     expect(seeThroughContainer(nav.containers)).toBeNull();
     expect(nav.isVisible(nav.containers[0]!.pages[0]!.uniqueId)).toBe(true);
   });

@@ -22,7 +22,7 @@ export function visiblePages(containers: readonly NativeContainer[]): Page[] {
       visible.unshift(page);
       if (page.opaque) return visible;
     }
-    if (container.fromHost) return visible;
+    if (container.fromHost && container.pages[0]?.builder.overHost === true) return visible;
   }
   return visible;
 }
@@ -35,5 +35,7 @@ export function seeThroughContainer(containers: readonly NativeContainer[]): str
   const [lowest] = visiblePages(containers);
   if (!lowest || lowest.opaque) return null;
   const container = containers.find((each) => each.id === lowest.containerId);
-  return container?.fromHost === true && container.pages[0] === lowest ? container.id : null;
+  return container?.fromHost === true && container.pages[0] === lowest && lowest.builder.overHost === true
+    ? container.id
+    : null;
 }

@@ -18,6 +18,11 @@ export interface PageBuilder {
   /** False for pages that draw over the page below (dialogs shown as pages); default true. */
   readonly opaque?: boolean;
   /**
+   * A transparent page drawn over the host's own page when the host opens it: nothing of the app is
+   * drawn below it then (the route table's kind T).
+   */
+  readonly overHost?: boolean;
+  /**
    * Fetches what the page needs before it can draw (its code); the push waits for it, so no blank
    * page slides in. Null when it is there already: the push is then immediate.
    */
