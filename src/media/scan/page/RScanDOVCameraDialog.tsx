@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
@@ -11,6 +11,7 @@ import { sendRqlResult } from '@/base/bridges/rql';
 import { showToast } from '@/base/bridges/toast';
 import { LocalRouter } from '@/base/navigation';
 import { useSafeAreaInsets, useScreenMedia } from '@/base/screen';
+import { TapGuard } from '@/ui/tap-guard';
 import { popPageOrContainer } from '@/after-sales';
 import { openPhotoPicker } from '@/photo';
 
@@ -98,18 +99,6 @@ function appDeps(close: () => void): ScanPageDeps {
   };
 }
 
-/** A tap handler that ignores taps until the last one's action (and its wait) has ended. */
-function useGuarded(action: () => Promise<void>): () => void {
-  const busy = useRef(false);
-  return () => {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
-  };
-}
-
 function LoadingDots(): ReactNode {
   const [value, setValue] = useState(0);
   useEffect(() => {
@@ -144,8 +133,15 @@ export function RScanDOVCameraDialog({ description, showPhoto }: RScanDOVCameraD
   const height = media?.height ?? window.innerHeight;
   const top = insets.top;
   const side = frameSideOf(width, height);
-  const back = useGuarded(() => state.backPressed());
-  const album = useGuarded(() => state.albumPressed());
+  // Each ignores taps until its last action, the 2 s wait included, has ended.
+  const [backGuard] = useState(() => new TapGuard());
+  const [albumGuard] = useState(() => new TapGuard());
+  const back = () => {
+    void backGuard.run(() => state.backPressed());
+  };
+  const album = () => {
+    void albumGuard.run(() => state.albumPressed());
+  };
 
   const { camera } = snapshot;
   const live = snapshot.camerasKnown && camera !== null;
