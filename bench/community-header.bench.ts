@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
+import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { BenchCase } from './types';
 
 // In Chromium, 60 recommend contents under the community header: once with the frosted collapsing header
@@ -16,7 +17,6 @@ import type { BenchCase } from './types';
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 60;
 const FRAMES = 120;
-const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-community-header-bench';
 
 const ENTRY_CODE = `
@@ -80,21 +80,11 @@ async function mount(kind) {
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
 
+${flingFramesCode(FRAMES, { speed: 3, minSpeed: 0.5, decay: 0.99 })}
 window.__bench = {
   async fling(kind) {
     await mount(kind);
-    let speed = 3;
-    let last = await frame();
-    let long = 0;
-    for (let n = 0; n < ${FRAMES}; n += 1) {
-      const time = await frame();
-      const elapsed = time - last;
-      last = time;
-      if (elapsed > ${LONG_FRAME_MS}) long += 1;
-      scroller.scrollTop += speed * elapsed;
-      speed = Math.max(0.5, speed * 0.99);
-    }
-    return { frames: ${FRAMES}, long };
+    return flingFrames(scroller);
   },
 };
 `;
@@ -104,12 +94,9 @@ interface Running {
   dir: string;
   sandbox?: Sandbox;
   browser?: Browser;
-  fling: Record<Side, { frames: number; long: number }>;
 }
-const running: Running = {
-  dir: '',
-  fling: { header: { frames: 0, long: 0 }, still: { frames: 0, long: 0 } },
-};
+const running: Running = { dir: '' };
+const tally = new LongFrameTally<Side>('community header fling', 'header', 'still');
 
 async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-community-header-bench-'));
@@ -148,8 +135,7 @@ type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; l
 async function fling(kind: Side): Promise<void> {
   const page = await ready();
   const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
-  running.fling[kind].frames += result.frames;
-  running.fling[kind].long += result.long;
+  tally.add(kind, result);
 }
 
 export const cases: readonly BenchCase[] = [
@@ -161,15 +147,7 @@ export const cases: readonly BenchCase[] = [
 ];
 
 export function dispose(): void {
-  const { header, still } = running.fling;
-  if (header.frames > 0 && still.frames > 0) {
-    const share = (side: { frames: number; long: number }) => side.long / side.frames;
-    const ratio = share(still) === 0 ? (share(header) === 0 ? 1 : Infinity) : share(header) / share(still);
-    console.log(
-      `community header fling: long-frame share header/static = ${ratio.toFixed(2)}  ` +
-        `(header ${(share(header) * 100).toFixed(1)}% of ${header.frames}, static ${(share(still) * 100).toFixed(1)}% of ${still.frames})`,
-    );
-  }
+  tally.print();
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();

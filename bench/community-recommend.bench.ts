@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
+import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 300 recommend contents (the sandbox's 精选 contents over and over) as content cells in
@@ -16,7 +17,6 @@ import type { AmountBenchCase, BenchCase } from './types';
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 300;
 const FRAMES = 120;
-const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-community-recommend-bench';
 
 const ENTRY_CODE = `
@@ -62,22 +62,12 @@ async function mount(kind) {
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
 
+${flingFramesCode(FRAMES, { speed: 3, minSpeed: 0.5, decay: 0.99 })}
 window.__bench = {
   async fling(kind) {
     if (boxes.length === 0) await mount('cells');
     await mount(kind);
-    let speed = 3;
-    let last = await frame();
-    let long = 0;
-    for (let n = 0; n < ${FRAMES}; n += 1) {
-      const time = await frame();
-      const elapsed = time - last;
-      last = time;
-      if (elapsed > ${LONG_FRAME_MS}) long += 1;
-      scroller.scrollTop += speed * elapsed;
-      speed = Math.max(0.5, speed * 0.99);
-    }
-    return { frames: ${FRAMES}, long };
+    return flingFrames(scroller);
   },
 };
 `;
@@ -87,9 +77,9 @@ interface Running {
   dir: string;
   sandbox?: Sandbox;
   browser?: Browser;
-  fling: Record<Side, { frames: number; long: number }>;
 }
-const running: Running = { dir: '', fling: { cells: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } } };
+const running: Running = { dir: '' };
+const tally = new LongFrameTally<Side>('recommend feed fling', 'cells', 'plain');
 
 async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-community-recommend-bench-'));
@@ -128,8 +118,7 @@ type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; l
 async function fling(kind: Side): Promise<void> {
   const page = await ready();
   const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
-  running.fling[kind].frames += result.frames;
-  running.fling[kind].long += result.long;
+  tally.add(kind, result);
 }
 
 /** The heap after a full collection once a fresh page has flung through `kind`. */
@@ -162,15 +151,7 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
 ];
 
 export function dispose(): void {
-  const { cells, plain } = running.fling;
-  if (cells.frames > 0 && plain.frames > 0) {
-    const share = (side: { frames: number; long: number }) => side.long / side.frames;
-    const ratio = share(plain) === 0 ? (share(cells) === 0 ? 1 : Infinity) : share(cells) / share(plain);
-    console.log(
-      `recommend feed fling: long-frame share cells/plain = ${ratio.toFixed(2)}  ` +
-        `(cells ${(share(cells) * 100).toFixed(1)}% of ${cells.frames}, plain ${(share(plain) * 100).toFixed(1)}% of ${plain.frames})`,
-    );
-  }
+  tally.print();
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();

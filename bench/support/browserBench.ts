@@ -13,14 +13,17 @@ export const LONG_FRAME_MS = 1000 / 60 + 1;
 
 /**
  * Page-side code (a text, so that no helper of this file's compiler leaks into the page): defines
- * `flingFrames(scroller)`, a scripted fling (2 px/ms, slowing down) over `frames` display frames that
- * answers how many of them were long.
+ * `flingFrames(scroller)`, a scripted fling (2 px/ms by default, slowing down) over `frames` display
+ * frames that answers how many of them were long.
  */
-export function flingFramesCode(frames: number): string {
+export function flingFramesCode(
+  frames: number,
+  { speed = 2, minSpeed = 0.3, decay = 0.985 }: { speed?: number; minSpeed?: number; decay?: number } = {},
+): string {
   return `
 async function flingFrames(scroller) {
   const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
-  let speed = 2;
+  let speed = ${speed};
   let last = await frame();
   let long = 0;
   for (let n = 0; n < ${frames}; n += 1) {
@@ -29,7 +32,7 @@ async function flingFrames(scroller) {
     last = time;
     if (elapsed > ${LONG_FRAME_MS}) long += 1;
     scroller.scrollTop += speed * elapsed;
-    speed = Math.max(0.3, speed * 0.985);
+    speed = Math.max(${minSpeed}, speed * ${decay});
   }
   return { frames: ${frames}, long };
 }
