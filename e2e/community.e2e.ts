@@ -1,14 +1,26 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { TOOL_ROUTES } from '@/base/routes';
+import { ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const DEMO = TOOL_ROUTES.communityDemo;
+const KINDS = ['article', 'picture', 'video', 'live', 'house'] as const;
+
+/** The kind of every content the sandbox's community lists hold, by content id. */
+const KIND_OF: ReadonlyMap<string, string> = (() => {
+  const library = JSON.parse(
+    readFileSync(join(import.meta.dirname, '..', 'fixtures', 'community', 'contents.json'), 'utf8'),
+  ) as { contents: Record<string, { contentId: string; contentType: string }[]> };
+  return new Map(
+    Object.values(library.contents)
+      .flat()
+      .map((item) => [item.contentId, item.contentType]),
+  );
+})();
 
 const session = setUpBrowserSession({
   open: 'simulator',
@@ -17,14 +29,16 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
+const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
+const follow = () => home().getByTestId('follow-tab');
+const recommend = () => home().getByTestId('recommend-tab');
 const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS, `community-${name}.png`) });
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
 async function pullDown(): Promise<void> {
-  const box = await demo().locator('[data-testid="easy-refresh-scroller"]').boundingBox();
+  const box = await follow().locator('[data-testid="easy-refresh-scroller"]').boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   await finger('touchStart', x, box.y + 40);
@@ -35,33 +49,42 @@ async function pullDown(): Promise<void> {
   await finger('touchEnd', x, box.y + 560);
 }
 
+/** Opens the community page with the simulator's 社区 shortcut, on 推荐's first secondary tab. */
+async function openCommunity(): Promise<void> {
+  await session.page.getByTestId('sim-community-tab').selectOption('discover');
+  await session.page.getByTestId('sim-community-subtab').fill('精选');
+  await session.page.getByTestId('sim-community-tab-request').click();
+  // Its pictures fade in and out while it loads, so the route's animations are not awaited.
+  await home().getByTestId('discover-home').waitFor();
+  await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor({ timeout: 10_000 });
+}
+
 beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
 
-describe('the community cells and follow tab in Chromium', () => {
+describe('the community follow tab and cells in Chromium', () => {
   it('a guest sees the recommended users; following one after the login brings the strip and the feed; like; pull down', async () => {
-    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
-    // Its pictures fade in and out while it loads, so the route's animations are not awaited.
-    await demo().getByTestId('community-demo').waitFor();
-    await demo().getByTestId('follow-nobody').waitFor();
-    await demo().getByTestId('unfollower-cell').first().waitFor({ timeout: 10_000 });
-    expect(await demo().getByText('暂无关注用户').isVisible()).toBe(true);
-    expect(await demo().getByTestId('unfollower-cell').count()).toBe(6);
+    await openCommunity();
+    await recommend().getByTestId('first-tab-关注').click();
+    await follow().getByTestId('follow-nobody').waitFor({ timeout: 10_000 });
+    await follow().getByTestId('unfollower-cell').first().waitFor({ timeout: 10_000 });
+    expect(await follow().getByText('暂无关注用户').isVisible()).toBe(true);
+    expect(await follow().getByTestId('unfollower-cell').count()).toBe(6);
     await session.page.waitForTimeout(500);
     await shot('1-follow-nobody');
 
-    await demo().getByTestId('focus-button').first().click();
+    await follow().getByTestId('focus-button').first().click();
     await session.page.getByTestId('sim-login-page').waitFor();
     await session.page.getByTestId('sim-login-100002').click();
     await session.page.getByTestId('sim-login-page').waitFor({ state: 'detached' });
-    await demo().getByTestId('follower-cell').first().waitFor({ timeout: 10_000 });
-    await demo().locator('[data-testid^="discover-cell-"]').first().waitFor();
-    expect(await demo().getByTestId('follower-cell').count()).toBe(1);
+    await follow().getByTestId('follower-cell').first().waitFor({ timeout: 10_000 });
+    await follow().locator('[data-testid^="discover-cell-"]').first().waitFor();
+    expect(await follow().getByTestId('follower-cell').count()).toBe(1);
     await session.page.waitForTimeout(500);
     await shot('2-follow-one');
 
-    const firstCell = demo().locator('[data-testid^="discover-cell-"]').first();
+    const firstCell = follow().locator('[data-testid^="discover-cell-"]').first();
     const before = await firstCell.getByTestId('like-count').textContent();
     await firstCell.getByTestId('like').click();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '点赞成功');
@@ -69,24 +92,25 @@ describe('the community cells and follow tab in Chromium', () => {
     await shot('3-liked');
 
     await pullDown();
-    await demo().getByText('刷新成功').waitFor({ timeout: 10_000 });
+    await follow().getByText('刷新成功').waitFor({ timeout: 10_000 });
     await shot('4-pulled');
   });
 
-  it('one cell of each kind', async () => {
-    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
-    // Its pictures fade in and out while it loads, so the route's animations are not awaited.
-    await demo().getByTestId('community-demo').waitFor();
-    await demo().getByText('样例').click();
-    await demo().getByTestId('cell-samples').waitFor();
-    expect(await demo().locator('[data-testid^="discover-cell-"]').count()).toBe(5);
+  it('the recommend feed shows one cell of each kind', async () => {
+    await openCommunity();
+    const cells = recommend().locator('[data-testid^="discover-cell-"]');
+    const ids = (await cells.evaluateAll((each) => each.map((cell) => cell.dataset.testid ?? ''))).map((id) =>
+      id.slice('discover-cell-'.length),
+    );
+    const firstOfKind = KINDS.map((kind) => ids.find((id) => KIND_OF.get(id) === kind));
+    expect(firstOfKind.every((id) => id !== undefined)).toBe(true);
     await session.page.waitForTimeout(800);
     await shot('5-cells');
-    const cells = await demo().getByTestId('cell-samples').boundingBox();
-    if (!cells) throw new Error('the cells are not on screen');
-    await session.page.mouse.move(cells.x + cells.width / 2, cells.y + 200);
-    for (let i = 0; i < 40; i++) await session.page.mouse.wheel(0, 60);
-    await session.page.waitForTimeout(800);
-    await shot('6-cells-end');
+    for (const [i, id] of firstOfKind.entries()) {
+      const cell = recommend().getByTestId(`discover-cell-${id ?? ''}`);
+      await cell.scrollIntoViewIfNeeded();
+      await session.page.waitForTimeout(400);
+      await cell.screenshot({ path: join(SCREENSHOTS, `community-6-cell-${KINDS[i] ?? ''}.png`) });
+    }
   });
 });
