@@ -80,9 +80,6 @@ export function sandboxToolRoutes(): RouteEntry[] {
     toolRoute(TOOL_ROUTES.pickersDemo, 'PickersDemoPage', () =>
       import('@/after-sales/pickers/demo').then((module) => ({ build: () => <module.PickersDemoPage /> })),
     ),
-    toolRoute(TOOL_ROUTES.communityDemo, 'CommunityDemoPage', () =>
-      import('@/community/demo').then((module) => ({ build: () => <module.CommunityDemoPage /> })),
-    ),
     toolRoute(TOOL_ROUTES.orderVideoDemo, 'OrderVideoDemoPage', () =>
       loadOrderVideoDemo().then((module) => ({ build: () => <module.OrderVideoDemoPage /> })),
     ),

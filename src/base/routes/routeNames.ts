@@ -114,7 +114,6 @@ export const TOOL_ROUTES = {
   homeFeedDemo: `${V}debug/home-feed-demo`,
   homeWidgetsDemo: `${V}debug/home-widgets-demo`,
   pickersDemo: `${V}debug/pickers-demo`,
-  communityDemo: `${V}debug/community-demo`,
   orderVideoDemo: `${V}debug/order-video-demo`,
   imageViewDemo: `${V}debug/image-view-demo`,
   liveListDemo: `${V}debug/live-list-demo`,

@@ -1,1 +1,0 @@
-export { CommunityDemoPage } from './CommunityDemoPage';
