@@ -58,11 +58,20 @@ describe('camera layer over the browser', () => {
     expect(still.path).toMatch(/\/cache\/camera\/CAP_\d+_\d+\.jpg$/);
   });
 
-  it('records WebM with sound and releases the camera on dispose', async () => {
+  it('records MP4 where Chromium can (WebM otherwise) with sound and releases the camera on dispose', async () => {
     await page.evaluate(() => window.cameraHarness!.open('medium', true));
+    const mp4 = await page.evaluate(() => MediaRecorder.isTypeSupported('video/mp4'));
     const recording = await page.evaluate(() => window.cameraHarness!.record(800));
-    expect(recording.mimeType).toBe('video/webm');
-    expect(recording.head).toBe('1a45dfa3');
+    if (mp4) {
+      expect(recording.mimeType).toBe('video/mp4');
+      // An MP4 opens with its "ftyp" box.
+      expect(recording.head.slice(8, 16)).toBe('66747970');
+      expect(recording.path).toMatch(/\/cache\/camera\/REC_\d+_\d+\.mp4$/);
+    } else {
+      expect(recording.mimeType).toBe('video/webm');
+      expect(recording.head.slice(0, 8)).toBe('1a45dfa3');
+      expect(recording.path).toMatch(/\.webm$/);
+    }
     expect(recording.length).toBeGreaterThan(1000);
     await page.evaluate(() => window.cameraHarness!.dispose());
     await expect(

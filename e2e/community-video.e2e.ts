@@ -60,7 +60,7 @@ describe('recording a video in Chromium (fake camera)', () => {
     await preview().getByTestId('send-video-next').click();
     const editor = session.page.getByTestId('sim-publish-editor');
     await editor.waitFor({ timeout: 10_000 });
-    expect(await editor.getByTestId('sim-publish-editor-files').textContent()).toMatch(/\.webm$/);
+    expect(await editor.getByTestId('sim-publish-editor-files').textContent()).toMatch(/\.(mp4|webm)$/);
     await shot('4-editor');
 
     // Published from the editor, the community page uploads the recording with its first frame.

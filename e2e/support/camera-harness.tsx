@@ -38,7 +38,7 @@ let current: CameraController | null = null;
 
 async function report(path: string, mimeType: string, image: boolean): Promise<CameraHarnessFile> {
   const bytes = await files.readBytes(path);
-  const head = [...bytes.slice(0, 4)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  const head = [...bytes.slice(0, 8)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   let decoded = null;
   if (image) {
     const bitmap = await createImageBitmap(new Blob([bytes.slice()]));

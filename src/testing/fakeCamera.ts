@@ -102,6 +102,8 @@ export interface FakeCameraOptions {
   /** What every opened stream offers; all capabilities by default. */
   readonly capabilities?: Partial<MediaCameraCapabilities>;
   readonly picture?: Uint8Array;
+  /** The kind recordings come in ("video/webm" by default; "video/mp4" as an engine that records MP4). */
+  readonly recordingType?: string;
   /** Where the service writes files; the app's local files by default. */
   readonly files?: () => LocalFiles;
 }
@@ -125,6 +127,10 @@ export interface FakeCamera {
   openError: Error | null;
   /** Stills fail with this until it is set back to null. */
   takeError: Error | null;
+  /** Starting a recording fails with this until it is set back to null. */
+  recordError: Error | null;
+  /** Stopping a recording fails with this until it is set back to null. */
+  stopError: Error | null;
   /** Makes the next open wait until the gate is released. */
   holdOpen(): FakeGate;
   /** Makes the next still wait until the gate is released. */
@@ -152,6 +158,7 @@ function gate(): { wait: Promise<void>; gate: FakeGate } {
 export function createFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
   const capabilities: MediaCameraCapabilities = { ...ALL_CAPABILITIES, ...options.capabilities };
   const picture = options.picture ?? FAKE_CAMERA_JPEG;
+  const recordingType = options.recordingType ?? 'video/webm';
   const streams: FakeCameraStream[] = [];
   let openHeld: Promise<void> | null = null;
   let takeHeld: Promise<void> | null = null;
@@ -197,7 +204,12 @@ export function createFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
         return picture.slice();
       },
       startRecording(): MediaCameraRecording {
-        return { mimeType: 'video/webm', stop: () => Promise.resolve(FAKE_CAMERA_WEBM.slice()) };
+        if (fake.recordError) throw fake.recordError;
+        return {
+          mimeType: recordingType,
+          stop: () =>
+            fake.stopError ? Promise.reject(fake.stopError) : Promise.resolve(FAKE_CAMERA_WEBM.slice()),
+        };
       },
       attach(video) {
         state.attached.push(video);
@@ -248,6 +260,8 @@ export function createFakeCamera(options: FakeCameraOptions = {}): FakeCamera {
     listError: null,
     openError: null,
     takeError: null,
+    recordError: null,
+    stopError: null,
     holdOpen() {
       const held = gate();
       openHeld = held.wait;

@@ -4,6 +4,8 @@ import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import type { FakeCameraOptions } from '@/testing';
 import { createFakeCamera, FAKE_CAMERA_JPEG, FAKE_CAMERA_WEBM, mediaError } from '@/testing';
 
+import { recordingTypeOf } from './browserCameraMedia';
+import { recordingExtension } from './CameraController';
 import { CameraError } from './CameraError';
 import type { ResolutionPreset } from './CameraModels';
 
@@ -98,6 +100,29 @@ describe('CameraController', () => {
   });
 
   it.each([
+    ['video/mp4', /^REC_\d+_\d+\.mp4$/],
+    ['video/x-matroska', /^REC_\d+_\d+\.mkv$/],
+  ])('names a recording of %s after its kind', async (recordingType, name) => {
+    const { controller } = await openBack({ recordingType });
+    await controller.startVideoRecording();
+    const file = await controller.stopVideoRecording();
+    expect(file.name).toMatch(name);
+    expect(file.mimeType).toBe(recordingType);
+  });
+
+  it('ends a recording that fails to start or to stop with a camera error', async () => {
+    const { camera, controller } = await openBack();
+    camera.recordError = new Error('encoder gone');
+    expect(await codeOf(() => controller.startVideoRecording())).toBe('device');
+    expect(controller.value.isRecordingVideo).toBe(false);
+    camera.recordError = null;
+    camera.stopError = new Error('encoder gone');
+    await controller.startVideoRecording();
+    expect(await codeOf(() => controller.stopVideoRecording())).toBe('device');
+    expect(controller.value.isRecordingVideo).toBe(false);
+  });
+
+  it.each([
     ['take a picture', (c: Ctl) => c.takePicture()],
     ['record', (c: Ctl) => c.startVideoRecording()],
     ['set the flash', (c: Ctl) => c.setFlashMode('off')],
@@ -183,6 +208,36 @@ describe('CameraController', () => {
     expect(await codeOf(() => controller.setFocusPoint({ x: 0.5, y: 0.5 }))).toBe('unsupported');
     expect(await codeOf(() => controller.setFocusMode('auto'))).toBe('unsupported');
     expect(controller.value.focusMode).toBe('auto');
+  });
+});
+
+describe('recording kinds', () => {
+  it.each([
+    [
+      'an engine that records MP4 with AAC',
+      ['video/mp4;codecs=avc1,mp4a.40.2'],
+      'video/mp4;codecs=avc1,mp4a.40.2',
+    ],
+    [
+      'one that records MP4 with Opus',
+      ['video/mp4;codecs=avc1,opus', 'video/webm'],
+      'video/mp4;codecs=avc1,opus',
+    ],
+    ['one that records WebM only', ['video/webm;codecs=vp8', 'video/webm'], 'video/webm;codecs=vp8'],
+    ['one that names no kind', [] as string[], undefined],
+  ])('asks %s for its best kind', (_, supported, chosen) => {
+    expect(recordingTypeOf((type) => supported.includes(type))).toBe(chosen);
+  });
+
+  it.each([
+    ['video/mp4;codecs=avc1,opus', 'mp4'],
+    ['video/webm;codecs=vp8,opus', 'webm'],
+    ['VIDEO/MP4', 'mp4'],
+    ['video/ogg', 'ogg'],
+    ['', 'webm'],
+    ['video/../x', 'webm'],
+  ])('names a recording of "%s" with .%s', (type, extension) => {
+    expect(recordingExtension(type)).toBe(extension);
   });
 });
 

@@ -149,7 +149,7 @@ export class CameraController implements Listenable {
     return this.writeFile('CAP', 'jpg', 'image/jpeg', bytes);
   }
 
-  /** Starts recording (WebM); fails while one runs or a picture is being taken. */
+  /** Starts recording (MP4 where the engine can, else WebM); fails while one runs or a picture is taken. */
   startVideoRecording(): Promise<void> {
     try {
       const stream = this.ready('record');
@@ -163,7 +163,10 @@ export class CameraController implements Listenable {
     }
   }
 
-  /** Stops the recording and writes it into the temporary directory's camera folder. */
+  /**
+   * Stops the recording and writes it into the temporary directory's camera folder, its extension
+   * telling the kind the recorder really wrote.
+   */
   async stopVideoRecording(): Promise<CapturedFile> {
     const recording = this.recording;
     if (!recording) throw new CameraError('not_initialized', 'no recording is running');
@@ -175,7 +178,7 @@ export class CameraController implements Listenable {
     } catch (error) {
       throw cameraErrorOf(error);
     }
-    return this.writeFile('REC', 'webm', recording.mimeType, bytes);
+    return this.writeFile('REC', recordingExtension(recording.mimeType), recording.mimeType, bytes);
   }
 
   /** off always works; auto and always need a flash for stills, torch a torch. */
@@ -273,6 +276,25 @@ export class CameraController implements Listenable {
     if (this.isDisposed) return;
     this.notifier.value = { ...this.notifier.value, ...change };
   }
+}
+
+/** File extensions of the kinds a recorder writes. */
+const RECORDING_EXTENSIONS: Readonly<Record<string, string>> = {
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/x-matroska': 'mkv',
+  'video/quicktime': 'mov',
+  'audio/mp4': 'm4a',
+  'audio/webm': 'weba',
+};
+
+/** The extension of a recording of `mimeType` ("video/mp4;codecs=…" → "mp4"). */
+export function recordingExtension(mimeType: string): string {
+  const base = (mimeType.split(';')[0] ?? '').trim().toLowerCase();
+  const known = RECORDING_EXTENSIONS[base];
+  if (known) return known;
+  // Another kind keeps its own subtype; a recorder that names none wrote WebM, the engines' default.
+  return /^(?:video|audio)\/([a-z0-9]{1,8})$/.exec(base)?.[1] ?? 'webm';
 }
 
 function checkedPoint(point: CameraPoint | null): CameraPoint {

@@ -34,8 +34,24 @@ type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike
 const JPEG_QUALITY = 0.92;
 /** How long a still waits for the stream's first frame. */
 const FIRST_FRAME_MS = 3000;
-/** WebM kinds in the order they are tried. */
-const RECORDING_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm;codecs=vp8', 'video/webm'];
+/**
+ * Recording kinds in the order they are tried: MP4 (H.264) where the engine records it, as other
+ * platforms play it everywhere; WebM otherwise.
+ */
+export const RECORDING_TYPES: readonly string[] = [
+  'video/mp4;codecs=avc1,mp4a.40.2',
+  'video/mp4;codecs=avc1,opus',
+  'video/mp4;codecs=avc1',
+  'video/mp4',
+  'video/webm;codecs=vp8,opus',
+  'video/webm;codecs=vp8',
+  'video/webm',
+];
+
+/** The first kind of `RECORDING_TYPES` the engine records; undefined leaves the choice to it. */
+export function recordingTypeOf(isTypeSupported: (type: string) => boolean): string | undefined {
+  return RECORDING_TYPES.find((type) => isTypeSupported(type));
+}
 /** Asks for more than any camera has, which the browser answers with the largest it offers. */
 const LARGEST = 1e5;
 
@@ -96,7 +112,10 @@ class BrowserRecording implements MediaCameraRecording {
   private readonly chunks: Blob[] = [];
   private readonly finished: Promise<Uint8Array>;
 
-  constructor(private readonly recorder: MediaRecorder) {
+  constructor(
+    private readonly recorder: MediaRecorder,
+    private readonly requested: string | undefined,
+  ) {
     this.finished = new Promise((resolve, reject) => {
       recorder.addEventListener('dataavailable', (event) => {
         if (event.data.size > 0) this.chunks.push(event.data);
@@ -111,8 +130,10 @@ class BrowserRecording implements MediaCameraRecording {
     recorder.start();
   }
 
+  /** The kind the recorder really writes (it may differ from the one asked for). */
   get mimeType(): string {
-    return this.recorder.mimeType.split(';')[0] || 'video/webm';
+    const actual = this.recorder.mimeType || this.requested || 'video/webm';
+    return (actual.split(';')[0] ?? '').trim().toLowerCase() || 'video/webm';
   }
 
   stop(): Promise<Uint8Array> {
@@ -177,9 +198,12 @@ class BrowserCameraStream implements MediaCameraStream {
   }
 
   startRecording(): MediaCameraRecording {
-    const mimeType = RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
     try {
-      return new BrowserRecording(new MediaRecorder(this.stream, mimeType ? { mimeType } : undefined));
+      const mimeType = recordingTypeOf((type) => MediaRecorder.isTypeSupported(type));
+      return new BrowserRecording(
+        new MediaRecorder(this.stream, mimeType ? { mimeType } : undefined),
+        mimeType,
+      );
     } catch (error) {
       throw cameraErrorOf(error);
     }
