@@ -22,6 +22,7 @@ import { installTestHost } from '@/testing';
 import bj from '../../../fixtures/home/city-110100.json';
 import detailList from '../../../fixtures/home/variant-detail-list.json';
 import { AppServerHomeData } from '../AppServerHomeData';
+import { reloadAfterRefresh } from '../data/banner/carouselData';
 import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
 import type { HomeSection } from '../factory/HomeSection';
@@ -414,6 +415,39 @@ describe('onLocationChanged', () => {
     expect(f.jumps).toBe(1);
     expect(f.fired).toContainEqual(new HomePageRefreshAction(false, true));
     expect(state.locationHolder?.cityCode).toBe('310100');
+  });
+
+  it.each([
+    ['a city change', (state: StateLocalMain) => state.onLocationChanged()],
+    ['a pull', (state: StateLocalMain) => state.onPullRefresh()],
+  ])("%s reloads the carousels' data once the new description is parsed", async (_name, refresh) => {
+    const bus = EventBusService.getInstance();
+    const reload = vi.fn();
+    const subscriptions = reloadAfterRefresh(bus, reload);
+    f.kept = PAGE;
+    f.city = place('110100');
+    f.loads = [loaded(null)];
+    const state = makeState({
+      ...withCityLists(),
+      fire: (event) => {
+        bus.fire(event);
+      },
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+    });
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.locationHolder?.cityCode).toBe('110100');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    reload.mockClear();
+    f.city = place('310100');
+    f.loads = [loaded(FRESH)];
+    await refresh(state);
+    await vi.waitFor(() => {
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+    expect(state.snapshot).toMatchObject({ entity: FRESH });
+    for (const subscription of subscriptions) subscription.cancel();
   });
 
   it('a refresh that gives 3 lets the next call with the same city refresh again', async () => {

@@ -389,7 +389,11 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   private showEntity(entity: DovHomeUIEntity): void {
     AppServerHomeData.kivmallHomeUiModel = entity;
     const { sections, sticky } = this.deps.buildSections(entity);
-    this.deps.fire(new HomePageParseWidgetFinshedAction());
+    // Announced after the frame, as a rebuild would be: a refresh's caller has announced the refresh
+    // by then, and the views hold the new description's components when their data reloads.
+    this.deps.setTimeout(() => {
+      if (!this.disposed) this.deps.fire(new HomePageParseWidgetFinshedAction());
+    }, 0);
     const view = sections.length > 0 ? 'sections' : entity.oldFormat ? 'error' : 'skeleton';
     const tabs = this.categoryTabs.initTabController();
     this.setSnapshot({ kind: 'entity', tree: this.tree, entity, view, sections, sticky, tabs });
