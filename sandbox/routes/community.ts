@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 
+import { accountState } from './account';
 import { storeUploadedFile } from './file';
 import { loadAppKeys, OWN_PREFIX, requireSigned } from './own-signature';
 import { fixtureWithOrigin, jsonBodyOf } from './resources';
@@ -42,6 +43,8 @@ const BAD_REQUEST = { retCode: '10002', retInfo: '参数错误' };
 interface SandboxUser {
   idsUserId: string;
   phone: string;
+  /** The avatar the community shows until the user uploads one. */
+  icon?: string;
   follows: string[];
   newContent: string[];
 }
@@ -73,8 +76,14 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const textsOf = (value: unknown) =>
   Array.isArray(value) ? value.filter((each): each is string => typeof each === 'string') : [];
 
-/** A published post as the recommend lists show it. */
-function postContent(body: Item, kind: 'video' | 'picture', contentId: string, user: string): Item {
+/** A published post as the recommend lists show it, under its author's avatar. */
+function postContent(
+  body: Item,
+  kind: 'video' | 'picture',
+  contentId: string,
+  user: string,
+  icon: string | undefined,
+): Item {
   const covers = textsOf(body.coverUrls);
   const images = kind === 'picture' ? textsOf(body.imageUrls) : [];
   const info = (urls: string[]) =>
@@ -96,7 +105,14 @@ function postContent(body: Item, kind: 'video' | 'picture', contentId: string, u
     readCount: 0,
     contentSources: '1',
     sort: [9000 + Number(contentId.slice(1)), contentId],
-    user: { userId: user, idsUserId: `ids-${user}`, nickname: '我', userType: 0, followerType: '0' },
+    user: {
+      userId: user,
+      idsUserId: `ids-${user}`,
+      nickname: '我',
+      userType: 0,
+      followerType: '0',
+      ...(icon === undefined ? {} : { icon }),
+    },
     topics: Array.isArray(body.topics) ? body.topics : [],
     coverUrls: covers.length > 0 ? covers : images.slice(0, 1),
     imageUrls: images,
@@ -303,12 +319,14 @@ const community: SandboxRoute = {
         return c.json(BAD_REQUEST);
       }
       const contentId = `P${String(state().published.length + 1).padStart(3, '0')}`;
+      // An avatar uploaded in the user centre is the user's own; else the community's profile picture.
+      const icon = accountState(ctx).avatars.get(user) ?? users().users[user]?.icon;
       state().published.push({
         ...body,
         kind,
         user,
         update,
-        content: postContent(body, kind, contentId, user),
+        content: postContent(body, kind, contentId, user, icon),
       });
       return c.json(OK);
     };

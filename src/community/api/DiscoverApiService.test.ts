@@ -248,6 +248,42 @@ describe('every community operation through the real HTTP stack', () => {
     expect([sent?.status, (sent?.body as Record<string, unknown>).contentId]).toEqual([200, 'DC003']);
   });
 
+  it.each([
+    [
+      'the community profile picture while they have no avatar',
+      false,
+      /\/img\/samples\/80x80\/user-100001\.png$/,
+    ],
+    ['the avatar they uploaded in the user centre', true, /\/file\/files\/\d+\/me\.png$/],
+  ])('a published post shows its author with %s', async (_, upload, icon) => {
+    logIn('100001');
+    if (upload) {
+      const form = new FormData();
+      form.append(
+        'file',
+        new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]),
+        'me.png',
+      );
+      const reply = await fetch(`${sandbox.url}/account/v2/user/avatar/upload`, {
+        method: 'PUT',
+        headers: { Authorization: 'Bearer uc-100001-test' },
+        body: form,
+      });
+      expect(reply.status).toBe(200);
+    }
+    const published = await DiscoverApiService.publishImageContent({
+      title: '新阳台',
+      sendImageUrls: [`${sandbox.url}/img/samples/300x400/a.png`],
+      classCodeNew: 'C101',
+    });
+    expect(published.retCode).toBe('00000');
+    const [post, ...others] = await DiscoverApiService.fetchRecommendContents('C101', 0, 12);
+    expect(post?.title).toBe('新阳台');
+    expect(post?.user?.icon).toMatch(icon);
+    // As every other post's author has one.
+    expect(others.every((each) => (each.user?.icon ?? '') !== '')).toBe(true);
+  });
+
   it('the designer check sends the bare user token; a guest goes without one and is no designer', async () => {
     logIn('100001');
     await expect(DiscoverApiService.fetchIsDesigner('13800135001')).resolves.toBe(true);
