@@ -6,7 +6,7 @@ import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { VideoPlayerController } from '@/platform/video-player';
+import { copyToVideoFolder, readVideoDuration } from '@/platform/video-files';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { showToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
@@ -27,13 +27,8 @@ export function DOVDiscoverVideo(): ReactNode {
   const navigation = useNavigation();
   const { uniqueId } = usePageRoute();
   const ring = useRef<DOVVideoCircularIndicatorState>(null);
-  const album = useRef<VideoPlayerController | null>(null);
   const deps = useMemo<DOVDiscoverVideoDeps>(() => {
     const files = () => LocalFiles.instance;
-    const releaseAlbum = () => {
-      album.current?.dispose();
-      album.current = null;
-    };
     return {
       listCameras: () => CameraService.instance.availableCameras(),
       createController: (camera) =>
@@ -43,7 +38,7 @@ export function DOVDiscoverVideo(): ReactNode {
       now: () => Date.now(),
       toast: showToast,
       documentsDirectory: () => files().getDocumentsDirectory(),
-      copyFile: (from, to) => files().copy(from, to),
+      copyToVideoFolder: (from, name) => copyToVideoFolder(files(), from, name),
       deleteFile: async (path) => {
         await files().delete(path);
       },
@@ -52,11 +47,9 @@ export function DOVDiscoverVideo(): ReactNode {
         openPhotoPicker(1, onResult, options);
       },
       loadAlbumVideo: async (path) => {
-        releaseAlbum();
-        const player = new VideoPlayerController(localFileAddress(path));
-        album.current = player;
-        await player.initialize();
-        return player.value.duration ?? 0;
+        const ms = await readVideoDuration(localFileAddress(path));
+        if (ms === null) throw new Error('the video has no readable length');
+        return ms;
       },
       pushPreview: (fileName, filePath) =>
         navigation.push(ROUTES.discoverSendVideo, {
@@ -68,7 +61,6 @@ export function DOVDiscoverVideo(): ReactNode {
       close: () => {
         closeOwnPage(navigation, uniqueId);
       },
-      disposeAlbumPlayer: releaseAlbum,
       logError,
     };
   }, [navigation, uniqueId]);

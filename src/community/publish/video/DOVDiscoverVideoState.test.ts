@@ -62,9 +62,9 @@ function setUp(
     now: () => clock,
     toast: (message) => log.push(`toast ${message}`),
     documentsDirectory: () => Promise.resolve('/docs'),
-    copyFile: (from, to) => {
-      log.push(`copy ${from} ${to}`);
-      return Promise.resolve();
+    copyToVideoFolder: (from, name) => {
+      log.push(`copy ${from} /docs/dovVideo/${name}`);
+      return Promise.resolve(`/docs/dovVideo/${name}`);
     },
     deleteFile: (path) => {
       log.push(`delete ${path}`);
@@ -81,7 +81,6 @@ function setUp(
     },
     setRing: (running) => log.push(`ring ${String(running)}`),
     close: () => log.push('close'),
-    disposeAlbumPlayer: () => undefined,
     logError: () => undefined,
   };
   const state = new DOVDiscoverVideoState(deps);

@@ -1,11 +1,10 @@
 import type { CameraController, CameraDescription } from '@/platform/camera';
 import type { PermissionName } from '@/platform/host-channels';
 import { PageState } from '@/platform/page-lifecycle';
+import { VIDEO_FOLDER } from '@/platform/video-files';
 
 import type { PickedItem, ToolsPickerOptions } from '../tools/ToolsViewState';
 
-/** The folder of the capture page's videos under the app documents folder. */
-export const VIDEO_FOLDER = 'dovVideo';
 /** The accepted length of a video, in seconds. */
 export const MIN_SECONDS = 3;
 export const MAX_SECONDS = 60;
@@ -20,22 +19,21 @@ export interface DOVDiscoverVideoDeps {
   now(): number;
   toast(message: string): void;
   documentsDirectory(): Promise<string>;
-  copyFile(from: string, to: string): Promise<void>;
+  /** Copies a file into the documents' video folder as `name`; the copy's path. */
+  copyToVideoFolder(from: string, name: string): Promise<string>;
   deleteFile(path: string): Promise<void>;
   /** Opens the album picker; `onResult` gets the items when it closes. */
   openPicker(
     options: ToolsPickerOptions & { needClip: number },
     onResult: (items: readonly PickedItem[]) => void,
   ): Promise<void>;
-  /** Loads a video into a player the page keeps until it closes; its length in milliseconds. */
+  /** A video's length in milliseconds; fails when it cannot be read. */
   loadAlbumVideo(path: string): Promise<number>;
   /** Pushes the preview page; its result. */
   pushPreview(fileName: string, filePath: string): Promise<unknown>;
   /** The ring around the shutter. */
   setRing(running: boolean): void;
   close(): void;
-  /** Releases the album video's player, if any. */
-  disposeAlbumPlayer(): void;
   logError(tag: string, error: unknown): void;
 }
 
@@ -164,7 +162,6 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
   /** The close button. */
   async closePage(): Promise<void> {
     await this.releaseCamera();
-    this.deps.disposeAlbumPlayer();
     this.deps.close();
   }
 
@@ -180,7 +177,6 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
   override dispose(): void {
     this.ended = true;
     void this.releaseCamera();
-    this.deps.disposeAlbumPlayer();
     super.dispose();
   }
 
@@ -201,9 +197,9 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
       return;
     }
     const name = copyName(this.deps.now(), path);
-    const target = `${await this.videoFolder()}/${name}`;
+    let target: string;
     try {
-      await this.deps.copyFile(path, target);
+      target = await this.deps.copyToVideoFolder(path, name);
     } catch (error) {
       this.deps.logError('DOVDiscoverVideo', error);
       return;
