@@ -94,7 +94,7 @@ describe('the address book', () => {
     await expect.poll(async () => (await cardTexts()).join('|')).toContain('北京市北京市朝阳区小关街道');
   });
 
-  it('asks before leaving a changed entry; 不保存 leaves it as it was', async () => {
+  it('asks before leaving a changed entry; a tap outside stays, 不保存 leaves it as it was', async () => {
     await openBook();
     await page(BOOK).getByTestId('address-card-edit').first().click();
     await session.sim.waitForRoute(EDITOR);
@@ -102,6 +102,14 @@ describe('the address book', () => {
     await page(EDITOR).getByTestId('base-title-back').click();
     const discard = session.sim.app.getByTestId('address-question-不保存');
     await discard.waitFor();
+    await session.sim.app.getByTestId('dialog-page-barrier').click({ position: { x: 20, y: 120 } });
+    await discard.waitFor({ state: 'detached' });
+    await session.sim.waitForRoute(EDITOR);
+    await expect(page(EDITOR).getByTestId('edit-address-name').inputValue()).resolves.toBe('林晓晓');
+    await page(EDITOR).getByTestId('base-title-back').click();
+    await discard.waitFor();
+    // Past the dialog page's fade-in.
+    await session.page.waitForTimeout(300);
     await screenshot('address-leave-question.png');
     await discard.click();
     await session.sim.waitForRoute(BOOK);

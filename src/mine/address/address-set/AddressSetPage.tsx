@@ -45,6 +45,7 @@ export function AddressSetPage(): ReactNode {
           navigation.push(ROUTES.editAddress, { arguments: info ? { addressInfo: info } : {} }),
         confirmDelete: async () =>
           (await askAddressQuestion(
+            navigation,
             'address_delete',
             '温馨提示',
             [

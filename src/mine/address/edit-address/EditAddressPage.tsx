@@ -52,12 +52,12 @@ export function EditAddressPage({ addressInfo }: EditAddressPageProps): ReactNod
             CityPickerPage.show(picker, { titleName: '请选择所在地区' });
           },
           askLeave: () =>
-            askAddressQuestion('address_leave', '是否保存本次修改的信息', [
+            askAddressQuestion(navigation, 'address_leave', '是否保存本次修改的信息', [
               { label: '不保存', color: GOLD, answer: 'discard' as const },
               { label: '保存', color: GOLD, answer: 'save' as const },
             ]),
           askDelete: async () =>
-            (await askAddressQuestion('address_edit_delete', '是否删除该条记录', [
+            (await askAddressQuestion(navigation, 'address_edit_delete', '是否删除该条记录', [
               { label: '取消', color: GREY, answer: false },
               { label: '确定', color: GOLD, answer: true },
             ])) === true,
