@@ -136,3 +136,26 @@ describe('masonry grid', () => {
     expect(last.length).toBeLessThan(30);
   });
 });
+
+describe('pull-to-refresh list', () => {
+  it("keeps its first row's top margin inside the list: the content starts at the top, the header above it", async () => {
+    await open('view=refresh');
+    await page.waitForSelector('[data-testid="row"]');
+    // Past the first layout, when the header is placed.
+    await page.waitForTimeout(100);
+    const box = await page.evaluate(() => {
+      const top = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().top;
+      const header = document.querySelector('.dov-pull-to-refresh__header')!.getBoundingClientRect();
+      return {
+        scroller: top('.dov-pull-to-refresh__scroller'),
+        content: top('.dov-pull-to-refresh__content'),
+        row: top('[data-testid="row"]'),
+        headerBottom: header.bottom,
+      };
+    });
+    expect(box.content).toBe(box.scroller);
+    expect(box.headerBottom).toBeCloseTo(box.scroller, 0);
+    expect(box.row - box.scroller).toBeGreaterThan(0);
+    await page.screenshot({ path: resolve(SCREENSHOTS, 'pull-to-refresh-margin.png') });
+  });
+});

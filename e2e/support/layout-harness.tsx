@@ -1,8 +1,10 @@
-// Browser entry of the layout harness: the text measure beside drawn texts, and a masonry grid in a list.
+// Browser entry of the layout harness: the text measure beside drawn texts, a masonry grid in a list
+// and a pull-to-refresh list whose first row has a top margin.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { MasonryGrid } from '@/ui/masonry';
+import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import type { TextBox, TextStyle } from '@/ui/text-measure';
 import { documentTextMeasure, textCss } from '@/ui/text-measure';
 
@@ -38,6 +40,23 @@ if (params.get('view') === 'masonry') {
         )}
         data-testid="grid"
       />
+    </div>,
+  );
+} else if (params.get('view') === 'refresh') {
+  root.render(
+    <div data-testid="list" style={{ height: '100vh', background: '#F5F5F5' }}>
+      <PullToRefresh controller={new RefreshController()} onRefresh={() => undefined} enablePullUp={false}>
+        {Array.from({ length: 12 }, (_, index) => (
+          <div
+            key={index}
+            data-testid="row"
+            style={{ margin: '24px 12px 0', height: 80, borderRadius: 8, background: '#FFFFFF' }}
+          >
+            第 {index + 1} 行
+          </div>
+        ))}
+      </PullToRefresh>
+      <div data-testid="ready" />
     </div>,
   );
 } else {
