@@ -85,6 +85,37 @@ describe('order evaluation', () => {
     });
   });
 
+  it('the anonymous row is a switch: its thumb slides over in the active colour, and the body says Y', async () => {
+    await open(EVALUATION, { param: 'SJ202612040013' });
+    const evaluation = page(EVALUATION);
+    const toggle = evaluation.getByTestId('evaluation-anonymous');
+    await toggle.waitFor();
+    const thumb = () =>
+      toggle.locator('.order-evaluation-page__knob').evaluate((node) => {
+        const knob = node.getBoundingClientRect();
+        return {
+          offset: Math.round(knob.left - node.parentElement!.getBoundingClientRect().left),
+          width: knob.width,
+          color: getComputedStyle(node).backgroundColor,
+        };
+      });
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('false');
+    const off = await thumb();
+    expect(off.offset).toBe(0);
+    await toggle.click();
+    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
+    await expect.poll(async () => (await thumb()).offset).toBeGreaterThan(off.width / 2);
+    await expect.poll(async () => (await thumb()).color).toBe('rgb(255, 200, 0)');
+    await toggle.scrollIntoViewIfNeeded();
+    await screenshot('order-evaluation-anonymous.png');
+    await evaluation.getByTestId('evaluation-publish').click();
+    await session.page.getByTestId('sim-toast').filter({ hasText: '评价成功' }).first().waitFor();
+    const sent = (await session.sandbox.requests()).find(
+      (each) => each.path === '/order/api/construction/zerud/uploadEvaluate',
+    );
+    expect(sent?.body).toMatchObject({ isAnonymous: 'Y' });
+  });
+
   it('the detail: the video cell plays, a photo opens the gallery', async () => {
     await open(DETAIL, { param: 'SJ202612040013' });
     const detail = page(DETAIL);

@@ -117,19 +117,22 @@ export function OrderEvaluationPage({ title = '评价', businessNo }: OrderEvalu
             />
             <span className="order-evaluation-page__counter">{body.comment.length}/500</span>
           </div>
-          <label className="order-evaluation-page__anonymous">
+          <div className="order-evaluation-page__anonymous">
             匿名评价
-            <input
-              type="checkbox"
+            <button
+              type="button"
               role="switch"
-              className="order-evaluation-page__switch"
+              aria-checked={body.anonymous}
+              aria-label="匿名评价"
+              className={`order-evaluation-page__switch${body.anonymous ? ' order-evaluation-page__switch--on' : ''}`}
               data-testid="evaluation-anonymous"
-              checked={body.anonymous}
-              onChange={(event) => {
-                state.setAnonymous(event.target.checked);
+              onClick={() => {
+                state.setAnonymous(!body.anonymous);
               }}
-            />
-          </label>
+            >
+              <span className="order-evaluation-page__knob" />
+            </button>
+          </div>
         </div>
       )}
     </div>
