@@ -1,6 +1,6 @@
 import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
-import { defineRoute, pageModule, placeholderRoute, RouteArgs, ROUTES } from '@/base/routes';
+import { defineRoute, pageModule, RouteArgs, ROUTES } from '@/base/routes';
 
 import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
 import { projectCompleteId } from './project-complete/projectCompleteId';
@@ -274,7 +274,13 @@ export function followUpRoutes(): RouteEntry[] {
       load: () =>
         pageModule(import('./follow-up/evaluation-detail'), (module) => module.DOVEvaluationDetailPage),
     }),
-    placeholderRoute(ROUTES.evaluationVideo, 'EvaluationVideoPage', 'S'),
+    defineRoute({
+      name: ROUTES.evaluationVideo,
+      page: 'EvaluationVideoPage',
+      kind: 'S',
+      bare: true,
+      load: () => pageModule(import('./follow-up/evaluation-video'), (module) => module.EvaluationVideoPage),
+    }),
     defineRoute({
       name: ROUTES.previewVideo,
       page: 'PreviewVideoPage',

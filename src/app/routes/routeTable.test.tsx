@@ -151,6 +151,9 @@ vi.mock('@/orders/follow-up/evaluation-info-detail', () => ({
     <div data-built="OrderEvaluationInfoDetail">{JSON.stringify(props)}</div>
   ),
 }));
+vi.mock('@/orders/follow-up/evaluation-video', () => ({
+  EvaluationVideoPage: (props: object) => <div data-built="EvaluationVideoPage">{JSON.stringify(props)}</div>,
+}));
 vi.mock('@/orders/follow-up/preview-video', () => ({
   PreviewVideoPage: (props: object) => <div data-built="PreviewVideoPage">{JSON.stringify(props)}</div>,
 }));
@@ -412,10 +415,11 @@ describe('lazy pages', () => {
     await vi.waitFor(() => {
       expect(view.container.querySelector('[data-built="AboutPage"]')).not.toBeNull();
     });
+    // A second page of the same, already loaded module is drawn in the pass that pushes it.
     act(() => {
-      void container.push(ROUTES.evaluationVideo);
+      void container.push(ROUTES.about);
     });
-    expect(view.container.querySelector('[data-placeholder="EvaluationVideoPage"]')).not.toBeNull();
+    expect(view.container.querySelectorAll('[data-built="AboutPage"]')).toHaveLength(2);
   });
 });
 

@@ -1,0 +1,1 @@
+export { EvaluationVideoPage } from './EvaluationVideoPage';
