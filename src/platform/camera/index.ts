@@ -25,6 +25,8 @@ export type {
 } from './CameraModels';
 export { RESOLUTION_PRESETS } from './CameraModels';
 export type { CameraPreviewProps } from './CameraPreview';
+export type { PageCameraSource } from './PageCamera';
+export { PageCamera } from './PageCamera';
 export { CameraPreview } from './CameraPreview';
 export { CameraService } from './CameraService';
 export { lensDirectionOf } from './lensDirection';
