@@ -32,14 +32,14 @@ async function openPage(): Promise<number> {
       window.__vozSim!.setState(`permission.${name}`, 'granted');
     return window.__vozSim!.pushRoute(url);
   }, ROUTES.evaluationVideo);
-  await capture().getByTestId('evaluation-video-record').waitFor({ timeout: 15_000 });
+  await capture().getByTestId('evaluation-video-shutter').waitFor({ timeout: 15_000 });
   await capture().locator('[data-testid="camera-preview-video"][data-live]').waitFor({ timeout: 15_000 });
   return id;
 }
 
 /** Holds the record disc for `ms` (the long-press delay included); `during` runs while it is held. */
 async function holdDisc(ms: number, during?: () => Promise<unknown>): Promise<void> {
-  const box = await capture().getByTestId('evaluation-video-record').boundingBox();
+  const box = await capture().getByTestId('evaluation-video-shutter').boundingBox();
   if (!box) throw new Error('no record button on screen');
   await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await session.page.mouse.down();

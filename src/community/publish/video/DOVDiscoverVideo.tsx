@@ -1,26 +1,25 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { useMemo, useRef } from 'react';
 
-import { CameraPreview, CameraService } from '@/platform/camera';
+import { CameraService } from '@/platform/camera';
 import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
-import { useListenable } from '@/platform/reactive';
 import { copyToVideoFolder, readVideoDuration } from '@/platform/video-files';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { showToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
+import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
-import { DOVVideoCircularIndicator } from '@/ui/video-ring';
 
 import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import type { DOVDiscoverVideoDeps } from './DOVDiscoverVideoState';
 import { DOVDiscoverVideoState } from './DOVDiscoverVideoState';
 
-import './DOVDiscoverVideo.css';
+const ICONS = { close: PUBLISH_IMAGES.close, album: PUBLISH_IMAGES.album, lens: PUBLISH_IMAGES.lens };
 
 /** The capture page: the live camera, hold the shutter to record, or take a video from the album. */
 export function DOVDiscoverVideo(): ReactNode {
@@ -65,63 +64,21 @@ export function DOVDiscoverVideo(): ReactNode {
     };
   }, [navigation, uniqueId]);
   const state = usePageState(() => new DOVDiscoverVideoState(deps));
-  const camera = useListenable(state, (s) => s.snapshot.camera);
-  if (!camera) return <div className="discover-video" data-testid="discover-video-black" />;
   return (
-    <div className="discover-video" data-testid="discover-video">
-      <div className="discover-video__frame">
-        <CameraPreview controller={camera} className="discover-video__preview">
-          <Controls state={state} ring={ring} />
-        </CameraPreview>
-      </div>
-    </div>
-  );
-}
-
-/** The buttons over the picture; only they redraw when they hide and come back. */
-function Controls({
-  state,
-  ring,
-}: {
-  state: DOVDiscoverVideoState;
-  ring: RefObject<DOVVideoCircularIndicatorState | null>;
-}): ReactNode {
-  const visible = useListenable(state, (s) => s.snapshot.controlsVisible);
-  const button = (icon: string, id: string, onTap: () => void) =>
-    visible ? (
-      <img className="discover-video__button" src={icon} alt="" data-testid={id} onClick={onTap} />
-    ) : (
-      <span className="discover-video__button" />
-    );
-  return (
-    <div className="discover-video__controls">
-      <div className="discover-video__close">
-        {button(PUBLISH_IMAGES.close, 'discover-video-close', () => void state.closePage())}
-      </div>
-      <div className="discover-video__hint">{visible ? '按住拍摄' : ''}</div>
-      <div className="discover-video__row">
-        {button(PUBLISH_IMAGES.album, 'discover-video-album', () => void state.chooseFromAlbum())}
-        <div
-          className="discover-video__shutter"
-          data-testid="discover-video-shutter"
-          onPointerDown={(event) => {
-            event.currentTarget.setPointerCapture(event.pointerId);
-            void state.pressStart();
-          }}
-          onPointerUp={() => void state.pressEnd()}
-          onPointerCancel={() => void state.pressEnd()}
-          onContextMenu={(event) => {
-            event.preventDefault();
-          }}
-        >
-          <DOVVideoCircularIndicator ref={ring}>
-            <span className="discover-video__disc" />
-          </DOVVideoCircularIndicator>
-        </div>
-        {button(PUBLISH_IMAGES.lens, 'discover-video-lens', () => {
-          state.switchLens();
-        })}
-      </div>
-    </div>
+    <VideoCaptureView
+      state={state}
+      icons={ICONS}
+      ring={ring}
+      // The shutter records from the touch, without a long-press delay.
+      pressDelayMs={0}
+      testId="discover-video"
+      onClose={() => state.closePage()}
+      onAlbum={() => state.chooseFromAlbum()}
+      onLens={() => {
+        state.switchLens();
+      }}
+      onPressStart={() => void state.pressStart()}
+      onPressEnd={() => void state.pressEnd()}
+    />
   );
 }

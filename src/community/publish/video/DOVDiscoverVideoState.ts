@@ -1,19 +1,12 @@
-import type { CameraController, CameraDescription } from '@/platform/camera';
+import type { PageCameraSource } from '@/platform/camera';
 import type { PermissionName } from '@/platform/host-channels';
-import { PageState } from '@/platform/page-lifecycle';
 import { VIDEO_FOLDER } from '@/platform/video-files';
+import { albumLengthToast, recordingLengthToast, VideoCaptureState } from '@/ui/video-capture';
 
 import type { PickedItem, ToolsPickerOptions } from '../tools/ToolsViewState';
 
-/** The accepted length of a video, in seconds. */
-export const MIN_SECONDS = 3;
-export const MAX_SECONDS = 60;
-
 /** What the capture page uses; the page's own by default, fakes in tests. */
-export interface DOVDiscoverVideoDeps {
-  listCameras(): Promise<CameraDescription[]>;
-  /** A controller for the camera at the high preset with sound, not yet initialised. */
-  createController(camera: CameraDescription): CameraController;
+export interface DOVDiscoverVideoDeps extends PageCameraSource {
   hasPermission(name: PermissionName): Promise<boolean>;
   requestPermission(name: PermissionName): Promise<boolean>;
   now(): number;
@@ -37,12 +30,6 @@ export interface DOVDiscoverVideoDeps {
   logError(tag: string, error: unknown): void;
 }
 
-/** The capture page as drawn: black while the camera is set up or missing, else its live picture. */
-export interface DOVDiscoverVideoSnapshot {
-  camera: CameraController | null;
-  controlsVisible: boolean;
-}
-
 const ALBUM: ToolsPickerOptions & { needClip: number } = {
   typeMode: 1,
   needClip: 1,
@@ -62,17 +49,16 @@ export function copyName(now: number, source: string): string {
  * The capture page: hold the shutter to record 3 to 60 s by the clock, or take a video from the
  * album, then the preview; the camera is set up again at every full redraw.
  */
-export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
+export class DOVDiscoverVideoState extends VideoCaptureState {
   private lensFlag = false;
   private recordingFlag = false;
   private startTime = 0;
   private fileName = '';
   private filePath = '';
-  private setUps = 0;
-  private ended = false;
 
+  /** The camera opens through `deps.createController` (the high preset with sound). */
   constructor(private readonly deps: DOVDiscoverVideoDeps) {
-    super({ camera: null, controlsVisible: true });
+    super(deps);
   }
 
   get isRecording(): boolean {
@@ -85,21 +71,8 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   /** Lists the cameras and opens the first (or, with the lens flag, the second); black meanwhile. */
   async setUpCamera(): Promise<void> {
-    const turn = ++this.setUps;
-    const previous = this.snapshot.camera;
-    this.update({ camera: null });
     try {
-      const cameras = await this.deps.listCameras();
-      if (previous) await previous.dispose();
-      if (cameras.length === 0 || this.stale(turn)) return;
-      const camera = (cameras.length >= 2 && this.lensFlag ? cameras[1] : cameras[0]) as CameraDescription;
-      const controller = this.deps.createController(camera);
-      await controller.initialize();
-      if (this.stale(turn)) {
-        await controller.dispose();
-        return;
-      }
-      this.update({ camera: controller });
+      await this.camera.start(this.lensFlag);
     } catch (error) {
       this.deps.logError('DOVDiscoverVideo', error);
     }
@@ -107,7 +80,7 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   /** Long press starts: the microphone, then the ring and the camera. */
   async pressStart(): Promise<void> {
-    this.update({ controlsVisible: false });
+    this.showControls(false);
     const granted =
       (await this.deps.hasPermission('microphone')) || (await this.deps.requestPermission('microphone'));
     if (!granted) {
@@ -121,19 +94,14 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   /** Long press ends: the camera stops and the length decides between a toast and the preview. */
   async pressEnd(): Promise<void> {
-    this.update({ controlsVisible: true });
+    this.showControls(true);
     if (!this.recordingFlag) return;
     this.recordingFlag = false;
     this.deps.setRing(false);
     await this.stopRecording();
-    const seconds = (this.deps.now() - this.startTime) / 1000;
-    if (seconds < MIN_SECONDS) {
-      this.deps.toast('视频时长不能小于3秒');
-      await this.drop();
-      return;
-    }
-    if (seconds > MAX_SECONDS) {
-      this.deps.toast('视频时长不能大于60秒');
+    const refusal = recordingLengthToast((this.deps.now() - this.startTime) / 1000);
+    if (refusal !== null) {
+      this.deps.toast(refusal);
       await this.drop();
       return;
     }
@@ -161,23 +129,17 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   /** The close button. */
   async closePage(): Promise<void> {
-    await this.releaseCamera();
+    await this.camera.close();
     this.deps.close();
   }
 
   /** Hidden while recording: the recording stops and nothing follows. */
   onPageHide(): void {
-    this.update({ controlsVisible: true });
+    this.showControls(true);
     if (!this.recordingFlag) return;
     this.recordingFlag = false;
     this.deps.setRing(false);
     void this.stopRecording().then(() => this.drop());
-  }
-
-  override dispose(): void {
-    this.ended = true;
-    void this.releaseCamera();
-    super.dispose();
   }
 
   private async takeAlbumVideo(path: string): Promise<void> {
@@ -188,12 +150,9 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
       this.deps.logError('DOVDiscoverVideo', error);
       return;
     }
-    if (seconds < MIN_SECONDS) {
-      this.deps.toast('选择的视频至少3秒时长');
-      return;
-    }
-    if (seconds > MAX_SECONDS) {
-      this.deps.toast('选择的视频最多支持60秒时长');
+    const refusal = albumLengthToast(seconds);
+    if (refusal !== null) {
+      this.deps.toast(refusal);
       return;
     }
     const name = copyName(this.deps.now(), path);
@@ -212,12 +171,10 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
   private async startRecording(): Promise<void> {
     this.fileName = `${String(this.deps.now())}.MOV`;
     this.filePath = `${await this.videoFolder()}/${this.fileName}`;
-    const camera = this.snapshot.camera;
-    if (camera?.value.isRecordingVideo) return;
+    if (this.camera.isRecording) return;
     this.startTime = this.deps.now();
     try {
-      if (!camera) throw new Error('no camera');
-      await camera.startVideoRecording();
+      await this.camera.record();
     } catch (error) {
       this.deps.logError('_startRecording', error);
       this.deps.toast('系统原因，录像失败');
@@ -227,16 +184,15 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
   }
 
   private async stopRecording(): Promise<void> {
-    const camera = this.snapshot.camera;
-    if (!camera?.value.isRecordingVideo) {
-      // Nothing was recorded: the placeholder names no file.
-      if (this.fileName.endsWith('.MOV')) this.fileName = this.filePath = '';
-      return;
-    }
     try {
-      const file = await camera.stopVideoRecording();
-      this.fileName = file.name;
-      this.filePath = file.path;
+      const file = await this.camera.stop();
+      if (file) {
+        this.fileName = file.name;
+        this.filePath = file.path;
+      } else if (this.fileName.endsWith('.MOV')) {
+        // Nothing was recorded: the placeholder names no file.
+        this.fileName = this.filePath = '';
+      }
     } catch (error) {
       this.deps.logError('_stopRecording', error);
       this.deps.toast('停止录像');
@@ -247,7 +203,7 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   private async preview(): Promise<void> {
     const result = await this.deps.pushPreview(this.fileName, this.filePath);
-    if (this.ended) return;
+    if (this.gone()) return;
     if (result === true) {
       await this.closePage();
       return;
@@ -269,21 +225,5 @@ export class DOVDiscoverVideoState extends PageState<DOVDiscoverVideoSnapshot> {
 
   private async videoFolder(): Promise<string> {
     return `${await this.deps.documentsDirectory()}/${VIDEO_FOLDER}`;
-  }
-
-  private async releaseCamera(): Promise<void> {
-    this.setUps++;
-    const camera = this.snapshot.camera;
-    if (!this.ended) this.update({ camera: null });
-    if (camera) await camera.dispose();
-  }
-
-  private stale(turn: number): boolean {
-    return this.ended || turn !== this.setUps;
-  }
-
-  private update(next: Partial<DOVDiscoverVideoSnapshot>): void {
-    if (this.ended) return;
-    this.setSnapshot({ ...this.snapshot, ...next });
   }
 }

@@ -1,20 +1,18 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { useMemo, useRef } from 'react';
 
-import { CameraPreview, CameraService } from '@/platform/camera';
+import { CameraService } from '@/platform/camera';
 import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
-import { useListenable } from '@/platform/reactive';
 import { copyToVideoFolder, readVideoDuration } from '@/platform/video-files';
 import { PerMissionUtil, requestPermissionForPlugin } from '@/base/bridges/permission';
 import { showToast } from '@/base/bridges/toast';
 import { logError, logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
-import { GuardedTap } from '@/ui/tap-guard';
+import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
-import { DOVVideoCircularIndicator } from '@/ui/video-ring';
 import { popPageOrContainer } from '@/after-sales';
 import { currentTimeMillisText } from '@/mine';
 
@@ -23,11 +21,10 @@ import photoAlbumIcon from '../assets/photo_album.svg';
 import closeIcon from '../assets/video_close.svg';
 import { closeWithResult } from '../closeWithResult';
 
-import { RecordButton } from './components/RecordButton';
 import type { EvaluationVideoDeps } from './EvaluationVideoPageState';
 import { EvaluationVideoPageState } from './EvaluationVideoPageState';
 
-import './EvaluationVideoPage.css';
+const ICONS = { close: closeIcon, album: photoAlbumIcon, lens: changeCameraIcon };
 
 /**
  * The evaluation video page: the live camera; hold the disc to film, or take a video from the album;
@@ -71,59 +68,21 @@ export function EvaluationVideoPage(): ReactNode {
     };
   }, [navigation, route]);
   const state = usePageState(() => new EvaluationVideoPageState(deps));
-  const camera = useListenable(state, (s) => s.snapshot.camera);
-  const leave = () => {
-    popPageOrContainer(navigation, route);
-  };
-  if (!camera) return <div className="evaluation-video" data-testid="evaluation-video-black" />;
   return (
-    <div className="evaluation-video" data-testid="evaluation-video">
-      <div className="evaluation-video__frame">
-        <CameraPreview controller={camera} className="evaluation-video__preview">
-          <Controls state={state} ring={ring} onClose={leave} />
-        </CameraPreview>
-      </div>
-    </div>
-  );
-}
-
-/** What lies over the picture; only it redraws when the controls hide and come back. */
-function Controls({
-  state,
-  ring,
-  onClose,
-}: {
-  state: EvaluationVideoPageState;
-  ring: RefObject<DOVVideoCircularIndicatorState | null>;
-  onClose: () => void;
-}): ReactNode {
-  const visible = useListenable(state, (s) => s.snapshot.controlsVisible);
-  const icon = (src: string, id: string, onTap: () => unknown) =>
-    visible ? (
-      <GuardedTap className="evaluation-video__icon" data-testid={id} onTap={onTap}>
-        <img src={src} alt="" />
-      </GuardedTap>
-    ) : (
-      <span className="evaluation-video__icon" />
-    );
-  return (
-    <div className="evaluation-video__controls">
-      <div className="evaluation-video__close">{icon(closeIcon, 'evaluation-video-close', onClose)}</div>
-      <div className="evaluation-video__hint">{visible ? '按住拍摄' : ''}</div>
-      <div className="evaluation-video__row">
-        {icon(photoAlbumIcon, 'evaluation-video-album', () => state.pickFromAlbum())}
-        <RecordButton
-          onLongPressStart={() => void state.pressStart()}
-          onLongPressEnd={() => void state.onRecordEnd()}
-        >
-          <DOVVideoCircularIndicator ref={ring}>
-            <span className="evaluation-video__disc" />
-          </DOVVideoCircularIndicator>
-        </RecordButton>
-        {icon(changeCameraIcon, 'evaluation-video-switch', () => {
-          state.switchLens();
-        })}
-      </div>
-    </div>
+    <VideoCaptureView
+      state={state}
+      icons={ICONS}
+      ring={ring}
+      testId="evaluation-video"
+      onClose={() => {
+        popPageOrContainer(navigation, route);
+      }}
+      onAlbum={() => state.pickFromAlbum()}
+      onLens={() => {
+        state.switchLens();
+      }}
+      onPressStart={() => void state.pressStart()}
+      onPressEnd={() => void state.onRecordEnd()}
+    />
   );
 }

@@ -1,12 +1,9 @@
-import type { CameraController, CameraDescription } from '@/platform/camera';
+import type { CameraDescription, PageCameraSource } from '@/platform/camera';
 import type { PermissionName } from '@/platform/host-channels';
-import { PageState } from '@/platform/page-lifecycle';
+import { albumLengthToast, recordingLengthToast, VideoCaptureState } from '@/ui/video-capture';
 
 /** The log tag of the page. */
 export const TAG = 'EvaluationVideoPage';
-/** Accepted lengths: a recording by the clock, an album video in whole seconds. */
-export const MIN_SECONDS = 3;
-export const MAX_SECONDS = 60;
 /** The largest album video the page takes (50 MiB). */
 export const MAX_ALBUM_BYTES = 52_428_800;
 
@@ -24,10 +21,7 @@ export interface PickedVideo {
 }
 
 /** What the page uses; the app's own in the page, fakes in tests. */
-export interface EvaluationVideoDeps {
-  listCameras(): Promise<CameraDescription[]>;
-  /** A controller for the camera at the medium preset with sound, not yet initialised. */
-  createController(camera: CameraDescription): CameraController;
+export interface EvaluationVideoDeps extends PageCameraSource {
   /** The host's "microphone" request: the allowed list; fails when the request fails. */
   requestMicrophone(): Promise<readonly string[]>;
   queryPermissions(names: readonly PermissionName[]): Promise<boolean>;
@@ -53,30 +47,22 @@ export interface EvaluationVideoDeps {
   close(path: string): void;
 }
 
-/** The page as drawn: black while the camera starts or when there is none, else its live picture. */
-export interface EvaluationVideoSnapshot {
-  readonly camera: CameraController | null;
-  readonly controlsVisible: boolean;
-}
-
 /**
  * The evaluation video page: hold the disc to film 3 to 60 s (by the clock), or take a video of 3 to
  * 60 whole seconds and at most 50 MiB from the album; the preview's "下一步" closes the page with the
  * file's path. Files that are refused, replaced or dropped at the preview are deleted.
  */
-export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot> {
+export class EvaluationVideoPageState extends VideoCaptureState {
   private cameras: CameraDescription[] = [];
   private lensSwitched = false;
   private pressing = false;
   private microphoneAllowed = false;
   private recordingStart = 0;
   private videoPath: string | null = null;
-  /** Counts camera starts; a start that is no longer the newest gives its camera back. */
-  private starts = 0;
-  private ended = false;
 
+  /** The camera opens through `deps.createController` (the medium preset with sound). */
   constructor(private readonly deps: EvaluationVideoDeps) {
-    super({ camera: null, controlsVisible: true });
+    super(deps);
   }
 
   /** The cameras the last start listed. */
@@ -98,26 +84,8 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
    * and there are two or more, else index 0; black until it is open, and black without a camera.
    */
   async initCamera(): Promise<void> {
-    const turn = ++this.starts;
-    const previous = this.snapshot.camera;
-    this.update({ camera: null });
     try {
-      this.cameras = await this.deps.listCameras();
-      if (previous) await previous.dispose();
-      if (this.stale(turn) || this.cameras.length === 0) return;
-      const index = this.cameras.length >= 2 && this.lensSwitched ? 1 : 0;
-      const controller = this.deps.createController(this.cameras[index] as CameraDescription);
-      try {
-        await controller.initialize();
-      } catch (error) {
-        await controller.dispose();
-        throw error;
-      }
-      if (this.stale(turn)) {
-        await controller.dispose();
-        return;
-      }
-      this.update({ camera: controller });
+      this.cameras = await this.camera.start(this.lensSwitched);
     } catch (error) {
       this.deps.logError(TAG, error);
     }
@@ -131,11 +99,11 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
 
   /** The long press on the disc starts: the controls hide and the microphone is asked, every time. */
   async pressStart(): Promise<void> {
-    if (this.ended) return;
+    if (this.gone()) return;
     this.pressing = true;
     // Until this press's answer comes, a release must not act on the last press's answer.
     this.microphoneAllowed = false;
-    this.update({ controlsVisible: false });
+    this.showControls(false);
     let allowed: readonly string[];
     try {
       allowed = await this.deps.requestMicrophone();
@@ -157,30 +125,25 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
   async onRecordEnd(): Promise<void> {
     if (!this.pressing) return;
     this.pressing = false;
-    this.update({ controlsVisible: true });
+    this.showControls(true);
     if (!this.microphoneAllowed) return;
     this.microphoneAllowed = false;
     this.deps.setRing(false);
     await this.stopRecording();
-    const seconds = (this.deps.now() - this.recordingStart) / 1000;
-    if (seconds < MIN_SECONDS) {
-      this.deps.toast('视频时长不能小于3秒');
-      await this.keepVideo(null);
+    const tooShortOrLong = recordingLengthToast((this.deps.now() - this.recordingStart) / 1000);
+    if (tooShortOrLong === null) {
+      if (this.videoPath !== null) await this.preview();
       return;
     }
-    if (seconds > MAX_SECONDS) {
-      this.deps.toast('视频时长不能大于60秒');
-      await this.keepVideo(null);
-      return;
-    }
-    if (this.videoPath !== null) await this.preview();
+    this.deps.toast(tooShortOrLong);
+    await this.keepVideo(null);
   }
 
   /** The album icon: "camera" and "storage" granted, or granted when asked, then the picker. */
   async pickFromAlbum(): Promise<void> {
     const names: PermissionName[] = ['camera', 'storage'];
     const granted = (await this.deps.queryPermissions(names)) || (await this.deps.requestPermissions(names));
-    if (!granted || this.ended) return;
+    if (!granted || this.gone()) return;
     await this.deps.openPicker(ALBUM_PICK, (items) => {
       void this.onVideoPicked(items);
     });
@@ -189,7 +152,7 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
   /** The picker's entries: the first video, checked for its size and length, copied, previewed. */
   async onVideoPicked(items: readonly PickedVideo[] | null | undefined): Promise<void> {
     const path = items?.[0]?.path;
-    if (this.ended || typeof path !== 'string' || path === '') return;
+    if (this.gone() || typeof path !== 'string' || path === '') return;
     let size: number;
     try {
       size = await this.deps.fileSize(path);
@@ -202,13 +165,9 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
       this.deps.toast('选择的视频不能超过50M');
       return;
     }
-    const seconds = await this.videoSeconds(path);
-    if (seconds < MIN_SECONDS) {
-      this.deps.toast('选择的视频至少3秒时长');
-      return;
-    }
-    if (seconds > MAX_SECONDS) {
-      this.deps.toast('选择的视频最多支持60秒时长');
+    const lengthToast = albumLengthToast(await this.videoSeconds(path));
+    if (lengthToast !== null) {
+      this.deps.toast(lengthToast);
       return;
     }
     let copy: string;
@@ -239,7 +198,7 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
 
   /** To the background: the controls come back; a recording ends without a length check or preview. */
   onBackground(): void {
-    this.update({ controlsVisible: true });
+    this.showControls(true);
     if (!this.microphoneAllowed) return;
     // The release that follows has nothing left to check.
     this.microphoneAllowed = false;
@@ -247,39 +206,23 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
     void this.stopRecording().then(() => this.keepVideo(null));
   }
 
-  override dispose(): void {
-    this.ended = true;
-    this.starts++;
-    const camera = this.snapshot.camera;
-    if (camera) void camera.dispose();
-    super.dispose();
-  }
-
   private async startRecording(): Promise<void> {
-    const camera = this.snapshot.camera;
-    if (camera?.value.isRecordingVideo) return;
+    if (this.camera.isRecording) return;
     this.recordingStart = this.deps.now();
-    try {
-      if (!camera) throw new Error('no camera is open');
-      await camera.startVideoRecording();
-    } catch (error) {
-      this.deps.logError(TAG, error);
-      this.deps.toast('系统原因，录像失败');
-      await this.keepVideo(null);
-    }
+    await this.camera.record().catch((error: unknown) => this.cameraFailed(error, '系统原因，录像失败'));
   }
 
   private async stopRecording(): Promise<void> {
-    const camera = this.snapshot.camera;
-    if (!camera?.value.isRecordingVideo) return;
-    try {
-      const file = await camera.stopVideoRecording();
-      await this.keepVideo(file.path);
-    } catch (error) {
-      this.deps.logError(TAG, error);
-      this.deps.toast('停止录像');
-      await this.keepVideo(null);
-    }
+    const file = await this.camera.stop().catch((error: unknown) => this.cameraFailed(error, '停止录像'));
+    if (file) await this.keepVideo(file.path);
+  }
+
+  /** A camera error: its toast, and no video. */
+  private async cameraFailed(error: unknown, toast: string): Promise<null> {
+    this.deps.logError(TAG, error);
+    this.deps.toast(toast);
+    await this.keepVideo(null);
+    return null;
   }
 
   /** Opens the preview: true closes the page with the path; otherwise the file goes, the camera restarts. */
@@ -287,7 +230,7 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
     const path = this.videoPath;
     if (path === null) return;
     const answer = await this.deps.pushPreview(path);
-    if (this.ended) return;
+    if (this.gone()) return;
     if (answer === true) {
       this.deps.close(path);
       return;
@@ -311,21 +254,8 @@ export class EvaluationVideoPageState extends PageState<EvaluationVideoSnapshot>
     }
   }
 
-  // Read through methods: the flags change while a call awaits.
-  private gone(): boolean {
-    return this.ended;
-  }
-
+  // Read through a method: the flag changes while a call awaits.
   private held(): boolean {
     return this.pressing;
-  }
-
-  private stale(turn: number): boolean {
-    return this.ended || turn !== this.starts;
-  }
-
-  private update(next: Partial<EvaluationVideoSnapshot>): void {
-    if (this.ended) return;
-    this.setSnapshot({ ...this.snapshot, ...next });
   }
 }

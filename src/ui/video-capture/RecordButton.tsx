@@ -6,6 +6,9 @@ export const LONG_PRESS_MS = 500;
 
 /** Props of `RecordButton`. */
 export interface RecordButtonProps {
+  /** How long a press must last before it counts; 0 starts at the touch. */
+  delayMs?: number;
+  'data-testid'?: string;
   /** The long press started (after `LONG_PRESS_MS`). */
   onLongPressStart: () => void;
   /** The long press that started ended (released or cancelled). */
@@ -13,8 +16,14 @@ export interface RecordButtonProps {
   children?: ReactNode;
 }
 
-/** The record disc: a long press starts, its release ends; a shorter tap does nothing. */
-export function RecordButton({ onLongPressStart, onLongPressEnd, children }: RecordButtonProps): ReactNode {
+/** The record button: a long press starts, its release ends; a shorter tap does nothing. */
+export function RecordButton({
+  delayMs = LONG_PRESS_MS,
+  onLongPressStart,
+  onLongPressEnd,
+  children,
+  ...rest
+}: RecordButtonProps): ReactNode {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
   const latest = useRef({ onLongPressStart, onLongPressEnd });
@@ -36,8 +45,8 @@ export function RecordButton({ onLongPressStart, onLongPressEnd, children }: Rec
   };
   return (
     <div
-      className="evaluation-video__record"
-      data-testid="evaluation-video-record"
+      className="video-capture__record"
+      data-testid={rest['data-testid']}
       onPointerDown={(event) => {
         // The finger keeps the press while it slides off the disc.
         event.currentTarget.setPointerCapture(event.pointerId);
@@ -46,7 +55,7 @@ export function RecordButton({ onLongPressStart, onLongPressEnd, children }: Rec
           timer.current = undefined;
           started.current = true;
           latest.current.onLongPressStart();
-        }, LONG_PRESS_MS);
+        }, delayMs);
       }}
       onPointerUp={end}
       onPointerCancel={end}
