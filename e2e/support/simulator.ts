@@ -6,8 +6,11 @@ import { watchPage } from './failures';
 export interface OpenSimulator {
   /** The app inside the phone frame. */
   app: FrameLocator;
-  /** Waits until the app shows a page of this route name on top. */
-  waitForRoute(name: string): Promise<void>;
+  /**
+   * Waits until the app shows a page of this route name on top and its animations have ended; fails
+   * naming the route, and any animation still running, once `timeout` ms (30 s) have passed.
+   */
+  waitForRoute(name: string, options?: { timeout?: number }): Promise<void>;
   /** Waits until the start has settled on the guide or the main page, and answers its route name. */
   waitForLanding(): Promise<string>;
   /** Waits for the landing and, on a first start, skips the guide; answers where the start landed. */
@@ -23,6 +26,8 @@ export interface OpenSimulator {
 export const LANDING_ROUTES = ['flutter://vozadadir/local/splash', 'flutter://vozadadir/main/page'] as const;
 const [GUIDE] = LANDING_ROUTES;
 const CITIES = 'flutter://vozadadir/cities/page';
+/** How long `waitForRoute` waits, as long as a locator waits by default. */
+const ROUTE_TIMEOUT_MS = 30_000;
 
 /** A page of that route name that is on screen (lower pages stay mounted but hidden). */
 export function routeSelector(name: string): string {
@@ -37,14 +42,56 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
   await page.waitForFunction(() => window.__vozSim !== undefined);
   const app = page.frameLocator('[data-testid="sim-app-frame"]');
   await app.locator('[data-route]').first().waitFor({ state: 'attached' });
-  const waitForRoute = async (name: string) => {
+  const waitForRoute = async (name: string, { timeout = ROUTE_TIMEOUT_MS }: { timeout?: number } = {}) => {
+    const deadline = Date.now() + timeout;
     const top = app.locator(routeSelector(name)).last();
-    await top.waitFor({ state: 'visible' });
+    try {
+      await top.waitFor({ state: 'visible', timeout });
+    } catch (error) {
+      throw new Error(`waitForRoute: no page of "${name}" was shown within ${String(timeout)} ms`, {
+        cause: error,
+      });
+    }
     // A page that slides in is settled once its entry animation ends; touches then land where it stays.
-    await top.evaluate((frame) =>
-      // A cancelled animation (the page moved on) rejects its promise; it is over all the same.
-      Promise.all(frame.getAnimations({ subtree: true }).map((each) => each.finished.catch(() => undefined))),
+    // An endless one (a spinner that stays) never ends, so the wait is bounded in the page itself.
+    const running = await top.evaluate(
+      (frame, ms) =>
+        new Promise<string[]>((resolve) => {
+          const animations = frame.getAnimations({ subtree: true });
+          const over = new Set<Animation>();
+          const timer = setTimeout(() => {
+            resolve(
+              animations
+                .filter((each) => !over.has(each))
+                .map((each) => {
+                  const target = each.effect instanceof KeyframeEffect ? each.effect.target : null;
+                  const where = target?.getAttribute('data-testid') ?? target?.getAttribute('class') ?? '';
+                  const label = each instanceof CSSAnimation ? each.animationName : each.id;
+                  return `${label || 'an animation'}${where === '' ? '' : ` on ${where}`}`;
+                }),
+            );
+          }, ms);
+          // A cancelled animation (the page moved on) rejects its promise; it is over all the same.
+          void Promise.all(
+            animations.map((each) =>
+              each.finished
+                .catch(() => undefined)
+                .then(() => {
+                  over.add(each);
+                }),
+            ),
+          ).then(() => {
+            clearTimeout(timer);
+            resolve([]);
+          });
+        }),
+      Math.max(0, deadline - Date.now()),
     );
+    if (running.length > 0) {
+      throw new Error(
+        `waitForRoute: the page of "${name}" was still animating after ${String(timeout)} ms: ${running.join(', ')}`,
+      );
+    }
   };
   const waitForLanding = async () => {
     const landing = app.locator(LANDING_ROUTES.map(routeSelector).join(', ')).last();
