@@ -1,2 +1,2 @@
-export { idCardTextInput } from './idCardInput';
+export { idCardTextInput } from '@/ui/id-card-input';
 export { checkNetworkOrToast, currentTimeMillisText } from './networkAndTime';

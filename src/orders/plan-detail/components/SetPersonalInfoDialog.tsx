@@ -5,7 +5,7 @@ import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { useCloseRouteDialog } from '@/ui/dialog';
-import { idCardTextInput } from '@/mine';
+import { idCardTextInput } from '@/ui/id-card-input';
 
 import { checkAndApply, policyLinks } from '../personalInfo';
 

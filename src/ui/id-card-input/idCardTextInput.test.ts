@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { idCardTextInput } from './idCardInput';
+import { idCardTextInput } from './idCardTextInput';
 
 const D14 = '37020219900101';
 const D17 = '37020219900101123';
