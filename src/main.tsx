@@ -5,7 +5,7 @@ import { getHostBridge } from '@/platform/host';
 import { markStartPhase } from '@/platform/timeline';
 import { preloadEncryptUtil } from '@/base/crypto';
 import { preloadSqlJs } from '@/base/sqlite';
-import { AppOverlays, AppRoot, MemorialModeScope, startApp, SteWardState } from '@/app';
+import { AppRoot, lateAppOverlays, MemorialModeScope, startApp } from '@/app/boot';
 
 markStartPhase('bundle-evaluated');
 // The database engine downloads and compiles while the start-up work runs; only database reads wait.
@@ -13,18 +13,14 @@ preloadSqlJs();
 // So does the preferences' cipher, which the first screen does not need but the start-up work's first text read does.
 preloadEncryptUtil();
 const { container } = startApp({ bridge: getHostBridge(), window });
-const steward = new SteWardState();
+const { overlays, tuck } = lateAppOverlays(container);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('index.html has no #root');
 createRoot(rootElement).render(
   <StrictMode>
     <MemorialModeScope>
-      <AppRoot
-        container={container}
-        overlays={<AppOverlays steward={steward} />}
-        onAnyPointerDown={steward.tuck}
-      />
+      <AppRoot container={container} overlays={overlays} onAnyPointerDown={tuck} />
     </MemorialModeScope>
   </StrictMode>,
 );

@@ -126,3 +126,20 @@ describe('SteWardState skin icon', () => {
     expect(state.getSnapshot().iconUrl).toBe('https://img/new.png');
   });
 });
+
+describe('SteWardState appearing after pages were pushed', () => {
+  it.each<[string, boolean | null, boolean]>([
+    ['over a page that shows it, it is shown at once', true, true],
+    ['over a page that hides it, it stays hidden', false, false],
+    ['with no page yet, it waits for the next event', null, false],
+  ])('%s', (_case, shownNow, shown) => {
+    const state = new SteWardState({
+      bus: new EventBusService(),
+      skin: new AppSkin(),
+      shownNow: () => shownNow,
+      print: () => undefined,
+    });
+    state.listenVisibility();
+    expect(state.getSnapshot().isShowUI).toBe(shown);
+  });
+});

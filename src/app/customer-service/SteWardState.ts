@@ -30,6 +30,11 @@ export interface SteWardDeps {
   /** Opens the customer-service page of the button's entry, after a login when needed. */
   openCustomerService?: () => Promise<void>;
   print?: (line: string) => void;
+  /**
+   * Whether the button belongs over the page on top now (null: no page yet), for a button that
+   * appears after pages were pushed and missed their events; none: it waits for the next event.
+   */
+  shownNow?: () => boolean | null;
 }
 
 /**
@@ -52,6 +57,7 @@ export class SteWardState extends ChangeNotifier {
   private readonly isNetworkAvailable: () => Promise<boolean>;
   private readonly openCustomerService: () => Promise<void>;
   private readonly print: (line: string) => void;
+  private readonly shownNow: () => boolean | null;
 
   constructor(deps: SteWardDeps = {}) {
     super();
@@ -66,6 +72,7 @@ export class SteWardState extends ChangeNotifier {
       ((line) => {
         console.debug(line);
       });
+    this.shownNow = deps.shownNow ?? (() => null);
   }
 
   /** The snapshot last drawn; a new object after every change. */
@@ -89,6 +96,8 @@ export class SteWardState extends ChangeNotifier {
       .listen((event) => {
         this.onVisibility(event);
       });
+    const shown = this.shownNow();
+    if (shown !== null && shown !== this.snapshot.isShowUI) this.rebuild({ isShowUI: shown });
   }
 
   /** The button went away: both subscriptions end. */

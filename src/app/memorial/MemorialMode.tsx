@@ -5,7 +5,6 @@ import { MemorialModel, MemorialModelProvider, MemorialWidget } from '@/base/mem
 
 import { setMemorialQuery } from '../startup/memorialQuery';
 import type { MemorialQueryDeps } from './memorialSwitcher';
-import { queryMemorialSwitcher } from './memorialSwitcher';
 
 /** Props of `MemorialModeScope`. */
 export interface MemorialModeScopeProps {
@@ -23,7 +22,10 @@ export interface MemorialModeScopeProps {
 export function MemorialModeScope({ children, model, queryDeps }: MemorialModeScopeProps): ReactNode {
   const [own] = useState(() => model ?? new MemorialModel());
   useEffect(() => {
-    setMemorialQuery(() => queryMemorialSwitcher(own, queryDeps));
+    // The query's module (the HTTP client, the gateway's models) loads when the query runs, after the first frame.
+    setMemorialQuery(() =>
+      import('./memorialSwitcher').then(({ queryMemorialSwitcher }) => queryMemorialSwitcher(own, queryDeps)),
+    );
     return () => {
       setMemorialQuery(null);
     };

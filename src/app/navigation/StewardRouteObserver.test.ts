@@ -45,6 +45,7 @@ describe('StewardRouteObserver', () => {
       show ? 'show' : 'hide',
     ]);
     expect(events[0]).toMatchObject({ showUI: show, ignore: false, bgColor: null });
+    expect(StewardRouteObserver.showsOn(name)).toBe(show);
   });
 
   it('lists 22 names', () => {

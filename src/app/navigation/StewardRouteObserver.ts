@@ -59,15 +59,25 @@ export class StewardRouteObserver {
 
   constructor(private readonly deps: StewardRouteObserverDeps = defaultDeps) {}
 
+  /** Whether the button shows over the page `name` (null: a route without a name). */
+  static showsOn(name: string | null): boolean {
+    if (name === null) return true;
+    StewardRouteObserver.blackList ??= new Set(StewardRouteObserver.STEWARD_BLACK_LIST);
+    return !name.startsWith(DIALOG_ROUTES.prefix) && !StewardRouteObserver.blackList.has(name);
+  }
+
   /** The page hook: the page now on top is `name` (null: a route without a name). */
   onRoute(name: string | null): void {
-    const dialog = name !== null && name.startsWith(DIALOG_ROUTES.prefix);
     this.deps.setStyle();
-    StewardRouteObserver.blackList ??= new Set(StewardRouteObserver.STEWARD_BLACK_LIST);
-    const show = !dialog && !(name !== null && StewardRouteObserver.blackList.has(name));
+    const show = StewardRouteObserver.showsOn(name);
     this.deps.print(`RouteObserver---> ${show ? 'show' : 'hide'} ${String(name)}`);
     this.deps.fire(new CustomerServiceUIEvent(show, false));
   }
+}
+
+/** Whether the button shows over `page`, by the rule the observer reports with. */
+export function stewardShownOver(page: Page | null): boolean {
+  return StewardRouteObserver.showsOn(page === null ? null : observedRouteName(page));
 }
 
 /**

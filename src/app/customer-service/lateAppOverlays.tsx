@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import type { NavigationContainer } from '@/platform/navigation';
+import { logDebug } from '@/base/log';
+
+import { stewardShownOver } from '../navigation/StewardRouteObserver';
+import type * as OverlayModule from './overlayParts';
+import type { SteWardState } from './SteWardState';
+
+type OverlayParts = typeof OverlayModule;
+
+/** The overlays over every page, drawn once their module is in, and the pointer report for the button. */
+export interface LateAppOverlays {
+  overlays: ReactNode;
+  /** The app root's report of every pointer-down; nothing to tuck before the button is in. */
+  readonly tuck: () => void;
+}
+
+/**
+ * The customer-service button and the gray-release label, loaded beside the start instead of before
+ * the first frame: the button (the skin, the network-image cache) is not part of any first screen.
+ * The button takes the visibility of the page on top when it appears, so pages pushed before then
+ * are not missed.
+ */
+export function lateAppOverlays(
+  container: NavigationContainer,
+  load: () => Promise<OverlayParts> = () => import('./overlayParts'),
+): LateAppOverlays {
+  let steward: SteWardState | null = null;
+  let parts: Promise<OverlayParts> | null = null;
+  const loaded = () =>
+    (parts ??= load().then((module) => {
+      steward ??= new module.SteWardState({ shownNow: () => shownNow(container) });
+      return module;
+    }));
+
+  function Overlays(): ReactNode {
+    const [module, setModule] = useState<OverlayParts | null>(null);
+    useEffect(() => {
+      let live = true;
+      loaded().then(
+        (next) => {
+          if (live) setModule(() => next);
+        },
+        (error: unknown) => {
+          // Offline before the chunk came: tried again the next time the root mounts.
+          parts = null;
+          logDebug(`overlays failed to load: ${String(error)}`);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return module !== null && steward !== null ? <module.AppOverlays steward={steward} /> : null;
+  }
+
+  return {
+    overlays: <Overlays />,
+    tuck: () => {
+      steward?.tuck();
+    },
+  };
+}
+
+function shownNow(container: NavigationContainer): boolean | null {
+  const top = container.topPage;
+  return top === null ? null : stewardShownOver(top);
+}
