@@ -21,6 +21,7 @@ import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/Stew
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
 import type { LoadedRouteTable } from './routes/startRoutes';
 import { routeTableLoader, startRouteRows } from './routes/startRoutes';
+import { loadSplashWork } from './splash/loadSplashWork';
 
 let appRouteTable: readonly RouteEntry[] | null = null;
 
@@ -48,8 +49,10 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * The splash and the main page are the first pages every start opens: their modules load while the
- * host starts the app, so neither push waits.
+ * The splash and the main page are the first pages every start opens: their modules, and the
+ * splash's start-up work, load while the host starts the app, so neither push waits and the work
+ * starts as the splash is shown. (Loading the main page or the work once the splash was on screen
+ * instead made the main page's first paint later: its code is needed by then either way.)
  */
 function preloadFirstPages(table: readonly RouteEntry[]): void {
   for (const entry of table) {
@@ -58,6 +61,9 @@ function preloadFirstPages(table: readonly RouteEntry[]): void {
       logDebug(`preload ${entry.name} failed: ${String(error)}`);
     });
   }
+  loadSplashWork().catch((error: unknown) => {
+    logDebug(`preload of the splash's work failed: ${String(error)}`);
+  });
 }
 
 /** The app-wide route observer, created on first use. */

@@ -48,6 +48,10 @@ describe('the full splash page', () => {
     );
     const view = render(tree());
     await act(() => Promise.resolve());
+    // The work's module loads after the first paint.
+    await vi.waitFor(() => {
+      expect(made.works).toBe(1);
+    });
     act(() => {
       screen.update(1.2, 1.1, 1);
     });

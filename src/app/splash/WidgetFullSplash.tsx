@@ -8,10 +8,9 @@ import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import type { ScreenUtilModel } from '../models/ScreenUtilModel';
 import { useScreenUtilModel } from '../models/AppModels';
-import { FullSplashState } from './FullSplashState';
+import { LateSplashState } from './LateSplashState';
+import { loadSplashWork } from './loadSplashWork';
 import { pushReplacement } from './pushReplacement';
-
-import { appSplashDeps } from './appSplashDeps';
 import './WidgetFullSplash.css';
 
 /** Props of the splash page. */
@@ -30,7 +29,8 @@ function initScreen(model: ScreenUtilModel): void {
 
 /**
  * The start page "flutter://index.html": a loading animation while the start-up work runs (once per
- * process), then the guide, the advert page or the main page in its place.
+ * process), then the guide, the advert page or the main page in its place. The animation is on
+ * screen before the work's code is in.
  */
 export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactNode {
   const container = useNavigation();
@@ -39,10 +39,12 @@ export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactN
   usePageState(() => {
     initScreen(screenModel);
     if (fallbackFor !== undefined) logDebug(`splash for ${fallbackFor}`);
-    return new FullSplashState(
-      appSplashDeps((route, args) => {
-        pushReplacement(container, uniqueId, route, args);
-      }),
+    return new LateSplashState(() =>
+      loadSplashWork().then(({ createFullSplashState }) =>
+        createFullSplashState((route, args) => {
+          pushReplacement(container, uniqueId, route, args);
+        }),
+      ),
     );
   });
   return (
