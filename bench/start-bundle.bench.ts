@@ -12,10 +12,14 @@ import type { AmountBenchCase } from './types';
 // gzip-compressed, from a production build. The baseline is React and React DOM
 // alone (a page that renders one element), built by the same bundler with the same settings. The
 // SQLite engine's wasm is fetched at start too, beside the work, so the second case counts it as well.
+// The splash's start-up work is a chunk fetched beside the splash's first paint (the page paints
+// without it); the third case adds it, which is what the start-up work waits for.
 const ROOT = resolve(import.meta.dirname, '..');
 
 interface StartBytes {
   scripts: number;
+  /** The start scripts and the splash's start-up work with its static imports. */
+  withWork: number;
   wasm: number;
 }
 
@@ -45,19 +49,28 @@ function startScripts(dir: string, html: string, pages: readonly string[] = []):
   return bytes;
 }
 
-/** The chunk of the splash page, which the route table loads before the first paint. */
-function splashChunk(dir: string): string {
-  const name = readdirSync(join(dir, 'assets')).find((file) => /^WidgetFullSplash-.*\.js$/.test(file));
-  if (name === undefined) throw new Error('no splash page chunk in the build: was it renamed?');
+/** The chunk named `prefix` (the first of that name). */
+function namedChunk(dir: string, prefix: string): string {
+  const name = readdirSync(join(dir, 'assets')).find(
+    (file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'),
+  );
+  if (name === undefined) throw new Error(`no ${prefix} chunk in the build: was it renamed?`);
   return `assets/${name}`;
 }
 
+/** The chunk of the splash page, which the route table loads before the first paint. */
+const splashChunk = (dir: string) => namedChunk(dir, 'WidgetFullSplash');
+/** The chunk of the splash's start-up work and its services. */
+const splashWorkChunk = (dir: string) => namedChunk(dir, 'splashWork');
+
+/** The SQLite engine's wasm, which the start fetches; other wasm (the scanner's) loads with its page. */
 function wasmBytes(dir: string): number {
   let bytes = 0;
   for (const name of readdirSync(join(dir, 'assets'))) {
-    if (name.endsWith('.wasm'))
+    if (name.startsWith('sql-wasm') && name.endsWith('.wasm'))
       bytes += gzipSync(readFileSync(join(dir, 'assets', name)), { level: 9 }).length;
   }
+  if (bytes === 0) throw new Error('no SQLite wasm in the build: was it renamed?');
   return bytes;
 }
 
@@ -65,6 +78,7 @@ function wasmBytes(dir: string): number {
 function appStart(): Promise<StartBytes> {
   return withProductionBuild(deploymentSettings().settings, (outDir) => ({
     scripts: startScripts(outDir, 'index.html', [splashChunk(outDir)]),
+    withWork: startScripts(outDir, 'index.html', [splashChunk(outDir), splashWorkChunk(outDir)]),
     wasm: wasmBytes(outDir),
   }));
 }
@@ -122,5 +136,12 @@ export const cases: readonly AmountBenchCase[] = [
       const { scripts, wasm } = await appBytes();
       return kB(scripts + wasm);
     },
+  },
+  {
+    name: 'start and splash scripts with the start-up work the splash fetches beside its first paint (gzip) vs React and React DOM alone',
+    unit: 'kB gzip',
+    rounds: 1,
+    baseline: async () => kB(await reactBytes()),
+    subject: async () => kB((await appBytes()).withWork),
   },
 ];
