@@ -14,7 +14,6 @@ import { localFileAddress } from '@/ui/gallery';
 import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
 import { popPageOrContainer } from '@/after-sales';
-import { currentTimeMillisText } from '@/mine';
 
 import changeCameraIcon from '../assets/change_camera.svg';
 import photoAlbumIcon from '../assets/photo_album.svg';
@@ -54,7 +53,8 @@ export function EvaluationVideoPage(): ReactNode {
         await files().delete(path);
       },
       now: () => Date.now(),
-      nowText: () => currentTimeMillisText(),
+      // The file name: milliseconds since the epoch as decimal text (Date.now() is integral).
+      nowText: () => String(Date.now()),
       toast: showToast,
       logInfo: logInfoToHost,
       logError,
