@@ -161,6 +161,18 @@ describe('the feed on the home tab', () => {
     await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).not.toBe('61001');
     const page = feedPage(0);
     await page.getByTestId('water-fall-net-error').waitFor({ timeout: 15_000 });
+    // The new city's banner slides are drawn above the feed: a finger brings the view up first.
+    const pageBanner = home().locator(
+      '[data-testid="home-banner"]:not([data-testid^="home-category-page"] *)',
+    );
+    await expect
+      .poll(() => pageBanner.getByTestId('home-banner-slide').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    const box = await home().boundingBox();
+    if (!box) throw new Error('the home page is not on screen');
+    await drag(box.x + box.width / 2, box.y + 480, box.y + 180, 40);
+    // Past any fling: a tap on a moving list only stops it.
+    await session.page.waitForTimeout(1500);
     await phoneShot('home-tab-feed-net-error');
     // A tap where the view is drawn, as a finger gives it.
     const error = await page.getByTestId('water-fall-net-error').boundingBox();
