@@ -143,52 +143,39 @@ describe('EvaluationVideoPageState', () => {
     expect(none.state.snapshot.camera).toBeNull();
   });
 
-  describe('lengths', () => {
-    it.each([
-      // recorded seconds by the clock, toast (none: the preview opens)
-      [2.5, '视频时长不能小于3秒'],
-      [3, null],
-      [60, null],
-      [60.5, '视频时长不能大于60秒'],
-    ])('a recording of %s s: %s', async (seconds, toast) => {
-      const page = await setUp();
-      await page.hold(seconds * 1000);
-      if (toast === null) {
-        expect(toasts(page.log)).toEqual([]);
-        expect(page.previews).toHaveLength(1);
-        expect(page.previews[0]).toMatch(/^\/app\/cache\/camera\/REC_\d+_\d+\.webm$/);
-      } else {
-        expect(toasts(page.log)).toEqual([`toast ${toast}`]);
-        expect(page.previews).toEqual([]);
-        // The refused recording is not kept.
-        expect(page.state.currentVideoPath).toBeNull();
-        expect(page.deleted).toHaveLength(1);
-        expect(await page.stored(page.deleted[0] ?? '')).toBe(false);
-      }
-      expect(page.log.filter((line) => line.startsWith('ring'))).toEqual(['ring true', 'ring false']);
-    });
-
-    it.each([
-      // bytes, milliseconds, toast (none: copied and previewed)
-      [52_428_800, 10_000, null],
-      [52_428_801, 10_000, '选择的视频不能超过50M'],
-      [1000, 2900, '选择的视频至少3秒时长'],
-      [1000, 3000, null],
-      [1000, 60_900, null],
-      [1000, 61_000, '选择的视频最多支持60秒时长'],
-      [1000, null, '选择的视频至少3秒时长'],
-    ])('an album video of %s bytes and %s ms: %s', async (albumBytes, albumMs, toast) => {
-      const page = await setUp({ albumBytes, albumMs });
-      await page.pick();
+  it.each([
+    // how the video comes, its length in seconds (null: unreadable), its bytes, the toast (null: preview)
+    ['recorded', 2.5, 0, '视频时长不能小于3秒'],
+    ['recorded', 3, 0, null],
+    ['recorded', 60, 0, null],
+    ['recorded', 60.5, 0, '视频时长不能大于60秒'],
+    ['album', 2.9, 1000, '选择的视频至少3秒时长'],
+    ['album', 3, 1000, null],
+    ['album', 60.9, 1000, null],
+    ['album', 61, 1000, '选择的视频最多支持60秒时长'],
+    ['album', null, 1000, '选择的视频至少3秒时长'],
+    ['album', 10, 52_428_800, null],
+    ['album', 10, 52_428_801, '选择的视频不能超过50M'],
+  ] as const)('length: %s, %s s, %s bytes: %s', async (source, seconds, albumBytes, toast) => {
+    const page = await setUp({ albumBytes, albumMs: seconds === null ? null : seconds * 1000 });
+    if (source === 'recorded') await page.hold(seconds * 1000);
+    else await page.pick();
+    expect(toasts(page.log)).toEqual(toast === null ? [] : [`toast ${toast}`]);
+    expect(page.previews).toHaveLength(toast === null ? 1 : 0);
+    if (source === 'album') {
       expect(page.log).toContain(`log EvaluationVideoPage fileSize ${String(albumBytes)}`);
-      if (toast === null) {
-        expect(toasts(page.log)).toEqual([]);
-        expect(page.previews).toEqual([`${VIDEO_FOLDER}/1700000000000.mp4`]);
-      } else {
-        expect(toasts(page.log)).toEqual([`toast ${toast}`]);
-        expect(page.previews).toEqual([]);
-      }
-    });
+      if (toast === null) expect(page.previews[0]).toBe(`${VIDEO_FOLDER}/1700000000000.mp4`);
+      return;
+    }
+    expect(page.log.filter((line) => line.startsWith('ring'))).toEqual(['ring true', 'ring false']);
+    if (toast === null) {
+      expect(page.previews[0]).toMatch(/^\/app\/cache\/camera\/REC_\d+_\d+\.webm$/);
+    } else {
+      // The refused recording is not kept.
+      expect(page.state.currentVideoPath).toBeNull();
+      expect(page.deleted).toHaveLength(1);
+      expect(await page.stored(page.deleted[0] ?? '')).toBe(false);
+    }
   });
 
   it('accepting the preview closes the page with the path; an album video lies in dovVideo as .mp4', async () => {
