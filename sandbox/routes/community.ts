@@ -82,7 +82,7 @@ function postContent(
   kind: 'video' | 'picture',
   contentId: string,
   user: string,
-  icon: string | undefined,
+  author: { nickname: string; icon: string | undefined },
 ): Item {
   const covers = textsOf(body.coverUrls);
   const images = kind === 'picture' ? textsOf(body.imageUrls) : [];
@@ -108,10 +108,10 @@ function postContent(
     user: {
       userId: user,
       idsUserId: `ids-${user}`,
-      nickname: '我',
+      nickname: author.nickname,
       userType: 0,
       followerType: '0',
-      ...(icon === undefined ? {} : { icon }),
+      ...(author.icon === undefined ? {} : { icon: author.icon }),
     },
     topics: Array.isArray(body.topics) ? body.topics : [],
     coverUrls: covers.length > 0 ? covers : images.slice(0, 1),
@@ -319,14 +319,18 @@ const community: SandboxRoute = {
         return c.json(BAD_REQUEST);
       }
       const contentId = `P${String(state().published.length + 1).padStart(3, '0')}`;
-      // An avatar uploaded in the user centre is the user's own; else the community's profile picture.
-      const icon = accountState(ctx).avatars.get(user) ?? users().users[user]?.icon;
+      // The author as the user centre knows them; an uploaded avatar, else the community's profile picture.
+      const account = accountState(ctx);
+      const author = {
+        nickname: account.users.find((each) => each.userId === user)?.nickname ?? '我',
+        icon: account.avatars.get(user) ?? users().users[user]?.icon,
+      };
       state().published.push({
         ...body,
         kind,
         user,
         update,
-        content: postContent(body, kind, contentId, user, icon),
+        content: postContent(body, kind, contentId, user, author),
       });
       return c.json(OK);
     };

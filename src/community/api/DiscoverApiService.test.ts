@@ -255,7 +255,7 @@ describe('every community operation through the real HTTP stack', () => {
       /\/img\/samples\/80x80\/user-100001\.png$/,
     ],
     ['the avatar they uploaded in the user centre', true, /\/file\/files\/\d+\/me\.png$/],
-  ])('a published post shows its author with %s', async (_, upload, icon) => {
+  ])('a published post shows its author by name and with %s', async (_, upload, icon) => {
     logIn('100001');
     if (upload) {
       const form = new FormData();
@@ -280,6 +280,7 @@ describe('every community operation through the real HTTP stack', () => {
     const [post, ...others] = await DiscoverApiService.fetchRecommendContents('C101', 0, 12);
     expect(post?.title).toBe('新阳台');
     expect(post?.user?.icon).toMatch(icon);
+    expect(post?.user?.nickname).toBe('青岛小林');
     // As every other post's author has one.
     expect(others.every((each) => (each.user?.icon ?? '') !== '')).toBe(true);
   });
