@@ -1,7 +1,6 @@
 import { EventBusService, HomePageLoadMoreAction, HomePageRefreshAction } from '@/base/events';
 import { logHomePage } from '@/api/server';
 import type { IndicatorResult } from '@/ui/home-refresh';
-import { DiscoverApiService } from '@/community';
 
 import { AppServerHomeData } from '../AppServerHomeData';
 import { homeNetwork } from '../homeNetwork';
@@ -13,8 +12,11 @@ export function appWaterFallDeps(finishLoad: (result: IndicatorResult) => void):
   const bus = EventBusService.getInstance();
   return {
     hotSell: () => new AppsrvApiHelper(),
-    communityContents: (classCode, index, count) =>
-      DiscoverApiService.fetchRecommendContents(classCode, index, count),
+    // The community's client and models load with the first community list, not with the home page.
+    communityContents: async (classCode, index, count) => {
+      const { DiscoverApiService } = await import('@/community/api/DiscoverApiService');
+      return DiscoverApiService.fetchRecommendContents(classCode, index, count);
+    },
     checkNetworkForRoute: () => homeNetwork.checkNetworkForRoute(),
     finishLoad,
     currentCategoryId: () => AppServerHomeData.categories.current?.categoryId,
