@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -52,6 +53,47 @@ async function drag(x: number, from: number, to: number, steps = 12): Promise<vo
     await session.page.waitForTimeout(16);
   }
   await finger('touchEnd', x, to);
+}
+
+/**
+ * Where a finger taps `target` once the page has stopped moving (its box the same over a few frames):
+ * the middle of the first stretch of its centre line, 48 px or more, where it is the topmost
+ * element on screen; null when too little of it shows.
+ */
+async function settledTapPoint(target: Locator): Promise<{ x: number; y: number } | null> {
+  const frame = await session.page.locator('[data-testid="sim-app-frame"]').boundingBox();
+  if (!frame) throw new Error('the app frame is not on screen');
+  const seen: { point: { x: number; y: number } | null } = { point: null };
+  await expect
+    .poll(
+      async () => {
+        const read = await target.evaluate(async (element) => {
+          const before = JSON.stringify(element.getBoundingClientRect());
+          for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+          const box = element.getBoundingClientRect();
+          if (JSON.stringify(box) !== before) return { moving: true, point: null };
+          const x = box.left + box.width / 2;
+          const end = Math.min(box.bottom, window.innerHeight);
+          let start: number | null = null;
+          for (let y = Math.max(0, box.top); y <= end; y += 4) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && element.contains(hit)) start ??= y;
+            else if (start !== null) {
+              if (y - start >= 48) return { moving: false, point: { x, y: (start + y) / 2 } };
+              start = null;
+            }
+          }
+          const point = start !== null && end - start >= 48 ? { x, y: (start + end) / 2 } : null;
+          return { moving: false, point };
+        });
+        seen.point = read.point;
+        return read.moving;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(false);
+  const { point } = seen;
+  return point && { x: frame.x + point.x, y: frame.y + point.y };
 }
 
 /** The cards drawn in feed `index`: how many, and the pairs whose boxes overlap. */
@@ -160,24 +202,28 @@ describe('the feed on the home tab', () => {
     await session.sim.chooseCity('上海市', '上海市', '黄浦区');
     await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).not.toBe('61001');
     const page = feedPage(0);
-    await page.getByTestId('water-fall-net-error').waitFor({ timeout: 15_000 });
-    // The new city's banner slides are drawn above the feed: a finger brings the view up first.
+    const error = page.getByTestId('water-fall-net-error');
+    await error.waitFor({ timeout: 15_000 });
+    // The new city's banner slides come after its page and push the feed down, under the location prompt.
     const pageBanner = home().locator(
       '[data-testid="home-banner"]:not([data-testid^="home-category-page"] *)',
     );
     await expect
       .poll(() => pageBanner.getByTestId('home-banner-slide').count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
+    // Scrolled up until enough of the view shows clear of what is drawn over it, then tapped there once
+    // the list has stopped. The wheel scrolls it: the lift of a drag eats a click that follows soon.
     const box = await home().boundingBox();
     if (!box) throw new Error('the home page is not on screen');
-    await drag(box.x + box.width / 2, box.y + 480, box.y + 180, 40);
-    // Past any fling: a tap on a moving list only stops it.
-    await session.page.waitForTimeout(1500);
+    let point = await settledTapPoint(error);
+    for (let i = 0; i < 8 && !point; i++) {
+      await session.page.mouse.move(box.x + box.width / 2, box.y + 400);
+      await session.page.mouse.wheel(0, 200);
+      point = await settledTapPoint(error);
+    }
+    if (!point) throw new Error('the network-error view never showed clear of what is drawn over the page');
     await phoneShot('home-tab-feed-net-error');
-    // A tap where the view is drawn, as a finger gives it.
-    const error = await page.getByTestId('water-fall-net-error').boundingBox();
-    if (!error) throw new Error('the network-error view is not on screen');
-    await session.page.mouse.click(error.x + error.width / 2, error.y + 60);
+    await session.page.mouse.click(point.x, point.y);
     await page.getByTestId('feed-card-0').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('water-fall-net-error').count()).toBe(0);
 
