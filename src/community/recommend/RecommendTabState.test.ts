@@ -89,7 +89,11 @@ function feed(pages: Record<string, DOVDiscoverModel[]> = {}) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A few turns of the timer queue, not a span of time: the answers a task later are queued before each
+// turn, so they come first however slow the machine is.
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('the recommend tab', () => {
   it('first open: one classes request and one first page of 精选 for ""', async () => {
