@@ -50,15 +50,17 @@ describe('the built app', () => {
 type Settings = DeploymentSettings;
 
 /** A production build with config/prod.json as given: the files by path. */
-function buildProduction(settings: Settings): Promise<Map<string, string>> {
-  return withProductionBuild(settings, (outDir) => {
+function buildProduction(
+  settings: Settings,
+): Promise<{ files: Map<string, string>; warnings: readonly string[] }> {
+  return withProductionBuild(settings, (outDir, warnings) => {
     const files = new Map<string, string>();
     for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
       if (!entry.isFile()) continue;
       const path = join(entry.parentPath, entry.name);
       files.set(relative(outDir, path).replaceAll('\\', '/'), readFileSync(path, 'latin1'));
     }
-    return files;
+    return { files, warnings };
   });
 }
 
@@ -133,11 +135,20 @@ const wholeName = (name: string) => new RegExp(`(?<![\\w$])${name}(?![\\w$])`);
 describe('a production build', () => {
   const { settings: deployed, publicKey } = deploymentSettings();
   let files: Map<string, string>;
+  let warnings: readonly string[];
   beforeAll(async () => {
-    files = await buildProduction(deployed);
+    ({ files, warnings } = await buildProduction(deployed));
   });
   afterAll(() => {
     files.clear();
+  });
+
+  it('splits what it is asked to: no chunk cycle, no dynamic import of a module also imported statically', () => {
+    // Rolldown's INEFFECTIVE_* warnings: a cycle stops chunks from folding, and a dynamic import of a
+    // module the start already holds loads nothing later.
+    expect(warnings.filter((warning) => /INEFFECTIVE|dynamic import will not move/i.test(warning))).toEqual(
+      [],
+    );
   });
 
   it('holds the app alone: no simulator or sandbox file or code', () => {

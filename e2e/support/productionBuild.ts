@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Logger, Plugin } from 'vite';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -27,14 +27,31 @@ function restore(name: 'VITE_VOZ_DEPLOY' | 'NODE_ENV', value: string | undefined
   else delete process.env.VITE_VOZ_DEPLOY;
 }
 
+/** A logger that keeps the build's warnings and prints nothing. */
+function warningsLogger(warnings: string[]): Logger {
+  const keep = (message: string) => {
+    warnings.push(message);
+  };
+  return {
+    info: () => undefined,
+    warn: keep,
+    warnOnce: keep,
+    error: () => undefined,
+    clearScreen: () => undefined,
+    hasErrorLogged: () => false,
+    hasWarned: false,
+  };
+}
+
 /**
  * Builds the app for production into a fresh folder, with `settings` standing in for the deployment's
- * config/prod.json, hands the folder to `read` and removes it afterwards.
+ * config/prod.json, hands the folder and the build's warnings to `read` and removes it afterwards.
  */
 export async function withProductionBuild<T>(
   settings: DeploymentSettings,
-  read: (outDir: string) => T,
+  read: (outDir: string, warnings: readonly string[]) => T,
 ): Promise<T> {
+  const warnings: string[] = [];
   const outDir = mkdtempSync(join(tmpdir(), 'voz-production-build-'));
   const deployment: Plugin = {
     name: 'deployment-settings',
@@ -49,11 +66,12 @@ export async function withProductionBuild<T>(
       root: ROOT,
       configFile: join(ROOT, 'vite.config.ts'),
       logLevel: 'silent',
+      customLogger: warningsLogger(warnings),
       mode: 'production',
       plugins: [deployment],
       build: { outDir, emptyOutDir: true },
     });
-    return read(outDir);
+    return read(outDir, warnings);
   } finally {
     restore('VITE_VOZ_DEPLOY', saved.deploy);
     restore('NODE_ENV', saved.nodeEnv);
