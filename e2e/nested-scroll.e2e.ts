@@ -179,6 +179,20 @@ describe('the nested scroll view under a finger', () => {
     });
   });
 
+  it('a tap right after a finger drag reaches what it touches', async () => {
+    await open({ items: 60, layout: 'tabs' });
+    await page.evaluate(() => {
+      (window as unknown as { taps: number }).taps = 0;
+      document.addEventListener('click', () => {
+        (window as unknown as { taps: number }).taps += 1;
+      });
+    });
+    await finger.drag(187, 650, -300, { steps: 12, stepMs: 16, holdMs: 80 });
+    // Straight after the lift, as a quick finger does.
+    await finger.drag(187, 500, 0, { steps: 1, stepMs: 0 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(1);
+  });
+
   it('a second drag in another column moves that list and leaves the first where it was', async () => {
     await open({ items: 60, layout: 'columns' });
     await finger.drag(187, 650, -500, { steps: 20, stepMs: 16, holdMs: 80 });

@@ -214,7 +214,9 @@ export function attachScrollGesture(element: HTMLElement, options: ScrollGesture
       if (!(Math.abs(velocity) > physics.minFlingVelocity && distance > physics.minFlingDistance))
         velocity = 0;
       velocity = Math.max(-physics.maxFlingVelocity, Math.min(physics.maxFlingVelocity, velocity));
-      suppressNextClick();
+      // A mouse drag ends in a click on what it was let go over; a finger's drag makes none, so
+      // swallowing one would eat the next real tap.
+      if (event.pointerType !== 'touch') suppressNextClick();
       current.drag.end(velocity);
     } else {
       current.hold?.cancel();
