@@ -119,7 +119,11 @@ describe('the evaluation video page in Chromium (fake camera and microphone)', (
 
   it('a 2-second hold toasts "视频时长不能小于3秒" and the page stays', async () => {
     await openPage();
-    await holdDisc(2000);
+    // Released 2 s after the press, but never before the recording is under way: a microphone answer
+    // that comes after the release rightly records nothing.
+    await holdDisc(2000, () =>
+      expect.poll(() => capture().getByTestId('video-ring').getAttribute('data-running')).toBe(''),
+    );
     await expect
       .poll(() => session.page.evaluate(() => window.__vozSim!.toast()), { timeout: 5000 })
       .toBe('视频时长不能小于3秒');
