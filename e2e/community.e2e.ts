@@ -37,16 +37,41 @@ const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS,
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
+/**
+ * Pulls the follow list down until its header offers 松开刷新, then lets go. The header's texts are
+ * recorded from before the pull on, so a short 刷新成功 on a loaded machine is not missed.
+ */
 async function pullDown(): Promise<void> {
+  const header = follow().locator('[data-testid="easy-refresh-header"]').first();
+  await header.evaluate((element) => {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(element.textContent)).observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    (element as HTMLElement & { seenTexts?: string[] }).seenTexts = seen;
+  });
   const box = await follow().locator('[data-testid="easy-refresh-scroller"]').boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
-  await finger('touchStart', x, box.y + 40);
-  for (let i = 1; i <= 24; i++) {
-    await finger('touchMove', x, box.y + 40 + (520 * i) / 24);
+  let y = box.y + 40;
+  await finger('touchStart', x, y);
+  for (let i = 0; i < 60 && (await header.textContent()) !== '松开刷新'; i++) {
+    y += 20;
+    await finger('touchMove', x, y);
     await session.page.waitForTimeout(16);
   }
-  await finger('touchEnd', x, box.y + 560);
+  expect(await header.textContent()).toBe('松开刷新');
+  await finger('touchEnd', x, y);
+  await expect
+    .poll(
+      () => header.evaluate((element) => (element as HTMLElement & { seenTexts?: string[] }).seenTexts ?? []),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toContain('刷新成功');
 }
 
 /** Opens the community page with the simulator's 社区 shortcut, on 推荐's first secondary tab. */
@@ -92,7 +117,6 @@ describe('the community follow tab and cells in Chromium', () => {
     await shot('3-liked');
 
     await pullDown();
-    await follow().getByText('刷新成功').waitFor({ timeout: 10_000 });
     await shot('4-pulled');
   });
 
