@@ -4,8 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
-import { routeSelector } from './support/simulator';
+import { pullToRefresh } from './support/refresh';
 import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const KINDS = ['article', 'picture', 'video', 'live', 'house'] as const;
@@ -34,45 +35,14 @@ const follow = () => home().getByTestId('follow-tab');
 const recommend = () => home().getByTestId('recommend-tab');
 const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS, `community-${name}.png`) });
 
-const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-  session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-/**
- * Pulls the follow list down until its header offers 松开刷新, then lets go. The header's texts are
- * recorded from before the pull on, so a short 刷新成功 on a loaded machine is not missed.
- */
-async function pullDown(): Promise<void> {
-  const header = follow().locator('[data-testid="easy-refresh-header"]').first();
-  await header.evaluate((element) => {
-    const seen: string[] = [];
-    new MutationObserver(() => seen.push(element.textContent)).observe(element, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-    (element as HTMLElement & { seenTexts?: string[] }).seenTexts = seen;
+/** Pulls the follow list down to a refresh. */
+const pullDown = () =>
+  pullToRefresh({
+    page: session.page,
+    cdp: session.cdp,
+    scroller: follow().locator('[data-testid="easy-refresh-scroller"]'),
+    header: follow().locator('[data-testid="easy-refresh-header"]').first(),
   });
-  const box = await follow().locator('[data-testid="easy-refresh-scroller"]').boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  await finger('touchStart', x, y);
-  for (let i = 0; i < 60 && (await header.textContent()) !== '松开刷新'; i++) {
-    y += 20;
-    await finger('touchMove', x, y);
-    await session.page.waitForTimeout(16);
-  }
-  expect(await header.textContent()).toBe('松开刷新');
-  await finger('touchEnd', x, y);
-  await expect
-    .poll(
-      () => header.evaluate((element) => (element as HTMLElement & { seenTexts?: string[] }).seenTexts ?? []),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toContain('刷新成功');
-}
 
 /** Opens the community page with the simulator's 社区 shortcut, on 推荐's first secondary tab. */
 async function openCommunity(): Promise<void> {
