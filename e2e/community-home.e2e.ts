@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
+import { pullToRefresh } from './support/refresh';
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
@@ -22,20 +23,13 @@ const list = () => recommend().locator('[data-testid="easy-refresh-scroller"]');
 const shot = (name: string) =>
   session.page.screenshot({ path: join(SCREENSHOTS, `community-home-${name}.png`) });
 
-const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-  session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-async function pullDown(): Promise<void> {
-  const box = await list().boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  await finger('touchStart', x, box.y + 40);
-  for (let i = 1; i <= 24; i++) {
-    await finger('touchMove', x, box.y + 40 + (520 * i) / 24);
-    await session.page.waitForTimeout(16);
-  }
-  await finger('touchEnd', x, box.y + 560);
-}
+const pullDown = () =>
+  pullToRefresh({
+    page: session.page,
+    cdp: session.cdp,
+    scroller: list(),
+    header: recommend().locator('[data-testid="easy-refresh-header"]').first(),
+  });
 
 const scrollTop = () => list().evaluate((element) => element.scrollTop);
 
@@ -79,7 +73,6 @@ describe('the community page in Chromium', () => {
     });
     await session.page.waitForTimeout(300);
     await pullDown();
-    await recommend().getByText('刷新成功').waitFor({ timeout: 10_000 });
     await shot('4-pulled');
 
     for (let i = 0; i < 30; i++) {
