@@ -25,6 +25,8 @@ const KIND_OF: ReadonlyMap<string, string> = (() => {
 
 const session = setUpBrowserSession({
   open: 'simulator',
+  // A first try logs in and follows; its retry starts logged out again in a fresh page.
+  pagePerTest: true,
   resetSandbox: true,
   context: { hasTouch: true },
   cdp: true,
