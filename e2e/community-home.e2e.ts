@@ -12,6 +12,8 @@ const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'simulator',
+  // A first try logs in to like; its retry starts logged out again in a fresh page.
+  pagePerTest: true,
   resetSandbox: true,
   context: { hasTouch: true },
   cdp: true,
