@@ -23,6 +23,10 @@ interface Fake {
   guestChanges: BroadcastStream<boolean>;
   setGuest(value: boolean): void;
   slept: number[];
+  /** Steps answered so far, in their order. */
+  answered: string[];
+  /** Answers a late step. */
+  release(name: string): void;
 }
 
 const ADVERT = new AdvertiseBean({ db_key: '1', userId: 'dov_empty_user_id', ad_id: '7', imageUrl: 'x' });
@@ -41,6 +45,8 @@ function fake(
     failing?: string[];
     /** Steps whose host never answers. */
     hanging?: string[];
+    /** Steps that answer only once released. */
+    late?: string[];
     workMs?: number;
   } = {},
 ): Fake {
@@ -49,6 +55,7 @@ function fake(
   const guestChanges = new BroadcastStream<boolean>();
   let guest = options.guest ?? false;
   let now = 1_000;
+  const releases = new Map<string, () => void>();
   const state: Fake = {
     calls,
     prefs,
@@ -58,6 +65,10 @@ function fake(
       guestChanges.add(true);
     },
     slept: [],
+    answered: [],
+    release: (name) => {
+      releases.get(name)?.();
+    },
     services: undefined as unknown as StartupServices,
   };
   const step =
@@ -66,7 +77,16 @@ function fake(
       calls.push(args.length > 0 ? `${name}(${args.map(String).join(',')})` : name);
       if (options.failing?.includes(name)) return Promise.reject(new Error(`${name} broke`));
       if (options.hanging?.includes(name)) return new Promise<T>(() => undefined);
-      return Promise.resolve(answer());
+      const answered = () => {
+        state.answered.push(name);
+        return answer();
+      };
+      if (!options.late?.includes(name)) return Promise.resolve(answered());
+      return new Promise<T>((resolve) => {
+        releases.set(name, () => {
+          resolve(answered());
+        });
+      });
     };
   const sync =
     (name: string) =>
@@ -130,29 +150,30 @@ afterEach(() => {
 });
 
 describe('runStartupServices', () => {
-  it('starts the services one after another in their order', async () => {
+  it('starts the guest mode first, then the independent lines together, each in its order', async () => {
     const { services, calls, prefs } = fake();
     prefs.set('DovHomeUIEntity', '{"items":[]}');
     const outcome = await runStartupServices(services, holder());
+    // With every answer at once: each line's first call, then each line's next once its answer is in.
     expect(calls).toEqual([
       'guestInit',
       'startAttribution',
       'deviceModel',
       'appInfo',
       'prefsLoaded',
-      'baseConfig',
-      'loginState',
-      'setLoginFlag(true)',
-      'envListeners',
-      'removePlain(openinstall_AppIsLaunched)',
       'read(checkBanner_2.5.0)',
       'location',
+      'skin',
+      'read(DovHomeUIEntity)',
+      'baseConfig',
+      'loginState',
+      'homeEntity({"items":[]})',
       'connectivity',
       'locationListener',
       'advert',
-      'skin',
-      'read(DovHomeUIEntity)',
-      'homeEntity({"items":[]})',
+      'setLoginFlag(true)',
+      'envListeners',
+      'removePlain(openinstall_AppIsLaunched)',
     ]);
     expect(outcome.advert).toBe(ADVERT);
     expect(outcome.banners?.value).toEqual([
@@ -162,6 +183,69 @@ describe('runStartupServices', () => {
       'images/default_banner_3.png',
     ]);
   });
+
+  // Each case holds back one answer: what needs it must wait, what does not must already have run.
+  it.each([
+    {
+      late: 'prefsLoaded',
+      waiting: ['baseConfig', 'loginState', 'removePlain(openinstall_AppIsLaunched)'],
+      ran: ['deviceModel', 'read(checkBanner_2.5.0)', 'advert', 'skin', 'read(DovHomeUIEntity)'],
+    },
+    {
+      late: 'baseConfig',
+      waiting: ['setLoginFlag(true)', 'envListeners', 'removePlain(openinstall_AppIsLaunched)'],
+      ran: ['loginState', 'advert', 'skin', 'read(DovHomeUIEntity)'],
+    },
+    {
+      late: 'loginState',
+      waiting: ['setLoginFlag(true)', 'envListeners'],
+      ran: ['baseConfig', 'advert', 'skin'],
+    },
+    {
+      late: 'location',
+      waiting: ['connectivity', 'locationListener', 'advert'],
+      ran: ['removePlain(openinstall_AppIsLaunched)', 'skin', 'read(DovHomeUIEntity)'],
+    },
+    {
+      late: 'write',
+      guest: true,
+      waiting: ['remove(SearchHistory)', 'location', 'advert'],
+      ran: ['envListeners', 'read(checkBanner_2.5.0)', 'skin', 'read(DovHomeUIEntity)'],
+    },
+    {
+      late: 'remove',
+      guest: true,
+      waiting: ['location', 'advert'],
+      ran: ['write(SELECT_CITY_KEY,)', 'skin', 'read(DovHomeUIEntity)'],
+    },
+    {
+      late: 'skin',
+      waiting: [],
+      ran: ['envListeners', 'advert', 'read(DovHomeUIEntity)'],
+    },
+  ])('holds back what needs a late $late, and nothing else', async ({ late, guest, waiting, ran }) => {
+    const world = fake({ late: [late], guest });
+    let done = false;
+    const run = runStartupServices(world.services, holder()).finally(() => {
+      done = true;
+    });
+    await vi.waitFor(() => {
+      expect(world.calls).toEqual(expect.arrayContaining(ran));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const call of waiting) expect(world.calls).not.toContain(call);
+    expect(done).toBe(false);
+
+    const beforeAnswer = world.calls.length;
+    world.release(late);
+    await run;
+    expect(world.answered).toContain(late);
+    for (const call of waiting) expect(world.calls.indexOf(call)).toBeGreaterThanOrEqual(beforeAnswer);
+    expect(world.calls).toEqual(expect.arrayContaining(ran));
+  });
+
+  /** The last call of every line: all ran. */
+  const LINE_ENDS = ['appInfo', 'read(checkBanner_2.5.0)', 'advert', 'skin', 'read(DovHomeUIEntity)'];
 
   it.each([
     ['deviceModel', 'prefsLoaded', undefined],
@@ -173,39 +257,44 @@ describe('runStartupServices', () => {
     const { services, calls } = fake({ failing: [failing] });
     await runStartupServices(services, holder());
     expect(calls).toContain(later);
-    expect(calls.at(-1)).toBe('read(DovHomeUIEntity)');
+    expect(calls).toEqual(expect.arrayContaining(LINE_ENDS));
     if (line) expect(vi.mocked(logDebug)).toHaveBeenCalledWith(line);
     else expect(vi.mocked(logDebug)).toHaveBeenCalledWith(`Error: ${failing} broke`);
   });
 
   it.each([
-    ['guestInit', 'guestMode.init', 'startAttribution'],
-    ['deviceModel', 'deviceModel', 'prefsLoaded'],
-    ['appInfo', 'appInfo', 'prefsLoaded'],
-    ['baseConfig', 'initBaseConfig', 'read(checkBanner_2.5.0)'],
-    ['loginState', 'refreshLoginFlag', 'read(checkBanner_2.5.0)'],
-    ['location', 'initLocation', 'connectivity'],
-  ])('goes on when the host never answers %s, once its time is up', async (hanging, step, later) => {
-    vi.useFakeTimers();
-    try {
-      const { services, calls } = fake({ hanging: [hanging] });
-      let done = false;
-      const run = runStartupServices(services, holder()).finally(() => {
-        done = true;
-      });
-      await vi.advanceTimersByTimeAsync(HOST_STEP_LIMIT_MS - 1);
-      expect(done).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await run;
-      expect(calls).toContain(later);
-      expect(calls.at(-1)).toBe('read(DovHomeUIEntity)');
-      expect(vi.mocked(logDebug)).toHaveBeenCalledWith(
-        `start-up step ${step} timed out; going on without it`,
-      );
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    ['guestInit', 'guestMode.init', 'startAttribution', []],
+    ['deviceModel', 'deviceModel', 'prefsLoaded', ['removePlain(openinstall_AppIsLaunched)', 'advert']],
+    ['appInfo', 'appInfo', 'prefsLoaded', ['envListeners', 'advert', 'read(DovHomeUIEntity)']],
+    ['baseConfig', 'initBaseConfig', 'read(checkBanner_2.5.0)', ['loginState', 'advert', 'skin']],
+    ['loginState', 'refreshLoginFlag', 'read(checkBanner_2.5.0)', ['advert', 'skin']],
+    ['location', 'initLocation', 'connectivity', ['envListeners', 'skin', 'read(DovHomeUIEntity)']],
+    ['advert', 'cachedAdvert', 'skin', ['envListeners', 'locationListener', 'read(DovHomeUIEntity)']],
+  ])(
+    'goes on when the host never answers %s, once its time is up, the other lines meanwhile',
+    async (hanging, step, later, meanwhile) => {
+      vi.useFakeTimers();
+      try {
+        const { services, calls } = fake({ hanging: [hanging] });
+        let done = false;
+        const run = runStartupServices(services, holder()).finally(() => {
+          done = true;
+        });
+        await vi.advanceTimersByTimeAsync(HOST_STEP_LIMIT_MS - 1);
+        expect(done).toBe(false);
+        expect(calls).toEqual(expect.arrayContaining(meanwhile));
+        await vi.advanceTimersByTimeAsync(1);
+        await run;
+        expect(calls).toContain(later);
+        expect(calls).toEqual(expect.arrayContaining(LINE_ENDS));
+        expect(vi.mocked(logDebug)).toHaveBeenCalledWith(
+          `start-up step ${step} timed out; going on without it`,
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('skips the rest of the preferences step when one of it fails', async () => {
     const { services, calls } = fake({ failing: ['prefsLoaded'] });
@@ -213,6 +302,14 @@ describe('runStartupServices', () => {
     expect(calls).not.toContain('baseConfig');
     expect(calls).not.toContain('removePlain(openinstall_AppIsLaunched)');
     expect(calls).toContain('read(checkBanner_2.5.0)');
+  });
+
+  it("ends with a guest's failed clean-up once the other lines are done, without the location", async () => {
+    const { services, calls } = fake({ guest: true, failing: ['write'] });
+    await expect(runStartupServices(services, holder())).rejects.toThrow('write broke');
+    expect(calls).toEqual(expect.arrayContaining(['removePlain(openinstall_AppIsLaunched)', 'skin']));
+    expect(calls).not.toContain('location');
+    expect(calls).not.toContain('advert');
   });
 
   it('ends with the error when the guest-mode manager fails', async () => {

@@ -16,7 +16,7 @@ export const HOME_ENTITY_KEY = HOME_UI_PREF_KEY;
 export const SELECT_CITY_PREF = 'SELECT_CITY_KEY';
 export const SEARCH_HISTORY_PREF = 'SearchHistory';
 
-/** The services the start-up work starts, in its order; the app's in `startupServices.ts`, fakes in tests. */
+/** The services the start-up work starts; the app's in `startupServices.ts`, fakes in tests. */
 export interface StartupServices {
   clock(): number;
   sleep(ms: number): Promise<void>;
@@ -103,9 +103,14 @@ function withinLimit<T>(step: string, work: () => Promise<T>): Promise<T> {
 const stackOf = (error: unknown) => (error instanceof Error ? toLogText(error.stack) : 'null');
 
 /**
- * The splash's start-up work: each step guarded so that a failure is logged and the next runs, then
- * the start delay. Only the guest-mode initialisation and a guest's clean-up are unguarded: their
- * failure ends the work with the error. A host call that never answers counts as failed once
+ * The splash's start-up work: each step guarded so that a failure is logged and the others run, then
+ * the start delay. After the guest-mode initialisation the steps run together in six lines, each in
+ * its own order, because no line needs another's result: the host's device and app information; the
+ * preferences with the configuration, the login flag and the environment listeners; the guide check;
+ * a guest's clean-up, the location, the connectivity and the advert due now (which asks for the
+ * location's city); the stored skin; the kept home description. Only the guest-mode initialisation
+ * and a guest's clean-up are unguarded: their failure ends the work with the error (the clean-up's
+ * once the other lines are done). A host call that never answers counts as failed once
  * {@link HOST_STEP_LIMIT_MS} has passed (for the guest-mode initialisation: the mode stays off).
  */
 export async function runStartupServices(
@@ -132,25 +137,79 @@ export async function runStartupServices(
     });
   }
 
-  let deviceModel = '';
-  let appInfo: AppInfoModel | undefined;
+  const lines = await Promise.allSettled([
+    readDevice(services),
+    loadPreferences(services),
+    checkGuideBanners(services).then(
+      (banners) => {
+        outcome.banners = banners;
+      },
+      (error: unknown) => {
+        logDebug(toLogText(error));
+      },
+    ),
+    placeAndAdvert(services).then((advert) => {
+      outcome.advert = advert;
+    }),
+    guarded(() => services.loadCachedSkin()),
+    guarded(() => readCachedHomeEntity(services)),
+  ]);
+  const failed = lines.find((line) => line.status === 'rejected');
+  if (failed) throw failed.reason;
+  const [device] = lines;
+  const { deviceModel, appInfo } = device.status === 'fulfilled' ? device.value : { deviceModel: '' };
+
+  const delay = appInfo ? startDelay(appInfo.OSversion, deviceModel, services.clock() - started) : undefined;
+  if (delay?.slowDevice) logDebug('开屏延迟展示 特殊处理NE2210');
+  if (delay && delay.waitMs > 0) await services.sleep(delay.waitMs);
+  logDebug(`开屏延迟展示 ${started} ${delay?.remainingMs ?? 0} ${toLogText(appInfo ?? null)}`);
+  return outcome;
+}
+
+/** A step whose failure is logged with its trace and ends only that step. */
+async function guarded(step: () => Promise<unknown>): Promise<void> {
   try {
-    // Two independent host queries: asked together, the start waits for the slower one only.
+    await step();
+  } catch (error) {
+    logDebug(toLogText(error));
+    logDebug(stackOf(error));
+  }
+}
+
+/** The device model and the app information; without the app information there is no start delay. */
+async function readDevice(
+  services: StartupServices,
+): Promise<{ deviceModel: string; appInfo?: AppInfoModel }> {
+  let deviceModel = '';
+  try {
+    // Two independent host queries: asked together, the line waits for the slower one only.
     const model = withinLimit('deviceModel', () => services.deviceModel());
     const info = withinLimit('appInfo', () => services.appInfo());
     info.catch(() => undefined);
     deviceModel = await model;
     services.print(`SpUtil device is ${deviceModel}`);
-    appInfo = await info;
+    return { deviceModel, appInfo: await info };
   } catch (error) {
     logDebug(toLogText(error));
     logDebug(stackOf(error));
+    return { deviceModel };
   }
+}
 
+/**
+ * The preferences, the configuration, the login flag, the environment listeners and the launched
+ * tag, as one step: a failure skips the rest of it. The login state is asked beside the
+ * configuration, but set only once the configuration is in.
+ */
+async function loadPreferences(services: StartupServices): Promise<void> {
   try {
     await services.ensurePrefsLoaded();
-    await withinLimit('initBaseConfig', () => services.initBaseConfig());
-    services.setLoginFlag(await withinLimit('refreshLoginFlag', () => services.refreshLoginFlag()));
+    const config = withinLimit('initBaseConfig', () => services.initBaseConfig());
+    const login = withinLimit('refreshLoginFlag', () => services.refreshLoginFlag());
+    login.catch(() => undefined);
+    await config;
+    services.setLoginFlag(await login);
+    // The listeners read the environment at once: only after the configuration has chosen it.
     services.listenEnvChanges();
     await services.removePlainPref(LAUNCHED_KEY);
     logInfoToHost('dov_openinstall', 'remove signed app is launched tag');
@@ -158,18 +217,18 @@ export async function runStartupServices(
   } catch (error) {
     logDebug(`SpUtil报错了 ${toLogText(error)}`);
   }
+}
 
-  try {
-    outcome.banners = await checkGuideBanners(services);
-  } catch (error) {
-    logDebug(toLogText(error));
-  }
-
+/**
+ * A guest's clean-up, then the location (which reads the chosen city the clean-up empties), the
+ * connectivity service with the location as its listener, and the advert due now (which asks for
+ * the location's city). Only the clean-up's failure reaches the caller.
+ */
+async function placeAndAdvert(services: StartupServices): Promise<AdvertiseBean | undefined> {
   if (services.guestMode.isGuestMode) {
     await services.writeText(SELECT_CITY_PREF, '');
     await services.removePref(SEARCH_HISTORY_PREF);
   }
-
   try {
     await withinLimit('initLocation', () => services.initLocation());
   } catch (error) {
@@ -192,30 +251,13 @@ export async function runStartupServices(
 
   logDebug('开屏 广告 检测数据 check suceess adpage start');
   try {
-    outcome.advert = await services.cachedAdvert();
-    logDebug(`开屏广告 检测数据  over check suceess adpage end ${toLogText(outcome.advert ?? null)}`);
+    const advert = await withinLimit('cachedAdvert', () => services.cachedAdvert());
+    logDebug(`开屏广告 检测数据  over check suceess adpage end ${toLogText(advert ?? null)}`);
+    return advert;
   } catch {
     logDebug('无法正常获取ad信息');
+    return undefined;
   }
-
-  try {
-    await services.loadCachedSkin();
-  } catch (error) {
-    logDebug(toLogText(error));
-    logDebug(stackOf(error));
-  }
-  try {
-    await readCachedHomeEntity(services);
-  } catch (error) {
-    logDebug(toLogText(error));
-    logDebug(stackOf(error));
-  }
-
-  const delay = appInfo ? startDelay(appInfo.OSversion, deviceModel, services.clock() - started) : undefined;
-  if (delay?.slowDevice) logDebug('开屏延迟展示 特殊处理NE2210');
-  if (delay && delay.waitMs > 0) await services.sleep(delay.waitMs);
-  logDebug(`开屏延迟展示 ${started} ${delay?.remainingMs ?? 0} ${toLogText(appInfo ?? null)}`);
-  return outcome;
 }
 
 /** The guide check: a new, empty banner holder, filled unless the guide was seen. */
