@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { EncryptUtil } from '@/base/crypto';
@@ -171,6 +171,24 @@ describe('choosing the advert', () => {
     await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeDefined();
     world.city.code = '110100';
     await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+  });
+
+  it("opens the database while the host's user is still asked for, and chooses for that user", async () => {
+    let answer: (id: string) => void = () => undefined;
+    world = makeWorld({
+      userId: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await save(item(), 1, '8801');
+    const opened = vi.spyOn(world.db, 'open');
+    const chosen = world.cache.getCacheAdvertiseBean();
+    await vi.waitFor(() => {
+      expect(opened).toHaveBeenCalled();
+    });
+    answer('8801');
+    expect((await chosen)?.userId).toBe('8801');
   });
 
   it('finds none in guest mode and when the table cannot be read', async () => {

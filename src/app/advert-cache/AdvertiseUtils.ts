@@ -284,10 +284,14 @@ export class AdvertiseUtils {
     const { deps } = this;
     if (deps.isGuestMode()) return undefined;
     try {
-      const userId = userOrDefault(await deps.userId());
-      const place = await getAdvertLocationCode(deps.currentCityCode, deps.prefs);
+      // A host query, a preference and the database's opening, none needing another: asked together.
+      const [id, place, db] = await Promise.all([
+        deps.userId(),
+        getAdvertLocationCode(deps.currentCityCode, deps.prefs),
+        deps.db.open(),
+      ]);
+      const userId = userOrDefault(id);
       const now = deps.clock();
-      const db = await deps.db.open();
       const [row] = db.query(CHOOSE, [userId, place, now, now, 1]);
       logAdvert(
         ` getCacheAdvertiseBean userId is [${userId}] loct is [${place}] row ${row ? 'found' : 'none'}`,
