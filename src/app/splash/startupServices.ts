@@ -1,6 +1,6 @@
-import { getAppInfoForAppInfo, getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
+import { getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
 import { isLogin } from '@/base/bridges/user';
-import { BaseConfig, GuestModeManager } from '@/base/config';
+import { BaseConfig, getAppInfoCache, GuestModeManager } from '@/base/config';
 import { ConnectivityService } from '@/base/connectivity';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
 import { HomeUIEntityMap } from '@/api/home';
@@ -34,7 +34,8 @@ export function appStartupServices(startAttribution: () => void): StartupService
     },
     startAttribution,
     deviceModel: async () => (await getPhoneInfoForAppInfo()).model,
-    appInfo: getAppInfoForAppInfo,
+    // The configuration asks for the same answer: one host call serves both.
+    appInfo: () => getAppInfoCache().getModel(),
     ensurePrefsLoaded: () => SpUtil.ensureLoaded(),
     initBaseConfig: () => BaseConfig.getInstance().initialize(),
     refreshLoginFlag: isLogin,

@@ -18,6 +18,16 @@ describe('AppInfoCache', () => {
     expect(third.appId).toBe('A');
   });
 
+  it('answers the kept model (with the OS version the identity lacks) from the same host call', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fetch = vi.fn(() => Promise.resolve(model({ appId: 'A', OSversion: '13' })));
+    const cache = new AppInfoCache(fetch);
+    const [identity, kept] = await Promise.all([cache.get(), cache.getModel()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(identity.appId).toBe('A');
+    expect(kept.OSversion).toBe('13');
+  });
+
   it('keeps no failure: the next call asks again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const fetch = vi

@@ -52,6 +52,14 @@ export class AppInfoCache {
     return new DOVAppInfo(await this.model_());
   }
 
+  /**
+   * The kept answer itself (asking the host the first time), for readers of fields `DOVAppInfo` lacks;
+   * they must not change it.
+   */
+  getModel(): Promise<AppInfoModel> {
+    return this.model_();
+  }
+
   /** Whether the host's answer is already held. */
   get isLoaded(): boolean {
     return this.model !== null;
