@@ -75,19 +75,25 @@ describe('a cold start', () => {
     expect(scripts.names().some((name) => rsa.includes(name))).toBe(true);
   });
 
-  it('reaches the main page while one start-up host call is never answered', async () => {
-    await session.sim.skipGuide();
-    await session.page.evaluate(
-      ([key, calls]) => {
-        window.__vozSim!.setState(key, calls);
-      },
-      [UNANSWERED_CALLS_KEY, ['appinfoplugin.getPhoneInfoForAppInfo']] as const,
-    );
-    await reloadToMain();
-    const unanswered = await session.page.evaluate(() =>
-      window.__vozSim!.events('call').filter((event) => event.text.includes('getPhoneInfoForAppInfo')),
-    );
-    // The host was asked and kept silent; the start went on without it.
-    expect(unanswered.length).toBeGreaterThan(0);
-  });
+  // The phone information is asked by the device line, the user by the advert's choice.
+  it.each(['appinfoplugin.getPhoneInfoForAppInfo', 'user.getUserInfoForUser'])(
+    'reaches the main page while the start-up host call %s is never answered',
+    async (call) => {
+      await session.sim.skipGuide();
+      await session.page.evaluate(
+        ([key, calls]) => {
+          window.__vozSim!.setState(key, calls);
+        },
+        [UNANSWERED_CALLS_KEY, [call]] as const,
+      );
+      await reloadToMain();
+      const method = call.slice(call.indexOf('.') + 1);
+      const unanswered = await session.page.evaluate(
+        (name) => window.__vozSim!.events('call').filter((event) => event.text.includes(name)),
+        method,
+      );
+      // The host was asked and kept silent; the start went on without it.
+      expect(unanswered.length).toBeGreaterThan(0);
+    },
+  );
 });
