@@ -108,13 +108,83 @@ function startChunkOf(id: string, ctx: ChunkingContext): string | null {
   return importedBy(id, APP_ENTRY, ctx) ? 'shared-with-sim' : null;
 }
 
+/** The module whose placeholder the build fills with the first pages' files. */
+const FIRST_PAGE_FILES_MODULE = /[\\/]src[\\/]app[\\/]firstPageFiles\.ts$/;
+const FIRST_PAGE_FILES_TOKEN = '__VOZ_FIRST_PAGE_FILES__';
+/** The chunks the start fetches and compiles without running, by the module they are loaded for. */
+const FIRST_PAGE_MODULES: Readonly<Record<string, RegExp>> = {
+  splashWork: /[\\/]src[\\/]app[\\/]splash[\\/]splashWork\.ts$/,
+  main: /[\\/]src[\\/]main-frame[\\/]index\.ts$/,
+};
+
+/**
+ * Tells the start which script files the splash's work and the main page need, beyond what the
+ * entry loads itself: `src/app/firstPageFiles.ts` reads them, so the start can fetch and compile
+ * them as it begins (`modulepreload`) and run each only when its page needs it. Development servers
+ * and tests get no list, and the pages load as usual.
+ */
+export function firstPageFiles(): Plugin {
+  let base = '/';
+  return {
+    name: 'voz-first-page-files',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transform(code, id) {
+      if (!FIRST_PAGE_FILES_MODULE.test(id.split('?')[0] ?? '')) return null;
+      // A text for JSON.parse, so that no minifier can fold the placeholder into its uses.
+      return code.replace(/JSON\.parse\((['"`])\{\}\1\)/, `JSON.parse('${FIRST_PAGE_FILES_TOKEN}')`);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const closure = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+          if (seen.has(file)) continue;
+          seen.add(file);
+          pending.push(...(byFile.get(file)?.imports ?? []));
+        }
+        return seen;
+      };
+      const loadedByEntry = closure(
+        chunks
+          .filter((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => APP_ENTRY.test(id)))
+          .map((chunk) => chunk.fileName),
+      );
+      const files: Record<string, string[]> = {};
+      for (const [name, module] of Object.entries(FIRST_PAGE_MODULES)) {
+        const roots = chunks
+          .filter((chunk) => chunk.moduleIds.some((id) => module.test(id)))
+          .map((chunk) => chunk.fileName);
+        if (roots.length === 0) this.error(`no chunk holds the module of the first page "${name}"`);
+        files[name] = [...closure(roots)]
+          .filter((file) => !loadedByEntry.has(file))
+          .map((file) => base + file);
+      }
+      const text = JSON.stringify(JSON.stringify(files));
+      const quoted = new RegExp(`(['"\`])${FIRST_PAGE_FILES_TOKEN}\\1`, 'g');
+      let filled = 0;
+      for (const chunk of chunks) {
+        chunk.code = chunk.code.replace(quoted, () => {
+          filled += 1;
+          return text;
+        });
+      }
+      if (filled === 0) this.error('the list of first-page files has no place in the build');
+    },
+  };
+}
+
 /** The build settings of a sandbox or a production deployment. */
 export function appBuildConfig(production: boolean): UserConfig {
   const input: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
   // The simulator plays the host for sandbox deployments only; a production output holds the app alone.
   if (!production) input.sim = resolve(import.meta.dirname, 'host-sim/index.html');
   return {
-    plugins: [react(), ...(production ? [deployKeyCheck()] : [])],
+    plugins: [react(), firstPageFiles(), ...(production ? [deployKeyCheck()] : [])],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     css: {
       postcss: {

@@ -16,12 +16,12 @@ import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
 import { buildHousekeeperLink } from '@/home/boot';
 
+import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
 import type { LoadedRouteTable } from './routes/startRoutes';
 import { routeTableLoader, startRouteRows } from './routes/startRoutes';
-import { loadSplashWork } from './splash/loadSplashWork';
 
 let appRouteTable: readonly RouteEntry[] | null = null;
 
@@ -49,21 +49,20 @@ function whenIdle(task: () => void): void {
 }
 
 /**
- * The splash and the main page are the first pages every start opens: their modules, and the
- * splash's start-up work, load while the host starts the app, so neither push waits and the work
- * starts as the splash is shown. (Loading the main page or the work once the splash was on screen
- * instead made the main page's first paint later: its code is needed by then either way.)
+ * The splash and the main page are the first pages every start opens. The splash's module loads
+ * while the host starts the app, so its push does not wait. The splash's start-up work and the main
+ * page are fetched and compiled now but run only when their page needs them: run here, they held
+ * up the host's first push (they share its thread in the simulator).
  */
 function preloadFirstPages(table: readonly RouteEntry[]): void {
+  preloadScripts(FIRST_PAGE_FILES.splashWork);
+  preloadScripts(FIRST_PAGE_FILES.main);
   for (const entry of table) {
-    if (entry.name !== ROUTES.splash && entry.name !== ROUTES.main) continue;
+    if (entry.name !== ROUTES.splash) continue;
     entry.prepare()?.catch((error: unknown) => {
       logDebug(`preload ${entry.name} failed: ${String(error)}`);
     });
   }
-  loadSplashWork().catch((error: unknown) => {
-    logDebug(`preload of the splash's work failed: ${String(error)}`);
-  });
 }
 
 /** The app-wide route observer, created on first use. */
