@@ -12,7 +12,6 @@ import type { CarouselDialogResponse, Slide } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
 import { HomePopUITask, showCommonDialog } from '@/ui/service-status';
 
-import { ActivityDialog } from './ActivityDialog';
 import { ACTIVITY_DIALOG_TYPES, ActivityDialogType, activityDialogTypeOf } from './ActivityDialogType';
 import type { ActivityDialogActions } from './ActivityDialogViewModel';
 import { ActivityDialogViewModel, ActivityEvents } from './ActivityDialogViewModel';
@@ -145,6 +144,8 @@ export class ActivityDialogHelper implements ActivityDialogActions {
       if (!data) return await notShown('no data');
       const slides = data.slideList ?? [];
       if (slides.length === 0) return await notShown('no slides');
+      // The dialog's view is not part of the main page's first paint: it loads with a pop-up to show.
+      const { ActivityDialog } = await import('./ActivityDialog');
       this.deps.queue(() => {
         const model = new ActivityDialogViewModel(context, type, data, this);
         this.deps.showDialog(context, <ActivityDialog model={model} />);

@@ -1,5 +1,4 @@
 export type { ActivityDialogProps } from './ActivityDialog';
-export { ActivityDialog } from './ActivityDialog';
 export type { ActivityDialogDeps } from './ActivityDialogHelper';
 export { ACTIVITY_DIALOG_FINISH_KEY, ActivityDialogHelper } from './ActivityDialogHelper';
 export type { ActivityDialogTypeInfo } from './ActivityDialogType';
