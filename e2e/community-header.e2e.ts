@@ -39,14 +39,19 @@ describe('the community header in Chromium', () => {
     await list.evaluate((element) => {
       element.scrollTop = 700;
     });
-    await session.page.waitForTimeout(500);
-    const header = await recommend.getByTestId('discover-header').boundingBox();
-    const bar = await recommend.getByTestId('secondary-tab-bar').boundingBox();
     const frame = await list.boundingBox();
-    if (!header || !bar || !frame) throw new Error('the header or the bar is not on screen');
-    expect(Math.abs(header.y - frame.y)).toBeLessThan(2);
-    expect(bar.y - frame.y).toBeGreaterThan(80);
-    expect(bar.y - frame.y).toBeLessThan(100);
+    if (!frame) throw new Error('the list is not on screen');
+    const offset = async (testId: string) => {
+      const box = await recommend.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`${testId} is not on screen`);
+      return box.y - frame.y;
+    };
+    // The bar moves up to its pinned place from the next frame on, which a loaded machine may bring late.
+    await expect.poll(() => offset('secondary-tab-bar')).toBeLessThan(100);
+    expect(Math.abs(await offset('discover-header'))).toBeLessThan(2);
+    const bar = await offset('secondary-tab-bar');
+    expect(bar).toBeGreaterThan(80);
+    expect(bar).toBeLessThan(100);
     expect(await recommend.getByTestId('discover-search').evaluate((e) => getComputedStyle(e).opacity)).toBe(
       '0',
     );
@@ -61,8 +66,10 @@ describe('the community header in Chromium', () => {
     await session.page.waitForTimeout(300);
     await shot('5-live');
     await home().getByTestId('live-tab').getByTestId('first-tab-推荐').click();
+    await expect
+      .poll(() => recommend.getByTestId('first-tab-推荐').getAttribute('data-selected'))
+      .toBe('true');
     await session.page.waitForTimeout(300);
-    expect(await recommend.getByTestId('first-tab-推荐').getAttribute('data-selected')).toBe('true');
     await shot('6-recommend');
   });
 
