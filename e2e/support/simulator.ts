@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { watchPage } from './failures';
 
@@ -15,6 +16,11 @@ export interface OpenSimulator {
   waitForLanding(): Promise<string>;
   /** Waits for the landing and, on a first start, skips the guide; answers where the start landed. */
   skipGuide(): Promise<string>;
+  /**
+   * Taps a region on the open city page once its row shows, and waits until the list has moved on
+   * from the rows it showed (to the next level, or the page closed).
+   */
+  tapRegion(name: string): Promise<void>;
   /** Chooses a city on the city page, as a person taps it: province, city, district, first street. */
   chooseCity(province: string, city: string, district: string): Promise<void>;
 }
@@ -101,15 +107,29 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
     return name;
   };
   const cities = () => app.locator(routeSelector(CITIES));
-  const tapCity = (name: string) =>
-    cities()
-      .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
-      .first()
-      .click();
+  const names = () => cities().locator('.city-list__name');
+  const shownNames = async () => (await names().allTextContents()).join('\n');
+  // The next level loads from the server while the tapped one stays on screen, and a city can bear its
+  // province's name: a person waits for the new rows before the next tap, so the helper does too.
+  const tapRegion = async (name: string) => {
+    const row = names()
+      .filter({ hasText: new RegExp(`^${name}$`) })
+      .first();
+    await row.waitFor();
+    const before = await shownNames();
+    await row.click();
+    await expect
+      .poll(shownNames, {
+        timeout: ROUTE_TIMEOUT_MS,
+        message: `the city page stayed on the rows it showed before ${name}`,
+      })
+      .not.toBe(before);
+  };
   return {
     app,
     waitForRoute,
     waitForLanding,
+    tapRegion,
     skipGuide: async () => {
       const landing = await waitForLanding();
       if (landing === GUIDE) {
@@ -123,10 +143,10 @@ export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSi
     chooseCity: async (province, city, district) => {
       await page.evaluate((url) => window.__vozSim!.pushRoute(url), CITIES);
       await waitForRoute(CITIES);
-      await tapCity(province);
-      await tapCity(city);
-      await tapCity(district);
-      const street = cities().locator('.city-list__name').first();
+      await tapRegion(province);
+      await tapRegion(city);
+      await tapRegion(district);
+      const street = names().first();
       await street.waitFor();
       await street.click();
       await cities().waitFor({ state: 'detached' });
