@@ -4,6 +4,7 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const CITIES = 'flutter://vozadadir/cities/page';
+const REGION_LIST = '/own/ozuvapi/mall/api/v1/sg/getRegionList';
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
@@ -15,12 +16,7 @@ async function openCityPage(): Promise<void> {
 
 const cityPage = () => session.sim.app.locator(routeSelector(CITIES));
 
-async function tapNode(name: string): Promise<void> {
-  await cityPage()
-    .locator('.city-list__name', { hasText: new RegExp(`^${name}$`) })
-    .first()
-    .click();
-}
+const tapNode = (name: string) => session.sim.tapRegion(name);
 
 describe('the city page', () => {
   it('picks 北京市 → 朝阳区 → 小关街道, and the pick is still shown after a reload', async () => {
@@ -79,5 +75,30 @@ describe('the city page', () => {
         streetName: '小关街道',
         streetNo: expect.any(String) as unknown,
       });
+  });
+
+  it('walks down level by level while the region list answers slowly', async () => {
+    await session.sim.waitForLanding();
+    const requestId = await session.page.evaluate(
+      (url) => window.__vozSim!.pushRoute(url, { status: 1 }),
+      CITIES,
+    );
+    await session.sim.waitForRoute(CITIES);
+    await session.sandbox.armFault(REGION_LIST, { delayMs: 700 }, 3);
+    await tapNode('上海市');
+    await tapNode('上海市');
+    await tapNode('黄浦区');
+    const street = cityPage().locator('.city-list__name').first();
+    const streetName = await street.textContent();
+    await street.click();
+    await cityPage().waitFor({ state: 'detached' });
+
+    await expect
+      .poll(() => session.page.evaluate((id) => window.__vozSim!.routeResult(id), requestId))
+      .toMatchObject({ provinceName: '上海市', cityName: '上海市', areaName: '黄浦区', streetName });
+    const slow = (await session.sandbox.requests()).filter(
+      (each) => each.path === REGION_LIST && each.fault !== null,
+    );
+    expect(slow).toHaveLength(3);
   });
 });

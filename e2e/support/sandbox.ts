@@ -7,8 +7,10 @@ export interface TestSandbox extends Sandbox {
   reset(): Promise<void>;
   /** Arms a fault (see docs/sandbox.md) for requests whose path matches. */
   armFault(path: string, fault: Record<string, unknown>, times?: number): Promise<void>;
-  /** The request log, newest first. */
-  requests(): Promise<{ method: string; path: string; status: number; body: unknown }[]>;
+  /** The request log, newest first; `fault` is the fault applied, else null. */
+  requests(): Promise<
+    { method: string; path: string; status: number; body: unknown; fault: string | null }[]
+  >;
 }
 
 async function control(url: string, path: string, init: RequestInit = {}): Promise<unknown> {
@@ -33,7 +35,7 @@ export async function startSandbox(): Promise<TestSandbox> {
     },
     requests: async () => {
       const { requests } = (await control(sandbox.url, '/requests')) as {
-        requests: { method: string; path: string; status: number; body: unknown }[];
+        requests: { method: string; path: string; status: number; body: unknown; fault: string | null }[];
       };
       return requests;
     },
