@@ -43,9 +43,20 @@ function setUp(
     failStop?: boolean;
     albumMs?: number;
     preview?: unknown;
+    /** The microphone query waits for `answerMicrophone`. */
+    lateMicrophone?: boolean;
   } = {},
 ) {
   const log: string[] = [];
+  let answerMicrophone: () => void = () => undefined;
+  const microphoneQuery = () =>
+    options.lateMicrophone
+      ? new Promise<boolean>((resolve) => {
+          answerMicrophone = () => {
+            resolve(true);
+          };
+        })
+      : Promise.resolve(false);
   let clock = 1_000_000;
   const cameras: CameraDescription[] = [
     { name: 'back', deviceId: 'b', lensDirection: 'back', sensorOrientation: 0 },
@@ -57,7 +68,7 @@ function setUp(
       log.push(`camera ${camera.name}`);
       return fakeCamera(log, options);
     },
-    hasPermission: () => Promise.resolve(false),
+    hasPermission: microphoneQuery,
     requestPermission: (name) => Promise.resolve(name === 'microphone' ? (options.mic ?? true) : true),
     now: () => clock,
     toast: (message) => log.push(`toast ${message}`),
@@ -91,7 +102,15 @@ function setUp(
     await state.pressEnd();
     await settle();
   };
-  return { state, log, hold, settle };
+  return {
+    state,
+    log,
+    hold,
+    settle,
+    answerMicrophone: () => {
+      answerMicrophone();
+    },
+  };
 }
 
 describe('the capture page', () => {
@@ -121,6 +140,26 @@ describe('the capture page', () => {
       state.snapshot.controlsVisible,
     ]).toEqual([[], true]);
   });
+
+  it.each(['the release', 'the page hiding'] as const)(
+    'a microphone answer that comes after %s starts no recording',
+    async (end) => {
+      const { state, log, settle, answerMicrophone } = setUp({ lateMicrophone: true });
+      state.mount();
+      await settle();
+      const pressed = state.pressStart();
+      if (end === 'the release') await state.pressEnd();
+      else state.onPageHide();
+      answerMicrophone();
+      await pressed;
+      await settle();
+      expect([
+        log.filter((l) => l === 'record' || l === 'ring true'),
+        state.isRecording,
+        state.snapshot.controlsVisible,
+      ]).toEqual([[], false, true]);
+    },
+  );
 
   it.each([
     ['start', { failStart: true }, 'toast 系统原因，录像失败'],

@@ -52,6 +52,7 @@ export function copyName(now: number, source: string): string {
 export class DOVDiscoverVideoState extends VideoCaptureState {
   private lensFlag = false;
   private recordingFlag = false;
+  private pressing = false;
   private startTime = 0;
   private fileName = '';
   private filePath = '';
@@ -80,10 +81,12 @@ export class DOVDiscoverVideoState extends VideoCaptureState {
 
   /** Long press starts: the microphone, then the ring and the camera. */
   async pressStart(): Promise<void> {
+    this.pressing = true;
     this.showControls(false);
     const granted =
       (await this.deps.hasPermission('microphone')) || (await this.deps.requestPermission('microphone'));
-    if (!granted) {
+    // The answer may come after the release (or the page left): then nothing starts.
+    if (!granted || !this.held() || this.gone()) {
       this.recordingFlag = false;
       return;
     }
@@ -94,6 +97,7 @@ export class DOVDiscoverVideoState extends VideoCaptureState {
 
   /** Long press ends: the camera stops and the length decides between a toast and the preview. */
   async pressEnd(): Promise<void> {
+    this.pressing = false;
     this.showControls(true);
     if (!this.recordingFlag) return;
     this.recordingFlag = false;
@@ -135,6 +139,7 @@ export class DOVDiscoverVideoState extends VideoCaptureState {
 
   /** Hidden while recording: the recording stops and nothing follows. */
   onPageHide(): void {
+    this.pressing = false;
     this.showControls(true);
     if (!this.recordingFlag) return;
     this.recordingFlag = false;
@@ -221,6 +226,11 @@ export class DOVDiscoverVideoState extends VideoCaptureState {
     } catch (error) {
       this.deps.logError('DOVDiscoverVideo', error);
     }
+  }
+
+  /** Whether the press is still on; read after an await, where it may have ended. */
+  private held(): boolean {
+    return this.pressing;
   }
 
   private async videoFolder(): Promise<string> {
