@@ -38,6 +38,8 @@ describe('recording a video in Chromium (fake camera)', () => {
     if (!box) throw new Error('no shutter on screen');
     await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await session.page.mouse.down();
+    // The 3 s count from the ring's start, which waits for the microphone's answer.
+    await expect.poll(() => capture().getByTestId('video-ring').getAttribute('data-running')).toBe('');
     await session.page.waitForTimeout(1500);
     expect(await capture().getByTestId('discover-video-album').count()).toBe(0);
     await shot('2-recording');
