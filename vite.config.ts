@@ -115,6 +115,7 @@ const FIRST_PAGE_FILES_TOKEN = '__VOZ_FIRST_PAGE_FILES__';
 const FIRST_PAGE_MODULES: Readonly<Record<string, RegExp>> = {
   splashWork: /[\\/]src[\\/]app[\\/]splash[\\/]splashWork\.ts$/,
   main: /[\\/]src[\\/]main-frame[\\/]index\.ts$/,
+  homeFeed: /[\\/]src[\\/]home[\\/]feed[\\/]HomeFeed\.tsx$/,
 };
 
 /**

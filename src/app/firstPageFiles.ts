@@ -4,6 +4,8 @@ export interface FirstPageFiles {
   splashWork?: readonly string[];
   /** The main page and its static imports. */
   main?: readonly string[];
+  /** The home tab's feed, which the main page draws just after its first paint. */
+  homeFeed?: readonly string[];
 }
 
 // The build writes the list into the text (see vite.config.ts); development servers and tests have none.

@@ -57,6 +57,7 @@ function whenIdle(task: () => void): void {
 function preloadFirstPages(table: readonly RouteEntry[]): void {
   preloadScripts(FIRST_PAGE_FILES.splashWork);
   preloadScripts(FIRST_PAGE_FILES.main);
+  preloadScripts(FIRST_PAGE_FILES.homeFeed);
   for (const entry of table) {
     if (entry.name !== ROUTES.splash) continue;
     entry.prepare()?.catch((error: unknown) => {

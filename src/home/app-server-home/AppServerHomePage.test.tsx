@@ -77,9 +77,9 @@ describe('AppServerHomePage', () => {
     expect(screen.getByTestId('home-search-header')).toBeTruthy();
     expect(screen.getByTestId('home-card')).toBeTruthy();
     // The category's tabs are the body under the sections (their pictures stand for the names), one
-    // inner list per tab holding the tab's feed.
+    // inner list per tab holding the tab's feed, whose code comes just after the sections.
     expect(within(screen.getByTestId('home-category-strip')).getAllByRole('tab')).toHaveLength(3);
-    expect(within(screen.getByTestId('home-category-page-0')).getByTestId('water-fall')).toBeTruthy();
+    expect(await within(screen.getByTestId('home-category-page-0')).findByTestId('water-fall')).toBeTruthy();
   });
 
   it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {

@@ -11,7 +11,7 @@ import { TabBarView } from '@/ui/tab-bar';
 import type { HomeCategories } from '../../category/HomeCategories';
 import type { HomeCategoryItemModel } from '../../category/HomeCategoryItemModel';
 import { feedListKey } from '../feedSource';
-import { HomeFeed } from '../HomeFeed';
+import { LateHomeFeed } from '../LateHomeFeed';
 
 /** How the pages sit in a nested scroll view: each an inner list of it. */
 export interface NestedFeedPages {
@@ -42,7 +42,7 @@ export interface HomeCategoryContentProps {
   nested?: NestedFeedPages;
   /** The extra components at the top of a tab's feed; none by default. */
   renderHeaders?: (item: HomeCategoryItemModel) => readonly ReactNode[];
-  /** Stands in for the feed of a tab (debug pages); the tab's `HomeFeed` by default. */
+  /** Stands in for the feed of a tab (debug pages); the tab's feed by default. */
   renderFeed?: (item: HomeCategoryItemModel, parts: FeedPageParts) => ReactNode;
 }
 
@@ -96,7 +96,7 @@ export function HomeCategoryContent(props: HomeCategoryContentProps): ReactNode 
     const headers = renderHeaders?.(item) ?? [];
     if (renderFeed) return renderFeed(item, { headers, scroll: source });
     return (
-      <HomeFeed
+      <LateHomeFeed
         category={item}
         refreshController={refreshController}
         status="GetInit"

@@ -1,0 +1,68 @@
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+
+import { logError } from '@/base/log';
+import { moduleLoader } from '@/base/routes';
+
+import type { HomeFeedProps } from './HomeFeed';
+import './WaterFallList.css';
+
+// A feed's cards come with its first page's request, after the main page's first paint: its code
+// (the list, the cards and their actions) runs once that paint is on screen, not before it.
+const feedModule = moduleLoader(() => import('./HomeFeed'));
+
+/**
+ * Runs `task` once the frame now being built has been painted, after the tasks queued for that
+ * paint (the start's marks); the returned function cancels it.
+ */
+function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      timer = setTimeout(task, 0);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The tab's extra components where the feed will put them, while the feed's code loads. */
+function PendingFeed({ headers = [], freeDrag }: { headers?: readonly ReactNode[]; freeDrag: boolean }) {
+  return (
+    <div className={freeDrag ? 'water-fall water-fall--free' : 'water-fall'} data-testid="water-fall-pending">
+      <div className={freeDrag ? 'water-fall__stack' : 'water-fall__headers'}>{headers}</div>
+    </div>
+  );
+}
+
+/**
+ * A category tab's feed: drawn at once when its code is in; else its extra components, and the
+ * feed's code is run after this paint (a failed load is tried again by the next feed).
+ */
+export function LateHomeFeed(props: HomeFeedProps): ReactNode {
+  const [Feed, setFeed] = useState<ComponentType<HomeFeedProps> | null>(
+    () => feedModule.peek()?.HomeFeed ?? null,
+  );
+  useEffect(() => {
+    if (Feed) return undefined;
+    let live = true;
+    const cancel = afterPaint(() => {
+      feedModule.load().then(
+        ({ HomeFeed }) => {
+          if (live) setFeed(() => HomeFeed);
+        },
+        (error: unknown) => {
+          logError('home feed failed to load', error);
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Feed]);
+  if (Feed) return <Feed {...props} />;
+  return <PendingFeed headers={props.headers} freeDrag={props.category.freeDragMode} />;
+}
