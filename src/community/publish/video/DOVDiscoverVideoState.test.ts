@@ -45,6 +45,8 @@ function setUp(
     preview?: unknown;
     /** The microphone query waits for `answerMicrophone`. */
     lateMicrophone?: boolean;
+    /** The documents folder waits for `answerFolder`. */
+    lateFolder?: boolean;
   } = {},
 ) {
   const log: string[] = [];
@@ -57,6 +59,15 @@ function setUp(
           };
         })
       : Promise.resolve(false);
+  let answerFolder: () => void = () => undefined;
+  const folderQuery = () =>
+    options.lateFolder
+      ? new Promise<string>((resolve) => {
+          answerFolder = () => {
+            resolve('/docs');
+          };
+        })
+      : Promise.resolve('/docs');
   let clock = 1_000_000;
   const cameras: CameraDescription[] = [
     { name: 'back', deviceId: 'b', lensDirection: 'back', sensorOrientation: 0 },
@@ -72,7 +83,7 @@ function setUp(
     requestPermission: (name) => Promise.resolve(name === 'microphone' ? (options.mic ?? true) : true),
     now: () => clock,
     toast: (message) => log.push(`toast ${message}`),
-    documentsDirectory: () => Promise.resolve('/docs'),
+    documentsDirectory: folderQuery,
     copyToVideoFolder: (from, name) => {
       log.push(`copy ${from} /docs/dovVideo/${name}`);
       return Promise.resolve(`/docs/dovVideo/${name}`);
@@ -109,6 +120,9 @@ function setUp(
     settle,
     answerMicrophone: () => {
       answerMicrophone();
+    },
+    answerFolder: () => {
+      answerFolder();
     },
   };
 }
@@ -160,6 +174,22 @@ describe('the capture page', () => {
       ]).toEqual([[], false, true]);
     },
   );
+
+  it('a release while the documents folder is asked for starts no recording and counts as too short', async () => {
+    const { state, log, settle, answerFolder } = setUp({ lateFolder: true });
+    state.mount();
+    await settle();
+    const pressed = state.pressStart();
+    await settle();
+    await state.pressEnd();
+    answerFolder();
+    await pressed;
+    await settle();
+    expect([log.filter((l) => l === 'record' || l.startsWith('toast')), state.isRecording]).toEqual([
+      ['toast 视频时长不能小于3秒'],
+      false,
+    ]);
+  });
 
   it.each([
     ['start', { failStart: true }, 'toast 系统原因，录像失败'],

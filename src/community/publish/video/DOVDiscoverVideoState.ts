@@ -175,7 +175,12 @@ export class DOVDiscoverVideoState extends VideoCaptureState {
 
   private async startRecording(): Promise<void> {
     this.fileName = `${String(this.deps.now())}.MOV`;
-    this.filePath = `${await this.videoFolder()}/${this.fileName}`;
+    this.filePath = '';
+    this.startTime = this.deps.now();
+    const folder = await this.videoFolder();
+    // A release (or the page hiding) while the folder was asked for ended the press: nothing starts.
+    if (!this.held() || this.gone()) return;
+    this.filePath = `${folder}/${this.fileName}`;
     if (this.camera.isRecording) return;
     this.startTime = this.deps.now();
     try {
