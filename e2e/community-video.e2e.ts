@@ -10,7 +10,8 @@ import { routeSelector } from './support/simulator';
 
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
-const session = setUpBrowserSession({ open: 'simulator', resetSandbox: true });
+// A first try signs in and publishes; its retry starts signed out in a fresh page.
+const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const capture = () => session.sim.app.locator(routeSelector(ROUTES.discoverVideo)).last();
 const preview = () => session.sim.app.locator(routeSelector(ROUTES.discoverSendVideo)).last();
