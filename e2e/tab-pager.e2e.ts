@@ -60,7 +60,7 @@ describe('the tab pager on a touch screen', () => {
 
     // Past half a page the next tab is selected while the finger is still down.
     await swipe(-260, async () => {
-      expect(await selectedTab()).toBe('场景');
+      await expect.poll(selectedTab).toBe('场景');
     });
     await settled('page-1');
 
