@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+
 import type { BrowserSession } from './session';
 import { routeSelector } from './simulator';
 
@@ -21,8 +23,10 @@ export async function addToAlbum(session: BrowserSession, file: AlbumFile): Prom
     }, ADDED);
   const before = await count();
   await session.page.getByTestId('sim-album-add').setInputFiles({ ...file });
-  for (let tries = 0; tries < 100 && (await count()) === before; tries += 1)
-    await session.page.waitForTimeout(50);
+  // Until the album holds it, a picker would offer the last file instead.
+  await expect
+    .poll(count, { timeout: 15_000, message: `the album did not take ${file.name}` })
+    .toBeGreaterThan(before);
 }
 
 /**
