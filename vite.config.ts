@@ -139,6 +139,8 @@ export function firstPageFiles(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      // A build of one page (a test harness with these settings) has no start and no list to fill.
+      if (!chunks.some((chunk) => chunk.moduleIds.some((id) => FIRST_PAGE_FILES_MODULE.test(id)))) return;
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const closure = (roots: readonly string[]) => {
         const seen = new Set<string>();
