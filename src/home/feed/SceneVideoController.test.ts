@@ -67,9 +67,12 @@ describe('SceneVideoController', () => {
     await settle();
     expect([a.playing, b.playing, b.exposures]).toEqual([false, true, 1]);
     expect(players.map((p) => p.url)).toEqual(['b.webm']);
-    // The same card keeps playing after the next scroll.
+    // The same card keeps playing after the next scroll, which paused it while it ran.
+    controller.pause();
     controller.dealSceneVideoPlay();
+    await settle();
     expect(players).toHaveLength(1);
+    expect([players[0]?.playing, b.playing]).toEqual([true, true]);
   });
 
   it('a fully hidden card pauses; the next scroll moves the video to the card still shown', async () => {

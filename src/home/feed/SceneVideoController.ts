@@ -119,6 +119,8 @@ export class SceneVideoController {
       this.videoScene = this.videoScene.filter((each) => each !== current);
       this.playScene = null;
     } else if (current && this.videoScene.includes(current)) {
+      // The scroll paused it: the card it plays on is still fully shown, so it goes on playing.
+      this.resume(current);
       return;
     }
     const last = this.videoScene.at(-1) ?? null;
@@ -153,6 +155,15 @@ export class SceneVideoController {
     } catch (error) {
       this.log(`home.log : scene video controller init catch error ******************* ${toLogText(error)}`);
     }
+  }
+
+  /** Plays the shared player on again when it shows on `card`; one still getting ready plays once ready. */
+  private resume(card: SceneVideoCard): void {
+    const player = this.player;
+    if (!player || this.playingCard !== card) return;
+    player.play().catch((error: unknown) => {
+      this.log(`home.log : scene video play error ******************* ${toLogText(error)}`);
+    });
   }
 
   /** Pauses the shared player (the page scrolls or is hidden). */
