@@ -15,5 +15,7 @@ export default defineConfig({
     fileParallelism: false,
     maxWorkers: 1,
     retry: 1,
+    // A poll waits on the browser and often on a sandbox answer: as long as a locator's own wait.
+    expect: { poll: { timeout: 30_000 } },
   },
 });
