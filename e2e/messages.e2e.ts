@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { recordTexts } from './support/refresh';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
@@ -93,15 +94,21 @@ describe('the message tab', () => {
     const box = await scroller.boundingBox();
     if (!box) throw new Error('the list is not on screen');
     const x = box.x + box.width / 2;
-    const top = box.y + 260;
-    await finger('touchStart', x, top);
-    for (let i = 1; i <= 20; i++) {
-      await finger('touchMove', x, top + (300 * i) / 20);
+    const header = tab().getByTestId('easy-refresh-header').first();
+    const seen = await recordTexts(header);
+    let y = box.y + 260;
+    await finger('touchStart', x, y);
+    // Let go once the header offers it, however slowly a loaded machine draws the frames.
+    for (let i = 0; i < 40 && (await header.textContent()) !== '松开刷新'; i++) {
+      y += 15;
+      await finger('touchMove', x, y);
       await session.page.waitForTimeout(16);
     }
+    expect(await header.textContent()).toBe('松开刷新');
     await shot('pull-down');
-    await finger('touchEnd', x, top + 300);
-    await expect.poll(() => rows().count()).toBe(7);
+    await finger('touchEnd', x, y);
+    await expect.poll(seen, { timeout: 15_000 }).toContain('刷新成功');
+    expect(await rows().count()).toBe(7);
   });
 
   it('a push from the panel raises a dot; a swipe pins a row; read-all clears the dots', async () => {
