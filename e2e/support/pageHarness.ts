@@ -1,6 +1,6 @@
 import { basename, extname, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import type { PluginOption, Rolldown } from 'vite';
+import type { Rolldown } from 'vite';
 import { build } from 'vite';
 
 import { appBuildConfig } from '../../vite.config';
@@ -10,12 +10,6 @@ export interface PageHarness {
   readonly files: ReadonlyMap<string, { body: string | Uint8Array; type: string }>;
   /** Serves the harness to every page of `context`. */
   serve(context: BrowserContext): Promise<void>;
-}
-
-const FIRST_PAGE_FILES_PLUGIN = 'voz-first-page-files';
-
-function isPluginNamed(plugin: PluginOption, name: string): boolean {
-  return typeof plugin === 'object' && plugin !== null && 'name' in plugin && plugin.name === name;
 }
 
 function contentType(path: string): string {
@@ -39,11 +33,8 @@ export async function buildPageHarness(
   // The JSX transform and React's build both follow NODE_ENV (a test runner sets it to "test").
   const previousNodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = mode;
-  const app = appBuildConfig(false);
   const result = await build({
-    ...app,
-    // The start's list of first-page files names the app's own pages, which a harness entry lacks.
-    plugins: (app.plugins ?? []).filter((plugin) => !isPluginNamed(plugin, FIRST_PAGE_FILES_PLUGIN)),
+    ...appBuildConfig(false),
     configFile: false,
     logLevel: 'warn',
     mode,
