@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { recordTexts } from './support/refresh';
+import { pullToRefresh } from './support/refresh';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
@@ -90,24 +90,15 @@ describe('the message tab', () => {
     expect(await tab().getByTestId('msg-pinned-customer-subtitle').textContent()).toContain('很高兴为您服务');
     await shot('logged-in');
 
-    const scroller = tab().getByTestId('easy-refresh-scroller');
-    const box = await scroller.boundingBox();
-    if (!box) throw new Error('the list is not on screen');
-    const x = box.x + box.width / 2;
-    const header = tab().getByTestId('easy-refresh-header').first();
-    const seen = await recordTexts(header);
-    let y = box.y + 260;
-    await finger('touchStart', x, y);
-    // Let go once the header offers it, however slowly a loaded machine draws the frames.
-    for (let i = 0; i < 40 && (await header.textContent()) !== '松开刷新'; i++) {
-      y += 15;
-      await finger('touchMove', x, y);
-      await session.page.waitForTimeout(16);
-    }
-    expect(await header.textContent()).toBe('松开刷新');
-    await shot('pull-down');
-    await finger('touchEnd', x, y);
-    await expect.poll(seen, { timeout: 15_000 }).toContain('刷新成功');
+    await pullToRefresh(
+      {
+        page: session.page,
+        cdp: session.cdp,
+        scroller: tab().getByTestId('easy-refresh-scroller'),
+        header: tab().getByTestId('easy-refresh-header').first(),
+      },
+      { from: 260, beforeRelease: () => shot('pull-down') },
+    );
     expect(await rows().count()).toBe(7);
   });
 

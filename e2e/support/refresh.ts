@@ -33,7 +33,19 @@ export interface PullTarget {
  */
 export async function pullToRefresh(
   { page, cdp, scroller, header }: PullTarget,
-  { result = '刷新成功', timeout = 15_000 }: { result?: string; timeout?: number } = {},
+  {
+    result = '刷新成功',
+    timeout = 15_000,
+    from = 40,
+    beforeRelease,
+  }: {
+    result?: string;
+    timeout?: number;
+    /** Where the finger goes down, below the scroller's top. */
+    from?: number;
+    /** Runs while the finger is still down at 松开刷新 (a screenshot, say). */
+    beforeRelease?: () => Promise<unknown>;
+  } = {},
 ): Promise<void> {
   const seen = await recordTexts(header);
   const box = await scroller.boundingBox();
@@ -43,7 +55,7 @@ export async function pullToRefresh(
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y }],
     });
-  let y = box.y + 40;
+  let y = box.y + from;
   await finger('touchStart', y);
   for (let i = 0; i < 60 && (await header.textContent()) !== '松开刷新'; i++) {
     y += 20;
@@ -51,6 +63,7 @@ export async function pullToRefresh(
     await page.waitForTimeout(16);
   }
   expect(await header.textContent()).toBe('松开刷新');
+  await beforeRelease?.();
   await finger('touchEnd', y);
   await expect.poll(seen, { timeout }).toContain(result);
 }
