@@ -20,11 +20,29 @@ import type { BenchCase } from './types';
 // with no advert cached and with one cached (its page skipped as soon as it shows). The baseline is the
 // first paint of an empty page of the same bundle: the app opened without a host, which shows only its
 // holder page. The ratio is what the start-up work, the start delay and the splash cost; the third
-// case runs on to the home tab's first paint of the page the sandbox describes.
+// case runs on to the home tab's first paint of the page the sandbox describes. The goal line each case
+// prints holds the start against 3 × the empty page plus the start delay the splash keeps on the
+// simulator's phone. Only the page being measured is throttled: every throttled renderer keeps a core
+// busy, and the phones waiting for their case would slow the one being measured.
 const ROOT = resolve(import.meta.dirname, '..');
 const AD = 'flutter://vozadadir/ad/page';
 
 let rig: BenchRig | null = null;
+
+/**
+ * The start delay, part of the goal: on OS versions 12–14 (the simulator's phone reports "13") the
+ * splash stays until 400 ms and 10 ms more have passed since its work began.
+ */
+const START_DELAY_MS = 400 + 10;
+
+/** Each case's wall times, its starts' and its empty pages': what the goal is checked on. */
+const wallTimes = new Map<string, { starts: number[]; empties: number[] }>();
+
+function recordWall(name: string, side: 'starts' | 'empties', ms: number): void {
+  const times = wallTimes.get(name) ?? { starts: [], empties: [] };
+  times[side].push(ms);
+  wallTimes.set(name, times);
+}
 
 /** The home tab with a page description on screen. */
 const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
@@ -58,12 +76,25 @@ async function readTimeline(
   );
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** The goal: a cold start within 3 × the empty page plus the start delay. */
+function goalLine(name: string, { starts, empties }: { starts: number[]; empties: number[] }): string {
+  const start = median(starts);
+  const empty = median(empties);
+  const bound = 3 * empty + START_DELAY_MS;
+  return (
+    `goal of "${name}": start ${start.toFixed(0)} ms against 3 × ${empty.toFixed(0)} ms + ` +
+    `${START_DELAY_MS} ms start delay = ${bound.toFixed(0)} ms: ` +
+    `${start <= bound ? 'met' : 'not met'} (${((start - START_DELAY_MS) / empty).toFixed(2)} × without the delay)`
+  );
+}
+
 /** The median of each phase's own time (since the phase before it) as a share of the whole start. */
 function phaseTable(name: string, runs: Partial<Record<StartPhase, number>>[]): string {
-  const median = (values: number[]) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-  };
   const lines = [`start-up phases of "${name}" (median of ${runs.length} starts):`];
   const ends = START_PHASES.map((phase) => median(runs.map((run) => run[phase] ?? Number.NaN)));
   const total = Math.max(...ends.filter((end) => !Number.isNaN(end)));
@@ -80,36 +111,50 @@ function phaseTable(name: string, runs: Partial<Record<StartPhase, number>>[]): 
   return lines.join('\n');
 }
 
+/** Runs `measure` with `page` at the CPU slowdown, the only throttled page of the rig meanwhile. */
+async function throttled<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  if (!rig) throw new Error('no rig');
+  await rig.throttle(page, true);
+  try {
+    return await measure();
+  } finally {
+    await rig.throttle(page, false);
+  }
+}
+
 /** Reloads the app in the simulator and waits until the main page (or `marker` in it) has been painted. */
 async function coldStart(
   { page, frame }: Phone,
   skipAdvert: boolean,
-  marker = '',
-  timeline?: { name: string; last: StartPhase },
+  marker: string,
+  timeline: { name: string; last: StartPhase },
 ): Promise<void> {
-  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
-  await page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
-  await navigated;
-  if (skipAdvert) {
-    try {
-      await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
-    } catch (error) {
-      // On a loaded machine the advert can count down to the main page before the tap lands.
-      if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
+  const wall = await throttled(page, async () => {
+    const began = performance.now();
+    const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
+    await page.evaluate(() => {
+      window.__vozSim!.reloadApp();
+    });
+    await navigated;
+    if (skipAdvert) {
+      try {
+        await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
+      } catch (error) {
+        // On a loaded machine the advert can count down to the main page before the tap lands.
+        if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
+      }
     }
-  }
-  await frame
-    .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
-    .last()
-    .waitFor({ timeout: START_TIMEOUT_MS });
-  await painted(frame);
-  if (timeline) {
-    const runs = timelines.get(timeline.name) ?? [];
-    runs.push(await readTimeline(frame, timeline.last));
-    timelines.set(timeline.name, runs);
-  }
+    await frame
+      .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
+      .last()
+      .waitFor({ timeout: START_TIMEOUT_MS });
+    await painted(frame);
+    return performance.now() - began;
+  });
+  recordWall(timeline.name, 'starts', wall);
+  const runs = timelines.get(timeline.name) ?? [];
+  runs.push(await readTimeline(frame, timeline.last));
+  timelines.set(timeline.name, runs);
 }
 
 /** The preference that keeps the home description (the app's module cannot load under Node: it imports pictures). */
@@ -210,6 +255,10 @@ async function start(): Promise<Setup> {
   const home = await rig.phone(HOME_SHOWN);
   const homeUncached = await rig.phone(HOME_SHOWN);
   const empty = await rig.throttledPage();
+  // Each start and each empty page is measured as the only throttled page of the browser.
+  for (const page of [plain, withAdvert, home, homeUncached].map((phone) => phone.page).concat(empty)) {
+    await rig.throttle(page, false);
+  }
   return { empty, plain, withAdvert, home, homeUncached, url: rig.url };
 }
 
@@ -217,11 +266,16 @@ let started: Promise<Setup> | null = null;
 const ready = () => (started ??= start());
 
 /** The bundle opened without a host: only the holder page, painted. */
-async function emptyPage(): Promise<void> {
+async function emptyPage(name: string): Promise<void> {
   const { empty, url } = await ready();
-  await empty.goto(`${url}/index.html`);
-  await empty.locator('[data-holder]').waitFor();
-  await painted(empty.mainFrame());
+  const wall = await throttled(empty, async () => {
+    const began = performance.now();
+    await empty.goto(`${url}/index.html`);
+    await empty.locator('[data-holder]').waitFor();
+    await painted(empty.mainFrame());
+    return performance.now() - began;
+  });
+  recordWall(name, 'empties', wall);
 }
 
 const NO_ADVERT = 'cold start to the main page, no advert cached (4× CPU) vs first paint of an empty page';
@@ -235,25 +289,25 @@ const HOME_UNCACHED =
 export const cases: readonly BenchCase[] = [
   {
     name: NO_ADVERT,
-    baseline: emptyPage,
+    baseline: () => emptyPage(NO_ADVERT),
     subject: async () =>
       coldStart((await ready()).plain, false, '', { name: NO_ADVERT, last: 'main-first-paint' }),
   },
   {
     name: ADVERT,
-    baseline: emptyPage,
+    baseline: () => emptyPage(ADVERT),
     subject: async () =>
       coldStart((await ready()).withAdvert, true, '', { name: ADVERT, last: 'main-first-paint' }),
   },
   {
     name: HOME_CACHED,
-    baseline: emptyPage,
+    baseline: () => emptyPage(HOME_CACHED),
     subject: async () =>
       coldStart((await ready()).home, false, HOME_SHOWN, { name: HOME_CACHED, last: 'home-shown' }),
   },
   {
     name: HOME_UNCACHED,
-    baseline: emptyPage,
+    baseline: () => emptyPage(HOME_UNCACHED),
     subject: async () => {
       const { homeUncached } = await ready();
       await forgetHomeDescription(homeUncached);
@@ -264,5 +318,6 @@ export const cases: readonly BenchCase[] = [
 
 export function dispose(): void {
   for (const [name, runs] of timelines) console.log(phaseTable(name, runs));
+  for (const [name, times] of wallTimes) console.log(goalLine(name, times));
   rig?.dispose();
 }

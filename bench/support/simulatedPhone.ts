@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 
 import { launchBrowser } from '../../e2e/support/browser';
@@ -45,6 +45,11 @@ export interface BenchRig {
   readonly url: string;
   /** A page of a fresh profile at the benchmark's CPU slowdown. */
   throttledPage(): Promise<Page>;
+  /**
+   * Switches a page's CPU slowdown on or off. Chromium's throttling keeps a core busy for each
+   * throttled renderer even while its page is idle, so pages waiting for their turn are switched off.
+   */
+  throttle(page: Page, on: boolean): Promise<void>;
   /** The simulator of a fresh profile, past the first start's guide, once `landed` shows on the main page. */
   phone(landed?: string): Promise<Phone>;
   dispose(): void;
@@ -54,6 +59,7 @@ export interface BenchRig {
 export async function startRig(name: string): Promise<BenchRig> {
   const dir = mkdtempSync(join(tmpdir(), `voz-${name}-bench-`));
   const contexts: BrowserContext[] = [];
+  const sessions = new Map<Page, CDPSession>();
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   const dispose = () => {
@@ -86,8 +92,15 @@ export async function startRig(name: string): Promise<BenchRig> {
     const page = await context.newPage();
     await page.setViewportSize({ width: 1280, height: 900 });
     const cdp = await context.newCDPSession(page);
+    sessions.set(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return page;
+  }
+
+  async function throttle(page: Page, on: boolean): Promise<void> {
+    const cdp = sessions.get(page);
+    if (!cdp) throw new Error('not a page of this rig');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
   }
 
   async function phone(landed?: string): Promise<Phone> {
@@ -108,7 +121,7 @@ export async function startRig(name: string): Promise<BenchRig> {
     return { page, frame };
   }
 
-  return { url, throttledPage, phone, dispose };
+  return { url, throttledPage, throttle, phone, dispose };
 }
 
 /** One phone per benchmark file, started on first use; `landed` marks the main page as ready. */
