@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import type { ChunkingContext } from 'rolldown';
 import type { Plugin, UserConfig } from 'vite';
-import { defineConfig, loadEnv } from 'vite';
+import { build, defineConfig, loadEnv } from 'vite';
 
 // Stylesheets are written in design px of the 375-wide screen; the build turns them into viewport units
 // so that `16px` scales exactly like ScreenUtil.setWidth(16) does at run time.
@@ -112,23 +112,46 @@ function startChunkOf(id: string, ctx: ChunkingContext): string | null {
 const FIRST_PAGE_FILES_MODULE = /[\\/]src[\\/]app[\\/]firstPageFiles\.ts$/;
 const FIRST_PAGE_FILES_TOKEN = '__VOZ_FIRST_PAGE_FILES__';
 /** The chunks the start fetches and compiles without running, by the module they are loaded for. */
-const FIRST_PAGE_MODULES: Readonly<Record<string, RegExp>> = {
+const FIRST_PAGE_MODULES = {
   splashWork: /[\\/]src[\\/]app[\\/]splash[\\/]splashWork\.ts$/,
   main: /[\\/]src[\\/]main-frame[\\/]index\.ts$/,
   homeFeed: /[\\/]src[\\/]home[\\/]feed[\\/]HomeFeed\.tsx$/,
-};
+} as const;
+type FirstPage = keyof typeof FIRST_PAGE_MODULES;
+
+/**
+ * The pages of a start in the order they run, each page's modules going to the first that needs
+ * them. Pages without a first-page chunk (null) keep their imports in the usual chunks, so that they
+ * never load (and run) a later page's chunk before their own first paint: the splash and the empty
+ * page before anything, the guide and the advert once the splash's work is in.
+ */
+const START_PAGES: readonly (readonly [FirstPage | null, RegExp])[] = [
+  [null, /[\\/]src[\\/]app[\\/]splash[\\/]WidgetFullSplash\.tsx$/],
+  [null, /[\\/]src[\\/]app[\\/]pages[\\/]HPage\.tsx$/],
+  ['splashWork', FIRST_PAGE_MODULES.splashWork],
+  [null, /[\\/]src[\\/]app[\\/]guide[\\/]LocalSplash\.tsx$/],
+  [null, /[\\/]src[\\/]app[\\/]advert-page[\\/]AdPage\.tsx$/],
+  ['main', FIRST_PAGE_MODULES.main],
+  ['homeFeed', FIRST_PAGE_MODULES.homeFeed],
+];
+
+/** The first page whose chunk takes each module (null: the usual chunks), as a build with the usual chunks has them. */
+export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
 
 /**
  * Tells the start which script files the splash's work and the main page need, beyond what the
  * entry loads itself: `src/app/firstPageFiles.ts` reads them, so the start can fetch and compile
  * them as it begins (`modulepreload`) and run each only when its page needs it. Development servers
- * and tests get no list, and the pages load as usual.
+ * and tests get no list, and the pages load as usual. `measured` receives the modules in each
+ * page's files (a module two pages share goes to the first in the list).
  */
-export function firstPageFiles(): Plugin {
+export function firstPageFiles(measured?: (modules: FirstPageModules) => void): Plugin {
   let base = '/';
   return {
     name: 'voz-first-page-files',
     apply: 'build',
+    // After the stylesheet plugin has dropped the chunks that held only CSS, which no page fetches.
+    enforce: 'post',
     configResolved(config) {
       base = config.base;
     },
@@ -157,16 +180,22 @@ export function firstPageFiles(): Plugin {
           .filter((chunk) => chunk.isEntry && chunk.moduleIds.some((id) => APP_ENTRY.test(id)))
           .map((chunk) => chunk.fileName),
       );
-      const files: Record<string, string[]> = {};
-      for (const [name, module] of Object.entries(FIRST_PAGE_MODULES)) {
-        const roots = chunks
+      const chunksOf = (module: RegExp) =>
+        chunks
           .filter((chunk) => chunk.moduleIds.some((id) => module.test(id)))
           .map((chunk) => chunk.fileName);
-        if (roots.length === 0) this.error(`no chunk holds the module of the first page "${name}"`);
-        files[name] = [...closure(roots)]
-          .filter((file) => !loadedByEntry.has(file))
-          .map((file) => base + file);
+      const files: Partial<Record<FirstPage, string[]>> = {};
+      const modules = new Map<string, FirstPage | null>();
+      for (const [name, module] of START_PAGES) {
+        const roots = chunksOf(module);
+        if (roots.length === 0) this.error(`no chunk holds the page module ${String(module)}`);
+        const own = [...closure(roots)].filter((file) => !loadedByEntry.has(file));
+        for (const file of own) {
+          for (const id of byFile.get(file)?.moduleIds ?? []) if (!modules.has(id)) modules.set(id, name);
+        }
+        if (name !== null) files[name] = own.map((file) => base + file);
       }
+      measured?.(modules);
       const text = JSON.stringify(JSON.stringify(files));
       const quoted = new RegExp(`(['"\`])${FIRST_PAGE_FILES_TOKEN}\\1`, 'g');
       let filled = 0;
@@ -181,13 +210,91 @@ export function firstPageFiles(): Plugin {
   };
 }
 
+/**
+ * One chunk per first page for what it imports statically beyond the start (the module and its
+ * imports that no page loaded earlier has), instead of one per set of importers: a page is then a
+ * request and a compile rather than dozens. Pages loaded later that share such a module take it from
+ * the first page's chunk, which the start has loaded anyway. Which modules a page needs is what a
+ * build with the usual chunks puts in its files, after tree shaking; the import graph alone would
+ * also follow every re-export of a folder's index. So before chunking, the plugin builds the app
+ * once more in memory without these chunks (about doubling the build's time) and fills the table
+ * the chunk names are read from. What the simulator imports stays out, so that its page never loads
+ * a first page's chunk.
+ */
+function firstPageChunks(production: boolean): {
+  plugin: Plugin;
+  chunkOf: (id: string, ctx: ChunkingContext) => string | null;
+} {
+  let modules: FirstPageModules = new Map();
+  let measure = true;
+  let mode = production ? 'production' : 'development';
+  const chunkOf = (id: string, ctx: ChunkingContext): string | null => {
+    const page = modules.get(id) ?? null;
+    return page === null || importedBy(id, SIM_MODULES, ctx) ? null : page;
+  };
+  const plugin: Plugin = {
+    name: 'voz-first-page-chunks',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+      // Only a build of the app's pages alone, chunked by these settings: a harness or a bench page
+      // brings entries of its own and keeps the usual chunks.
+      const { input, output } = config.build.rolldownOptions;
+      const splitting = Array.isArray(output) ? undefined : output?.codeSplitting;
+      measure =
+        typeof input === 'object' &&
+        !Array.isArray(input) &&
+        Object.values(input).every((file) => APP_PAGES.includes(resolve(file))) &&
+        typeof splitting === 'object' &&
+        (splitting.groups ?? []).some((group) => group.name === chunkOf);
+    },
+    async buildStart() {
+      if (!measure) return;
+      const settings = appBuildConfig(production, {
+        measured: (found) => {
+          modules = found;
+        },
+      });
+      await build({
+        ...settings,
+        root: import.meta.dirname,
+        configFile: false,
+        mode,
+        logLevel: 'silent',
+        build: { ...settings.build, write: false, minify: false },
+      });
+    },
+  };
+  return { plugin, chunkOf };
+}
+
+/** How a build is made beyond the deployment's settings. */
+export interface AppBuildOptions {
+  /**
+   * Builds with the usual chunks, no first-page chunks and no deployment checks, and hands over the
+   * first pages' modules: the measuring build of {@link firstPageChunks}.
+   */
+  measured?: (modules: FirstPageModules) => void;
+}
+
+/** The pages a build of the app has: the app's and, in sandbox builds, the simulator's. */
+const APP_PAGE = resolve(import.meta.dirname, 'index.html');
+const SIM_PAGE = resolve(import.meta.dirname, 'host-sim/index.html');
+const APP_PAGES = [APP_PAGE, SIM_PAGE];
+
 /** The build settings of a sandbox or a production deployment. */
-export function appBuildConfig(production: boolean): UserConfig {
-  const input: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
+export function appBuildConfig(production: boolean, { measured }: AppBuildOptions = {}): UserConfig {
+  const chunks = measured ? null : firstPageChunks(production);
+  const input: Record<string, string> = { app: APP_PAGE };
   // The simulator plays the host for sandbox deployments only; a production output holds the app alone.
-  if (!production) input.sim = resolve(import.meta.dirname, 'host-sim/index.html');
+  if (!production) input.sim = SIM_PAGE;
   return {
-    plugins: [react(), firstPageFiles(), ...(production ? [deployKeyCheck()] : [])],
+    plugins: [
+      react(),
+      firstPageFiles(measured),
+      ...(chunks ? [chunks.plugin] : []),
+      ...(production && !measured ? [deployKeyCheck()] : []),
+    ],
     resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
     css: {
       postcss: {
@@ -218,6 +325,9 @@ export function appBuildConfig(production: boolean): UserConfig {
           codeSplitting: {
             groups: [
               { name: 'react', priority: 2, test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              ...(chunks
+                ? [{ name: chunks.chunkOf, debugName: 'first pages', includeDependenciesRecursively: false }]
+                : []),
               {
                 name: startChunkOf,
                 debugName: 'start',

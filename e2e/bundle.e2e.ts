@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -18,10 +18,17 @@ const SANDBOX_MARKERS = ['__sandbox', 'SANDBOX_USER_CENTER'];
 
 /** Every script the page at `html` loads, following static imports between chunks. */
 function scriptsOf(html: string): Map<string, string> {
+  return scriptsFrom(
+    [...readFileSync(join(DIST, html), 'utf8').matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map(
+      (match) => match[1]!,
+    ),
+  );
+}
+
+/** `files` and every script they import statically, by path. */
+function scriptsFrom(files: readonly string[]): Map<string, string> {
   const seen = new Map<string, string>();
-  const pending = [
-    ...readFileSync(join(DIST, html), 'utf8').matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
-  ].map((match) => match[1]!);
+  const pending = [...files];
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (seen.has(file)) continue;
@@ -44,6 +51,35 @@ describe('the built app', () => {
     for (const [file, code] of app) {
       expect(code.includes('__vozSim') || code.includes('voz-sim-state'), file).toBe(false);
     }
+  });
+});
+
+/** The files the start fetches ahead for each first page, as the build wrote them into the start chunk. */
+function firstPageFiles(): Record<string, readonly string[]> {
+  for (const code of scriptsOf('index.html').values()) {
+    const list = /JSON\.parse\(("\{\\"splashWork\\".*?\}")\)/.exec(code)?.[1];
+    if (list !== undefined)
+      return JSON.parse(JSON.parse(list) as string) as Record<string, readonly string[]>;
+  }
+  throw new Error('no list of first-page files in the start scripts');
+}
+
+describe('the first pages of the built app', () => {
+  it('are fetched ahead from files the build wrote, a chunk per page that the splash does not load', () => {
+    const lists = firstPageFiles();
+    expect(Object.keys(lists).sort()).toEqual(['homeFeed', 'main', 'splashWork']);
+    for (const file of Object.values(lists).flat()) expect(existsSync(join(DIST, file)), file).toBe(true);
+    // The splash's work is one file; the other pages share some small chunks with the pages before them.
+    expect(lists.splashWork).toHaveLength(1);
+    const pageChunks = Object.entries(lists).map(([page, files]) => {
+      const own = files.filter((file) => file.startsWith(`/assets/${page}-`));
+      expect(own, page).toHaveLength(1);
+      return own[0]!.slice(1);
+    });
+    const splash = readdirSync(join(DIST, 'assets')).find((name) => /^WidgetFullSplash-.*\.js$/.test(name));
+    expect(splash).toBeDefined();
+    const beforeSplashPaint = scriptsFrom([...scriptsOf('index.html').keys(), `assets/${splash!}`]);
+    for (const chunk of pageChunks) expect(beforeSplashPaint.has(chunk), chunk).toBe(false);
   });
 });
 
