@@ -1,14 +1,15 @@
 import type { ErrorInfo, ReactNode } from 'react';
-import { Component, useId, useState, useSyncExternalStore } from 'react';
+import { Component, memo, useId, useMemo, useState, useSyncExternalStore } from 'react';
 
+import type { CodecValue } from '@/platform/host';
 import { MESSAGE_CHANNEL } from '@/platform/host-channels';
 import { useListenable } from '@/platform/reactive';
 
-import { eventKinds, eventLogRows } from './eventLogRows';
+import { clockText, eventKinds, eventLogRows } from './eventLogRows';
 import { readJsonInput } from './jsonInput';
 import { maskEntry } from './logMask';
 import routeNames from './routeNames.json';
-import type { SimHost } from './SimHost';
+import type { SimEvent, SimHost } from './SimHost';
 import { logText } from './SimHost';
 
 /** The simulator's control panel: the built-in host controls, every plug-in's section, the event log. */
@@ -240,10 +241,7 @@ function StateSection({ host }: { host: SimHost }) {
       <h2>主机状态</h2>
       <dl className="sim-state" data-testid="sim-state">
         {Object.entries(entries).map(([name, value]) => (
-          <div key={name}>
-            <dt>{name}</dt>
-            <dd>{logText(maskEntry(name, value))}</dd>
-          </div>
+          <StateEntry key={name} name={name} value={value} />
         ))}
       </dl>
       <div className="sim-row">
@@ -272,12 +270,28 @@ function StateSection({ host }: { host: SimHost }) {
   );
 }
 
+// A write replaces one value and keeps the others' objects, so only the changed entry is masked again.
+const StateEntry = memo(function StateEntry({ name, value }: { name: string; value: CodecValue }) {
+  return (
+    <div>
+      <dt>{name}</dt>
+      <dd>{logText(maskEntry(name, value))}</dd>
+    </div>
+  );
+});
+
+/** How many log rows are drawn at first, and how many more each press of "更早的" adds. */
+export const LOG_ROWS_SHOWN = 100;
+
 function EventLog({ host }: { host: SimHost }) {
   const events = useListenable(host, (h) => h.snapshot.events);
   const [kind, setKind] = useState<string | null>(null);
   const [fold, setFold] = useState(true);
-  const kinds = eventKinds(events);
-  const rows = eventLogRows(events, { kind, fold });
+  const [limit, setLimit] = useState(LOG_ROWS_SHOWN);
+  const kinds = useMemo(() => eventKinds(events), [events]);
+  const rows = useMemo(() => eventLogRows(events, { kind, fold }), [events, kind, fold]);
+  // The log keeps hundreds of lines; drawing them all on every change took the app's thread at start.
+  const shown = rows.length > limit ? rows.slice(0, limit) : rows;
   return (
     <section className="sim-section sim-log-section">
       <h2>
@@ -321,19 +335,38 @@ function EventLog({ host }: { host: SimHost }) {
         </span>
       </h2>
       <ol className="sim-log" data-testid="sim-event-log">
-        {rows.map(({ event, count }) => (
-          <li key={event.id} data-kind={event.kind}>
-            <time>{new Date(event.at).toLocaleTimeString('zh-CN', { hour12: false })}</time>
-            <span className="sim-log-kind">{event.kind}</span>
-            <span className="sim-log-text">{event.text}</span>
-            {count > 1 && (
-              <span className="sim-log-count" title={`相同的 ${count} 行合并为一行`}>
-                ×{count}
-              </span>
-            )}
-          </li>
+        {shown.map(({ event, count }) => (
+          <EventLogLine key={event.id} event={event} count={count} />
         ))}
       </ol>
+      {shown.length < rows.length && (
+        <button
+          type="button"
+          className="sim-log-more"
+          data-testid="sim-log-more"
+          onClick={() => {
+            setLimit((current) => current + LOG_ROWS_SHOWN);
+          }}
+        >
+          更早的 {rows.length - shown.length} 行
+        </button>
+      )}
     </section>
   );
 }
+
+// An event never changes, so a row is drawn again only when its count does.
+const EventLogLine = memo(function EventLogLine({ event, count }: { event: SimEvent; count: number }) {
+  return (
+    <li data-kind={event.kind}>
+      <time>{clockText(event.at)}</time>
+      <span className="sim-log-kind">{event.kind}</span>
+      <span className="sim-log-text">{event.text}</span>
+      {count > 1 && (
+        <span className="sim-log-count" title={`相同的 ${count} 行合并为一行`}>
+          ×{count}
+        </span>
+      )}
+    </li>
+  );
+});

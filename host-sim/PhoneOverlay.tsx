@@ -11,7 +11,9 @@ import type { SimHost, SimNativePage } from './SimHost';
  * or the placeholder) and its toast.
  */
 export function PhoneOverlay({ host }: { host: SimHost }) {
-  const { toast, nativePages } = useListenable(host, (h) => h.snapshot);
+  // Each field on its own: the snapshot changes with every log line, which the overlay does not show.
+  const toast = useListenable(host, (h) => h.snapshot.toast);
+  const nativePages = useListenable(host, (h) => h.snapshot.nativePages);
   return (
     <>
       {nativePages.map((page, index) => {

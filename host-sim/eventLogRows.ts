@@ -45,3 +45,14 @@ export function eventLogRows(events: readonly SimEvent[], view: EventLogView): E
 export function eventKinds(events: readonly SimEvent[]): string[] {
   return [...new Set(events.map((event) => event.kind))].sort();
 }
+
+/**
+ * An event's local time as the log shows it ("09:05:07"). `toLocaleTimeString` builds a formatter on
+ * every call, which for a full log took a fifth of a second of the app's start.
+ */
+export function clockText(at: number): string {
+  const time = new Date(at);
+  return [time.getHours(), time.getMinutes(), time.getSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join(':');
+}
