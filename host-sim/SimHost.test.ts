@@ -28,6 +28,7 @@ const bridges: HostBridge[] = [];
 afterEach(() => {
   for (const bridge of bridges.splice(0)) bridge.dispose();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('native pages', () => {
@@ -166,6 +167,28 @@ describe('host messages and calls', () => {
     expect(redraws).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws the log views in an idle moment, or after a second if none comes', () => {
+    vi.useFakeTimers();
+    const idle: { task: () => void; timeout: number | undefined }[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void, options?: { timeout?: number }) => {
+      idle.push({ task, timeout: options?.timeout });
+      return idle.length;
+    });
+    const { host } = setUp();
+    const redraws = vi.fn();
+    host.subscribe(redraws);
+    host.record('call', 'log.print 1');
+    vi.advanceTimersByTime(100);
+    host.record('call', 'log.print 2');
+    expect(redraws).not.toHaveBeenCalled();
+    expect(idle.map(({ timeout }) => timeout)).toEqual([1000]);
+    idle[0]?.task();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    host.record('call', 'log.print 3');
+    vi.advanceTimersByTime(100);
+    expect(idle).toHaveLength(2);
   });
 
   it('logs every call with secrets masked, and marks channels no plug-in answers', async () => {

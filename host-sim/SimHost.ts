@@ -62,6 +62,14 @@ export const START_ROUTE = 'flutter://index.html';
 export const UNANSWERED_CALLS_KEY = 'sim.unansweredCalls';
 /** How often, at most, the views are told of new log events. */
 const LOG_REDRAW_MS = 100;
+/** How long, at most, the log views wait for an idle moment before they redraw anyway. */
+const LOG_IDLE_LIMIT_MS = 1000;
+
+/** Runs `task` once the thread is idle, or after `limitMs` at the latest; at once where idle time is unknown. */
+function whenIdle(task: () => void, limitMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: limitMs });
+  else task();
+}
 
 /** Log text for a value: masked, compact, and short enough for one line. */
 export function logText(value: unknown): string {
@@ -95,7 +103,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
   private readonly pageResolvers = new Map<number, (result: CodecValue) => void>();
   private readonly routeResults = new Map<number, CodecValue>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
-  private logTimer: ReturnType<typeof setTimeout> | null = null;
+  private logRedrawDue = false;
   private nextId = 1;
   // Random like the app's call ids, so a reloaded simulator does not reuse a live request id.
   private nextRequestId = 1 + Math.floor(Math.random() * 1_000_000);
@@ -211,8 +219,9 @@ export class SimHost extends ChangeNotifier implements SimContext {
 
   /**
    * Adds an event to the log. The snapshot has it at once (tests read it); the views hear of new
-   * events at most every {@link LOG_REDRAW_MS}, since an app at start makes hundreds of host calls and
-   * redrawing the log for each one would take the phone's CPU from the app it plays host to.
+   * events at most every {@link LOG_REDRAW_MS} and when the thread is idle, since an app at start makes
+   * hundreds of host calls on the thread the simulator shares with it, and redrawing the log meanwhile
+   * would take the phone's CPU from the app it plays host to.
    */
   record(kind: string, text: string): void {
     const limit = this.options.logLimit ?? 500;
@@ -221,9 +230,13 @@ export class SimHost extends ChangeNotifier implements SimContext {
       ...this.current,
       events: events.length > limit ? events.slice(events.length - limit) : events,
     };
-    this.logTimer ??= setTimeout(() => {
-      this.logTimer = null;
-      this.notifyListeners();
+    if (this.logRedrawDue) return;
+    this.logRedrawDue = true;
+    setTimeout(() => {
+      whenIdle(() => {
+        this.logRedrawDue = false;
+        this.notifyListeners();
+      }, LOG_IDLE_LIMIT_MS);
     }, LOG_REDRAW_MS);
   }
 
