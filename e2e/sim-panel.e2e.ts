@@ -59,19 +59,34 @@ describe("the simulator's panel", () => {
   });
 
   it('"first start" forgets what the app and the simulator stored', async () => {
-    await session.page.evaluate(() => {
+    // Markers rather than empty stores: the app starts again at once and may store anew before the checks.
+    await session.page.evaluate(async () => {
       window.__vozSim!.setState('storage.isGuestMode', true);
+      localStorage.setItem('sim-panel-marker', '1');
+      await new Promise<void>((done, fail) => {
+        const request = indexedDB.open('sim-panel-marker', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('rows').put('kept', 'row');
+        request.onerror = () => {
+          fail(request.error ?? new Error('open failed'));
+        };
+        request.onsuccess = () => {
+          request.result.close();
+          done();
+        };
+      });
     });
-    expect(await session.page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
     await Promise.all([
       session.page.waitForEvent('load'),
       session.page.getByTestId('sim-first-start').click(),
     ]);
     await session.page.waitForFunction(() => window.__vozSim !== undefined);
-    expect(
-      await session.page.evaluate(() => window.__vozSim!.getState('storage.isGuestMode')),
-    ).toBeUndefined();
-    expect(await session.page.evaluate(async () => (await indexedDB.databases()).length)).toBe(0);
+    const after = await session.page.evaluate(async () => ({
+      guest: window.__vozSim!.getState('storage.isGuestMode') ?? null,
+      marker: localStorage.getItem('sim-panel-marker'),
+      databases: (await indexedDB.databases()).map((database) => database.name),
+    }));
+    expect([after.guest, after.marker]).toEqual([null, null]);
+    expect(after.databases).not.toContain('sim-panel-marker');
   });
 
   it('keeps the sandbox control routes reachable while offline', async () => {
