@@ -8,8 +8,9 @@ import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@
 import { md5Hex } from '@/base/crypto';
 import { MemoryImageStore } from '@/base/sqlite';
 
+import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
 import type { BenchRig, Phone } from './support/simulatedPhone';
-import { MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import { awayFromApp, MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
 
 /** A whole cold start at 4× CPU on a busy machine can take longer than one page's wait. */
 const START_TIMEOUT_MS = 3 * TIMEOUT_MS;
@@ -23,7 +24,10 @@ import type { BenchCase } from './types';
 // case runs on to the home tab's first paint of the page the sandbox describes. The goal line each case
 // prints holds the start against 3 × the empty page plus the start delay the splash keeps on the
 // simulator's phone. Only the page being measured is throttled: every throttled renderer keeps a core
-// busy, and the phones waiting for their case would slow the one being measured.
+// busy, and the phones waiting for their case would slow the one being measured. Both sides' times
+// run from the bench's reload (or navigation) to the first painted frame that holds the page, as the
+// page itself stamps it (`firstPaintedAt`); the times until Playwright sees the page settle are
+// printed beside them, since after a start the page's thread stays busy for a while.
 const ROOT = resolve(import.meta.dirname, '..');
 const AD = 'flutter://vozadadir/ad/page';
 
@@ -35,17 +39,35 @@ let rig: BenchRig | null = null;
  */
 const START_DELAY_MS = 400 + 10;
 
-/** Each case's wall times, its starts' and its empty pages': what the goal is checked on. */
-const wallTimes = new Map<string, { starts: number[]; empties: number[] }>();
+interface WallTimes {
+  /** Until the first paint, stamped in the page: what the goal is checked on. */
+  starts: number[];
+  empties: number[];
+  /** Until Playwright sees the page and two more frames have passed: the paint plus what follows it. */
+  settledStarts: number[];
+  settledEmpties: number[];
+}
 
-function recordWall(name: string, side: 'starts' | 'empties', ms: number): void {
-  const times = wallTimes.get(name) ?? { starts: [], empties: [] };
+/** Each case's wall times, its starts' and its empty pages'. */
+const wallTimes = new Map<string, WallTimes>();
+
+function recordWall(name: string, side: keyof WallTimes, ms: number): void {
+  const times = wallTimes.get(name) ?? { starts: [], empties: [], settledStarts: [], settledEmpties: [] };
   times[side].push(ms);
   wallTimes.set(name, times);
 }
 
 /** The home tab with a page description on screen. */
 const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
+
+/** The empty page's holder. */
+const HOLDER = '[data-holder]';
+
+/** What a start or an empty page waits for: the main page shown, or `marker` in it. */
+const landedOn = (marker: string) => (marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`);
+
+/** Every selector whose first paint the benchmark reads. */
+const WATCHED = [landedOn(''), landedOn(HOME_SHOWN), HOLDER];
 
 /** Each case's start-up timelines, one a cold start: phase → ms since the app frame's navigation. */
 const timelines = new Map<string, Partial<Record<StartPhase, number>>[]>();
@@ -81,15 +103,17 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** The goal: a cold start within 3 × the empty page plus the start delay. */
-function goalLine(name: string, { starts, empties }: { starts: number[]; empties: number[] }): string {
-  const start = median(starts);
-  const empty = median(empties);
+/** The goal: a cold start within 3 × the empty page plus the start delay; and the settled times beside it. */
+function goalLines(name: string, times: WallTimes): string {
+  const start = median(times.starts);
+  const empty = median(times.empties);
   const bound = 3 * empty + START_DELAY_MS;
   return (
-    `goal of "${name}": start ${start.toFixed(0)} ms against 3 × ${empty.toFixed(0)} ms + ` +
+    `goal of "${name}": first paint ${start.toFixed(0)} ms against 3 × ${empty.toFixed(0)} ms + ` +
     `${START_DELAY_MS} ms start delay = ${bound.toFixed(0)} ms: ` +
-    `${start <= bound ? 'met' : 'not met'} (${((start - START_DELAY_MS) / empty).toFixed(2)} × without the delay)`
+    `${start <= bound ? 'met' : 'not met'} (${((start - START_DELAY_MS) / empty).toFixed(2)} × without the delay)\n` +
+    `  settled (Playwright sees it, two frames later): start ${median(times.settledStarts).toFixed(0)} ms, ` +
+    `empty page ${median(times.settledEmpties).toFixed(0)} ms`
   );
 }
 
@@ -129,8 +153,8 @@ async function coldStart(
   marker: string,
   timeline: { name: string; last: StartPhase },
 ): Promise<void> {
-  const wall = await throttled(page, async () => {
-    const began = performance.now();
+  const { painted: paintedAt, settled } = await throttled(page, async () => {
+    const began = Date.now();
     const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
     await page.evaluate(() => {
       window.__vozSim!.reloadApp();
@@ -139,19 +163,19 @@ async function coldStart(
     if (skipAdvert) {
       try {
         await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
+        await awayFromApp(page);
       } catch (error) {
         // On a loaded machine the advert can count down to the main page before the tap lands.
         if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
       }
     }
-    await frame
-      .locator(marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`)
-      .last()
-      .waitFor({ timeout: START_TIMEOUT_MS });
+    await frame.locator(landedOn(marker)).last().waitFor({ timeout: START_TIMEOUT_MS });
+    const at = await firstPaintedAt(frame, landedOn(marker));
     await painted(frame);
-    return performance.now() - began;
+    return { painted: at - began, settled: Date.now() - began };
   });
-  recordWall(timeline.name, 'starts', wall);
+  recordWall(timeline.name, 'starts', paintedAt);
+  recordWall(timeline.name, 'settledStarts', settled);
   const runs = timelines.get(timeline.name) ?? [];
   runs.push(await readTimeline(frame, timeline.last));
   timelines.set(timeline.name, runs);
@@ -255,6 +279,9 @@ async function start(): Promise<Setup> {
   const home = await rig.phone(HOME_SHOWN);
   const homeUncached = await rig.phone(HOME_SHOWN);
   const empty = await rig.throttledPage();
+  for (const page of [plain, withAdvert, home, homeUncached].map((phone) => phone.page).concat(empty)) {
+    await watchFirstPaints(page.context(), WATCHED);
+  }
   // Each start and each empty page is measured as the only throttled page of the browser.
   for (const page of [plain, withAdvert, home, homeUncached].map((phone) => phone.page).concat(empty)) {
     await rig.throttle(page, false);
@@ -268,14 +295,16 @@ const ready = () => (started ??= start());
 /** The bundle opened without a host: only the holder page, painted. */
 async function emptyPage(name: string): Promise<void> {
   const { empty, url } = await ready();
-  const wall = await throttled(empty, async () => {
-    const began = performance.now();
+  const { painted: paintedAt, settled } = await throttled(empty, async () => {
+    const began = Date.now();
     await empty.goto(`${url}/index.html`);
-    await empty.locator('[data-holder]').waitFor();
+    await empty.locator(HOLDER).waitFor();
+    const at = await firstPaintedAt(empty.mainFrame(), HOLDER);
     await painted(empty.mainFrame());
-    return performance.now() - began;
+    return { painted: at - began, settled: Date.now() - began };
   });
-  recordWall(name, 'empties', wall);
+  recordWall(name, 'empties', paintedAt);
+  recordWall(name, 'settledEmpties', settled);
 }
 
 const NO_ADVERT = 'cold start to the main page, no advert cached (4× CPU) vs first paint of an empty page';
@@ -318,6 +347,6 @@ export const cases: readonly BenchCase[] = [
 
 export function dispose(): void {
   for (const [name, runs] of timelines) console.log(phaseTable(name, runs));
-  for (const [name, times] of wallTimes) console.log(goalLine(name, times));
+  for (const [name, times] of wallTimes) console.log(goalLines(name, times));
   rig?.dispose();
 }

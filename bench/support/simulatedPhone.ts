@@ -40,6 +40,14 @@ export function painted(frame: Frame): Promise<unknown> {
   );
 }
 
+/**
+ * Moves the mouse off the phone after a click: a phone has no pointer resting on the page, and one
+ * left over the app makes Chromium hit-test it after every layout (about 50 ms of a start at 4×).
+ */
+export async function awayFromApp(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+}
+
 /** The built app served by a sandbox to one browser; each phone is a fresh profile of it. */
 export interface BenchRig {
   readonly url: string;
@@ -117,6 +125,7 @@ export async function startRig(name: string): Promise<BenchRig> {
       .locator(`${shown(GUIDE)} [data-testid="guide-page-0"] button`)
       .first()
       .click();
+    await awayFromApp(page);
     await frame.locator(landed ? `${shown(MAIN)} ${landed}` : shown(MAIN)).waitFor({ timeout: TIMEOUT_MS });
     return { page, frame };
   }
