@@ -50,10 +50,12 @@ describe('the app in the host simulator', () => {
       () =>
         new Promise<unknown>((resolve) => {
           const id = 424242;
-          window.addEventListener('message', (event: MessageEvent<{ tag?: string; text?: string }>) => {
-            if (event.data.tag !== 'voz-host' || event.data.text === undefined) return;
-            const envelope = JSON.parse(event.data.text) as { id?: number };
-            if (envelope.id === id) resolve(envelope);
+          window.addEventListener('message', (event: MessageEvent<{ tag?: string; texts?: string[] }>) => {
+            if (event.data.tag !== 'voz-host' || event.data.texts === undefined) return;
+            for (const text of event.data.texts) {
+              const envelope = JSON.parse(text) as { id?: number };
+              if (envelope.id === id) resolve(envelope);
+            }
           });
           const call = {
             id,
@@ -61,7 +63,10 @@ describe('the app in the host simulator', () => {
             method: 'openNativePage',
             args: { url: 'mpaas://mall/detail', arguments: { a: '1' } },
           };
-          window.parent.postMessage({ tag: 'voz-host', text: JSON.stringify(call) }, window.location.origin);
+          window.parent.postMessage(
+            { tag: 'voz-host', texts: [JSON.stringify(call)] },
+            window.location.origin,
+          );
         }),
     );
     await expect(session.page.getByTestId('sim-native-page-url').textContent()).resolves.toBe(

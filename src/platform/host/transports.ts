@@ -35,24 +35,55 @@ export function createWebViewTransport(win: Window): HostTransport {
 
 const FRAME_TAG = 'voz-host';
 
+/** Rethrows outside the caller, so one failing receiver neither stops the rest nor goes unreported. */
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
 /**
  * Texts between two windows of one origin (the simulator and the app in its frame). Messages from any
  * other window or origin are ignored: a page embedded elsewhere must not be able to speak as the host.
+ * The texts sent in one run of script go out together as one message, in order: both windows share
+ * one thread, and a message per text made every call cost the other side a task of its own.
  */
 export function createWindowTransport(self: Window, peer: Window): HostTransport {
   const origin = self.location.origin;
+  let outbox: string[] | null = null;
   return {
     send(text) {
-      peer.postMessage({ tag: FRAME_TAG, text }, origin);
+      if (outbox) {
+        outbox.push(text);
+        return;
+      }
+      const texts = [text];
+      outbox = texts;
+      queueMicrotask(() => {
+        outbox = null;
+        peer.postMessage({ tag: FRAME_TAG, texts }, origin);
+      });
     },
     listen(receiver) {
+      let listening = true;
       const onMessage = (event: MessageEvent<unknown>) => {
         if (event.source !== peer || event.origin !== origin) return;
-        const data = event.data as { tag?: unknown; text?: unknown } | null;
-        if (data?.tag === FRAME_TAG && typeof data.text === 'string') receiver(data.text);
+        const data = event.data as { tag?: unknown; texts?: unknown } | null;
+        if (data?.tag !== FRAME_TAG || !Array.isArray(data.texts)) return;
+        for (const text of data.texts as unknown[]) {
+          // A receiver may stop listening halfway through a batch, as it could between messages.
+          if (!listening) return;
+          if (typeof text !== 'string') continue;
+          try {
+            receiver(text);
+          } catch (error) {
+            reportLater(error);
+          }
+        }
       };
       self.addEventListener('message', onMessage);
       return () => {
+        listening = false;
         self.removeEventListener('message', onMessage);
       };
     },
