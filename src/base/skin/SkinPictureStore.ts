@@ -76,6 +76,22 @@ export class SkinPictureStore {
     return (await this.folder.load(pictureFileName(url))) !== undefined;
   }
 
+  /**
+   * Whether the picture of `url` is kept and, when it is, its local address (none when it cannot be
+   * made): `exists` and `localPath` with one read of the folder. A failed read rejects, as `exists`.
+   */
+  async keptPicture(url: unknown): Promise<{ present: boolean; path?: string }> {
+    if (typeof url !== 'string' || url === '') return { present: false };
+    const name = pictureFileName(url);
+    const bytes = await this.folder.load(name);
+    if (bytes === undefined) return { present: false };
+    try {
+      return { present: true, path: this.localUrls.get(name) ?? this.publish(name, bytes) };
+    } catch {
+      return { present: true };
+    }
+  }
+
   /** The local address of a kept picture, or none. */
   async localPath(url: string): Promise<string | undefined> {
     const name = pictureFileName(url);

@@ -172,6 +172,27 @@ describe('SkinService.loadCachedSkin', () => {
     expect(skin.isEmpty).toBe(true);
     expect(downloads).toEqual([]);
   });
+
+  it.each([
+    ['a later item whose picture cannot be read', (url: string) => url === 'https://img/3-on.png'],
+    ['every read failing', () => true],
+  ])('announces no skin and completes with %s', async (_case, failing) => {
+    await prefs.setValue('text', SKIN_DATA_KEY, JSON.stringify(FOUR));
+    const failingNames = new Set(
+      FOUR.flatMap((each) => [each.defaultPic!, each.selectPic!, each.backTopPic!])
+        .filter((url) => failing(url))
+        .map((url) => pictureFileName(url)),
+    );
+    for (const each of FOUR.slice(0, 3)) {
+      for (const url of [each.defaultPic!, each.selectPic!])
+        await folder.save(pictureFileName(url), new Uint8Array([1]));
+    }
+    const load = folder.load.bind(folder);
+    folder.load = (name) => (failingNames.has(name) ? Promise.reject(new Error('read failed')) : load(name));
+    await expect(service(() => Promise.resolve([])).loadCachedSkin()).resolves.toBeUndefined();
+    expect(skin.get('3')).toBeUndefined();
+    expect(fired).toEqual([]);
+  });
 });
 
 describe('refreshSkinGuarded', () => {

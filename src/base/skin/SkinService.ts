@@ -64,6 +64,13 @@ const log = (message: string) => {
 
 const PICTURES = ['defaultPic', 'selectPic', 'backTopPic'] as const;
 
+/** One of an item's pictures as the folder has it. */
+interface KeptPicture {
+  url: unknown;
+  present: boolean;
+  path?: string;
+}
+
 /**
  * The bottom-bar skin: fetches it, keeps it for the next start, keeps its pictures for offline use
  * and fills `AppSkin`; every change is announced with `SkinSwitchEvent`.
@@ -160,8 +167,13 @@ export class SkinService {
     emptying: boolean,
   ): Promise<boolean> {
     if (emptying) this.skin.clear();
+    // Without downloads nothing is written, so every item's pictures are read at once (the start
+    // waits for them); the reads are still applied item by item, as the downloads are.
+    const reads = allowDownload ? undefined : items.map((item) => this.readKeptPictures(item));
+    // A read that fails after an earlier item has already stopped the loop must not go unhandled.
+    for (const read of reads ?? []) read.catch(() => undefined);
     for (const [index, item] of items.entries()) {
-      const kept = await this.keepPictures(item, allowDownload);
+      const kept = reads ? this.applyKept(await reads[index]!) : await this.keepPictures(item, allowDownload);
       if (kept === undefined || !kept[0] || !kept[1]) {
         log(
           `checkURl error ${index} ${String(kept?.[0] ?? false)} ${String(kept?.[1] ?? false)} ${String(kept?.[2] ?? false)}`,
@@ -189,6 +201,25 @@ export class SkinService {
       kept.push(present);
     }
     return kept;
+  }
+
+  /** Each of the item's three pictures: whether it is kept, with its link and local address. */
+  private readKeptPictures(item: SkinItem): Promise<KeptPicture[]> {
+    return Promise.all(
+      PICTURES.map(async (member) => {
+        const url = item[member];
+        const { present, path } = await this.pictures.keptPicture(url);
+        return { url, present, path };
+      }),
+    );
+  }
+
+  // A kept picture is shown from its file, so the bar has it offline too.
+  private applyKept(pictures: readonly KeptPicture[]): boolean[] {
+    return pictures.map(({ url, present, path }) => {
+      if (present && typeof url === 'string' && path !== undefined) this.skin.set(url, path);
+      return present;
+    });
   }
 
   private async download(url: string): Promise<boolean> {
