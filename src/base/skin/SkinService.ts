@@ -173,7 +173,8 @@ export class SkinService {
     // A read that fails after an earlier item has already stopped the loop must not go unhandled.
     for (const read of reads ?? []) read.catch(() => undefined);
     for (const [index, item] of items.entries()) {
-      const kept = reads ? this.applyKept(await reads[index]!) : await this.keepPictures(item, allowDownload);
+      const read = reads?.[index];
+      const kept = read ? this.applyKept(await read) : await this.keepPictures(item, allowDownload);
       if (kept === undefined || !kept[0] || !kept[1]) {
         log(
           `checkURl error ${index} ${String(kept?.[0] ?? false)} ${String(kept?.[1] ?? false)} ${String(kept?.[2] ?? false)}`,
