@@ -82,6 +82,42 @@ describe('text measure', () => {
     expect(result.two).toBeGreaterThan(result.one * 1.8);
     for (const width of result.widths) expect(width.measured).toBe(width.drawn);
   });
+
+  // The tab bar's sizes on screens of other widths (design units × width / 375), both weights.
+  const tabStyles: TextStyle[] = [14, 17, 14 * 1.048, 17 * 1.048, 14 * 0.96, 17 * 1.1].flatMap((fontSize) => [
+    { fontSize, fontWeight: 400, lineHeight: 1.2 },
+    { fontSize, fontWeight: 600, lineHeight: 1.5 },
+  ]);
+  it.each([
+    { name: "the browser's default font", family: '' },
+    {
+      name: "the app's font",
+      family: "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif",
+    },
+  ])('in $name, one-line widths of Chinese, Latin and mixed names are the drawn ones', async ({ family }) => {
+    await open('view=text');
+    const texts = [
+      '推荐',
+      '厨房电器',
+      '洗衣/干衣',
+      '“好物”',
+      'Smart Home',
+      'office ffi',
+      'AI 生活',
+      '1元抢购',
+      'iPhone配件',
+    ];
+    const widths = await page.evaluate(
+      ([family, texts, styles]) => {
+        document.body.style.fontFamily = family;
+        return texts.flatMap((text) =>
+          styles.map((style) => ({ text, size: style.fontSize, ...window.__textWidths!(text, style) })),
+        );
+      },
+      [family, texts, tabStyles] as const,
+    );
+    expect(widths.filter((width) => width.measured !== width.drawn)).toEqual([]);
+  });
 });
 
 describe('masonry grid', () => {

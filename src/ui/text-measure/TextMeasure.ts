@@ -40,14 +40,26 @@ function memoKey(kind: string, text: string, style: TextStyle, box: TextBox): st
   ].join('\u0001');
 }
 
+/** Layout's unit in Chromium: a laid-out width is its text's advance rounded up to 1/64 px. */
+const LAYOUT_UNIT = 64;
+
+/** One-line widths a canvas cannot give as laid out: line breaks and tabs, spacing it may not set. */
+function canvasCannotMeasure(text: string, style: TextStyle): boolean {
+  return style.letterSpacing !== undefined || /[\n\r\t]/.test(text);
+}
+
 /**
  * Measures with the browser's own text layout: an off-screen element of the document, styled by the
  * same `textCss` as the drawn text and inheriting the same page font, so the heights are the drawn ones.
- * One-line widths too: a canvas's widths differ from the drawn ones by up to 2 px a word in Chromium.
+ * One-line widths come from a canvas in the page's font where the document has one: measuring the
+ * element during a render would lay out the whole page as it stands, only to lay it out again once the
+ * render is committed. Rounded up to layout's unit they are the element's widths.
  */
 export class DomTextMeasure implements TextMeasure {
   private host: HTMLElement | null = null;
   private readonly memo = new Map<string, number>();
+  /** Undefined until first asked; null when the document has no 2D canvas (jsdom). */
+  private canvas: CanvasRenderingContext2D | null | undefined;
 
   constructor(private readonly document: Document) {}
 
@@ -64,6 +76,14 @@ export class DomTextMeasure implements TextMeasure {
   width(text: string, style: TextStyle): number {
     if (text === '') return 0;
     return this.remember(memoKey('w', text, style, {}), () => {
+      const canvas = canvasCannotMeasure(text, style) ? null : this.context();
+      if (canvas) {
+        // The page's font as the off-screen element inherits it; reading it lays nothing out.
+        const family =
+          style.fontFamily ?? this.document.defaultView?.getComputedStyle(this.document.body).fontFamily;
+        canvas.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${family ?? 'sans-serif'}`;
+        return Math.ceil(canvas.measureText(text).width * LAYOUT_UNIT) / LAYOUT_UNIT;
+      }
       const element = this.element();
       element.style.cssText = `${cssText(textCss(style, { maxLines: 1 }))};width:max-content`;
       element.textContent = text;
@@ -85,6 +105,18 @@ export class DomTextMeasure implements TextMeasure {
     const value = measure();
     this.memo.set(key, value);
     return value;
+  }
+
+  private context(): CanvasRenderingContext2D | null {
+    if (this.canvas === undefined) {
+      // jsdom has the element but no context, and reports each getContext call as an error.
+      const view = this.document.defaultView;
+      this.canvas =
+        view && 'CanvasRenderingContext2D' in view
+          ? this.document.createElement('canvas').getContext('2d')
+          : null;
+    }
+    return this.canvas;
   }
 
   private element(): HTMLElement {
