@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import type { Context, Hono } from 'hono';
 
+import { DrawnPictures, encodePng, hsl } from '../png';
 import type { SandboxRoute } from '../types';
 
 /** Where the sample pictures live (the picture family; /img/home belongs to the home descriptions). */
@@ -11,53 +11,11 @@ export const MAX_SIDE = 2048;
 export const SLOW_PARTS = 4;
 export const SLOW_PART_MS = 400;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** Hue (0–359) of a label, so the same label always has the same colour. */
 function hueOf(label: string): number {
   let hue = 0;
   for (const ch of label) hue = (hue * 31 + (ch.codePointAt(0) ?? 0)) % 360;
   return hue;
-}
-
-function rgb(hue: number, lightness: number): [number, number, number] {
-  // HSL with saturation 0.6.
-  const s = 0.6;
-  const c = (1 - Math.abs(2 * lightness - 1)) * s;
-  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
-  const m = lightness - c / 2;
-  const [r, g, b] =
-    hue < 60
-      ? [c, x, 0]
-      : hue < 120
-        ? [x, c, 0]
-        : hue < 180
-          ? [0, c, x]
-          : hue < 240
-            ? [0, x, c]
-            : hue < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
 /**
@@ -66,29 +24,18 @@ function rgb(hue: number, lightness: number): [number, number, number] {
  */
 export function samplePng(width: number, height: number, label: string): Buffer {
   const hue = hueOf(label);
-  const light = rgb(hue, 0.8);
-  const dark = rgb(hue, 0.65);
-  const frame = rgb(hue, 0.4);
-  const row = 1 + width * 3;
-  const raw = Buffer.alloc(row * height);
+  const light = hsl(hue, 0.6, 0.8);
+  const dark = hsl(hue, 0.6, 0.65);
+  const frame = hsl(hue, 0.6, 0.4);
+  const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y += 1) {
-    raw[y * row] = 0;
     for (let x = 0; x < width; x += 1) {
       const edge = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
       const colour = edge ? frame : ((x >> 4) + (y >> 4)) % 2 === 0 ? light : dark;
-      raw.set(colour, y * row + 1 + x * 3);
+      pixels.set(colour, (y * width + x) * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return encodePng(width, height, pixels);
 }
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -116,17 +63,9 @@ function sizeOf(c: Context): { width: number; height: number } | null {
 }
 
 // Drawing a large PNG takes a while; the same few pictures are asked for again and again.
-const drawn = new Map<string, Buffer>();
-function png(width: number, height: number, label: string): Buffer {
-  const key = `${width}x${height}/${label}`;
-  let bytes = drawn.get(key);
-  if (!bytes) {
-    bytes = samplePng(width, height, label);
-    if (drawn.size >= 64) drawn.delete(drawn.keys().next().value ?? '');
-    drawn.set(key, bytes);
-  }
-  return bytes;
-}
+const drawn = new DrawnPictures(64);
+const png = (width: number, height: number, label: string) =>
+  drawn.get(`${width}x${height}/${label}`, () => samplePng(width, height, label));
 
 // Revalidated every time, so a browser test sees each load the app makes rather than the HTTP cache.
 const HEADERS = { 'cache-control': 'no-cache' };
