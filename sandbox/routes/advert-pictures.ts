@@ -1,3 +1,4 @@
+import { DrawnPictures, fittingScale, hex, Raster, type Rgb } from '../png';
 import type { SandboxRoute } from '../types';
 
 /** Where the advert pictures of the splash and rotation fixtures are published. */
@@ -10,29 +11,26 @@ interface Poster {
   to: string;
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+const drawn = new DrawnPictures(32);
 
-/** A full-screen splash poster: a gradient with the advert's title and subtitle. */
-function poster({ title, subtitle, from, to }: Poster): string {
-  const [top, bottom] = [from, to].map((colour) => (COLOUR.test(colour) ? colour : '#9E9E9E'));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1624" viewBox="0 0 375 812">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/>` +
-    `<stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-    `<rect width="375" height="812" fill="url(#g)"/>` +
-    `<text x="187.5" y="330" font-size="40" font-weight="bold" text-anchor="middle" fill="#FFFFFF">${escapeXml(title)}</text>` +
-    `<text x="187.5" y="380" font-size="20" text-anchor="middle" fill="#FFFFFF">${escapeXml(subtitle)}</text></svg>`
-  );
+/**
+ * A full-screen splash poster, 750 × 1624: a gradient of the advert's two colours, which tells the
+ * posters apart (their titles are not drawn: the labels' font has no Chinese).
+ */
+function poster({ from, to }: Poster): Buffer {
+  const [top, bottom] = [from, to].map((colour) => hex(COLOUR.test(colour) ? colour : '#9E9E9E')) as [
+    Rgb,
+    Rgb,
+  ];
+  return new Raster(750, 1624, top).verticalGradient(top, bottom).png();
 }
 
-/** Any other advert picture: a banner-sized placeholder naming the file. */
-function banner(file: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="240" viewBox="0 0 345 120">` +
-    `<rect width="345" height="120" fill="#FFE0B2"/>` +
-    `<text x="172.5" y="66" font-size="16" text-anchor="middle" fill="#6D4C41">${escapeXml(file)}</text></svg>`
-  );
+/** Any other advert picture: a banner-sized placeholder, 690 × 240, naming the file. */
+function banner(file: string): Buffer {
+  return new Raster(690, 240, hex('#FFE0B2'))
+    .text(file, 345, 120, fittingScale(file, 690 - 32, 4), hex('#6D4C41'))
+    .png();
 }
 
 /** The advert pictures: splash posters from fixtures/adverts/pictures.json, placeholders for the rest. */
@@ -43,8 +41,11 @@ const advertPictures: SandboxRoute = {
       const file = c.req.param('file');
       const posters = ctx.fixture('adverts/pictures.json') as Record<string, Poster | undefined>;
       const found = Object.hasOwn(posters, file) ? posters[file] : undefined;
-      return c.body(found ? poster(found) : banner(file), 200, {
-        'content-type': 'image/svg+xml',
+      // Keyed by the poster's colours too, so an edited fixture is drawn again.
+      const key = found ? `${file}/${found.from}/${found.to}` : file;
+      const bytes = drawn.get(key, () => (found ? poster(found) : banner(file)));
+      return c.body(new Uint8Array(bytes), 200, {
+        'content-type': 'image/png',
         'cache-control': 'public, max-age=86400',
       });
     });

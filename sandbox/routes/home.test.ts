@@ -6,6 +6,7 @@ import { JsonReadError } from '@/api/json';
 import { DovHomeUIEntity } from '@/api/models';
 
 import { createSandboxContext } from '../context';
+import { readPng } from '../testing/readPng';
 import home, { HOME_UI_PATH, VISUAL_TAB_PATH } from './home';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -53,11 +54,22 @@ describe('home descriptions', () => {
     expect((await app().request(path)).status).toBe(404);
   });
 
-  it('serves a placeholder for every picture path, escaping its label', async () => {
-    const reply = await app().request('/img/home/nav/%3Cb%3E.png');
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await reply.text();
-    expect(svg).toContain('&#60;b&#62;.png');
-    expect(svg).not.toContain('<b>');
+  it('serves a labelled PNG placeholder for every picture path, the same for the same path', async () => {
+    const picture = async (path: string) => {
+      const reply = await app().request(path);
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+      return Buffer.from(await reply.arrayBuffer());
+    };
+    const paths = ['/img/home/skin/home-on.png', '/img/home/bg/summer.jpg', '/img/home/nav/%3Cb%3E.png'];
+    const drawn = await Promise.all(paths.map(picture));
+    for (const bytes of drawn) {
+      const png = readPng(bytes);
+      expect([png.width, png.height]).toEqual([375, 200]);
+      // The label: ink across the middle row, none along the edges.
+      expect(png.coloursOfRow(100).length).toBeGreaterThan(1);
+      expect(png.coloursOfRow(0)).toHaveLength(1);
+    }
+    expect(new Set(drawn.map((bytes) => bytes.toString('base64'))).size).toBe(paths.length);
+    expect((await picture(paths[0]!)).equals(drawn[0]!)).toBe(true);
   });
 });

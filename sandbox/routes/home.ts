@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import { DrawnPictures, fittingScale, hex, hsl, Raster } from '../png';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 /** Where the home page descriptions are published (the file service's family). */
@@ -41,18 +42,19 @@ function malformedNames(ctx: SandboxContext): Set<string> {
   return new Set(cases.map((c) => c.file.replace(/^home\/malformed\/|\.json$/g, '')));
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const PICTURE_WIDTH = 375;
+const PICTURE_HEIGHT = 200;
+const drawn = new DrawnPictures(128);
 
 /** A labelled placeholder in place of a published picture; the same path always gives the same colour. */
-function placeholder(path: string): string {
+function placeholder(path: string): Buffer {
   let hue = 0;
   for (const ch of path) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  const label = escapeXml(path.split('/').pop() ?? '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="200" viewBox="0 0 375 200">` +
-    `<rect width="375" height="200" fill="hsl(${hue} 70% 85%)"/>` +
-    `<text x="187.5" y="105" font-size="16" text-anchor="middle" fill="#555">${label}</text></svg>`
-  );
+  const label = path.split('/').pop() ?? '';
+  const scale = fittingScale(label, PICTURE_WIDTH - 16, 2);
+  return new Raster(PICTURE_WIDTH, PICTURE_HEIGHT, hsl(hue, 0.7, 0.85))
+    .text(label, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, scale, hex('#555555'))
+    .png();
 }
 
 /** The published home page descriptions (served, and their malformed variants) and their pictures. */
@@ -76,8 +78,8 @@ const home: SandboxRoute = {
     });
 
     app.get(`${PICTURES}/*`, (c) =>
-      c.body(placeholder(c.req.path), 200, {
-        'content-type': 'image/svg+xml',
+      c.body(new Uint8Array(drawn.get(c.req.path, () => placeholder(c.req.path))), 200, {
+        'content-type': 'image/png',
         'cache-control': 'public, max-age=86400',
       }),
     );

@@ -1,12 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DovHomeUIEntity, QDGuideAdvertiseResponse, TabQD, ZUVV2Home } from '@/api/models';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
-import { SHORT_SKIN_CITY, SHORT_VISUAL_TAB_PATH } from './skin';
+import { readPng } from '../testing/readPng';
+import { ICON_SIZE, SHORT_SKIN_CITY, SHORT_VISUAL_TAB_PATH } from './skin';
 import { VISUAL_TAB_PATH } from './home';
 import { expectedSign, loadAppKeys, signedBodyText } from './own-signature';
+
+const FIXTURES = join(resolve(import.meta.dirname, '..', '..'), 'fixtures');
+const rgbOf = (colour: string) =>
+  [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16)).join(',');
 
 let sandbox: Sandbox;
 const [appId, appKeys] = [...loadAppKeys({}).entries()][0]!;
@@ -66,17 +73,43 @@ describe('skin documents', () => {
     expect([short.url, short.count]).toEqual([`${sandbox.url}${SHORT_VISUAL_TAB_PATH}`, 3]);
     for (const picture of short.pictures) {
       const reply = await fetch(picture);
-      expect([picture, reply.status, reply.headers.get('content-type')]).toEqual([
-        picture,
-        200,
-        'image/svg+xml',
-      ]);
+      expect([picture, reply.status, reply.headers.get('content-type')]).toEqual([picture, 200, 'image/png']);
+      const png = readPng(Buffer.from(await reply.arrayBuffer()));
+      expect([png.width, png.height, png.channels]).toEqual([ICON_SIZE, ICON_SIZE, 4]);
     }
   });
 
-  it('answers 404 for a skin icon it does not have', async () => {
-    expect((await fetch(`${sandbox.url}/img/skin/unknown.png`)).status).toBe(404);
-  });
+  it.each([
+    ['home.png', '141,110,99', null, [12, 32]],
+    ['home-on.png', '198,40,40', '255,205,210', [12, 32]],
+    ['home-top.png', '198,40,40', '198,40,40', [12, 32]],
+    ['mine-on.png', '198,40,40', '255,205,210', [24, 32]],
+  ])(
+    'draws %s on a clear ground, its line in %s and its inside in %s',
+    async (file, line, inside, [x, y]) => {
+      const png = readPng(Buffer.from(await (await fetch(`${sandbox.url}/img/skin/${file}`)).arrayBuffer()));
+      const opaque = new Set<string>();
+      for (let y = 0; y < png.height; y += 1) {
+        for (let x = 0; x < png.width; x += 1) {
+          const [r, g, b, a] = png.at(x, y);
+          if (a === 255) opaque.add(`${r},${g},${b}`);
+        }
+      }
+      expect(png.at(0, 0)[3]).toBe(0);
+      expect(opaque).toContain(line);
+      // A point inside the outline: filled, or clear.
+      const [, , , alpha] = png.at(x!, y!);
+      expect(alpha).toBe(inside === null ? 0 : 255);
+      if (inside !== null) expect(opaque).toContain(inside);
+    },
+  );
+
+  it.each(['unknown.png', 'home-off.png', 'home.svg'])(
+    'answers 404 for %s, a skin icon it does not have',
+    async (file) => {
+      expect((await fetch(`${sandbox.url}/img/skin/${file}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('splash advert pictures', () => {
@@ -91,11 +124,34 @@ describe('splash advert pictures', () => {
     );
     const pictures = (reply.data?.advertList ?? []).map((item) => item.pictureUrl ?? '');
     expect(pictures.length).toBeGreaterThan(0);
+    const posters = JSON.parse(readFileSync(join(FIXTURES, 'adverts', 'pictures.json'), 'utf8')) as Record<
+      string,
+      { from: string; to: string }
+    >;
+    const drawn = new Set<string>();
     for (const picture of pictures) {
       const answer = await fetch(picture);
-      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-      const svg = await answer.text();
-      expect(svg).toMatch(/^<svg[^>]*viewBox="0 0 375 812"/);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      const png = readPng(bytes);
+      const poster = posters[picture.split('/').pop() ?? ''];
+      expect(poster).toBeDefined();
+      expect([png.width, png.height]).toEqual([750, 1624]);
+      // Top to bottom in the advert's two colours.
+      expect([png.coloursOfRow(0), png.coloursOfRow(png.height - 1)]).toEqual(
+        [poster!.from, poster!.to].map((colour) => [rgbOf(colour)]),
+      );
+      drawn.add(bytes.toString('base64'));
     }
+    expect(drawn.size).toBe(pictures.length);
+  });
+
+  it('serves any other advert picture as a labelled banner', async () => {
+    const banner = readPng(
+      Buffer.from(await (await fetch(`${sandbox.url}/img/adverts/banner-live.jpg`)).arrayBuffer()),
+    );
+    expect([banner.width, banner.height]).toEqual([690, 240]);
+    expect(banner.coloursOfRow(0)).toEqual(['255,224,178']);
+    expect(banner.coloursOfRow(120)).toContain('109,76,65');
   });
 });
