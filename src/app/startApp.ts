@@ -7,6 +7,7 @@ import {
   setNavigationContainer,
 } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
+import { whenIdle } from '@/platform/scheduling';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
@@ -40,12 +41,6 @@ function registerRest(startNames: ReadonlySet<string>, { table, tools }: LoadedR
   wholeRouteTable ??= table;
   Rql.addRoutes([...routeBuilders(table)].filter(([name]) => !startNames.has(name)));
   for (const [name, builder] of routeBuilders(tools)) Rql.registerPage(name, builder);
-}
-
-/** Runs `task` when the page is idle (soon after, where the browser cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }
 
 /**
@@ -120,7 +115,7 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   container.setRouteFactory(createRouteFactory(splashEntry(table), Rql.routes, rest));
   // The other subsystems' rows are not needed for the first screen: they come once the main page is up.
   const afterMainPage = (page: { name: string }) => {
-    if (page.name === ROUTES.main && !rest.loaded) whenIdle(() => void loadRest());
+    if (page.name === ROUTES.main && !rest.loaded) whenIdle(() => void loadRest(), 2000);
   };
   stops.push(container.addObserver({ didPush: afterMainPage, didReplace: afterMainPage }));
   stops.push(installBoostInterceptors(container));

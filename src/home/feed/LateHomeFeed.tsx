@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '@/platform/scheduling';
 import { logError } from '@/base/log';
 import { moduleLoader } from '@/base/routes';
 
@@ -10,23 +11,6 @@ import './WaterFallList.css';
 // A feed's cards come with its first page's request, after the main page's first paint: its code
 // (the list, the cards and their actions) runs once that paint is on screen, not before it.
 const feedModule = moduleLoader(() => import('./HomeFeed'));
-
-/**
- * Runs `task` once the frame now being built has been painted, after the tasks queued for that
- * paint (the start's marks); the returned function cancels it.
- */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      timer = setTimeout(task, 0);
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The tab's extra components where the feed will put them, while the feed's code loads. */
 function PendingFeed({ headers = [], freeDrag }: { headers?: readonly ReactNode[]; freeDrag: boolean }) {

@@ -5,6 +5,7 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { ChangeNotifier, useListenable } from '@/platform/reactive';
+import { whenIdle } from '@/platform/scheduling';
 import { allowSystemBack } from '@/base/bridges/back-key';
 import { logDebug, toLogText } from '@/base/log';
 import { ROUTES } from '@/base/routes';
@@ -118,16 +119,7 @@ function usePreloadedTabs(pages: readonly { spec: TabPageSpec }[]): void {
     const preload = () => {
       for (const { spec } of pages) spec.prepare?.()?.catch(() => undefined);
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 3000 });
-      return () => {
-        cancelIdleCallback(id);
-      };
-    }
-    const timer = setTimeout(preload, 500);
-    return () => {
-      clearTimeout(timer);
-    };
+    return whenIdle(preload, 3000, 500);
   }, [pages]);
 }
 

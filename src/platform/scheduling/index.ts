@@ -1,0 +1,2 @@
+export type { CancelScheduled } from './scheduling';
+export { afterPaint, whenIdle } from './scheduling';

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { afterPaint, whenIdle } from './scheduling';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('afterPaint', () => {
+  it('runs behind the frame and the task the frame queued', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const order: string[] = [];
+    afterPaint(() => order.push('task'));
+    requestAnimationFrame(() => setTimeout(() => order.push('mark'), 0));
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual([]);
+    vi.runAllTimers();
+    expect(order).toEqual(['mark', 'task']);
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['after the frame', 1],
+    ['between its two tasks', 2],
+  ])('a cancel %s keeps it from running', (_when, steps) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const task = vi.fn();
+    const cancel = afterPaint(task);
+    if (steps >= 1) vi.advanceTimersToNextFrame();
+    if (steps >= 2) vi.advanceTimersToNextTimer();
+    cancel();
+    vi.advanceTimersToNextFrame();
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  it('without idle callbacks runs after the fallback delay, unless cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestIdleCallback', undefined);
+    try {
+      const ran = vi.fn();
+      const dropped = vi.fn();
+      whenIdle(ran, 3000, 500);
+      whenIdle(dropped, 3000, 500)();
+      vi.advanceTimersByTime(499);
+      expect(ran).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(ran).toHaveBeenCalledOnce();
+      expect(dropped).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

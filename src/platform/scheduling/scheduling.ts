@@ -1,0 +1,38 @@
+/** Cancels what a scheduling call has set up; a no-op once it has run. */
+export type CancelScheduled = () => void;
+
+/**
+ * Runs `task` once the frame now being built has been painted, behind the tasks already queued for
+ * that paint (the start's marks, the replies to what the frame's own work asked the host): work the
+ * first screen does not show comes after it instead of holding it up. Without animation frames
+ * (tests, a hidden page's first task) it runs after two tasks.
+ */
+export function afterPaint(task: () => void): CancelScheduled {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const twoTasksOn = () => {
+    timer = setTimeout(() => {
+      timer = setTimeout(task, 0);
+    }, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(twoTasksOn);
+  else twoTasksOn();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Runs `task` when the page is idle, at the latest after `limitMs` (after `fallbackMs` where the browser cannot tell). */
+export function whenIdle(task: () => void, limitMs: number, fallbackMs = 200): CancelScheduled {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: limitMs });
+    return () => {
+      cancelIdleCallback(id);
+    };
+  }
+  const timer = setTimeout(task, fallbackMs);
+  return () => {
+    clearTimeout(timer);
+  };
+}
