@@ -224,6 +224,31 @@ describe('AllPageState start-up and life', () => {
     expect(w.savedLinkRuns).toBe(0);
   });
 
+  it('runs the first-frame steps once the first frame is drawn, and not when gone before it', () => {
+    const runs: string[] = [];
+    const hooks = {
+      scheduleFirstFrameSteps: () => {
+        runs.push('first frame');
+        return [() => runs.push('cancelled')];
+      },
+    };
+    const shown = world();
+    shown.deps = { ...shown.deps, hooks };
+    const state = started(shown);
+    expect(shown.tracked).toEqual(['BD10000', 'BD20047 首页']);
+    expect(runs).toEqual([]);
+    shown.paint();
+    expect(runs).toEqual(['first frame']);
+    state.dispose();
+    expect(runs).toEqual(['first frame', 'cancelled']);
+
+    const gone = world();
+    gone.deps = { ...gone.deps, hooks };
+    started(gone).dispose();
+    gone.paint();
+    expect(runs).toEqual(['first frame', 'cancelled']);
+  });
+
   it('a skin switch refills the bottom items', () => {
     let skinned = false;
     const w = world();

@@ -120,6 +120,8 @@ export interface AllPageDeps {
   /** Runs `action` now when logged in, else after the login that the host's login page brings. */
   runAfterLogin(action: () => void): Promise<unknown>;
   phoneInfo(): Promise<PhoneInfo>;
+  /** Runs `action` once the shell's first frame is on screen; answers its cancel. */
+  afterFirstFrame(action: () => void): Cancel;
 }
 
 /**
@@ -211,7 +213,11 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
       logDebug(toLogText(error));
     });
     // 10.
-    this.keepAll(deps.hooks.scheduleFirstFrameSteps?.(this));
+    this.cancels.push(
+      deps.afterFirstFrame(() => {
+        if (!this.ended) this.keepAll(deps.hooks.scheduleFirstFrameSteps?.(this));
+      }),
+    );
     // 11.
     this.keep(
       deps.listenEvent(AddressChangeEvent, (event) => deps.hooks.onAddressChangeForActivity?.(this, event)),

@@ -1,4 +1,5 @@
 import type { Listenable } from '@/platform/reactive';
+import { afterPaint } from '@/platform/scheduling';
 import { getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
 import { setTemporaryStorage } from '@/base/bridges/storage';
 import { cancelToast, showToast } from '@/base/bridges/toast';
@@ -95,5 +96,6 @@ export function defaultAllPageDeps(screen: Listenable): AllPageDeps {
     runAfterLogin: (action) =>
       LoginTask.checkLogin(new LoginTask(action), { openLoginPage: openUserCenterLogin }),
     phoneInfo,
+    afterFirstFrame: afterPaint,
   };
 }

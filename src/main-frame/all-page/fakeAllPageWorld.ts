@@ -31,6 +31,9 @@ export interface World {
   editMode: boolean;
   subscriptions: number;
   savedLinkRuns: number;
+  /** What waits for the first frame; `paint()` runs it. */
+  frames: (() => void)[];
+  paint(): void;
 }
 
 export const tab = (typeName: string, extra: Partial<TabPageSpec> = {}): TabPageSpec => ({
@@ -56,6 +59,10 @@ export function world(overrides: Partial<AllPageDeps> = {}): World {
     editMode: false,
     subscriptions: 0,
     savedLinkRuns: 0,
+    frames: [],
+    paint: () => {
+      for (const action of w.frames.splice(0)) action();
+    },
     emit: (event) => {
       for (const [type, set] of listeners) if (event instanceof type) for (const each of set) each(event);
     },
@@ -127,6 +134,12 @@ export function world(overrides: Partial<AllPageDeps> = {}): World {
       return Promise.resolve(false);
     },
     phoneInfo: () => Promise.resolve({ model: 'VOZ-SIM', top: 44, bottom: 34 }),
+    afterFirstFrame: (action) => {
+      w.frames.push(action);
+      return () => {
+        w.frames = w.frames.filter((each) => each !== action);
+      };
+    },
     ...overrides,
   };
   return w;

@@ -26,6 +26,8 @@ describe('the first-frame steps', () => {
     };
     const shell = new AllPageState(w.deps);
     shell.mount();
+    expect(steps).toEqual([]);
+    w.paint();
     expect(steps).toEqual(['location true', 'notifications']);
     shell.isShowLoginPage = true;
     close();

@@ -1,4 +1,5 @@
 import type { NavigationContainer } from '@/platform/navigation';
+import { afterPaint } from '@/platform/scheduling';
 import { GuestModeManager } from '@/base/config';
 import { ConnectivityService } from '@/base/connectivity';
 import { DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
@@ -44,14 +45,9 @@ export function defaultMainPageDeps(context: NavigationContainer): MainPageDeps 
         QuestionDialog.show(on, data);
       },
     },
-    afterFirstFrame: (action) => {
-      const frame = requestAnimationFrame(() => {
-        action();
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-      };
-    },
+    // An animation frame's callbacks run before that frame is painted: the checks' host calls
+    // and log lines would hold up the first screen.
+    afterFirstFrame: afterPaint,
     later: (action, ms) => {
       const timer = setTimeout(action, ms);
       return () => {
