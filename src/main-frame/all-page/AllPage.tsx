@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { memo, useContext, useEffect, useReducer, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
@@ -123,6 +123,15 @@ function usePreloadedTabs(pages: readonly { spec: TabPageSpec }[]): void {
   }, [pages]);
 }
 
+/**
+ * One tab's page, drawn again only when its tab becomes or stops being the current one: the bar's
+ * changes (the skin, the phone's inset coming in) need not draw the home page's sections again.
+ */
+const TabPageSlot = memo(function TabPageSlot({ spec, active }: { spec: TabPageSpec; active: boolean }) {
+  const Page = spec.Component;
+  return <Page active={active} />;
+});
+
 /** The main page's tab shell: four kept tab pages, one shown, and the bottom bar over them. */
 export function AllPage({ deps }: AllPageProps): ReactNode {
   const screen = useContext(AppModelsContext)?.screenUtil ?? NO_SCREEN_MODEL;
@@ -140,7 +149,6 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
         <div className="voz-all-page__track" style={trackStyle}>
           {pages.map(({ key, spec }, index) => {
             const active = index === shownIndex;
-            const Page = spec.Component;
             return (
               <div
                 key={key}
@@ -149,7 +157,7 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
                 aria-hidden={!active}
                 inert={!active}
               >
-                {built.has(index) && <Page active={active} />}
+                {built.has(index) && <TabPageSlot spec={spec} active={active} />}
               </div>
             );
           })}

@@ -99,6 +99,23 @@ describe('getPhoneInfoForAppInfo', () => {
     reply = { retData: data };
     await expect(getPhoneInfoForAppInfo()).rejects.toBeInstanceOf(HostValueError);
   });
+
+  it('asks the host once per bridge; a failed answer is asked for again', async () => {
+    const asked = () => host.calls.filter((call) => call.method === 'getPhoneInfoForAppInfo').length;
+    reply = { retData: { model: 'bad', safeArea: { top: '20' } } };
+    await expect(getPhoneInfoForAppInfo()).rejects.toBeInstanceOf(HostValueError);
+    reply = { retData: { model: 'NE2210' } };
+    const [first, second] = await Promise.all([getPhoneInfoForAppInfo(), getPhoneInfoForAppInfo()]);
+    reply = { retData: { model: 'changed' } };
+    expect((await getPhoneInfoForAppInfo()).model).toBe('NE2210');
+    expect(second).toBe(first);
+    expect(asked()).toBe(2);
+
+    host.dispose();
+    host = createFakeHost();
+    host.plugin(APP_INFO_CHANNEL, { getPhoneInfoForAppInfo: () => reply });
+    expect((await getPhoneInfoForAppInfo()).model).toBe('changed');
+  });
 });
 
 it('setGrayModeForHost sends the flag and answers "retData"', async () => {

@@ -1,4 +1,5 @@
-import type { ArgsOf, CodecValue, MethodName } from '@/platform/host';
+import type { ArgsOf, CodecValue, HostBridge, MethodName } from '@/platform/host';
+import { getHostBridge } from '@/platform/host';
 import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 import { callPlugin, invokePlugin, readRetData } from '@/base/bridges/convention';
 
@@ -18,11 +19,26 @@ export async function getAppInfoForAppInfo(): Promise<AppInfoModel> {
   return AppInfoModel.fromJson(await callPlugin(APP_INFO_CHANNEL, 'getAppInfoForAppInfo', {}, 'map'));
 }
 
-/** Asks the host for the phone's model, density, size and safe area. */
-export async function getPhoneInfoForAppInfo(): Promise<AppInfoPhoneInfoModel> {
-  return AppInfoPhoneInfoModel.fromJson(
-    await callPlugin(APP_INFO_CHANNEL, 'getPhoneInfoForAppInfo', {}, 'map'),
+// The phone's answer cannot change while the app runs (a new phone or screen means a new page
+// load), and the start asks for it three times: once per bridge, so a test's fake host gets its own.
+const phoneInfoAsked = new WeakMap<HostBridge, Promise<AppInfoPhoneInfoModel>>();
+
+/**
+ * The phone's model, density, size and safe area, asked once per host bridge; a failed question is
+ * not kept, so the next caller asks again.
+ */
+export function getPhoneInfoForAppInfo(): Promise<AppInfoPhoneInfoModel> {
+  const bridge = getHostBridge();
+  const kept = phoneInfoAsked.get(bridge);
+  if (kept) return kept;
+  const asked = callPlugin(APP_INFO_CHANNEL, 'getPhoneInfoForAppInfo', {}, 'map').then((reply) =>
+    AppInfoPhoneInfoModel.fromJson(reply),
   );
+  phoneInfoAsked.set(bridge, asked);
+  asked.catch(() => {
+    if (phoneInfoAsked.get(bridge) === asked) phoneInfoAsked.delete(bridge);
+  });
+  return asked;
 }
 
 /** Switches the host's gray mode; answers the reply's "retData" unchecked (undefined without one). */
