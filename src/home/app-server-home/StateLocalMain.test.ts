@@ -129,6 +129,10 @@ function makeState(
       callback();
       return 0;
     },
+    afterFirstPaint: (action) => {
+      action();
+      return () => undefined;
+    },
     ...overrides,
   };
   const kept = Object.entries(fakes).filter(([key]) => !appOwn.includes(key as keyof StateLocalMainDeps));
@@ -203,6 +207,28 @@ describe('choosing the body', () => {
       [PAGE, false],
       [FRESH, true],
     ]);
+  });
+
+  it("a kept description's refresh starts once the first frame is drawn, and not for a page gone before", () => {
+    const frames: (() => void)[] = [];
+    const afterFirstPaint = (action: () => void) => {
+      frames.push(action);
+      return () => frames.splice(frames.indexOf(action), 1);
+    };
+    f.kept = PAGE;
+    f.loads = [() => new Promise<DovHomeUIEntity | null>(() => undefined)];
+    const shown = makeState({ afterFirstPaint });
+    shown.mount();
+    expect(shown.snapshot).toMatchObject({ kind: 'entity', entity: PAGE, view: 'sections' });
+    expect(shown.refreshing).toBe(false);
+    frames.shift()?.();
+    expect(shown.refreshing).toBe(true);
+
+    AppServerHomeData.reset();
+    const gone = makeState({ afterFirstPaint });
+    gone.mount();
+    gone.dispose();
+    expect(frames).toEqual([]);
   });
 
   it('a first load shows the skeleton while it waits, then the page and one background refresh', async () => {

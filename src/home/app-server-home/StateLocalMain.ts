@@ -1,5 +1,6 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
+import { afterPaint } from '@/platform/scheduling';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
@@ -127,6 +128,8 @@ export interface StateLocalMainDeps {
   listenEvents(state: StateLocalMain): Subscription[];
   listenConnectivity(listener: ConnectivityListener): Subscription;
   setTimeout(callback: () => void, ms: number): unknown;
+  /** Runs `action` once the page's first frame is on screen; answers its cancel. */
+  afterFirstPaint(action: () => void): () => void;
 }
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
@@ -202,6 +205,7 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
       };
     },
     setTimeout: (callback, ms) => setTimeout(callback, ms),
+    afterFirstPaint: afterPaint,
   };
 }
 
@@ -240,6 +244,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   private readonly deps: StateLocalMainDeps;
   private subscriptions: Subscription[] = [];
   private stopScrollListener: (() => void) | undefined;
+  private cancelKeptRefresh: (() => void) | undefined;
   private tree = 0;
   private firstLoad = 0;
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
@@ -338,7 +343,12 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     if (kept && !AppServerHomeData.kivmallHomeUiModel) {
       AppServerHomeData.kivmallHomeUiModel = kept;
       this.deps.handleHomeEntity(kept, false);
-      void this.refreshIndeed(false);
+      // The kept page is the first screen: its refresh in the background (network check, request,
+      // log lines) starts once that screen is drawn.
+      this.cancelKeptRefresh = this.deps.afterFirstPaint(() => {
+        this.cancelKeptRefresh = undefined;
+        void this.refreshIndeed(false);
+      });
     }
     const entity = AppServerHomeData.kivmallHomeUiModel;
     if (entity) this.showEntity(entity);
@@ -602,6 +612,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     this.subscriptions = [];
     this.stopScrollListener?.();
     this.stopScrollListener = undefined;
+    this.cancelKeptRefresh?.();
+    this.cancelKeptRefresh = undefined;
     this.deps.token.dispose();
     this.homeScrollController.dispose();
     AppServerHomeData.savedHomeOffset = 0;
