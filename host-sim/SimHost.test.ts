@@ -169,6 +169,39 @@ describe('host messages and calls', () => {
     expect(redraws).toHaveBeenCalledTimes(1);
   });
 
+  it.each<{ label: string; reads: number[]; kept: string[]; total?: number; clearAt?: number }>([
+    { label: 'read between lines', reads: [2, 5], kept: ['e3', 'e4', 'e5'] },
+    { label: 'read only at the end', reads: [], kept: ['e4', 'e5', 'e6'], total: 6 },
+    { label: 'unread far beyond the limit', reads: [], kept: ['e8', 'e9', 'e10'], total: 10 },
+    { label: 'cleared before the read', reads: [], clearAt: 4, kept: ['e5', 'e6'], total: 6 },
+  ])('keeps the newest lines up to its limit, in order: $label', ({ reads, kept, total = 5, clearAt }) => {
+    const pair = createMemoryTransportPair();
+    const host = new SimHost(pair.host, { storage: null, startRoute: null, logLimit: 3 });
+    for (let n = 1; n <= total; n += 1) {
+      host.record('app', `e${n}`);
+      if (reads.includes(n)) expect(host.snapshot.events.length).toBeGreaterThan(0);
+      if (clearAt === n) host.clearEvents();
+    }
+    const { events } = host.snapshot;
+    expect(events.map((event) => event.text)).toEqual(kept);
+    expect(events.map((event) => event.id)).toEqual(
+      [...events.map((event) => event.id)].sort((a, b) => a - b),
+    );
+  });
+
+  it('answers the same snapshot until something changes, as the views need', async () => {
+    const { host, bridge } = setUp();
+    await bridge.invoke('nowhere', 'x', {}).catch(() => null);
+    const first = host.snapshot;
+    expect(first.events.map((event) => event.text)).toEqual(['nowhere.x {} (no plug-in)']);
+    expect(host.snapshot).toBe(first);
+    host.record('app', 'one more');
+    const second = host.snapshot;
+    expect(second).not.toBe(first);
+    expect(second.events.slice(0, first.events.length)).toEqual(first.events);
+    expect(host.snapshot).toBe(second);
+  });
+
   it('redraws the log views in an idle moment, or after a second if none comes', () => {
     vi.useFakeTimers();
     const idle: { task: () => void; timeout: number | undefined }[] = [];

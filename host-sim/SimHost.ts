@@ -104,6 +104,8 @@ export class SimHost extends ChangeNotifier implements SimContext {
   private readonly routeResults = new Map<number, CodecValue>();
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private logRedrawDue = false;
+  /** Events recorded since the snapshot last took them; a text may still be unmade. */
+  private unread: { id: number; at: number; kind: string; text: string | (() => string) }[] = [];
   private nextId = 1;
   // Random like the app's call ids, so a reloaded simulator does not reuse a live request id.
   private nextRequestId = 1 + Math.floor(Math.random() * 1_000_000);
@@ -121,7 +123,9 @@ export class SimHost extends ChangeNotifier implements SimContext {
     this.endpoint = new HostEndpoint(transport);
     this.endpoint.onCall(({ channel, method, args }) => {
       const missing = this.channels.has(channel) ? '' : ' (no plug-in)';
-      this.record('call', `${channel}.${method} ${logText(args)}${missing}`);
+      // Masking every call's argument as it comes took the thread from the app it answers; the line is
+      // made when the log is read. The argument is the call's own parse, which plug-ins only read.
+      this.recordEvent('call', () => `${channel}.${method} ${logText(args)}${missing}`);
     });
     this.endpoint.onMessage((channel, message) => {
       this.receive(channel, message);
@@ -130,6 +134,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
 
   /** The snapshot the views render. */
   get snapshot(): SimSnapshot {
+    if (this.unread.length > 0) this.takeUnread();
     return this.current;
   }
 
@@ -221,15 +226,18 @@ export class SimHost extends ChangeNotifier implements SimContext {
    * Adds an event to the log. The snapshot has it at once (tests read it); the views hear of new
    * events at most every {@link LOG_REDRAW_MS} and when the thread is idle, since an app at start makes
    * hundreds of host calls on the thread the simulator shares with it, and redrawing the log meanwhile
-   * would take the phone's CPU from the app it plays host to.
+   * would take the phone's CPU from the app it plays host to. For the same reason the snapshot's list
+   * is made again only when it is read, not once per event.
    */
   record(kind: string, text: string): void {
+    this.recordEvent(kind, text);
+  }
+
+  private recordEvent(kind: string, text: string | (() => string)): void {
+    this.unread.push({ id: this.nextId++, at: Date.now(), kind, text });
     const limit = this.options.logLimit ?? 500;
-    const events = [...this.current.events, { id: this.nextId++, at: Date.now(), kind, text }];
-    this.current = {
-      ...this.current,
-      events: events.length > limit ? events.slice(events.length - limit) : events,
-    };
+    // Unread for long (no view, no test reading), only the newest lines can still be shown.
+    if (this.unread.length > 2 * limit) this.unread.splice(0, this.unread.length - limit);
     if (this.logRedrawDue) return;
     this.logRedrawDue = true;
     setTimeout(() => {
@@ -241,7 +249,26 @@ export class SimHost extends ChangeNotifier implements SimContext {
   }
 
   clearEvents(): void {
+    this.unread = [];
     this.update({ events: [] });
+  }
+
+  /** Moves the events recorded since the last read into the snapshot, making their texts. */
+  private takeUnread(): void {
+    const limit = this.options.logLimit ?? 500;
+    // Lines beyond the limit are dropped unmade.
+    const fresh = this.unread.slice(-limit).map(({ id, at, kind, text }) => ({
+      id,
+      at,
+      kind,
+      text: typeof text === 'string' ? text : text(),
+    }));
+    this.unread = [];
+    const events = [...this.current.events, ...fresh];
+    this.current = {
+      ...this.current,
+      events: events.length > limit ? events.slice(events.length - limit) : events,
+    };
   }
 
   /** Opens a route of the app as the host does; answers the request id its result will carry. */
