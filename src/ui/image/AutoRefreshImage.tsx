@@ -13,6 +13,7 @@ import {
 } from '@/ui/network-image';
 
 import { autoDecodeSize, rewriteImageUrl, serviceBoxWidth } from './imageSizing';
+import { observeLayoutWidth } from './layoutWidth';
 
 const TAG = 'Dov Image';
 
@@ -31,23 +32,19 @@ export interface AutoRefreshImageProps {
   repeat?: ImageRepeat | undefined;
 }
 
-/** The widest the layout lets the view be, in CSS px (the view's own box when it has a width). */
+/**
+ * The widest the layout lets the view be, in CSS px (the view's own box when it has a width); null
+ * until the first frame has laid the view out.
+ */
 function useLayoutWidth(): [RefObject<HTMLDivElement | null>, number | null] {
   const ref = useRef<HTMLDivElement>(null);
   const [maxWidth, setMaxWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      setMaxWidth(Math.trunc(element.getBoundingClientRect().width) || Infinity);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
+    return observeLayoutWidth(element, (width) => {
+      setMaxWidth(Math.trunc(width) || Infinity);
+    });
   }, []);
   return [ref, maxWidth];
 }
@@ -82,7 +79,9 @@ export function AutoRefreshImage({
     };
   }, [created, needAutoClean, url]);
 
-  let picture: ReactNode = null;
+  // Until its box is known the picture is drawn as one still off screen (nothing of it loads), so the
+  // first frame shows what it showed when the box was read before it.
+  let provider: DOVNetworkImage | null = null;
   if (url !== '' && maxWidth !== null) {
     const metrics = readScreenMetrics();
     const css = (value: number | undefined) =>
@@ -104,14 +103,16 @@ export function AutoRefreshImage({
       width !== undefined && size.width !== undefined && boxWidth !== undefined
         ? rewriteImageUrl(url, boxWidth, metrics.devicePixelRatio)
         : url;
-    const provider = new DOVNetworkImage(address, {
+    provider = new DOVNetworkImage(address, {
       saveCache: true,
       cacheHeight: size.height,
       cacheWidth: size.width,
       headers: {},
       basic_url: url,
     });
-    picture = (
+  }
+  const picture =
+    url === '' ? null : (
       <Picture
         provider={provider}
         width={width}
@@ -122,7 +123,6 @@ export function AutoRefreshImage({
         errorBuilder={errorBuilder}
       />
     );
-  }
   return (
     <div ref={box} data-url={url} style={{ width: boxLength(width) ?? '100%', height: boxLength(height) }}>
       {picture}

@@ -56,6 +56,39 @@ describe('AutoRefreshImage', () => {
     expect(services.decodes.at(-1)?.size).toEqual({ width: 200, height: undefined });
   });
 
+  it('draws its box at once but names and loads its picture only once a frame has laid the box out', async () => {
+    const frames: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          frames.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      setScreen(375, 2.75);
+      services.reply(resized, { chunks: [bytes(1, 2)] });
+      const view = render(<AutoRefreshImage url={url} width={100} height={50} />);
+      await settle();
+      const element = view.container.querySelector<HTMLElement>(`[data-url="${url}"]`)!;
+      expect(element.querySelector('[data-picture]')).not.toBeNull();
+      expect(services.requests).toEqual([]);
+
+      element.getBoundingClientRect = () => ({ width: 100 }) as DOMRect;
+      act(() => {
+        frames[0]!([{ target: element } as ResizeObserverEntry], {} as ResizeObserver);
+      });
+      await settle();
+      expect(services.requests.map((request) => request.url)).toEqual([resized]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('falls back to the file kept for the address as given', async () => {
     await services.store.save(pictureFileName(url), bytes(3));
     render(<AutoRefreshImage url={url} width={100} />);

@@ -27,7 +27,8 @@ export type ImageFrameBuilder = (
 
 /** Props of {@link Picture}. */
 export interface PictureProps {
-  provider: ImageProvider;
+  /** Null while the owner cannot name the picture yet (its decode size waits for a layout): drawn as off screen. */
+  provider: ImageProvider | null;
   /** Box width in design px. */
   width?: number | undefined;
   /** Box height in design px. */
