@@ -6,7 +6,7 @@ import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { logHomePage, removeVideoListenerSafely } from './homePageLog';
+import { logHomePage, logHomePageLazily, removeVideoListenerSafely } from './homePageLog';
 
 let host: FakeHost;
 beforeAll(() => {
@@ -40,6 +40,25 @@ describe('the home page log', () => {
     expect(await sent()).toEqual([]);
     logHomePage('loaded');
     expect((await sent())[1]).toEqual(['printLog', { level: 'info', tag: 'dov_home_page', msg: 'loaded' }]);
+  });
+
+  it('logHomePageLazily sends the switch on every call and makes its text only when logging is on', async () => {
+    let made = 0;
+    const text = () => {
+      made += 1;
+      return 'page {"a":1}';
+    };
+    logHomePageLazily(text);
+    expect(await sent()).toEqual([['enableConsoleLog', { enable: false }]]);
+    expect(made).toBe(0);
+    host.calls.length = 0;
+    await withDebugOn();
+    logHomePageLazily(text);
+    expect(await sent()).toEqual([
+      ['enableConsoleLog', { enable: true }],
+      ['printLog', { level: 'info', tag: 'dov_home_page', msg: 'page {"a":1}' }],
+    ]);
+    expect(made).toBe(1);
   });
 
   it('a video controller that fails to drop its listener is logged, not thrown', async () => {

@@ -26,4 +26,4 @@ export {
   VISUAL_RESOURCE_BAG_PATH,
 } from './getVisualResourceBag';
 export type { RemovableListeners } from './homePageLog';
-export { logHomePage, removeVideoListenerSafely } from './homePageLog';
+export { logHomePage, logHomePageLazily, removeVideoListenerSafely } from './homePageLog';

@@ -28,7 +28,10 @@ function setup() {
     categories: new HomeCategories(),
     applyCityIfNoneSelected: (place) => applied.push(place),
   };
-  const factory = new HomeUIFactory((text) => lines.push(text));
+  const factory = new HomeUIFactory(
+    (text) => lines.push(text),
+    (text) => lines.push(text()),
+  );
   return { lines, applied, home, factory, offset: new ValueNotifier(0) };
 }
 

@@ -2,7 +2,7 @@ import type { ValueNotifier } from '@/platform/reactive';
 import { toLogText } from '@/base/log';
 import type { DovHomeUIEntity, UIComponent } from '@/api/models';
 import { CategoryAttr, HOME_PAGE_NAME, LocationInfo, PageJsonData, SearchAttr } from '@/api/models';
-import { logHomePage } from '@/api/server';
+import { logHomePage, logHomePageLazily } from '@/api/server';
 
 import { buildCategoryItems } from '../category/buildCategoryItems';
 import type { ComponentPath } from '../components';
@@ -48,7 +48,10 @@ export class HomeUIFactory {
   /** The search component's region, kept from the last description that had one. */
   searchLocation: LocationInfo | undefined;
 
-  constructor(private readonly log: (text: string) => void = logHomePage) {}
+  constructor(
+    private readonly log: (text: string) => void = logHomePage,
+    private readonly logLazily: (text: () => string) => void = logHomePageLazily,
+  ) {}
 
   /** The sections of a description; none when it breaks a rule of the layout (logged). */
   parseHomeEntity(
@@ -63,7 +66,9 @@ export class HomeUIFactory {
       const page = detail.app_data?.[HOME_PAGE_NAME];
       if (!page) throw new HomeLayoutError('description without the home page', HOME_PAGE_NAME);
       const components = page.eles ?? [];
-      this.log(`parse home widget occur PageItem item  ${toLogText(page)}`);
+      // The whole page as masked JSON: made only when logging is on, it would otherwise cost the
+      // first paint as much as the sections themselves.
+      this.logLazily(() => `parse home widget occur PageItem item  ${toLogText(page)}`);
       if (components.length > 0) {
         // The search box carries the page's region: a page without one is not a home page.
         const search = components.find((c) => c.type === 'search');
