@@ -214,6 +214,7 @@ describe('AllPageState start-up and life', () => {
     const w = world();
     const state = started(w);
     state.mount();
+    w.paint();
     expect(w.tracked).toEqual(['BD10000', 'BD20047 首页']);
     expect(w.savedLinkRuns).toBe(1);
     await vi.waitFor(() => {
@@ -224,29 +225,46 @@ describe('AllPageState start-up and life', () => {
     expect(w.savedLinkRuns).toBe(0);
   });
 
-  it('runs the first-frame steps once the first frame is drawn, and not when gone before it', () => {
+  it('sends its later steps in their order once the first frame is drawn, then the first-frame steps', () => {
     const runs: string[] = [];
-    const hooks = {
-      scheduleFirstFrameSteps: () => {
-        runs.push('first frame');
-        return [() => runs.push('cancelled')];
-      },
+    const make = (): World => {
+      const w = world();
+      w.deps = {
+        ...w.deps,
+        hooks: {
+          addressFollowUp: (_shell, force) => runs.push(`address ${String(force)}`),
+          scheduleFirstFrameSteps: () => {
+            runs.push('first frame');
+            return [() => runs.push('cancelled')];
+          },
+        },
+        uploadStoredInvite: () => {
+          runs.push('invite');
+          return Promise.resolve();
+        },
+        markLaunched: () => runs.push('launched') > 0,
+        trackEvent: (id) => runs.push(id),
+        requestSkin: (force) => {
+          runs.push(`skin ${String(force)}`);
+          return Promise.resolve();
+        },
+      };
+      return w;
     };
-    const shown = world();
-    shown.deps = { ...shown.deps, hooks };
+    const shown = make();
     const state = started(shown);
-    expect(shown.tracked).toEqual(['BD10000', 'BD20047 首页']);
     expect(runs).toEqual([]);
+    expect(shown.tracked).toEqual(['BD10000']);
     shown.paint();
-    expect(runs).toEqual(['first frame']);
+    expect(runs).toEqual(['invite', 'address true', 'launched', 'BD20047', 'skin false', 'first frame']);
     state.dispose();
-    expect(runs).toEqual(['first frame', 'cancelled']);
+    expect(runs.at(-1)).toBe('cancelled');
 
-    const gone = world();
-    gone.deps = { ...gone.deps, hooks };
+    runs.length = 0;
+    const gone = make();
     started(gone).dispose();
     gone.paint();
-    expect(runs).toEqual(['first frame', 'cancelled']);
+    expect(runs).toEqual([]);
   });
 
   it('a skin switch refills the bottom items', () => {

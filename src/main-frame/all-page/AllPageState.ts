@@ -208,14 +208,22 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
     });
     // 8.
     this.keepAll(deps.hooks.subscribeHostMessages?.(this));
+    // The steps below that only send (to the host, the server, the preferences) wait for the first
+    // frame and then run in their order, before the first-frame steps; the subscriptions do not
+    // wait, so nothing that comes meanwhile is missed.
+    const late: (() => void)[] = [];
     // 9.
-    deps.uploadStoredInvite().catch((error: unknown) => {
-      logDebug(toLogText(error));
+    late.push(() => {
+      deps.uploadStoredInvite().catch((error: unknown) => {
+        logDebug(toLogText(error));
+      });
     });
     // 10.
     this.cancels.push(
       deps.afterFirstFrame(() => {
-        if (!this.ended) this.keepAll(deps.hooks.scheduleFirstFrameSteps?.(this));
+        if (this.ended) return;
+        for (const step of late) step();
+        this.keepAll(deps.hooks.scheduleFirstFrameSteps?.(this));
       }),
     );
     // 11.
@@ -225,13 +233,18 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
     this.keep(deps.listenEvent(SwitchHomeTabEvent, (event) => void this.onSwitchHomeTab(event)));
     this.keep(deps.listenEvent(AddressChangeEvent, () => deps.hooks.addressFollowUp?.(this, true)));
     // 12.
-    deps.hooks.addressFollowUp?.(this, true);
+    late.push(() => deps.hooks.addressFollowUp?.(this, true));
     // 13.
-    if (deps.markLaunched()) logInfoToHost(INSTALL_TAG, 'signed app is launched');
+    late.push(() => {
+      if (deps.markLaunched()) logInfoToHost(INSTALL_TAG, 'signed app is launched');
+    });
     // 14.
     this.cancels.push(deps.openSavedInstallLink());
     // 15.
-    deps.trackEvent('BD20047', { button_name: this.itemName(this.currentIndex) });
+    const startTab = this.itemName(this.currentIndex);
+    late.push(() => {
+      deps.trackEvent('BD20047', { button_name: startTab });
+    });
     // 16.
     this.keep(
       deps.listenEvent(SkinSwitchEvent, () => {
@@ -239,8 +252,10 @@ export class AllPageState extends PageState<AllPageSnapshot> implements Connecti
       }),
     );
     // 17.
-    deps.requestSkin(false).catch((error: unknown) => {
-      logDebug(toLogText(error));
+    late.push(() => {
+      deps.requestSkin(false).catch((error: unknown) => {
+        logDebug(toLogText(error));
+      });
     });
   }
 
