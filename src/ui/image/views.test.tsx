@@ -80,7 +80,7 @@ describe('AutoRefreshImage', () => {
 
       element.getBoundingClientRect = () => ({ width: 100 }) as DOMRect;
       act(() => {
-        frames[0]!([{ target: element } as ResizeObserverEntry], {} as ResizeObserver);
+        frames[0]!([{ target: element } as unknown as ResizeObserverEntry], {} as ResizeObserver);
       });
       await settle();
       expect(services.requests.map((request) => request.url)).toEqual([resized]);
