@@ -4,13 +4,40 @@ import { useEffect, useState } from 'react';
 /** How far ahead of the visible area a picture starts to load: one screen in the scrolling direction. */
 const AHEAD = '100% 100% 100% 100%';
 
+/**
+ * For each element already looked at in this task, the nearest of it and its ancestors that scrolls.
+ * The pictures of one commit start watching in one run of effects and share most of their ancestors:
+ * without it each read the computed style of every ancestor again (18 pictures, 17 ms at 4 × CPU).
+ * Dropped before the next task, so a later change of overflow is seen.
+ */
+let scrollersOfTask: Map<Element, Element | null> | null = null;
+
 /** The nearest ancestor that scrolls, which clips its content before the viewport does. */
-function scrollingAncestor(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowX, overflowY } = getComputedStyle(node);
-    if (/(auto|scroll)/.test(overflowY) || /(auto|scroll)/.test(overflowX)) return node;
+export function scrollingAncestor(element: Element): Element | null {
+  if (!scrollersOfTask) {
+    scrollersOfTask = new Map();
+    queueMicrotask(() => {
+      scrollersOfTask = null;
+    });
   }
-  return null;
+  const known = scrollersOfTask;
+  const passed: Element[] = [];
+  let found: Element | null = null;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const answer = known.get(node);
+    if (answer !== undefined) {
+      found = answer;
+      break;
+    }
+    passed.push(node);
+    const { overflowX, overflowY } = getComputedStyle(node);
+    if (/(auto|scroll)/.test(overflowY) || /(auto|scroll)/.test(overflowX)) {
+      found = node;
+      break;
+    }
+  }
+  for (const node of passed) known.set(node, found);
+  return found;
 }
 
 /**
