@@ -39,7 +39,11 @@ async function openPage(): Promise<number> {
 
 /** Holds the record disc for `ms` (the long-press delay included); `during` runs while it is held. */
 async function holdDisc(ms: number, during?: () => Promise<unknown>): Promise<void> {
-  const box = await capture().getByTestId('evaluation-video-shutter').boundingBox();
+  const shutter = capture().getByTestId('evaluation-video-shutter');
+  // Playwright's own checks wait until the disc is steady and the first to get the pointer there:
+  // pressed at once on a page just opened, the press sometimes never reached the app.
+  await shutter.hover();
+  const box = await shutter.boundingBox();
   if (!box) throw new Error('no record button on screen');
   await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await session.page.mouse.down();
