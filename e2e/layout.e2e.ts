@@ -118,6 +118,16 @@ describe('text measure', () => {
     );
     expect(widths.filter((width) => width.measured !== width.drawn)).toEqual([]);
   });
+
+  it('leaves the page no wider than the screen', async () => {
+    await open('view=text');
+    const sizes = await page.evaluate(() => {
+      window.__textHeights!('北欧风三居室的客厅与餐厅一体化设计方案', { fontSize: 14 }, { maxWidth: 155.5 });
+      window.__textWidths!('Smart Home', { fontSize: 14, letterSpacing: 1 });
+      return { scroll: document.documentElement.scrollWidth, screen: document.documentElement.clientWidth };
+    });
+    expect(sizes.scroll).toBe(sizes.screen);
+  });
 });
 
 describe('masonry grid', () => {

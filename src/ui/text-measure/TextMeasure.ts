@@ -120,17 +120,21 @@ export class DomTextMeasure implements TextMeasure {
   }
 
   private element(): HTMLElement {
-    if (this.host?.isConnected && this.host.firstElementChild instanceof HTMLElement) {
-      return this.host.firstElementChild;
-    }
+    const kept = this.host?.firstElementChild?.firstElementChild;
+    if (this.host?.isConnected && kept instanceof HTMLElement) return kept;
     const host = this.document.createElement('div');
     host.setAttribute('aria-hidden', 'true');
     host.dataset.textMeasure = '';
-    // Out of view and out of the page's layout; contain keeps each measurement's layout to itself.
+    // A box of no size that clips what it holds: the wide sheet inside must not widen the page,
+    // which would then pan sideways under a finger.
     host.style.cssText =
-      'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none;contain:layout style;width:100000px';
+      'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+    // Out of view and out of the page's layout; contain keeps each measurement's layout to itself.
+    const sheet = this.document.createElement('div');
+    sheet.style.cssText = 'position:absolute;left:-10000px;top:0;contain:layout style;width:100000px';
     const element = this.document.createElement('div');
-    host.append(element);
+    sheet.append(element);
+    host.append(sheet);
     this.document.body.append(host);
     this.host = host;
     return element;
