@@ -41,6 +41,13 @@ export function encodePng(width: number, height: number, pixels: Uint8Array, cha
   ]);
 }
 
+/** A hue (0–359) from a text, so that the same path or label always gives the same colour. */
+export function hueOf(text: string): number {
+  let hue = 0;
+  for (const ch of text) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  return hue;
+}
+
 /** HSL (hue in degrees, saturation and lightness 0–1) as RGB. */
 export function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const k = (n: number) => (n + hue / 30) % 12;

@@ -1,10 +1,9 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Context, Hono, Next } from 'hono';
 
 import { loadAppKeys, OWN_PREFIX, servicePageSignedRequest, signRejected, verifySign } from './own-signature';
 import { fixtureWithOrigin } from './resources';
 
+import { encodePng, hsl, hueOf } from '../png';
 import type { SandboxRoute } from '../types';
 
 const SERVICE_PAGE_PATH = `${OWN_PREFIX}/api-gw/vexrResource/servicePage/query`;
@@ -18,52 +17,18 @@ export const ACTIVITY_BANNERS: Readonly<Record<string, string>> = {
   B0192: 'activity/mine-none.json',
 };
 
-/** A hue from a path, so that the same path always gives the same colour. */
-export function hueOf(path: string): number {
-  let hue = 0;
-  for (const ch of path) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
-  return hue;
-}
-
-function hslToRgb(h: number, s: number, l: number): [number, number, number] {
-  const k = (n: number) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /**
  * A placeholder picture as a PNG (the app decodes pictures at their display size, which only raster
  * pictures allow): a vertical gradient of the path's hue.
  */
 export function placeholderPng(path: string, width: number, height: number): Buffer {
   const hue = hueOf(path);
-  const rows: Buffer[] = [];
+  const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
-    const [r, g, b] = hslToRgb(hue, 0.7, 0.88 - (0.25 * y) / height);
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-    rows.push(row);
+    const colour = hsl(hue, 0.7, 0.88 - (0.25 * y) / height);
+    for (let x = 0; x < width; x++) pixels.set(colour, (y * width + x) * 3);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, pixels);
 }
 
 /** Serves placeholder PNGs of one size under a picture prefix. */

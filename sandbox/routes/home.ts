@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { DrawnPictures, fittingScale, hex, hsl, Raster } from '../png';
+import { DrawnPictures, fittingScale, hex, hsl, hueOf, Raster } from '../png';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 /** Where the home page descriptions are published (the file service's family). */
@@ -48,8 +48,7 @@ const drawn = new DrawnPictures(128);
 
 /** A labelled placeholder in place of a published picture; the same path always gives the same colour. */
 function placeholder(path: string): Buffer {
-  let hue = 0;
-  for (const ch of path) hue = (hue * 31 + ch.charCodeAt(0)) % 360;
+  const hue = hueOf(path);
   const label = path.split('/').pop() ?? '';
   const scale = fittingScale(label, PICTURE_WIDTH - 16, 2);
   return new Raster(PICTURE_WIDTH, PICTURE_HEIGHT, hsl(hue, 0.7, 0.85))

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { DrawnPictures, encodePng, hsl } from '../png';
+import { DrawnPictures, encodePng, hsl, hueOf } from '../png';
 import type { SandboxRoute } from '../types';
 
 /** Where the sample pictures live (the picture family; /img/home belongs to the home descriptions). */
@@ -10,13 +10,6 @@ export const MAX_SIDE = 2048;
 /** How the slow pictures arrive: this many parts, this far apart. */
 export const SLOW_PARTS = 4;
 export const SLOW_PART_MS = 400;
-
-/** Hue (0–359) of a label, so the same label always has the same colour. */
-function hueOf(label: string): number {
-  let hue = 0;
-  for (const ch of label) hue = (hue * 31 + (ch.codePointAt(0) ?? 0)) % 360;
-  return hue;
-}
 
 /**
  * A PNG of `width` × `height`: the label's colour in a checkerboard of 16 px squares with a darker

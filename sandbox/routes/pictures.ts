@@ -1,25 +1,16 @@
 import type { Hono } from 'hono';
 
+import { DrawnPictures } from '../png';
 import type { SandboxRoute } from '../types';
 import { samplePng } from './images';
 
 export const PICTURES_PREFIX = '/img';
 const WIDTH = 375;
 const HEIGHT = 200;
-const MAX_CACHED = 128;
-
-const drawn = new Map<string, Buffer>();
 
 /** One picture per path, always the same for the same path, drawn once and kept (bounded). */
-function pictureFor(path: string): Buffer {
-  let bytes = drawn.get(path);
-  if (!bytes) {
-    bytes = samplePng(WIDTH, HEIGHT, path);
-    if (drawn.size >= MAX_CACHED) drawn.delete(drawn.keys().next().value ?? '');
-    drawn.set(path, bytes);
-  }
-  return bytes;
-}
+const drawn = new DrawnPictures(128);
+const pictureFor = (path: string) => drawn.get(path, () => samplePng(WIDTH, HEIGHT, path));
 
 /**
  * Every picture the fixtures name (scene, goods, store, content… pictures) that no more specific
