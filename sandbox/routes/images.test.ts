@@ -1,8 +1,8 @@
-import { inflateSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 
 import { createSandboxContext } from '../context';
+import { readPng } from '../testing/readPng';
 import images, { SAMPLE_IMAGES_PREFIX, samplePng, SLOW_PARTS } from './images';
 
 function app(): Hono {
@@ -14,16 +14,6 @@ function app(): Hono {
   return hono;
 }
 
-/** Width and height from a PNG's header, and whether its pixel data inflates to the right length. */
-function readPng(bytes: Buffer): { width: number; height: number; complete: boolean } {
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const width = bytes.readUInt32BE(16);
-  const height = bytes.readUInt32BE(20);
-  const idatLength = bytes.readUInt32BE(33);
-  const pixels = inflateSync(bytes.subarray(41, 41 + idatLength));
-  return { width, height, complete: pixels.length === (1 + width * 3) * height };
-}
-
 describe('sample pictures', () => {
   it.each([
     ['/300x200/a.png', 300, 200],
@@ -33,7 +23,9 @@ describe('sample pictures', () => {
     const reply = await app().request(`${SAMPLE_IMAGES_PREFIX}${path}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/png');
-    expect(readPng(Buffer.from(await reply.arrayBuffer()))).toEqual({ width, height, complete: true });
+    // The reader throws on pixel data that does not fill the picture.
+    const png = readPng(Buffer.from(await reply.arrayBuffer()));
+    expect([png.width, png.height]).toEqual([width, height]);
   });
 
   it('answers the missing picture 404, the empty one with no body, and a bad size 400', async () => {
