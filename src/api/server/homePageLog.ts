@@ -1,4 +1,4 @@
-import { logInfoToHost } from '@/base/log';
+import { logInfoToHost, logInfoToHostLazily } from '@/base/log';
 
 const HOME_PAGE_TAG = 'dov_home_page';
 
@@ -12,21 +12,13 @@ export function logHomePage(text: string): void {
   }
 }
 
-// Its text form is made by the logger only when a record is sent.
-class LateText {
-  constructor(private readonly make: () => string) {}
-  toString(): string {
-    return this.make();
-  }
-}
-
 /**
  * A home page log line whose text is made only when logging is on: the switch goes to the host as
  * with every line, but a long text (a whole description, masked) costs nothing while logging is off.
  */
 export function logHomePageLazily(text: () => string): void {
   try {
-    logInfoToHost(HOME_PAGE_TAG, new LateText(text));
+    logInfoToHostLazily(HOME_PAGE_TAG, text);
   } catch {
     // the home page must never fail because of its log
   }

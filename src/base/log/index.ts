@@ -6,6 +6,7 @@ export {
   logDebugToHost,
   logError,
   logInfoToHost,
+  logInfoToHostLazily,
   logWarningToHost,
 } from './log';
 export {

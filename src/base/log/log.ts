@@ -58,6 +58,11 @@ export function logInfoToHost(tag: string, message: unknown): void {
   emit('info', tag, () => toLogText(message));
 }
 
+/** Logs an "info" record whose text is made only when it is sent: a long text costs nothing while logging is off. */
+export function logInfoToHostLazily(tag: string, message: () => string): void {
+  emit('info', tag, message);
+}
+
 /** Logs a "debug" record. */
 export function logDebugToHost(tag: string, message: string): void {
   emit('debug', tag, () => message);
