@@ -2,6 +2,7 @@ import type { ChannelSpec, CodecValue, HostPlugin, HostTransport } from '@/platf
 import { assertCodecValue, HostEndpoint, isCodecMap } from '@/platform/host';
 import { BACK_KEY_EVENT_CHANNEL, MESSAGE_CHANNEL, NAVIGATION_CHANNEL } from '@/platform/host-channels';
 import { ChangeNotifier } from '@/platform/reactive';
+import { whenIdle } from '@/platform/scheduling';
 import { maskSecrets } from '@/base/log';
 
 import { maskHostJson } from './logMask';
@@ -64,12 +65,6 @@ export const UNANSWERED_CALLS_KEY = 'sim.unansweredCalls';
 const LOG_REDRAW_MS = 100;
 /** How long, at most, the log views wait for an idle moment before they redraw anyway. */
 const LOG_IDLE_LIMIT_MS = 1000;
-
-/** Runs `task` once the thread is idle, or after `limitMs` at the latest; at once where idle time is unknown. */
-function whenIdle(task: () => void, limitMs: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: limitMs });
-  else task();
-}
 
 /** Log text for a value: masked, compact, and short enough for one line. */
 export function logText(value: unknown): string {
@@ -241,10 +236,14 @@ export class SimHost extends ChangeNotifier implements SimContext {
     if (this.logRedrawDue) return;
     this.logRedrawDue = true;
     setTimeout(() => {
-      whenIdle(() => {
-        this.logRedrawDue = false;
-        this.notifyListeners();
-      }, LOG_IDLE_LIMIT_MS);
+      whenIdle(
+        () => {
+          this.logRedrawDue = false;
+          this.notifyListeners();
+        },
+        LOG_IDLE_LIMIT_MS,
+        0,
+      );
     }, LOG_REDRAW_MS);
   }
 

@@ -53,6 +53,9 @@ describe('whenIdle', () => {
       vi.advanceTimersByTime(1);
       expect(ran).toHaveBeenCalledOnce();
       expect(dropped).not.toHaveBeenCalled();
+      const now = vi.fn();
+      whenIdle(now, 3000, 0);
+      expect(now).toHaveBeenCalledOnce();
     } finally {
       vi.unstubAllGlobals();
     }

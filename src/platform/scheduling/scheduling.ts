@@ -23,13 +23,20 @@ export function afterPaint(task: () => void): CancelScheduled {
   };
 }
 
-/** Runs `task` when the page is idle, at the latest after `limitMs` (after `fallbackMs` where the browser cannot tell). */
+/**
+ * Runs `task` when the page is idle, at the latest after `limitMs`; where the browser cannot tell,
+ * after `fallbackMs`, or at once for 0.
+ */
 export function whenIdle(task: () => void, limitMs: number, fallbackMs = 200): CancelScheduled {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: limitMs });
     return () => {
       cancelIdleCallback(id);
     };
+  }
+  if (fallbackMs <= 0) {
+    task();
+    return () => undefined;
   }
   const timer = setTimeout(task, fallbackMs);
   return () => {
