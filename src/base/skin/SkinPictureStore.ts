@@ -70,15 +70,9 @@ export class SkinPictureStore {
     private readonly download: PictureDownload = fetchPicture,
   ) {}
 
-  /** Whether the picture of `url` is kept; a missing or empty link counts as absent. */
-  async exists(url: unknown): Promise<boolean> {
-    if (typeof url !== 'string' || url === '') return false;
-    return (await this.folder.load(pictureFileName(url))) !== undefined;
-  }
-
   /**
-   * Whether the picture of `url` is kept and, when it is, its local address (none when it cannot be
-   * made): `exists` and `localPath` with one read of the folder. A failed read rejects, as `exists`.
+   * Whether the picture of `url` is kept (a missing or empty link counts as absent) and, when it is,
+   * its local address (none when it cannot be made), with one read of the folder; a failed read rejects.
    */
   async keptPicture(url: unknown): Promise<{ present: boolean; path?: string }> {
     if (typeof url !== 'string' || url === '') return { present: false };
@@ -90,15 +84,6 @@ export class SkinPictureStore {
     } catch {
       return { present: true };
     }
-  }
-
-  /** The local address of a kept picture, or none. */
-  async localPath(url: string): Promise<string | undefined> {
-    const name = pictureFileName(url);
-    const known = this.localUrls.get(name);
-    if (known) return known;
-    const bytes = await this.folder.load(name);
-    return bytes && this.publish(name, bytes);
   }
 
   /**

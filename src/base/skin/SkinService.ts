@@ -174,7 +174,7 @@ export class SkinService {
     for (const read of reads ?? []) read.catch(() => undefined);
     for (const [index, item] of items.entries()) {
       const read = reads?.[index];
-      const kept = read ? this.applyKept(await read) : await this.keepPictures(item, allowDownload);
+      const kept = read ? this.applyKept(await read) : await this.keepOrDownload(item);
       if (kept === undefined || !kept[0] || !kept[1]) {
         log(
           `checkURl error ${index} ${String(kept?.[0] ?? false)} ${String(kept?.[1] ?? false)} ${String(kept?.[2] ?? false)}`,
@@ -190,15 +190,18 @@ export class SkinService {
     return true;
   }
 
-  /** Whether each of the item's three pictures is kept now; none when a link is missing for a download. */
-  private async keepPictures(item: SkinItem, allowDownload: boolean): Promise<boolean[] | undefined> {
+  /**
+   * Whether each of the item's three pictures is kept now, downloading the absent ones in turn; none
+   * when a link is missing.
+   */
+  private async keepOrDownload(item: SkinItem): Promise<boolean[] | undefined> {
     const kept: boolean[] = [];
     for (const member of PICTURES) {
       const url = item[member];
-      if (allowDownload && typeof url !== 'string') return undefined;
-      let present = await this.pictures.exists(url);
-      if (!present && allowDownload && typeof url === 'string') present = await this.download(url);
-      else if (present && typeof url === 'string') await this.recordLocal(url);
+      if (typeof url !== 'string') return undefined;
+      const local = await this.pictures.keptPicture(url);
+      const present = local.present || (await this.download(url));
+      if (local.present) this.applyKept([{ url, ...local }]);
       kept.push(present);
     }
     return kept;
@@ -235,12 +238,6 @@ export class SkinService {
       log(`save image occur err ${toLogText(error)} ${url}`);
       return false;
     }
-  }
-
-  // A kept picture is shown from its file, so the bar has it offline too.
-  private async recordLocal(url: string): Promise<void> {
-    const path = await this.pictures.localPath(url).catch(() => undefined);
-    if (path !== undefined) this.skin.set(url, path);
   }
 
   private async clearSkin(): Promise<void> {
