@@ -179,6 +179,14 @@ export class NavigationContainer extends ChangeNotifier {
   }
 
   /**
+   * Loads the module of the page `name` builds ahead of its push, so the push itself does not wait
+   * for it; null when nothing needs loading or the app does not build that name.
+   */
+  prepare(name: string): Promise<unknown> | null {
+    return this.routeFactory(name)?.prepare?.() ?? null;
+  }
+
+  /**
    * Opens a page the host asked for, in a new container and without the interceptors (they guard the
    * app's own pushes). Answers null when the app does not build that name.
    */

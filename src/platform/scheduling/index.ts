@@ -1,2 +1,2 @@
 export type { CancelScheduled } from './scheduling';
-export { afterPaint, whenIdle } from './scheduling';
+export { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { afterPaint, whenIdle } from './scheduling';
+import { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -59,5 +59,35 @@ describe('whenIdle', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('afterDocumentLoad', () => {
+  /** A document still loading, whose window fires `load` on demand. */
+  function loadingDocument() {
+    const view = new EventTarget();
+    const doc = { readyState: 'loading', defaultView: view } as unknown as Document;
+    return { doc, load: () => view.dispatchEvent(new Event('load')) };
+  }
+
+  it('runs at once in a loaded document, on the load event in one still loading, once', () => {
+    const done = vi.fn();
+    afterDocumentLoad(done, document);
+    expect(done).toHaveBeenCalledTimes(1);
+    const { doc, load } = loadingDocument();
+    const later = vi.fn();
+    afterDocumentLoad(later, doc);
+    expect(later).not.toHaveBeenCalled();
+    load();
+    load();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run when cancelled before the load', () => {
+    const { doc, load } = loadingDocument();
+    const task = vi.fn();
+    afterDocumentLoad(task, doc)();
+    load();
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -43,3 +43,25 @@ export function whenIdle(task: () => void, limitMs: number, fallbackMs = 200): C
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` once the document has loaded (at once if it has). A fetch begun before then holds the
+ * document's load back, and with it the host's first push, which waits for the page to finish.
+ */
+export function afterDocumentLoad(
+  task: () => void,
+  doc: Document | null = typeof document === 'undefined' ? null : document,
+): CancelScheduled {
+  const view = doc?.defaultView;
+  if (!doc || !view || doc.readyState === 'complete') {
+    task();
+    return () => undefined;
+  }
+  const run = () => {
+    task();
+  };
+  view.addEventListener('load', run, { once: true });
+  return () => {
+    view.removeEventListener('load', run);
+  };
+}
