@@ -129,6 +129,8 @@ const START_PAGES: readonly (readonly [FirstPage | null, RegExp])[] = [
   [null, /[\\/]src[\\/]app[\\/]splash[\\/]WidgetFullSplash\.tsx$/],
   [null, /[\\/]src[\\/]app[\\/]pages[\\/]HPage\.tsx$/],
   ['splashWork', FIRST_PAGE_MODULES.splashWork],
+  // Its query runs as the splash opens: it must not run the main page's chunk that early.
+  [null, /[\\/]src[\\/]app[\\/]memorial[\\/]memorialSwitcher\.ts$/],
   [null, /[\\/]src[\\/]app[\\/]guide[\\/]LocalSplash\.tsx$/],
   [null, /[\\/]src[\\/]app[\\/]advert-page[\\/]AdPage\.tsx$/],
   ['main', FIRST_PAGE_MODULES.main],

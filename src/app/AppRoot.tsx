@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
+import type { CancelScheduled } from '@/platform/scheduling';
+import { afterDocumentLoad } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
 import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home/boot';
@@ -54,17 +56,24 @@ function useScreenMetrics(): ScreenMetricsModel {
   return model;
 }
 
-/** Runs the memorial-mode query once, after the first frame of the app root. */
+/**
+ * Runs the memorial-mode query once, after the first frame of the app root and the document's load
+ * (its module's fetch would hold the load, and the host's first push, back).
+ */
 function useMemorialQueryAfterFirstFrame(): void {
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return undefined;
+    let cancelLoad: CancelScheduled | undefined;
     const frame = requestAnimationFrame(() => {
-      asked.current = true;
-      void runMemorialQuery();
+      cancelLoad = afterDocumentLoad(() => {
+        asked.current = true;
+        void runMemorialQuery();
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
+      cancelLoad?.();
     };
   }, []);
 }

@@ -7,7 +7,7 @@ import {
   setNavigationContainer,
 } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
-import { whenIdle } from '@/platform/scheduling';
+import { afterDocumentLoad, whenIdle } from '@/platform/scheduling';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
@@ -21,6 +21,7 @@ import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
+import { loadSplashWork } from './splash/loadSplashWork';
 import type { LoadedRouteTable } from './routes/startRoutes';
 import { routeTableLoader, startRouteRows } from './routes/startRoutes';
 
@@ -47,10 +48,18 @@ function registerRest(startNames: ReadonlySet<string>, { table, tools }: LoadedR
  * The splash and the main page are the first pages every start opens. The splash's module loads
  * while the host starts the app, so its push does not wait. The splash's start-up work and the main
  * page are fetched and compiled now but run only when their page needs them: run here, they held
- * up the host's first push (they share its thread in the simulator).
+ * up the host's first push (they share its thread in the simulator). The work's module runs once
+ * the document has loaded, as the host pushes the splash, so the splash finds it in.
  */
 function preloadFirstPages(table: readonly RouteEntry[]): void {
-  preloadScripts(FIRST_PAGE_FILES.splashWork);
+  if (FIRST_PAGE_FILES.splashWork) {
+    preloadScripts(FIRST_PAGE_FILES.splashWork);
+    afterDocumentLoad(() => {
+      loadSplashWork().catch((error: unknown) => {
+        logDebug(`preload splash work failed: ${String(error)}`);
+      });
+    });
+  }
   preloadScripts(FIRST_PAGE_FILES.main);
   preloadScripts(FIRST_PAGE_FILES.homeFeed);
   for (const entry of table) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
+import { afterDocumentLoad, whenIdle } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 
 import { stewardShownOver } from '../navigation/StewardRouteObserver';
@@ -19,7 +20,8 @@ export interface LateAppOverlays {
 
 /**
  * The customer-service button and the gray-release label, loaded beside the start instead of before
- * the first frame: the button (the skin, the network-image cache) is not part of any first screen.
+ * the first frame, once the document has loaded: the button (the skin, the network-image cache) is
+ * not part of any first screen.
  * The button takes the visibility of the page on top when it appears, so pages pushed before then
  * are not missed.
  */
@@ -39,18 +41,23 @@ export function lateAppOverlays(
     const [module, setModule] = useState<OverlayParts | null>(null);
     useEffect(() => {
       let live = true;
-      loaded().then(
-        (next) => {
-          if (live) setModule(() => next);
-        },
-        (error: unknown) => {
-          // Offline before the chunk came: tried again the next time the root mounts.
-          parts = null;
-          logDebug(`overlays failed to load: ${String(error)}`);
-        },
+      const cancel = afterDocumentLoad(() =>
+        whenIdle(() => {
+          loaded().then(
+            (next) => {
+              if (live) setModule(() => next);
+            },
+            (error: unknown) => {
+              // Offline before the chunk came: tried again the next time the root mounts.
+              parts = null;
+              logDebug(`overlays failed to load: ${String(error)}`);
+            },
+          );
+        }, 4000),
       );
       return () => {
         live = false;
+        cancel();
       };
     }, []);
     return module !== null && steward !== null ? <module.AppOverlays steward={steward} /> : null;

@@ -25,6 +25,8 @@ interface World {
   replaced: [string, Record<string, string | number> | undefined][];
   prefs: Map<string, string>;
   workRuns: number;
+  /** The work's runs begun by each time the next pages were prepared. */
+  prepared: number[];
   installRequests: number;
   /** Delivers a wake-up through the handler the client was started with. */
   wakeUp(): Promise<void>;
@@ -40,6 +42,7 @@ function world(
     replaced: [],
     prefs,
     workRuns: 0,
+    prepared: [],
     installRequests: 0,
     wakeUp: async () => {
       await wakeup?.({ channelCode: '', bindData: '{}' });
@@ -103,6 +106,9 @@ function world(
     }),
     replace: (route, args) => {
       state.replaced.push([route, args]);
+    },
+    prepareNext: () => {
+      state.prepared.push(state.workRuns);
     },
     isGuest: () => options.guest ?? false,
     setImageCacheBytes: () => undefined,
@@ -195,6 +201,8 @@ describe('the page after the splash', () => {
     await settle();
     expect(first.workRuns + later.workRuns).toBe(1);
     expect(later.replaced).toEqual([[ROUTES.main, undefined]]);
+    // The next pages load once, as the work's first host call has gone out.
+    expect([first.prepared, later.prepared]).toEqual([[1], []]);
   });
 });
 

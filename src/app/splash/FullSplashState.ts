@@ -36,6 +36,11 @@ export interface FullSplashDeps {
   };
   /** Replaces the splash page with `route`. */
   replace(route: string, args?: Record<string, string | number>): void;
+  /**
+   * Loads what the pages after the splash need while the work waits on the host and the start
+   * delay: the main page's module, the database engine, the preferences' cipher.
+   */
+  prepareNext(): void;
   isGuest(): boolean;
   /** Sets the decoded-image cache's bound. */
   setImageCacheBytes(bytes: number): void;
@@ -113,7 +118,9 @@ export class FullSplashState extends PageState<SplashSnapshot> {
     console.debug('target connection state is 111111111111   ConnectionState.waiting');
     void this.deps
       .runOnce(async () => {
-        const outcome = await runStartupServices(this.services, this);
+        const running = runStartupServices(this.services, this);
+        this.deps.prepareNext();
+        const outcome = await running;
         this.bannerData = outcome.banners;
         this.advert = outcome.advert;
       })

@@ -8,6 +8,7 @@ import { DovHomeEntityViewModel } from '@/home';
 import { AppModelsContext } from '../models/AppModels';
 import { ScreenUtilModel } from '../models/ScreenUtilModel';
 import type { FullSplashDeps } from './FullSplashState';
+import { loadSplashWork } from './loadSplashWork';
 import type { StartupServices } from './runStartupServices';
 import { WidgetFullSplash } from './WidgetFullSplash';
 
@@ -23,6 +24,7 @@ vi.mock('./appSplashDeps', () => ({
     attribution: { start: () => undefined, requestInstallAndRegister: () => Promise.resolve() },
     handlers: () => ({ wakeupHandler: () => Promise.resolve(), installHandler: () => Promise.resolve() }),
     replace: () => undefined,
+    prepareNext: () => undefined,
     isGuest: () => false,
     setImageCacheBytes: () => undefined,
     installOpenLinkHook: () => undefined,
@@ -59,5 +61,23 @@ describe('the full splash page', () => {
     await act(() => Promise.resolve());
     expect(view.getByTestId('full-splash')).toBeTruthy();
     expect(made).toEqual({ states: 1, works: 1 });
+  });
+
+  it("starts its work as it mounts once the work's module is in", async () => {
+    await loadSplashWork();
+    const before = made.works;
+    const container = new NavigationContainer();
+    container.setRouteFactory(() => ({ build: () => <WidgetFullSplash /> }));
+    void container.push('flutter://index.html', { withContainer: true });
+    act(() => {
+      render(
+        <AppModelsContext.Provider
+          value={{ screenUtil: new ScreenUtilModel(), homeEntity: new DovHomeEntityViewModel() }}
+        >
+          <NavigationView container={container} />
+        </AppModelsContext.Provider>,
+      );
+    });
+    expect(made.works).toBe(before + 1);
   });
 });

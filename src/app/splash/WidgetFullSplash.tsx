@@ -9,7 +9,8 @@ import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import type { ScreenUtilModel } from '../models/ScreenUtilModel';
 import { useScreenUtilModel } from '../models/AppModels';
 import { LateSplashState } from './LateSplashState';
-import { loadSplashWork } from './loadSplashWork';
+import type { SplashWorkModule } from './loadSplashWork';
+import { loadedSplashWork, loadSplashWork } from './loadSplashWork';
 import { pushReplacement } from './pushReplacement';
 import './WidgetFullSplash.css';
 
@@ -39,13 +40,15 @@ export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactN
   usePageState(() => {
     initScreen(screenModel);
     if (fallbackFor !== undefined) logDebug(`splash for ${fallbackFor}`);
-    return new LateSplashState(() =>
-      loadSplashWork().then(({ createFullSplashState }) =>
-        createFullSplashState((route, args) => {
+    const create = ({ createFullSplashState }: SplashWorkModule) =>
+      createFullSplashState(
+        (route, args) => {
           pushReplacement(container, uniqueId, route, args);
-        }),
-      ),
-    );
+        },
+        (route) => container.prepare(route),
+      );
+    const work = loadedSplashWork();
+    return work ? create(work) : new LateSplashState(() => loadSplashWork().then(create));
   });
   return (
     <div className="full-splash" data-testid="full-splash">

@@ -1,4 +1,8 @@
 import { GuestModeManager } from '@/base/config';
+import { preloadEncryptUtil } from '@/base/crypto';
+import { logDebug } from '@/base/log';
+import { ROUTES } from '@/base/routes';
+import { preloadSqlJs } from '@/base/sqlite';
 import { LocalRouter } from '@/base/navigation';
 import { getImageCache } from '@/ui/network-image';
 
@@ -9,8 +13,11 @@ import { runStartUpOnce } from '../startup/startUpOnce';
 import type { FullSplashDeps } from './FullSplashState';
 import { appStartupServices } from './startupServices';
 
-/** The splash page's links to the app; `replace` leaves the page that `pageId` names. */
-export function appSplashDeps(replace: FullSplashDeps['replace']): FullSplashDeps {
+/** The splash page's links to the app; `replace` leaves the splash, `prepare` loads a page's module. */
+export function appSplashDeps(
+  replace: FullSplashDeps['replace'],
+  prepare: (route: string) => Promise<unknown> | null,
+): FullSplashDeps {
   return {
     services: appStartupServices,
     attribution: AttributionClient.getInstance(),
@@ -22,6 +29,13 @@ export function appSplashDeps(replace: FullSplashDeps['replace']): FullSplashDep
       };
     },
     replace,
+    prepareNext: () => {
+      prepare(ROUTES.main)?.catch((error: unknown) => {
+        logDebug(`main page failed to load ahead: ${String(error)}`);
+      });
+      preloadSqlJs();
+      preloadEncryptUtil();
+    },
     isGuest: () => GuestModeManager.getInstance().isGuestMode,
     setImageCacheBytes: (bytes) => {
       getImageCache().maximumSizeBytes = bytes;

@@ -5,6 +5,9 @@ import type { FullSplashDeps } from './FullSplashState';
 import { FullSplashState } from './FullSplashState';
 
 /** The splash page's state over the app's services; `replace` leaves the splash page. */
-export function createFullSplashState(replace: FullSplashDeps['replace']): FullSplashState {
-  return new FullSplashState(appSplashDeps(replace));
+export function createFullSplashState(
+  replace: FullSplashDeps['replace'],
+  prepare: (route: string) => Promise<unknown> | null,
+): FullSplashState {
+  return new FullSplashState(appSplashDeps(replace, prepare));
 }
