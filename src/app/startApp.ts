@@ -1,4 +1,5 @@
 import type { HostBridge } from '@/platform/host';
+import type { PageBuilder } from '@/platform/navigation';
 import {
   bindBrowserNavigation,
   connectHostNavigation,
@@ -7,7 +8,7 @@ import {
   setNavigationContainer,
 } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
-import { afterDocumentLoad, whenIdle } from '@/platform/scheduling';
+import { whenIdle } from '@/platform/scheduling';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { Rql } from '@/base/bridges/rql';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
@@ -21,7 +22,7 @@ import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
-import { loadSplashWork } from './splash/loadSplashWork';
+import { loadedSplashWork, loadSplashWork } from './splash/loadSplashWork';
 import type { LoadedRouteTable } from './routes/startRoutes';
 import { routeTableLoader, startRouteRows } from './routes/startRoutes';
 
@@ -48,18 +49,10 @@ function registerRest(startNames: ReadonlySet<string>, { table, tools }: LoadedR
  * The splash and the main page are the first pages every start opens. The splash's module loads
  * while the host starts the app, so its push does not wait. The splash's start-up work and the main
  * page are fetched and compiled now but run only when their page needs them: run here, they held
- * up the host's first push (they share its thread in the simulator). The work's module runs once
- * the document has loaded, as the host pushes the splash, so the splash finds it in.
+ * up the host's first push (they share its thread in the simulator).
  */
 function preloadFirstPages(table: readonly RouteEntry[]): void {
-  if (FIRST_PAGE_FILES.splashWork) {
-    preloadScripts(FIRST_PAGE_FILES.splashWork);
-    afterDocumentLoad(() => {
-      loadSplashWork().catch((error: unknown) => {
-        logDebug(`preload splash work failed: ${String(error)}`);
-      });
-    });
-  }
+  preloadScripts(FIRST_PAGE_FILES.splashWork);
   preloadScripts(FIRST_PAGE_FILES.main);
   preloadScripts(FIRST_PAGE_FILES.homeFeed);
   for (const entry of table) {
@@ -68,6 +61,31 @@ function preloadFirstPages(table: readonly RouteEntry[]): void {
       logDebug(`preload ${entry.name} failed: ${String(error)}`);
     });
   }
+}
+
+/**
+ * The start rows' builders. In a build the splash page is made once its start-up work's module is in
+ * too (fetched ahead with the start), so the work begins as the page mounts: made before, the page
+ * waited for the module's `import()`, which resolved only behind the page's first frame, its
+ * picture and the host's replies, and the start delay counted from then. A module that fails to
+ * load is left to the page, which tries again.
+ */
+function startBuilders(table: readonly RouteEntry[]): Map<string, PageBuilder> {
+  const builders = routeBuilders(table);
+  const splash = builders.get(ROUTES.splash);
+  if (!splash || !FIRST_PAGE_FILES.splashWork) return builders;
+  builders.set(ROUTES.splash, {
+    ...splash,
+    prepare: () => {
+      const page = splash.prepare?.() ?? null;
+      if (loadedSplashWork()) return page;
+      const work = loadSplashWork().catch((error: unknown) => {
+        logDebug(`splash work failed to load ahead: ${String(error)}`);
+      });
+      return Promise.all([page, work]);
+    },
+  });
+  return builders;
 }
 
 /** The app-wide route observer, created on first use. */
@@ -120,7 +138,7 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   ];
   stops.push(AppLifecycleBinding.install(container));
 
-  Rql.addRoutes(routeBuilders(table));
+  Rql.addRoutes(startBuilders(table));
   container.setRouteFactory(createRouteFactory(splashEntry(table), Rql.routes, rest));
   // The other subsystems' rows are not needed for the first screen: they come once the main page is up.
   const afterMainPage = (page: { name: string }) => {
