@@ -38,7 +38,7 @@ export interface FullSplashDeps {
   replace(route: string, args?: Record<string, string | number>): void;
   /**
    * Loads what the pages after the splash need while the work waits on the host and the start
-   * delay: the main page's module, the database engine, the preferences' cipher.
+   * delay: the main page's module, the database engine, the preferences' cipher, the HTTP library.
    */
   prepareNext(): void;
   isGuest(): boolean;

@@ -1,5 +1,6 @@
 import { GuestModeManager } from '@/base/config';
 import { preloadEncryptUtil } from '@/base/crypto';
+import { preloadAxios } from '@/base/http';
 import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { preloadSqlJs } from '@/base/sqlite';
@@ -35,6 +36,7 @@ export function appSplashDeps(
       });
       preloadSqlJs();
       preloadEncryptUtil();
+      preloadAxios();
     },
     isGuest: () => GuestModeManager.getInstance().isGuestMode,
     setImageCacheBytes: (bytes) => {

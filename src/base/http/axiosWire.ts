@@ -23,8 +23,18 @@ const importAxios = () => import('axios');
 type AxiosModule = Awaited<ReturnType<typeof importAxios>>;
 
 // Loaded with the first request rather than with the start's scripts: the splash draws before any.
+// A failed load (offline before the chunk came) is tried again by the next request.
 let axiosModule: Promise<AxiosModule> | null = null;
-const loadAxios = () => (axiosModule ??= importAxios());
+const loadAxios = () =>
+  (axiosModule ??= importAxios().catch((error: unknown) => {
+    axiosModule = null;
+    throw error;
+  }));
+
+/** Loads the HTTP library ahead of the first request, while the thread is idle; a failure is left to that request. */
+export function preloadAxios(): void {
+  loadAxios().catch(() => undefined);
+}
 
 /**
  * The wire under our own chain: axios sends and receives, nothing else. Bodies are encoded and

@@ -11,7 +11,7 @@ export { HttpError } from './Interceptor';
 export { isNetworkFailure } from './isNetworkFailure';
 export type { HttpClientOptions, HttpWire, RequestOptions } from './HttpClient';
 export { HttpClient } from './HttpClient';
-export { createAxiosWire } from './axiosWire';
+export { createAxiosWire, preloadAxios } from './axiosWire';
 export { DATA_SOURCE_HEADER, FROM_CACHE, isServedFromCache } from './cacheMark';
 export { encodeQuery, fullAddress, isPlainMap } from './fullAddress';
 export { compactJson, formDataSummary, LOG_SECRET_FIELDS, LOG_SECRET_REPLY, maskNamedKeys } from './logText';
