@@ -20,10 +20,10 @@ export interface LateAppOverlays {
 
 /**
  * The customer-service button and the gray-release label, loaded beside the start instead of before
- * the first frame, once the document has loaded: the button (the skin, the network-image cache) is
- * not part of any first screen.
- * The button takes the visibility of the page on top when it appears, so pages pushed before then
- * are not missed.
+ * the first frame: once the document has loaded (a fetch before then holds back the host's first
+ * push) and the page is idle, at the latest 4 s later. The button (the skin, the network-image
+ * cache) is not part of any first screen. It takes the visibility of the page on top when it
+ * appears, so pages pushed before then are not missed.
  */
 export function lateAppOverlays(
   container: NavigationContainer,

@@ -2,9 +2,9 @@ import { GuestModeManager } from '@/base/config';
 import { preloadEncryptUtil } from '@/base/crypto';
 import { preloadAxios } from '@/base/http';
 import { logDebug } from '@/base/log';
+import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { preloadSqlJs } from '@/base/sqlite';
-import { LocalRouter } from '@/base/navigation';
 import { getImageCache } from '@/ui/network-image';
 
 import { AttributionClient } from '../attribution/AttributionClient';
