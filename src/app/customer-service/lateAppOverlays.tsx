@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
-import { afterDocumentLoad, whenIdle } from '@/platform/scheduling';
+import type { CancelScheduled } from '@/platform/scheduling';
+import { afterDocumentLoad, sharedLoad, whenIdle } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 
 import { stewardShownOver } from '../navigation/StewardRouteObserver';
@@ -30,34 +31,36 @@ export function lateAppOverlays(
   load: () => Promise<OverlayParts> = () => import('./overlayParts'),
 ): LateAppOverlays {
   let steward: SteWardState | null = null;
-  let parts: Promise<OverlayParts> | null = null;
-  const loaded = () =>
-    (parts ??= load().then((module) => {
+  // Offline before the chunk came: tried again the next time the root mounts.
+  const parts = sharedLoad(() =>
+    load().then((module) => {
       steward ??= new module.SteWardState({ shownNow: () => shownNow(container) });
       return module;
-    }));
+    }),
+  );
 
   function Overlays(): ReactNode {
     const [module, setModule] = useState<OverlayParts | null>(null);
     useEffect(() => {
       let live = true;
-      const cancel = afterDocumentLoad(() =>
-        whenIdle(() => {
-          loaded().then(
-            (next) => {
-              if (live) setModule(() => next);
-            },
-            (error: unknown) => {
-              // Offline before the chunk came: tried again the next time the root mounts.
-              parts = null;
-              logDebug(`overlays failed to load: ${String(error)}`);
-            },
-          );
-        }, 4000),
-      );
+      const show = () => {
+        parts.get().then(
+          (next) => {
+            if (live) setModule(() => next);
+          },
+          (error: unknown) => {
+            logDebug(`overlays failed to load: ${String(error)}`);
+          },
+        );
+      };
+      let cancelIdle: CancelScheduled | undefined;
+      const cancelLoad = afterDocumentLoad(() => {
+        cancelIdle = whenIdle(show, 4000);
+      });
       return () => {
         live = false;
-        cancel();
+        cancelLoad();
+        cancelIdle?.();
       };
     }, []);
     return module !== null && steward !== null ? <module.AppOverlays steward={steward} /> : null;

@@ -1,9 +1,10 @@
+import { sharedLoad } from '@/platform/scheduling';
+
 import type * as SplashWork from './splashWork';
 
 export type SplashWorkModule = typeof SplashWork;
 
-let loaded: SplashWorkModule | null = null;
-let loading: Promise<SplashWorkModule> | null = null;
+const work = sharedLoad(() => import('./splashWork'));
 
 /**
  * The splash's start-up work and its services, a chunk of their own: the start fetches it beside
@@ -11,14 +12,7 @@ let loading: Promise<SplashWorkModule> | null = null;
  * again on the next call.
  */
 export function loadSplashWork(): Promise<SplashWorkModule> {
-  loading ??= import('./splashWork').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return work.get();
 }
 
 /**
@@ -27,5 +21,5 @@ export function loadSplashWork(): Promise<SplashWorkModule> {
  * pictures, the host's replies), and the start-up work, with the start delay, would begin that late.
  */
 export function loadedSplashWork(): SplashWorkModule | null {
-  return loaded;
+  return work.loaded;
 }

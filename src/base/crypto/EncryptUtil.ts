@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import type forge from 'node-forge';
 
+import { sharedLoad } from '@/platform/scheduling';
 import { logDebugToHost } from '@/base/log';
 
 import { encodeBase64 } from './base64';
@@ -121,18 +122,18 @@ export class EncryptUtil {
   }
 }
 
-let forgeLoading: Promise<typeof forge> | undefined;
-
-function loadForge(): Promise<typeof forge> {
-  forgeLoading ??= import('node-forge').then(
+// A failed fetch of the chunk (offline) is tried again on the next password.
+const forgeLibrary = sharedLoad(() =>
+  import('node-forge').then(
     (module) => module.default,
     (error: unknown) => {
-      // A failed fetch of the chunk (offline) is tried again on the next password.
-      forgeLoading = undefined;
       throw new EncryptError('the RSA code could not be loaded', { cause: error });
     },
-  );
-  return forgeLoading;
+  ),
+);
+
+function loadForge(): Promise<typeof forge> {
+  return forgeLibrary.get();
 }
 
 function aesCbc(key: Uint8Array): ReturnType<typeof cbc> {

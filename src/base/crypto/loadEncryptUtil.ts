@@ -1,6 +1,8 @@
+import { sharedLoad } from '@/platform/scheduling';
+
 import type { EncryptUtil } from './EncryptUtil';
 
-let loading: Promise<EncryptUtil> | undefined;
+const cipher = sharedLoad(() => import('./EncryptUtil').then((module) => module.encryptUtil()));
 
 /**
  * The shared cipher instance, its code (the AES implementation) fetched on first use: the first
@@ -8,19 +10,10 @@ let loading: Promise<EncryptUtil> | undefined;
  * tried again on the next call.
  */
 export function loadEncryptUtil(): Promise<EncryptUtil> {
-  loading ??= import('./EncryptUtil').then(
-    (module) => module.encryptUtil(),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return cipher.get();
 }
 
 /** Starts fetching the cipher's code beside the start-up work, so the first preference read need not wait for it. */
 export function preloadEncryptUtil(): void {
-  loadEncryptUtil().catch(() => {
-    // The read that needs it reports the failure.
-  });
+  cipher.preload();
 }

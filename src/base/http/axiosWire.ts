@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
+import { sharedLoad } from '@/platform/scheduling';
+
 import { fullAddress, isPlainMap } from './fullAddress';
 import { HttpError } from './Interceptor';
 
@@ -19,21 +21,14 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
-const importAxios = () => import('axios');
-type AxiosModule = Awaited<ReturnType<typeof importAxios>>;
-
 // Loaded with the first request rather than with the start's scripts: the splash draws before any.
 // A failed load (offline before the chunk came) is tried again by the next request.
-let axiosModule: Promise<AxiosModule> | null = null;
-const loadAxios = () =>
-  (axiosModule ??= importAxios().catch((error: unknown) => {
-    axiosModule = null;
-    throw error;
-  }));
+const axiosLibrary = sharedLoad(() => import('axios'));
+type AxiosModule = NonNullable<typeof axiosLibrary.loaded>;
 
 /** Loads the HTTP library ahead of the first request, while the thread is idle; a failure is left to that request. */
 export function preloadAxios(): void {
-  loadAxios().catch(() => undefined);
+  axiosLibrary.preload();
 }
 
 /**
@@ -46,7 +41,7 @@ export function preloadAxios(): void {
 export function createAxiosWire(instance?: AxiosInstance) {
   let client = instance;
   return async (request: HttpRequest): Promise<HttpResponse> => {
-    const axios = await loadAxios();
+    const axios = await axiosLibrary.get();
     client ??= axios.default.create();
     const exchange = new Exchange(request, axios);
     try {

@@ -1,17 +1,17 @@
 import type { SqlJsStatic } from 'sql.js';
 
-let loading: Promise<SqlJsStatic> | undefined;
+import { sharedLoad } from '@/platform/scheduling';
+
 let compiling: Promise<WebAssembly.Module> | undefined;
+
+// A failed load (say, the wasm file could not be fetched) is tried again by the next caller.
+const engine = sharedLoad(load, () => {
+  compiling = undefined;
+});
 
 /** Loads the SQLite engine once; every database of the page (or Node process) shares it. */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= load().catch((error: unknown) => {
-    // A failed load (say, the wasm file could not be fetched) is tried again by the next caller.
-    loading = undefined;
-    compiling = undefined;
-    throw error;
-  });
-  return loading;
+  return engine.get();
 }
 
 /**
@@ -19,9 +19,8 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
  * finds it ready: the start calls this before its own work, which then runs alongside.
  */
 export function preloadSqlJs(): void {
-  loadSqlJs().catch(() => {
-    // The database that needs it reports the failure when it opens.
-  });
+  // The database that needs it reports a failure when it opens.
+  engine.preload();
 }
 
 async function load(): Promise<SqlJsStatic> {

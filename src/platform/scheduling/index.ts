@@ -1,2 +1,4 @@
 export type { CancelScheduled } from './scheduling';
 export { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';
+export type { SharedLoad } from './sharedLoad';
+export { sharedLoad } from './sharedLoad';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';
+import { sharedLoad } from './sharedLoad';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -89,5 +90,30 @@ describe('afterDocumentLoad', () => {
     afterDocumentLoad(task, doc)();
     load();
     expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharedLoad', () => {
+  it('runs the load once for every caller and keeps what it gave', async () => {
+    const load = vi.fn(() => Promise.resolve('engine'));
+    const shared = sharedLoad(load);
+    expect(shared.loaded).toBeNull();
+    shared.preload();
+    await expect(Promise.all([shared.get(), shared.get()])).resolves.toEqual(['engine', 'engine']);
+    expect(shared.loaded).toBe('engine');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a failed load again on the next call, after its reset; a preload leaves the failure to it', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('engine');
+    const reset = vi.fn();
+    const shared = sharedLoad<string>(load, reset);
+    shared.preload();
+    await vi.waitFor(() => {
+      expect(reset).toHaveBeenCalledTimes(1);
+    });
+    expect(shared.loaded).toBeNull();
+    await expect(shared.get()).resolves.toBe('engine');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
