@@ -22,6 +22,7 @@ export {
   DOVHomeConnectState,
   REFRESH_BUSY,
   REFRESH_NEW,
+  readKeptHomeEntity,
   REFRESH_NONE,
   SELECT_CITY_KEY,
   StateLocalMain,

@@ -23,6 +23,7 @@ export type { BarEntry, SkinnedBarColors } from './bottom-bar';
 export { BottomNavigationBar, MemorialBottomBar } from './bottom-bar';
 export type { MainPageProps } from './main-page/MainPage';
 export { MainPage } from './main-page/MainPage';
+export { prepareMainPage } from './main-page/prepareMainPage';
 export type { PermissionCheckDeps } from './notification-permission';
 export { PermissionCheck, startNotificationPermissionCheck } from './notification-permission';
 export { MainScaffold } from './scaffold/MainScaffold';

@@ -33,7 +33,11 @@ export function mainPageRoute(): RouteEntry {
     kind: 'I',
     bare: true,
     values: mainPageArgs,
-    load: () => pageModule(import('./index'), (module) => module.MainPage),
+    load: () =>
+      pageModule(import('./index'), (module) => {
+        module.prepareMainPage();
+        return module.MainPage;
+      }),
   });
 }
 

@@ -33,6 +33,7 @@ vi.mock('../advert-page/AdPage', () => ({
 }));
 vi.mock('@/main-frame', () => ({
   MainPage: (props: object) => <div data-built="MainPage">{JSON.stringify(props)}</div>,
+  prepareMainPage: () => undefined,
 }));
 vi.mock('@/main-frame/questionnaire', () => ({
   QuestionNairePage: (props: object) => <div data-built="QuestionNaireWidget">{JSON.stringify(props)}</div>,

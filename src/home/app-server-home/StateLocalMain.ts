@@ -132,20 +132,26 @@ export interface StateLocalMainDeps {
   afterFirstPaint(action: () => void): () => void;
 }
 
+/**
+ * The description the splash kept in memory, read into its model (once: later reads get the model);
+ * undefined without one or when it cannot be read, which is logged once and drops it.
+ */
+export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
+  try {
+    return HomeUIEntityMap.get((json) => DovHomeUIEntity.fromJson(json));
+  } catch (error) {
+    logHomePage(`read home cache from local error ${toLogText(error)}`);
+    return undefined;
+  }
+}
+
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
 function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
   return {
     loader: new HomeEntityLoader(),
     token: new TmpUserTokenKeeper(),
-    keptEntity: () => {
-      try {
-        return HomeUIEntityMap.get((json) => DovHomeUIEntity.fromJson(json));
-      } catch (error) {
-        logHomePage(`read home cache from local error ${toLogText(error)}`);
-        return undefined;
-      }
-    },
+    keptEntity: readKeptHomeEntity,
     handleHomeEntity: () => undefined,
     isNetworkConnected: () => homeNetwork.isNetworkConnected(),
     checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
