@@ -82,6 +82,21 @@ describe('AppServerHomePage', () => {
     expect(await within(screen.getByTestId('home-category-page-0')).findByTestId('water-fall')).toBeTruthy();
   });
 
+  it('with a kept description builds no skeleton before its sections', () => {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, { childList: true, subtree: true });
+    show(() => new StateLocalMain(deps({ keptEntity: () => PAGE })));
+    // A skeleton replaced by the sections has been taken out again, with its subtree.
+    const removed = observer.takeRecords().flatMap((record) => [...record.removedNodes]);
+    observer.disconnect();
+    expect(bodyKind()).toBe('sections');
+    const skeleton = '[data-testid="home-skeleton"]';
+    const skeletons = removed.filter(
+      (node) => node instanceof Element && (node.matches(skeleton) || node.querySelector(skeleton) !== null),
+    );
+    expect(skeletons).toEqual([]);
+  });
+
   it('a page in the map form without sections shows the error view, whose tap refreshes', async () => {
     // A home page without a search box breaks a layout rule: no sections.
     loads = [() => Promise.resolve(NO_SEARCH)];

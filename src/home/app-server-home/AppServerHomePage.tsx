@@ -208,7 +208,7 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
       >
         {body.kind === 'entity' ? (
           <EntityBody state={state} body={body} bottomInset={insets.bottom} />
-        ) : (
+        ) : body.kind === 'waiting' && body.kept ? null : (
           <HomeSkeletonSlot
             key={body.tree}
             onTap={

@@ -66,10 +66,12 @@ export enum DOVHomeConnectState {
 /**
  * What the page shows: the first load running or failed (both the skeleton; `tree` is bumped when
  * the page tree is built anew), or the entity view of a description, which is its sections, the
- * error view (no sections of a page in the map form) or the skeleton (no sections otherwise).
+ * error view (no sections of a page in the map form) or the skeleton (no sections otherwise). Before
+ * the state mounts with a description at hand (`kept`), nothing: the mount shows it, in the same
+ * frame, so a skeleton would be built only to be thrown away.
  */
 export type HomeBody =
-  | { kind: 'waiting'; tree: number }
+  | { kind: 'waiting'; tree: number; kept?: boolean }
   | { kind: 'failed'; tree: number }
   | {
       kind: 'entity';
@@ -296,6 +298,9 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         this.homeRefreshController.finishLoad('success');
       },
     });
+    if (AppServerHomeData.kivmallHomeUiModel || this.deps.keptEntity()) {
+      this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
+    }
   }
 
   /** The page's scroll offset, which the pinned nested containers follow. */
