@@ -3,33 +3,45 @@ import { defineConfig } from 'vitest/config';
 
 const alias = { '@': resolve(import.meta.dirname, 'src') };
 
+// Generous for a loaded machine, where the full run keeps every core busy.
+const timeouts = {
+  testTimeout: 20_000,
+  // Files that start a sandbox in their set-up import every route module first.
+  hookTimeout: 60_000,
+};
+
 export default defineConfig({
   resolve: { alias },
   test: {
     projects: [
       {
+        // Components and hooks render into a document.
         resolve: { alias },
         test: {
+          ...timeouts,
           name: 'dom',
           environment: 'jsdom',
-          // Generous for a loaded CI machine, where the full run keeps every core busy and a test that
-          // waits on the clock gets one more try.
-          testTimeout: 20_000,
-          // Files that start a sandbox in their set-up import every route module first.
-          hookTimeout: 60_000,
-          retry: process.env.CI ? 1 : 0,
-          include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+          include: ['src/**/*.test.tsx', 'host-sim/**/*.test.tsx'],
+          setupFiles: ['./src/test-setup.ts'],
+        },
+      },
+      {
+        // Logic without a document: a file that needs one says so with `// @vitest-environment jsdom`.
+        resolve: { alias },
+        test: {
+          ...timeouts,
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'host-sim/**/*.test.ts'],
           setupFiles: ['./src/test-setup.ts'],
         },
       },
       {
         resolve: { alias },
         test: {
+          ...timeouts,
           name: 'node',
           environment: 'node',
-          testTimeout: 20_000,
-          hookTimeout: 60_000,
-          retry: process.env.CI ? 1 : 0,
           include: [
             'sandbox/**/*.test.ts',
             'fixtures/**/*.test.ts',

@@ -1,4 +1,3 @@
-import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 
 import type * as LogModule from '@/base/log';
@@ -13,6 +12,9 @@ beforeAll(async () => {
     log.configureLog({ isEnabled: isDebugSwitchOn, sink: log.hostLogSink });
 });
 
-afterEach(() => {
+// Rendered trees are unmounted after each test; files without a document load no renderer.
+afterEach(async () => {
+  if (typeof document === 'undefined') return;
+  const { cleanup } = await import('@testing-library/react');
   cleanup();
 });

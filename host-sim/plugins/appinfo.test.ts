@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { getAppInfoForAppInfo, getPhoneInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL, SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
 

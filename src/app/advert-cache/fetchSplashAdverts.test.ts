@@ -1,5 +1,3 @@
-/** @vitest-environment node */
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';

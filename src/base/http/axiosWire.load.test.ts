@@ -1,4 +1,3 @@
-/** @vitest-environment node */
 import type * as Axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { HttpRequest, HttpResponse, HttpWire } from '@/base/http';

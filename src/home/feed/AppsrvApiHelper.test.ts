@@ -1,5 +1,3 @@
-/** @vitest-environment node */
-
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SHARE_CHANNEL, UMENG_CHANNEL } from '@/platform/host-channels';
 

@@ -1,5 +1,3 @@
-/** @vitest-environment node */
-
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VOLUME_CHANNEL, VOLUME_EVENT_CHANNEL } from '@/platform/host-channels';
