@@ -1,21 +1,71 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import type { TestProjectInlineConfiguration } from 'vitest/config';
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({
+/**
+ * Files whose checks follow the browser's frames (touch flings and the wheels they spin): on a busy
+ * machine the frames stretch, so they run one at a time after the parallel group.
+ */
+export const FRAME_TIMED = [
+  'e2e/image-pager.e2e.ts',
+  'e2e/nested-scroll.e2e.ts',
+  'e2e/pickers.e2e.ts',
+  'e2e/profile.e2e.ts',
+];
+
+/**
+ * Each file starts its own sandbox (own port, own state) and its own Chromium, so files share nothing.
+ * A worker keeps about two cores busy (the browser's renderer and the test's own process with its
+ * sandbox), hence half the cores, and never more than six so a large machine's run stays within memory.
+ */
+export function browserWorkers(cores = availableParallelism(), setting = process.env.VOZ_E2E_WORKERS) {
+  const asked = Number(setting);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
+}
+
+const shared = {
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
+} satisfies TestProjectInlineConfiguration;
+
+const common = {
+  environment: 'node',
+  // Saves a screenshot, the console and the simulator's event log of a failed test (e2e/failures/).
+  runner: './e2e/support/failureRunner.ts',
+  testTimeout: 60_000,
+  hookTimeout: 60_000,
+  // A failure is mended, not retried away.
+  retry: 0,
+  // A poll waits on the browser and often on a sandbox answer: as long as a locator's own wait.
+  expect: { poll: { timeout: 30_000 } },
+} as const;
+
+export default defineConfig({
+  ...shared,
   test: {
-    name: 'e2e',
-    environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
-    // Saves a screenshot, the console and the simulator's event log of a failed test (e2e/failures/).
-    runner: './e2e/support/failureRunner.ts',
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
-    // One file at a time: touch flings are timed by the browser's frames, which a busy machine stretches.
-    fileParallelism: false,
-    maxWorkers: 1,
-    retry: 1,
-    // A poll waits on the browser and often on a sandbox answer: as long as a locator's own wait.
-    expect: { poll: { timeout: 30_000 } },
+    maxWorkers: browserWorkers(),
+    projects: [
+      {
+        ...shared,
+        test: {
+          ...common,
+          name: 'e2e',
+          sequence: { groupOrder: 0 },
+          include: ['e2e/**/*.e2e.ts'],
+          exclude: FRAME_TIMED,
+        },
+      },
+      {
+        ...shared,
+        test: {
+          ...common,
+          name: 'e2e-frames',
+          include: FRAME_TIMED,
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });
