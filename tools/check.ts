@@ -1,0 +1,134 @@
+// Every check of `npm test`: the independent ones side by side, then the browser tests over one build.
+// Each phase's output is printed whole when it ends, so parallel phases never interleave; the first
+// phase that fails stops the others and is named in the last line.
+import { spawn } from 'node:child_process';
+
+export interface Phase {
+  readonly name: string;
+  readonly command: string;
+  readonly args: readonly string[];
+}
+
+export interface PhaseResult {
+  readonly name: string;
+  readonly ok: boolean;
+  readonly seconds: number;
+  readonly output: string;
+}
+
+const running = new Set<ReturnType<typeof spawn>>();
+
+function runPhase(phase: Phase): Promise<PhaseResult> {
+  const started = performance.now();
+  return new Promise((resolvePhase) => {
+    const child = spawn(phase.command, phase.args, {
+      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? '1' : '0') },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so a stop reaches the phase's children (workers, browsers) too.
+      detached: true,
+    });
+    running.add(child);
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const done = (ok: boolean, extra = '') => {
+      running.delete(child);
+      resolvePhase({
+        name: phase.name,
+        ok,
+        seconds: (performance.now() - started) / 1000,
+        output: Buffer.concat(chunks).toString('utf8') + extra,
+      });
+    };
+    child.on('error', (error) => {
+      done(false, `\ncould not start ${phase.command}: ${error.message}\n`);
+    });
+    child.on('close', (code, signal) => {
+      done(code === 0, signal ? `\nstopped by ${signal}\n` : '');
+    });
+  });
+}
+
+function stopAll(): void {
+  for (const child of running) {
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+function report(result: PhaseResult): void {
+  const status = result.ok ? 'passed' : 'FAILED';
+  process.stdout.write(`\n── ${result.name} ${status} in ${result.seconds.toFixed(1)} s ──\n`);
+  // A passing phase's chatter is kept short; a failing one is shown whole.
+  const text = result.output.trimEnd();
+  if (result.ok) {
+    const tail = text.split('\n').slice(-12).join('\n');
+    if (tail) process.stdout.write(`${tail}\n`);
+  } else if (text) {
+    process.stdout.write(`${text}\n`);
+  }
+}
+
+/** Runs the phases side by side; resolves with the first failure (the others stopped), else null. */
+export async function runTogether(phases: readonly Phase[]): Promise<PhaseResult | null> {
+  let failed: PhaseResult | null = null;
+  await Promise.all(
+    phases.map(async (phase) => {
+      const result = await runPhase(phase);
+      if (failed) return; // stopped because another phase failed
+      report(result);
+      if (!result.ok) {
+        failed = result;
+        stopAll();
+      }
+    }),
+  );
+  return failed;
+}
+
+const npx = (name: string, ...args: string[]): Phase => ({ name, command: 'npx', args });
+
+/** Lint and format caches speed a developer's rerun; CI starts clean and keeps none. */
+const cache = (...flags: string[]): string[] => (process.env.CI ? [] : flags);
+
+export const FIRST_PHASES: readonly Phase[] = [
+  npx('type check (app)', 'tsc', '-p', 'tsconfig.app.json'),
+  npx('type check (node)', 'tsc', '-p', 'tsconfig.node.json'),
+  npx(
+    'lint',
+    'eslint',
+    '.',
+    '--max-warnings',
+    '0',
+    '--concurrency',
+    'auto',
+    ...cache('--cache', '--cache-location', 'node_modules/.cache/eslint/'),
+  ),
+  npx('format', 'prettier', '--check', '.', '--log-level', 'warn', ...cache('--cache')),
+  npx('unit tests', 'vitest', 'run'),
+  npx('build', 'vite', 'build', '--logLevel', 'warn'),
+];
+
+export const BROWSER_PHASE: Phase = npx('browser tests', 'vitest', 'run', '--config', 'vitest.e2e.config.ts');
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  process.on('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+  const failed = (await runTogether(FIRST_PHASES)) ?? (await runTogether([BROWSER_PHASE]));
+  const total = ((performance.now() - started) / 1000).toFixed(1);
+  if (failed) {
+    process.stdout.write(`\nnpm test: ${failed.name} failed (after ${total} s)\n`);
+    process.exit(1);
+  }
+  process.stdout.write(`\nnpm test: every check passed in ${total} s\n`);
+}
+
+if (import.meta.url === `file://${process.argv[1] ?? ''}`) void main();
