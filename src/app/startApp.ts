@@ -16,6 +16,8 @@ import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
 import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
+import { UserSession } from '@/base/session';
+import { registerCommunityUserStores } from '@/community/boot';
 import { buildHousekeeperLink } from '@/home/boot';
 
 import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
@@ -152,6 +154,10 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   });
   stops.push(connectHostNavigation(container, bridge));
   if (win) stops.push(bindBrowserNavigation(container, win));
+
+  // Every logout, whatever its path, ends in the session's one clear of the user's stores.
+  stops.push(UserSession.instance().start());
+  registerCommunityUserStores(UserSession.instance());
 
   // The host reports pause and resume on its message bus too; both sources set the same state.
   const pause = Message.listen(AppPauseMessage, () => {

@@ -38,3 +38,5 @@ export {
   TabsType,
   tabsTypeText,
 } from './tabs';
+export type { LoginShell } from './login-state';
+export { LoginStateUtil, subscribeLoginMessages } from './login-state';

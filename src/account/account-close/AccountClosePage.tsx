@@ -10,6 +10,7 @@ import { DOVRecovyConfigLocation, EventBusService } from '@/base/events';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
+import { UserSession } from '@/base/session';
 import { showRouteDialog } from '@/ui';
 import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/after-sales';
@@ -67,7 +68,8 @@ export function AccountClosePage(): ReactNode {
           if (below?.name === ROUTES.accountSafeSetting) closeAccountPage(navigation, below.uniqueId, true);
         },
         logOut: () => {
-          DOVTokenService.instance().logOutOfHost();
+          // The session logs a refusal.
+          void UserSession.instance().logOut('accountClose');
         },
         refreshUser: () => DOVTokenService.instance().refreshUserForUser(),
         log: (level, text) => {

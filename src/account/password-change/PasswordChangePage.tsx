@@ -9,6 +9,7 @@ import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
+import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/after-sales';
 
 import { UserApiHelper } from '../api';
@@ -34,7 +35,8 @@ export function PasswordChangePage(): ReactNode {
         toast: showToast,
         changePassword: (request) => UserApiHelper.changePassword(request),
         logOut: () => {
-          DOVTokenService.instance().logOutOfHost();
+          // The session logs a refusal.
+          void UserSession.instance().logOut('passwordChange');
         },
         close: (result) => {
           closeAccountPage(navigation, route.uniqueId, result);

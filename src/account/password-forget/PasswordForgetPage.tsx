@@ -8,6 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/after-sales';
 
 import { UserApiHelper } from '../api';
@@ -39,7 +40,8 @@ export function PasswordForgetPage(): ReactNode {
         toast: showToast,
         getBackBySms: (request) => UserApiHelper.getBackBySms(request),
         logOut: () => {
-          DOVTokenService.instance().logOutOfHost();
+          // The session logs a refusal.
+          void UserSession.instance().logOut('passwordForget');
         },
         closeChain: () => {
           closeWithChain(navigation, route.uniqueId, USUAL_CHAIN);

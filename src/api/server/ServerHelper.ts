@@ -18,6 +18,7 @@ import {
 import type { HttpClientOptions } from '@/base/http';
 import { DOVTokenService } from '@/base/bridges/user';
 import { logInfoToHost } from '@/base/log';
+import { UserSession } from '@/base/session';
 
 import { DovServerApi, readReply } from './DovServerApi';
 import { logHomePage } from './homePageLog';
@@ -197,6 +198,10 @@ export function setTmpUserToken(token?: string | null): void {
   }
   const record = new TmpUserToken(Date.now(), token);
   ServerHelper.tmpUserToken = record;
+  // The token is the user's: the session's logout drops it, whether or not the home page still lives.
+  UserSession.instance().registerUserStore('own server user token', () => {
+    setTmpUserToken(undefined);
+  });
   logHomePage(`set tmp token  ${record.time}`);
 }
 

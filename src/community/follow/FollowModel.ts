@@ -1,4 +1,5 @@
 import { logError } from '@/base/log';
+import { UserSession } from '@/base/session';
 
 import { DiscoverApiService } from '../api/DiscoverApiService';
 import type {
@@ -6,6 +7,7 @@ import type {
   DOVDiscoverModel,
   DOVDiscoverUserModel,
 } from '../api/models';
+import { COMMUNITY_USER_STORES } from '../boot';
 import { BaseModel, ModelState } from '../shared/BaseModel';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { sameItemsAnyOrder } from '../shared/sameValue';
@@ -30,8 +32,20 @@ export class FollowedUserModel extends BaseModel {
   }
 
   static getInstance(): FollowedUserModel {
-    FollowedUserModel.shared ??= new FollowedUserModel();
+    if (!FollowedUserModel.shared) {
+      const model = new FollowedUserModel();
+      FollowedUserModel.shared = model;
+      UserSession.instance().registerUserStore(COMMUNITY_USER_STORES.followedUsers, () => {
+        model.clearForLogout();
+      });
+    }
     return FollowedUserModel.shared;
+  }
+
+  /** At logout: nobody is followed until the next user's list arrives. */
+  clearForLogout(): void {
+    this.setState(ModelState.none);
+    this.replaceUsers([]);
   }
 
   /** Drops the shared instance (tests, logout of a test user). */
@@ -115,6 +129,13 @@ export class FollowModel extends BaseModel {
     private readonly api: FollowApi = SERVICE,
   ) {
     super();
+  }
+
+  /** At logout: the listed contents and their cache go, so the next user never sees them offline. */
+  async clearForLogout(): Promise<void> {
+    this.contents = [];
+    this.setState(ModelState.none);
+    await DiscoverUtils.saveFollowData([]);
   }
 
   /**

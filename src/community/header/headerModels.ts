@@ -1,3 +1,6 @@
+import { UserSession } from '@/base/session';
+
+import { COMMUNITY_USER_STORES } from '../boot';
 import { BaseModel } from '../shared/BaseModel';
 
 /** The red dot on 关注: followed authors have new contents. One for the app. */
@@ -6,7 +9,13 @@ export class FollowBadgeModel extends BaseModel {
   hasNew = false;
 
   static getInstance(): FollowBadgeModel {
-    FollowBadgeModel.shared ??= new FollowBadgeModel();
+    if (!FollowBadgeModel.shared) {
+      const model = new FollowBadgeModel();
+      FollowBadgeModel.shared = model;
+      UserSession.instance().registerUserStore(COMMUNITY_USER_STORES.followBadge, () => {
+        if (model.hasNew) model.clearBadge();
+      });
+    }
     return FollowBadgeModel.shared;
   }
 

@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { ValueNotifier } from '@/platform/reactive';
+import { UserSession } from '@/base/session';
+
+import { COMMUNITY_USER_STORES } from '../boot';
 
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow/FollowModel';
 import { FollowBadgeModel, SearchWordModel } from '../header/headerModels';
@@ -49,6 +52,8 @@ export function createDiscoverHomeModels(guideFlags: GuideFlags, user?: UserInfo
   const secondaryTabs = RecommendSecondaryTabModel.getInstance();
   const followed = FollowedUserModel.getInstance();
   const follow = new FollowModel(followed);
+  // The page's feed replaces the stored-only step: it empties its list and the cache.
+  UserSession.instance().registerUserStore(COMMUNITY_USER_STORES.followFeed, () => follow.clearForLogout());
   const publish = PublishContentModel.getInstance();
   const searchWord = new SearchWordModel();
   const guide = new PublishGuideModel(guideFlags);

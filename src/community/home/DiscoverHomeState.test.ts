@@ -124,13 +124,17 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
     secondaryTabs: tabs,
     follow: new FollowModel(followed, followApi),
     followed,
-    publish: new PublishContentModel({
-      read: (key) => Promise.resolve(storage.get(key) ?? ''),
-      write: (key, value) => {
-        storage.set(key, value);
-        return Promise.resolve(true);
+    publish: new PublishContentModel(
+      {
+        read: (key) => Promise.resolve(storage.get(key) ?? ''),
+        write: (key, value) => {
+          storage.set(key, value);
+          return Promise.resolve(true);
+        },
       },
-    }),
+      undefined,
+      () => Promise.resolve('1001'),
+    ),
     guide: new PublishGuideModel(guideFlags),
     searchWord: new SearchWordModel(),
     followBadge: new FollowBadgeModel(),

@@ -13,6 +13,9 @@ afterAll(() => {
   testHost.dispose();
 });
 
+/** The logged-in user, who claims the stored queue. */
+const USER = '1001';
+
 function queue(stored: string | undefined, writes = true) {
   const storage = new Map<string, string>();
   if (stored !== undefined) storage.set('publishList', stored);
@@ -26,6 +29,7 @@ function queue(stored: string | undefined, writes = true) {
       },
     },
     (message) => toasts.push(message),
+    () => Promise.resolve(USER),
   );
   let heard = 0;
   model.subscribe(() => (heard += 1));

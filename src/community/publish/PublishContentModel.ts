@@ -1,15 +1,17 @@
 import { getStorageString, putStorageString } from '@/base/bridges/storage';
-import { logError, logInfoToHost } from '@/base/log';
-
 import { showToast } from '@/base/bridges/toast';
+import { DOVTokenService } from '@/base/bridges/user';
+import { logError, logInfoToHost } from '@/base/log';
+import { UserSession } from '@/base/session';
 
+import { COMMUNITY_USER_STORES } from '../boot';
 import { BaseModel } from '../shared/BaseModel';
+import { PUBLISH_LIST_KEY, PUBLISH_LIST_OWNER_KEY } from '../shared/userStorageKeys';
 import { DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
 import type { PublishRunCallbacks, PublishRunDeps } from './PublishRun';
 import { PublishRun } from './PublishRun';
 
-/** The host storage key of the publish queue. */
-export const PUBLISH_LIST_KEY = 'publishList';
+export { PUBLISH_LIST_KEY, PUBLISH_LIST_OWNER_KEY };
 const TAG = 'PublishContentModel';
 
 /** Host storage as the queue uses it; tests replace it. */
@@ -24,6 +26,12 @@ const HOST_STORAGE: PublishStorage = {
   write: (key, value) => putStorageString(key, value),
 };
 
+/** The logged-in user's id as text; "" for nobody. */
+const currentUser = async (): Promise<string> => {
+  const id = await DOVTokenService.instance().getUserId();
+  return id === null ? '' : String(id);
+};
+
 /** The queue of posts the publish editor left in host storage; one for the app. */
 export class PublishContentModel extends BaseModel {
   private static shared: PublishContentModel | undefined;
@@ -35,12 +43,19 @@ export class PublishContentModel extends BaseModel {
   constructor(
     private readonly storage: PublishStorage = HOST_STORAGE,
     private readonly toast: (message: string) => void = showToast,
+    private readonly userId: () => Promise<string> = currentUser,
   ) {
     super();
   }
 
   static getInstance(): PublishContentModel {
-    PublishContentModel.shared ??= new PublishContentModel();
+    if (!PublishContentModel.shared) {
+      const model = new PublishContentModel();
+      PublishContentModel.shared = model;
+      UserSession.instance().registerUserStore(COMMUNITY_USER_STORES.publishQueue, () =>
+        model.clearForLogout(),
+      );
+    }
     return PublishContentModel.shared;
   }
 
@@ -65,7 +80,10 @@ export class PublishContentModel extends BaseModel {
       const text = (await this.storage.read(PUBLISH_LIST_KEY)) || '';
       logInfoToHost(TAG, `getPublishContentData/value ${text}`);
       const list: DOVDiscoverSendStatusModel[] = [];
-      if (text !== '') {
+      if (text !== '' && text !== '[]' && !(await this.ownedByCurrentUser())) {
+        // Another user's posts, left by a logout this run never heard of: never published as this one's.
+        logInfoToHost(TAG, 'getPublishContentData/owner differs, queue ignored');
+      } else if (text !== '') {
         const decoded: unknown = JSON.parse(text);
         if (!Array.isArray(decoded)) throw new TypeError('publishList is not a list');
         for (const each of decoded) {
@@ -137,12 +155,27 @@ export class PublishContentModel extends BaseModel {
     }
   }
 
-  /** At logout: the queue is emptied and stored as "[]", then the listeners hear of it. */
+  /** At logout: the queue is emptied and stored as "[]" without an owner, then the listeners hear of it. */
   async clearForLogout(): Promise<void> {
     this.publishContentList = [];
     this.runs.clear();
-    await this.storage.write(PUBLISH_LIST_KEY, '[]');
+    await Promise.all([
+      this.storage.write(PUBLISH_LIST_KEY, '[]'),
+      this.storage.write(PUBLISH_LIST_OWNER_KEY, ''),
+    ]);
     this.notify();
+  }
+
+  /**
+   * The stored queue carries its user: the first read of a queue nobody has claimed claims it for the
+   * logged-in user; a queue claimed by someone else, or read with nobody logged in, is not theirs.
+   */
+  private async ownedByCurrentUser(): Promise<boolean> {
+    const user = await this.userId();
+    if (user === '') return false;
+    const owner = (await this.storage.read(PUBLISH_LIST_OWNER_KEY)) || '';
+    if (owner === '') await this.storage.write(PUBLISH_LIST_OWNER_KEY, user);
+    return owner === '' || owner === user;
   }
 }
 

@@ -194,10 +194,14 @@ describe('the video aspect on addresses', () => {
 describe('runs across queue reads', () => {
   it('a re-read record joins the run of the same stored record, which publishes once', async () => {
     const stored = JSON.stringify([{ publishType: 'imgpublish', title: 't', imageUrls: ['/p/1.jpg'] }]);
-    const model = new PublishContentModel({
-      read: () => Promise.resolve(stored),
-      write: () => Promise.resolve(true),
-    });
+    const model = new PublishContentModel(
+      {
+        read: (key) => Promise.resolve(key === 'publishList' ? stored : ''),
+        write: () => Promise.resolve(true),
+      },
+      undefined,
+      () => Promise.resolve('1001'),
+    );
     const f = fakes();
     await model.getPublishContentData();
     const first = model.runFor(model.publishContentList[0]!, f.deps, f.callbacks);

@@ -57,10 +57,14 @@ function feed(pages: Record<string, DOVDiscoverModel[]> = {}) {
     refreshRecommendContents: () => Promise.resolve([]),
   });
   const tabs = new RecommendSecondaryTabModel(tabsApi);
-  const publish = new PublishContentModel({
-    read: () => Promise.resolve(''),
-    write: () => Promise.resolve(true),
-  });
+  const publish = new PublishContentModel(
+    {
+      read: () => Promise.resolve(''),
+      write: () => Promise.resolve(true),
+    },
+    undefined,
+    () => Promise.resolve('1001'),
+  );
   const checkJump = vi.fn(() => Promise.resolve());
   const position = new HomeHeaderPositionModel(44, 540);
   position.topExtra = 152;

@@ -5,9 +5,10 @@ import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { traceEventId } from '@/base/trace';
 
 import { DOVDiscoverModel } from '../api/models';
+import { FOLLOW_CACHE_KEY } from './userStorageKeys';
 
-/** The host storage key of the follow feed's cache. */
-export const FOLLOW_CACHE_KEY = 'DISCOVER_FOLLOW_DATA';
+export { FOLLOW_CACHE_KEY };
+
 /** How long one network toast keeps others away. */
 export const NETWORK_TOAST_QUIET_MS = 3000;
 /** Sent when a community action finds no network. */

@@ -97,8 +97,9 @@ describe('single-login push', () => {
 });
 
 describe('host logout reaction', () => {
+  // The host has logged out already: asking it again would announce a second logout.
   it.each([
-    [true, ['appLoginFlag false', 'hostLogout', 'popToMain']],
+    [true, ['appLoginFlag false', 'popToMain']],
     [false, []],
   ])('with the shell logged in %s', (wasLoggedIn, expected) => {
     const { util, steps } = fakes();

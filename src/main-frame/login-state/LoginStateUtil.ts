@@ -1,8 +1,9 @@
 import type { CodecMap } from '@/platform/host';
 import { getDovAppInfo } from '@/base/config';
 import { DovNavigator } from '@/base/bridges/rql';
-import { getLoginStatusForUser, logOutForUser } from '@/base/bridges/user';
+import { getLoginStatusForUser } from '@/base/bridges/user';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
+import { UserSession } from '@/base/session';
 import { appLoginFlag } from '@/app';
 
 import { PushMessageLogoutEntity } from '@/messages';
@@ -17,7 +18,7 @@ export interface LoginStateDeps {
   isLoggedIn: () => Promise<boolean>;
   /** This device's client id. */
   clientId: () => Promise<string>;
-  /** Asks the host to log the user out; failures are the caller's to log. */
+  /** Asks the host to log the user out (through the one session); failures are the caller's to log. */
   logOutOfHost: () => Promise<unknown>;
   /** Pops the page stack back to the main page. */
   popToMainPage: () => void;
@@ -27,7 +28,7 @@ export interface LoginStateDeps {
 const defaultDeps = (): LoginStateDeps => ({
   isLoggedIn: async () => (await getLoginStatusForUser()).isLogin,
   clientId: async () => (await getDovAppInfo()).clientId,
-  logOutOfHost: () => logOutForUser(),
+  logOutOfHost: () => UserSession.instance().logOut('singleLogin'),
   popToMainPage: () => {
     DovNavigator.getInstance().popToMainPage();
   },
@@ -82,20 +83,32 @@ export class LoginStateUtil {
     this.deps.logOutOfHost().catch((error: unknown) => {
       logWarningToHost(TAG, `logOutOfHost failed ${toLogText(error)}`);
     });
-    try {
-      this.deps.popToMainPage();
-    } catch (error) {
-      log(`popToMainPage failed ${toLogText(error)}`);
-    }
+    this.popToMainPage();
   }
 
-  /** The host logged the user out: log out here too when the shell thought someone was logged in. */
+  /**
+   * The host logged the user out: when the shell thought someone was logged in, the app's flag goes
+   * and the stack returns to the main page. The host is not asked to log out again: its message is the
+   * end of a logout (often the app's own), and asking again would announce it a second time.
+   */
   onReceiveLogoutEvent(wasLoggedIn: boolean): void {
     if (this.isCheckLoginState) {
       log(`onReceiveLogoutEvent cancel isCheckLoginState =${this.isCheckLoginState}`);
       return;
     }
-    if (wasLoggedIn) this.logout();
+    if (wasLoggedIn) {
+      log(' logout called');
+      this.deps.setAppLoginFlag(false);
+      this.popToMainPage();
+    }
+  }
+
+  private popToMainPage(): void {
+    try {
+      this.deps.popToMainPage();
+    } catch (error) {
+      log(`popToMainPage failed ${toLogText(error)}`);
+    }
   }
 
   /**

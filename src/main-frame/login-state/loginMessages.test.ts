@@ -87,7 +87,7 @@ describe('host user messages', () => {
     const cancels = subscribeLoginMessages(shell, bus, deps);
     bus.handleMessage({ messageName: 'UserLogout' });
     await new Promise((done) => setTimeout(done, 0));
-    expect(steps).toEqual(['adverts', 'hostLogout', 'popToMain', 'appLoginFlag false']);
+    expect(steps).toEqual(['adverts', 'popToMain', 'appLoginFlag false']);
     expect(shell.loginFlag).toBe(false);
     steps.length = 0;
     bus.handleMessage({ messageName: 'UserInfoRefreshed' });

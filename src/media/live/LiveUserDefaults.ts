@@ -2,6 +2,7 @@ import type { AppInfoModel } from '@/base/bridges/app-info';
 import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import type { OauthData } from '@/base/bridges/user';
 import { getOauthDataForUser, isLogin } from '@/base/bridges/user';
+import { UserSession } from '@/base/session';
 
 /** The host calls the cache makes; the app's by default, fakes in tests. */
 export interface LiveUserHost {
@@ -44,8 +45,20 @@ export class LiveUserDefaults {
   }
 
   static getInstance(): LiveUserDefaults {
-    LiveUserDefaults.shared ??= new LiveUserDefaults();
+    if (!LiveUserDefaults.shared) {
+      const defaults = new LiveUserDefaults();
+      LiveUserDefaults.shared = defaults;
+      UserSession.instance().registerUserStore('live login copy', () => {
+        defaults.clearForLogout();
+      });
+    }
     return LiveUserDefaults.shared;
+  }
+
+  /** At logout: the copy of the login state and tokens goes; the app identity stays. */
+  clearForLogout(): void {
+    this.isLoggedIn = false;
+    this.loginData = null;
   }
 
   /** Forgets the app's cache (tests). */

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/platform/reactive';
+import { UserSession } from '@/base/session';
 
 import type { HousekeeperInfo } from '../housekeepers/HousekeeperInfo';
 import type { RecentOrderData } from '../orders/RecentOrderData';
@@ -56,7 +57,13 @@ export class MineCaches {
   readonly hasNewVersion = new ValueNotifier<boolean>(false);
 
   static get instance(): MineCaches {
-    MineCaches.current ??= new MineCaches();
+    if (!MineCaches.current) {
+      const caches = new MineCaches();
+      MineCaches.current = caches;
+      UserSession.instance().registerUserStore('mine caches', () => {
+        caches.clearUserCaches(false);
+      });
+    }
     return MineCaches.current;
   }
 

@@ -2,11 +2,11 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { DovNavigator, NoPageResultError, Rql } from '@/base/bridges/rql';
 import { Message, UserLogoutMessage, UserTokenRefreshedMessage } from '@/base/bridges/message';
 import { showToast } from '@/base/bridges/toast';
-import { logOutForUser } from '@/base/bridges/user';
 import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { logDebug, toLogText } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
+import { UserSession } from '@/base/session';
 import { trackEvent } from '@/base/trace';
 import { showDialogPage } from '@/ui/dialog';
 import { closeAccountPage, DOVTokenService } from '@/account';
@@ -100,7 +100,7 @@ export function settingDeps(
     },
     showLogoutDialog: (answers) =>
       showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation }),
-    logOutOfHost: () => logOutForUser(),
+    logOutOfHost: () => UserSession.instance().logOut('settings'),
     refreshLoginFlag: () => DOVTokenService.instance().refreshLoginFlag(),
     popToMainPage: () => {
       DovNavigator.getInstance().popToMainPage();

@@ -241,7 +241,10 @@ export class DOVTokenService {
     await this.host.updateUserInfo(info);
   }
 
-  /** Asks the host to log the user out, without waiting; a failure is a warning. */
+  /**
+   * Asks the host to log the user out, without waiting; a failure is a warning. The app's logouts go
+   * through `UserSession.logOut` (`@/base/session`), which sends one per event.
+   */
   logOutOfHost(): void {
     this.host.logOut().catch((error: unknown) => {
       logWarningToHost(TAG, `logOutForUser failed: ${toLogText(error)}`);
