@@ -5,7 +5,7 @@ import { EncryptUtil } from '@/base/crypto';
 import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { pictureFileName } from '@/base/skin';
 import { ADVERT_DB_NAME } from '@/base/adverts';
-import { damageImage, IMAGE_PAGE_SIZE, MemoryImageStore } from '@/base/sqlite';
+import { damageImage, IMAGE_PAGE_SIZE, loadSqlJs, MemoryImageStore, randomDamage } from '@/base/sqlite';
 import type { ImageDamage } from '@/base/sqlite';
 import { QDGuideAdvertiseItem, QDGuideAdvertiseResponse } from '@/api/models';
 
@@ -316,6 +316,80 @@ describe('a damaged advert database', () => {
     world = makeWorld({}, restarted);
     expect((await world.db.open()).resetFrom).toBeUndefined();
     expect((await rows()).map((row) => row.ad)).toEqual(['101']);
+  });
+});
+
+describe('advert database damage that the open does not see', () => {
+  let healthy: Uint8Array | undefined;
+  async function healthyImage(): Promise<Uint8Array> {
+    if (healthy) return healthy;
+    const filled = makeWorld();
+    for (let n = 0; n < 30; n += 1) {
+      await filled.cache.save2Cache(
+        item({
+          id: 200 + n,
+          title: `活动${'很长的标题'.repeat(40)}${n}`,
+          endTime: stamp(NOON + (n - 15) * DAY),
+        }),
+        EMPTY_USER_ID,
+        CITY,
+        NOON - 60 * DAY,
+        1,
+      );
+    }
+    await (await filled.db.open()).close();
+    healthy = (await filled.storage.load(ADVERT_DB_NAME))!;
+    return healthy;
+  }
+
+  async function worldOver(image: Uint8Array): Promise<void> {
+    const storage = new MemoryImageStore();
+    await storage.save(ADVERT_DB_NAME, image);
+    world = makeWorld({}, storage);
+  }
+
+  // What a flipped bit leaves: the header's schema format number (bytes 44-47) names no known format;
+  // a column's name in the stored table definition no longer matches the statements.
+  it.each<[string, (image: Uint8Array) => Promise<Uint8Array>]>([
+    [
+      'a header naming an unknown schema format',
+      (image) => {
+        const copy = image.slice();
+        copy[47] = 5;
+        return Promise.resolve(copy);
+      },
+    ],
+    [
+      'a column renamed in the stored table definition',
+      async (image) => {
+        const db = new (await loadSqlJs()).Database(image);
+        db.run('PRAGMA writable_schema = ON');
+        db.run("UPDATE sqlite_master SET sql = replace(sql, 'db_column_start_time', 'db_column_start_tioe')");
+        const damaged = db.export();
+        db.close();
+        return damaged;
+      },
+    ],
+  ])('with %s, the advert is saved and chosen after one reset', async (_label, damage) => {
+    await worldOver(await damage(await healthyImage()));
+    await save(item());
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe('101');
+    expect((await world.db.open()).resetFrom).toBeDefined();
+  });
+
+  it('after any of 200 seeded damages the advert saved next is stored', async () => {
+    const image = await healthyImage();
+    const failing: number[] = [];
+    for (let seed = 1; seed <= 200; seed += 1) {
+      await worldOver(damageImage(image, randomDamage(seed, image.length)));
+      await save(item());
+      try {
+        if (!(await rows()).some((row) => row.ad === '101')) failing.push(seed);
+      } catch {
+        failing.push(seed);
+      }
+    }
+    expect(failing).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   damageImage,
+  findLateDamage,
   IMAGE_PAGE_SIZE,
   IndexedDbImageStore,
   MemoryImageStore,
@@ -197,6 +198,72 @@ describe('damaged files', () => {
     }
     // Most damage is structural; flips inside stored bodies only change those bodies.
     expect(resets).toBeGreaterThan(50);
+  });
+});
+
+describe('damage that the open does not see', () => {
+  const FILE = 'DioCache.db';
+  const NOW = 1_700_000_000_000;
+  const KEYS = Array.from({ length: 40 }, (_, n) => `k${n}`);
+  const answer = (key: string, text: string) =>
+    CacheObj.create({ key, subKey: 's', content: body(text), maxAgeMs: 60_000 }, NOW);
+  const manager = (storage: MemoryImageStore) =>
+    new CacheManager(defaultCacheConfig({ storage, clock: () => NOW, noMemoryStore: true }));
+  const served = async (cache: CacheManager, key: string) => {
+    const entry = await cache.pullFromCache(key, 's');
+    return entry && new TextDecoder().decode(entry.content);
+  };
+
+  let healthy: Uint8Array | undefined;
+  async function healthyImage(): Promise<Uint8Array> {
+    if (healthy) return healthy;
+    const storage = new MemoryImageStore();
+    const filling = manager(storage);
+    for (const key of KEYS) await filling.putInCache(answer(key, `"${'答'.repeat(300)}${key}"`));
+    await (await filling.diskStore.getDatabase()).close();
+    healthy = (await storage.load(FILE))!;
+    return healthy;
+  }
+
+  /** Opens a copy of the damaged file, as a new page would. */
+  async function cacheOver(image: Uint8Array): Promise<CacheManager> {
+    const storage = new MemoryImageStore();
+    await storage.save(FILE, image);
+    return manager(storage);
+  }
+
+  it('the first read that meets it resets the file once; the cache then stores and serves', async () => {
+    const image = await healthyImage();
+    // Reads every answer by its key, as the cache does: damage the check lets through, found by seed.
+    const late = await findLateDamage(image, (db) => {
+      for (const key of KEYS)
+        db.query('SELECT * FROM cache_dio WHERE key = ? AND subKey = ?', [hashKey(key), hashKey('s')]);
+    });
+    expect(late).toBeDefined();
+    const cache = await cacheOver(damageImage(image, late!.damage));
+    const db = await cache.diskStore.getDatabase();
+    expect(db.resetFrom).toBeUndefined();
+
+    for (const key of KEYS) await cache.pullFromCache(key, 's');
+    expect(db.resetFrom).toBeDefined();
+    expect(await cache.putInCache(answer('fresh', '"新"'))).toBe(true);
+    expect(await served(cache, 'fresh')).toBe('"新"');
+  });
+
+  it('after any of 300 seeded damages no read of a stored answer fails, and the cache stores and serves', async () => {
+    const image = await healthyImage();
+    const failing: string[] = [];
+    for (let seed = 1; seed <= 300; seed += 1) {
+      const cache = await cacheOver(damageImage(image, randomDamage(seed, image.length)));
+      try {
+        for (const key of KEYS) await cache.pullFromCache(key, 's');
+        await cache.putInCache(answer('fresh', '"新"'));
+        if ((await served(cache, 'fresh')) !== '"新"') failing.push(`${seed}: not served`);
+      } catch (error) {
+        failing.push(`${seed}: ${String(error)}`);
+      }
+    }
+    expect(failing).toEqual([]);
   });
 });
 

@@ -1,11 +1,14 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import type { Database, SqlValue } from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
+import { loadSqlJs } from './loadSqlJs';
 import { MemoryImageStore } from './ImageStore';
-import { openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+import { DatabaseResetError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
 import type { DatabaseImageStore } from './ImageStore';
+import type { SqlExecutor } from './SqliteDatabase';
 
 const NAME = 'Notes.db';
 const SCHEMA = {
@@ -289,6 +292,190 @@ describe('damaged images', () => {
       opening(() => {
         throw new Error(DAMAGE);
       }),
-    ).rejects.toThrow(DAMAGE);
+    ).rejects.toMatchObject({ name: 'DatabaseResetError', cause: new Error(DAMAGE) });
+  });
+});
+
+describe('damage met after the open', () => {
+  const DAMAGE = 'database disk image is malformed';
+  const INDEXED = {
+    version: 1,
+    onCreate: (db: SqlExecutor) => {
+      db.run('CREATE TABLE note (id integer PRIMARY KEY, body text, tag text)');
+      db.run('CREATE INDEX note_tag ON note (tag)');
+    },
+  };
+  const byTag = (db: SqlExecutor) => db.query('SELECT body FROM note WHERE tag = ?', ['t7']);
+
+  /**
+   * Runs `steps` on the stored image with the bare engine, each on a connection of its own (a schema
+   * edit shows on the next), as the steps pass through states that the open's checks refuse.
+   */
+  async function rewrite(storage: MemoryImageStore, ...steps: ((db: Database) => void)[]): Promise<void> {
+    const engine = await loadSqlJs();
+    let image = await storage.load(NAME);
+    for (const step of steps) {
+      const db = new engine.Database(image);
+      step(db);
+      image = db.export();
+      db.close();
+    }
+    if (image) await storage.save(NAME, image);
+  }
+
+  async function notes(): Promise<MemoryImageStore> {
+    const storage = new MemoryImageStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...INDEXED });
+    for (let id = 1; id <= 40; id += 1)
+      db.run('INSERT INTO note (id, body, tag) VALUES (?, ?, ?)', [id, 'x'.repeat(500), `t${id}`]);
+    await db.close();
+    return storage;
+  }
+
+  // Damage the integrity check lets through, made with SQL so that it is the same everywhere.
+  async function indexToNowhere(): Promise<MemoryImageStore> {
+    const storage = await notes();
+    let entry: SqlValue[] = [];
+    await rewrite(
+      storage,
+      (db) => {
+        entry = db.exec("SELECT * FROM sqlite_master WHERE name = 'note_tag'")[0]?.values[0] ?? [];
+        db.run('PRAGMA writable_schema = ON');
+        db.run("DELETE FROM sqlite_master WHERE name = 'note_tag'");
+      },
+      // Renumbered while the index is hidden: its entry for "t7" still names row 7.
+      (db) => db.run('UPDATE note SET id = 100 WHERE id = 7'),
+      (db) => {
+        db.run('PRAGMA writable_schema = ON');
+        db.run('INSERT INTO sqlite_master VALUES (?, ?, ?, ?, ?)', entry);
+      },
+    );
+    return storage;
+  }
+
+  async function renamedColumn(): Promise<MemoryImageStore> {
+    const storage = await notes();
+    await rewrite(storage, (db) => {
+      db.run('PRAGMA writable_schema = ON');
+      db.run("UPDATE sqlite_master SET sql = replace(sql, 'body text', 'bodz text') WHERE name = 'note'");
+    });
+    return storage;
+  }
+
+  it.each([
+    ['an index entry naming a row that is gone', indexToNowhere, byTag, DAMAGE],
+    ['a column renamed in the stored schema', renamedColumn, rows, 'no such column: body'],
+  ] as const)(
+    'with %s: the first statement that meets it resets the database once, for every holder, and runs again',
+    async (_label, damaged, meet, failure) => {
+      const storage = await damaged();
+      const failing = await SqliteDatabase.open(NAME, { storage, ...INDEXED });
+      expect(() => meet(failing)).toThrow(failure);
+      await failing.close();
+
+      const [db, other] = await Promise.all([
+        openSharedDatabase(NAME, { storage, ...INDEXED, onCorruptImage: 'reset' }),
+        openSharedDatabase(NAME, { storage, ...INDEXED, onCorruptImage: 'reset' }),
+      ]);
+      expect(db.resetFrom).toBeUndefined();
+      expect(meet(db)).toEqual([]);
+      expect(db.resetFrom).toBe(failure);
+      expect(other.query('SELECT count(*) AS n FROM note')).toEqual([{ n: 0 }]);
+      other.run('INSERT INTO note (id, body, tag) VALUES (?, ?, ?)', [1, 'after', 't1']);
+      await db.close();
+
+      const reopened = await SqliteDatabase.open(NAME, { storage, ...INDEXED, onCorruptImage: 'reset' });
+      expect(reopened.resetFrom).toBeUndefined();
+      expect(rows(reopened)).toEqual([{ id: 1, body: 'after' }]);
+    },
+  );
+
+  it('runs a transaction that met damage once more, whole, on the fresh database', async () => {
+    const db = await SqliteDatabase.open(NAME, {
+      storage: await indexToNowhere(),
+      ...INDEXED,
+      onCorruptImage: 'reset',
+    });
+    let runs = 0;
+    const found = db.transaction((tx) => {
+      runs += 1;
+      tx.run('INSERT INTO note (id, body, tag) VALUES (?, ?, ?)', [50, 'new', 't50']);
+      return byTag(tx).length;
+    });
+    expect([found, runs]).toEqual([0, 2]);
+    expect(rows(db)).toEqual([{ id: 50, body: 'new' }]);
+  });
+
+  it.each<[string, (db: SqliteDatabase) => unknown, string | RegExp]>([
+    [
+      'a constraint failure',
+      (db) => db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'again']),
+      /UNIQUE/,
+    ],
+    ['a column no schema step makes', (db) => db.query('SELECT pinned FROM note'), 'no such column: pinned'],
+    ['a syntax error', (db) => db.run('INSERT INTO note VALUES ('), /incomplete input|syntax error/],
+    [
+      'a transaction whose work throws',
+      (db) =>
+        db.transaction(() => {
+          throw new Error('abandon');
+        }),
+      'abandon',
+    ],
+  ])('passes %s on unchanged and keeps every row', async (_label, fail, failure) => {
+    const storage = await notes();
+    const before = await storage.load(NAME);
+    const db = await SqliteDatabase.open(NAME, { storage, ...INDEXED, onCorruptImage: 'reset' });
+    expect(() => fail(db)).toThrow(failure);
+    expect(db.resetFrom).toBeUndefined();
+    expect(rows(db)).toHaveLength(40);
+    await db.close();
+    expect(await storage.load(NAME)).toEqual(before);
+  });
+
+  it('gives a clear error, and tries no second reset, when the schema steps fail on the fresh database', async () => {
+    let creates = 0;
+    const db = await SqliteDatabase.open(NAME, {
+      storage: await indexToNowhere(),
+      ...INDEXED,
+      onCreate: () => {
+        creates += 1;
+        throw new Error('no space');
+      },
+      onCorruptImage: 'reset',
+    });
+    const causeOf = (attempt: () => unknown): unknown => {
+      try {
+        attempt();
+      } catch (error) {
+        expect(error).toBeInstanceOf(DatabaseResetError);
+        return (error as DatabaseResetError).cause;
+      }
+      throw new Error('no failure');
+    };
+    expect(causeOf(() => byTag(db))).toMatchObject({ message: 'no space' });
+    expect(causeOf(() => byTag(db))).toMatchObject({ message: DAMAGE });
+    expect(creates).toBe(1);
+    expect(db.resetFrom).toBeUndefined();
+  });
+
+  it('gives a clear error, and tries no second reset, when the operation meets damage on the fresh database too', async () => {
+    const db = await SqliteDatabase.open(NAME, {
+      storage: await notes(),
+      ...INDEXED,
+      onCorruptImage: 'reset',
+    });
+    let runs = 0;
+    const damaged = () =>
+      db.transaction(() => {
+        runs += 1;
+        throw new Error(DAMAGE);
+      });
+    expect(damaged).toThrow(
+      expect.objectContaining({ name: 'DatabaseResetError', cause: new Error(DAMAGE) }),
+    );
+    expect(damaged).toThrow(DatabaseResetError);
+    expect(runs).toBe(3);
+    expect(db.resetFrom).toBe(DAMAGE);
   });
 });

@@ -37,8 +37,9 @@ export interface OpenOptions {
   /** Runs on every open after the schema steps (a sweep of expired rows, say). */
   onOpen?: (db: SqlExecutor) => void;
   /**
-   * A damaged stored image (unreadable, failing its integrity check, or hitting damage in the schema
-   * steps or `onOpen`): 'fail' the open (default) or 'reset' it, once, to an empty database.
+   * A damaged database (an unreadable image, one failing its integrity check, or damage that the schema
+   * steps, `onOpen` or any later statement run into): 'fail' (default) or 'reset' it, once per
+   * connection, to an empty database made by the schema steps, and run the failed step again on it.
    */
   onCorruptImage?: 'fail' | 'reset';
 }
@@ -51,11 +52,43 @@ export class DamagedImageError extends Error {
   }
 }
 
+/**
+ * A damaged database that could not be started afresh, or that failed again once it was; `cause` is
+ * the last failure. The connection does not try again: every further damage gives this error.
+ */
+export class DatabaseResetError extends Error {
+  override readonly name = 'DatabaseResetError';
+  constructor(
+    /** The database's name, e.g. "DioCache.db". */
+    readonly database: string,
+    override readonly cause: unknown,
+  ) {
+    super('damaged database could not be started afresh');
+  }
+}
+
+// The engine's codes for a damaged image; sql.js sets `code` on its errors.
+const DAMAGE_CODES: ReadonlySet<unknown> = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+// The same in words, for errors without a code, and a file header naming no schema format (a plain
+// SQLITE_ERROR that only damage to the header gives).
+const DAMAGE = /malformed|not a database|corrupt|unsupported file format/i;
+// A statement naming what the stored schema lacks: damage only when the same statement works on a
+// freshly made database, since the app's own statements name only what its schema steps create.
+const SCHEMA_MISMATCH = /^no such (table|column)|has no column named/i;
+
+type Trouble = 'damage' | 'schemaMismatch';
+
+function troubleOf(error: unknown): Trouble | undefined {
+  if (error instanceof DamagedImageError) return 'damage';
+  if (!(error instanceof Error) || error instanceof DatabaseResetError) return undefined;
+  if (DAMAGE_CODES.has((error as { code?: unknown }).code) || DAMAGE.test(error.message)) return 'damage';
+  if (SCHEMA_MISMATCH.test(error.message)) return 'schemaMismatch';
+  return undefined;
+}
+
 /** Whether an error of the engine (or of the integrity check) says the image itself is damaged. */
 export function isDamagedImageError(error: unknown): boolean {
-  if (error instanceof DamagedImageError) return true;
-  // SQLITE_CORRUPT and SQLITE_NOTADB, as sql.js words them.
-  return error instanceof Error && /malformed|not a database|corrupt/i.test(error.message);
+  return troubleOf(error) === 'damage';
 }
 
 const TAG = 'sqlite';
@@ -66,21 +99,34 @@ const WRITE_STATEMENT = /^\s*(insert|update|delete|replace)\b/i;
  * An SQLite database (sql.js) whose image is saved whole to a {@link DatabaseImageStore} after changes.
  * Statements run synchronously on the in-memory engine; saves follow asynchronously, coalesced, and only
  * between statements, so every saved image is a committed state.
+ *
+ * Opened with `onCorruptImage: 'reset'`, a statement (or a whole transaction) that meets damage
+ * replaces the database, once per connection, by an empty one made by the schema steps and runs again
+ * on it; every holder of the connection goes on with the fresh database.
  */
 export class SqliteDatabase implements SqlExecutor {
   private dirty = false;
   private saving: Promise<void> | undefined;
   private closed = false;
   private transactionDepth = 0;
+  // Statements recover only on a finished open, and never while a recovery runs the schema steps.
+  private recoverable = false;
+  private damageFound: string | undefined;
+  private resetFailed = false;
 
   private constructor(
     /** The name the image is kept under, e.g. "DioCache.db". */
     readonly name: string,
-    private readonly db: Database,
+    private db: Database,
+    private readonly engine: SqlJsStatic,
     private readonly storage: DatabaseImageStore,
-    /** Set when this open replaced a damaged stored image with an empty database: the damage found. */
-    readonly resetFrom?: string,
+    private readonly options: OpenOptions,
   ) {}
+
+  /** Set once this connection replaced a damaged database with an empty one: the damage found. */
+  get resetFrom(): string | undefined {
+    return this.damageFound;
+  }
 
   /**
    * Opens (creating when needed) the database `name`, checks the stored image's integrity, runs its
@@ -89,68 +135,54 @@ export class SqliteDatabase implements SqlExecutor {
   static async open(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
     const storage = options.storage ?? defaultImageStore();
     const [engine, image] = await Promise.all([loadSqlJs(), storage.load(name)]);
-    const canReset = options.onCorruptImage === 'reset';
     let db: Database;
+    let unreadable: { error: unknown } | undefined;
     try {
       db = openImage(engine, image);
     } catch (error) {
-      if (!canReset || !isDamagedImageError(error)) throw error;
-      return SqliteDatabase.startAfresh(name, engine, storage, options, error);
+      unreadable = { error };
+      db = new engine.Database();
     }
-    const database = new SqliteDatabase(name, db, storage);
+    const database = new SqliteDatabase(name, db, engine, storage, options);
     try {
-      database.prepare(options);
-      await database.flush();
-    } catch (error) {
-      database.discard();
-      if (!canReset || !isDamagedImageError(error)) throw error;
-      return SqliteDatabase.startAfresh(name, engine, storage, options, error);
-    }
-    return database;
-  }
-
-  // Only once per open: damage in an empty database is not the stored image's fault, so it fails.
-  private static async startAfresh(
-    name: string,
-    engine: SqlJsStatic,
-    storage: DatabaseImageStore,
-    options: OpenOptions,
-    cause: unknown,
-  ): Promise<SqliteDatabase> {
-    const problem = cause instanceof DamagedImageError ? cause.problem : describe(cause);
-    logWarningToHost(TAG, `${name}: damaged image replaced by an empty database (${problem})`);
-    const database = new SqliteDatabase(name, new engine.Database(), storage, problem);
-    try {
-      database.prepare(options);
-      // The damaged image must not be read again at the next start, even when no schema step wrote.
-      database.dirty = true;
+      if (unreadable) database.recover(unreadable.error, noop);
+      else {
+        try {
+          database.prepare();
+        } catch (error) {
+          database.recover(error, noop);
+        }
+      }
       await database.flush();
     } catch (error) {
       database.discard();
       throw error;
     }
+    database.recoverable = options.onCorruptImage === 'reset';
     return database;
   }
 
   run(sql: string, params: readonly SqlParam[] = []): number {
-    this.assertOpen();
-    this.db.run(sql, [...params]);
-    const changes = this.db.getRowsModified();
-    if (changes > 0 || !WRITE_STATEMENT.test(sql)) this.markDirty();
-    return changes;
+    return this.operation(() => {
+      this.db.run(sql, [...params]);
+      const changes = this.db.getRowsModified();
+      if (changes > 0 || !WRITE_STATEMENT.test(sql)) this.markDirty();
+      return changes;
+    });
   }
 
   query(sql: string, params: readonly SqlParam[] = []): SqlRow[] {
-    this.assertOpen();
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind([...params]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.operation(() => {
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind([...params]);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject());
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
   }
 
   get userVersion(): number {
@@ -166,28 +198,30 @@ export class SqliteDatabase implements SqlExecutor {
 
   /**
    * Runs `work` inside one transaction: all its statements are kept, or none when it throws. `work` must
-   * be synchronous, so that no save can ever capture half of it. Nested calls become savepoints.
+   * be synchronous, so that no save can ever capture half of it. Nested calls become savepoints. When
+   * the transaction meets damage and the database is started afresh, `work` runs once more on it.
    */
   transaction<T>(work: (db: SqlExecutor) => T): T {
-    this.assertOpen();
-    const depth = this.transactionDepth;
-    const savepoint = `sp${depth}`;
-    this.db.run(depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
-    this.transactionDepth = depth + 1;
-    let committed = false;
-    try {
-      const result = work(this);
-      if (isThenable(result)) throw new TypeError('transaction work must be synchronous');
-      this.db.run(depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
-      committed = true;
-      return result;
-    } catch (error) {
-      this.rollBack(depth, savepoint);
-      throw error;
-    } finally {
-      this.transactionDepth = depth;
-      if (committed && depth === 0) this.markDirty();
-    }
+    return this.operation(() => {
+      const depth = this.transactionDepth;
+      const savepoint = `sp${depth}`;
+      this.db.run(depth === 0 ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+      this.transactionDepth = depth + 1;
+      let committed = false;
+      try {
+        const result = work(this);
+        if (isThenable(result)) throw new TypeError('transaction work must be synchronous');
+        this.db.run(depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
+        committed = true;
+        return result;
+      } catch (error) {
+        this.rollBack(depth, savepoint);
+        throw error;
+      } finally {
+        this.transactionDepth = depth;
+        if (committed && depth === 0) this.markDirty();
+      }
+    });
   }
 
   /** Resolves once every change made so far is in the image store; rejects when that save failed. */
@@ -209,6 +243,77 @@ export class SqliteDatabase implements SqlExecutor {
     }
   }
 
+  // One statement or one whole transaction; inside a transaction its statements are part of it.
+  private operation<T>(run: () => T): T {
+    this.assertOpen();
+    if (!this.recoverable || this.transactionDepth > 0) return run();
+    try {
+      return run();
+    } catch (error) {
+      return this.recover(error, run);
+    }
+  }
+
+  /**
+   * Answers a failure that may be damage: throws `error` unless it is damage and the database may be
+   * reset; otherwise swaps in an empty database made by the schema steps and runs `retry` on it. A
+   * schema mismatch is taken for damage only when `retry` works on the fresh database; else the old one
+   * stays. Once per connection: an empty database made here is no stored image that storage damaged.
+   */
+  private recover<T>(error: unknown, retry: () => T): T {
+    const trouble = troubleOf(error);
+    if (this.options.onCorruptImage !== 'reset' || trouble === undefined) throw error;
+    if (this.damageFound !== undefined || this.resetFailed) {
+      if (trouble === 'damage') throw new DatabaseResetError(this.name, error);
+      throw error;
+    }
+    const damaged = this.db;
+    const recoverable = this.recoverable;
+    this.recoverable = false;
+    this.db = new this.engine.Database();
+    try {
+      this.prepare();
+    } catch (resetError) {
+      this.putBack(damaged);
+      if (trouble === 'schemaMismatch') throw error;
+      this.resetFailed = true;
+      logWarningToHost(
+        TAG,
+        `${this.name}: damaged database could not be started afresh (${describe(error)})`,
+      );
+      throw new DatabaseResetError(this.name, resetError);
+    } finally {
+      this.recoverable = recoverable;
+    }
+    let result: T;
+    try {
+      result = retry();
+    } catch (retryError) {
+      if (trouble === 'schemaMismatch') {
+        this.putBack(damaged);
+        throw error;
+      }
+      this.adopt(damaged, error);
+      throw troubleOf(retryError) === 'damage' ? new DatabaseResetError(this.name, retryError) : retryError;
+    }
+    this.adopt(damaged, error);
+    return result;
+  }
+
+  private adopt(damaged: Database, cause: unknown): void {
+    damaged.close();
+    const problem = cause instanceof DamagedImageError ? cause.problem : describe(cause);
+    this.damageFound = problem;
+    logWarningToHost(TAG, `${this.name}: damaged database replaced by an empty one (${problem})`);
+    // The damaged image must not be read again at the next start, even when no statement wrote.
+    this.markDirty();
+  }
+
+  private putBack(previous: Database): void {
+    this.db.close();
+    this.db = previous;
+  }
+
   private rollBack(depth: number, savepoint: string): void {
     try {
       if (depth === 0) this.db.run('ROLLBACK');
@@ -221,7 +326,8 @@ export class SqliteDatabase implements SqlExecutor {
     }
   }
 
-  private prepare(options: OpenOptions): void {
+  private prepare(): void {
+    const { options } = this;
     options.onConfigure?.(this);
     const target = options.version;
     const current = target === undefined ? undefined : this.userVersion;
@@ -302,6 +408,10 @@ function openImage(engine: SqlJsStatic, image: Uint8Array | undefined): Database
     db.close();
     throw error;
   }
+}
+
+function noop(): void {
+  // The schema steps that a reset runs are the whole of the step it repeats.
 }
 
 function describe(error: unknown): string {

@@ -1,3 +1,7 @@
+import { MemoryImageStore } from './ImageStore';
+import { SqliteDatabase } from './SqliteDatabase';
+import type { SqlExecutor } from './SqliteDatabase';
+
 /** SQLite's default page size, which every image written here uses. */
 export const IMAGE_PAGE_SIZE = 4096;
 
@@ -47,6 +51,52 @@ export function randomDamage(seed: number, size: number): ImageDamage {
     default:
       return { kind: 'zeroRun', at: next(size), length: 16 + next(1024) };
   }
+}
+
+/** A seeded damage that the open's checks let through, and the failure a later statement meets. */
+export interface LateDamage {
+  readonly seed: number;
+  readonly damage: ImageDamage;
+  readonly failure: unknown;
+}
+
+/**
+ * The first of the seeded damages `randomDamage(seed)` (seeds 1 to `seeds`) whose image still opens,
+ * integrity check passed, and then makes `probe` throw; `probe` must work on the healthy image. For
+ * tests of damage that only a later statement finds.
+ */
+export async function findLateDamage(
+  image: Uint8Array,
+  probe: (db: SqlExecutor) => void,
+  seeds = 300,
+): Promise<LateDamage | undefined> {
+  const name = 'probe.db';
+  const attempt = async (bytes: Uint8Array): Promise<{ opened: boolean; failure?: unknown }> => {
+    const storage = new MemoryImageStore();
+    await storage.save(name, bytes);
+    let db: SqliteDatabase;
+    try {
+      db = await SqliteDatabase.open(name, { storage });
+    } catch {
+      return { opened: false };
+    }
+    try {
+      probe(db);
+      return { opened: true };
+    } catch (failure) {
+      return { opened: true, failure };
+    } finally {
+      await db.close();
+    }
+  };
+  const healthy = await attempt(image);
+  if (!healthy.opened || 'failure' in healthy) throw new Error('the probe fails on the healthy image');
+  for (let seed = 1; seed <= seeds; seed += 1) {
+    const damage = randomDamage(seed, image.length);
+    const outcome = await attempt(damageImage(image, damage));
+    if (outcome.opened && 'failure' in outcome) return { seed, damage, failure: outcome.failure };
+  }
+  return undefined;
 }
 
 // A small linear congruential generator: enough to spread damage, and the same on every machine.

@@ -4,6 +4,12 @@ export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
 export type { OpenOptions, SqlExecutor, SqlParam, SqlRow } from './SqliteDatabase';
-export { DamagedImageError, isDamagedImageError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
-export type { ImageDamage } from './damageImage';
-export { damageImage, IMAGE_PAGE_SIZE, randomDamage } from './damageImage';
+export {
+  DamagedImageError,
+  DatabaseResetError,
+  isDamagedImageError,
+  openSharedDatabase,
+  SqliteDatabase,
+} from './SqliteDatabase';
+export type { ImageDamage, LateDamage } from './damageImage';
+export { damageImage, findLateDamage, IMAGE_PAGE_SIZE, randomDamage } from './damageImage';
