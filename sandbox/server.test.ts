@@ -265,6 +265,7 @@ describe('request log', () => {
         'content-type': 'application/json',
         accessToken: 'access-abcdefghij',
         sign: 'deadbeefdeadbeef',
+        'sec-ch-ua-mobile': '?0',
       },
       body: JSON.stringify({ user: { password: 'hunter2', name: '张三' }, idNumber: '110105199001011234' }),
     });
@@ -286,11 +287,23 @@ describe('request log', () => {
       ['/health/echo', 200, null],
     ]);
     const echo = requests[1]!;
-    expect(echo.headers.accesstoken).toBe('ac***');
-    expect(echo.headers.sign).toBe('de***');
-    expect(echo.query).toEqual({ accessToken: 'to***', page: '2' });
-    expect(echo.body).toEqual({ user: { password: '***', name: '张三' }, idNumber: '11***' });
+    expect(echo.headers.accesstoken).toBe('***');
+    expect(echo.headers.sign).toBe('***');
+    expect(echo.headers['sec-ch-ua-mobile']).toBe('?0');
+    expect(echo.query).toEqual({ accessToken: '***', page: '2' });
+    expect(echo.body).toEqual({ user: { password: '***', name: '张三' }, idNumber: '***' });
     expect(JSON.stringify(requests)).not.toMatch(/hunter2|abcdefghij|1234567890|199001011234/);
+  });
+
+  it('masks the personal data a call holds under its own names, in the query too', async () => {
+    await fetch(at('/account/v1/users/identifier-available?identifier=13800138000'));
+    const { requests } = (await (await control('/requests')).json()) as {
+      requests: { path: string; query: Record<string, string> }[];
+    };
+    expect(requests[0]).toMatchObject({
+      path: '/account/v1/users/identifier-available',
+      query: { identifier: '***' },
+    });
   });
 });
 

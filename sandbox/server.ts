@@ -190,7 +190,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       at: new Date(started).toISOString(),
       method: c.req.method,
       path: c.req.path,
-      query: maskPairs(new URL(c.req.url).searchParams),
+      query: maskPairs(new URL(c.req.url).searchParams, c.req.path),
       headers: maskPairs(c.req.raw.headers),
       body,
       status: fault?.drop ? 0 : c.res.status,
