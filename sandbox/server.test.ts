@@ -106,6 +106,18 @@ describe('armed faults', () => {
     expect(statuses).toEqual([502, 502, 200]);
   });
 
+  it("an armed drop holds for the request's silent repeat, then lets it through", async () => {
+    await control('/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/health', fault: { drop: true }, times: 1 }),
+    });
+    await expect(fetch(at('/health?page=1'))).rejects.toThrow();
+    // What a browser sends again by itself when the connection closes unanswered: dropped too.
+    await expect(fetch(at('/health?page=1'))).rejects.toThrow();
+    expect((await fetch(at('/health?page=2'))).status).toBe(200);
+    expect(((await (await control('/faults')).json()) as { faults: unknown[] }).faults).toEqual([]);
+  });
+
   it('a regular-expression path and a method filter pick their requests; DELETE disarms', async () => {
     await control('/faults', {
       method: 'POST',

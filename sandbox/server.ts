@@ -171,7 +171,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     let fault: Fault | null = null;
     const header = c.req.header('x-sandbox-fault');
     try {
-      fault = header !== undefined ? parseFaultHeader(header) : faults.take(c.req.method, c.req.path);
+      const { pathname, search } = new URL(c.req.url);
+      fault =
+        header !== undefined
+          ? parseFaultHeader(header)
+          : faults.take(c.req.method, c.req.path, pathname + search);
       await applyFault(c, next, fault);
     } catch (error) {
       if (!(error instanceof FaultError)) throw error;
