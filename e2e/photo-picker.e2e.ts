@@ -80,6 +80,19 @@ describe('the album picker opened by the host', () => {
     }
   });
 
+  it('a tick over the limit shows the limit toast on screen for its second, then takes it away', async () => {
+    const { page } = await openPicker({ max: '2', appType: 'vozadadir' });
+    const checks = page.getByTestId('photo-main-check');
+    for (const n of [0, 1, 2]) await checks.nth(n).click();
+    const toast = session.page.getByTestId('sim-toast').filter({ hasText: '您已经选择了2张图片' });
+    await toast.waitFor();
+    // Well past a reading of its time as milliseconds, well inside its second.
+    await session.page.waitForTimeout(300);
+    expect(await toast.isVisible()).toBe(true);
+    await toast.waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => page.getByTestId('photo-main-next').textContent()).toBe('下一步(2)');
+  });
+
   it('draws the plain blue next text for another app id', async () => {
     await session.page.evaluate(() => {
       window.__vozSim!.setState('appinfo.hostIdentity', false);

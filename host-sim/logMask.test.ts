@@ -12,17 +12,17 @@ describe('maskHostJson', () => {
     [
       'the value under a secret entry name is masked',
       { storageName: 'accessToken', storageValue: 'abcdefghijk' },
-      { storageName: 'accessToken', storageValue: 'ab***' },
+      { storageName: 'accessToken', storageValue: '***' },
     ],
     [
       'a structured value under a secret entry is masked throughout',
       { key: 'user_center_access_token', value: { raw: 'abcdefghijk', n: 3 } },
-      { key: 'user_center_access_token', value: { raw: 'ab***', n: '***' } },
+      { key: 'user_center_access_token', value: { raw: '***', n: '***' } },
     ],
     [
       'secret fields are masked at any depth',
       { retData: [{ refresh_token: 'refresh-1-abcdef', nickname: '青岛小林' }] },
-      { retData: [{ refresh_token: 're***', nickname: '青岛小林' }] },
+      { retData: [{ refresh_token: '***', nickname: '青岛小林' }] },
     ],
     ['plain values pass', 'text', 'text'],
     [

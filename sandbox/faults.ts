@@ -114,10 +114,20 @@ function matcher(path: string): (requestPath: string) => boolean {
   return (requestPath) => pattern.test(requestPath);
 }
 
+/**
+ * How long a dropped request's repeat is dropped too. A browser sends a request again, unseen by the
+ * page, when a kept-alive connection closes without an answer; the repeat comes at once, so a drop
+ * armed for n times fails n requests as the page sees them, not n attempts on the wire.
+ */
+export const DROP_RETRY_WINDOW_MS = 1000;
+
 /** Faults armed through the control routes; the first matching one is used up first. */
 export class FaultTable {
   private armed: (ArmedFault & { matches: (path: string) => boolean })[] = [];
+  private held: { id: number; method: string; address: string; fault: Fault; until: number }[] = [];
   private nextId = 1;
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   /** Arms a fault from a control request's body; throws `FaultError` on a bad description. */
   arm(input: unknown): ArmedFault {
@@ -140,14 +150,30 @@ export class FaultTable {
     return this.view(entry);
   }
 
-  /** The fault for this request, counting it against its armed times. */
-  take(method: string, path: string): Fault | null {
+  /**
+   * The fault for this request, counting it against its armed times; the silent repeat of a dropped
+   * request (the same method and `address`, path and query, within `DROP_RETRY_WINDOW_MS`) is dropped
+   * again without counting.
+   */
+  take(method: string, path: string, address = path): Fault | null {
+    const now = this.now();
+    this.held = this.held.filter((each) => each.until > now);
+    const repeat = this.held.find((each) => each.method === method && each.address === address);
+    if (repeat) return repeat.fault;
     const entry = this.armed.find((each) => (each.method ?? method) === method && each.matches(path));
     if (!entry) return null;
     if (entry.remaining !== null) {
       entry.remaining -= 1;
       if (entry.remaining === 0) this.armed = this.armed.filter((each) => each !== entry);
     }
+    if (entry.fault.drop)
+      this.held.push({
+        id: entry.id,
+        method,
+        address,
+        fault: entry.fault,
+        until: now + DROP_RETRY_WINDOW_MS,
+      });
     return entry.fault;
   }
 
@@ -158,11 +184,13 @@ export class FaultTable {
   remove(id: number): boolean {
     const before = this.armed.length;
     this.armed = this.armed.filter((each) => each.id !== id);
+    this.held = this.held.filter((each) => each.id !== id);
     return this.armed.length < before;
   }
 
   clear(): void {
     this.armed = [];
+    this.held = [];
   }
 
   private view({ id, path, method, fault, remaining }: ArmedFault): ArmedFault {

@@ -1,18 +1,22 @@
-import { isSecretKey, maskSecrets } from '../src/base/log/mask';
+import { isSecretKey, MASK, maskSecrets } from '../src/base/log/mask';
 
-// The app's credential names, plus what only the services see: signatures, bare keys and ID numbers.
-const SANDBOX_WORDS = /idcard|idnumber|idno$/i;
+// The app's credential names, plus what only the services see: signatures, bare keys and ID numbers,
+// SMS codes, the address book's receiver and street.
+const SANDBOX_WORDS = /idcard|idnumber|idno$|smscode|smsanswer|receivername|^line1$/;
 const SANDBOX_NAMES = new Set(['sign', 'signature', 'key', 'x-api-key']);
+// The browser's client hints ("sec-ch-ua-mobile": whether the device is a phone) describe the browser.
+const CLIENT_HINT = /^sec-ch-/;
 
 /** True for header, query and body field names whose values are secrets. */
 export function isSecretName(name: string): boolean {
-  return isSecretKey(name) || SANDBOX_NAMES.has(name.toLowerCase()) || SANDBOX_WORDS.test(name);
+  const lower = name.toLowerCase();
+  if (CLIENT_HINT.test(lower)) return false;
+  return isSecretKey(name) || SANDBOX_NAMES.has(lower) || SANDBOX_WORDS.test(lower.replace(/[-_.\s]/g, ''));
 }
 
-/** A masked form that still tells an empty value from a set one. */
+/** A secret's masked form: nothing of it shows, but an empty value still reads as empty. */
 export function maskValue(value: string): string {
-  if (value === '') return '';
-  return value.length > 8 ? `${value.slice(0, 2)}***` : '***';
+  return value === '' ? '' : MASK;
 }
 
 /**
@@ -41,18 +45,30 @@ function isPair(entry: unknown): entry is [string, unknown] {
   return Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string';
 }
 
-/** Masks secret entries of a header or query map; other values are masked as texts. */
-export function maskPairs(pairs: Iterable<[string, string]>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of pairs) out[key] = isSecretName(key) ? maskValue(value) : maskSecrets(value);
-  return out;
-}
-
-// Calls whose bodies hold personal data under names that are harmless elsewhere: the evaluation
-// upload names the user by phone number ("userId") and avatar ("avstart").
+// Calls that hold personal data under names that are harmless elsewhere: the evaluation upload names
+// the user by phone number ("userId") and avatar ("avstart"), the user centre's identifier check a
+// phone number, and the account closing's check its SMS code ("code").
 const PATH_SECRET_NAMES: readonly [string, readonly string[]][] = [
   ['/api/construction/zerud/uploadEvaluate', ['userId', 'avstart']],
+  ['/v1/users/identifier-available', ['identifier']],
+  ['/viduv/user/cancel/check/sms', ['code']],
 ];
+
+function pathSecretNames(path: string): readonly string[] {
+  return PATH_SECRET_NAMES.find(([suffix]) => path.endsWith(suffix))?.[1] ?? [];
+}
+
+/**
+ * Masks secret entries of a header or query map; other values are masked as texts. `path` adds the
+ * names that call holds personal data under.
+ */
+export function maskPairs(pairs: Iterable<[string, string]>, path = ''): Record<string, string> {
+  const names = pathSecretNames(path);
+  const out: Record<string, string> = {};
+  for (const [key, value] of pairs)
+    out[key] = isSecretName(key) || names.includes(key) ? maskValue(value) : maskSecrets(value);
+  return out;
+}
 
 function maskNamed(value: unknown, names: readonly string[]): unknown {
   if (names.length === 0 || typeof value !== 'object' || value === null || Array.isArray(value)) return value;
@@ -72,13 +88,12 @@ export function maskBodyText(text: string, contentType: string, path = ''): unkn
   if (text === '') return null;
   if (/json/i.test(contentType)) {
     try {
-      const names = PATH_SECRET_NAMES.find(([suffix]) => path.endsWith(suffix))?.[1] ?? [];
-      return maskNamed(maskJson(JSON.parse(text) as unknown), names);
+      return maskNamed(maskJson(JSON.parse(text) as unknown), pathSecretNames(path));
     } catch {
       return `[unreadable JSON, ${text.length} chars]`;
     }
   }
-  if (/x-www-form-urlencoded/i.test(contentType)) return maskPairs(new URLSearchParams(text));
+  if (/x-www-form-urlencoded/i.test(contentType)) return maskPairs(new URLSearchParams(text), path);
   const masked = maskSecrets(text);
   return masked.length > 2000 ? `${masked.slice(0, 2000)}…` : masked;
 }

@@ -106,6 +106,18 @@ describe('armed faults', () => {
     expect(statuses).toEqual([502, 502, 200]);
   });
 
+  it("an armed drop holds for the request's silent repeat, then lets it through", async () => {
+    await control('/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/health', fault: { drop: true }, times: 1 }),
+    });
+    await expect(fetch(at('/health?page=1'))).rejects.toThrow();
+    // What a browser sends again by itself when the connection closes unanswered: dropped too.
+    await expect(fetch(at('/health?page=1'))).rejects.toThrow();
+    expect((await fetch(at('/health?page=2'))).status).toBe(200);
+    expect(((await (await control('/faults')).json()) as { faults: unknown[] }).faults).toEqual([]);
+  });
+
   it('a regular-expression path and a method filter pick their requests; DELETE disarms', async () => {
     await control('/faults', {
       method: 'POST',
@@ -265,6 +277,7 @@ describe('request log', () => {
         'content-type': 'application/json',
         accessToken: 'access-abcdefghij',
         sign: 'deadbeefdeadbeef',
+        'sec-ch-ua-mobile': '?0',
       },
       body: JSON.stringify({ user: { password: 'hunter2', name: '张三' }, idNumber: '110105199001011234' }),
     });
@@ -286,11 +299,23 @@ describe('request log', () => {
       ['/health/echo', 200, null],
     ]);
     const echo = requests[1]!;
-    expect(echo.headers.accesstoken).toBe('ac***');
-    expect(echo.headers.sign).toBe('de***');
-    expect(echo.query).toEqual({ accessToken: 'to***', page: '2' });
-    expect(echo.body).toEqual({ user: { password: '***', name: '张三' }, idNumber: '11***' });
+    expect(echo.headers.accesstoken).toBe('***');
+    expect(echo.headers.sign).toBe('***');
+    expect(echo.headers['sec-ch-ua-mobile']).toBe('?0');
+    expect(echo.query).toEqual({ accessToken: '***', page: '2' });
+    expect(echo.body).toEqual({ user: { password: '***', name: '张三' }, idNumber: '***' });
     expect(JSON.stringify(requests)).not.toMatch(/hunter2|abcdefghij|1234567890|199001011234/);
+  });
+
+  it('masks the personal data a call holds under its own names, in the query too', async () => {
+    await fetch(at('/account/v1/users/identifier-available?identifier=13800138000'));
+    const { requests } = (await (await control('/requests')).json()) as {
+      requests: { path: string; query: Record<string, string> }[];
+    };
+    expect(requests[0]).toMatchObject({
+      path: '/account/v1/users/identifier-available',
+      query: { identifier: '***' },
+    });
   });
 });
 

@@ -171,7 +171,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     let fault: Fault | null = null;
     const header = c.req.header('x-sandbox-fault');
     try {
-      fault = header !== undefined ? parseFaultHeader(header) : faults.take(c.req.method, c.req.path);
+      const { pathname, search } = new URL(c.req.url);
+      fault =
+        header !== undefined
+          ? parseFaultHeader(header)
+          : faults.take(c.req.method, c.req.path, pathname + search);
       await applyFault(c, next, fault);
     } catch (error) {
       if (!(error instanceof FaultError)) throw error;
@@ -190,7 +194,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       at: new Date(started).toISOString(),
       method: c.req.method,
       path: c.req.path,
-      query: maskPairs(new URL(c.req.url).searchParams),
+      query: maskPairs(new URL(c.req.url).searchParams, c.req.path),
       headers: maskPairs(c.req.raw.headers),
       body,
       status: fault?.drop ? 0 : c.res.status,

@@ -1,4 +1,3 @@
-import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';
@@ -8,6 +7,7 @@ import { installTestHost } from '@/testing';
 
 import type { Sandbox } from '../server';
 import { createSandbox } from '../server';
+import { streamUpload } from '../testing/streamUpload';
 import fileService, { fileServiceWith } from './file';
 
 /** An acceptance-environment host with no app identity of its own. */
@@ -142,44 +142,11 @@ describe('upload limits', () => {
   });
 
   it('stops reading a chunked upload at the limit and answers 413', async () => {
-    const { port } = new URL(small.url);
-    const chunk = new Uint8Array(16 * 1024);
     const total = 256 * 1024 * 1024;
-    let written = 0;
-    const status = await new Promise<number>((done, fail) => {
-      let answered = false;
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port,
-          method: 'POST',
-          path: '/order/api/file/simpleUpload',
-          headers: {
-            authorization: NAddApiHelper.baseToken,
-            'content-type': 'multipart/form-data; boundary=x',
-            'transfer-encoding': 'chunked',
-          },
-        },
-        (res) => {
-          answered = true;
-          res.resume();
-          done(res.statusCode ?? 0);
-          req.destroy();
-        },
-      );
-      req.on('error', (error) => {
-        if (!answered) fail(error);
-      });
-      const pump = () => {
-        while (!answered && written < total) {
-          written += chunk.byteLength;
-          if (!req.write(chunk)) {
-            req.once('drain', pump);
-            return;
-          }
-        }
-      };
-      pump();
+    const { status, written } = await streamUpload(small.url, {
+      path: '/order/api/file/simpleUpload',
+      headers: { authorization: NAddApiHelper.baseToken },
+      total,
     });
     expect(status).toBe(413);
     // The server stopped reading long before the body's end.

@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
+import { closing, formOf, readBodyWithin } from '../boundedBody';
 import { loadSettings } from '../context';
 import type { SandboxContext, SandboxRoute } from '../types';
 
@@ -84,48 +85,6 @@ export function sniffMediaType(bytes: Uint8Array): string | null {
   return null;
 }
 
-/**
- * The request body, read only up to `limit` bytes: null as soon as it goes past (the rest is never
- * read), so neither a false Content-Length nor a chunked body without one can make the server hold more.
- */
-export async function readLimited(
-  body: ReadableStream<Uint8Array> | null,
-  limit: number,
-): Promise<Uint8Array<ArrayBuffer> | null> {
-  if (body === null) return new Uint8Array(0);
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > limit) {
-      void reader.cancel().catch(() => undefined);
-      return null;
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
-}
-
-export async function formFile(c: Context, bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
-  try {
-    const form = await new Response(bytes, {
-      headers: { 'content-type': c.req.header('content-type') ?? '' },
-    }).formData();
-    return form.get('file');
-  } catch {
-    return undefined;
-  }
-}
-
 function registerUpload(
   app: Hono,
   ctx: SandboxContext,
@@ -133,21 +92,14 @@ function registerUpload(
   accepted: Set<string>,
   limits: FileLimits,
 ): void {
-  const reply = (c: Context, fixture: string, status: 200 | 400 | 401 | 413 | 507, close = false) => {
-    const answer = c.json(ctx.fixture(`file/${fixture}.json`) as Record<string, unknown>, status);
-    // The unread rest of the body is dropped with the connection.
-    if (close) answer.headers.set('connection', 'close');
-    return answer;
-  };
+  const reply = (c: Context, fixture: string, status: 200 | 400 | 401 | 413 | 507) =>
+    c.json(ctx.fixture(`file/${fixture}.json`) as Record<string, unknown>, status);
 
   app.post(path, async (c) => {
-    const length = Number(c.req.header('content-length') ?? '0');
-    const bodyLimit = limits.maxUploadBytes + FORM_OVERHEAD_BYTES;
-    if (length > bodyLimit) return reply(c, 'upload-too-large', 413, true);
     // A body within the limit is read before any refusal, so a client still sending gets the reply.
-    const body = await readLimited(c.req.raw.body, bodyLimit);
-    if (body === null) return reply(c, 'upload-too-large', 413, true);
-    const file = await formFile(c, body);
+    const body = await readBodyWithin(c, limits.maxUploadBytes + FORM_OVERHEAD_BYTES);
+    if (body === null) return closing(reply(c, 'upload-too-large', 413));
+    const file = (await formOf(c, body))?.get('file');
     if (!accepted.has(c.req.header('Authorization') ?? '')) return reply(c, 'upload-unauthorized', 401);
     if (!(file instanceof File)) return reply(c, 'upload-no-file', 400);
     if (file.size > limits.maxUploadBytes) return reply(c, 'upload-too-large', 413);
