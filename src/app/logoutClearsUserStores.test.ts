@@ -174,8 +174,22 @@ beforeEach(() => {
 describe('a logout leaves nothing of the user behind, and is one logout', () => {
   it.each([
     // [path, how it is started, host logout calls, "UserLogout" messages]
-    ['the settings page', () => void UserSession.instance().logOut('settings'), 1, 1],
-    ['closing the account', () => void UserSession.instance().logOut('accountClose'), 1, 1],
+    [
+      'the settings page',
+      (): void => {
+        void UserSession.instance().logOut('settings');
+      },
+      1,
+      1,
+    ],
+    [
+      'closing the account',
+      (): void => {
+        void UserSession.instance().logOut('accountClose');
+      },
+      1,
+      1,
+    ],
     [
       'a single-login push',
       () => {
