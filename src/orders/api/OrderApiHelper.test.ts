@@ -72,7 +72,7 @@ describe('order list requests through the real HTTP stack', () => {
       200,
     ]);
     // The sandbox's log masks the number; the orders answered are that user's.
-    expect(sent.body).toEqual({ phoneNumber: '13***', pageNum: 3, pageSize: 6 });
+    expect(sent.body).toEqual({ phoneNumber: '***', pageNum: 3, pageSize: 6 });
     expect(reply.orders.map((order) => order.customerDemand)).toEqual(['墙面刷新', '门窗更换', '书房改造']);
     expect(reply.data?.pageNum).toBe(3);
     expect(reply.toJson()).not.toHaveProperty('statusCode');

@@ -64,8 +64,8 @@ describe('search through the real HTTP stack', () => {
       ['POST', `/own${SEARCH_PATHS.guess}`, 200],
     ]);
     const [, aggregate, guess] = sent;
-    // Tokens are masked in the sandbox's log: a set mall token shows as "ma***".
-    expect(aggregate!.headers.authorization).toBe('ma***');
+    // Tokens are hidden whole in the sandbox's log; an empty one would still read as empty.
+    expect(aggregate!.headers.authorization).toBe('***');
     expect(aggregate!.headers.accesstoken).not.toBe('');
     expect(Object.keys(aggregate!.headers)).toEqual(expect.arrayContaining(['appid', 'timestamp', 'sign']));
     expect(Object.keys(guess!.headers)).toEqual(expect.arrayContaining(['appid', 'sign', 'accesstoken']));
