@@ -11,6 +11,7 @@ import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { whenIdle } from '@/platform/scheduling';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { logRefusedLink, Rql } from '@/base/bridges/rql';
+import { installDebugRouteGuard } from '@/base/debug/routes';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
@@ -150,6 +151,8 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   };
   stops.push(container.addObserver({ didPush: afterMainPage, didReplace: afterMainPage }));
   stops.push(installBoostInterceptors(container));
+  // Last, so it judges the name that is finally opened.
+  stops.push(installDebugRouteGuard(container));
   LocalRouter.setCustomerServiceLinkBuilder((entry) => buildHousekeeperLink(entry));
   stops.push(() => {
     LocalRouter.setCustomerServiceLinkBuilder(null);
