@@ -10,7 +10,8 @@ import {
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { whenIdle } from '@/platform/scheduling';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
-import { Rql } from '@/base/bridges/rql';
+import { logRefusedLink, Rql } from '@/base/bridges/rql';
+import { installDebugRouteGuard } from '@/base/debug/routes';
 import { configureLog, hostLogSink, logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { isDebugSwitchOn } from '@/base/prefs';
@@ -132,7 +133,11 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
       },
     );
 
-  const container = new NavigationContainer({ openNativePage: createNativePageOpener(bridge) });
+  // The container is the one place where links leave for the host; it refuses what the host may not open.
+  const container = new NavigationContainer({
+    openNativePage: createNativePageOpener(bridge),
+    reportRefusedLink: logRefusedLink,
+  });
   setNavigationContainer(container);
   stewardRouteObserver ??= new StewardRouteObserver();
   const stops: (() => void)[] = [
@@ -148,6 +153,8 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   };
   stops.push(container.addObserver({ didPush: afterMainPage, didReplace: afterMainPage }));
   stops.push(installBoostInterceptors(container));
+  // Last, so it judges the name that is finally opened.
+  stops.push(installDebugRouteGuard(container));
   LocalRouter.setCustomerServiceLinkBuilder((entry) => buildHousekeeperLink(entry));
   stops.push(() => {
     LocalRouter.setCustomerServiceLinkBuilder(null);

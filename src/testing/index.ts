@@ -17,3 +17,5 @@ export {
   jpegWithOrientation,
   mediaError,
 } from './fakeCamera';
+export type { LinkOutcome, LinkStack } from './linkStack';
+export { LINK_CASES, mountLinkStack } from './linkStack';

@@ -3,6 +3,7 @@ import { defineRoute, pageModule, ROUTES } from '@/base/routes';
 
 // The link check is this module's second entry: pages that only check links stay clear of the tools.
 export { isDebugRoute, isDebugRouteAllowed } from './debugRoutes';
+export { debugRouteGuard, installDebugRouteGuard, pushFromDebugEntry } from './debugRouteGuard';
 
 /** The debug home's row of the route table. */
 export function debugHomeRoute(): RouteEntry {

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { Env } from '@/base/config';
 
+import { installDebugRouteGuard } from './debugRouteGuard';
 import { DEBUG_HOME_ROUTE } from './debugRoutes';
 import { useTenTapsToDebug } from './useTenTapsToDebug';
 
@@ -17,8 +19,9 @@ function VersionText(): ReactNode {
 }
 
 describe('useTenTapsToDebug', () => {
-  it('opens the debug home at the 10th and the 20th tap, not before', () => {
+  it('opens the debug home at the 10th and the 20th tap, not before, in production too', () => {
     const nav = new NavigationContainer();
+    installDebugRouteGuard(nav, () => Env.PROD);
     nav.setRouteFactory((name) =>
       name === 'about' ? { build: () => <VersionText /> } : { build: () => null },
     );

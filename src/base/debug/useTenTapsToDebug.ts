@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
+import { pushFromDebugEntry } from './debugRouteGuard';
 import { DEBUG_HOME_ROUTE } from './debugRoutes';
 
 /** Taps that open the debug home. */
@@ -28,6 +29,7 @@ export function useTenTapsToDebug(): () => void {
   const counter = useRef<TenTapCounter | null>(null);
   return useCallback(() => {
     counter.current ??= new TenTapCounter();
-    if (counter.current.tap()) void navigation.push(DEBUG_HOME_ROUTE);
+    if (counter.current.tap())
+      void pushFromDebugEntry(DEBUG_HOME_ROUTE, () => navigation.push(DEBUG_HOME_ROUTE));
   }, [navigation]);
 }

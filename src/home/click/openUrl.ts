@@ -1,5 +1,4 @@
-import { getNavigationContainer } from '@/platform/navigation';
-import { isHostLinkAllowed, logRefusedLink } from '@/base/bridges/rql';
+import { getNavigationContainer, isHostLinkAllowed } from '@/platform/navigation';
 import { logHomePage } from '@/api/server';
 
 /** The beginning of the maker's host-app links. */
@@ -9,15 +8,12 @@ const WEB_LINK = /^https?:/i;
 
 /**
  * Hands a URL to the host's launcher (its native-page call): web links in the in-app browser,
- * anything else to the app that handles it, scripts and DOM storage off. The text goes trimmed, and
- * only with a scheme the host may open. Answers whether the launcher took it.
+ * anything else to the app that handles it, scripts and DOM storage off. The text goes trimmed; the
+ * page stack refuses (and logs) a scheme the host may not open. Answers whether the launcher took it:
+ * false when the call failed or the link was refused.
  */
 export async function openUrl(url: string): Promise<boolean> {
   const text = url.trim();
-  if (!isHostLinkAllowed(text)) {
-    logRefusedLink(text);
-    return false;
-  }
   const isWebLink = WEB_LINK.test(text);
   try {
     await getNavigationContainer().push(text, {
@@ -29,7 +25,8 @@ export async function openUrl(url: string): Promise<boolean> {
         universalLinksOnly: false,
       },
     });
-    return true;
+    // A refused link settles like a closed page; the launcher never saw it.
+    return isHostLinkAllowed(text);
   } catch (error) {
     logHomePage(`openUrl failed: ${String(error)}`);
     return false;

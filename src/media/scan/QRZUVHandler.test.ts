@@ -41,7 +41,7 @@ beforeEach(async () => {
   await enableConsoleLog(true);
 });
 
-function world(options: { online?: boolean; longLinkOrigin?: string } = {}) {
+function world(options: { online?: boolean; longLinkOrigin?: string; whiteList?: string[] } = {}) {
   const opened: string[] = [];
   const toasts: string[] = [];
   let checks = 0;
@@ -56,7 +56,7 @@ function world(options: { online?: boolean; longLinkOrigin?: string } = {}) {
       shortLinkHosts: ['s.vozadadir.example', 'u.vozadadir.example'],
       guideHosts: ['m.vozadadir.example', 'guide.vozadadir.example'],
       longLinkOrigin: options.longLinkOrigin ?? `${sandbox.url}/oms`,
-      packagedWhiteList: [`${sandbox.url}/store/kemtiapp`, 'shop.example/item'],
+      packagedWhiteList: options.whiteList ?? [`${sandbox.url}/store/kemtiapp`, 'shop.example/item'],
       permissionHelpOrigin: `${sandbox.url}/h5`,
     }),
     isOnline: () => {
@@ -148,16 +148,42 @@ describe('a batch of scanned codes', () => {
     expect(w.done()).toBe(2);
   });
 
-  it('a white-listed link opens as scanned; a marker inside another link counts for nothing', async () => {
+  it('a white-listed link opens in the form that was checked; a marker inside another link counts for nothing', async () => {
     const w = world();
     await w.scan('https://shop.example/item/7?q=a b');
-    expect(w.opened).toEqual(['https://shop.example/item/7?q=a b']);
+    expect(w.opened).toEqual(['https://shop.example/item/7?q=a%20b']);
     await w.scan(
       'https://evil.example/?next=s.vozadadir.example/U/Listed1',
       'https://evil.example/kemti://login/x',
     );
     expect(w.toasts).toEqual([UNSUPPORTED_CODE]);
     expect(w.opened).toHaveLength(1);
+  });
+});
+
+describe('what passed the white list is what opens', () => {
+  // Each raw text passes the check only as parsed; a host that read the raw text its own way could
+  // open another host or path than the one checked.
+  it.each([
+    [
+      'a backslash before "@"',
+      'https://shop.example\\@evil.example/item/7',
+      'https://shop.example/@evil.example/item/7',
+    ],
+    ['tabs and a line break inside', 'https://shop.ex\tample/item/7\n', 'https://shop.example/item/7'],
+    ['dot segments', 'https://shop.example/item/../item/7', 'https://shop.example/item/7'],
+    ['upper case and blanks around', '  HTTPS://SHOP.Example/item/7  ', 'https://shop.example/item/7'],
+  ])('a scanned link with %s opens normalised', async (_case, scanned, opened) => {
+    const w = world({ whiteList: ['shop.example'] });
+    await w.scan(scanned);
+    expect(w.opened).toEqual([opened]);
+  });
+
+  it("a guide page's target opens normalised, with the page's parameters added", async () => {
+    const target = encodeURIComponent('https://shop.example\\@evil.example/item/7');
+    const w = world({ whiteList: ['shop.example'] });
+    await w.scan(`https://m.vozadadir.example/guide/index.html?qrtype=jump&targeturl=${target}&b=2`);
+    expect(w.opened).toEqual(['https://shop.example/@evil.example/item/7?b=2']);
   });
 });
 

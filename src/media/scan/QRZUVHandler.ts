@@ -8,7 +8,7 @@ import { convertType, isEmptyString } from './QRScanCommonUtil';
 import { QRScanToast, SERVICE_UNAVAILABLE, UNSUPPORTED_CODE } from './QRScanToast';
 import { logScanDebug } from './scanLog';
 import { QrScanResponse, QrScanResponseData } from './scanModels';
-import { isInWhiteList, WhiteCodeUtils } from './whiteList';
+import { whiteListedLink, WhiteCodeUtils } from './whiteList';
 
 /** What the handler reads of a decoded code. */
 export interface ScannedCode {
@@ -31,7 +31,8 @@ export interface ScanHandlerDeps {
   clientOptions?: HttpClientOptions;
 }
 
-const APP_DEPS: ScanHandlerDeps = {
+/** The handler's parts in the running app. */
+export const APP_SCAN_DEPS: ScanHandlerDeps = {
   settings: scanSettings,
   isOnline: () => isNetworkConnected(),
   // Scanned links may carry tokens: the router logs them by scheme only.
@@ -113,7 +114,7 @@ export class QRZUVHandler {
   private shortLinkUrlParamer: Map<string, string> | undefined;
   private whiteList: readonly unknown[] | undefined;
 
-  constructor(private readonly deps: ScanHandlerDeps = APP_DEPS) {}
+  constructor(private readonly deps: ScanHandlerDeps = APP_SCAN_DEPS) {}
 
   async parseScanStr(
     results: readonly ScannedCode[],
@@ -145,8 +146,9 @@ export class QRZUVHandler {
         if (await this.parseLongLink(message)) onDone();
         return;
       }
-      if (await this.isWhiteCode(message)) {
-        void this.gotoPage(message);
+      const listed = await this.whiteListed(message);
+      if (listed !== null) {
+        void this.gotoPage(listed);
         onDone();
         return;
       }
@@ -261,24 +263,25 @@ export class QRZUVHandler {
     params.delete('qrtype');
     params.delete('targeturl');
     for (const [key, value] of this.shortLinkUrlParamer ?? []) params.set(key, value);
-    const resultUrl = appendParams(targeturl, params);
-    logScanDebug({ fn: '_parseLongLink', resultUrl });
+    logScanDebug({ fn: '_parseLongLink', resultUrl: appendParams(targeturl, params) });
     if (qrtype !== 'jump') return true;
-    if (!(await this.isWhiteCode(targeturl))) {
+    const target = await this.whiteListed(targeturl);
+    if (target === null) {
       logScanDebug({ fn: '_parseLongLink', refused: targeturl });
       this.deps.toast(UNSUPPORTED_CODE);
       return false;
     }
-    void this.gotoPage(resultUrl);
+    void this.gotoPage(appendParams(target, params));
     return true;
   }
 
-  private async isWhiteCode(text: string): Promise<boolean> {
-    if (this.whiteList && this.whiteList.length > 0) return isInWhiteList(text, this.whiteList);
+  /** The normalised link the white list lets open for the text (what was checked is what opens), or none. */
+  private async whiteListed(text: string): Promise<string | null> {
+    if (this.whiteList && this.whiteList.length > 0) return whiteListedLink(text, this.whiteList);
     const utils = this.deps.whiteCodes();
     const stored = await utils.storage.readQrWhiteCodeData();
     this.whiteList = stored && stored.length > 0 ? stored : utils.packaged();
-    return isInWhiteList(text, this.whiteList);
+    return whiteListedLink(text, this.whiteList);
   }
 
   private async gotoPage(url: string): Promise<void> {

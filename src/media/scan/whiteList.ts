@@ -42,18 +42,20 @@ function underPath(pathname: string, prefix: string): boolean {
 }
 
 /**
- * Whether the scanned text is a link the white list lets the app open: it must read as an absolute
- * link whose scheme, host (any case) and path match one entry. Entries that are not texts, are empty
- * or malformed match nothing. The text is judged as it was scanned.
+ * The link the white list lets the app open for a scanned text, in its normalised form (as parsed:
+ * scheme and host in lower case, white space and dot segments gone, escapes made): the form that was
+ * checked, so the one to open; a host may read the raw text differently. The text must read as an
+ * absolute link whose scheme, host (any case) and path match one entry; entries that are not texts, are
+ * empty or malformed match nothing. None when it is not listed.
  */
-export function isInWhiteList(text: string, list: readonly unknown[]): boolean {
+export function whiteListedLink(text: string, list: readonly unknown[]): string | null {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    return false;
+    return null;
   }
-  if (url.username !== '' || url.password !== '') return false;
+  if (url.username !== '' || url.password !== '') return null;
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   for (const item of list) {
     const entry = convertType<string | null>(item, null, 'text');
@@ -65,10 +67,15 @@ export function isInWhiteList(text: string, list: readonly unknown[]): boolean {
       url.host.toLowerCase() === rule.host &&
       underPath(url.pathname, rule.path)
     ) {
-      return true;
+      return url.href;
     }
   }
-  return false;
+  return null;
+}
+
+/** Whether the scanned text is a link the white list lets the app open (`whiteListedLink`). */
+export function isInWhiteList(text: string, list: readonly unknown[]): boolean {
+  return whiteListedLink(text, list) !== null;
 }
 
 /** The white-list document's list: texts only; anything but {"whiteList": [...]} is none. */

@@ -7,12 +7,19 @@ import type { NativePageOpener, PageBuilder } from './types';
 const opaquePage: PageBuilder = { build: () => null };
 const transparentPage: PageBuilder = { build: () => null, opaque: false };
 
-/** Names starting "native:" go to the host; "dialog" names are transparent; the first push is the root. */
-function setUp(openNativePage?: NativePageOpener) {
+/**
+ * Names with a scheme ("mpaas://", "javascript:" …) go to the host; "dialog" names are transparent;
+ * the first push is the root.
+ */
+function setUp(openNativePage?: NativePageOpener, reportRefusedLink?: (link: string) => void) {
   const warn = vi.fn();
-  const nav = new NavigationContainer({ warn, ...(openNativePage ? { openNativePage } : {}) });
+  const nav = new NavigationContainer({
+    warn,
+    ...(openNativePage ? { openNativePage } : {}),
+    ...(reportRefusedLink ? { reportRefusedLink } : {}),
+  });
   nav.setRouteFactory((name) =>
-    name.startsWith('native:') ? null : name.startsWith('dialog') ? transparentPage : opaquePage,
+    name.includes(':') ? null : name.startsWith('dialog') ? transparentPage : opaquePage,
   );
   void nav.push('root', { withContainer: true });
   const log: string[] = [];
@@ -80,7 +87,7 @@ describe('push and pop', () => {
     expect(nav.replace('main', { arguments: { isFromAd: 'true' } })).toBe(true);
     expect(names()).toEqual([['root'], ['main']]);
     expect(nav.topPage?.arguments).toEqual({ isFromAd: 'true' });
-    expect(nav.replace('native:page')).toBe(false);
+    expect(nav.replace('mpaas://page')).toBe(false);
     nav.pop({ done: true });
     await expect(pushed).resolves.toEqual({ done: true });
   });
@@ -166,9 +173,9 @@ describe('push interceptors', () => {
   it('rewrite names before the route factory decides, and can be removed', async () => {
     const opener = vi.fn<NativePageOpener>(() => Promise.resolve(null));
     const { nav } = setUp(opener);
-    const remove = nav.addPushInterceptor((option) => ({ ...option, name: `native:${option.name}` }));
+    const remove = nav.addPushInterceptor((option) => ({ ...option, name: `mpaas://${option.name}` }));
     await nav.push('web');
-    expect(opener).toHaveBeenCalledWith('native:web', {});
+    expect(opener).toHaveBeenCalledWith('mpaas://web', {});
     remove();
     void nav.push('web');
     expect(nav.topPage?.name).toBe('web');
@@ -209,8 +216,8 @@ describe('native pages', () => {
   it('go to the host with their arguments and resolve with its reply', async () => {
     const host = deferredOpener();
     const { nav, names } = setUp(host.opener);
-    const result = nav.push('native:mpaas', { arguments: { checkGuestMode: '1' } });
-    expect(host.opener).toHaveBeenCalledWith('native:mpaas', { checkGuestMode: '1' });
+    const result = nav.push('mpaas://usercenter', { arguments: { checkGuestMode: '1' } });
+    expect(host.opener).toHaveBeenCalledWith('mpaas://usercenter', { checkGuestMode: '1' });
     expect(names()).toEqual([['root']]);
     host.settle({ picked: 'x' });
     await expect(result).resolves.toEqual({ picked: 'x' });
@@ -219,7 +226,7 @@ describe('native pages', () => {
   it('resolve with no result when the host hands back null', async () => {
     const host = deferredOpener();
     const { nav } = setUp(host.opener);
-    const result = nav.push('native:page');
+    const result = nav.push('mpaas://page');
     host.settle(null);
     await expect(result).resolves.toBeUndefined();
   });
@@ -229,7 +236,7 @@ describe('native pages', () => {
     const { nav, log } = setUp(host.opener);
     void nav.push('dialog');
     log.length = 0;
-    const result = nav.push('native:page');
+    const result = nav.push('mpaas://page');
     expect(nav.isNativePageOpen).toBe(true);
     expect(log).toEqual(['dialog:hidden', 'root:hidden']);
     host.fail(new Error('no_plugin'));
@@ -240,7 +247,73 @@ describe('native pages', () => {
 
   it('fail without an opener', async () => {
     const { nav } = setUp();
-    await expect(nav.push('native:page')).rejects.toThrow('no native page opener');
+    await expect(nav.push('mpaas://page')).rejects.toThrow('no native page opener');
+  });
+});
+
+describe('links handed to the host', () => {
+  it.each([
+    'https://h5.example.test/a?id=5&token=t#top',
+    'HTTPS://H5.example.test/upper',
+    ' http://h5.example.test/leading-space',
+    'mpaas://usercenter?appId=2021',
+    'tel:4006999999',
+    'rodudidozu://jump/flutter://vozadadir/x',
+    'kemti://login?from=home',
+    'flutter://vozadadir/host/only',
+  ])('hands the allowed %j to the opener unchanged', async (link) => {
+    const opener = vi.fn<NativePageOpener>(() => Promise.resolve({ closed: 'by host' }));
+    const refused = vi.fn();
+    const { nav } = setUp(opener, refused);
+    nav.setRouteFactory((name) => (name === 'root' ? opaquePage : null));
+    await expect(nav.push(link, { arguments: { k: 1 } })).resolves.toEqual({ closed: 'by host' });
+    expect(opener).toHaveBeenCalledWith(link, { k: 1 });
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'javascript:'],
+    [' JavaScript:alert(document.cookie)', 'javascript:'],
+    ['jAvAsCrIpT:alert(1)', 'javascript:'],
+    ['\t\njavascript:alert(1)', 'javascript:'],
+    ['\u200B\u202Ejavascript:alert(1)', 'javascript:'],
+    ['java\tscript:alert(1)', 'none'],
+    ['java\nscript:alert(1)', 'none'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['file:///data/data/app/shared_prefs/user.xml', 'file:'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'intent:'],
+    ['//evil.example/x?token=abc', 'none'],
+    ['  //evil.example/x', 'none'],
+    ['https:/evil.example', 'https:'],
+    ['https:\t//evil.example', 'https:'],
+    ['vbscript:msgbox(1)', 'vbscript:'],
+    ['about:blank', 'about:'],
+    ['', 'none'],
+  ])('refuses %j before the opener: reported, pages stay shown, no result', async (link, scheme) => {
+    const opener = vi.fn<NativePageOpener>(() => Promise.resolve({ opened: true }));
+    const { nav, log, warn } = setUp(opener);
+    nav.setRouteFactory((name) => (name === 'root' ? opaquePage : null));
+    log.length = 0;
+    await expect(
+      nav.push(link, { withContainer: true, arguments: { token: 'secret-1' } }),
+    ).resolves.toBeUndefined();
+    expect(opener).not.toHaveBeenCalled();
+    expect(nav.isNativePageOpen).toBe(false);
+    expect(log).toEqual([]);
+    // The default report names the scheme only: the rest may carry tokens or personal data.
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('navigation: link not opened, scheme not allowed', { scheme });
+  });
+
+  it('checks the name the interceptors end with, and survives a report that throws', async () => {
+    const opener = vi.fn<NativePageOpener>(() => Promise.resolve(null));
+    const { nav, warn } = setUp(opener, () => {
+      throw new Error('log down');
+    });
+    nav.addPushInterceptor((option) => ({ ...option, name: 'javascript:alert(1)' }));
+    await expect(nav.push('mpaas://usercenter')).resolves.toBeUndefined();
+    expect(opener).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('navigation: refused link report failed', { error: 'Error: log down' });
   });
 });
 

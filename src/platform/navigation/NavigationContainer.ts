@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/reactive';
 
+import { isHostLinkAllowed, linkScheme } from './hostLinkSchemes';
 import { PageLifecycle } from './PageLifecycle';
 import { runPushInterceptors } from './pushInterceptors';
 import { allPages, visiblePages } from './stackVisibility';
@@ -25,6 +26,11 @@ export interface NavigationContainerOptions {
   openNativePage?: NativePageOpener;
   /** Where survived failures go (a throwing hook or observer); console.warn by default. */
   warn?: NavigationWarn;
+  /**
+   * Told of each link refused on its way to the host (the raw link: the report masks it); by default
+   * `warn` with the link's scheme only.
+   */
+  reportRefusedLink?: (link: string) => void;
 }
 
 type Waiter = (result: unknown) => void;
@@ -48,6 +54,7 @@ export class NavigationContainer extends ChangeNotifier {
   private readonly lifecycle: PageLifecycle;
   private readonly openNativePage: NativePageOpener;
   private readonly warn: NavigationWarn;
+  private readonly reportRefusedLink: (link: string) => void;
   private nativePagesOpen = 0;
   private foreground = true;
   private nextId = 1;
@@ -61,6 +68,11 @@ export class NavigationContainer extends ChangeNotifier {
       options.warn ??
       ((message, context) => {
         console.warn(message, context);
+      });
+    this.reportRefusedLink =
+      options.reportRefusedLink ??
+      ((link) => {
+        this.warn('navigation: link not opened, scheme not allowed', { scheme: linkScheme(link) ?? 'none' });
       });
     this.lifecycle = new PageLifecycle(this.warn);
   }
@@ -162,7 +174,9 @@ export class NavigationContainer extends ChangeNotifier {
 
   /**
    * Pushes a page after the interceptors; settles with the result the page hands back when it is
-   * popped (undefined without one). A name the route factory does not build opens as a native page.
+   * popped (undefined without one). A name the route factory does not build opens as a native page,
+   * when its scheme is one the host may open (`isHostLinkAllowed`); any other is refused, reported
+   * and settles at once with no result, as a page the person backed out of.
    */
   async push(name: string, options: PushOptions = {}): Promise<unknown> {
     const option = runPushInterceptors(this.interceptors, {
@@ -360,7 +374,16 @@ export class NavigationContainer extends ChangeNotifier {
     this.waiting = settled;
   }
 
+  /** The one place where a link leaves the app for the host: every path to the opener passes here. */
   private async openNative(url: string, args: PageArguments): Promise<unknown> {
+    if (!isHostLinkAllowed(url)) {
+      try {
+        this.reportRefusedLink(url);
+      } catch (error) {
+        this.warn('navigation: refused link report failed', { error: String(error) });
+      }
+      return undefined;
+    }
     // The native page covers the whole app: its pages count as hidden until it closes.
     let before = this.shownPages();
     this.nativePagesOpen++;

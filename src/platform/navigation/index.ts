@@ -8,6 +8,7 @@ export {
   toWireResult,
   WIRE_RESULT_KEY,
 } from './hostNavigation';
+export { HOST_LINK_SCHEMES, isHostLinkAllowed, linkScheme } from './hostLinkSchemes';
 export type { NavigationContainerOptions } from './NavigationContainer';
 export { NavigationContainer } from './NavigationContainer';
 export { getNavigationContainer, setNavigationContainer } from './navigationInstance';

@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOG_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 
 import type { PageBuilder } from '@/platform/navigation';
-import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
+import {
+  HOST_LINK_SCHEMES,
+  isHostLinkAllowed,
+  NavigationContainer,
+  setNavigationContainer,
+} from '@/platform/navigation';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { HOST_LINK_SCHEMES, isHostLinkAllowed } from './hostLinkSchemes';
+import { logRefusedLink } from './hostLinkSchemes';
 import { DovNavigator, mergeLinkQuery, NoPageResultError, Rql, sendRqlResult } from './Rql';
 
 const page: PageBuilder = { build: () => null };
@@ -181,6 +186,7 @@ describe('links handed to the host', () => {
         opened.push({ url, args });
         return Promise.resolve({ closed: 'by host' });
       },
+      reportRefusedLink: logRefusedLink,
     });
     container.setRouteFactory((name) => (name.startsWith('flutter://') ? page : null));
     setNavigationContainer(container);

@@ -5,7 +5,7 @@ import { RQL_CHANNEL } from '@/platform/host-channels';
 import { invokePlugin } from '@/base/bridges/convention';
 import { ROUTES } from '@/base/routes';
 
-import { isHostLinkAllowed, logRefusedLink, maskedLink } from './hostLinkSchemes';
+import { maskedLink } from './hostLinkSchemes';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,6 +14,7 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 /** Thrown when a page opened by `goToPage` closed without handing back a map. */
 export class NoPageResultError extends Error {
   override readonly name = 'NoPageResultError';
+  /** `link`: the link by its scheme only (it may carry tokens). */
   constructor(readonly link: string) {
     super('page closed without a result map');
   }
@@ -56,20 +57,16 @@ export const Rql = {
 
   /**
    * Opens a link in a new native container and settles with the result map the page hands back. A
-   * link of a scheme the host is not meant to open is refused (logged) and fails as a page closed
+   * link the page stack refuses to hand to the host (its scheme check) fails as a page closed
    * without a result, so callers carry on as when the person backs out.
    */
   async goToPage(link: string, params: PageArguments = {}): Promise<Record<string, unknown>> {
-    if (!isHostLinkAllowed(link)) {
-      logRefusedLink(link);
-      throw new NoPageResultError(maskedLink(link));
-    }
     const target = mergeLinkQuery(link, params);
     const result = await getNavigationContainer().push(target.name, {
       arguments: target.params,
       withContainer: true,
     });
-    if (!isPlainMap(result)) throw new NoPageResultError(target.name);
+    if (!isPlainMap(result)) throw new NoPageResultError(maskedLink(target.name));
     return result;
   },
 };
