@@ -13,7 +13,7 @@ import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PictureDownload } from '@/base/skin';
 import { defaultPictureFolder, fetchPicture, pictureFileName } from '@/base/skin';
-import type { DatabaseImageStore, SqlRow } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqlRow } from '@/base/sqlite';
 import { parseDecimalInt } from '@/api/json';
 import type { QDGuideAdvertiseItem } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
@@ -217,6 +217,17 @@ export class AdvertiseUtils {
     withShowCount = false,
   ): Promise<number> {
     const db = await this.deps.db.open();
+    // One transaction, so a look-up that met damage and a write on the fresh database run again together.
+    return db.transaction((tx) => this.writeAdvertRow(tx, values, now, showCount, withShowCount));
+  }
+
+  private writeAdvertRow(
+    db: SqlExecutor,
+    values: AdvertRowValues,
+    now: number,
+    showCount: number,
+    withShowCount: boolean,
+  ): number {
     const [found] = db.query(FIND_CURRENT, [values.adId, values.userId, now, now]);
     if (!found) {
       const inserted = db.run(INSERT, [
