@@ -110,11 +110,19 @@ export const FIRST_PHASES: readonly Phase[] = [
     ...cache('--cache', '--cache-location', 'node_modules/.cache/eslint/'),
   ),
   npx('format', 'prettier', '--check', '.', '--log-level', 'warn', ...cache('--cache')),
-  npx('unit tests', 'vitest', 'run'),
+  // Console lines of passing tests are noise; a failing test's are kept.
+  npx('unit tests', 'vitest', 'run', '--silent=passed-only'),
   npx('build', 'vite', 'build', '--logLevel', 'warn'),
 ];
 
-export const BROWSER_PHASE: Phase = npx('browser tests', 'vitest', 'run', '--config', 'vitest.e2e.config.ts');
+export const BROWSER_PHASE: Phase = npx(
+  'browser tests',
+  'vitest',
+  'run',
+  '--config',
+  'vitest.e2e.config.ts',
+  '--silent=passed-only',
+);
 
 async function main(): Promise<void> {
   const started = performance.now();
