@@ -60,6 +60,12 @@ describe('the home tab', () => {
     expect(await bodyOf()).toBe('sections');
     expect((await bagRequests())[0]?.body).toMatchObject({ localCode: '110100', name: 'dovServicePage' });
     await phoneShot('home-beijing');
+    // Beijing's row and its banner from the library draw their entries' pictures.
+    const drawn = async (prefix: string) =>
+      (await session.sandbox.requests()).some((r) => r.path.startsWith(prefix) && r.status === 200);
+    await expect.poll(() => home().getByTestId('home-strip-item').count(), { timeout: 10_000 }).toBe(5);
+    await expect.poll(() => drawn('/img/home/row/'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => drawn('/img/home/banner/'), { timeout: 10_000 }).toBe(true);
 
     await session.sandbox.armFault(BAG_PATH, { delayMs: 5000 });
     await session.page.evaluate(() => {

@@ -187,6 +187,39 @@ describe('single choice and videos', () => {
       .waitFor();
   });
 
+  it('picks a video: one too long is refused with its toast, one within the limit comes back as a playable file', async () => {
+    const { id, page } = await openPicker({ max: '9', typeMode: '1', appType: 'vozadadir' });
+    const cell = (assetId: string) =>
+      page.locator(`[data-testid="photo-main-cell"][data-asset-id="${assetId}"]`);
+    // VID_61s is one second past the default limit of 60.
+    await cell('1007').getByTestId('photo-main-check').click();
+    await session.page.getByTestId('sim-toast').filter({ hasText: '已经超过上传视频时长限制' }).waitFor();
+    await cell('1006').getByTestId('photo-main-check').click();
+    await expect.poll(() => page.getByTestId('photo-main-next').textContent()).toBe('下一步(1)');
+    await page.getByTestId('photo-main-next').click();
+    const result = await routeResultOf(id);
+    expect(result.data).toHaveLength(1);
+    expect(result.data[0]).toMatchObject({
+      assetsId: '1006',
+      assetType: 'video',
+      width: '320',
+      height: '180',
+    });
+    const played = await session.page.evaluate(async (path) => {
+      const address = window.__vozSim!.fileAddress(path);
+      if (!address) return null;
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = address;
+      await new Promise((done, fail) => {
+        video.onloadeddata = done;
+        video.onerror = fail;
+      });
+      return { width: video.videoWidth, height: video.videoHeight };
+    }, result.data[0]!.path!);
+    expect(played?.width).toBeGreaterThan(0);
+  });
+
   it('a video page plays, seeks by its slider and shows its times', async () => {
     const { page } = await openPicker({ max: '9', typeMode: '1' });
     await page

@@ -1,17 +1,11 @@
 import { isSecretKey, MASK, maskSecrets } from '../src/base/log/mask';
 
-// The app's credential names, plus what only the services see: signatures, bare keys and ID numbers,
-// SMS codes, the address book's receiver and street.
-const SANDBOX_WORDS = /idcard|idnumber|idno$|smscode|smsanswer|receivername|^line1$/;
+// The app's credential and personal-data names, plus what only the services see: signatures and bare keys.
 const SANDBOX_NAMES = new Set(['sign', 'signature', 'key', 'x-api-key']);
-// The browser's client hints ("sec-ch-ua-mobile": whether the device is a phone) describe the browser.
-const CLIENT_HINT = /^sec-ch-/;
 
 /** True for header, query and body field names whose values are secrets. */
 export function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase();
-  if (CLIENT_HINT.test(lower)) return false;
-  return isSecretKey(name) || SANDBOX_NAMES.has(lower) || SANDBOX_WORDS.test(lower.replace(/[-_.\s]/g, ''));
+  return isSecretKey(name) || SANDBOX_NAMES.has(name.toLowerCase());
 }
 
 /** A secret's masked form: nothing of it shows, but an empty value still reads as empty. */

@@ -112,6 +112,28 @@ describe('maskJson and maskHeaders', () => {
     });
   });
 
+  it.each([
+    ['an SMS login body', '{"phone":"x","sms_code":"246810"}', `{"phone":"${MASK}","sms_code":"${MASK}"}`],
+    [
+      'an address entry',
+      '{"receiver_name":"林晓","address":{"city":"上海市","line1":"世纪大道100号"}}',
+      `{"receiver_name":"${MASK}","address":{"city":"上海市","line1":"${MASK}"}}`,
+    ],
+    ['a client-hint header line', 'sec-ch-ua-mobile: ?0', 'sec-ch-ua-mobile: ?0'],
+  ])('masks in a logged text: %s', (_label, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('keeps client-hint headers as sent', () => {
+    expect(
+      maskHeaders({ 'sec-ch-ua-mobile': '?1', 'sec-ch-ua': '"Chromium";v="120"', mobile: '138' }),
+    ).toEqual({
+      'sec-ch-ua-mobile': '?1',
+      'sec-ch-ua': '"Chromium";v="120"',
+      mobile: MASK,
+    });
+  });
+
   it('masks credential headers whatever their case', () => {
     expect(maskHeaders({ Authorization: 'Bearer x', 'X-Access-Token': 't', appId: 'a', sign: 's' })).toEqual({
       Authorization: MASK,
@@ -163,6 +185,18 @@ describe('maskJson and maskHeaders', () => {
     ['companyName', false],
     ['keyDesigner', true],
     ['DESIGNER_KEY_ID', true],
+    ['sms_code', true],
+    ['smsCode', true],
+    ['sms_answer', true],
+    ['smsCodeType', false],
+    ['receiver_name', true],
+    ['receiver_mobile', true],
+    ['line1', true],
+    ['addressLine1', true],
+    ['sec-ch-ua-mobile', false],
+    ['Sec-CH-UA-Mobile', false],
+    ['sec-ch-ua-platform', false],
+    ['x-user-mobile', true],
   ])('%s is a credential or personal-data name: %s', (name, secret) => {
     expect(isSecretKey(name)).toBe(secret);
   });

@@ -6,17 +6,22 @@ export const MASK = '***';
 // names such as "phoneInfo" (the device) or "nameList" stay readable. The after-sales service names its
 // customer's phone and name, and the evaluator's name and phone, in its own words; the order service its
 // contact and an invoice's tax number, bank account, address and receiver ("khswdjh", "khyh", "khdz",
-// "khmc").
+// "khmc"). SMS codes log in a user as well as a password does; an address entry holds its receiver and
+// street ("receiver_name", "line1").
 const PERSONAL_DATA =
-  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|certificatenumber|realname|fullname|personname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno|customertel|customername|evaluator|evaluatorid|contacts|contactinformation|companyphone|khswdjh|khyh|khdz|khmc|receiver)$/;
+  /(mobile|phone|phoneno|phonenum|phonenumber|idcard|idcardno|idnumber|idno|certificatenumber|realname|fullname|personname|givenname|username|consignee|bankaccount|bankcard|bankcardno|accountno|customertel|customername|evaluator|evaluatorid|contacts|contactinformation|companyphone|khswdjh|khyh|khdz|khmc|receiver|receivername|smscode|smsanswer|line1)$/;
+// The browser's client hints describe the browser ("sec-ch-ua-mobile": whether it runs on a phone).
+const CLIENT_HINT = /^sec-ch-/i;
 
 /**
  * Whether a field, header or parameter name holds a credential or personal data: passwords, secrets,
  * tokens of any kind, app keys, authorisation headers, cookies and caller credentials ("signData"); phone and ID numbers, real names and
  * bank accounts. Separators and case are ignored ("access_token", "X-Access-Token", "clientSecret",
- * "id_card", "userMobile").
+ * "id_card", "userMobile"); SMS codes and an address's receiver and street too, but no client hint
+ * ("sec-ch-ua-mobile").
  */
 export function isSecretKey(name: string): boolean {
+  if (CLIENT_HINT.test(name)) return false;
   const key = name.toLowerCase().replace(/[-_.\s]/g, '');
   // Settings names such as APPKEY_ANDROID, KIVMALL_APP_SECREATE or ruru_authorization carry the word inside.
   return (
