@@ -55,10 +55,12 @@ async function restartInBeijing(): Promise<void> {
   await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).toBe('61001');
 }
 
+/** The page's first banner (a later one is fed by the banner library). */
+const banner = () => home().getByTestId('home-banner').first();
+
 /** The banner's current slide, from its dots. */
 const currentSlide = () =>
-  home()
-    .getByTestId('home-banner')
+  banner()
     .locator('.home-banner__dot')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('home-banner__dot--current')));
 
@@ -78,7 +80,7 @@ const wordOnShow = () =>
 describe('the home tab from the sandbox', () => {
   it('its banner advances every 4 s, stops while a page covers the home page and starts again after it', async () => {
     await restartInBeijing();
-    await home().getByTestId('home-banner').waitFor();
+    await banner().waitFor();
     const first = await currentSlide();
     await expect.poll(currentSlide, { timeout: 6000 }).not.toBe(first);
     await phoneShot('home-tab-banner');
