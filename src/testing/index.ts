@@ -17,3 +17,5 @@ export {
   jpegWithOrientation,
   mediaError,
 } from './fakeCamera';
+export type { DoubleTapCase, DoubleTapSubject } from './doubleTap';
+export { doubleTap } from './doubleTap';
