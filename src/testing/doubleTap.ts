@@ -21,3 +21,14 @@ export async function doubleTap(subject: DoubleTapSubject): Promise<number> {
   await Promise.allSettled(taps);
   return subject.requests();
 }
+
+/**
+ * A page's deps where only the ones a path needs are given: any other dep is a function that
+ * answers nothing (a sheet closed, a dialog without a handle is not expected on that path).
+ */
+export function fakeDeps<T extends object>(given: Partial<T>): T {
+  const missing = () => undefined;
+  return new Proxy(given, {
+    get: (target, key) => (key in target ? target[key as keyof T] : missing),
+  }) as T;
+}

@@ -18,4 +18,4 @@ export {
   mediaError,
 } from './fakeCamera';
 export type { DoubleTapCase, DoubleTapSubject } from './doubleTap';
-export { doubleTap } from './doubleTap';
+export { doubleTap, fakeDeps } from './doubleTap';
