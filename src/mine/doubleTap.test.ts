@@ -15,6 +15,8 @@ import type { FieldSetDeps } from './profile/field-set/FieldSetState';
 import { FIELD_MEMBERS, FieldSetState } from './profile/field-set/FieldSetState';
 import type { GenderSetDeps } from './profile/gender-set/GenderSetState';
 import { GenderSetState } from './profile/gender-set/GenderSetState';
+import type { IndividualizationDeps } from './privacy/IndividualizationState';
+import { IndividualizationState } from './privacy/IndividualizationState';
 import type { PersonInfoDeps } from './profile/person-info/PersonInfoState';
 import { PersonInfoState } from './profile/person-info/PersonInfoState';
 
@@ -114,6 +116,21 @@ const CASES: DoubleTapCase[] = [
       const { deps, requests } = profile();
       const state = new PersonInfoState(fakeDeps<PersonInfoDeps>(deps));
       return { tap: () => state.commitBirthday(new Date(1990, 0, 1)), requests };
+    },
+  },
+  {
+    name: 'the personalised-recommendation switch',
+    setUp: () => {
+      const operateSwitch = vi.fn(() => Promise.resolve(false));
+      const state = new IndividualizationState(
+        fakeDeps<IndividualizationDeps>({
+          isLogin: () => true,
+          userId: () => Promise.resolve(7),
+          onUserInfoRefreshed: () => () => undefined,
+          operateSwitch,
+        }),
+      );
+      return { tap: () => state.toggle(true), requests: () => operateSwitch.mock.calls.length };
     },
   },
 ];
