@@ -17,5 +17,7 @@ export {
   jpegWithOrientation,
   mediaError,
 } from './fakeCamera';
+export type { DoubleTapCase, DoubleTapSubject } from './doubleTap';
+export { doubleTap, fakeDeps } from './doubleTap';
 export type { LinkOutcome, LinkStack } from './linkStack';
 export { LINK_CASES, mountLinkStack } from './linkStack';

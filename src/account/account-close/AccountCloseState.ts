@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { DeleteAccountQD, SmsResponse } from '../models';
@@ -43,8 +44,6 @@ const DESTROY_FAILURES: Readonly<Record<string, string>> = {
  * "social_bind"; "下一步" and "确定" are ignored while a check or destroy runs.
  */
 export class AccountCloseState extends PageState<{ phone: string; code: string }> {
-  private busy = false;
-
   constructor(private readonly deps: AccountCloseDeps) {
     super({ phone: '', code: '' });
   }
@@ -75,15 +74,10 @@ export class AccountCloseState extends PageState<{ phone: string; code: string }
   }
 
   /** "下一步": the code check, then the confirmation and the destroy. */
-  async next(): Promise<void> {
-    if (!this.nextEnabled || this.busy) return;
-    this.busy = true;
-    try {
-      await this.check();
-    } finally {
-      this.busy = false;
-    }
-  }
+  readonly next = singleFlight(async (): Promise<void> => {
+    if (!this.nextEnabled) return;
+    await this.check();
+  });
 
   override dispose(): void {
     this.deps.sender.dispose();

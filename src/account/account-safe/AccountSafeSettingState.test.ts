@@ -104,7 +104,8 @@ describe('account and security', () => {
     await vi.waitFor(() => {
       expect(checkPasswordChanged).toHaveBeenCalledTimes(1);
     });
-    await state.openPassword();
+    // The second tap joins the running one.
+    expect(state.openPassword()).toBe(first);
     answer(check(200, true));
     await first;
     expect([checkPasswordChanged.mock.calls.length, closes]).toEqual([1, [true]]);

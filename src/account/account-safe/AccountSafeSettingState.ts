@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 
@@ -30,7 +31,6 @@ export interface AccountSafeDeps {
 
 /** The account and security page: its phone row (masked) and the flows of its four rows. */
 export class AccountSafeSettingState extends PageState<{ phone: string }> {
-  private checking = false;
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly deps: AccountSafeDeps) {
@@ -64,26 +64,22 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
   }
 
   /** Row 2: the change page when the password was ever changed, else the first-setting page. */
-  async openPassword(): Promise<void> {
+  readonly openPassword = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.checkNetworkForRoute())) return;
     if (!(await this.deps.isOnline())) {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
     let target: 'change' | 'first' | null;
     try {
       const reply = await this.deps.checkPasswordChanged();
       target = reply.isSuccessful() ? (reply.change === true ? 'change' : 'first') : null;
     } catch {
       target = 'change';
-    } finally {
-      this.checking = false;
     }
     if (target === 'first') await this.deps.push(ROUTES.firstSetPassword);
     if (target === 'change' && (await this.deps.push(ROUTES.passwordChange)) === true) this.deps.close(true);
-  }
+  });
 
   /** Row 3. */
   async openLoginLogs(): Promise<void> {

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { SmsResponse } from '../models';
 import { filterPassword } from '../password/passwordRules';
@@ -15,8 +16,6 @@ export interface FirstSetPasswordDeps {
 
 /** The first password of an account that has none: one input, closing with true on success. */
 export class FirstSetPasswordState extends PageState<{ password: string }> {
-  private submitting = false;
-
   constructor(private readonly deps: FirstSetPasswordDeps) {
     super({ password: '' });
   }
@@ -29,15 +28,10 @@ export class FirstSetPasswordState extends PageState<{ password: string }> {
     this.setSnapshot({ password: filterPassword(text) });
   }
 
-  async submit(): Promise<void> {
-    if (!this.submitEnabled || this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.send();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  readonly submit = singleFlight(async (): Promise<void> => {
+    if (!this.submitEnabled) return;
+    await this.send();
+  });
 
   private async send(): Promise<void> {
     if (!(await this.deps.checkNetworkForRoute())) return;

@@ -205,7 +205,8 @@ describe('logging in', () => {
     await vi.waitFor(() => {
       expect(loginBySms).toHaveBeenCalledTimes(1);
     });
-    await state.submit();
+    // The second tap joins the running one.
+    expect(state.submit()).toBe(first);
     state.dispose();
     answer(GOOD_LOGIN);
     await first;

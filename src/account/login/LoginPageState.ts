@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { LoginData, LoginResponse } from '../models';
@@ -59,8 +60,6 @@ const PASSWORD_LOGIN_TOASTS: Readonly<Record<string, string>> = {
  * while a login runs, and any reply after the page went, change nothing.
  */
 export class LoginPageState extends PageState<LoginSnapshot> {
-  private loggingIn = false;
-
   constructor(private readonly deps: LoginPageDeps) {
     super({
       texts: { userName: '', password: '', phone: '', code: '' },
@@ -115,22 +114,17 @@ export class LoginPageState extends PageState<LoginSnapshot> {
   }
 
   /** An enabled "登录". */
-  async submit(): Promise<void> {
+  readonly submit = singleFlight(async (): Promise<void> => {
     const { loginEnabled, agreed, passwordMode, texts } = this.snapshot;
-    if (!loginEnabled || this.loggingIn || this.gone()) return;
-    this.loggingIn = true;
-    try {
-      if (!(await this.online())) return;
-      if (!agreed) {
-        this.deps.toast(AGREE_FIRST_TOAST);
-        return;
-      }
-      if (!(await this.online())) return;
-      await this.logIn(passwordMode, texts);
-    } finally {
-      this.loggingIn = false;
+    if (!loginEnabled || this.gone()) return;
+    if (!(await this.online())) return;
+    if (!agreed) {
+      this.deps.toast(AGREE_FIRST_TOAST);
+      return;
     }
-  }
+    if (!(await this.online())) return;
+    await this.logIn(passwordMode, texts);
+  });
 
   /** The page went: no reply or tick changes anything any more. */
   override dispose(): void {

@@ -95,7 +95,8 @@ describe('the new-phone page', () => {
     await vi.waitFor(() => {
       expect(replace).toHaveBeenCalledTimes(1);
     });
-    await state.next();
+    // The second tap joins the running one.
+    expect(state.next()).toBe(first);
     answer(reply(200, { success: true }));
     await first;
     expect(replace).toHaveBeenCalledTimes(1);

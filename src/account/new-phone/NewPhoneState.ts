@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { SmsResponse } from '../models';
@@ -35,8 +36,6 @@ export interface NewPhoneDeps {
 
 /** The new-phone page: a code to the new number, then the replacement of the account's number. */
 export class NewPhoneState extends PageState<{ phone: string; code: string }> {
-  private replacing = false;
-
   constructor(private readonly deps: NewPhoneDeps) {
     super({ phone: '', code: '' });
   }
@@ -62,15 +61,10 @@ export class NewPhoneState extends PageState<{ phone: string; code: string }> {
   }
 
   /** "下一步": the replacement; on success the number is kept, the pages close, the host re-reads the user. */
-  async next(): Promise<void> {
-    if (!this.nextEnabled || this.replacing) return;
-    this.replacing = true;
-    try {
-      await this.replace();
-    } finally {
-      this.replacing = false;
-    }
-  }
+  readonly next = singleFlight(async (): Promise<void> => {
+    if (!this.nextEnabled) return;
+    await this.replace();
+  });
 
   override dispose(): void {
     this.deps.sender.dispose();

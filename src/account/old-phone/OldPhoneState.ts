@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 
@@ -26,8 +27,6 @@ export interface OldPhoneDeps {
 
 /** The old-phone page: a code to the account's number proves the user (an SMS login), then the new number. */
 export class OldPhoneState extends PageState<{ code: string }> {
-  private checking = false;
-
   constructor(
     readonly oldPhone: string | undefined,
     private readonly deps: OldPhoneDeps,
@@ -52,15 +51,10 @@ export class OldPhoneState extends PageState<{ code: string }> {
   }
 
   /** "下一步": the identity check; the code is cleared after every answer. */
-  async next(): Promise<void> {
-    if (!this.nextEnabled || this.checking) return;
-    this.checking = true;
-    try {
-      await this.check();
-    } finally {
-      this.checking = false;
-    }
-  }
+  readonly next = singleFlight(async (): Promise<void> => {
+    if (!this.nextEnabled) return;
+    await this.check();
+  });
 
   override dispose(): void {
     this.deps.sender.dispose();

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
@@ -30,8 +31,6 @@ export interface PasswordChangeDeps {
 
 /** The password change: old, new and again; success logs the user out of the host and closes with true. */
 export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
-  private submitting = false;
-
   constructor(private readonly deps: PasswordChangeDeps) {
     super({ phone: '', oldPassword: '', newPassword: '', confirmation: '', errorText: '' });
   }
@@ -67,15 +66,10 @@ export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
   }
 
   /** "确认"; a second tap while the request runs is ignored. */
-  async submit(): Promise<void> {
-    if (!this.submitEnabled || this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.change();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  readonly submit = singleFlight(async (): Promise<void> => {
+    if (!this.submitEnabled) return;
+    await this.change();
+  });
 
   private async change(): Promise<void> {
     if (!(await this.deps.checkNetworkForRoute())) return;

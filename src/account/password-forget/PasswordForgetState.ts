@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
 import type { SmsCodeSender } from '../sms/SmsCodeSender';
@@ -32,8 +33,6 @@ export interface PasswordForgetDeps {
 
 /** The forgot-password page: a code to the account's number and a new password, then the host logout. */
 export class PasswordForgetState extends PageState<PasswordForgetSnapshot> {
-  private submitting = false;
-
   constructor(private readonly deps: PasswordForgetDeps) {
     super({
       phone: '',
@@ -86,15 +85,10 @@ export class PasswordForgetState extends PageState<PasswordForgetSnapshot> {
   }
 
   /** "确定": the getback request; a second tap while it runs is ignored. */
-  async submit(): Promise<void> {
-    if (!this.submitEnabled || this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.getBack();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  readonly submit = singleFlight(async (): Promise<void> => {
+    if (!this.submitEnabled) return;
+    await this.getBack();
+  });
 
   override dispose(): void {
     this.deps.sender.dispose();

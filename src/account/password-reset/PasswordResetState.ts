@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { GetBackRequest, SmsResponse } from '../models';
@@ -34,7 +35,6 @@ export interface PasswordResetDeps {
 
 /** The reset-password page: the typed account number, its code and a new password; no logout. */
 export class PasswordResetState extends PageState<PasswordResetSnapshot> {
-  private submitting = false;
   private tickTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: PasswordResetDeps) {
@@ -99,15 +99,10 @@ export class PasswordResetState extends PageState<PasswordResetSnapshot> {
     return this.deps.sender.tap(this.snapshot.phone);
   }
 
-  async submit(): Promise<void> {
-    if (!this.submitEnabled || this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.getBack();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  readonly submit = singleFlight(async (): Promise<void> => {
+    if (!this.submitEnabled) return;
+    await this.getBack();
+  });
 
   override dispose(): void {
     if (this.tickTimer !== null) clearTimeout(this.tickTimer);

@@ -188,7 +188,8 @@ describe('SmsCodeSender guards and renewals', () => {
     const sender = new SmsCodeSender(login, f.deps);
     const first = sender.tap(PHONE);
     await vi.advanceTimersByTimeAsync(0);
-    await sender.tap(PHONE);
+    // The second tap joins the running one.
+    expect(sender.tap(PHONE)).toBe(first);
     answer(reply(200, { success: true }));
     await first;
     await sender.tap(PHONE);

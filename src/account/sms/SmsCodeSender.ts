@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { showToast } from '@/base/bridges/toast';
 import { isNetworkConnected, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
@@ -174,7 +175,6 @@ export class SmsCodeSender extends ChangeNotifier {
   private counter = COUNTDOWN_IDLE;
   private label: string;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private busy = false;
   private sentAwaitingTick = false;
   private tokenRetries = 0;
   private renewedThisTap = false;
@@ -195,29 +195,24 @@ export class SmsCodeSender extends ChangeNotifier {
 
   /** Whether a send of an earlier tap is under way. */
   get sending(): boolean {
-    return this.busy;
+    return this.tap.busy;
   }
 
-  /** A tap on the code button, for the number given (or asked for at this tap). */
-  async tap(phone: string | (() => Promise<string>)): Promise<void> {
+  /** A tap on the code button, for the number given (or asked for at this tap); one runs at a time. */
+  readonly tap = singleFlight(async (phone: string | (() => Promise<string>)): Promise<void> => {
     if (!(await this.deps.isOnline())) {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
-    if (this.counter !== COUNTDOWN_IDLE || this.busy || this.sentAwaitingTick || this.disposed) return;
-    this.busy = true;
-    try {
-      const number = typeof phone === 'string' ? phone : await phone();
-      if (this.member.checkPhone && !validatePhone(number)) {
-        this.deps.toast(BAD_PHONE_TOAST);
-        return;
-      }
-      this.renewedThisTap = false;
-      await this.round(number);
-    } finally {
-      this.busy = false;
+    if (this.counter !== COUNTDOWN_IDLE || this.sentAwaitingTick || this.disposed) return;
+    const number = typeof phone === 'string' ? phone : await phone();
+    if (this.member.checkPhone && !validatePhone(number)) {
+      this.deps.toast(BAD_PHONE_TOAST);
+      return;
     }
-  }
+    this.renewedThisTap = false;
+    await this.round(number);
+  });
 
   /** Starts the countdown from `counter` (a "delay" the server gave, or a full minute). */
   startCountdown(counter = COUNTDOWN_IDLE): void {

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { CreateAfterOrderInput } from '../api/AfterSaleApi';
 import type { DialogHandle } from '../dialogs/ownedDialog';
@@ -147,8 +148,11 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
     if (current) this.setForm({ ...current, images: current.images.filter((_, at) => at !== index) });
   }
 
-  /** "立即预约": the checks in order, then the booking behind the loading dialog. */
-  async apply(): Promise<void> {
+  /**
+   * "立即预约": the checks in order, then the booking behind the loading dialog. A tap while it runs
+   * joins it: the dialog comes only after two waits, too late to keep a second tap off.
+   */
+  readonly apply = singleFlight(async (): Promise<void> => {
     this.deps.hideTextInput();
     if (!(await this.deps.isOnline())) return;
     const form = this.form;
@@ -199,7 +203,7 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
     this.deps.track(APPLIED_EVENT, { BusinessoppID: businessNo ?? '' });
     await this.deps.showSuccess();
     this.deps.close(true);
-  }
+  });
 
   private setForm(form: AfterSaleApplyForm): void {
     if (this.snapshot.kind === 'form') this.setSnapshot({ ...this.snapshot, form });

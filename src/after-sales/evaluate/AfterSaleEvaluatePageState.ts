@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { AppraiseAfterInput } from '../api/AfterSaleApi';
 import type { DialogHandle } from '../dialogs/ownedDialog';
@@ -53,7 +54,8 @@ export class AfterSaleEvaluatePageState extends PageState<AfterSaleEvaluateSnaps
     this.setSnapshot({ ...this.snapshot, content: text });
   }
 
-  async evaluate(): Promise<void> {
+  /** The submit button; a tap while the evaluation runs joins it. */
+  readonly evaluate = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.isOnline())) return;
     const { score, content } = this.snapshot;
     this.deps.log(`score ${score}`);
@@ -82,7 +84,7 @@ export class AfterSaleEvaluatePageState extends PageState<AfterSaleEvaluateSnaps
     } else {
       await this.deps.showTips(EVALUATE_FAILED_TEXT);
     }
-  }
+  });
 
   override dispose(): void {
     this.stopScore();

@@ -1,5 +1,6 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
 import type { DialogHandle } from '../dialogs/ownedDialog';
@@ -58,8 +59,6 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
   private ongoingList: FindAfterOrdersData[] = [];
   private finishList: FindAfterOrdersData[] = [];
   private ticket = 0;
-  // Cards whose action runs: a second tap on one of them is ignored.
-  private readonly busy = new Set<object>();
 
   constructor(private readonly deps: AfterSaleMainDeps) {
     super({ currentIndex: 0, body: { kind: 'loading' } });
@@ -197,17 +196,17 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     }
   }
 
-  private async locked(item: object, action: () => Promise<void>): Promise<void> {
-    if (this.busy.has(item)) return;
-    this.busy.add(item);
-    try {
-      await action();
-    } catch (error) {
-      this.deps.log(`Error:${String(error)}`);
-    } finally {
-      this.busy.delete(item);
-    }
-  }
+  // One action per card at a time: a second tap on a card whose action runs joins it.
+  private readonly locked = singleFlight(
+    async (_item: object, action: () => Promise<void>): Promise<void> => {
+      try {
+        await action();
+      } catch (error) {
+        this.deps.log(`Error:${String(error)}`);
+      }
+    },
+    { key: (item) => item },
+  );
 
   private isCurrent(ticket: number): boolean {
     return ticket === this.ticket && !this.disposed;

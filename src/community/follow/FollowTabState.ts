@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { logError } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
@@ -158,12 +159,20 @@ export class FollowTabState extends ChangeNotifier {
     else await this.models.recommend.fetchUnfollowerData(this.models.recommend.users.length);
   }
 
+  /** A like toggles: a second tap on the content while its like runs joins it instead of undoing it. */
+  private readonly like = singleFlight(
+    (content: DOVDiscoverModel) => onFollowLike(this.models.follow, content),
+    {
+      key: (content) => content.contentId ?? content,
+    },
+  );
+
   /** The cell actions of one content at `position`. */
   cellActions(content: DOVDiscoverModel, position: number) {
     const router = DOVDiscoverRouter.getInstance();
     const open = (comment: number) => router.openContentDetail(content, comment, FOLLOW_ORIGIN);
     return {
-      onLike: () => onFollowLike(this.models.follow, content),
+      onLike: () => this.like(content),
       onGoodsTap: () => {
         this.lastOpenedContentId = content.contentId;
         void open(0);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug, logError } from '@/base/log';
 import { designPx } from '@/base/screen';
@@ -293,12 +294,16 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
     this.takeTab(tab);
   }
 
-  async onLikeContent(content: DOVDiscoverModel): Promise<void> {
-    const { copy, action } = await setDiscoverLike(content);
-    this.deps.recommend.replaceModel(copy);
-    traceLikeResult(DOVDiscoverSelectType.recommend, this.currentTab, copy, copy.likeFlag);
-    if (action === 1) showToast('点赞成功');
-  }
+  /** A like toggles: a second tap on the content while its like runs joins it instead of undoing it. */
+  readonly onLikeContent = singleFlight(
+    async (content: DOVDiscoverModel): Promise<void> => {
+      const { copy, action } = await setDiscoverLike(content);
+      this.deps.recommend.replaceModel(copy);
+      traceLikeResult(DOVDiscoverSelectType.recommend, this.currentTab, copy, copy.likeFlag);
+      if (action === 1) showToast('点赞成功');
+    },
+    { key: (content) => content.contentId ?? content },
+  );
 
   /** The callbacks of the content cell at `position`. */
   cellActions(content: DOVDiscoverModel, position: number) {

@@ -104,7 +104,8 @@ describe('CategoryState', () => {
     });
     const first = state.share(way('微信'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await state.share(way('微信'));
+    // The second tap joins the running share.
+    expect(state.share(way('微信'))).toBe(first);
     expect(shared).toHaveLength(1);
     finish();
     await first;

@@ -1,4 +1,5 @@
 import { HostCallError } from '@/platform/host';
+import { singleFlight } from '@/platform/scheduling';
 import { ShareParam } from '@/base/bridges/share';
 import type { SharePlatformText } from '@/base/bridges/share';
 import type { SocialAppName } from '@/base/bridges/umeng';
@@ -50,8 +51,6 @@ function hostMessage(error: unknown): string | null {
  * runs are ignored until it settles.
  */
 export class CategoryState {
-  private busy = false;
-
   constructor(
     private readonly content: CategoryShareContent,
     private readonly deps: CategoryDeps,
@@ -59,18 +58,11 @@ export class CategoryState {
 
   /** True while a share is being checked or sent. */
   get isBusy(): boolean {
-    return this.busy;
+    return this.share.busy;
   }
 
-  async share(way: CategoryShareWay): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await this.run(way);
-    } finally {
-      this.busy = false;
-    }
-  }
+  /** A share way's tap; a tap while a share runs joins it. */
+  readonly share = singleFlight((way: CategoryShareWay) => this.run(way));
 
   private async run(way: CategoryShareWay): Promise<void> {
     const { deps, content } = this;

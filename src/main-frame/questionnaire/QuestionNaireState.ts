@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { logInfoToHost, toLogText } from '@/base/log';
 
@@ -52,8 +53,6 @@ const questionsOf = (stage: QuestionnaireV2Data | undefined) => stage?.questions
  * stage), which questions are revealed, skip and save.
  */
 export class QuestionNaireState extends PageState<QuestionNaireSnapshot> {
-  private saving = false;
-
   constructor(
     stages: readonly QuestionnaireV2Data[],
     private readonly deps: QuestionNaireDeps,
@@ -137,9 +136,8 @@ export class QuestionNaireState extends PageState<QuestionNaireSnapshot> {
   }
 
   /** The start button: nothing unless the selection is complete; the page closes before the reply. */
-  async start(): Promise<void> {
-    if (!this.canStart || this.saving || this.snapshot.closed) return;
-    this.saving = true;
+  readonly start = singleFlight(async (): Promise<void> => {
+    if (!this.canStart || this.snapshot.closed) return;
     const stage = this.stage as QuestionnaireV2Data;
     const chosen = this.snapshot.selectedItems[this.snapshot.selectedStage] ?? [];
     const [user, clientId] = await Promise.all([this.deps.userInfo(), this.deps.clientId()]);
@@ -180,7 +178,7 @@ export class QuestionNaireState extends PageState<QuestionNaireSnapshot> {
       logInfoToHost('QuestionnaireUtil', `saveDemand error:${toLogText(error)}`);
       this.deps.toast(NO_NETWORK_TOAST);
     }
-  }
+  });
 
   private closePage(): void {
     this.setSnapshot({ ...this.snapshot, closed: true });

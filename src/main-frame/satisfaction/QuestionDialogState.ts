@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { SUCCESS_CODE } from '@/base/response';
 import type { BaseResponse } from '@/base/response';
 
@@ -102,13 +103,12 @@ export class QuestionDialogState extends PageState<QuestionDialogSnapshot> {
     this.deps.close();
   }
 
-  /** The submit button: a star is required; one submission at a time. */
-  async submit(): Promise<void> {
+  /** The submit button: a star is required; a tap while a submission runs joins it. */
+  readonly submit = singleFlight(async (): Promise<void> => {
     if (this.snapshot.star < 0) {
       this.deps.toast(NO_STAR_TOAST);
       return;
     }
-    if (this.snapshot.submitting) return;
     this.update({ submitting: true });
     try {
       await this.send();
@@ -116,7 +116,7 @@ export class QuestionDialogState extends PageState<QuestionDialogSnapshot> {
       // Every path frees the button, a dropped connection too.
       if (!this.disposed) this.update({ submitting: false });
     }
-  }
+  });
 
   private async send(): Promise<void> {
     const [clientId, version] = await Promise.all([this.deps.clientId(), this.deps.appVersion()]);

@@ -1,3 +1,5 @@
+import { singleFlight } from '@/platform/scheduling';
+
 import { logDebug, logInfoToHost } from '@/base/log';
 import type { Slide } from '@/api/models';
 
@@ -73,36 +75,42 @@ export class MessagePageActions {
     return true;
   }
 
-  /** A menu item, by index and its table text. */
-  async onMenuItem(index: number): Promise<void> {
-    const { deps } = this;
-    const { model } = deps;
-    const text = POP_MENU_ITEMS[index]?.text ?? '';
-    deps.track('BD20627', { button_name: text });
-    if (index === 1 && model.bodyList.length === 0) {
-      deps.toast(NO_MESSAGES_TOAST);
-      return;
-    }
-    if (!(await deps.isConnected())) return;
-    if (index === 1) {
-      await model.toggleEditMode(() =>
-        MessageUtil.canEdit(model.bodyList, { ...MESSAGE_UTIL_DEPS, isConnected: deps.isConnected }),
-      );
-    } else if (index === 0) {
-      if (await deps.readAll(model)) await deps.refresh();
-    } else if (index === 2) {
-      await deps.openSettings();
-    }
-  }
+  /** A menu item, by index and its table text; a second tap on an item while it runs joins it. */
+  readonly onMenuItem = singleFlight(
+    async (index: number): Promise<void> => {
+      const { deps } = this;
+      const { model } = deps;
+      const text = POP_MENU_ITEMS[index]?.text ?? '';
+      deps.track('BD20627', { button_name: text });
+      if (index === 1 && model.bodyList.length === 0) {
+        deps.toast(NO_MESSAGES_TOAST);
+        return;
+      }
+      if (!(await deps.isConnected())) return;
+      if (index === 1) {
+        await model.toggleEditMode(() =>
+          MessageUtil.canEdit(model.bodyList, { ...MESSAGE_UTIL_DEPS, isConnected: deps.isConnected }),
+        );
+      } else if (index === 0) {
+        if (await deps.readAll(model)) await deps.refresh();
+      } else if (index === 2) {
+        await deps.openSettings();
+      }
+    },
+    { key: (index) => index },
+  );
 
-  /** An edit-bar code. */
-  async onEditAction(code: number): Promise<void> {
-    const { model } = this.deps;
-    if (code === EDIT_SELECT_ALL) model.selectAll(true);
-    else if (code === EDIT_DESELECT_ALL) model.selectAll(false);
-    else if (code === EDIT_CANCEL) model.cancelEditMode();
-    else if (code === EDIT_DELETE && (await this.deps.isConnected())) model.deleteSelectedItems();
-  }
+  /** An edit-bar code; a second tap on a button while it runs joins it. */
+  readonly onEditAction = singleFlight(
+    async (code: number): Promise<void> => {
+      const { model } = this.deps;
+      if (code === EDIT_SELECT_ALL) model.selectAll(true);
+      else if (code === EDIT_DESELECT_ALL) model.selectAll(false);
+      else if (code === EDIT_CANCEL) model.cancelEditMode();
+      else if (code === EDIT_DELETE && (await this.deps.isConnected())) model.deleteSelectedItems();
+    },
+    { key: (code) => code },
+  );
 
   /** A row's code; the guarded ones need a network and a user. */
   async onRowAction(row: UserMessage, code: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { showToast } from '@/base/bridges/toast';
 import { DOVMainBottomBarEvent, EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
@@ -200,19 +201,23 @@ export class DovMessagePageViewModel extends ChangeNotifier {
 
   /**
    * Pins or unpins the row once the server has the call; pinned rows first, each group newest first
-   * (rows without a time last in their group). A failed call leaves the row as it was.
+   * (rows without a time last in their group). A failed call leaves the row as it was. A second tap on
+   * the row while its call runs joins it: the row still shows the old state, so it would pin twice.
    */
-  async toggleTop(row: UserMessage): Promise<void> {
-    const top = row.top !== true;
-    const belong = isOfficialAccount(row) ? { belong: row.pushMessage?.belong } : {};
-    await this.deps.server().setTop(row.messageType ?? '', top, belong);
-    row.top = top;
-    const newest = (a: UserMessage, b: UserMessage) =>
-      (b.createTime ?? Number.NEGATIVE_INFINITY) - (a.createTime ?? Number.NEGATIVE_INFINITY) || 0;
-    const byTime = [...this.bodyList].sort(newest);
-    this.bodyList = byTime.sort((a, b) => Number(b.top === true) - Number(a.top === true));
-    this.changed();
-  }
+  readonly toggleTop = singleFlight(
+    async (row: UserMessage): Promise<void> => {
+      const top = row.top !== true;
+      const belong = isOfficialAccount(row) ? { belong: row.pushMessage?.belong } : {};
+      await this.deps.server().setTop(row.messageType ?? '', top, belong);
+      row.top = top;
+      const newest = (a: UserMessage, b: UserMessage) =>
+        (b.createTime ?? Number.NEGATIVE_INFINITY) - (a.createTime ?? Number.NEGATIVE_INFINITY) || 0;
+      const byTime = [...this.bodyList].sort(newest);
+      this.bodyList = byTime.sort((a, b) => Number(b.top === true) - Number(a.top === true));
+      this.changed();
+    },
+    { key: (row) => row },
+  );
 
   private send(request: Promise<unknown>): void {
     request.catch((error: unknown) => {

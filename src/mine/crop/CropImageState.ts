@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import type { LocalFile } from '@/api/server';
 
 import type { CropFrame } from './cropGeometry';
@@ -30,7 +31,6 @@ export interface CropImageDeps {
  * or hands back the picture it was given when the cut cannot be written.
  */
 export class CropImageState extends PageState<CropSnapshot> {
-  private cropping = false;
   /** The picture handed in, with its bytes once read: what goes back when a cut cannot be written. */
   private original: LocalFile | undefined;
 
@@ -75,12 +75,11 @@ export class CropImageState extends PageState<CropSnapshot> {
     this.setSnapshot({ ...view, frame: scaleFrame(view.frame, scale, view.width, view.height) });
   }
 
-  async confirm(): Promise<void> {
+  readonly confirm = singleFlight(async (): Promise<void> => {
     const view = this.snapshot;
-    if (view.kind !== 'framing' || !this.image || this.cropping) return;
+    if (view.kind !== 'framing' || !this.image) return;
     if (this.needPermission && !(await this.deps.queryStorage()) && !(await this.deps.requestStorage()))
       return;
-    this.cropping = true;
     try {
       const cut = await this.deps.cut({ bytes: view.picture, frame: view.frame });
       const dir = await this.deps.temporaryDirectory();
@@ -90,10 +89,8 @@ export class CropImageState extends PageState<CropSnapshot> {
     } catch (error) {
       this.deps.logError(error);
       this.deps.close(this.original ?? this.image);
-    } finally {
-      this.cropping = false;
     }
-  }
+  });
 }
 
 /** The picture handed in: a local file (its content, or its path to be read). */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { LocalStoreDeps } from './LocalStoreUtil';
 import { deleteCache, loadCache } from './LocalStoreUtil';
@@ -45,8 +46,8 @@ export class LocalCacheState extends ChangeNotifier {
   }
 
   /** "确认": offline nothing is cleared; the row computes again either way. */
-  async confirm(): Promise<void> {
+  readonly confirm = singleFlight(async (): Promise<void> => {
     this.deps.traceWith('BD20258', { button_name: '确认', origin: 'null' });
     if (await this.deps.checkNetwork()) await deleteCache(this.deps);
-  }
+  });
 }

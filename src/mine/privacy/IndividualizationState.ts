@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { logDebug, toLogText } from '@/base/log';
 
 const TAG = 'IndividualizationSetting';
@@ -89,15 +90,15 @@ export class IndividualizationState extends PageState<IndividualizationSnapshot>
     this.set({ on });
   }
 
-  /** A tap on the switch: the change when logged in, else the login page. */
-  async toggle(value: boolean): Promise<void> {
+  /** A tap on the switch: the change when logged in, else the login page; one at a time. */
+  readonly toggle = singleFlight(async (value: boolean): Promise<void> => {
     if (this.deps.isLogin()) {
       await this.operateSwitch(value);
       return;
     }
     this.loginStarted = true;
     await this.deps.openLogin();
-  }
+  });
 
   private async operateSwitch(value: boolean): Promise<void> {
     this.set({ loading: true });

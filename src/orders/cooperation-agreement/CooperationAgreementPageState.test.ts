@@ -108,7 +108,8 @@ describe('CooperationAgreementPageState', () => {
     const { state, events } = setUp({ generateOrders });
     await state.reload();
     const first = state.agreeAndPay();
-    await state.agreeAndPay();
+    // The second tap joins the running one.
+    expect(state.agreeAndPay()).toBe(first);
     const reply = GenerateOrdersResponse.fromJson({ code: 1, msg: '请稍后再试', data: JSON.stringify({}) });
     reply.statusCode = 200;
     answer(reply);

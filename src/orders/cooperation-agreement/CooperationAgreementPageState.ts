@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
 
@@ -36,7 +37,6 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
   private data: EarnestMoneyInfoData | undefined;
   private paymentStarted = false;
   private delayNext = false;
-  private paying = false;
 
   constructor(
     readonly businessNo: string | undefined,
@@ -94,9 +94,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
   }
 
   /** "同意并支付". */
-  async agreeAndPay(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+  readonly agreeAndPay = singleFlight(async (): Promise<void> => {
     const loading = this.deps.showLoading();
     try {
       const reply = await this.deps.generateOrders(this.data?.generateOrderUrl ?? '');
@@ -112,10 +110,8 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
     } catch {
       loading.close();
       this.deps.toast('网络不可用，请检查网络');
-    } finally {
-      this.paying = false;
     }
-  }
+  });
 
   private stale(ticket: number): boolean {
     return ticket !== this.ticket || this.disposed;

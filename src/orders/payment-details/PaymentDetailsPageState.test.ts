@@ -187,7 +187,8 @@ describe('PaymentDetailsPageState', () => {
     const { state, events } = setUp({ generateOrders });
     await state.load();
     const first = state.pay();
-    await state.pay();
+    // The second tap joins the running one.
+    expect(state.pay()).toBe(first);
     fail(new TypeError('offline'));
     await first;
     expect(generateOrders).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
 
@@ -49,7 +50,6 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
   private mounted = false;
   private shownOnce = false;
   private payUrlOpened = false;
-  private paying = false;
 
   constructor(
     readonly stepPayDetailId: string | undefined,
@@ -103,10 +103,9 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
     return ticket !== this.ticket || this.disposed;
   }
 
-  /** "支付"; a tap while a call runs is ignored. */
-  async pay(): Promise<void> {
-    if (this.paying || this.snapshot.kind !== 'content') return;
-    this.paying = true;
+  /** "支付"; a tap while a call runs joins it. */
+  readonly pay = singleFlight(async (): Promise<void> => {
+    if (this.snapshot.kind !== 'content') return;
     const loading = this.deps.showLoading();
     try {
       const reply = await this.deps.generateOrders(this.snapshot.details.url ?? '');
@@ -128,10 +127,8 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
     } catch {
       loading.close();
       this.deps.toast(OFFLINE_TOAST);
-    } finally {
-      this.paying = false;
     }
-  }
+  });
 
   /** "服务进度": the installation progress of the order, after the network check. */
   async openProgress(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 
 import { OrderApiHelper } from '../api';
 import type { CouponData, GoodsList, OrderSelectCouponData, OrderSelectCouponResponse } from '../models';
@@ -139,22 +140,27 @@ export class PlanDetailController extends ChangeNotifier {
     return result;
   }
 
-  /** Sends one coupon tap with the plan's view code and coupon version; an accepted reply is applied. */
-  async selectCoupon(
-    couponCode: string | undefined,
-    { sku, price, sceneCode }: CouponSelectionTarget = {},
-  ): Promise<OrderSelectCouponResponse> {
-    const reply = await this.api.selectCoupon({
-      couponCode: couponCode ?? '',
-      couponVersion: this.couponVersion ?? '',
-      sku: sku ?? '',
-      price: price ?? 0,
-      sceneCode: sceneCode ?? '',
-      viewCode: this.viewCode ?? '',
-    });
-    if (reply.isSuccessful && reply.data) this.applySelection(reply.data);
-    return reply;
-  }
+  /**
+   * Sends one coupon tap with the plan's view code and coupon version; an accepted reply is applied.
+   * Each reply brings the next coupon version, so a tap while one is sent joins it.
+   */
+  readonly selectCoupon = singleFlight(
+    async (
+      couponCode: string | undefined,
+      { sku, price, sceneCode }: CouponSelectionTarget = {},
+    ): Promise<OrderSelectCouponResponse> => {
+      const reply = await this.api.selectCoupon({
+        couponCode: couponCode ?? '',
+        couponVersion: this.couponVersion ?? '',
+        sku: sku ?? '',
+        price: price ?? 0,
+        sceneCode: sceneCode ?? '',
+        viewCode: this.viewCode ?? '',
+      });
+      if (reply.isSuccessful && reply.data) this.applySelection(reply.data);
+      return reply;
+    },
+  );
 }
 
 function orderCoupons(list: CouponData[] | undefined): CouponData[] | undefined {

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { PlanConfirmResponse } from '@/after-sales';
 
@@ -128,12 +129,15 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
   }
 
   /** The coupon sheet for the whole order or one goods item; the page redraws when it closes. */
-  async openCoupons(type: SHOW_COUPON_LIST_TYPE, target?: GoodsCouponTarget): Promise<void> {
-    await this.deps.showCouponSheet(type, target);
-    if (!this.disposed) this.update({});
-  }
+  readonly openCoupons = singleFlight(
+    async (type: SHOW_COUPON_LIST_TYPE, target?: GoodsCouponTarget): Promise<void> => {
+      await this.deps.showCouponSheet(type, target);
+      if (!this.disposed) this.update({});
+    },
+  );
 
-  async reject(): Promise<void> {
+  /** The reject dialog; a tap while it is up (or on its way) joins it. */
+  readonly reject = singleFlight(async (): Promise<void> => {
     if (this.controller.bostatus === 9) {
       this.deps.toast(CANCEL_REVIEW_TOAST);
       return;
@@ -156,9 +160,10 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
       await this.deps.showDescription(PLAN_UPDATING_NOTICE);
       this.deps.close();
     }
-  }
+  });
 
-  async confirm(): Promise<void> {
+  /** The plan confirmation; a tap while it runs joins it. */
+  readonly confirm = singleFlight(async (): Promise<void> => {
     const { controller, deps } = this;
     if (controller.bostatus === 9) {
       deps.toast(CANCEL_REVIEW_TOAST);
@@ -209,7 +214,7 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
       default:
         deps.toast(reply?.msg ?? CONFIRM_FAILED_TOAST);
     }
-  }
+  });
 
   // A method, so a check after an await is not narrowed away by one before it.
   private gone(): boolean {

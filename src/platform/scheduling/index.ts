@@ -2,3 +2,5 @@ export type { CancelScheduled } from './scheduling';
 export { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';
 export type { SharedLoad } from './sharedLoad';
 export { sharedLoad } from './sharedLoad';
+export type { SingleFlight, SingleFlightOptions } from './singleFlight';
+export { singleFlight } from './singleFlight';

@@ -243,7 +243,9 @@ describe('the application', () => {
       expect(apply).toHaveBeenCalledTimes(1);
     });
     onBack();
-    await state.submit(FORM);
+    // The second tap joins the running application rather than sending its own.
+    expect(state.submit(FORM)).toBe(first);
+    await Promise.resolve();
     expect(apply).toHaveBeenCalledTimes(1);
     answer(DesignerReviewStateResponse.fromJson({ status: '0' }));
     await first;

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { DesignerApplication } from '../api/DesignerApi';
 import type {
@@ -75,7 +76,6 @@ export interface ApplyDesignerForm {
 export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
   private ticket = 0;
   private waiting: { close(): void } | null = null;
-  private submitting = false;
 
   constructor(private readonly deps: ApplyDesignerDeps) {
     super({ body: { kind: 'loading' }, email: { status: undefined, editable: true } });
@@ -153,16 +153,8 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
     this.setEmail({ ...this.email, ...outcome });
   }
 
-  /** "提交认证"; a tap while a submission runs is ignored. */
-  async submit(form: ApplyDesignerForm): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.submitOnce(form);
-    } finally {
-      this.submitting = false;
-    }
-  }
+  /** "提交认证"; a tap while a submission runs joins it (its form is dropped). */
+  readonly submit = singleFlight((form: ApplyDesignerForm) => this.submitOnce(form));
 
   /** The back button. */
   back(): void {

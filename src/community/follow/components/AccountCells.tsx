@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { LocalRouter, LoginTask } from '@/base/navigation';
 import { designVw } from '@/base/screen';
 import { BlurCardWidget } from '@/ui/blur-card';
+import { TapGuard } from '@/ui/tap-guard';
 
 import type {
   DOVDiscoverFollowerRecommendContentModel,
@@ -100,6 +101,9 @@ export function DOVDiscoverUnfollowerThirdCell({
       ? router.openDesignerPage(record.idsUserId)
       : router.openUserPage(record.idsUserId));
   };
+  // The follow runs behind a network check and the login gate: a second tap in that time would
+  // follow twice.
+  const [followGuard] = useState(() => new TapGuard());
   const follow = async () => {
     if (!(await DiscoverUtils.isNetworkAvailable())) return;
     accountTraces.followButton(record.userId, record.nickname);
@@ -137,7 +141,7 @@ export function DOVDiscoverUnfollowerThirdCell({
         <button
           type="button"
           className="focus-button"
-          onClick={() => void follow()}
+          onClick={() => void followGuard.run(follow)}
           data-testid="focus-button"
         >
           <img src={DISCOVER_IMAGES.followerAdd} alt="" />

@@ -269,6 +269,13 @@ describe('follow states', () => {
     ]);
   });
 
+  it('a double tap on 关注 switches the reminder once (a second switch would undo it)', async () => {
+    const w = await loaded();
+    const first = w.state.rooms[0]!;
+    await Promise.all([w.state.onFollowTap(first), w.state.onFollowTap(first)]);
+    expect([first.is_follow, w.events.filter(([id]) => id === 'BD10207').length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['确认 unfollows and sends BD10208', 1, 0, ['BD10208']],
     ['取消 does nothing', 0, 1, []],

@@ -1,5 +1,6 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { LiveService } from '../LiveService';
 import type { LiveUserDefaults } from '../LiveUserDefaults';
@@ -207,27 +208,30 @@ export class LiveListState extends ChangeNotifier {
     });
   }
 
-  /** The follow chip. */
-  async onFollowTap(room: LiveListItem): Promise<void> {
-    if (!this.deps.users.isLoggedIn) {
-      if (await this.deps.isConnected()) {
-        this.deps.print('去登陆');
-        await this.deps.openLink(LIVE_LOGIN_LINK);
+  /** The follow chip; a second tap on an anchor's chip while its switch runs joins it. */
+  readonly onFollowTap = singleFlight(
+    async (room: LiveListItem): Promise<void> => {
+      if (!this.deps.users.isLoggedIn) {
+        if (await this.deps.isConnected()) {
+          this.deps.print('去登陆');
+          await this.deps.openLink(LIVE_LOGIN_LINK);
+        }
+        return;
       }
-      return;
-    }
-    if (room.is_follow === 1) {
-      const index = await this.deps.confirmUnfollow();
-      this.deps.print(`object${String(index)}`);
-      if (index !== 1) return;
-      await this.toggle(room);
-      this.track('BD10208', room);
-      return;
-    }
-    const toggled = this.toggle(room);
-    this.track('BD10207', room);
-    await toggled;
-  }
+      if (room.is_follow === 1) {
+        const index = await this.deps.confirmUnfollow();
+        this.deps.print(`object${String(index)}`);
+        if (index !== 1) return;
+        await this.toggle(room);
+        this.track('BD10208', room);
+        return;
+      }
+      const toggled = this.toggle(room);
+      this.track('BD10207', room);
+      await toggled;
+    },
+    { key: (room) => room.industryId ?? room },
+  );
 
   /** Switches the anchor's reminder and marks every loaded room of that anchor. */
   async toggle(room: LiveListItem): Promise<void> {

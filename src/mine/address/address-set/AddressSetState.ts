@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { SmsResponse } from '@/account';
@@ -92,94 +93,105 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
     });
   }
 
-  async setDefault(info: AddressInfo): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
-    if (info.is_default === 1) {
-      this.deps.toast(ALREADY_DEFAULT_TOAST);
-      this.setOpen(undefined);
-      return;
-    }
-    // An entry without an id has no path to be saved under.
-    if (info.id === undefined) {
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    const chosen = info.copy();
-    chosen.is_default = 1;
-    let reply: SmsResponse;
-    try {
-      reply = await this.deps.updateUserAddress(String(info.id), chosen);
-    } catch (error) {
-      this.deps.log(String(error));
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    if (!changeSucceeded(reply)) {
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    this.changed = true;
-    this.deps.fireAddressChange();
-    const current = this.snapshot;
-    const shown = current.kind === 'list' ? current.addresses : [];
-    const others = shown
-      .filter((each) => each.id !== info.id)
-      .map((each) => {
-        const other = each.copy();
-        other.is_default = 0;
-        return other;
-      });
-    this.setSnapshot({ kind: 'list', addresses: [chosen, ...others] });
-  }
+  /** A row's "设为默认"; a second tap on the row while it runs joins it. */
+  readonly setDefault = singleFlight(
+    async (info: AddressInfo): Promise<void> => {
+      if (!(await this.deps.isOnline())) {
+        this.deps.toast(NO_NETWORK_TOAST);
+        return;
+      }
+      if (info.is_default === 1) {
+        this.deps.toast(ALREADY_DEFAULT_TOAST);
+        this.setOpen(undefined);
+        return;
+      }
+      // An entry without an id has no path to be saved under.
+      if (info.id === undefined) {
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      const chosen = info.copy();
+      chosen.is_default = 1;
+      let reply: SmsResponse;
+      try {
+        reply = await this.deps.updateUserAddress(String(info.id), chosen);
+      } catch (error) {
+        this.deps.log(String(error));
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      if (!changeSucceeded(reply)) {
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      this.changed = true;
+      this.deps.fireAddressChange();
+      const current = this.snapshot;
+      const shown = current.kind === 'list' ? current.addresses : [];
+      const others = shown
+        .filter((each) => each.id !== info.id)
+        .map((each) => {
+          const other = each.copy();
+          other.is_default = 0;
+          return other;
+        });
+      this.setSnapshot({ kind: 'list', addresses: [chosen, ...others] });
+    },
+    { key: (info) => info },
+  );
 
-  async remove(info: AddressInfo): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
-    if (!(await this.deps.confirmDelete()) || this.disposed) return;
-    if (info.id === undefined) {
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    let reply: SmsResponse;
-    try {
-      reply = await this.deps.deleteUserAddress(String(info.id));
-    } catch (error) {
-      this.deps.log(String(error));
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    if (!changeSucceeded(reply)) {
-      this.deps.toast(FAILED_TOAST);
-      return;
-    }
-    this.changed = true;
-    this.deps.toast(DONE_TOAST);
-    await this.load();
-  }
+  /** A row's "删除", asked first; a second tap on the row while it runs joins it. */
+  readonly remove = singleFlight(
+    async (info: AddressInfo): Promise<void> => {
+      if (!(await this.deps.isOnline())) {
+        this.deps.toast(NO_NETWORK_TOAST);
+        return;
+      }
+      if (!(await this.deps.confirmDelete()) || this.disposed) return;
+      if (info.id === undefined) {
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      let reply: SmsResponse;
+      try {
+        reply = await this.deps.deleteUserAddress(String(info.id));
+      } catch (error) {
+        this.deps.log(String(error));
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      if (!changeSucceeded(reply)) {
+        this.deps.toast(FAILED_TOAST);
+        return;
+      }
+      this.changed = true;
+      this.deps.toast(DONE_TOAST);
+      await this.load();
+    },
+    { key: (info) => info },
+  );
 
   /** "添加地址": any result of the editor, even false, fires the change event and reloads. */
-  async add(): Promise<void> {
+  readonly add = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.checkNetworkForRoute())) return;
     const result = await this.deps.openEditor();
     if (result === undefined || result === null || this.disposed) return;
     if (!this.changed) this.changed = result === true;
     this.deps.fireAddressChange();
     await this.load();
-  }
+  });
 
   /** A row's edit icon: any result of the editor marks the book changed and reloads it. */
-  async edit(info: AddressInfo): Promise<void> {
-    this.setOpen(undefined);
-    const result = await this.deps.openEditor(info);
-    if (result === undefined || result === null || this.disposed) return;
-    this.changed = true;
-    await this.load();
-  }
+  readonly edit = singleFlight(
+    async (info: AddressInfo): Promise<void> => {
+      this.setOpen(undefined);
+      const result = await this.deps.openEditor(info);
+      if (result === undefined || result === null || this.disposed) return;
+      this.changed = true;
+      await this.load();
+    },
+    { key: (info) => info },
+  );
 
   /** The back arrow and the system back. */
   back(): void {

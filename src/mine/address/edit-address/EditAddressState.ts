@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { DistrictModel } from '@/api/models';
 import type { CityViewModel, Result } from '@/ui/region';
@@ -85,7 +86,6 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
   };
   private isDefault = false;
   private changed = false;
-  private commitEnabled = true;
   private regionShown: string | null;
   private picker: CityViewModel<DistrictModel>;
 
@@ -169,13 +169,13 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
   }
 
   /** The bottom "保存". */
-  async save(): Promise<void> {
+  readonly save = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.checkNetworkForRoute())) return;
     await this.saveChecked();
-  }
+  });
 
   /** The back arrow and the system back. */
-  async leave(): Promise<void> {
+  readonly leave = singleFlight(async (): Promise<void> => {
     if (!this.changed) {
       this.deps.close(false);
       return;
@@ -185,10 +185,10 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
     this.deps.unfocus();
     if (answer === 'discard') this.deps.close(false);
     else await this.saveChecked();
-  }
+  });
 
   /** The title bar's "删除" of an existing entry. */
-  async remove(): Promise<void> {
+  readonly remove = singleFlight(async (): Promise<void> => {
     this.deps.unfocus();
     if (!(await this.online())) return;
     const sure = await this.deps.askDelete();
@@ -212,9 +212,10 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
     }
     this.deps.toast(DONE_TOAST);
     this.deps.close(true);
-  }
+  });
 
-  private async saveChecked(): Promise<void> {
+  // Shared by "保存" and the save on leaving, so one request is sent whichever was tapped twice.
+  private readonly saveChecked = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.checkNetworkForRoute())) return;
     const problem = checkAddressForm({
       ...this.region,
@@ -227,17 +228,15 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
       return;
     }
     await this.commit();
-  }
+  });
 
   private async commit(): Promise<void> {
-    if (!(await this.online()) || !this.commitEnabled) return;
-    this.commitEnabled = false;
+    if (!(await this.online())) return;
     const isNew = this.original === undefined;
     let reply: SmsResponse;
     try {
       const entry = await this.entryToSend();
       if (entry === undefined) {
-        this.commitEnabled = true;
         this.deps.toast(FAILED_TOAST);
         return;
       }
@@ -245,13 +244,11 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
         ? await this.deps.addUserAddress(entry)
         : await this.deps.updateUserAddress(String(entry.id), entry);
     } catch (error) {
-      this.commitEnabled = true;
       this.deps.log(String(error));
       if (!isNew) this.deps.unfocus();
       this.deps.toast(FAILED_TOAST);
       return;
     }
-    this.commitEnabled = true;
     this.deps.unfocus();
     if (isNew) this.deps.log(JSON.stringify(reply.toJson()));
     if (!changeSucceeded(reply)) {

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { ProfileRecordDeps } from '../profileDeps';
@@ -55,7 +56,7 @@ export class BirthdaySetState extends PageState<BirthdaySetSnapshot> {
     );
   }
 
-  async confirm(date: Date): Promise<void> {
+  readonly confirm = singleFlight(async (date: Date): Promise<void> => {
     this.deps.log(date.toString());
     const text = birthdayText(date);
     this.setSnapshot({ birthday: text });
@@ -73,7 +74,7 @@ export class BirthdaySetState extends PageState<BirthdaySetSnapshot> {
     this.deps.log(SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
     this.close(true);
-  }
+  });
 
   /** Closes the page once, whatever asks again later. */
   close(result: boolean): void {

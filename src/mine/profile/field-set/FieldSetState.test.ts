@@ -98,7 +98,8 @@ describe('the name and nickname pages', () => {
     });
     slow.state.edit('林晓');
     const first = slow.state.save();
-    await slow.state.save();
+    // The second tap joins the running one.
+    expect(slow.state.save()).toBe(first);
     await vi.waitFor(() => {
       expect(slow.deps.updateUserInfo).toHaveBeenCalledTimes(1);
     });

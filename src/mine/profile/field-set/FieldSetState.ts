@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { ProfileRecordDeps } from '../profileDeps';
@@ -72,8 +73,6 @@ export function fieldHint(members: FieldMembers, text: string): string | null {
  * and one save at a time; a save starts from a record that could be read, never from an empty one.
  */
 export class FieldSetState extends PageState<FieldSetSnapshot> {
-  private saving = false;
-
   constructor(
     readonly members: FieldMembers,
     initValue: string | undefined,
@@ -97,18 +96,13 @@ export class FieldSetState extends PageState<FieldSetSnapshot> {
     this.show('');
   }
 
-  async save(): Promise<void> {
+  readonly save = singleFlight(async (): Promise<void> => {
     if (this.members.field === 'nickname' && !(await this.deps.checkNetworkForRoute())) return;
     this.deps.unfocus();
     const { text } = this.snapshot;
-    if (text === '' || this.saving) return;
-    this.saving = true;
-    try {
-      await this.commit(text);
-    } finally {
-      this.saving = false;
-    }
-  }
+    if (text === '') return;
+    await this.commit(text);
+  });
 
   private async commit(text: string): Promise<void> {
     const { members, deps } = this;

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { ProfileRecordDeps } from '../profileDeps';
@@ -17,8 +18,6 @@ export interface GenderSetDeps extends ProfileRecordDeps {
  * of the checked row (never a code the page does not show), one save at a time.
  */
 export class GenderSetState extends PageState<GenderSetSnapshot> {
-  private saving = false;
-
   constructor(
     initValue: string | undefined,
     private readonly deps: GenderSetDeps,
@@ -30,13 +29,11 @@ export class GenderSetState extends PageState<GenderSetSnapshot> {
     if (male !== this.snapshot.male) this.setSnapshot({ male });
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
+  readonly save = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.isOnline())) {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
-    this.saving = true;
     const code = this.snapshot.male ? 'male' : 'female';
     try {
       if (!(await saveOneField(this.deps, (record) => (record.gender = code)))) return;
@@ -44,11 +41,9 @@ export class GenderSetState extends PageState<GenderSetSnapshot> {
       this.deps.log(failureLog(error));
       this.deps.toast('操作失败');
       return;
-    } finally {
-      this.saving = false;
     }
     this.deps.log(SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
     this.deps.close(true);
-  }
+  });
 }

@@ -103,7 +103,8 @@ describe('the profile page', () => {
       ),
     });
     const first = state.commitGender('男');
-    await state.commitGender('女');
+    // The second confirm joins the running one; its choice is dropped.
+    expect(state.commitGender('女')).toBe(first);
     await vi.waitFor(() => {
       expect(deps.updateUserInfo).toHaveBeenCalledTimes(1);
     });

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { HttpResult, LocalFile } from '@/api/server';
 
@@ -62,7 +63,6 @@ export interface PersonInfoDeps extends ProfileRecordDeps {
  * could not be saved goes back to the one the record holds).
  */
 export class PersonInfoState extends PageState<PersonInfoSnapshot> {
-  private genderSaving = false;
   private savedBirthday = INITIAL_PROFILE.birthday;
   private readonly cancels: (() => void)[] = [];
   /** Set by the page: the avatar row. */
@@ -130,13 +130,11 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     );
   }
 
-  async commitGender(choice: string): Promise<void> {
+  readonly commitGender = singleFlight(async (choice: string): Promise<void> => {
     if (!(await this.deps.isOnline())) {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
-    if (this.genderSaving) return;
-    this.genderSaving = true;
     try {
       if (!(await saveOneField(this.deps, (record) => (record.gender = genderCode(choice))))) return;
       this.deps.log(SUCCESS_LOG);
@@ -145,10 +143,8 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     } catch (error) {
       this.deps.log(failureLog(error));
       this.deps.toast(FAILED_TOAST);
-    } finally {
-      this.genderSaving = false;
     }
-  }
+  });
 
   tapBirthday(): void {
     this.track('birthday');
@@ -161,7 +157,7 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     );
   }
 
-  async commitBirthday(date: Date): Promise<void> {
+  readonly commitBirthday = singleFlight(async (date: Date): Promise<void> => {
     this.deps.log(date.toString());
     const text = birthdayText(date);
     this.setSnapshot({ ...this.snapshot, birthday: text });
@@ -187,7 +183,7 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     this.savedBirthday = text;
     this.deps.log(SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
-  }
+  });
 
   private track(row: keyof typeof ROWS): void {
     this.deps.log(ROWS[row].log);

@@ -264,7 +264,8 @@ describe('CancelOrderPageState submit', () => {
     await vi.waitFor(() => {
       expect(cancelOrder).toHaveBeenCalledTimes(1);
     });
-    await state.submit();
+    // The second tap joins the running one.
+    expect(state.submit()).toBe(first);
     answer(CancelOrderResponse.fromJson({ code: 1 }));
     await first;
     expect(cancelOrder).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import type { UploadImageInfo, WaitingHandle } from '@/after-sales';
 
 import type { CancelOrderBody } from '../api';
@@ -88,7 +89,6 @@ export function fieldErrors(form: CancelForm): {
 export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
   private ticket = 0;
   private waiting: WaitingHandle | null = null;
-  private submitting = false;
   private accepted = false;
 
   constructor(
@@ -247,22 +247,16 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
     return ok;
   }
 
-  /** "提交": ignored while a request runs; after an accepted one only the hand-over is retried. */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
+  /** "提交": a tap while it runs joins it; after an accepted request only the hand-over is retried. */
+  readonly submit = singleFlight(async (): Promise<void> => {
     if (this.accepted) {
       await this.handOver();
       return;
     }
     if (!this.checkInput()) return;
-    this.submitting = true;
-    try {
-      if (!(await this.deps.isConnected())) return;
-      await this.submitCancelOrder();
-    } finally {
-      this.submitting = false;
-    }
-  }
+    if (!(await this.deps.isConnected())) return;
+    await this.submitCancelOrder();
+  });
 
   /** The page went: a waiting dialog still up goes with it. */
   override dispose(): void {

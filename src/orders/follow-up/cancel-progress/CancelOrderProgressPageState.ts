@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { CancelDetailData, CancelOrderResponse, GetCancelDetailResponse } from '../models';
 
@@ -89,7 +90,6 @@ export interface CancelProgressDeps {
 export class CancelOrderProgressPageState extends PageState<CancelProgressSnapshot> {
   private ticket = 0;
   private shownSinceMount = false;
-  private appealing = false;
 
   constructor(
     readonly businessNo: string | undefined,
@@ -156,16 +156,14 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
   }
 
   /** "撤销": asked first; the page closes on every outcome of the request. */
-  async confirmRevoke(): Promise<void> {
+  readonly confirmRevoke = singleFlight(async (): Promise<void> => {
     const answer = await this.deps.confirm(REVOKE_QUESTION);
     if (answer !== true || this.disposed) return;
     await this.revoke();
-  }
+  });
 
-  /** "申诉": taps while one runs are ignored. */
-  async appeal(): Promise<void> {
-    if (this.appealing) return;
-    this.appealing = true;
+  /** "申诉": a tap while one runs joins it. */
+  readonly appeal = singleFlight(async (): Promise<void> => {
     try {
       const reply = await this.deps.appeal(this.number);
       if (reply.code === 1) {
@@ -177,10 +175,8 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
     } catch (error) {
       this.deps.log(`appeal error:${String(error)}`);
       this.deps.toast(REQUEST_FAILED_TOAST);
-    } finally {
-      this.appealing = false;
     }
-  }
+  });
 
   /** "重新申请": online, this page gives way to the cancel page. */
   async reapply(): Promise<void> {

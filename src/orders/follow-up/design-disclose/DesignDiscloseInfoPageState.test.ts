@@ -147,7 +147,8 @@ describe('DesignDiscloseInfoPageState', () => {
     await vi.waitFor(() => {
       expect(confirm).toHaveBeenCalledTimes(1);
     });
-    await state.confirm();
+    // The second tap joins the running one.
+    expect(state.confirm()).toBe(first);
     answer(PlanConfirmResponse.fromJson({ code: 0 }));
     await first;
     expect(confirm).toHaveBeenCalledTimes(1);

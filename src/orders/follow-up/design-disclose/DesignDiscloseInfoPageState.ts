@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import type { DialogHandle, PlanConfirmResponse } from '@/after-sales';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
@@ -59,7 +60,6 @@ export function itemTitle(index: number, item: DiscloseNodeDto): string {
 export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
   private ticket = 0;
   private showUpdateNotice = true;
-  private confirming = false;
   private version = 0;
   private cancelNotice: (() => void) | null = null;
 
@@ -117,16 +117,11 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
   }
 
   /** "确认交底". */
-  async confirm(): Promise<void> {
+  readonly confirm = singleFlight(async (): Promise<void> => {
     const snapshot = this.snapshot;
-    if (snapshot.kind !== 'list' || this.confirming) return;
-    this.confirming = true;
-    try {
-      await this.confirmDisclosure(snapshot.data.version ?? 0);
-    } finally {
-      this.confirming = false;
-    }
-  }
+    if (snapshot.kind !== 'list') return;
+    await this.confirmDisclosure(snapshot.data.version ?? 0);
+  });
 
   override dispose(): void {
     this.cancelNotice?.();

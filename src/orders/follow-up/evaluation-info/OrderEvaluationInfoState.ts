@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import type { PlanConfirmResponse } from '@/after-sales';
 
 import type { GradeEvaluation } from '../../api';
@@ -73,7 +74,6 @@ export class OrderEvaluationInfoState extends PageState<EvaluationInfoBody> {
   readonly occasion: string;
   private ticket = 0;
   private cancelForm: (() => void) | null = null;
-  private submitting = false;
   private closed = false;
 
   constructor(
@@ -150,46 +150,41 @@ export class OrderEvaluationInfoState extends PageState<EvaluationInfoBody> {
   }
 
   /** "提交": uploads what is shown, without checks; a refusal keeps every input. */
-  async submit(): Promise<void> {
+  readonly submit = singleFlight(async (): Promise<void> => {
     const body = this.snapshot;
-    if (body.kind !== 'form' || this.submitting) return;
-    this.submitting = true;
+    if (body.kind !== 'form') return;
     const waiting = this.deps.showWaiting(EVALUATING_TEXT);
+    const user = await this.deps.userInfo();
+    const evaluation: GradeEvaluation = {
+      businessNo: this.businessNo,
+      appraiseOpportunity: this.occasion,
+      isRecommend: body.recommendation === null ? '' : body.recommendation === NOT_WILLING ? 'N' : 'Y',
+      gradeList: body.dimensions.map((info) => ({
+        gradeDimension: info.code ?? null,
+        score: String(info.score),
+      })),
+      // What is sent is what was shown: a hidden suggestion goes as "".
+      content: this.showSuggestion ? body.suggestion : '',
+      userId: user.phoneNumber ?? '',
+      avstart: user.avatarUrl ?? '',
+    };
+    let reply: PlanConfirmResponse;
     try {
-      const user = await this.deps.userInfo();
-      const evaluation: GradeEvaluation = {
-        businessNo: this.businessNo,
-        appraiseOpportunity: this.occasion,
-        isRecommend: body.recommendation === null ? '' : body.recommendation === NOT_WILLING ? 'N' : 'Y',
-        gradeList: body.dimensions.map((info) => ({
-          gradeDimension: info.code ?? null,
-          score: String(info.score),
-        })),
-        // What is sent is what was shown: a hidden suggestion goes as "".
-        content: this.showSuggestion ? body.suggestion : '',
-        userId: user.phoneNumber ?? '',
-        avstart: user.avatarUrl ?? '',
-      };
-      let reply: PlanConfirmResponse;
-      try {
-        reply = await this.deps.uploadGradeEvaluate(evaluation);
-      } catch (error) {
-        this.deps.log('-----------3', String(error));
-        this.deps.toast(SUBMIT_ERROR_TOAST);
-        waiting.close();
-        return;
-      }
+      reply = await this.deps.uploadGradeEvaluate(evaluation);
+    } catch (error) {
+      this.deps.log('-----------3', String(error));
+      this.deps.toast(SUBMIT_ERROR_TOAST);
       waiting.close();
-      if (reply.code === 1) {
-        this.deps.toast(SUBMITTED_TOAST);
-        this.finish();
-      } else {
-        this.deps.toast(reply.msg === undefined ? REFUSED_TEXT : `${REFUSED_PREFIX}${reply.msg}`);
-      }
-    } finally {
-      this.submitting = false;
+      return;
     }
-  }
+    waiting.close();
+    if (reply.code === 1) {
+      this.deps.toast(SUBMITTED_TOAST);
+      this.finish();
+    } else {
+      this.deps.toast(reply.msg === undefined ? REFUSED_TEXT : `${REFUSED_PREFIX}${reply.msg}`);
+    }
+  });
 
   /** The form's close mark: declines without waiting for the answer, then closes. */
   decline(): void {

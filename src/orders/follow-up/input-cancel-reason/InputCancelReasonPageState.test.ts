@@ -142,7 +142,8 @@ describe('InputCancelReasonPageState submit', () => {
     await vi.waitFor(() => {
       expect(cancelOrderWithReason).toHaveBeenCalledTimes(1);
     });
-    await state.submit();
+    // The second tap joins the running one.
+    expect(state.submit()).toBe(first);
     answer(CancelOrderResponse.fromJson({ code: 0 }));
     await first;
     expect(cancelOrderWithReason).toHaveBeenCalledTimes(1);

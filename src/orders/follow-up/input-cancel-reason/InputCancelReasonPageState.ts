@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 import type { WaitingHandle } from '@/after-sales';
 
 import type { CancelOrderResponse, EvaluateDicData, EvaluateDicResponse } from '../models';
@@ -43,7 +44,6 @@ export function showsDescription(form: ReasonForm, index: number): boolean {
  */
 export class InputCancelReasonPageState extends PageState<InputCancelReasonSnapshot> {
   private ticket = 0;
-  private submitting = false;
   private waiting: WaitingHandle | null = null;
 
   constructor(
@@ -93,9 +93,9 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
     if (form) this.setSnapshot({ kind: 'form', form: { ...form, description: text } });
   }
 
-  async submit(): Promise<void> {
+  readonly submit = singleFlight(async (): Promise<void> => {
     const form = this.form;
-    if (!form || this.submitting) return;
+    if (!form) return;
     const index = form.selectedIndex;
     if (index === undefined) {
       this.deps.toast(CHOOSE_REASON_TOAST);
@@ -110,13 +110,8 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
     const code = reason.evaluateCode ?? '';
     const typed = form.description ?? '';
     const describe = code === DESCRIBED_REASON && typed.trim() !== '' ? typed : '';
-    this.submitting = true;
-    try {
-      await this.submitReason(code, describe);
-    } finally {
-      this.submitting = false;
-    }
-  }
+    await this.submitReason(code, describe);
+  });
 
   override dispose(): void {
     this.closeWaiting();

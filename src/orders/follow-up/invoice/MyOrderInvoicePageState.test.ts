@@ -207,7 +207,8 @@ describe('invoice region and checks', () => {
     fill(state, ENTERPRISE);
     state.setReceive('email', 'abc@qq.com');
     const first = state.commit();
-    await state.commit();
+    // The second tap joins the running one.
+    expect(state.commit()).toBe(first);
     answer(OrderInvoiceCommitResponse.fromJson({ code: 0 }));
     await first;
     expect(drawBill).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { singleFlight } from '@/platform/scheduling';
 
 import type { OrderInvoiceCommitResponse, OrderInvoiceInfo, OrderInvoiceInfoResponse } from '../models';
 
@@ -76,8 +77,6 @@ export interface InvoiceDeps {
  */
 export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
   private ticket = 0;
-  private committing = false;
-  private asking = false;
   private releaseDistrict: (() => void) | null = null;
   private invoiceType: number = INVOICE_TYPE.electronic;
   private titleType: number = TITLE_TYPE.enterprise;
@@ -169,26 +168,20 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
     );
   }
 
-  /** The back arrow and the system back: close with false, asking first when there is input. */
-  async leave(): Promise<void> {
-    if (this.asking) return;
+  /** The back arrow and the system back: close with false, asking first (once) when there is input. */
+  readonly leave = singleFlight(async (): Promise<void> => {
     if (!this.hasInput()) {
       this.deps.close(false);
       return;
     }
     this.deps.clearFocus();
-    this.asking = true;
-    try {
-      if (await this.deps.confirmAbandon()) this.deps.close(false);
-    } finally {
-      this.asking = false;
-    }
-  }
+    if (await this.deps.confirmAbandon()) this.deps.close(false);
+  });
 
   /** "提交": the region, the title and the receive checks in order, then the request. */
-  async commit(): Promise<void> {
+  readonly commit = singleFlight(async (): Promise<void> => {
     const info = this.info;
-    if (this.committing || !info) return;
+    if (!info) return;
     this.deps.clearFocus();
     if (this.invoiceType === INVOICE_TYPE.paper && !this.regionComplete) {
       this.deps.toast((this.region ?? '') !== '' ? REGION_INCOMPLETE_TOAST : REGION_MISSING_TOAST);
@@ -203,7 +196,6 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
     if (!type.success) return;
     const businessNo = this.businessNo ?? '';
     const data = new InvoiceCommitData(type, head, businessNo);
-    this.committing = true;
     try {
       const reply = await this.deps.drawBill(data);
       if (reply.code === 1) {
@@ -221,10 +213,8 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
     } catch (error) {
       this.deps.warn(String(error));
       this.deps.toast(INVOICE_FAILED_TOAST);
-    } finally {
-      this.committing = false;
     }
-  }
+  });
 
   override dispose(): void {
     this.releaseDistrict?.();

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import type { PlanConfirmResponse, WaitingHandle } from '@/after-sales';
 
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
@@ -68,7 +69,6 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
   private comment = '';
   private version = 0;
   private ticket = 0;
-  private uploading = false;
   private cancelTimer: (() => void) | null = null;
   private readonly releaseScore: () => void;
 
@@ -155,8 +155,7 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
   }
 
   /** "发布". */
-  async submit(): Promise<void> {
-    if (this.uploading) return;
+  readonly submit = singleFlight(async (): Promise<void> => {
     if (!(await this.deps.isConnected()) || this.disposed) return;
     this.deps.log(
       `score ${String(this.score.value)} isAnonymous ${String(this.anonymous)} remark ${this.comment} image  ` +
@@ -167,7 +166,6 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
             .map((item) => item.itemCode),
         )} video []`,
     );
-    this.uploading = true;
     const waiting = this.deps.showWaiting(EVALUATING_TEXT);
     try {
       const reply = await this.deps.uploadEvaluate(await this.body());
@@ -185,10 +183,8 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
       waiting.close();
       this.deps.log(`uploadEvaluate error:${String(error)}`);
       this.deps.toast(EVALUATE_ERROR_TOAST);
-    } finally {
-      this.uploading = false;
     }
-  }
+  });
 
   override dispose(): void {
     this.cancelTimer?.();

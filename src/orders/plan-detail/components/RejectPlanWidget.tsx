@@ -6,6 +6,7 @@ import { showToast } from '@/base/bridges/toast';
 import { designVw } from '@/base/screen';
 import { useKeyboardInset } from '@/ui/alert-dialog';
 import { useCloseRouteDialog } from '@/ui/dialog';
+import { TapGuard } from '@/ui/tap-guard';
 import type { DialogHandle } from '@/after-sales';
 import { showLoadingDialog } from '@/after-sales';
 
@@ -46,6 +47,8 @@ export function RejectPlanWidget({
   const keyboard = useKeyboardInset();
   const [reason, setReason] = useState('');
   const loading = useRef<DialogHandle | null>(null);
+  // The loading dialog comes after the tap; until then a second tap would send a second rejection.
+  const [guard] = useState(() => new TapGuard());
   const enabled = reason !== '';
 
   const hideLoading = () => {
@@ -121,7 +124,7 @@ export function RejectPlanWidget({
         className="reject-plan__submit"
         data-enabled={enabled}
         onClick={() => {
-          if (enabled) void submit();
+          if (enabled) void guard.run(submit);
         }}
       >
         提交
