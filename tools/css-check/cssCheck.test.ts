@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import type { SourceFile } from './cssCheck';
-import { customPropertyProblems, formatProblems, readSources } from './cssCheck';
+import { classClashes, customPropertyProblems, formatProblems, readSources, topLevelClass } from './cssCheck';
 
 const root = resolve(import.meta.dirname, '../..');
 const app = readSources(root, 'src');
@@ -47,5 +47,38 @@ describe('custom properties and safe areas in the app', () => {
     ],
   ])('finds %s', (_name, files, expected) => {
     expect(messages(files)).toEqual(expected);
+  });
+});
+
+describe('class names across stylesheets', () => {
+  it('no two stylesheets define the same top-level class', () => {
+    expect(formatProblems(classClashes(app))).toEqual([]);
+  });
+
+  it.each([
+    ['.search-bar { margin: 0 12px; }', 'search-bar'],
+    ['.a__b.is-small:hover', 'a__b'],
+    ['button.a--on::after', 'a--on'],
+    [':is(.a, .b) .c', null],
+    ['html[data-see-through] .c', null],
+    ['.a > .b', 'a'],
+  ])('%s styles %s at its top', (selector, name) => {
+    expect(topLevelClass(selector.replace(/\s*\{.*$/, ''))).toBe(name);
+  });
+
+  it('names each file that defines a class another file defines, and nothing for classes only used below', () => {
+    const files = [
+      file('home/SearchBar.css', '/* home */\n.search-bar {\n  margin: 0 12px;\n}\n.search-bar__city {}'),
+      file('search/SearchBar.css', '.search-bar,\n.other { padding: 0 16px; }'),
+      file('live/Dialog.css', '@media (min-width: 1px) {\n  .box:has(> .dialog) { border-radius: 10px; }\n}'),
+      file('ui/Box.css', '.box { border-radius: 8px; }\n.page .dialog { color: red; }'),
+      file('spin.css', '@keyframes spin { from { opacity: 0; } to { opacity: 1; } }\n.spin { top: 0; }'),
+    ];
+    expect(formatProblems(classClashes(files))).toEqual([
+      'home/SearchBar.css:2: .search-bar is also defined by search/SearchBar.css',
+      'live/Dialog.css:2: .box is also defined by ui/Box.css',
+      'search/SearchBar.css:1: .search-bar is also defined by home/SearchBar.css',
+      'ui/Box.css:1: .box is also defined by live/Dialog.css',
+    ]);
   });
 });
