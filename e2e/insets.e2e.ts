@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -8,6 +11,8 @@ const STEWARD_PAGE = 'flutter://vozadadir/hpage';
 const CITIES = 'flutter://vozadadir/cities/page';
 const PREVIEW = 'flutter://dov_image_preview/imagePreview';
 const SHARE = 'flutter://vozadadir/share/view/widget';
+
+const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession();
 
@@ -38,7 +43,13 @@ async function close(route: string): Promise<void> {
   await session.sim.app.locator(routeSelector(route)).waitFor({ state: 'detached' });
 }
 
-async function boxOf(locator: Locator): Promise<{ top: number; bottom: number; height: number }> {
+interface Box {
+  top: number;
+  bottom: number;
+  height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
   await locator.waitFor();
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
@@ -85,5 +96,175 @@ describe.each([
     await open(STEWARD_PAGE);
     const steward = await boxOf(session.sim.app.locator('[data-testid="steward"]'));
     expect(screen.bottom - steward.bottom).toBeCloseTo(56 + 12 + 60 + bottom, 0);
+  });
+});
+
+/** Where a control sits: its top edge, centre or bottom edge, `at` design px below the status bar or above the system bar. */
+interface Placement {
+  readonly testId: string;
+  readonly edge: 'top' | 'centre' | 'bottom';
+  readonly at: number;
+}
+
+interface InsetCase {
+  readonly name: string;
+  /** Brings the page (and what the case measures) on screen; answers the page's element. */
+  readonly open: () => Promise<Locator>;
+  readonly top?: Placement;
+  readonly bottom?: Placement;
+}
+
+const ALBUM = 'flutter://photocheck';
+const PREVIEW_PAGE = 'flutter://photo/photoPreview';
+const EDIT_PAGE = 'flutter://photo/photoEdotePage';
+const MAIN = 'flutter://vozadadir/main/page';
+const MINE = 'flutter://vozadadir/mine/main/page';
+const ADDRESS_BOOK = 'flutter://vozadadir/address/set/page';
+const ADDRESS_EDITOR = 'flutter://vozadadir/edit/address/page';
+const PROFILE = 'flutter://vozadadir/person_info_page';
+
+const signIn = (user: string) => session.page.getByTestId(`sim-user-signin-${user}`).click();
+const onRoute = (route: string) => session.sim.app.locator(routeSelector(route)).last();
+
+async function openAlbum(args: Record<string, string>): Promise<Locator> {
+  await session.page.evaluate((a) => window.__vozSim!.pushRoute('flutter://photocheck', a), args);
+  const album = onRoute(ALBUM);
+  await album.getByTestId('photo-main-cell').first().waitFor({ timeout: 20_000 });
+  return album;
+}
+
+async function openFromGrid(args: Record<string, string>, route: string): Promise<Locator> {
+  const album = await openAlbum(args);
+  await album
+    .getByTestId('photo-main-cell')
+    .first()
+    .click({ position: { x: 20, y: 60 } });
+  await session.sim.waitForRoute(route);
+  return onRoute(route);
+}
+
+async function openMessages(): Promise<Locator> {
+  await session.sim.skipGuide();
+  await session.sim.waitForRoute(MAIN);
+  await signIn('100001');
+  const main = onRoute(MAIN);
+  await main.locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
+  const messages = main.getByTestId('msg-page');
+  await expect.poll(() => messages.getByTestId('msg-row').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  return messages;
+}
+
+// Each full-screen page with a control against the status bar or the system bar. The offsets are the
+// pages' own geometry: the same with and without insets, so a page that ignores the host's insets fails.
+const PAGES: readonly InsetCase[] = [
+  {
+    name: 'album picker',
+    open: () => openAlbum({ max: '9' }),
+    // The title in the 56-high bar, 预览 in the 52-high bottom row.
+    top: { testId: 'photo-main-title', edge: 'centre', at: 28 },
+    bottom: { testId: 'photo-main-preview', edge: 'centre', at: 26 },
+  },
+  {
+    name: 'album preview',
+    open: () => openFromGrid({ max: '9', showOriginalBtn: 'true' }, PREVIEW_PAGE),
+    top: { testId: 'photo-preview-title', edge: 'centre', at: 28 },
+    // The full-size switch fills the bar's 50-high row above the system bar.
+    bottom: { testId: 'original-image', edge: 'centre', at: 25 },
+  },
+  {
+    name: 'photo edit page',
+    open: () => openFromGrid({ max: '1', clipPicParam: '0,5' }, EDIT_PAGE),
+    // 取消 centred in the bar's 56-high row at the bottom of its 70.
+    top: { testId: 'photo-edit-cancel', edge: 'centre', at: 42 },
+  },
+  {
+    name: 'message centre, pop menu',
+    open: async () => {
+      const messages = await openMessages();
+      await messages.getByTestId('msg-more').click();
+      return messages;
+    },
+    top: { testId: 'msg-pop-menu-box', edge: 'top', at: 64 },
+  },
+  {
+    name: 'message centre, edit bar',
+    open: async () => {
+      const messages = await openMessages();
+      await messages.getByTestId('msg-more').click();
+      await messages.getByTestId('msg-pop-menu-1').click();
+      return messages;
+    },
+    // The bar's row is its upper 64, the system bar below it.
+    bottom: { testId: 'msg-edit-bar', edge: 'top', at: 64 },
+  },
+  {
+    name: 'address book',
+    open: async () => {
+      await signIn('100001');
+      return open(ADDRESS_BOOK);
+    },
+    bottom: { testId: 'address-add', edge: 'bottom', at: 20 },
+  },
+  {
+    name: 'address editor',
+    open: async () => {
+      await signIn('100001');
+      return open(ADDRESS_EDITOR);
+    },
+    bottom: { testId: 'edit-address-save', edge: 'bottom', at: 20 },
+  },
+  {
+    name: 'avatar source sheet',
+    open: async () => {
+      await signIn('100001');
+      const profile = await open(PROFILE);
+      await profile.getByTestId('person-avatar').click();
+      return session.sim.app.getByTestId('avatar-sheet');
+    },
+    // 取消 is the sheet's last row, above the system bar.
+    bottom: { testId: 'avatar-cancel', edge: 'bottom', at: 10 },
+  },
+  {
+    name: 'housekeeper phone sheet',
+    open: async () => {
+      await signIn('100002');
+      await open(MINE);
+      await onRoute(MINE).getByTestId('mine-housekeepers').getByLabel('电话').click();
+      return session.sim.app.getByTestId('confirm-phone-sheet');
+    },
+    bottom: { testId: 'confirm-phone-cancel', edge: 'bottom', at: 0 },
+  },
+];
+
+function edgeOf(box: Box, edge: Placement['edge']): number {
+  if (edge === 'top') return box.top;
+  if (edge === 'bottom') return box.bottom;
+  return box.top + box.height / 2;
+}
+
+describe.each([
+  [44, 34],
+  [0, 0],
+])('every full-screen page with the host’s safe area top %d, bottom %d', (top, bottom) => {
+  it.each(PAGES)('$name keeps its bars clear of the status and system bars', async (page) => {
+    await startWithInsets(top, bottom);
+    const screen = await boxOf(session.page.getByTestId('sim-app-frame'));
+    const root = await page.open();
+    if (page.top) {
+      const control = await boxOf(root.getByTestId(page.top.testId).first());
+      expect(edgeOf(control, page.top.edge) - screen.top).toBeCloseTo(top + page.top.at, 0);
+    }
+    if (page.bottom) {
+      const control = await boxOf(root.getByTestId(page.bottom.testId).first());
+      expect(screen.bottom - edgeOf(control, page.bottom.edge)).toBeCloseTo(bottom + page.bottom.at, 0);
+    }
+    if (top > 0) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const name = page.name.replace(/[^a-z]+/g, '-');
+      writeFileSync(
+        join(SCREENSHOTS, `insets-${name}.png`),
+        await session.page.getByTestId('sim-app-frame').screenshot(),
+      );
+    }
   });
 });

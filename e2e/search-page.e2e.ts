@@ -40,6 +40,13 @@ describe('search page in the simulator', () => {
     expect(await input.getAttribute('enterkeyhint')).toBe('search');
     await searchPage().getByTestId('search-recommend-9').waitFor();
     await searchPage().getByTestId('search-hot-0').waitFor();
+    // The bar's own padding (12 left, 16 right) with the home page's styles loaded too: the field's
+    // search icon (10 + 16 + 5) before the input, 取消 16 from the right edge.
+    const frame = (await session.page.getByTestId('sim-app-frame').boundingBox())!;
+    const field = (await input.boundingBox())!;
+    const cancel = (await searchPage().getByTestId('search-bar-cancel').boundingBox())!;
+    expect(field.x - frame.x).toBeCloseTo(12 + 31, 0);
+    expect(frame.x + frame.width - (cancel.x + cancel.width)).toBeCloseTo(16, 0);
     // 600 ms after a fresh start the field has the focus.
     await expect
       .poll(() => input.evaluate((field) => field === document.activeElement), { timeout: 3000 })

@@ -25,18 +25,18 @@ export function SearchBar({ hint, location }: SearchBarProps): ReactNode {
   usePageState(() => new SearchBarRelocate(() => LocationService.getInstance()));
   return (
     <div
-      className="search-bar"
+      className="home-search-bar"
       data-testid="search-bar"
       style={{ backgroundImage: `url("${searchBg}")` }}
       onClick={controlTap}
     >
-      <div className="search-bar__city" data-testid="search-bar-city" onClick={controlTap}>
-        <span className="search-bar__city-text">{label}</span>
-        <img className="search-bar__arrow" src={arrow} alt="" />
+      <div className="home-search-bar__city" data-testid="search-bar-city" onClick={controlTap}>
+        <span className="home-search-bar__city-text">{label}</span>
+        <img className="home-search-bar__arrow" src={arrow} alt="" />
       </div>
-      <span className="search-bar__divider" />
-      <span className="search-bar__hint">{hint}</span>
-      <button type="button" className="search-bar__button" onClick={controlTap}>
+      <span className="home-search-bar__divider" />
+      <span className="home-search-bar__hint">{hint}</span>
+      <button type="button" className="home-search-bar__button" onClick={controlTap}>
         搜索
       </button>
     </div>

@@ -5,5 +5,8 @@ import { ShowAlertDialog } from './ShowAlertDialog';
 
 /** Shows the confirmation over the current page; a tap beside it does nothing. */
 export function showAlertDialog(props: ShowAlertDialogProps): Promise<void> {
-  return showRouteDialog('live_alert_dialog', <ShowAlertDialog {...props} />).then(() => undefined);
+  // The box takes the dialog's corners.
+  return showRouteDialog('live_alert_dialog', <ShowAlertDialog {...props} />, { radius: 10 }).then(
+    () => undefined,
+  );
 }

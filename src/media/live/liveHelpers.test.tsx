@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { TOAST_CHANNEL } from '@/platform/host-channels';
+import { designVw } from '@/base/screen';
 import { createFakeHost, forgetRoutes, openStack } from '@/testing';
 
 import { showAlertDialog } from './alertDialog';
@@ -73,6 +74,11 @@ describe('the unfollow confirmation', () => {
     await shown();
     expect(names()).toEqual(['home']);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(index);
+  });
+
+  it("draws the route dialog's box with the dialog's own corners", () => {
+    open(['取消', '确认']);
+    expect(screen.getByTestId('transparent-widget-box').style.borderRadius).toBe(designVw(10));
   });
 
   it('a tap beside the box does nothing', () => {

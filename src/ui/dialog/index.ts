@@ -9,6 +9,8 @@ export {
 } from './showRouteDialog';
 export type { DialogPageContent, DialogPlacement } from './DialogPage';
 export { DialogPage } from './DialogPage';
+export type { RouteDialogOptions } from './showRouteDialog';
 export type { DialogPageOptions } from './showDialogPage';
 export { showDialogPage } from './showDialogPage';
+export type { TransparentWidgetProps } from './TransparentWidget';
 export { TransparentWidget } from './TransparentWidget';

@@ -19,16 +19,26 @@ export function dialogRouteName(name: string): string {
 // The builders made here, so that a later dialog under a name shows its own content, not the first one's.
 const dialogBuilders = new WeakSet<PageBuilder>();
 
+/** How the dialog's box is drawn. */
+export interface RouteDialogOptions {
+  /** The box's corner radius in design px, matching content with corners of its own. */
+  radius?: number;
+}
+
 /**
  * Shows `content` as a dialog page of its own, drawn over the current page inside the current native
  * container, and answers the value the dialog is closed with (undefined when closed without one, or by
  * the back key). The content closes itself (see `useCloseRouteDialog`).
  */
-export function showRouteDialog(name: string, content: ReactNode): Promise<unknown> {
+export function showRouteDialog(
+  name: string,
+  content: ReactNode,
+  { radius }: RouteDialogOptions = {},
+): Promise<unknown> {
   const route = dialogRouteName(name);
   const builder: PageBuilder = {
     opaque: false,
-    build: () => <TransparentWidget>{content}</TransparentWidget>,
+    build: () => <TransparentWidget radius={radius}>{content}</TransparentWidget>,
   };
   dialogBuilders.add(builder);
   const registered = Rql.routes.get(route);

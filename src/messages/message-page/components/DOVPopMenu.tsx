@@ -23,7 +23,7 @@ export interface DOVPopMenuProps {
 export function DOVPopMenu({ isEditMode, onSelect, onClose }: DOVPopMenuProps): ReactNode {
   return (
     <div className="dov-pop-menu" data-testid="msg-pop-menu" onClick={onClose}>
-      <div className="dov-pop-menu__box" role="menu">
+      <div className="dov-pop-menu__box" data-testid="msg-pop-menu-box" role="menu">
         {POP_MENU_ITEMS.map((item, index) => (
           <div
             key={item.icon}

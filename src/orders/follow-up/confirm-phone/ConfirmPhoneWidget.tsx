@@ -29,6 +29,7 @@ export function ConfirmPhoneWidget({ phone, onClose }: ConfirmPhoneWidgetProps):
       <button
         type="button"
         className="confirm-phone__cancel"
+        data-testid="confirm-phone-cancel"
         onClick={() => {
           onClose(false);
         }}

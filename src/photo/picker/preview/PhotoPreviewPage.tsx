@@ -267,7 +267,7 @@ function StripItem({ asset, highlighted, deselected, theme, onTap }: StripItemPr
 }
 
 function bottomHeight(state: PhotoPreviewPageState, _snapshot: PreviewSnapshot): string {
-  const inset = 'var(--voz-safe-bottom, 0px)';
+  const inset = 'var(--voz-inset-bottom, 0px)';
   return state.hasOriginalRow ? `calc(${inset} + ${designVw(50)})` : inset;
 }
 
