@@ -10,9 +10,9 @@ import { ROUTES } from '@/base/routes';
 import { BASE_CHECK_ROUTE } from '@/base/page';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
+import { sandboxToolRoutes } from '@/demos';
 
 import { buildRouteTable } from './routes/routeTable';
-import { sandboxToolRoutes } from './routes/toolRoutes';
 import type { StartedApp } from './startApp';
 import { getAppRouteTable, startApp } from './startApp';
 

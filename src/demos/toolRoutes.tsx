@@ -44,7 +44,7 @@ export function sandboxToolRoutes(): RouteEntry[] {
       loadNestedScrollDemo().then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.memorialCheck, 'MemorialCheckPage', () =>
-      import('../memorial/check/memorialCheckRoute').then((module) => module.memorialCheckPage),
+      import('@/app/memorial/check/memorialCheckRoute').then((module) => module.memorialCheckPage),
     ),
     toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
       loadTabPagerDemo().then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
@@ -61,10 +61,10 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', loadSearchScenesDemo),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
-      import('../home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
+      import('@/app/home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeComponentsDemo, 'HomeComponentsDemoPage', () =>
-      import('../home-components-demo').then((module) => ({
+      import('@/app/home-components-demo').then((module) => ({
         build: ({ arguments: args }) => <module.HomeComponentsDemoPage plain={args.plain === true} />,
       })),
     ),
