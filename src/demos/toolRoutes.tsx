@@ -1,8 +1,6 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, TOOL_ROUTES } from '@/base/routes';
-import { loadNestedScrollDemo } from '@/ui/home-refresh/routes';
-import { loadTabPagerDemo } from '@/ui/tab-bar/routes';
 import {
   loadHomeFeedDemo,
   loadHomeSectionsDemo,
@@ -35,19 +33,21 @@ function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>)
 export function sandboxToolRoutes(): RouteEntry[] {
   return [
     toolRoute(TOOL_ROUTES.baseCheck, 'BaseCheckPage', () =>
-      import('@/base/page').then((module) => module.baseCheckPage),
+      import('./base-check/baseCheckRoute').then((module) => module.baseCheckPage),
     ),
     toolRoute(TOOL_ROUTES.refreshDemo, 'RefreshDemoPage', () =>
-      import('@/ui/refresh').then((module) => module.refreshDemoPage),
+      import('./refresh/refreshDemoRoute').then((module) => module.refreshDemoPage),
     ),
     toolRoute(TOOL_ROUTES.nestedScrollDemo, 'NestedScrollDemoPage', () =>
-      loadNestedScrollDemo().then((module) => ({ build: () => <module.NestedScrollDemoPage /> })),
+      import('./nested-scroll/NestedScrollDemoPage').then((module) => ({
+        build: () => <module.NestedScrollDemoPage />,
+      })),
     ),
     toolRoute(TOOL_ROUTES.memorialCheck, 'MemorialCheckPage', () =>
       import('@/app/memorial/check/memorialCheckRoute').then((module) => module.memorialCheckPage),
     ),
     toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
-      loadTabPagerDemo().then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
+      import('./tab-pager/TabPagerDemoPage').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
       loadHomeViewsDemo().then((module) => module.homeViewsDemoPage),

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { DovCustomScrollView } from '../DovCustomScrollView';
-import { ListEasyRefreshController } from '../ListEasyRefreshController';
+import { DovCustomScrollView } from '@/ui/refresh/DovCustomScrollView';
+import { ListEasyRefreshController } from '@/ui/refresh/ListEasyRefreshController';
 
 import './RefreshDemoPage.css';
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, HORIZONTAL_VIEWPORT_ATTRIBUTE, InnerScrollView } from '@/ui/nested-scroll';
 
-import { ClassicFooter, ClassicHeader } from '../ClassicIndicators';
-import { HomeEasyRefresh } from '../HomeEasyRefresh';
-import { HomeEasyRefreshController } from '../HomeEasyRefreshController';
-import type { ERScrollPhysics } from '../ERScrollPhysics';
-import { HeaderLocator } from '../HeaderLocator';
+import { ClassicFooter, ClassicHeader } from '@/ui/home-refresh/ClassicIndicators';
+import { HomeEasyRefresh } from '@/ui/home-refresh/HomeEasyRefresh';
+import { HomeEasyRefreshController } from '@/ui/home-refresh/HomeEasyRefreshController';
+import type { ERScrollPhysics } from '@/ui/home-refresh/ERScrollPhysics';
+import { HeaderLocator } from '@/ui/home-refresh/HeaderLocator';
 
 import './NestedScrollDemoPage.css';
 

@@ -8,11 +8,11 @@ import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { SliverDecoratedBox, SliverFixedHeader } from '@/ui/slivers';
 import { TitleBar } from '@/ui/title-bar';
 
-import { HomelineTabIndicator } from '../HomelineTabIndicator';
-import { TabBar } from '../TabBar';
-import { TabBarView } from '../TabBarView';
-import type { TabController } from '../TabController';
-import { useTabController } from '../useTabController';
+import { HomelineTabIndicator } from '@/ui/tab-bar/HomelineTabIndicator';
+import { TabBar } from '@/ui/tab-bar/TabBar';
+import { TabBarView } from '@/ui/tab-bar/TabBarView';
+import type { TabController } from '@/ui/tab-bar/TabController';
+import { useTabController } from '@/ui/tab-bar/useTabController';
 
 import './TabPagerDemoPage.css';
 
