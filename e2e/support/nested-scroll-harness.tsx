@@ -4,7 +4,6 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
-import { loadHomeSectionsDemo } from '@/home/routes';
 
 declare global {
   interface Window {
@@ -19,7 +18,9 @@ const NestedScrollDemoPage = lazy(() =>
   })),
 );
 const HomeSectionsDemoPage = lazy(() =>
-  loadHomeSectionsDemo().then((module) => ({ default: module.HomeSectionsDemoPage })),
+  import('@/demos/home-views/HomeSectionsDemoPage').then((module) => ({
+    default: module.HomeSectionsDemoPage,
+  })),
 );
 
 const params = new URLSearchParams(window.location.search);

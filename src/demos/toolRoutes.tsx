@@ -1,12 +1,6 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, TOOL_ROUTES } from '@/base/routes';
-import {
-  loadHomeFeedDemo,
-  loadHomeSectionsDemo,
-  loadHomeViewsDemo,
-  loadHomeWidgetsDemo,
-} from '@/home/routes';
 import { loadSceneViewsDemo } from '@/scene/routes';
 import { loadSearchScenesDemo } from '@/search/routes';
 import { loadOrderVideoDemo } from '@/orders/routes';
@@ -44,13 +38,13 @@ export function sandboxToolRoutes(): RouteEntry[] {
       })),
     ),
     toolRoute(TOOL_ROUTES.memorialCheck, 'MemorialCheckPage', () =>
-      import('@/app/memorial/check/memorialCheckRoute').then((module) => module.memorialCheckPage),
+      import('./memorial-check/memorialCheckRoute').then((module) => module.memorialCheckPage),
     ),
     toolRoute(TOOL_ROUTES.tabPagerDemo, 'TabPagerDemoPage', () =>
       import('./tab-pager/TabPagerDemoPage').then((module) => ({ build: () => <module.TabPagerDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeViewsDemo, 'HomeViewsDemoPage', () =>
-      loadHomeViewsDemo().then((module) => module.homeViewsDemoPage),
+      import('./home-views/homeViewsDemoRoute').then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
       loadSceneViewsDemo().then((module) => ({
@@ -61,21 +55,25 @@ export function sandboxToolRoutes(): RouteEntry[] {
     ),
     toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', loadSearchScenesDemo),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
-      import('@/app/home-click-demo').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
+      import('./home-click').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.homeComponentsDemo, 'HomeComponentsDemoPage', () =>
-      import('@/app/home-components-demo').then((module) => ({
+      import('./home-components').then((module) => ({
         build: ({ arguments: args }) => <module.HomeComponentsDemoPage plain={args.plain === true} />,
       })),
     ),
     toolRoute(TOOL_ROUTES.homeSectionsDemo, 'HomeSectionsDemoPage', () =>
-      loadHomeSectionsDemo().then((module) => ({ build: () => <module.HomeSectionsDemoPage /> })),
+      import('./home-views/HomeSectionsDemoPage').then((module) => ({
+        build: () => <module.HomeSectionsDemoPage />,
+      })),
     ),
     toolRoute(TOOL_ROUTES.homeFeedDemo, 'HomeFeedDemoPage', () =>
-      loadHomeFeedDemo().then((module) => module.homeFeedDemoPage),
+      import('./home-feed/homeFeedDemoRoute').then((module) => module.homeFeedDemoPage),
     ),
     toolRoute(TOOL_ROUTES.homeWidgetsDemo, 'HomeWidgetsDemoPage', () =>
-      loadHomeWidgetsDemo().then((module) => ({ build: () => <module.HomeWidgetsDemoPage /> })),
+      import('./home-widgets/HomeWidgetsDemoPage').then((module) => ({
+        build: () => <module.HomeWidgetsDemoPage />,
+      })),
     ),
     toolRoute(TOOL_ROUTES.pickersDemo, 'PickersDemoPage', () =>
       import('@/after-sales/pickers/demo').then((module) => ({ build: () => <module.PickersDemoPage /> })),

@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { logInfoToHost } from '@/base/log';
 import { getHomeUIWithCache } from '@/api/home';
 
-import { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
-import { DOVEntityUtil } from '../entity/DOVEntityUtil';
-import { GuideReadiness } from '../entity/GuideReadiness';
-import { BackgroundImageWidget } from '../gift/BackgroundImageWidget';
-import { GiftOverlayWidget } from '../gift/GiftOverlayWidget';
-import { GuideOverlayWidget } from '../guide/GuideOverlayWidget';
-import { LocationPermissionWidget } from '../location-banner/LocationPermissionWidget';
-import { HomeSkeleton } from '../skeleton/HomeSkeleton';
+import { DovHomeEntityViewModel } from '@/home/entity/DovHomeEntityViewModel';
+import { DOVEntityUtil } from '@/home/entity/DOVEntityUtil';
+import { GuideReadiness } from '@/home/entity/GuideReadiness';
+import { BackgroundImageWidget } from '@/home/gift/BackgroundImageWidget';
+import { GiftOverlayWidget } from '@/home/gift/GiftOverlayWidget';
+import { GuideOverlayWidget } from '@/home/guide/GuideOverlayWidget';
+import { LocationPermissionWidget } from '@/home/location-banner/LocationPermissionWidget';
+import { HomeSkeleton } from '@/home/skeleton/HomeSkeleton';
 import './HomeViewsDemoPage.css';
 
 /** The published home description the demo draws from. */

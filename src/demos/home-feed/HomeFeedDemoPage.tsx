@@ -5,13 +5,13 @@ import { EventBusService, HomePageLoadMoreAction } from '@/base/events';
 import { ContentAttr, UIComponent } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 
-import { AppServerHomeData } from '../../AppServerHomeData';
-import { CategoryTabs } from '../../category/categoryTabs';
-import { HomeCategories } from '../../category/HomeCategories';
-import { HomeCategoryItemModel } from '../../category/HomeCategoryItemModel';
-import { HomeCategoryContent } from '../containers/HomeCategoryContent';
-import { HomeCategoryTabBar } from '../containers/HomeCategoryTabBar';
-import tabs from '../../../../fixtures/feed/demo-tabs.json';
+import { AppServerHomeData } from '@/home/AppServerHomeData';
+import { CategoryTabs } from '@/home/category/categoryTabs';
+import { HomeCategories } from '@/home/category/HomeCategories';
+import { HomeCategoryItemModel } from '@/home/category/HomeCategoryItemModel';
+import { HomeCategoryContent } from '@/home/feed/containers/HomeCategoryContent';
+import { HomeCategoryTabBar } from '@/home/feed/containers/HomeCategoryTabBar';
+import tabs from '../../../fixtures/feed/demo-tabs.json';
 
 import './HomeFeedDemoPage.css';
 

@@ -7,16 +7,16 @@ import { DovHomeUIEntity } from '@/api/models';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, ScrollController as Controller } from '@/ui/nested-scroll';
 
-import { CategorySection } from '../category/CategorySection';
-import { CategoryTabs } from '../category/categoryTabs';
-import { HomeCategories } from '../category/HomeCategories';
-import type { ComponentViewProps } from '../components';
-import { ComponentViewsContext, UnknownComponentLog } from '../components';
-import type { HomeFactoryHost } from '../factory/HomeFactoryHost';
-import { HomeSections } from '../factory/HomeSections';
-import { HomeUIFactory } from '../factory/HomeUIFactory';
-import { homeOuterScroll } from '../scroll/homeOuterScroll';
-import { HomeScrollState } from '../scroll/HomeScrollState';
+import { CategorySection } from '@/home/category/CategorySection';
+import { CategoryTabs } from '@/home/category/categoryTabs';
+import { HomeCategories } from '@/home/category/HomeCategories';
+import type { ComponentViewProps } from '@/home/components';
+import { ComponentViewsContext, UnknownComponentLog } from '@/home/components';
+import type { HomeFactoryHost } from '@/home/factory/HomeFactoryHost';
+import { HomeSections } from '@/home/factory/HomeSections';
+import { HomeUIFactory } from '@/home/factory/HomeUIFactory';
+import { homeOuterScroll } from '@/home/scroll/homeOuterScroll';
+import { HomeScrollState } from '@/home/scroll/HomeScrollState';
 import description from '../../../fixtures/home/layout-page.json';
 
 import './HomeSectionsDemoPage.css';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { bottomItemPictureSrc } from '@/base/skin';
 
-import { useBottomBarItems } from '../../skins/useBottomBarItems';
-import { MemorialBottomBar, MemorialHomeTab } from '../MemorialMode';
-import { useMemorialActive } from '../useMemorialActive';
+import { useBottomBarItems } from '@/app/skins/useBottomBarItems';
+import { MemorialBottomBar, MemorialHomeTab } from '@/app/memorial/MemorialMode';
+import { useMemorialActive } from '@/app/memorial/useMemorialActive';
 
 import './MemorialCheckPage.css';
 

@@ -3,11 +3,12 @@ import { useState } from 'react';
 
 import { UIComponent } from '@/api/models';
 
-import carousels from '../../../../fixtures/home/carousels.json';
-import grids from '../../../../fixtures/home/nav-grid.json';
-import type { HomeComponentHost } from '../HomeComponentHost';
-import { UIWidget } from '../UIWidget';
-import { UnknownComponentLog } from '../UnknownComponentLog';
+import type { HomeComponentHost } from '@/home/components/HomeComponentHost';
+import { UIWidget } from '@/home/components/UIWidget';
+import { UnknownComponentLog } from '@/home/components/UnknownComponentLog';
+
+import carousels from '../../../fixtures/home/carousels.json';
+import grids from '../../../fixtures/home/nav-grid.json';
 
 import './HomeWidgetsDemoPage.css';
 
