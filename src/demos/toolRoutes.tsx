@@ -1,11 +1,6 @@
 import type { PageBuilder, PageSettings } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, TOOL_ROUTES } from '@/base/routes';
-import { loadSceneViewsDemo } from '@/scene/routes';
-import { loadSearchScenesDemo } from '@/search/routes';
-import { loadOrderVideoDemo } from '@/orders/routes';
-import { loadImageViewDemo, loadPhotoAlbumsDemo, loadPhotoEditDemo } from '@/photo/routes';
-import { loadLiveListDemo } from '@/media/routes';
 
 /** A tool page whose module hands out its own page builder; it is fetched with the page. */
 function toolRoute(name: string, page: string, load: () => Promise<PageBuilder>): RouteEntry {
@@ -47,13 +42,15 @@ export function sandboxToolRoutes(): RouteEntry[] {
       import('./home-views/homeViewsDemoRoute').then((module) => module.homeViewsDemoPage),
     ),
     toolRoute(TOOL_ROUTES.sceneViewsDemo, 'SceneViewsDemoPage', () =>
-      loadSceneViewsDemo().then((module) => ({
+      import('./scene-views/SceneViewsDemoPage').then((module) => ({
         build: ({ arguments: args }) => (
           <module.SceneViewsDemoPage page={typeof args.page === 'string' ? args.page : undefined} />
         ),
       })),
     ),
-    toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', loadSearchScenesDemo),
+    toolRoute(TOOL_ROUTES.searchScenesDemo, 'SearchScenesDemoPage', () =>
+      import('./search-scenes').then((module) => ({ build: () => <module.SearchScenesDemoPage /> })),
+    ),
     toolRoute(TOOL_ROUTES.homeClickDemo, 'HomeClickDemoPage', () =>
       import('./home-click').then((module) => ({ build: () => <module.HomeClickDemoPage /> })),
     ),
@@ -76,28 +73,34 @@ export function sandboxToolRoutes(): RouteEntry[] {
       })),
     ),
     toolRoute(TOOL_ROUTES.pickersDemo, 'PickersDemoPage', () =>
-      import('@/after-sales/pickers/demo').then((module) => ({ build: () => <module.PickersDemoPage /> })),
+      import('./pickers').then((module) => ({ build: () => <module.PickersDemoPage /> })),
     ),
     toolRoute(TOOL_ROUTES.orderVideoDemo, 'OrderVideoDemoPage', () =>
-      loadOrderVideoDemo().then((module) => ({ build: () => <module.OrderVideoDemoPage /> })),
+      import('./order-video/OrderVideoDemoPage').then((module) => ({
+        build: () => <module.OrderVideoDemoPage />,
+      })),
     ),
     toolRoute(TOOL_ROUTES.imageViewDemo, 'ImageViewDemoPage', () =>
-      loadImageViewDemo().then((module) => ({
+      import('./image-view/ImageViewDemoPage').then((module) => ({
         build: ({ arguments: args }) => (
           <module.ImageViewDemoPage demo={typeof args.demo === 'string' ? args.demo : undefined} />
         ),
       })),
     ),
     toolRoute(TOOL_ROUTES.liveListDemo, 'LiveListDemoPage', () =>
-      loadLiveListDemo().then((module) => ({
+      import('./live-list/LiveListDemoPage').then((module) => ({
         build: ({ arguments: args }) => <module.LiveListDemoPage flat={args.flat === true} />,
       })),
     ),
     toolRoute(TOOL_ROUTES.photoAlbumsDemo, 'PhotoAlbumsDemoPage', () =>
-      loadPhotoAlbumsDemo().then((module) => ({ build: () => <module.PhotoAlbumsDemoPage /> })),
+      import('./photo-albums/PhotoAlbumsDemoPage').then((module) => ({
+        build: () => <module.PhotoAlbumsDemoPage />,
+      })),
     ),
     toolRoute(TOOL_ROUTES.photoEditDemo, 'PhotoEditDemoPage', () =>
-      loadPhotoEditDemo().then((module) => ({ build: () => <module.PhotoEditDemoPage /> })),
+      import('./photo-edit/PhotoEditDemoPage').then((module) => ({
+        build: () => <module.PhotoEditDemoPage />,
+      })),
     ),
   ];
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
-import { AspectRatioWidget } from '../editor/AspectRatioWidget';
-import { aspectRatioOf } from '../editor/aspectRatios';
-import type { ExtendedImageEditorState } from '../editor/ExtendedImageEditorState';
-import { EDITOR_BLUE, photoEditEditorConfig } from '../EditorConfig';
-import { ExtendedImage } from '../ExtendedImage';
-import { ExtendedMemoryImageProvider } from '../providers/ExtendedImageProvider';
+import { AspectRatioWidget } from '@/photo/image-view/editor/AspectRatioWidget';
+import { aspectRatioOf } from '@/photo/image-view/editor/aspectRatios';
+import type { ExtendedImageEditorState } from '@/photo/image-view/editor/ExtendedImageEditorState';
+import { EDITOR_BLUE, photoEditEditorConfig } from '@/photo/image-view/EditorConfig';
+import { ExtendedImage } from '@/photo/image-view/ExtendedImage';
+import { ExtendedMemoryImageProvider } from '@/photo/image-view/providers/ExtendedImageProvider';
 import { quadrantPictureBytes } from './testPicture';
 
 const RATIOS = [aspectRatioOf(0), aspectRatioOf(5)];

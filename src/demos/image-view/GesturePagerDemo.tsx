@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
-import { ExtendedImage } from '../ExtendedImage';
-import { PREVIEW_GESTURE_CONFIG } from '../gesture/GestureConfig';
-import { pickerEventBus, ProductContentEvent } from '../gesture/productContentEvents';
-import { ExtendedImageGesturePageView } from '../pager/ExtendedImageGesturePageView';
-import { ExtendedMemoryImageProvider } from '../providers/ExtendedImageProvider';
+import { ExtendedImage } from '@/photo/image-view/ExtendedImage';
+import { PREVIEW_GESTURE_CONFIG } from '@/photo/image-view/gesture/GestureConfig';
+import { pickerEventBus, ProductContentEvent } from '@/photo/image-view/gesture/productContentEvents';
+import { ExtendedImageGesturePageView } from '@/photo/image-view/pager/ExtendedImageGesturePageView';
+import { ExtendedMemoryImageProvider } from '@/photo/image-view/providers/ExtendedImageProvider';
 import { quadrantPictureBytes } from './testPicture';
 
 const PICTURES = 3;

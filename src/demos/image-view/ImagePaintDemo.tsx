@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { EditActionDetails } from '../EditActionDetails';
-import { ExtendedRawImage } from '../ExtendedRawImage';
-import { GestureDetails } from '../GestureDetails';
-import { fittedRect, Rect } from '../geometry';
+import { EditActionDetails } from '@/photo/image-view/EditActionDetails';
+import { ExtendedRawImage } from '@/photo/image-view/ExtendedRawImage';
+import { GestureDetails } from '@/photo/image-view/GestureDetails';
+import { fittedRect, Rect } from '@/photo/image-view/geometry';
 import { quadrantPicture } from './testPicture';
 
 const BOX = { width: 160, height: 120 };

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ValueNotifier } from '@/platform/reactive';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 
-import type { LifeCycleMode, LiveDataRefreshMode } from '../list/LiveListState';
-import { LiveListView } from '../list/LiveListView';
+import type { LifeCycleMode, LiveDataRefreshMode } from '@/media/live/list/LiveListState';
+import { LiveListView } from '@/media/live/list/LiveListView';
 
 import './LiveListDemoPage.css';
 

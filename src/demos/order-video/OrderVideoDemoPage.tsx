@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import { openPlayVideo } from './openOrderImages';
+import { openPlayVideo } from '@/orders/images/openOrderImages';
 
 /** The sandbox's short looping clip, and an address that answers no video. */
 const DEMO_VIDEOS = { clip: '/img/feed/scene-loop.webm', missing: '/img/feed/missing.webm' } as const;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
 import { GALLERY_REQUEST_TYPE, GalleryService } from '@/platform/gallery';
 
-import { ImageItem } from '../thumbnails';
+import { ImageItem } from '@/photo/thumbnails';
 import './PhotoAlbumsDemoPage.css';
 
 type Loaded = { albums: AssetPathEntity[]; firsts: Map<string, AssetEntity[]> } | { error: string } | null;

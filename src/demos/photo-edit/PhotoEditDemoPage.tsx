@@ -5,9 +5,9 @@ import type { AssetEntity } from '@/platform/gallery';
 import { GALLERY_REQUEST_TYPE, GalleryService } from '@/platform/gallery';
 import { toLogText } from '@/base/log';
 
-import { createOptions } from '../../picker/Options';
-import { defaultSaveCropDeps, saveCropFile } from '../../results';
-import { PhotoEdotePage } from '../PhotoEdotePage';
+import { createOptions } from '@/photo/picker/Options';
+import { defaultSaveCropDeps, saveCropFile } from '@/photo/results';
+import { PhotoEdotePage } from '@/photo/edit/PhotoEdotePage';
 
 const PICTURES = 5;
 

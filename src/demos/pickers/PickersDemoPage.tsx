@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import { BaseTitle } from '../../base-title';
-import { DataPicker } from '../DataPicker';
-import type { DatePickerTheme } from '../DatePickerTheme';
-import { formatDate } from '../formatDate';
-import { showDatePicker } from '../showDatePicker';
+import { BaseTitle } from '@/after-sales/base-title';
+import { DataPicker } from '@/after-sales/pickers/DataPicker';
+import type { DatePickerTheme } from '@/after-sales/pickers/DatePickerTheme';
+import { formatDate } from '@/after-sales/pickers/formatDate';
+import { showDatePicker } from '@/after-sales/pickers/showDatePicker';
 
 import './PickersDemoPage.css';
 

@@ -8,20 +8,20 @@ import type { ScrollPosition } from '@/ui/nested-scroll';
 import { LocationViewModel } from '@/ui/location';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import { APP_APPLIANCE_DEPS } from '../../appliance/applianceDeps';
-import type { ApplianceLists } from '../../appliance/ApplianceState';
-import { ApplianceFeedListModel, ApplianceState } from '../../appliance/ApplianceState';
-import { emptyListText } from '../../appliance/applianceItems';
-import { FilterSliver } from '../../appliance/components/FilterSliver';
+import { APP_APPLIANCE_DEPS } from '@/scene/appliance/applianceDeps';
+import type { ApplianceLists } from '@/scene/appliance/ApplianceState';
+import { ApplianceFeedListModel, ApplianceState } from '@/scene/appliance/ApplianceState';
+import { emptyListText } from '@/scene/appliance/applianceItems';
+import { FilterSliver } from '@/scene/appliance/components/FilterSliver';
 import {
   ApplianceListTitleSliver,
   BannerAreaSliver,
   FeaturedCasesSliver,
   PersonalizationSliver,
-} from '../../appliance/components/HeaderSlivers';
-import { SceneSliverGridView } from '../../grid/SceneSliverGridView';
-import { BottomPaddingSliver } from '../BottomPaddingSliver';
-import { EmptyWidget } from '../EmptyWidget';
+} from '@/scene/appliance/components/HeaderSlivers';
+import { SceneSliverGridView } from '@/scene/grid/SceneSliverGridView';
+import { BottomPaddingSliver } from '@/scene/common/BottomPaddingSliver';
+import { EmptyWidget } from '@/scene/common/EmptyWidget';
 
 /** The demo's appliance tab: its header, the filter bar and the list, on the page's state. */
 export function ApplianceDemo({ scroll }: { scroll: ScrollPosition | null }): ReactNode {

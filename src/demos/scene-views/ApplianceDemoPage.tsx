@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { SceneTabV5 } from '@/api/models';
 import { TitleBar } from '@/ui/title-bar';
 
-import type { ApplianceLists } from '../../appliance/ApplianceState';
-import { ApplianceFeedListModel } from '../../appliance/ApplianceState';
-import { ApplianceWidget } from '../../appliance/ApplianceWidget';
+import type { ApplianceLists } from '@/scene/appliance/ApplianceState';
+import { ApplianceFeedListModel } from '@/scene/appliance/ApplianceState';
+import { ApplianceWidget } from '@/scene/appliance/ApplianceWidget';
 
 import './SceneViewsDemoPage.css';
 

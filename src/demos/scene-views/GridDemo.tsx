@@ -6,13 +6,13 @@ import { LocationInfo, SceneListV8Req } from '@/api/models';
 import type { SceneListV4Resp } from '@/api/models';
 import type { SliverScrollSource } from '@/ui/slivers';
 
-import { getSceneListV8 } from '../../api';
-import { DOVSceneGuessLikeWidget } from '../../grid/DOVSceneGuessLikeWidget';
-import { repairPictureSize } from '../../grid/sceneCardHeight';
-import { SceneShoppingLikesViewModel } from '../../grid/SceneShoppingLikesViewModel';
-import { SceneSliverGridView } from '../../grid/SceneSliverGridView';
-import { BottomPaddingSliver } from '../BottomPaddingSliver';
-import { WidgetFutureBuilder } from '../WidgetFutureBuilder';
+import { getSceneListV8 } from '@/scene/api';
+import { DOVSceneGuessLikeWidget } from '@/scene/grid/DOVSceneGuessLikeWidget';
+import { repairPictureSize } from '@/scene/grid/sceneCardHeight';
+import { SceneShoppingLikesViewModel } from '@/scene/grid/SceneShoppingLikesViewModel';
+import { SceneSliverGridView } from '@/scene/grid/SceneSliverGridView';
+import { BottomPaddingSliver } from '@/scene/common/BottomPaddingSliver';
+import { WidgetFutureBuilder } from '@/scene/common/WidgetFutureBuilder';
 
 const loadCards = (): Promise<SceneListV4Resp> =>
   getSceneListV8(

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { SceneTabV5 } from '@/api/models';
 import { TitleBar } from '@/ui/title-bar';
 
-import { SceneShoppingLikesViewModel } from '../../grid/SceneShoppingLikesViewModel';
-import { DOVSceneLocalCustomizationPage } from '../../local/DOVSceneLocalCustomizationPage';
-import { APP_SCENE_LIST_DEPS } from '../../local/sceneListDeps';
-import { SceneLocalCustomizationViewModel } from '../../local/SceneLocalCustomizationViewModel';
-import { DOVSceneShoppingNoScenePage } from '../../no-scene/DOVSceneShoppingNoScenePage';
+import { SceneShoppingLikesViewModel } from '@/scene/grid/SceneShoppingLikesViewModel';
+import { DOVSceneLocalCustomizationPage } from '@/scene/local/DOVSceneLocalCustomizationPage';
+import { APP_SCENE_LIST_DEPS } from '@/scene/local/sceneListDeps';
+import { SceneLocalCustomizationViewModel } from '@/scene/local/SceneLocalCustomizationViewModel';
+import { DOVSceneShoppingNoScenePage } from '@/scene/no-scene/DOVSceneShoppingNoScenePage';
 
 import './SceneViewsDemoPage.css';
 

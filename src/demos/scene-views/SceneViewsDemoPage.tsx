@@ -10,10 +10,10 @@ import type { TabController } from '@/ui/tab-bar';
 import { TabBar, TabBarView, useTabController } from '@/ui/tab-bar';
 import { TitleBar } from '@/ui/title-bar';
 
-import { CustomTabIndicator } from '../CustomTabIndicator';
-import { PinnedSliverHeader } from '../PinnedSliverHeader';
-import { SceneScrollBehavior } from '../SceneScrollBehavior';
-import { SliverHeaderDelegate } from '../SliverHeaderDelegate';
+import { CustomTabIndicator } from '@/scene/common/CustomTabIndicator';
+import { PinnedSliverHeader } from '@/scene/common/PinnedSliverHeader';
+import { SceneScrollBehavior } from '@/scene/common/SceneScrollBehavior';
+import { SliverHeaderDelegate } from '@/scene/common/SliverHeaderDelegate';
 import { ApplianceDemo } from './ApplianceDemo';
 import { ApplianceDemoPage } from './ApplianceDemoPage';
 import { LocalDemoPage, NoSceneDemoPage } from './LocalDemoPages';

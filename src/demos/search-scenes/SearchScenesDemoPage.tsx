@@ -3,10 +3,15 @@ import { useState } from 'react';
 
 import { TitleBar } from '@/ui/title-bar';
 
-import type { SearchBean, SearchResults } from '../service';
-import { SearchBean as Row, SearchHelper, STORE_LIST_DIVIDER, STORE_LIST_DIVIDER_GUESS } from '../service';
-import { SceneSearchList } from '../results/scene';
-import { ProductsSearchList, ShopSearchList } from '../results/shop';
+import type { SearchBean, SearchResults } from '@/search/service';
+import {
+  SearchBean as Row,
+  SearchHelper,
+  STORE_LIST_DIVIDER,
+  STORE_LIST_DIVIDER_GUESS,
+} from '@/search/service';
+import { SceneSearchList } from '@/search/results/scene';
+import { ProductsSearchList, ShopSearchList } from '@/search/results/shop';
 
 const KINDS = ['场景', '商品', '店铺'] as const;
 
