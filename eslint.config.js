@@ -24,6 +24,8 @@ const FEATURES = [
   'media',
 ];
 const LAYERS = ['platform', 'base', 'api', 'ui'];
+/** Above the features: the demo and check pages, in sandbox builds only. */
+const TOP = [...FEATURES, 'demos'];
 const any = (names) => names.join('|');
 
 /**
@@ -34,6 +36,14 @@ const any = (names) => names.join('|');
 const deepImport = {
   regex: `^@/((platform|api|ui)/[^/]+/(?!routes$).+|base/(?!bridges/)[^/]+/(?!routes$).+|base/bridges/[^/]+/.+|(${any(FEATURES)})/(?!(routes|boot)$).+)$`,
   message: "Import another module through its index ('@/base/http', '@/home'), not its inner files.",
+};
+/**
+ * The demo and check pages load only in sandbox builds, by the start's one `import()` of `@/demos`
+ * (which a production build folds away); tests and tools beside the app read their route rows.
+ */
+const demos = {
+  regex: '^@/demos(/|$)',
+  message: "Only the start's sandbox branch, tests and tools import '@/demos' (sandbox builds only).",
 };
 /** A layer may import only the layers below it. */
 const above = (names) => ({
@@ -69,25 +79,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
       'local/import-order': 'error',
       'local/module-boundary': 'error',
-      'no-restricted-imports': ['error', { patterns: [deepImport] }],
+      'no-restricted-imports': ['error', { patterns: [deepImport, demos] }],
     },
   },
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [deepImport, above([...LAYERS.slice(1), ...FEATURES])] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(1), ...TOP])] }],
     },
   },
   {
     files: ['src/base/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [deepImport, above([...LAYERS.slice(2), ...FEATURES])] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(2), ...TOP])] }],
     },
   },
   {
@@ -95,24 +99,34 @@ export default tseslint.config(
     files: ['src/base/log/**'],
     ignores: ['src/base/log/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [deepImport, above([...LAYERS.slice(1), ...FEATURES])] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(1), ...TOP])] }],
     },
   },
   {
     files: ['src/api/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [deepImport, above([...LAYERS.slice(3), ...FEATURES])] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(3), ...TOP])] }],
     },
   },
   {
     files: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport, above(FEATURES)] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport, above(TOP)] }] },
+  },
+  {
+    files: [
+      'src/app/routes/startRoutes.ts',
+      'src/app/**/*.test.{ts,tsx}',
+      'fixtures/**',
+      'tools/**',
+      'e2e/**',
+      'bench/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+  },
+  {
+    // Demo pages show a module's inner views, which its index does not export for the app.
+    files: ['src/demos/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Test support stays out of what ships: only tests and the test kits themselves import it.

@@ -8,7 +8,7 @@ import dev from '../config/dev.json';
 import pre from '../config/pre.json';
 import prod from '../config/prod.json';
 import sandbox from '../config/sandbox.json';
-import type { DeploymentSettings } from './support/productionBuild';
+import type { ChunkModules, DeploymentSettings } from './support/productionBuild';
 import { deploymentSettings, withProductionBuild } from './support/productionBuild';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -88,15 +88,15 @@ type Settings = DeploymentSettings;
 /** A production build with config/prod.json as given: the files by path. */
 function buildProduction(
   settings: Settings,
-): Promise<{ files: Map<string, string>; warnings: readonly string[] }> {
-  return withProductionBuild(settings, (outDir, warnings) => {
+): Promise<{ files: Map<string, string>; warnings: readonly string[]; chunks: ChunkModules }> {
+  return withProductionBuild(settings, (outDir, warnings, chunks) => {
     const files = new Map<string, string>();
     for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
       if (!entry.isFile()) continue;
       const path = join(entry.parentPath, entry.name);
       files.set(relative(outDir, path).replaceAll('\\', '/'), readFileSync(path, 'latin1'));
     }
-    return { files, warnings };
+    return { files, warnings, chunks };
   });
 }
 
@@ -172,8 +172,9 @@ describe('a production build', () => {
   const { settings: deployed, publicKey } = deploymentSettings();
   let files: Map<string, string>;
   let warnings: readonly string[];
+  let chunks: ChunkModules;
   beforeAll(async () => {
-    ({ files, warnings } = await buildProduction(deployed));
+    ({ files, warnings, chunks } = await buildProduction(deployed));
   });
   afterAll(() => {
     files.clear();
@@ -194,6 +195,16 @@ describe('a production build', () => {
       for (const marker of [...SIM_MARKERS, ...SANDBOX_MARKERS])
         expect(text.includes(marker), `${marker} in ${path}`).toBe(false);
     }
+  });
+
+  it('holds no demo or tool page: no module of src/demos/, no chunk named for a demo', () => {
+    // The check sees the app's modules where they are.
+    expect([...chunks.values()].flat()).toContain('src/main.tsx');
+    const demos = [...chunks].flatMap(([file, modules]) => [
+      ...modules.filter((id) => id.startsWith('src/demos/')).map((id) => `${id} in ${file}`),
+      ...(/demo|toolRoutes/i.test(file) ? [file] : []),
+    ]);
+    expect(demos).toEqual([]);
   });
 
   it('carries no config/ setting that app code does not read', () => {

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { BASE_CHECK_ROUTE } from '@/base/page';
+import { TOOL_ROUTES } from '@/base/routes';
 
 import { pixelStats } from './support/pixels';
 import { routeSelector } from './support/simulator';
@@ -20,14 +20,14 @@ beforeAll(() => {
 async function boxScreenshot(memorial: '0' | '1'): Promise<Buffer> {
   await session.page.evaluate(
     ([url, flag]) => window.__vozSim!.pushRoute(url!, { memorial: flag! }),
-    [BASE_CHECK_ROUTE, memorial],
+    [TOOL_ROUTES.baseCheck, memorial],
   );
-  await session.sim.waitForRoute(BASE_CHECK_ROUTE);
+  await session.sim.waitForRoute(TOOL_ROUTES.baseCheck);
   const box = session.sim.app
-    .locator(`${routeSelector(BASE_CHECK_ROUTE)} [data-memorial] [data-testid="memorial-box"]`)
+    .locator(`${routeSelector(TOOL_ROUTES.baseCheck)} [data-memorial] [data-testid="memorial-box"]`)
     .last();
   await session.sim.app
-    .locator(`${routeSelector(BASE_CHECK_ROUTE)} [data-memorial="${memorial === '1' ? 'on' : 'off'}"]`)
+    .locator(`${routeSelector(TOOL_ROUTES.baseCheck)} [data-memorial="${memorial === '1' ? 'on' : 'off'}"]`)
     .last()
     .waitFor();
   const png = await box.screenshot();

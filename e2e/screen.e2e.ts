@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { BASE_CHECK_ROUTE } from '@/base/page';
+import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
@@ -30,9 +30,9 @@ const widthOf = async (box: Locator) => (await box.boundingBox())?.width ?? 0;
 
 describe('design units', () => {
   it('agree between the stylesheet conversion and ScreenUtil at two screen widths', async () => {
-    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), BASE_CHECK_ROUTE);
-    await session.sim.waitForRoute(BASE_CHECK_ROUTE);
-    const scope = routeSelector(BASE_CHECK_ROUTE);
+    await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), TOOL_ROUTES.baseCheck);
+    await session.sim.waitForRoute(TOOL_ROUTES.baseCheck);
+    const scope = routeSelector(TOOL_ROUTES.baseCheck);
     const css = session.sim.app.locator(`${scope} [data-testid="design-box-css"]`).last();
     const runtime = session.sim.app.locator(`${scope} [data-testid="design-box-runtime"]`).last();
 

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/base/routes';
-import { buildRouteTable, sandboxToolRoutes } from '@/app';
+import { buildRouteTable } from '@/app';
+import { sandboxToolRoutes } from '@/demos';
 
 import type { RouteListFiles } from './routeList';
 import { routeListFiles } from './routeList';

@@ -4,8 +4,6 @@ import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
-import { loadNestedScrollDemo } from '@/ui/home-refresh/routes';
-import { loadHomeSectionsDemo } from '@/home/routes';
 
 declare global {
   interface Window {
@@ -15,10 +13,14 @@ declare global {
 }
 
 const NestedScrollDemoPage = lazy(() =>
-  loadNestedScrollDemo().then((module) => ({ default: module.NestedScrollDemoPage })),
+  import('@/demos/nested-scroll/NestedScrollDemoPage').then((module) => ({
+    default: module.NestedScrollDemoPage,
+  })),
 );
 const HomeSectionsDemoPage = lazy(() =>
-  loadHomeSectionsDemo().then((module) => ({ default: module.HomeSectionsDemoPage })),
+  import('@/demos/home-views/HomeSectionsDemoPage').then((module) => ({
+    default: module.HomeSectionsDemoPage,
+  })),
 );
 
 const params = new URLSearchParams(window.location.search);

@@ -1,7 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import type { Logger, Plugin } from 'vite';
 import { build } from 'vite';
 
@@ -43,15 +43,34 @@ function warningsLogger(warnings: string[]): Logger {
   };
 }
 
+/** The script chunks of a build by file name, each with the source files it holds (repository paths). */
+export type ChunkModules = ReadonlyMap<string, readonly string[]>;
+
+/** A plugin that records the chunks of the build it runs in. */
+function chunkRecorder(chunks: Map<string, readonly string[]>): Plugin {
+  return {
+    name: 'chunk-recorder',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const modules = output.moduleIds.map((id) => relative(ROOT, id.split('?')[0]!).replaceAll('\\', '/'));
+        chunks.set(output.fileName, modules);
+      }
+    },
+  };
+}
+
 /**
  * Builds the app for production into a fresh folder, with `settings` standing in for the deployment's
- * config/prod.json, hands the folder and the build's warnings to `read` and removes it afterwards.
+ * config/prod.json, hands the folder, the build's warnings and its chunks to `read` and removes the
+ * folder afterwards.
  */
 export async function withProductionBuild<T>(
   settings: DeploymentSettings,
-  read: (outDir: string, warnings: readonly string[]) => T,
+  read: (outDir: string, warnings: readonly string[], chunks: ChunkModules) => T,
 ): Promise<T> {
   const warnings: string[] = [];
+  const chunks = new Map<string, readonly string[]>();
   const outDir = mkdtempSync(join(tmpdir(), 'voz-production-build-'));
   const deployment: Plugin = {
     name: 'deployment-settings',
@@ -68,10 +87,10 @@ export async function withProductionBuild<T>(
       logLevel: 'silent',
       customLogger: warningsLogger(warnings),
       mode: 'production',
-      plugins: [deployment],
+      plugins: [deployment, chunkRecorder(chunks)],
       build: { outDir, emptyOutDir: true },
     });
-    return read(outDir, warnings);
+    return read(outDir, warnings, chunks);
   } finally {
     restore('VITE_VOZ_DEPLOY', saved.deploy);
     restore('NODE_ENV', saved.nodeEnv);

@@ -16,7 +16,6 @@ export { StewardRouteObserver, stewardRouteObserverFor } from './navigation/Stew
 export type { Brightness, SystemUiOverlayStyle } from './navigation/systemUiStyle';
 export { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './navigation/systemUiStyle';
 export { buildRouteTable } from './routes/routeTable';
-export { sandboxToolRoutes } from './routes/toolRoutes';
 export type { StartAppOptions, StartedApp } from './startApp';
 export { getAppRouteTable, startApp } from './startApp';
 export type { MemorialQuery } from './startup/memorialQuery';

@@ -6,13 +6,12 @@ import { getNavigationContainer } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { Rql } from '@/base/bridges/rql';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
-import { ROUTES } from '@/base/routes';
-import { BASE_CHECK_ROUTE } from '@/base/page';
+import { ROUTES, TOOL_ROUTES } from '@/base/routes';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
+import { sandboxToolRoutes } from '@/demos';
 
 import { buildRouteTable } from './routes/routeTable';
-import { sandboxToolRoutes } from './routes/toolRoutes';
 import type { StartedApp } from './startApp';
 import { getAppRouteTable, startApp } from './startApp';
 
@@ -67,7 +66,7 @@ describe('startApp', () => {
     Rql.routes.clear();
     app = startApp({ bridge: host.bridge });
     expect(Rql.routes.has(ROUTES.splash) && Rql.routes.has(ROUTES.main)).toBe(true);
-    expect(Rql.routes.has(ROUTES.cities) || Rql.routes.has(BASE_CHECK_ROUTE)).toBe(false);
+    expect(Rql.routes.has(ROUTES.cities) || Rql.routes.has(TOOL_ROUTES.baseCheck)).toBe(false);
     void app.container.push(ROUTES.main);
     await vi.waitFor(() => {
       expect(Rql.routes.size).toBe(79 + sandboxToolRoutes().length);
@@ -81,7 +80,7 @@ describe('startApp', () => {
     ]);
     // The 79 names, and the sandbox build's tool pages.
     expect(Rql.routes.size).toBe(79 + sandboxToolRoutes().length);
-    expect(Rql.routes.has(BASE_CHECK_ROUTE)).toBe(true);
+    expect(Rql.routes.has(TOOL_ROUTES.baseCheck)).toBe(true);
     expect(getAppRouteTable()).toHaveLength(80);
   });
 

@@ -1,8 +1,6 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, moduleLoader, pageModule, RouteArgumentError, ROUTES } from '@/base/routes';
 
-import type { LiveListDemoPage } from './live/demo/LiveListDemoPage';
-
 const DEFAULT_SCAN_DESCRIPTION = '支持扫描店铺内场景/商品二维码下单';
 
 /** "1" unless given: on only for the text "1" (the number 1 does not count). */
@@ -73,9 +71,4 @@ export function mediaRoutes(): RouteEntry[] {
       load: () => pageModule(players.load(), (module) => module.DovFullVideoPage),
     }),
   ];
-}
-
-/** The sandbox tool page of the live-room list (sandbox builds only). */
-export function loadLiveListDemo(): Promise<{ LiveListDemoPage: typeof LiveListDemoPage }> {
-  return import('./live/demo/LiveListDemoPage');
 }

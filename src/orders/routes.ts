@@ -2,7 +2,6 @@ import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, pageModule, RouteArgs, ROUTES } from '@/base/routes';
 
-import type { OrderVideoDemoPage } from './images/OrderVideoDemoPage';
 import { projectCompleteId } from './project-complete/projectCompleteId';
 
 /** The order list's values; it logs its arguments first. */
@@ -290,9 +289,4 @@ export function followUpRoutes(): RouteEntry[] {
       load: () => pageModule(import('./follow-up/preview-video'), (module) => module.PreviewVideoPage),
     }),
   ];
-}
-
-/** The sandbox tool page of the order video page (sandbox builds only). */
-export function loadOrderVideoDemo(): Promise<{ OrderVideoDemoPage: typeof OrderVideoDemoPage }> {
-  return import('./images/OrderVideoDemoPage');
 }

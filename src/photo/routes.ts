@@ -2,10 +2,6 @@ import { toLogText } from '@/base/log';
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, pageModule, ROUTES, splitCommaList } from '@/base/routes';
 
-import type { ImageViewDemoPage } from './image-view/demo/ImageViewDemoPage';
-import type { PhotoAlbumsDemoPage } from './demo/PhotoAlbumsDemoPage';
-import type { PhotoEditDemoPage } from './edit/demo/PhotoEditDemoPage';
-
 const DEFAULT_FILE_SIZE_LIMIT = 1048576000;
 
 /** The camera's values; it logs its arguments first. */
@@ -63,19 +59,4 @@ export function photoRoutes(): RouteEntry[] {
       load: () => pageModule(import('./picker/pickerPage'), (module) => module.PhotoCheckPage),
     }),
   ];
-}
-
-/** The sandbox tool page of the image component (sandbox builds only). */
-export function loadImageViewDemo(): Promise<{ ImageViewDemoPage: typeof ImageViewDemoPage }> {
-  return import('./image-view/demo/ImageViewDemoPage');
-}
-
-/** The sandbox tool page of the albums' thumbnails (sandbox builds only). */
-export function loadPhotoAlbumsDemo(): Promise<{ PhotoAlbumsDemoPage: typeof PhotoAlbumsDemoPage }> {
-  return import('./demo/PhotoAlbumsDemoPage');
-}
-
-/** The sandbox tool page of the photo edit page with several pictures (sandbox builds only). */
-export function loadPhotoEditDemo(): Promise<{ PhotoEditDemoPage: typeof PhotoEditDemoPage }> {
-  return import('./edit/demo/PhotoEditDemoPage');
 }

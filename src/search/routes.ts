@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-
-import type { PageBuilder } from '@/platform/navigation';
 import type { RouteEntry } from '@/base/routes';
 import { defineRoute, mapArg, pageModule, ROUTES } from '@/base/routes';
 
@@ -15,9 +12,4 @@ export function searchRoutes(): RouteEntry[] {
       load: () => pageModule(import('./page'), (module) => module.HomeSearchResultPage),
     }),
   ];
-}
-
-/** The sandbox demo of the scene results, loaded with its page. */
-export function loadSearchScenesDemo(): Promise<PageBuilder> {
-  return import('./demo').then((module) => ({ build: () => createElement(module.SearchScenesDemoPage) }));
 }

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { MemorialModel, MEMORIAL_FILTER } from '@/base/memorial';
 import { MemorialResponse } from '@/api/models';
+import { MemorialCheckPage } from '@/demos/memorial-check/MemorialCheckPage';
 
 import { runMemorialQuery } from '../startup/memorialQuery';
-import { MemorialCheckPage } from './check/MemorialCheckPage';
 import { MemorialModeScope } from './MemorialMode';
 import { parseMemorialTime } from './memorialTime';
 

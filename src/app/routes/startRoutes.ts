@@ -1,4 +1,3 @@
-import { DEPLOY } from '@/base/config';
 import type { RouteEntry } from '@/base/routes';
 import { mainFrameRoutes } from '@/main-frame/routes';
 
@@ -11,6 +10,13 @@ import { appRoutes } from './appRoutes';
 export function startRouteRows(): RouteEntry[] {
   return [...appRoutes(), ...mainFrameRoutes()];
 }
+
+/**
+ * A sandbox build, read from the build setting itself rather than `DEPLOY`: the build folds this test,
+ * so a production output holds no import of the tool pages and no chunk of them.
+ */
+const SANDBOX_BUILD =
+  (import.meta as { env?: { VITE_VOZ_DEPLOY?: string } }).env?.VITE_VOZ_DEPLOY !== 'production';
 
 /** The rest of the table as it arrives: the whole table, and the sandbox's tool pages. */
 export interface LoadedRouteTable {
@@ -29,7 +35,7 @@ export interface RouteTableLoader {
 async function fetchRouteTable(): Promise<LoadedRouteTable> {
   const [{ buildRouteTable }, tools] = await Promise.all([
     import('./routeTable'),
-    DEPLOY === 'sandbox' ? import('./toolRoutes').then((module) => module.sandboxToolRoutes()) : [],
+    SANDBOX_BUILD ? import('@/demos').then((module) => module.sandboxToolRoutes()) : [],
   ]);
   return { table: buildRouteTable(), tools };
 }

@@ -1,5 +1,3 @@
-import { TOOL_ROUTES } from '@/base/routes';
-
 export type { ClassicFooterOptions, ClassicHeaderOptions } from './ClassicIndicators';
 export { ClassicFooter, ClassicHeader, DEFAULT_FOOTER, DEFAULT_HEADER } from './ClassicIndicators';
 export type { DefaultHeaderIndicatorProps } from './DefaultHeaderIndicator';
@@ -36,7 +34,3 @@ export { FooterNotifier, HeaderNotifier, IndicatorNotifier, systemTimers } from 
 export type { IndicatorViewProps } from './IndicatorView';
 export { IndicatorView } from './IndicatorView';
 export { safeOffsetFor } from './safeOffsetFor';
-export type { NestedScrollDemoLayout, NestedScrollDemoPageProps } from './demo/NestedScrollDemoPage';
-
-/** The debug route of the demo page. */
-export const NESTED_SCROLL_DEMO_ROUTE = TOOL_ROUTES.nestedScrollDemo;

@@ -34,6 +34,3 @@ export type { FooterLook } from './refreshTexts';
 export { FOOTER_TEXTS, footerLook, listHeaderStatusText } from './refreshTexts';
 export type { SliverProps } from './Sliver';
 export { Sliver } from './Sliver';
-export type { RefreshDemoPageProps } from './demo/RefreshDemoPage';
-export { RefreshDemoPage } from './demo/RefreshDemoPage';
-export { REFRESH_DEMO_ROUTE, refreshDemoPage } from './demo/refreshDemoRoute';

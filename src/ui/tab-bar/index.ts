@@ -1,5 +1,3 @@
-import { TOOL_ROUTES } from '@/base/routes';
-
 export type { AnimateOptions } from './AnimationController';
 export { AnimationController } from './AnimationController';
 export type { EdgeInsets, InsetsSpec, Rect, TextDirection } from './geometry';
@@ -52,6 +50,3 @@ export {
   UNSELECTED_ALPHA,
 } from './tabStrip';
 export { useTabController } from './useTabController';
-
-/** The debug route that shows this page. */
-export const TAB_PAGER_DEMO_ROUTE = TOOL_ROUTES.tabPagerDemo;

@@ -1,0 +1,1 @@
+export { sandboxToolRoutes } from './toolRoutes';
