@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { BaseResponse } from '@/base/response';
 import type { DoubleTapCase } from '@/testing';
 import { doubleTap, fakeDeps } from '@/testing';
 
@@ -29,7 +30,7 @@ const CASES: DoubleTapCase[] = [
   {
     name: 'a row’s pin',
     setUp: () => {
-      const setTop = vi.fn(() => Promise.resolve({}));
+      const setTop = vi.fn(() => Promise.resolve(new BaseResponse()));
       const server = fakeDeps<ReturnType<MessageViewModelDeps['server']>>({ setTop });
       const model = new DovMessagePageViewModel(fakeDeps<MessageViewModelDeps>({ server: () => server }));
       const row = UserMessage.fromJson({ messageType: 'order' });
