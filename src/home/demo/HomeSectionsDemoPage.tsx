@@ -7,6 +7,7 @@ import { DovHomeUIEntity } from '@/api/models';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, ScrollController as Controller } from '@/ui/nested-scroll';
 
+import { AppServerHomeData } from '../AppServerHomeData';
 import { CategorySection } from '../category/CategorySection';
 import { CategoryTabs } from '../category/categoryTabs';
 import { HomeCategories } from '../category/HomeCategories';
@@ -83,6 +84,7 @@ export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPa
       fire: (event) => {
         if (event instanceof DOVTabIconStateChangedEvent) setAtFeed(event.state);
       },
+      home: new AppServerHomeData(),
     });
     scroll.visiblePercent = 100;
     const tabs = new CategoryTabs({

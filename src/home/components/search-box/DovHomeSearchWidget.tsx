@@ -32,6 +32,7 @@ import {
 } from './searchBoxLayout';
 import { WordRoller } from './WordRoller';
 
+import { useAppServerHomeData } from '../../AppServerHomeDataContext';
 import './DovHomeSearchWidget.css';
 
 const colorOf = (value: string | undefined, fallback: number): string =>
@@ -43,9 +44,10 @@ export function DovHomeSearchWidget({ component, home }: ComponentViewProps): Re
   const navigation = useNavigation();
   const page = useContext(PageContext);
   const [roller] = useState(() => new WordRoller());
+  const data = useAppServerHomeData();
   const state = usePageState(() => {
     const created = new DovHomeSearchState(
-      homeSearchDeps(navigation, page?.containerId ?? '', home.searchNotifier ?? null),
+      homeSearchDeps(navigation, page?.containerId ?? '', data, home.searchNotifier ?? null),
       attr.trackInfo,
       component.aliasName,
     );

@@ -13,7 +13,6 @@ import type { TrackValues } from '../../tracking';
 import { GIOUtil } from '../../tracking';
 import { effectiveCityCode } from '../homeRequest';
 import type { RegionPlace } from './isActiveRegion';
-import { descriptionNow } from './isActiveRegion';
 
 /** What the banner and row data use; the app's defaults when not given. */
 export interface CarouselDataDeps {
@@ -38,12 +37,14 @@ export function carouselAttrOf(component: UIComponent): CarouselAttr | undefined
   return component.attr instanceof CarouselAttr ? component.attr : undefined;
 }
 
-export function defaultCarouselDeps(component: () => UIComponent): CarouselDataDeps {
+/** What a carousel's data is given: its "now" (the description's, `descriptionNow`) and any service to replace. */
+export type CarouselDataInput = Partial<CarouselDataDeps> & Pick<CarouselDataDeps, 'now'>;
+
+export function defaultCarouselDeps(component: () => UIComponent): Omit<CarouselDataDeps, 'now'> {
   return {
     library: async (bannerId, cityCode) => (await queryServicePage(bannerId, cityCode)).data?.slideList ?? [],
     cityCode: () => effectiveCityCode(),
     place: () => LocationViewModel.instance.effectiveCity,
-    now: descriptionNow,
     bus: () => EventBusService.getInstance(),
     isNetworkConnected: homeNetwork.isNetworkConnected,
     checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
