@@ -200,7 +200,7 @@ if (mode === 'heights') {
   category.categoryId = 'recommend';
   category.recommendFlag = '7';
   category.contentAttr = ContentAttr.fromJson(attrJson);
-  category.contentComponent = new UIComponent();
+  category.contentComponent = UIComponent.empty();
   window.__feedCount = () => served;
   window.__feedList = () => document.querySelector<HTMLElement>('[data-testid="list"]');
   window.__feedLoadMore = () => {

@@ -81,7 +81,7 @@ function category(style?: Record<string, unknown>): HomeCategoryItemModel {
   item.contentAttr = ContentAttr.fromJson({ content: { titleInfo: { checked: true } } });
   item.contentComponent = style
     ? UIComponent.fromJson({ type: 'content', style: { attr: style } })
-    : new UIComponent();
+    : UIComponent.empty();
   return item;
 }
 

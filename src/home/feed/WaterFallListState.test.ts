@@ -101,7 +101,7 @@ function category(options: {
   if (options.recommend !== false) item.recommendFlag = '7';
   item.contentClassification = options.classCode;
   item.contentAttr = ContentAttr.fromJson(options.attr ?? {});
-  const component = new UIComponent();
+  const component = UIComponent.empty();
   component.aliasUnit = options.alias ?? 'feed-a';
   item.contentComponent = component;
   return item;

@@ -1,8 +1,8 @@
 import type { Subscription } from '@/platform/reactive';
 import type { RouteContext } from '@/base/navigation';
 import { EventBusService, HomePageParseWidgetFinshedAction, HomePageRefreshAction } from '@/base/events';
-import type { Slide, UIComponent } from '@/api/models';
-import { CarouselAttr } from '@/api/models';
+import type { CarouselAttr, Slide, UIComponent } from '@/api/models';
+import { attrOf } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { queryServicePage } from '@/ui/activity-popup';
 import { LocationViewModel } from '@/ui/location';
@@ -34,7 +34,7 @@ export interface CarouselDataDeps {
 
 /** The component's carousel attributes, when it has them. */
 export function carouselAttrOf(component: UIComponent): CarouselAttr | undefined {
-  return component.attr instanceof CarouselAttr ? component.attr : undefined;
+  return attrOf(component, 'carousel');
 }
 
 /** What a carousel's data is given: its "now" (the description's, `descriptionNow`) and any service to replace. */

@@ -33,7 +33,7 @@ function demoCategories(origin: string): HomeCategories {
     if ('recommend' in tab) item.recommendFlag = '7';
     if ('classCode' in tab) item.contentClassification = tab.classCode;
     item.contentAttr = ContentAttr.fromJson(data.contentAttr);
-    const component = new UIComponent();
+    const component = UIComponent.empty();
     component.aliasUnit = 'aliasUnit' in tab ? tab.aliasUnit : `community-${index}`;
     item.contentComponent = component;
     return item;
