@@ -15,7 +15,13 @@ import {
 } from '@/api/models';
 import { DomTextMeasure } from '@/ui/text-measure';
 import type { FeedCardEnvironment, WaterFallDeps } from '@/home';
-import { feedCardModel, HomeCategoryItemModel, SceneVideoController, WaterFallList } from '@/home';
+import {
+  AppServerHomeData,
+  feedCardModel,
+  HomeCategoryItemModel,
+  SceneVideoController,
+  WaterFallList,
+} from '@/home';
 
 import './layout-harness.css';
 
@@ -155,6 +161,7 @@ if (mode === 'heights') {
     return Promise.resolve(new HomeRecommendModel({ data: new DataList({ items }) }));
   };
   const loadMore: (() => void)[] = [];
+  const home = new AppServerHomeData();
   const deps: WaterFallDeps = {
     hotSell: () => ({
       loadHotSellCached: (count) => page(count),
@@ -171,6 +178,7 @@ if (mode === 'heights') {
       return { cancel: () => undefined };
     },
     log: () => undefined,
+    home,
   };
   const cards: FeedCardEnvironment = {
     actions: {
@@ -181,6 +189,7 @@ if (mode === 'heights') {
       goToPage: () => Promise.resolve(),
       track: () => undefined,
       cityName: () => '',
+      home,
     },
     video: new SceneVideoController(),
     context: null,
@@ -191,7 +200,7 @@ if (mode === 'heights') {
   category.categoryId = 'recommend';
   category.recommendFlag = '7';
   category.contentAttr = ContentAttr.fromJson(attrJson);
-  category.contentComponent = new UIComponent();
+  category.contentComponent = UIComponent.empty();
   window.__feedCount = () => served;
   window.__feedList = () => document.querySelector<HTMLElement>('[data-testid="list"]');
   window.__feedLoadMore = () => {

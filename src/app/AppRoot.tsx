@@ -7,7 +7,13 @@ import type { CancelScheduled } from '@/platform/scheduling';
 import { afterDocumentLoad } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
-import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home/boot';
+import {
+  AppServerHomeData,
+  AppServerHomeDataContext,
+  DovHomeEntityContext,
+  DovHomeEntityViewModel,
+  GuideReadiness,
+} from '@/home/boot';
 
 import type { AppModels } from './models/AppModels';
 import { AppModelsContext } from './models/AppModels';
@@ -57,6 +63,21 @@ function useScreenMetrics(): ScreenMetricsModel {
 }
 
 /**
+ * The home page's values (the description on screen, tabs, feeds, banners): one owner for the app, so
+ * they outlive the home page's state; the page takes the kept description the splash prepared itself.
+ */
+function useHomeData(): AppServerHomeData {
+  const [home] = useState(() => new AppServerHomeData());
+  useEffect(
+    () => () => {
+      home.dispose();
+    },
+    [home],
+  );
+  return home;
+}
+
+/**
  * Runs the memorial-mode query once, after the first frame of the app root and the document's load
  * (its module's fetch would hold the load, and the host's first push, back).
  */
@@ -87,6 +108,7 @@ export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps)
     logDebug('AppWrapper/build');
     return { screenUtil: new ScreenUtilModel(), homeEntity: new DovHomeEntityViewModel() };
   });
+  const home = useHomeData();
   useEffect(() => new GuideReadiness(models.homeEntity).start(), [models.homeEntity]);
   const screenMetrics = useScreenMetrics();
   useScreenSizeWatch(models.screenUtil);
@@ -95,10 +117,12 @@ export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps)
     <ScreenMetricsContext.Provider value={screenMetrics}>
       <AppModelsContext.Provider value={models}>
         <DovHomeEntityContext.Provider value={models.homeEntity}>
-          <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
-            <NavigationView container={container} />
-            {overlays}
-          </div>
+          <AppServerHomeDataContext.Provider value={home}>
+            <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
+              <NavigationView container={container} />
+              {overlays}
+            </div>
+          </AppServerHomeDataContext.Provider>
         </DovHomeEntityContext.Provider>
       </AppModelsContext.Provider>
     </ScreenMetricsContext.Provider>

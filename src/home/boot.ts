@@ -1,6 +1,9 @@
 // What the app's start needs of the home page before the page itself loads: the description's view
-// model and its context (kept at the app root), the guide's readiness and the housekeeper link. Only
-// light modules: the home page and its components stay in the main page's chunk.
+// model and the home page's values with their contexts (kept at the app root), the guide's readiness
+// and the housekeeper link. Only light modules: the home page and its components stay in the main
+// page's chunk.
+export { AppServerHomeData } from './AppServerHomeData';
+export { AppServerHomeDataContext } from './AppServerHomeDataContext';
 export { DovHomeEntityContext, useDovHomeEntityViewModel } from './entity/DovHomeEntityContext';
 export { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from './entity/DovHomeEntityViewModel';
 export type { GuideReadinessDeps } from './entity/GuideReadiness';

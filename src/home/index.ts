@@ -7,6 +7,7 @@ export { homeNetwork } from './homeNetwork';
 export type { TrackInput, TrackSender, TrackValues, TrackWidgetProps } from './tracking';
 export { GIOUtil, TrackState, TrackWidget } from './tracking';
 export { AppServerHomeData } from './AppServerHomeData';
+export { AppServerHomeDataContext, useAppServerHomeData } from './AppServerHomeDataContext';
 export { LocationHolder } from './LocationHolder';
 export type { HomeEntityLoaderDeps } from './loading/HomeEntityLoader';
 export {

@@ -6,6 +6,7 @@ import { ContentAttr, UIComponent } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 
 import { AppServerHomeData } from '@/home/AppServerHomeData';
+import { AppServerHomeDataContext } from '@/home/AppServerHomeDataContext';
 import { CategoryTabs } from '@/home/category/categoryTabs';
 import { HomeCategories } from '@/home/category/HomeCategories';
 import { HomeCategoryItemModel } from '@/home/category/HomeCategoryItemModel';
@@ -32,7 +33,7 @@ function demoCategories(origin: string): HomeCategories {
     if ('recommend' in tab) item.recommendFlag = '7';
     if ('classCode' in tab) item.contentClassification = tab.classCode;
     item.contentAttr = ContentAttr.fromJson(data.contentAttr);
-    const component = new UIComponent();
+    const component = UIComponent.empty();
     component.aliasUnit = 'aliasUnit' in tab ? tab.aliasUnit : `community-${index}`;
     item.contentComponent = component;
     return item;
@@ -49,14 +50,14 @@ function demoCategories(origin: string): HomeCategories {
 export function HomeFeedDemoPage(): ReactNode {
   const [setup] = useState(() => {
     const categories = demoCategories(window.location.origin);
-    AppServerHomeData.categories = categories;
+    const home = new AppServerHomeData({ categories });
     const tabsState = new CategoryTabs({
       categories,
       outer: () => null,
       savedOffset: () => 0,
       onScroll: () => undefined,
     });
-    return { categories, tabsState, controller: tabsState.initTabController() };
+    return { home, categories, tabsState, controller: tabsState.initTabController() };
   });
   const [last, setLast] = useState<IndicatorResult | 'none yet'>('none yet');
   const [refreshController] = useState(() => ({
@@ -69,7 +70,7 @@ export function HomeFeedDemoPage(): ReactNode {
   useEffect(() => {
     const root = pages.current;
     if (!root) return;
-    const video = AppServerHomeData.sceneVideo;
+    const video = setup.home.sceneVideo;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // One request per length of the list: the next one once a page has arrived.
     let askedAt = -1;
@@ -93,27 +94,29 @@ export function HomeFeedDemoPage(): ReactNode {
       if (timer !== undefined) clearTimeout(timer);
       video.stopSceneVideo();
     };
-  }, []);
+  }, [setup]);
 
   return (
-    <div className="home-feed-demo" data-testid="home-feed-demo">
-      <HomeCategoryTabBar
-        categories={setup.categories}
-        controller={setup.controller}
-        onTap={setup.tabsState.onTabTap}
-      />
-      <div ref={pages} className="home-feed-demo__pages">
-        <HomeCategoryContent
+    <AppServerHomeDataContext.Provider value={setup.home}>
+      <div className="home-feed-demo" data-testid="home-feed-demo">
+        <HomeCategoryTabBar
           categories={setup.categories}
           controller={setup.controller}
-          descriptionId={1}
-          refreshController={refreshController}
-          pageClassName="home-feed-demo__page"
+          onTap={setup.tabsState.onTabTap}
         />
+        <div ref={pages} className="home-feed-demo__pages">
+          <HomeCategoryContent
+            categories={setup.categories}
+            controller={setup.controller}
+            descriptionId={1}
+            refreshController={refreshController}
+            pageClassName="home-feed-demo__page"
+          />
+        </div>
+        <div className="home-feed-demo__status" data-testid="home-feed-demo-status">
+          {last}
+        </div>
       </div>
-      <div className="home-feed-demo__status" data-testid="home-feed-demo-status">
-        {last}
-      </div>
-    </div>
+    </AppServerHomeDataContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { DovHomeUIEntity } from '@/api/models';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ExtendedNestedScrollView, ScrollController as Controller } from '@/ui/nested-scroll';
 
+import { AppServerHomeData } from '@/home/AppServerHomeData';
 import { CategorySection } from '@/home/category/CategorySection';
 import { CategoryTabs } from '@/home/category/categoryTabs';
 import { HomeCategories } from '@/home/category/HomeCategories';
@@ -83,6 +84,7 @@ export function HomeSectionsDemoPage({ rows = 200, viewRef }: HomeSectionsDemoPa
       fire: (event) => {
         if (event instanceof DOVTabIconStateChangedEvent) setAtFeed(event.state);
       },
+      home: new AppServerHomeData(),
     });
     scroll.visiblePercent = 100;
     const tabs = new CategoryTabs({

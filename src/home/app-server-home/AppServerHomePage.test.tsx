@@ -9,7 +9,6 @@ import { installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
 import noSearch from '../../../fixtures/home/variant-no-search.json';
-import { AppServerHomeData } from '../AppServerHomeData';
 import { AppServerHomePage } from './AppServerHomePage';
 import { headerLocatorIndex } from './headerLocatorIndex';
 import { StateLocalMain } from './StateLocalMain';
@@ -52,7 +51,6 @@ const bodyKind = () => screen.getByTestId('app-server-home').dataset.body;
 
 beforeEach(async () => {
   host = await installTestHost();
-  AppServerHomeData.reset();
   loads = [];
   online = true;
 });

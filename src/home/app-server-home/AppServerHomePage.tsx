@@ -12,7 +12,7 @@ import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { VisibilityDetector } from '@/ui/visibility';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import { AppServerHomeDataContext } from '../AppServerHomeDataContext';
 import { CategorySection } from '../category/CategorySection';
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
@@ -116,7 +116,7 @@ function EntityBody({
   }
   if (body.view === 'skeleton') return <HomeSkeletonSlot />;
   const pinned = body.sticky ? w(88) : 0;
-  const categories = AppServerHomeData.categories;
+  const categories = state.categories;
   return (
     <VisibilityDetector
       className="app-server-home__visibility"
@@ -186,7 +186,9 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   // Sizes below are design units; a no-op once the screen's height is known.
   ScreenUtil.init(readWebViewMedia(window), DESIGN_SIZE, true);
   const model = useContext(DovHomeEntityContext);
-  const state = usePageState(createState ?? (() => new StateLocalMain(overlayDeps(model))), {
+  // The app root's home values; a page drawn without a root (tests) has values of its own.
+  const home = useContext(AppServerHomeDataContext) ?? undefined;
+  const state = usePageState(createState ?? (() => new StateLocalMain({ ...overlayDeps(model), home })), {
     listening: active,
   });
   const body = useListenable(state, (s) => s.snapshot);
@@ -196,43 +198,45 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
     if (described) markStartPhaseAfterPaint('home-shown');
   }, [described]);
   return (
-    <MemorialWidget className="app-server-home" bypassWhenInactive={false}>
-      {model && <BackgroundImageWidget model={model} />}
-      <div
-        className="app-server-home__body"
-        data-testid="app-server-home"
-        data-body={body.kind === 'entity' ? body.view : body.kind}
-        data-page-id={body.kind === 'entity' ? body.entity.id : undefined}
-        onPointerMove={state.onPointerActivity}
-        onPointerUp={state.onPointerActivity}
-      >
-        {body.kind === 'entity' ? (
-          <EntityBody state={state} body={body} bottomInset={insets.bottom} />
-        ) : body.kind === 'waiting' && body.kept ? null : (
-          <HomeSkeletonSlot
-            key={body.tree}
-            onTap={
-              body.kind === 'failed'
-                ? () => {
-                    void state.retryFirstLoad();
-                  }
-                : undefined
-            }
-          />
+    <AppServerHomeDataContext.Provider value={state.home}>
+      <MemorialWidget className="app-server-home" bypassWhenInactive={false}>
+        {model && <BackgroundImageWidget model={model} />}
+        <div
+          className="app-server-home__body"
+          data-testid="app-server-home"
+          data-body={body.kind === 'entity' ? body.view : body.kind}
+          data-page-id={body.kind === 'entity' ? body.entity.id : undefined}
+          onPointerMove={state.onPointerActivity}
+          onPointerUp={state.onPointerActivity}
+        >
+          {body.kind === 'entity' ? (
+            <EntityBody state={state} body={body} bottomInset={insets.bottom} />
+          ) : body.kind === 'waiting' && body.kept ? null : (
+            <HomeSkeletonSlot
+              key={body.tree}
+              onTap={
+                body.kind === 'failed'
+                  ? () => {
+                      void state.retryFirstLoad();
+                    }
+                  : undefined
+              }
+            />
+          )}
+        </div>
+        {model && (
+          <>
+            <div
+              className="app-server-home__banner"
+              style={{ bottom: `calc(${insets.bottom}px + ${designVw(58)})` }}
+            >
+              <LocationPermissionWidget />
+            </div>
+            <GiftOverlayWidget model={model} />
+            <GuideOverlayWidget model={model} />
+          </>
         )}
-      </div>
-      {model && (
-        <>
-          <div
-            className="app-server-home__banner"
-            style={{ bottom: `calc(${insets.bottom}px + ${designVw(58)})` }}
-          >
-            <LocationPermissionWidget />
-          </div>
-          <GiftOverlayWidget model={model} />
-          <GuideOverlayWidget model={model} />
-        </>
-      )}
-    </MemorialWidget>
+      </MemorialWidget>
+    </AppServerHomeDataContext.Provider>
   );
 }

@@ -22,10 +22,10 @@ import { installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
 import detailList from '../../../fixtures/home/variant-detail-list.json';
-import { AppServerHomeData } from '../AppServerHomeData';
 import { reloadAfterRefresh } from '../data/banner/carouselData';
 import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
+import { AppServerHomeData } from '../AppServerHomeData';
 import type { HomeSection } from '../factory/HomeSection';
 
 const PAGE = DovHomeUIEntity.fromJson(bj);
@@ -167,7 +167,6 @@ const flush = () => vi.waitFor(() => undefined);
 
 beforeEach(async () => {
   host = await installTestHost();
-  AppServerHomeData.reset();
   f = {
     loads: [],
     online: true,
@@ -210,6 +209,33 @@ describe('choosing the body', () => {
     ]);
   });
 
+  it("keeps the page's values in its owner's home values: a new state of the owner finds them, another owner none", () => {
+    const afterFirstPaint = () => () => undefined;
+    const home = new AppServerHomeData();
+    f.kept = PAGE;
+    const first = makeState({ afterFirstPaint, home });
+    first.mount();
+    first.scroll.savedOffset = 120;
+    expect([home.kivmallHomeUiModel, home.savedHomeOffset]).toEqual([PAGE, 120]);
+    first.dispose();
+    // The state's offset goes with it; the description stays with the owner.
+    expect([home.kivmallHomeUiModel, home.savedHomeOffset]).toEqual([PAGE, 0]);
+
+    f.kept = undefined;
+    f.loads = [() => new Promise<DovHomeUIEntity | null>(() => undefined)];
+    const again = makeState({ afterFirstPaint, home });
+    again.mount();
+    expect(again.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
+    expect(again.categories).toBe(home.categories);
+    again.dispose();
+
+    const other = makeState({ afterFirstPaint });
+    other.mount();
+    expect(other.home).not.toBe(home);
+    expect(other.snapshot.kind).toBe('waiting');
+    other.dispose();
+  });
+
   it("a kept description's refresh starts once the first frame is drawn, and not for a page gone before", () => {
     const frames: (() => void)[] = [];
     const afterFirstPaint = (action: () => void) => {
@@ -225,7 +251,6 @@ describe('choosing the body', () => {
     frames.shift()?.();
     expect(shown.refreshing).toBe(true);
 
-    AppServerHomeData.reset();
     const gone = makeState({ afterFirstPaint });
     gone.mount();
     gone.dispose();

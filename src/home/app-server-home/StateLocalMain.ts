@@ -87,6 +87,8 @@ export type HomeBody =
 
 /** The services the page state uses; the app's by default, fakes in tests. */
 export interface StateLocalMainDeps {
+  /** The home page's values, owned by the app root: they outlive the state. */
+  home: AppServerHomeData;
   loader: Pick<HomeEntityLoader, 'loadEntity'>;
   token: Pick<TmpUserTokenKeeper, 'start' | 'dispose'>;
   /** The memory copy the splash filled, if any. */
@@ -149,7 +151,7 @@ export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
-function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
+function appDeps(home: AppServerHomeData): Omit<StateLocalMainDeps, 'buildSections' | 'home'> {
   return {
     loader: new HomeEntityLoader(),
     token: new TmpUserTokenKeeper(),
@@ -162,13 +164,13 @@ function appDeps(): Omit<StateLocalMainDeps, 'buildSections'> {
     },
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {
-      AppServerHomeData.sceneVideo.stopSceneVideo();
+      home.sceneVideo.stopSceneVideo();
     },
     pauseSceneVideo: () => {
-      AppServerHomeData.sceneVideo.pause();
+      home.sceneVideo.pause();
     },
     dealSceneVideoPlay: () => {
-      AppServerHomeData.sceneVideo.dealSceneVideoPlay();
+      home.sceneVideo.dealSceneVideoPlay();
     },
     hasScrollPosition: () => false,
     jumpToTop: () => undefined,
@@ -235,9 +237,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     controlFinishLoad: true,
   });
   /** The outer list of the page's nested scroll view, starting at the saved offset. */
-  readonly homeScrollController = new ScrollController({
-    initialScrollOffset: AppServerHomeData.savedHomeOffset,
-  });
+  readonly homeScrollController: ScrollController;
   /** Saved offset, at-feed state, to top and page views of the page's scrolling. */
   readonly scroll: HomeScrollState;
   /** The category tabs' controller and what a switch does. */
@@ -258,20 +258,27 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
   private pullWaiting = false;
 
+  /** The home page's values; a state made without them (tests) has values of its own. */
+  readonly home: AppServerHomeData;
+
   constructor(deps: Partial<StateLocalMainDeps> = {}) {
     super({ kind: 'waiting', tree: 0 });
-    const scroll = this.homeScrollController;
+    const home = deps.home ?? new AppServerHomeData();
+    this.home = home;
+    const scroll = new ScrollController({ initialScrollOffset: home.savedHomeOffset });
+    this.homeScrollController = scroll;
     this.deps = {
-      ...appDeps(),
+      ...appDeps(home),
       buildSections: (entity) => ({
         sections: this.factory.parseHomeEntity(entity, this.offset, this),
-        sticky: AppServerHomeData.categories.sticky,
+        sticky: home.categories.sticky,
       }),
       hasScrollPosition: () => scroll.hasClients,
       jumpToTop: () => {
         if (scroll.hasClients) scroll.jumpTo(0);
       },
       ...deps,
+      home,
     };
     const outer = () => homeOuterScroll(scroll, () => this.nestedView);
     this.scroll = new HomeScrollState({
@@ -286,11 +293,12 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         this.deps.dealSceneVideoPlay();
       },
       visits: this.deps.visits,
+      home,
       isCurrentTab: () => this.isCurrentTab,
       isPageShown: () => this.isPageShown,
     });
     this.categoryTabs = new CategoryTabs({
-      categories: AppServerHomeData.categories,
+      categories: home.categories,
       outer,
       savedOffset: () => this.scroll.savedOffset,
       onScroll: this.scroll.onScroll,
@@ -298,7 +306,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         this.homeRefreshController.finishLoad('success');
       },
     });
-    if (AppServerHomeData.kivmallHomeUiModel || this.deps.keptEntity()) {
+    if (home.kivmallHomeUiModel || this.deps.keptEntity()) {
       this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
     }
   }
@@ -323,9 +331,9 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     this.buildHomeBody();
   }
 
-  /** The feed's category tabs, app-wide so that the user's tab outlives the state. */
+  /** The feed's category tabs, the home values' so that the user's tab outlives the state. */
   get categories(): HomeCategories {
-    return AppServerHomeData.categories;
+    return this.home.categories;
   }
 
   /**
@@ -345,14 +353,14 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
 
   /** The entity on screen, if any. */
   get entity(): DovHomeUIEntity | null {
-    return AppServerHomeData.kivmallHomeUiModel;
+    return this.home.kivmallHomeUiModel;
   }
 
   /** Chooses the body: the kept description at once (refreshed in the background), else a first load. */
   private buildHomeBody(): void {
     const kept = this.deps.keptEntity();
-    if (kept && !AppServerHomeData.kivmallHomeUiModel) {
-      AppServerHomeData.kivmallHomeUiModel = kept;
+    if (kept && !this.home.kivmallHomeUiModel) {
+      this.home.kivmallHomeUiModel = kept;
       this.deps.handleHomeEntity(kept, false);
       // The kept page is the first screen: its refresh in the background (network check, request,
       // log lines) starts once that screen is drawn.
@@ -361,7 +369,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         void this.refreshIndeed(false);
       });
     }
-    const entity = AppServerHomeData.kivmallHomeUiModel;
+    const entity = this.home.kivmallHomeUiModel;
     if (entity) this.showEntity(entity);
     else void this.startFirstLoad();
   }
@@ -408,7 +416,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   }
 
   private showEntity(entity: DovHomeUIEntity): void {
-    AppServerHomeData.kivmallHomeUiModel = entity;
+    this.home.kivmallHomeUiModel = entity;
     const { sections, sticky } = this.deps.buildSections(entity);
     // Announced after the frame, as a rebuild would be: a refresh's caller has announced the refresh
     // by then, and the views hold the new description's components when their data reloads.
@@ -482,7 +490,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     if (next === this.connectState) return;
     logHomePage(`home connectivity ${kind}`);
     this.connectState = next;
-    const entity = AppServerHomeData.kivmallHomeUiModel;
+    const entity = this.home.kivmallHomeUiModel;
     if (entity && !this.isCurrentTab) return;
     if (next === DOVHomeConnectState.hasConnected) {
       void this.onReconnected(entity === null);
@@ -547,10 +555,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       holder.copyFrom(place);
       this.deps.stopSceneVideos();
       this.deps.jumpToTop();
-      AppServerHomeData.firtList = AppServerHomeData.firtList.filter(
-        (item) => item !== 'home_feedbar_topheight_init',
-      );
-      AppServerHomeData.locationPermissionGranted = await this.deps.locationService
+      this.home.firtList = this.home.firtList.filter((item) => item !== 'home_feedbar_topheight_init');
+      this.home.locationPermissionGranted = await this.deps.locationService
         .hasLocationPermission()
         .catch(() => false);
       const result = await this.refreshIndeed();
@@ -608,7 +614,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       .hasLocationPermission()
       .catch(() => false)
       .then((granted) => {
-        AppServerHomeData.locationPermissionGranted = granted;
+        this.home.locationPermissionGranted = granted;
       });
   }
 
@@ -627,7 +633,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     this.cancelKeptRefresh = undefined;
     this.deps.token.dispose();
     this.homeScrollController.dispose();
-    AppServerHomeData.savedHomeOffset = 0;
+    this.home.savedHomeOffset = 0;
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { CategoryAttr } from '@/api/models';
-import { ContentAttr } from '@/api/models';
+import { attrOf } from '@/api/models';
 
 import type { ComponentPath } from '../components';
 import { childPath } from '../components';
@@ -38,7 +38,7 @@ export function buildCategoryItems(
         return;
       }
       item.contentComponent = component;
-      item.contentAttr = component.attr instanceof ContentAttr ? component.attr : undefined;
+      item.contentAttr = attrOf(component, 'content');
       const source = item.contentAttr?.dataSource;
       if (source?.contentRecommendationModel === COMMUNITY)
         item.contentClassification = source.contentClassification;

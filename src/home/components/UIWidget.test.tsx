@@ -7,7 +7,8 @@ import { designVw } from '@/base/screen';
 import { UIComponent } from '@/api/models';
 
 import type { ComponentView, ComponentViewProps } from './componentViews';
-import { CAROUSEL_BANNER, CAROUSEL_ROW, ComponentViewsContext, viewChoiceOf } from './componentViews';
+import { ComponentViewsContext } from './componentKinds';
+import { CAROUSEL_BANNER, CAROUSEL_ROW, viewChoiceOf } from './componentViews';
 import type { HomeComponentHost } from './HomeComponentHost';
 import { UIWidget } from './UIWidget';
 import { UnknownComponentLog } from './UnknownComponentLog';

@@ -3,8 +3,9 @@ import { useContext, useEffect } from 'react';
 
 import type { UIComponent } from '@/api/models';
 
+import { ComponentViewsContext } from './componentKinds';
 import type { ComponentView } from './componentViews';
-import { ComponentViewsContext, viewChoiceOf } from './componentViews';
+import { viewChoiceOf } from './componentViews';
 import type { HomeComponentHost } from './HomeComponentHost';
 import { buildDecoration } from './style/buildDecoration';
 import type { ComponentPath } from './UnknownComponentLog';

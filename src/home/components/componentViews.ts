@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
-import { createContext } from 'react';
 
 import type { UIComponent } from '@/api/models';
-import { CarouselAttr } from '@/api/models';
+import { attrOf } from '@/api/models';
 
 import type { HomeComponentHost } from './HomeComponentHost';
 import type { ComponentPath } from './UnknownComponentLog';
-import { HomeSwiperBannarWidget } from './banner/HomeSwiperBannarWidget';
-import { ContentSpacer } from './ContentSpacer';
-import { DovH5Widget } from './h5/DovH5Widget';
-import { HorizontalCarouselView } from './horizontal-scroll/HorizontalCarouselView';
-import { DovCollectionNavWidget } from './nav/DovCollectionNavWidget';
-import { DovHomeSearchWidget } from './search-box/DovHomeSearchWidget';
-import { PictureComponent } from './picture';
-import { SeniorvessComponent } from './seniorvessel';
 
 /** What every component view receives from the dispatcher. */
 export interface ComponentViewProps {
@@ -43,22 +34,7 @@ export type ViewChoice =
 /** The registry key of a node: its type, except that a carousel's `style` picks the row or the banner. */
 export function viewChoiceOf(component: UIComponent, type: string): ViewChoice {
   if (type !== 'carousel') return { kind: 'view', key: type };
-  const attr = component.attr;
-  if (!(attr instanceof CarouselAttr)) return { kind: 'empty' };
+  const attr = attrOf(component, 'carousel');
+  if (!attr) return { kind: 'empty' };
   return { kind: 'view', key: attr.style === 2 ? CAROUSEL_ROW : CAROUSEL_BANNER };
 }
-
-/** The one registry from a component type to its view. Types not listed draw nothing. */
-export const COMPONENT_VIEWS: Readonly<Record<string, ComponentView>> = {
-  content: ContentSpacer,
-  [CAROUSEL_BANNER]: HomeSwiperBannarWidget,
-  [CAROUSEL_ROW]: HorizontalCarouselView,
-  nav: DovCollectionNavWidget,
-  h5: DovH5Widget,
-  search: DovHomeSearchWidget,
-  picture: PictureComponent,
-  seniorvessel: SeniorvessComponent,
-};
-
-/** The registry the dispatcher reads; tests and demos provide their own. */
-export const ComponentViewsContext = createContext<Readonly<Record<string, ComponentView>>>(COMPONENT_VIEWS);

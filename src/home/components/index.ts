@@ -1,11 +1,12 @@
 export type { ComponentView, ComponentViewProps, ViewChoice } from './componentViews';
+export { CAROUSEL_BANNER, CAROUSEL_ROW, viewChoiceOf } from './componentViews';
+export type { HomeComponentKindRow } from './componentKinds';
 export {
-  CAROUSEL_BANNER,
-  CAROUSEL_ROW,
   COMPONENT_VIEWS,
   ComponentViewsContext,
-  viewChoiceOf,
-} from './componentViews';
+  HOME_COMPONENT_TABLE,
+  sectionOfKind,
+} from './componentKinds';
 export type { HomeComponentHost } from './HomeComponentHost';
 export type { DecorationOptions } from './style/buildDecoration';
 export {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ValueNotifier } from '@/platform/reactive';
 import type { LocationInfo } from '@/api/models';
-import { DovHomeUIEntity } from '@/api/models';
+import { DovHomeUIEntity, PageJsonData } from '@/api/models';
 
 import city110100 from '../../../fixtures/home/city-110100.json';
 import city310100 from '../../../fixtures/home/city-310100.json';
@@ -125,6 +125,34 @@ describe('HomeUIFactory.parseHomeEntity', () => {
       top: 0,
       left: 0,
     });
+  });
+
+  it('lays out server positions at 0 without writing into the parsed description, the same objects each time', () => {
+    const { home, factory, offset } = setup();
+    const eles = [
+      { type: 'picture', style: { attr: { top: 20, left: 9, height: 40 } } },
+      SEARCH,
+      {
+        type: 'category',
+        attr: { categoryList: [{ cateName: '推荐' }] },
+        style: { attr: { top: 5, left: 6 } },
+      },
+    ];
+    const description = entity(eles);
+    const parsed =
+      description.detail instanceof PageJsonData ? description.detail.app_data?.page10000?.eles : [];
+    const first = factory.parseHomeEntity(description, offset, home);
+    const picture = first[0]?.kind === 'box' ? first[0].component : undefined;
+    expect(picture?.style?.attr).toMatchObject({ top: 0, left: 0, height: 40 });
+    expect(home.categories.style?.attr).toMatchObject({ top: 0, left: 0 });
+    // The description keeps what the server sent.
+    expect(parsed?.map((c) => [c.style?.attr?.top, c.style?.attr?.left])).toEqual([
+      [20, 9],
+      [undefined, undefined],
+      [5, 6],
+    ]);
+    const again = factory.parseHomeEntity(description, offset, home);
+    expect(again[0]?.kind === 'box' ? again[0].component : undefined).toBe(picture);
   });
 
   it('hands the search region to the location while keeping the last one when a page has none', () => {

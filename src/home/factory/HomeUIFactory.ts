@@ -1,44 +1,37 @@
 import type { ValueNotifier } from '@/platform/reactive';
 import { toLogText } from '@/base/log';
 import type { DovHomeUIEntity, UIComponent } from '@/api/models';
-import { CategoryAttr, HOME_PAGE_NAME, LocationInfo, PageJsonData, SearchAttr } from '@/api/models';
+import {
+  attrOf,
+  AutoWidgetStyle,
+  HOME_PAGE_NAME,
+  isKnownComponent,
+  LocationInfo,
+  PageJsonData,
+  StyleData,
+} from '@/api/models';
 import { logHomePage, logHomePageLazily } from '@/api/server';
 
-import { buildCategoryItems } from '../category/buildCategoryItems';
 import type { ComponentPath } from '../components';
-import { childPath, pathText } from '../components';
+import { childPath, pathText, sectionOfKind } from '../components';
+import { HomeLayoutError } from './componentSections';
 import type { HomeFactoryHost } from './HomeFactoryHost';
 import type { HomeSection } from './HomeSection';
 
-/** A description the factory cannot lay out; the page shows no sections for it. */
-export class HomeLayoutError extends Error {
-  override readonly name = 'HomeLayoutError';
-  constructor(
-    message: string,
-    /** Where in the description. */
-    readonly at?: string,
-  ) {
-    super(message);
-  }
-}
+export { HomeLayoutError } from './componentSections';
 
-/** Pinned headers and the pinned vessel rule of nested containers. */
-export const BaseUIFactory = {
-  /**
-   * A nested container: scrolling with the page for `vesselType` 0, else pinned at its style height
-   * and fed the page offset.
-   */
-  buildSeniorvessel(component: UIComponent, offset: ValueNotifier<number>, path: ComponentPath): HomeSection {
-    const key = pathText(path);
-    const type = component.type ?? 'seniorvessel';
-    if (!component.content) throw new HomeLayoutError('nested container without content', key);
-    const vesselType = component.content.vesselType ?? 0;
-    if (vesselType === 0) return { kind: 'box', key, component, type, path, offset: offset.value };
-    const height = component.style?.attr?.height;
-    if (height === undefined) throw new HomeLayoutError('pinned nested container without height', key);
-    return { kind: 'pinnedVessel', key, component, type, path, height };
-  },
-};
+/**
+ * A top-level component as the page lays it out: the same component with its style's `top` and
+ * `left` at 0 (positions on the page come from the layout, not from the editor). The parsed model is
+ * left as it was read.
+ */
+function placedOnPage<C extends UIComponent>(component: C): C {
+  const data = component.style?.attr;
+  if (!data) return component;
+  const placed = Object.assign(new StyleData(), data, { top: 0, left: 0 });
+  const style = Object.assign(new AutoWidgetStyle(), component.style, { attr: placed });
+  return Object.assign(Object.create(Object.getPrototypeOf(component) as object) as C, component, { style });
+}
 
 /**
  * Turns the description's components into the home page's sections: everything up to the search box
@@ -73,8 +66,9 @@ export class HomeUIFactory {
         // The search box carries the page's region: a page without one is not a home page.
         const search = components.find((c) => c.type === 'search');
         if (!search) throw new HomeLayoutError('home page without a search component', HOME_PAGE_NAME);
-        if (!(search.attr instanceof SearchAttr)) throw new HomeLayoutError('search component without attr');
-        const region = search.attr.defaultRegion;
+        const searchAttr = attrOf(search, 'search');
+        if (!searchAttr) throw new HomeLayoutError('search component without attr');
+        const region = searchAttr.defaultRegion;
         this.searchLocation = region
           ? new LocationInfo({
               province: region.province,
@@ -132,7 +126,7 @@ export class HomeUIFactory {
     });
   }
 
-  /** Appends the section of one component, or takes the category component's tabs. */
+  /** Appends the section of one component by its kind's row; a type outside the table takes none. */
   buildComponent(
     result: HomeSection[],
     component: UIComponent,
@@ -140,38 +134,21 @@ export class HomeUIFactory {
     home: HomeFactoryHost,
     path: ComponentPath,
   ): void {
-    // Positions on the page come from the layout, not from the editor.
-    const data = component.style?.attr;
-    if (data) {
-      data.top = 0;
-      data.left = 0;
+    // Unknown types take no section.
+    if (!isKnownComponent(component)) return;
+    const section = sectionOfKind(this.placed(component), { path, offset, home });
+    if (section) result.push(section);
+  }
+
+  // One placed copy per parsed component, so a description laid out again gives the same objects.
+  private readonly placements = new WeakMap<UIComponent, UIComponent>();
+
+  private placed<C extends UIComponent>(component: C): C {
+    let placed = this.placements.get(component) as C | undefined;
+    if (!placed) {
+      placed = placedOnPage(component);
+      this.placements.set(component, placed);
     }
-    const type = component.type;
-    const key = pathText(path);
-    switch (type) {
-      case 'seniorvessel':
-        result.push(BaseUIFactory.buildSeniorvessel(component, offset, path));
-        return;
-      case 'picture':
-      case 'carousel':
-      case 'nav':
-      case 'h5':
-        result.push({ kind: 'box', key, component, type, path });
-        return;
-      case 'search':
-        result.push({ kind: 'header', key, component, type, path, height: data?.height ?? 0 });
-        return;
-      case 'category': {
-        const categories = home.categories;
-        const attr = component.attr instanceof CategoryAttr ? component.attr : undefined;
-        categories.attr = attr;
-        categories.style = component.style;
-        categories.items = buildCategoryItems(attr, categories, path);
-        return;
-      }
-      default:
-        // Unknown types and "content" (the feed is the page body) take no section.
-        return;
-    }
+    return placed;
   }
 }

@@ -7,7 +7,7 @@ import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationViewModel } from '@/ui/location';
 import type { SliverScrollSource } from '@/ui/slivers';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import { useAppServerHomeData } from '../AppServerHomeDataContext';
 import type { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
 import { appWaterFallDeps } from './appWaterFallDeps';
 import { appCardActionDeps } from './components/cardActions';
@@ -41,24 +41,25 @@ function currentCityName(): string {
  */
 export function HomeFeed(props: HomeFeedProps): ReactNode {
   const { category, refreshController, status, scroll = null, context = null, headers } = props;
+  const home = useAppServerHomeData();
   const deps = useMemo(
     () =>
-      appWaterFallDeps((result) => {
+      appWaterFallDeps(home, (result) => {
         refreshController.finishLoad(result);
       }),
-    [refreshController],
+    [home, refreshController],
   );
   const cityName = currentCityName();
   const location = LocationViewModel.instance.effectiveCity;
   const cards = useMemo(
     () => ({
-      actions: appCardActionDeps(() => DOVTokenService.instance().getAccountToken(), currentCityName),
-      video: AppServerHomeData.sceneVideo,
+      actions: appCardActionDeps(() => DOVTokenService.instance().getAccountToken(), currentCityName, home),
+      video: home.sceneVideo,
       context,
       cityName,
       locationAvailable: location !== undefined,
     }),
-    [context, cityName, location],
+    [context, cityName, location, home],
   );
   return (
     <WaterFallList

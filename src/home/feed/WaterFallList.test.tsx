@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { designPx } from '@/base/screen';
 import {
@@ -51,10 +51,13 @@ function deps(replies: (HomeRecommendModel | null)[], online = true): WaterFallD
     onRefresh: () => ({ cancel: () => undefined }),
     onLoadMore: () => ({ cancel: () => undefined }),
     log: () => undefined,
+    home,
   };
 }
 
-const cards: FeedCardEnvironment = {
+let home = new AppServerHomeData();
+let cards: FeedCardEnvironment;
+const makeCards = (): FeedCardEnvironment => ({
   actions: {
     checkNetworkForRoute: () => Promise.resolve(true),
     platformToken: () => Promise.resolve(''),
@@ -63,12 +66,13 @@ const cards: FeedCardEnvironment = {
     goToPage: () => Promise.resolve(),
     track: () => undefined,
     cityName: () => '',
+    home,
   },
   video: new SceneVideoController(),
   context: null,
   cityName: '',
   locationAvailable: true,
-};
+});
 
 function category(style?: Record<string, unknown>): HomeCategoryItemModel {
   const item = new HomeCategoryItemModel();
@@ -77,7 +81,7 @@ function category(style?: Record<string, unknown>): HomeCategoryItemModel {
   item.contentAttr = ContentAttr.fromJson({ content: { titleInfo: { checked: true } } });
   item.contentComponent = style
     ? UIComponent.fromJson({ type: 'content', style: { attr: style } })
-    : new UIComponent();
+    : UIComponent.empty();
   return item;
 }
 
@@ -97,11 +101,8 @@ async function renderList(
 }
 
 beforeEach(() => {
-  AppServerHomeData.reset();
-});
-
-afterEach(() => {
-  AppServerHomeData.reset();
+  home = new AppServerHomeData();
+  cards = makeCards();
 });
 
 describe('WaterFallList', () => {

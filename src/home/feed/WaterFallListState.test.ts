@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Subscription } from '@/platform/reactive';
 import { HomePageRefreshAction } from '@/base/events';
@@ -83,6 +83,7 @@ function harness(): Harness {
         return subscription(loadMoreListeners, listener);
       },
       log: () => undefined,
+      home,
     },
   };
 }
@@ -100,7 +101,7 @@ function category(options: {
   if (options.recommend !== false) item.recommendFlag = '7';
   item.contentClassification = options.classCode;
   item.contentAttr = ContentAttr.fromJson(options.attr ?? {});
-  const component = new UIComponent();
+  const component = UIComponent.empty();
   component.aliasUnit = options.alias ?? 'feed-a';
   item.contentComponent = component;
   return item;
@@ -110,12 +111,10 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
-beforeEach(() => {
-  AppServerHomeData.reset();
-});
+let home = new AppServerHomeData();
 
-afterEach(() => {
-  AppServerHomeData.reset();
+beforeEach(() => {
+  home = new AppServerHomeData();
 });
 
 describe('WaterFallListState: settling after a load', () => {
@@ -189,7 +188,7 @@ describe('WaterFallListState: settling after a load', () => {
     await state.onLoadMoreAction();
     expect(h.hotSell.cached).toHaveBeenCalledWith(6, 'feed-a', '7');
     expect(h.hotSell.fresh).toHaveBeenCalledWith(6, 4, 'feed-a', '7');
-    expect(AppServerHomeData.streamMap.get('feed-a')).toHaveLength(10);
+    expect(home.streamMap.get('feed-a')).toHaveLength(10);
   });
 
   it('a failed reply keeps the items, fails the indicator, and shows the error view only without items', async () => {
@@ -304,6 +303,6 @@ describe('WaterFallListState: home page events', () => {
     await flush();
     expect(state.status).toBe('GetInit');
     expect(h.finished).toEqual([]);
-    expect(AppServerHomeData.streamMap.get('feed-a')).toHaveLength(10);
+    expect(home.streamMap.get('feed-a')).toHaveLength(10);
   });
 });

@@ -6,7 +6,7 @@ import type { HomeRecommendModel } from '@/api/models';
 import { ContentResourceInfo, ResourceEntity } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import type { AppServerHomeData } from '../AppServerHomeData';
 import type { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
 import type { FeedSource } from './feedSource';
 import { feedSourceOf, pageSizes } from './feedSource';
@@ -39,6 +39,8 @@ export interface WaterFallDeps {
   onRefresh: (listener: (event: HomePageRefreshAction) => void) => Subscription;
   onLoadMore: (listener: () => void) => Subscription;
   log: (text: string) => void;
+  /** The home page's values: the items of each feed key and the run's first recommendation page. */
+  home: Pick<AppServerHomeData, 'streamMap' | 'recommendFirstPage'>;
 }
 
 /** What the list shows. */
@@ -100,7 +102,7 @@ export class WaterFallListState extends ChangeNotifier {
   /** The items held under the feed's key, or null when its first page has not arrived. */
   private entry(): unknown[] | null {
     if (this.source.kind === 'none') return null;
-    return AppServerHomeData.streamMap.get(this.source.key) ?? null;
+    return this.deps.home.streamMap.get(this.source.key) ?? null;
   }
 
   readonly getSnapshot = (): WaterFallSnapshot => {
@@ -158,14 +160,14 @@ export class WaterFallListState extends ChangeNotifier {
       return;
     }
     const sizes = pageSizes(this.category);
-    const held = () => AppServerHomeData.streamMap.get(source.key)?.length ?? 0;
+    const held = () => this.deps.home.streamMap.get(source.key)?.length ?? 0;
     try {
       let added: unknown[];
       if (source.kind === 'recommend') {
         const api = this.deps.hotSell();
         const mouldId = this.deps.mouldId();
         const reply =
-          AppServerHomeData.recommendFirstPage.length === 0
+          this.deps.home.recommendFirstPage.length === 0
             ? await api.loadHotSellCached(sizes.initCount, source.key, mouldId)
             : await api.loadHotSellFresh(
                 refresh ? 0 : held(),
@@ -179,7 +181,7 @@ export class WaterFallListState extends ChangeNotifier {
           return;
         }
         added = items.flatMap((item) => (item?.resourceInfo ? [item.resourceInfo] : []));
-        if (AppServerHomeData.recommendFirstPage.length === 0) AppServerHomeData.recommendFirstPage = added;
+        if (this.deps.home.recommendFirstPage.length === 0) this.deps.home.recommendFirstPage = added;
       } else {
         added = [
           ...(await this.deps.communityContents(
@@ -189,8 +191,8 @@ export class WaterFallListState extends ChangeNotifier {
           )),
         ];
       }
-      if (refresh) AppServerHomeData.streamMap.set(source.key, added);
-      else AppServerHomeData.streamMap.get(source.key)?.push(...added);
+      if (refresh) this.deps.home.streamMap.set(source.key, added);
+      else this.deps.home.streamMap.get(source.key)?.push(...added);
       this.settle(refresh, added.length, sizes.limitCount);
     } catch (error) {
       this.deps.log(`home_crash: home stream getData error: ${toLogText(error)}`);

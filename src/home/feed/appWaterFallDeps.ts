@@ -2,13 +2,19 @@ import { EventBusService, HomePageLoadMoreAction, HomePageRefreshAction } from '
 import { logHomePage } from '@/api/server';
 import type { IndicatorResult } from '@/ui/home-refresh';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import type { AppServerHomeData } from '../AppServerHomeData';
 import { homeNetwork } from '../homeNetwork';
 import { AppsrvApiHelper } from './AppsrvApiHelper';
 import type { WaterFallDeps } from './WaterFallListState';
 
-/** A feed list of the home page: its requests, the home page's events and its load-more indicator. */
-export function appWaterFallDeps(finishLoad: (result: IndicatorResult) => void): WaterFallDeps {
+/**
+ * A feed list of the home page of `home`: its requests, the home page's events and its load-more
+ * indicator.
+ */
+export function appWaterFallDeps(
+  home: AppServerHomeData,
+  finishLoad: (result: IndicatorResult) => void,
+): WaterFallDeps {
   const bus = EventBusService.getInstance();
   return {
     hotSell: () => new AppsrvApiHelper(),
@@ -19,13 +25,14 @@ export function appWaterFallDeps(finishLoad: (result: IndicatorResult) => void):
     },
     checkNetworkForRoute: () => homeNetwork.checkNetworkForRoute(),
     finishLoad,
-    currentCategoryId: () => AppServerHomeData.categories.current?.categoryId,
+    currentCategoryId: () => home.categories.current?.categoryId,
     mouldId: () => {
-      const id = AppServerHomeData.kivmallHomeUiModel?.id;
+      const id = home.kivmallHomeUiModel?.id;
       return id === undefined ? '0' : String(id);
     },
     onRefresh: (listener) => bus.on(HomePageRefreshAction).listen(listener),
     onLoadMore: (listener) => bus.on(HomePageLoadMoreAction).listen(listener),
     log: logHomePage,
+    home,
   };
 }

@@ -9,6 +9,7 @@ import { AppServerHomeData } from '../AppServerHomeData';
 const TEN_O_CLOCK = Date.UTC(2026, 5, 1, 10);
 
 function harness(overrides: Partial<LocationBannerDeps> = {}) {
+  const home = new AppServerHomeData();
   const world = {
     now: TEN_O_CLOCK,
     stored: '',
@@ -32,6 +33,9 @@ function harness(overrides: Partial<LocationBannerDeps> = {}) {
       if (world.grantOnAsk) world.granted = true;
       return Promise.resolve(world.granted);
     },
+    recordPermission: (granted) => {
+      home.locationPermissionGranted = granted;
+    },
     onGpsState: (listener) => {
       world.gps = listener;
       return () => {
@@ -40,17 +44,17 @@ function harness(overrides: Partial<LocationBannerDeps> = {}) {
     },
     ...overrides,
   });
-  return { state, world };
+  return { state, world, home };
 }
 
 describe('LocationBannerState', () => {
   it('shows at first start without the permission, and records the permission', async () => {
     await installTestHost();
-    const { state } = harness();
-    AppServerHomeData.locationPermissionGranted = true;
+    const { state, home } = harness();
+    home.locationPermissionGranted = true;
     await state.rebuild();
     expect(state.snapshot.shown).toBe(true);
-    expect(AppServerHomeData.locationPermissionGranted).toBe(false);
+    expect(home.locationPermissionGranted).toBe(false);
   });
 
   it('closed at 10:00 stays away until 10:00 three days later', async () => {

@@ -6,8 +6,6 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { logHomePage } from '@/api/server';
 import { LocationService } from '@/ui/location';
 
-import { AppServerHomeData } from '../AppServerHomeData';
-
 /** Where the time of the last close is kept, as decimal milliseconds since the epoch. */
 export const LOCATION_KEY_TIMER = 'location_key_timer';
 /** How long a closed banner stays away. */
@@ -24,6 +22,8 @@ export interface LocationBannerDeps {
   ensurePermission(): Promise<boolean>;
   /** Calls the listener on every GPS state event; answers the way to stop. */
   onGpsState(listener: () => void): () => void;
+  /** Keeps the permission as last seen for the home page. */
+  recordPermission(granted: boolean): void;
 }
 
 const DEFAULT_DEPS: LocationBannerDeps = {
@@ -44,6 +44,7 @@ const DEFAULT_DEPS: LocationBannerDeps = {
       subscription.cancel();
     };
   },
+  recordPermission: () => undefined,
 };
 
 /** Whether the banner shows: `hidden` takes no space. */
@@ -137,7 +138,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
       logInfoToHost('dov_home_page', 'home_crash:be care ～ checkLocationPermission err');
     }
     const granted = await this.deps.hasPermission();
-    AppServerHomeData.locationPermissionGranted = granted;
+    this.deps.recordPermission(granted);
     return passed && !granted;
   }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 
+import { useAppServerHomeData } from '../AppServerHomeDataContext';
 import closeIcon from '../assets/images/icon_home_delete.svg';
 import type { LocationBannerDeps } from './LocationBannerState';
 import { LocationBannerState } from './LocationBannerState';
@@ -16,7 +17,16 @@ export interface LocationPermissionWidgetProps {
 
 /** The banner asking for the location permission; it decides by itself whether it shows. */
 export function LocationPermissionWidget({ deps }: LocationPermissionWidgetProps): ReactNode {
-  const state = usePageState(() => new LocationBannerState(deps));
+  const home = useAppServerHomeData();
+  const state = usePageState(
+    () =>
+      new LocationBannerState({
+        recordPermission: (granted) => {
+          home.locationPermissionGranted = granted;
+        },
+        ...deps,
+      }),
+  );
   const { shown } = useListenable(state, (s) => s.snapshot);
   if (!shown) return null;
   return (

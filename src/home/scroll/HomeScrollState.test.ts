@@ -48,10 +48,6 @@ function update(pixels: number, axisDirection: 'down' | 'right' = 'down'): Scrol
   };
 }
 
-afterEach(() => {
-  AppServerHomeData.reset();
-});
-
 function setup(max = 600, flags: { current?: boolean; shown?: boolean } = {}) {
   const outer = new FakeOuter(max);
   const events: DOVTabIconStateChangedEvent[] = [];
@@ -63,6 +59,7 @@ function setup(max = 600, flags: { current?: boolean; shown?: boolean } = {}) {
       if (event instanceof DOVTabIconStateChangedEvent) events.push(event);
     },
     log: () => undefined,
+    home: new AppServerHomeData(),
   });
   return { outer, events, state };
 }
@@ -175,6 +172,7 @@ describe('HomeScrollState page views', () => {
       fire: () => undefined,
       visits: new PageVisitTracker(() => now),
       log: () => undefined,
+      home: new AppServerHomeData(),
     });
     const description = entity(na);
     state.onVisibilityChanged(1, description);

@@ -7,7 +7,7 @@ import { logHomePage } from '@/api/server';
 import type { ScrollNotification } from '@/ui/nested-scroll';
 import { Curves } from '@/ui/nested-scroll';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import type { AppServerHomeData } from '../AppServerHomeData';
 
 /** The outer list of the home page's nested scroll view, as the scroll state drives it. */
 export interface HomeOuterScroll {
@@ -36,6 +36,8 @@ export interface HomeScrollDeps {
   /** The page is shown (not covered by another page); true by default. */
   isPageShown?: () => boolean;
   log?: (text: string) => void;
+  /** The home page's values, which keep the saved offset. */
+  home: Pick<AppServerHomeData, 'savedHomeOffset'>;
 }
 
 /** Within this of the outer maximum the page counts as scrolled down to its feed. */
@@ -59,7 +61,7 @@ const isPageView = (n: ScrollNotification): boolean =>
  */
 export class HomeScrollState {
   /** The outer list's offset, for nested containers. */
-  readonly offset = new ValueNotifier(AppServerHomeData.savedHomeOffset);
+  readonly offset: ValueNotifier<number>;
   /** Whether the page is scrolled down to its feed. */
   atFeed = false;
   /** How much of the page is visible, 0 … 100. */
@@ -69,14 +71,15 @@ export class HomeScrollState {
 
   /** The total offset (outer plus inner) restored after a rebuild; it outlives the page state. */
   get savedOffset(): number {
-    return AppServerHomeData.savedHomeOffset;
+    return this.deps.home.savedHomeOffset;
   }
 
   set savedOffset(offset: number) {
-    AppServerHomeData.savedHomeOffset = offset;
+    this.deps.home.savedHomeOffset = offset;
   }
 
   constructor(private readonly deps: HomeScrollDeps) {
+    this.offset = new ValueNotifier(deps.home.savedHomeOffset);
     this.log = deps.log ?? logHomePage;
     this.visits = deps.visits ?? new PageVisitTracker();
   }

@@ -8,7 +8,13 @@ import { EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { LocationService } from '@/ui/location';
 import type { SearchStateDeps } from '@/home';
-import { DovHomeSearchState, LocationBannerState, OperationState, SearchBarRelocate } from '@/home';
+import {
+  AppServerHomeData,
+  DovHomeSearchState,
+  LocationBannerState,
+  OperationState,
+  SearchBarRelocate,
+} from '@/home';
 
 import { AllPageState } from '../all-page/AllPageState';
 import { world } from '../all-page/fakeAllPageWorld';
@@ -61,7 +67,7 @@ function mainPage() {
   const banner = new OperationState(
     'lifecycle-table',
     { hasClients: true, page: 0, animateToPage: () => Promise.resolve(), jumpToPage: () => undefined },
-    { count: () => 3, exposure: () => undefined },
+    { count: () => 3, exposure: () => undefined, home: new AppServerHomeData() },
   );
   const search = new DovHomeSearchState(searchDeps(), undefined, undefined);
   const states: PageStateHooks[] = [

@@ -24,7 +24,22 @@ export { AttrNavItemImgSize, AttrSinglePageNorms, NavAttr } from './component/Na
 export { AttrBannerImg, AttrBannerStyle, PictureAttr } from './component/PictureAttr';
 export { AttrRegion, SearchAttr } from './component/SearchAttr';
 export { AttrNrdakyezmaeyHolder, AttrVesselWidget, SeniorVesslAttr } from './component/SeniorVesslAttr';
-export { UIComponent } from './component/UIComponent';
+export type {
+  AttrOf,
+  HomeComponentKind,
+  KnownUIComponent,
+  OtherUIComponent,
+  UIComponentFields,
+  UIComponentOf,
+} from './component/UIComponent';
+export {
+  ATTR_READERS,
+  attrOf,
+  HOME_COMPONENT_KINDS,
+  isHomeComponentKind,
+  isKnownComponent,
+  UIComponent,
+} from './component/UIComponent';
 export { BackgroundInnerQD, MarginQD, PaddingQD } from './item/BackgroundInnerQD';
 export { BullyScreenQD, FullScreenInnerQD } from './item/BullyScreenQD';
 export { GuideDetail, GuideDetailUrl } from './item/GuideDetail';

@@ -1,5 +1,3 @@
-import { AppServerHomeData } from '../../AppServerHomeData';
-
 /** One banner key's paging holder: outlives the views, so a rebuilt banner finds its timer and page. */
 export class HomeOperation {
   /** The running page timer. */
@@ -19,13 +17,12 @@ export function bannerKeyOf(aliasUnit: string | null | undefined): string {
   return aliasUnit ?? 'null';
 }
 
-/** The holder of `key`, made with the initial values when the key is new. */
-export function timerHolder(key: string): HomeOperation {
-  const map = AppServerHomeData.bannarMap;
-  let holder = map.get(key);
+/** The holder of `key` in the page's `holders`, made with the initial values when the key is new. */
+export function timerHolder(holders: Map<string, HomeOperation>, key: string): HomeOperation {
+  let holder = holders.get(key);
   if (!holder) {
     holder = new HomeOperation();
-    map.set(key, holder);
+    holders.set(key, holder);
   }
   return holder;
 }

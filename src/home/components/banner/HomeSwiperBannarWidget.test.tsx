@@ -9,16 +9,20 @@ import { createTestImageServices } from '@/testing';
 
 import carousels from '../../../../fixtures/home/carousels.json';
 import { AppServerHomeData } from '../../AppServerHomeData';
+import { AppServerHomeDataContext } from '../../AppServerHomeDataContext';
 import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';
 import { UnknownComponentLog } from '../UnknownComponentLog';
 
 const home: HomeComponentHost = { unknownComponents: new UnknownComponentLog(() => undefined) };
+let data = new AppServerHomeData();
 
 function draw(json: unknown) {
   return render(
     <StrictMode>
-      <UIWidget component={UIComponent.fromJson(json)} home={home} path={['page10000', 0]} />
+      <AppServerHomeDataContext.Provider value={data}>
+        <UIWidget component={UIComponent.fromJson(json)} home={home} path={['page10000', 0]} />
+      </AppServerHomeDataContext.Provider>
     </StrictMode>,
   );
 }
@@ -31,7 +35,8 @@ describe('HomeSwiperBannarWidget', () => {
   });
   afterEach(() => {
     setImageServices(null);
-    AppServerHomeData.reset();
+    data.dispose();
+    data = new AppServerHomeData();
   });
 
   it('draws three slides with a 72-unit bar of three, the video with its play icon', async () => {
@@ -44,7 +49,7 @@ describe('HomeSwiperBannarWidget', () => {
     // the page shown and its neighbours are built: each slide at least once, the video one with a play icon
     expect(screen.getAllByTestId('home-banner-slide').length).toBeGreaterThanOrEqual(3);
     expect(screen.getAllByTestId('home-banner-play').length).toBeGreaterThanOrEqual(1);
-    expect(AppServerHomeData.bannarMap.get('banner_three')).toBeDefined();
+    expect(data.bannarMap.get('banner_three')).toBeDefined();
   });
 
   it('one slide: no dots and no timer', async () => {
@@ -52,7 +57,7 @@ describe('HomeSwiperBannarWidget', () => {
     await act(() => Promise.resolve());
     expect(screen.getAllByTestId('home-banner-slide').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('home-banner-dots')).toBeNull();
-    expect(AppServerHomeData.bannarMap.get('banner_one')?.timer).toBeNull();
+    expect(data.bannarMap.get('banner_one')?.timer).toBeNull();
   });
 
   it.each([

@@ -9,7 +9,8 @@ import { NeverScrollableScrollPhysics } from '@/ui/nested-scroll';
 import { PageController, PageViewBuilder } from '@/ui/tab-bar';
 import { VisibilityDetector } from '@/ui/visibility';
 
-import { BannerData, carouselAttrOf } from '../../data';
+import { useAppServerHomeData } from '../../AppServerHomeDataContext';
+import { BannerData, carouselAttrOf, descriptionNow } from '../../data';
 import type { ComponentViewProps } from '../componentViews';
 import { buildDecoration } from '../style/buildDecoration';
 import { BannerDots } from './BannerDots';
@@ -44,7 +45,8 @@ function EmptyBanner({ style }: { style: StyleData | undefined }): ReactNode {
 
 function OperationBanner({ component, attr }: { component: UIComponent; attr: CarouselAttr }): ReactNode {
   const navigation = useContext(NavigationContext);
-  const data = usePageState(() => new BannerData(component));
+  const home = useAppServerHomeData();
+  const data = usePageState(() => new BannerData(component, { now: () => descriptionNow(home) }));
   const items = useListenable(data, (d) => d.getSnapshot());
   const state = usePageState(
     () =>
@@ -56,6 +58,7 @@ function OperationBanner({ component, attr }: { component: UIComponent; attr: Ca
         },
         aliasName: component.aliasName,
         identity: data.identity,
+        home,
       }),
   );
   const controller = state.pager;

@@ -25,6 +25,8 @@ class FakePager implements BannerPager {
   }
 }
 
+let data = new AppServerHomeData();
+
 interface Banner {
   state: OperationState;
   pager: FakePager;
@@ -41,6 +43,7 @@ function banner(key: string, count: number): Banner {
     exposure: (index, site) => exposures.push([index, site]),
     aliasName: '首页轮播',
     log: (line) => lines.push(line),
+    home: data,
   });
   return { state, pager, exposures, lines };
 }
@@ -55,11 +58,11 @@ function shown(b: Banner): Banner {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppServerHomeData.reset();
+  data = new AppServerHomeData();
 });
 
 afterEach(() => {
-  AppServerHomeData.reset();
+  data.dispose();
   vi.useRealTimers();
 });
 
@@ -164,7 +167,7 @@ describe('banner slides', () => {
     b.state.mount();
     b.state.mount();
     expect(b.exposures).toEqual([[0, 1]]);
-    expect(AppServerHomeData.firtList).toEqual([b.state.identity]);
+    expect(data.firtList).toEqual([b.state.identity]);
   });
 
   it('page 1000 of 3 shows item 1 with site number 2 and moves the holder', () => {
@@ -198,7 +201,9 @@ describe('banner slides', () => {
   it('two banners without aliasUnit share one holder', () => {
     expect(bannerKeyOf(undefined)).toBe('null');
     expect(bannerKeyOf(null)).toBe('null');
-    expect(timerHolder(bannerKeyOf(undefined))).toBe(timerHolder(bannerKeyOf(null)));
+    expect(timerHolder(data.bannarMap, bannerKeyOf(undefined))).toBe(
+      timerHolder(data.bannarMap, bannerKeyOf(null)),
+    );
     const a = shown(banner(bannerKeyOf(undefined), 2));
     const b = shown(banner(bannerKeyOf(undefined), 3));
     expect(a.state.holder).toBe(b.state.holder);

@@ -3,7 +3,7 @@ import { logHomePage } from '@/api/server';
 import type { Curve } from '@/ui/nested-scroll';
 import { Curves } from '@/ui/nested-scroll';
 
-import { AppServerHomeData } from '../../AppServerHomeData';
+import type { AppServerHomeData } from '../../AppServerHomeData';
 import type { HomeOperation } from './HomeOperation';
 import { timerHolder } from './HomeOperation';
 
@@ -34,6 +34,8 @@ export interface OperationStateDeps {
   /** The view's identity in the log lines; a new one when not given. */
   identity?: string;
   log?: (text: string) => void;
+  /** The home page's values: the holders by key and the banners that reported their first slide. */
+  home: Pick<AppServerHomeData, 'bannarMap' | 'firtList'>;
 }
 
 let nextIdentity = 1;
@@ -71,7 +73,7 @@ export class OperationState<P extends BannerPager = BannerPager> {
     private readonly deps: OperationStateDeps,
   ) {
     this.identity = deps.identity ?? String(nextIdentity++);
-    this.holder = timerHolder(key);
+    this.holder = timerHolder(deps.home.bannarMap, key);
     this.log = deps.log ?? logHomePage;
   }
 
@@ -87,8 +89,9 @@ export class OperationState<P extends BannerPager = BannerPager> {
     this.initialPage = initialBannerPage(this.count);
     this.reportedPage = this.initialPage;
     if (this.initialPage > 0) this.pager.jumpToPage(this.initialPage);
-    if (this.count > 1 && !AppServerHomeData.firtList.includes(this.identity)) {
-      AppServerHomeData.firtList.push(this.identity);
+    const home = this.deps.home;
+    if (this.count > 1 && !home.firtList.includes(this.identity)) {
+      home.firtList.push(this.identity);
       this.deps.exposure(0, 1);
     }
   }

@@ -1,5 +1,5 @@
 import type { UIComponent } from '@/api/models';
-import { PictureAttr } from '@/api/models';
+import { attrOf } from '@/api/models';
 
 /** An embedded page's parts: the pictures it draws and the components it cannot draw. */
 export interface H5Parts {
@@ -14,7 +14,7 @@ export function h5Parts(components: readonly UIComponent[]): H5Parts {
   const pictures: UIComponent[] = [];
   const skipped: UIComponent[] = [];
   for (const component of components) {
-    if (component.attr instanceof PictureAttr) pictures.push(component);
+    if (attrOf(component, 'picture')) pictures.push(component);
     else skipped.push(component);
   }
   const height = pictures.reduce((sum, picture) => sum + (picture.style?.attr?.height ?? 0), 0);

@@ -10,7 +10,8 @@ import { HorizontalScrollView, ScrollController } from '@/ui/nested-scroll';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import playIcon from '../../assets/images/icon_play.svg';
-import { HorizontalScrollData } from '../../data';
+import { useAppServerHomeData } from '../../AppServerHomeDataContext';
+import { descriptionNow, HorizontalScrollData } from '../../data';
 import { boxShadowCss } from '../banner/bannerCss';
 import { buildDecoration } from '../style/buildDecoration';
 import { radiusCss } from '../style/decorationCss';
@@ -48,7 +49,8 @@ const px = (length: number) => `${Number(length.toFixed(3))}px`;
 export function DovHorizontalScrollWidget(props: DovHorizontalScrollWidgetProps): ReactNode {
   const { component, attr, styleData, radii, spacing } = props;
   const navigation = useContext(NavigationContext);
-  const data = usePageState(() => new HorizontalScrollData(component));
+  const home = useAppServerHomeData();
+  const data = usePageState(() => new HorizontalScrollData(component, { now: () => descriptionNow(home) }));
   const items = useListenable(data, (d) => d.getSnapshot());
   const [controller] = useState(() => new ScrollController({ debugLabel: 'strip' }));
 

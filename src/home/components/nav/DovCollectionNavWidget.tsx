@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { cssColor, designPx, designVw, viewportWidth } from '@/base/screen';
 import type { AttrNavItem } from '@/api/models';
-import { NavAttr } from '@/api/models';
+import { attrOf, NavAttr } from '@/api/models';
 import { NeverScrollableScrollPhysics } from '@/ui/nested-scroll';
 import { PageController, PageView } from '@/ui/tab-bar';
 
@@ -33,7 +33,7 @@ const neverScrollable = new NeverScrollableScrollPhysics();
 
 /** The "nav" component: a grid of entry icons, one fixed page or pages that snap or scroll freely. */
 export function DovCollectionNavWidget({ component }: ComponentViewProps): ReactNode {
-  const attr = component.attr instanceof NavAttr ? component.attr : new NavAttr();
+  const attr = attrOf(component, 'nav') ?? new NavAttr();
   const navigation = useContext(NavigationContext);
   const state = usePageState(() => new DovCollectionNavState(component));
   const { items } = useListenable(state, (s) => s.getSnapshot());

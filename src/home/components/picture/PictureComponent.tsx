@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { NavigationContext } from '@/platform/navigation';
 import { designVw } from '@/base/screen';
 import type { AttrBannerImg } from '@/api/models';
+import { attrOf } from '@/api/models';
 import { useNeedCacheImageMarker } from '@/ui/image';
 
 import { handleCustomFeatureTap } from '../../click';
@@ -89,7 +90,7 @@ function LayoutNode({ node, context }: { node: PictureNode; context: ItemContext
 /** One to six pictures in the fixed layout of the component's mode, each tracked and tappable. */
 export function PictureComponent({ component }: ComponentViewProps): ReactNode {
   const marker = useNeedCacheImageMarker();
-  const build = pictureBuild(component.attr, component.style?.attr, marker !== null);
+  const build = pictureBuild(attrOf(component, 'picture'), component.style?.attr, marker !== null);
   if (build.kind === 'empty') {
     return <div className="picture-component picture-component--empty" data-reason={build.reason} />;
   }

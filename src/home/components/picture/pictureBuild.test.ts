@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { PictureAttr, StyleData, UIComponent } from '@/api/models';
+import { attrOf, PictureAttr, StyleData, UIComponent } from '@/api/models';
 
 import components from '../../../../fixtures/home/components.json';
 
@@ -62,14 +62,14 @@ describe('pictureBuild', () => {
 
   it('reads the fixture: mode 3 tells each picture 113 units, the one without img blanks', () => {
     const three = fixtureComponent('pic_mode3_dashed');
-    const build = pictureBuild(three.attr, three.style?.attr, false);
+    const build = pictureBuild(attrOf(three, 'picture'), three.style?.attr, false);
     expect(
       build.kind === 'box' &&
         build.layout?.kind === 'row' &&
         build.layout.children.map((c) => c.kind === 'item' && c.widthHint),
     ).toEqual([113, 113, 113]);
     const broken = fixtureComponent('pic_no_img');
-    expect(pictureBuild(broken.attr, broken.style?.attr, false).kind).toBe('empty');
+    expect(pictureBuild(attrOf(broken, 'picture'), broken.style?.attr, false).kind).toBe('empty');
   });
 });
 

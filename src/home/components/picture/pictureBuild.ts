@@ -1,5 +1,5 @@
 import type { AttrBannerImg, StyleData } from '@/api/models';
-import { PictureAttr } from '@/api/models';
+import type { PictureAttr } from '@/api/models';
 
 import type { PictureNode } from './pictureLayout';
 import { pictureLayout, slotIndices } from './pictureLayout';
@@ -36,8 +36,12 @@ const empty = (reason: string): PictureBuild => ({ kind: 'empty', reason });
  * evict their images nor show a loading box. A layout that reaches a missing entry or an entry
  * without `img` blanks the whole component, as a failed build does.
  */
-export function pictureBuild(attr: unknown, style: StyleData | undefined, cached: boolean): PictureBuild {
-  if (!(attr instanceof PictureAttr)) return empty('no picture attributes');
+export function pictureBuild(
+  attr: PictureAttr | undefined,
+  style: StyleData | undefined,
+  cached: boolean,
+): PictureBuild {
+  if (!attr) return empty('no picture attributes');
   const width = style?.width;
   const height = style?.height;
   if (width === undefined || height === undefined) return empty('style without width or height');

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/reactive';
 import { GuestModeManager } from '@/base/config';
 import { cssColor, designVw } from '@/base/screen';
 import type { CarouselItem } from '@/api/models';
-import { SearchAttr } from '@/api/models';
+import { attrOf, SearchAttr } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 import { VisibilityDetector } from '@/ui/visibility';
@@ -32,6 +32,7 @@ import {
 } from './searchBoxLayout';
 import { WordRoller } from './WordRoller';
 
+import { useAppServerHomeData } from '../../AppServerHomeDataContext';
 import './DovHomeSearchWidget.css';
 
 const colorOf = (value: string | undefined, fallback: number): string =>
@@ -39,13 +40,14 @@ const colorOf = (value: string | undefined, fallback: number): string =>
 
 /** The home search box: the city, the rolling suggested words and the search button. */
 export function DovHomeSearchWidget({ component, home }: ComponentViewProps): ReactNode {
-  const attr = component.attr instanceof SearchAttr ? component.attr : new SearchAttr();
+  const attr = attrOf(component, 'search') ?? new SearchAttr();
   const navigation = useNavigation();
   const page = useContext(PageContext);
   const [roller] = useState(() => new WordRoller());
+  const data = useAppServerHomeData();
   const state = usePageState(() => {
     const created = new DovHomeSearchState(
-      homeSearchDeps(navigation, page?.containerId ?? '', home.searchNotifier ?? null),
+      homeSearchDeps(navigation, page?.containerId ?? '', data, home.searchNotifier ?? null),
       attr.trackInfo,
       component.aliasName,
     );

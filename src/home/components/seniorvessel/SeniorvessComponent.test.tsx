@@ -8,7 +8,7 @@ import { useNeedCacheImageMarker } from '@/ui/image';
 
 import components from '../../../../fixtures/home/components.json';
 import type { ComponentViewProps } from '../componentViews';
-import { ComponentViewsContext } from '../componentViews';
+import { ComponentViewsContext } from '../componentKinds';
 import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';
 import { UnknownComponentLog } from '../UnknownComponentLog';

@@ -4,7 +4,7 @@ import type { RouteContext } from '@/base/navigation';
 import { toLogText } from '@/base/log';
 import type { UIComponent } from '@/api/models';
 
-import type { CarouselDataDeps } from './carouselData';
+import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
 import { carouselAttrOf, defaultCarouselDeps, reloadAfterRefresh } from './carouselData';
 import { HomeBannerItem, libraryContentType, linkWithVideoTitle } from './HomeBannerItem';
 import { isActiveRegion } from './isActiveRegion';
@@ -25,7 +25,7 @@ export class BannerData extends ChangeNotifier {
 
   constructor(
     private component: UIComponent,
-    deps: Partial<CarouselDataDeps> = {},
+    deps: CarouselDataInput,
   ) {
     super();
     this.deps = { ...defaultCarouselDeps(() => this.component), ...deps };

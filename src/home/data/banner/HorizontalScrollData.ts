@@ -6,7 +6,7 @@ import { toLogText } from '@/base/log';
 import type { UIComponent } from '@/api/models';
 import { AttrCarouseItem } from '@/api/models';
 
-import type { CarouselDataDeps } from './carouselData';
+import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
 import { carouselAttrOf, defaultCarouselDeps, reloadAfterRefresh } from './carouselData';
 import { libraryContentType, linkWithVideoTitle } from './HomeBannerItem';
 import { isActiveRegion } from './isActiveRegion';
@@ -29,7 +29,7 @@ export class HorizontalScrollData extends ChangeNotifier {
 
   constructor(
     private component: UIComponent,
-    deps: Partial<CarouselDataDeps> = {},
+    deps: CarouselDataInput,
   ) {
     super();
     this.deps = { ...defaultCarouselDeps(() => this.component), ...deps };

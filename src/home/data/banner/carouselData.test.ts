@@ -4,7 +4,7 @@ import { EventBusService, HomePageParseWidgetFinshedAction, HomePageRefreshActio
 import { Slide, UIComponent } from '@/api/models';
 
 import { BannerData } from './BannerData';
-import type { CarouselDataDeps } from './carouselData';
+import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
 import { HomeBannerItem } from './HomeBannerItem';
 import { HorizontalScrollData } from './HorizontalScrollData';
 
@@ -21,7 +21,7 @@ let bus: EventBusService;
 let tracked: [Record<string, unknown>, boolean][];
 let opened: string[];
 
-function deps(overrides: Partial<CarouselDataDeps> = {}): Partial<CarouselDataDeps> {
+function deps(overrides: Partial<CarouselDataDeps> = {}): CarouselDataInput {
   return {
     library: () => Promise.resolve([]),
     cityCode: () => '110100',

@@ -1,8 +1,8 @@
 import type { Subscription } from '@/platform/reactive';
 import type { RouteContext } from '@/base/navigation';
 import { EventBusService, HomePageParseWidgetFinshedAction, HomePageRefreshAction } from '@/base/events';
-import type { Slide, UIComponent } from '@/api/models';
-import { CarouselAttr } from '@/api/models';
+import type { CarouselAttr, Slide, UIComponent } from '@/api/models';
+import { attrOf } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { queryServicePage } from '@/ui/activity-popup';
 import { LocationViewModel } from '@/ui/location';
@@ -13,7 +13,6 @@ import type { TrackValues } from '../../tracking';
 import { GIOUtil } from '../../tracking';
 import { effectiveCityCode } from '../homeRequest';
 import type { RegionPlace } from './isActiveRegion';
-import { descriptionNow } from './isActiveRegion';
 
 /** What the banner and row data use; the app's defaults when not given. */
 export interface CarouselDataDeps {
@@ -35,15 +34,17 @@ export interface CarouselDataDeps {
 
 /** The component's carousel attributes, when it has them. */
 export function carouselAttrOf(component: UIComponent): CarouselAttr | undefined {
-  return component.attr instanceof CarouselAttr ? component.attr : undefined;
+  return attrOf(component, 'carousel');
 }
 
-export function defaultCarouselDeps(component: () => UIComponent): CarouselDataDeps {
+/** What a carousel's data is given: its "now" (the description's, `descriptionNow`) and any service to replace. */
+export type CarouselDataInput = Partial<CarouselDataDeps> & Pick<CarouselDataDeps, 'now'>;
+
+export function defaultCarouselDeps(component: () => UIComponent): Omit<CarouselDataDeps, 'now'> {
   return {
     library: async (bannerId, cityCode) => (await queryServicePage(bannerId, cityCode)).data?.slideList ?? [],
     cityCode: () => effectiveCityCode(),
     place: () => LocationViewModel.instance.effectiveCity,
-    now: descriptionNow,
     bus: () => EventBusService.getInstance(),
     isNetworkConnected: homeNetwork.isNetworkConnected,
     checkNetworkForRoute: homeNetwork.checkNetworkForRoute,

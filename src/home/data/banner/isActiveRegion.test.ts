@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { DovHomeUIEntity } from '@/api/models';
 
@@ -6,10 +6,6 @@ import { AppServerHomeData } from '../../AppServerHomeData';
 import { descriptionNow, isActiveRegion } from './isActiveRegion';
 
 const beijing = { cityCode: '110100', provinceCode: '110000' };
-
-afterEach(() => {
-  AppServerHomeData.reset();
-});
 
 describe('isActiveRegion', () => {
   it.each<[string, string[] | undefined, number[] | undefined, number, boolean]>([
@@ -37,10 +33,11 @@ describe('isActiveRegion', () => {
 
 describe('descriptionNow', () => {
   it('is the timestamp of the description on screen, 0 without one', () => {
-    expect(descriptionNow()).toBe(0);
+    const home = new AppServerHomeData();
+    expect(descriptionNow(home)).toBe(0);
     const entity = new DovHomeUIEntity();
     entity.timestamp = 1_718_000_000_000;
-    AppServerHomeData.kivmallHomeUiModel = entity;
-    expect(descriptionNow()).toBe(1_718_000_000_000);
+    home.kivmallHomeUiModel = entity;
+    expect(descriptionNow(home)).toBe(1_718_000_000_000);
   });
 });

@@ -1,7 +1,7 @@
 import { toLogText } from '@/base/log';
 import { logHomePage } from '@/api/server';
 
-import { AppServerHomeData } from '../../AppServerHomeData';
+import type { AppServerHomeData } from '../../AppServerHomeData';
 
 /** The code of the whole country: an entry for it is on everywhere. */
 export const WHOLE_COUNTRY = '100000';
@@ -42,6 +42,6 @@ export function isActiveRegion(
 }
 
 /** The "now" of the time windows: the timestamp of the description on screen, 0 without one. */
-export function descriptionNow(): number {
-  return AppServerHomeData.kivmallHomeUiModel?.timestamp ?? 0;
+export function descriptionNow(home: Pick<AppServerHomeData, 'kivmallHomeUiModel'>): number {
+  return home.kivmallHomeUiModel?.timestamp ?? 0;
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/platform/reactive';
 import { EventBusService } from '@/base/events';
 import { toLogText } from '@/base/log';
 import type { UIComponent } from '@/api/models';
-import { H5Attr } from '@/api/models';
+import { attrOf } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../../homeNetwork';
@@ -22,7 +22,7 @@ export type H5Body =
 
 /** The page id of an "h5" component: its "h5Id", else its "id", as text; "" without either. */
 export function h5IdOf(component: UIComponent): string {
-  return component.attr instanceof H5Attr ? (component.attr.h5Id ?? '') : '';
+  return attrOf(component, 'h5')?.h5Id ?? '';
 }
 
 /** What the embedded page's state uses; the app's defaults when not given. */

@@ -8,7 +8,7 @@ import {
 } from '@/base/events';
 import { logDebug } from '@/base/log';
 import type { AttrNavItem, AttrTrackInfo, UIComponent } from '@/api/models';
-import { NavAttr } from '@/api/models';
+import { attrOf } from '@/api/models';
 
 import { queryNavItems } from './queryNavItems';
 
@@ -88,8 +88,7 @@ export class DovCollectionNavState extends ChangeNotifier {
 
   /** The configured entries again, shown as they are. */
   reloadItems(): void {
-    const { attr } = this.component;
-    const items = (attr instanceof NavAttr ? attr.items : undefined) ?? [];
+    const items = attrOf(this.component, 'nav')?.items ?? [];
     this.configured = items;
     this.set({ items: [...items], configuredTrackInfos: items.map((item) => item.trackInfo) });
   }

@@ -11,19 +11,20 @@ import { logHomePage } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 import { SEARCH_CAROUSEL_KEY } from '@/search';
 
-import { AppServerHomeData } from '../../AppServerHomeData';
+import type { AppServerHomeData } from '../../AppServerHomeData';
 import { setSearchResultOpener } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
 import type { SearchStateDeps } from './DovHomeSearchState';
 
 /**
- * The app's services for the search box drawn in the page `containerId` of `navigation`, with the
- * home page's search notifier when it has one.
+ * The app's services for the search box drawn in the page `containerId` of `navigation` on the home
+ * page of `home`, with the home page's search notifier when it has one.
  */
 export function homeSearchDeps(
   navigation: NavigationContainer,
   containerId: string,
+  home: Pick<AppServerHomeData, 'kivmallHomeUiModel'>,
   searchTrigger: Listenable | null = null,
 ): SearchStateDeps {
   const location = () => LocationViewModel.instance;
@@ -32,7 +33,7 @@ export function homeSearchDeps(
     preloadRegions: () => location().fetchProvinces(),
     hasSelectedLocation: () => location().hasSelectedLocation,
     refreshLocation: () => location().service.refreshLocation(),
-    hasDescription: () => AppServerHomeData.kivmallHomeUiModel !== null,
+    hasDescription: () => home.kivmallHomeUiModel !== null,
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
     cachedWords: () => SpUtil.getString(SEARCH_CAROUSEL_KEY),
     isGuestMode: () => GuestModeManager.getInstance().isGuestMode,

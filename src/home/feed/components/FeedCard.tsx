@@ -84,7 +84,7 @@ export const FeedCard = memo(function FeedCard({
       if (data.videoUrl !== undefined) environment.video.cardShown(card);
       reportExposure(card, environment.actions);
     } else if (percent <= 0) {
-      forgetExposure(index);
+      forgetExposure(index, environment.actions);
       environment.video.cardHidden(card);
     }
   };

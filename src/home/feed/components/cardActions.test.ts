@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ContentResourceInfo, MdInfo, SceneResourceInfo, Topic, User } from '@/api/models';
 import type { ResourceEntity } from '@/api/models';
@@ -41,6 +41,7 @@ function deps(overrides: Partial<CardActionDeps> = {}): CardActionDeps & {
     },
     track: (values, _info, isExposure) => tracked.push([values, isExposure]),
     cityName: () => '北京市',
+    home: new AppServerHomeData(),
     ...overrides,
   };
 }
@@ -51,10 +52,6 @@ const card = (resource: ResourceEntity, index = 0): FeedCardContext => ({
   cityName: '北京市',
   trackInfo: undefined,
   isPlaying: () => false,
-});
-
-beforeEach(() => {
-  AppServerHomeData.reset();
 });
 
 describe('sceneLink', () => {
@@ -121,19 +118,20 @@ describe('onCardTap', () => {
 
 describe('reportExposure', () => {
   it('reports a card once until it is hidden; a city change clears the keys and reports nothing', () => {
-    const d = deps();
+    const home = new AppServerHomeData();
+    const d = deps({ home });
     const scene = card(new SceneResourceInfo({ planCode: 'P1', planName: '客厅' }), 3);
     reportExposure(scene, d);
     reportExposure(scene, d);
     expect(d.tracked).toHaveLength(1);
-    forgetExposure(3);
+    forgetExposure(3, d);
     reportExposure(scene, d);
     expect(d.tracked).toHaveLength(2);
-    forgetExposure(3);
-    const moved = deps({ cityName: () => '上海市' });
+    forgetExposure(3, d);
+    const moved = deps({ cityName: () => '上海市', home });
     reportExposure(scene, moved);
     expect(moved.tracked).toHaveLength(0);
-    expect(AppServerHomeData.hotSellList).toEqual([]);
+    expect(home.hotSellList).toEqual([]);
   });
 });
 

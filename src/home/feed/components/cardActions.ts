@@ -5,7 +5,8 @@ import { isOwnWebLink } from '@/base/env';
 import type { AttrTrackInfo, ResourceEntity } from '@/api/models';
 import { ContentResourceInfo, SceneResourceInfo } from '@/api/models';
 
-import { AppServerHomeData } from '../../AppServerHomeData';
+import type { AppServerHomeData } from '../../AppServerHomeData';
+import { CURRENT_CONTENT_TYPE } from '../../category/HomeDiscoverTypeModel';
 import { homeFeedCacheKey } from '../../category/HomeDiscoverTypeModel';
 import { homeJump } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
@@ -33,6 +34,8 @@ export interface CardActionDeps {
   track: (values: Record<string, unknown>, trackInfo: AttrTrackInfo | undefined, isExposure: boolean) => void;
   /** The user's city name now: the chosen one, else the current one; "" without one. */
   cityName: () => string;
+  /** The home page's values: the exposure keys reported since their cards were last hidden. */
+  home: Pick<AppServerHomeData, 'hotSellList'>;
 }
 
 /** A scene without its detail link takes the first of the other two that is set (and keeps it). */
@@ -103,7 +106,7 @@ function asText(value: string | number | undefined | null): string {
 function sceneAttributes(scene: SceneResourceInfo, position: number, video: boolean): Record<string, string> {
   const type = scene.isVrRoom === 1 ? 'vr样板间' : scene.entityType === '6' ? '本地场景' : '普通场景页';
   return {
-    roughly_classification_name: AppServerHomeData.currentContentType.name ?? 'null',
+    roughly_classification_name: CURRENT_CONTENT_TYPE.name ?? 'null',
     content_type: type,
     fk_code: asText(scene.planCode),
     scene_name: asText(scene.planName),
@@ -116,7 +119,7 @@ function contentAttributes(content: ContentResourceInfo, position: number): Reco
   const topic = content.topics?.[0] ?? undefined;
   const store = content.contentSources === '4';
   return {
-    roughly_classification_name: AppServerHomeData.currentContentType.name ?? 'null',
+    roughly_classification_name: CURRENT_CONTENT_TYPE.name ?? 'null',
     content_id: asText(content.contentId),
     content_title: asText(content.title),
     topicId: asText(topic?.id),
@@ -200,14 +203,15 @@ export function reportCard(
  */
 export function reportExposure(
   card: FeedCardContext,
-  deps: Pick<CardActionDeps, 'track' | 'cityName'>,
+  deps: Pick<CardActionDeps, 'track' | 'cityName' | 'home'>,
   video?: boolean,
 ): void {
   const key = homeFeedCacheKey(card.index, video === true);
-  if (AppServerHomeData.hotSellList.includes(key)) return;
-  AppServerHomeData.hotSellList.push(key);
+  const home = deps.home;
+  if (home.hotSellList.includes(key)) return;
+  home.hotSellList.push(key);
   if (deps.cityName() !== card.cityName) {
-    AppServerHomeData.hotSellList = [];
+    home.hotSellList = [];
     return;
   }
   const scene = card.resource instanceof SceneResourceInfo;
@@ -215,9 +219,9 @@ export function reportExposure(
 }
 
 /** A card left the screen: its two exposure keys may be reported again. */
-export function forgetExposure(index: number): void {
+export function forgetExposure(index: number, deps: Pick<CardActionDeps, 'home'>): void {
   const keys = [homeFeedCacheKey(index), homeFeedCacheKey(index, true)];
-  AppServerHomeData.hotSellList = AppServerHomeData.hotSellList.filter((key) => !keys.includes(key));
+  deps.home.hotSellList = deps.home.hotSellList.filter((key) => !keys.includes(key));
 }
 
 /** A tap on a card: after the network check, the click report and the card's link. */
@@ -258,6 +262,7 @@ export async function onTopicTap(
 export function appCardActionDeps(
   platformToken: () => Promise<string>,
   cityName: () => string,
+  home: Pick<AppServerHomeData, 'hotSellList'>,
 ): CardActionDeps {
   return {
     checkNetworkForRoute: () => homeNetwork.checkNetworkForRoute(),
@@ -271,5 +276,6 @@ export function appCardActionDeps(
       GIOUtil.dealTrackInfo(values, trackInfo, isExposure);
     },
     cityName,
+    home,
   };
 }

@@ -12,14 +12,11 @@ export const BANNER_PATH = ['water-fall'] as const;
  * `rotaryID`, sized and padded by the logic info.
  */
 export function logicBannerComponent(info: AttrEmptyLogicInfo): UIComponent {
-  const component = new UIComponent();
-  component.type = 'carousel';
   const attr = new CarouselAttr();
   attr.dataSource = BANNER_LIBRARY;
   attr.style = BANNER_STYLE;
   attr.resourceBit = info.resourceBitInfo?.rotaryID;
   attr.radius = info.radius;
-  component.attr = attr;
   const style = new StyleData();
   style.padding = info.padding;
   style.width = info.resourceBitInfo?.width;
@@ -27,7 +24,7 @@ export function logicBannerComponent(info: AttrEmptyLogicInfo): UIComponent {
   style.left = 0;
   style.opacity = 1;
   style.radius = new AttrRadius();
-  component.style = new AutoWidgetStyle();
-  component.style.attr = style;
-  return component;
+  const holder = new AutoWidgetStyle();
+  holder.attr = style;
+  return UIComponent.of('carousel', attr, { style: holder });
 }

@@ -44,7 +44,7 @@ describe('footerContent', () => {
 
 describe('feedListKey', () => {
   it('names the alias, the index and the description, with stand-ins for absent ones', () => {
-    const component = new UIComponent();
+    const component = UIComponent.empty();
     component.aliasUnit = 'px';
     expect(feedListKey(component, 1, 42)).toBe('px142');
     expect(feedListKey(undefined, 0, undefined)).toBe('aliasUnit0null');
@@ -91,7 +91,7 @@ describe('HomeCategoryContent', () => {
       const item = new HomeCategoryItemModel();
       item.name = name;
       item.index = index;
-      const component = new UIComponent();
+      const component = UIComponent.empty();
       component.aliasUnit = `u_${index}`;
       item.contentComponent = component;
       return item;
