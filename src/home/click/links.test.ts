@@ -4,6 +4,7 @@ import { AttrCustomFeature, UIComponent } from '@/api/models';
 import type { LinkStack } from '@/testing';
 import { LINK_CASES, mountLinkStack } from '@/testing';
 
+import { AppServerHomeData } from '../AppServerHomeData';
 import { defaultCarouselDeps } from '../data/banner/carouselData';
 import { appCardActionDeps } from '../feed/components/cardActions';
 import { handleCustomFeatureTap } from './handleCustomFeatureTap';
@@ -33,6 +34,7 @@ const entries: [string, (link: string, context: LinkStack['container']) => Promi
       appCardActionDeps(
         () => Promise.resolve(''),
         () => '',
+        new AppServerHomeData(),
       ).goToPage(link),
   ],
 ];
