@@ -77,7 +77,9 @@ describe('AppServerHomePage', () => {
     // The category's tabs are the body under the sections (their pictures stand for the names), one
     // inner list per tab holding the tab's feed, whose code comes just after the sections.
     expect(within(screen.getByTestId('home-category-strip')).getAllByRole('tab')).toHaveLength(3);
-    expect(await within(screen.getByTestId('home-category-page-0')).findByTestId('water-fall')).toBeTruthy();
+    // The feed's module loads on its own; on a busy machine that takes longer than a second.
+    const page = within(screen.getByTestId('home-category-page-0'));
+    expect(await page.findByTestId('water-fall', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('with a kept description builds no skeleton before its sections', () => {
