@@ -110,6 +110,7 @@ function readSettings(): Record<string, readonly string[]> {
       'PREFS_AES_KEY_BYTES',
       'USER_CENTER_RSA_PUBLIC_KEY_PEM',
       'IM_ACCOUNT_ID',
+      'IM_HOUSEKEEPER_ACCOUNT_ID',
       'IM_SIGN_TEMPLATE',
       'WECHAT_MINI_PROGRAM_ID',
       'OWN_WEB_HOSTS',
