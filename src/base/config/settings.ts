@@ -252,6 +252,14 @@ export function customerServiceSettings(): CustomerServiceSettings {
   };
 }
 
+/**
+ * The package name the app stores know the app by (the host's app info gives none): the production
+ * build refuses to run without a real one in config/prod.json, a sandbox build takes the sandbox's.
+ */
+export function appPackageName(): string {
+  return BUILD_DEPLOY === 'production' ? prod.APP_PACKAGE_NAME : sandbox.APP_PACKAGE_NAME;
+}
+
 /** The id of the mini program that home items share as a card. */
 export function miniProgramId(): string {
   return prod.WECHAT_MINI_PROGRAM_ID;
