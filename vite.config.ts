@@ -43,6 +43,16 @@ export function productionRsaKeyProblem(pem: unknown, sandboxPem: unknown): stri
   return null;
 }
 
+/**
+ * Why the production package name cannot ship, or null when it can: the host hands it to the app
+ * store's rating, so it must be a real package name ("com.example.app"), not the placeholder.
+ */
+export function productionPackageNameProblem(name: unknown): string | null {
+  if (typeof name !== 'string' || name.trim() === '') return 'is missing';
+  if (!/^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(name)) return 'is not a package name (still the placeholder?)';
+  return null;
+}
+
 function sandboxPem(): unknown {
   try {
     return (JSON.parse(readFileSync(SANDBOX_SETTINGS, 'utf8')) as Record<string, unknown>)
@@ -54,8 +64,8 @@ function sandboxPem(): unknown {
 
 /**
  * Fails a production build while config/prod.json carries no usable user-centre key, so a deployment
- * never encrypts passwords to a placeholder or to a key pair anyone can decrypt. Checks the settings
- * as the bundle receives them.
+ * never encrypts passwords to a placeholder or to a key pair anyone can decrypt, or no real package
+ * name. Checks the settings as the bundle receives them.
  */
 export function deployKeyCheck(): Plugin {
   return {
@@ -74,6 +84,13 @@ export function deployKeyCheck(): Plugin {
         this.error(
           `config/prod.json: USER_CENTER_RSA_PUBLIC_KEY_PEM ${problem}. A production build needs the ` +
             "user centre's production RSA public key there.",
+        );
+      }
+      const packageProblem = productionPackageNameProblem(settings.APP_PACKAGE_NAME);
+      if (packageProblem !== null) {
+        this.error(
+          `config/prod.json: APP_PACKAGE_NAME ${packageProblem}. A production build needs the app's ` +
+            'package name there (the app store rating asks for it).',
         );
       }
       return null;

@@ -110,8 +110,10 @@ function readSettings(): Record<string, readonly string[]> {
       'PREFS_AES_KEY_BYTES',
       'USER_CENTER_RSA_PUBLIC_KEY_PEM',
       'IM_ACCOUNT_ID',
+      'IM_HOUSEKEEPER_ACCOUNT_ID',
       'IM_SIGN_TEMPLATE',
       'WECHAT_MINI_PROGRAM_ID',
+      'APP_PACKAGE_NAME',
       'OWN_WEB_HOSTS',
       'USER_CENTER_USER_URL',
       'USER_CENTER_APP_URL',
@@ -238,5 +240,12 @@ describe('a production build', () => {
     ["the sandbox's key", sandbox.USER_CENTER_RSA_PUBLIC_KEY_PEM, /sandbox's key/],
   ])('fails while the user-centre key is %s', async (_label, pem, message) => {
     await expect(buildProduction({ ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: pem })).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['the placeholder', prod.APP_PACKAGE_NAME, /APP_PACKAGE_NAME is not a package name/],
+    ['missing', '', /APP_PACKAGE_NAME is missing/],
+  ])('fails while the package name is %s', async (_label, name, message) => {
+    await expect(buildProduction({ ...deployed, APP_PACKAGE_NAME: name })).rejects.toThrow(message);
   });
 });

@@ -88,4 +88,19 @@ describe('the invoice request page', () => {
       .poll(() => session.page.evaluate((id) => window.__vozSim!.routeResult(id), requestId))
       .toEqual({ result: false });
   });
+
+  it('a tap outside the "是否放弃开具发票" question only closes the question', async () => {
+    const requestId = await openInvoice();
+    await field('invoice-company-name').fill('青岛');
+    await session.page.getByTestId('sim-back').click();
+    const abandon = session.sim.app.getByTestId('invoice-abandon');
+    await abandon.waitFor();
+    const barrier = (await session.sim.app.locator('.dov-transparent-page__dim').boundingBox())!;
+    await session.page.mouse.click(barrier.x + 8, barrier.y + barrier.height / 2);
+    await expect.poll(() => abandon.count()).toBe(0);
+    await expect(field('invoice-company-name').inputValue()).resolves.toBe('青岛');
+    expect(
+      await session.page.evaluate((id) => window.__vozSim!.routeResult(id) ?? null, requestId),
+    ).toBeNull();
+  });
 });

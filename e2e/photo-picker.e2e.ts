@@ -9,7 +9,7 @@ import { setUpBrowserSession } from './support/session';
 const PICKER = 'flutter://photocheck';
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
-const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
+const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, cdp: true });
 
 async function screenshot(name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -245,5 +245,40 @@ describe('single choice and videos', () => {
       .toBeGreaterThan(0.5);
     await expect.poll(() => video.getAttribute('data-playing'), { timeout: 15_000 }).toBe('false');
     await expect.poll(() => video.getByTestId('video-play-played').textContent()).toBe('00:00');
+  });
+
+  it('a video page swipes like a picture, and a swipe past the first page goes back nowhere', async () => {
+    await openPicker({ max: '9', typeMode: '1' });
+    await session.sim.app
+      .locator(routeSelector(PICKER))
+      .getByTestId('photo-main-cell')
+      .nth(0)
+      .click({ position: { x: 20, y: 60 } });
+    const preview = session.sim.app.locator(routeSelector(PREVIEW));
+    await preview.locator('[data-testid="video-play"][data-ready="true"]').first().waitFor();
+    const title = () => preview.getByTestId('photo-preview-title').textContent();
+    await expect.poll(title).toMatch(/^1\//);
+    await swipe(preview, -1);
+    await expect.poll(title).toMatch(/^2\//);
+    await swipe(preview, 1);
+    await expect.poll(title).toMatch(/^1\//);
+    // A finger swiping rightwards over the first video page: the browser takes no part of it.
+    const box = (await preview.getByTestId('gesture-page-view').boundingBox())!;
+    const y = box.y + box.height / 3;
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await finger('touchStart', box.x + 10);
+    for (let step = 1; step <= 10; step += 1) await finger('touchMove', box.x + 10 + step * 25);
+    await finger('touchEnd', box.x + 260);
+    await session.page.waitForTimeout(600);
+    expect(await preview.count()).toBe(1);
+    await expect.poll(title).toMatch(/^1\//);
+    const overscroll = await session.sim.app
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).overscrollBehaviorX);
+    expect(overscroll).toBe('none');
   });
 });

@@ -10,7 +10,7 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 /** Settings as config/prod.json holds them. */
 export type DeploymentSettings = Record<string, unknown>;
 
-/** The committed production settings with a throw-away user-centre key, as a deployment has its own. */
+/** The committed production settings with a throw-away user-centre key and a package name, as a deployment has its own. */
 export function deploymentSettings(): { settings: DeploymentSettings; publicKey: string } {
   const { publicKey } = generateKeyPairSync('rsa', {
     modulusLength: 1024,
@@ -18,7 +18,10 @@ export function deploymentSettings(): { settings: DeploymentSettings; publicKey:
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
   });
   const prod = JSON.parse(readFileSync(join(ROOT, 'config', 'prod.json'), 'utf8')) as DeploymentSettings;
-  return { settings: { ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey }, publicKey };
+  return {
+    settings: { ...prod, USER_CENTER_RSA_PUBLIC_KEY_PEM: publicKey, APP_PACKAGE_NAME: 'com.example.voz' },
+    publicKey,
+  };
 }
 
 function restore(name: 'VITE_VOZ_DEPLOY' | 'NODE_ENV', value: string | undefined): void {

@@ -40,7 +40,9 @@ export function AccountClosePage(): ReactNode {
         toast: showToast,
         cancelCheckSms: (code) => UserApiHelper.cancelCheckSms(code),
         showConfirm: async () => {
-          const answer = await showRouteDialog('account_close_confirm', <CloseConfirmDialog />);
+          const answer = await showRouteDialog('account_close_confirm', <CloseConfirmDialog />, {
+            barrierDismissible: true,
+          });
           return answer === 'cancel' || answer === 'confirm' ? answer : 'dismissed';
         },
         deleteAccount: () => UserApiHelper.deleteAccountQD(),

@@ -43,6 +43,7 @@ export {
   aboutFooterLines,
   activityPageHost,
   agreementHosts,
+  appPackageName,
   builtInIdentities,
   cryptoKeySettings,
   customerServiceSettings,

@@ -237,13 +237,27 @@ export function deploySettingsOf(deploy: DeployKind): DeploySettings {
 export interface CustomerServiceSettings {
   /** The app's account word at the customer-service system. */
   accountId: string;
+  /** The account word of the chat with a housekeeper (its own account at the same system). */
+  housekeeperAccountId: string;
   /** The text whose MD5 signs a link: "{accountId}" and "{userId}" stand for the two values. */
   signTemplate: string;
 }
 
 /** The customer-service credential; one for every environment. */
 export function customerServiceSettings(): CustomerServiceSettings {
-  return { accountId: prod.IM_ACCOUNT_ID, signTemplate: prod.IM_SIGN_TEMPLATE };
+  return {
+    accountId: prod.IM_ACCOUNT_ID,
+    housekeeperAccountId: prod.IM_HOUSEKEEPER_ACCOUNT_ID,
+    signTemplate: prod.IM_SIGN_TEMPLATE,
+  };
+}
+
+/**
+ * The package name the app stores know the app by (the host's app info gives none): the production
+ * build refuses to run without a real one in config/prod.json, a sandbox build takes the sandbox's.
+ */
+export function appPackageName(): string {
+  return BUILD_DEPLOY === 'production' ? prod.APP_PACKAGE_NAME : sandbox.APP_PACKAGE_NAME;
 }
 
 /** The id of the mini program that home items share as a card. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_CHANNEL } from '@/platform/host-channels';
+import type { NavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 
 import { NoPageResultError } from '@/base/bridges/rql';
 import { ConnectivityService } from '@/base/connectivity';
@@ -174,9 +176,31 @@ describe('the share-app link', () => {
     host.dispose();
   });
 
-  it('fails without a context and creates no login task', async () => {
-    await expect(LocalRouter.goToPage(`${ROUTES.shareApp}?themeNo=1`)).rejects.toThrow('context不能为null');
+  it("without a context (a web page's link) opens in the navigation container's current stack", async () => {
+    const push = vi.fn<RouteContext['push']>(() => Promise.resolve(undefined));
+    setNavigationContainer({ push } as unknown as NavigationContainer);
+    try {
+      await LocalRouter.goToPage(`${ROUTES.shareApp}?themeNo=1`);
+      await vi.waitFor(() => {
+        expect(push).toHaveBeenCalledWith(ROUTES.shareApp, { arguments: { themeNo: '1' } });
+      });
+      expect(hook).not.toHaveBeenCalled();
+    } finally {
+      setNavigationContainer(null);
+    }
+  });
+
+  it('without a context or a container it tells the person and the log, and creates no login task', async () => {
+    await expect(LocalRouter.goToPage(`${ROUTES.shareApp}?themeNo=1`)).resolves.toBeUndefined();
     expect(LoginTask.pending).toBeNull();
+    expect(hook).not.toHaveBeenCalled();
+    expect(vi.mocked(logInfoToHost)).toHaveBeenCalledWith(
+      'router_local',
+      expect.stringContaining('share app link dropped'),
+    );
+    await vi.waitFor(() => {
+      expect(host.calls.some((call) => call.method === 'showToast')).toBe(true);
+    });
   });
 
   it.each<[string, string, Record<string, unknown> | null, Record<string, unknown>]>([

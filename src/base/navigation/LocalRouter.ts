@@ -1,5 +1,7 @@
 import type { NavigationContainer, PageArguments } from '@/platform/navigation';
+import { getNavigationContainer } from '@/platform/navigation';
 import { maskedLink, NoPageResultError } from '@/base/bridges/rql';
+import { showToast } from '@/base/bridges/toast';
 import { EventBusService, SwitchHomeTabEvent } from '@/base/events';
 import { logInfoToHost, toLogText } from '@/base/log';
 import { LOCAL_LINKS, ROUTES } from '@/base/routes';
@@ -11,6 +13,7 @@ const TAG = 'router_local';
 export const REPEAT_WINDOW_MS = 1000;
 const SCENE_LIST_MARK = '智慧场景专区';
 const SCENE_TAB = '场景购';
+const OPEN_FAILED_TOAST = '页面打开失败';
 
 /** The open-link hook: opens a link with its parameters (the splash sets it to `goToPageProxy`). */
 export type OpenLinkHook = (link: string, options: { params?: PageArguments | null }) => Promise<unknown>;
@@ -31,6 +34,15 @@ export interface GoToPageOptions {
 
 function log(text: string): void {
   logInfoToHost(TAG, text);
+}
+
+/** The navigation container's current stack, or null before the app installed one. */
+function currentStack(): RouteContext | null {
+  try {
+    return getNavigationContainer();
+  } catch {
+    return null;
+  }
 }
 
 /** The query parameters of a link, each missing one empty, with quote characters removed. */
@@ -106,8 +118,14 @@ export class LocalRouter {
   static handleLocalLink(link: string, params: PageArguments | null, context: RouteContext | null): boolean {
     if (!link.includes('flutter')) return false;
     if (link.startsWith(ROUTES.shareApp)) {
-      if (context === null) throw new Error('context不能为null');
-      const task = new LoginTask(() => LocalRouter.openShareApp(link, params, context));
+      // A link from a web page or the host comes without a page: it opens where the person is.
+      const target = context ?? currentStack();
+      if (target === null) {
+        log('share app link dropped: context不能为null and no navigation container');
+        showToast(OPEN_FAILED_TOAST);
+        return true;
+      }
+      const task = new LoginTask(() => LocalRouter.openShareApp(link, params, target));
       LoginTask.checkLogin(task, { openLoginPage: openUserCenterLogin }).catch((error: unknown) => {
         log(`share app login check failed: ${String(error)}`);
       });

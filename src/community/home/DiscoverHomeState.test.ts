@@ -106,7 +106,7 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
   const userInfo = new UserInfoModel({
     getUserInfo: () =>
       Promise.resolve(Object.assign(Object.create(null) as object, { user_id: user.id }) as never),
-    isUserLogin: () => Promise.resolve(user.loggedIn),
+    isLoggedIn: () => Promise.resolve(user.loggedIn),
     onUserInfoRefreshed: (callback) => {
       user.refreshed = callback;
       return { cancel: () => order.push('user info') };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { USER_CHANNEL } from '@/platform/host-channels';
 import { UserInfoResponse } from '@/base/bridges/user';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
@@ -22,7 +23,7 @@ describe('the page user', () => {
     const model = new UserInfoModel({
       getUserInfo: () =>
         fail ? Promise.reject(new Error('host')) : Promise.resolve(new UserInfoResponse({ user_id: 5 })),
-      isUserLogin: () => Promise.resolve(true),
+      isLoggedIn: () => Promise.resolve(true),
       onUserInfoRefreshed: none,
       onUserLogout: none,
     });
@@ -30,6 +31,18 @@ describe('the page user', () => {
     fail = true;
     await model.loadUserInfo();
     expect([model.info?.user_id, model.isLogin]).toEqual([5, true]);
+  });
+
+  it.each([
+    ['logged in', { isLogin: true, isLogining: false }, true],
+    ['logged in while the host reports a login under way', { isLogin: true, isLogining: true }, true],
+    ['a login under way, nobody logged in yet', { isLogin: false, isLogining: true }, false],
+    ['logged out', { isLogin: false, isLogining: false }, false],
+  ])("the host's login state, %s", async (_name, status, loggedIn) => {
+    testHost.override(USER_CHANNEL, { getLoginStatusForUser: () => ({ retData: status }) });
+    const model = new UserInfoModel();
+    await model.loadUserInfo();
+    expect(model.isLogin).toBe(loggedIn);
   });
 
   it('its text form masks names and the phone number', async () => {
@@ -43,7 +56,7 @@ describe('the page user', () => {
             avatar_url: 'https://a',
           }),
         ),
-      isUserLogin: () => Promise.resolve(true),
+      isLoggedIn: () => Promise.resolve(true),
       onUserInfoRefreshed: none,
       onUserLogout: none,
     });

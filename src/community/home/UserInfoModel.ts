@@ -9,14 +9,15 @@ import { BaseModel } from '../shared/BaseModel';
 /** The login-state service as the page's user model asks it; tests replace it. */
 export interface UserInfoSource {
   getUserInfo(): Promise<UserInfoResponse>;
-  isUserLogin(): Promise<boolean>;
+  /** Whether a user is logged in (the host's login state, not its login-in-progress flag). */
+  isLoggedIn(): Promise<boolean>;
   onUserInfoRefreshed(callback: () => void): Subscription;
   onUserLogout(callback: () => void): Subscription;
 }
 
 const HOST_USER: UserInfoSource = {
   getUserInfo: () => DOVTokenService.instance().getUserInfo(),
-  isUserLogin: () => DOVTokenService.instance().isUserLogin(),
+  isLoggedIn: () => DOVTokenService.instance().refreshLoginFlag(),
   onUserInfoRefreshed: (callback) => Message.listen(UserInfoRefreshedMessage, callback),
   onUserLogout: (callback) => Message.listen(UserLogoutMessage, callback),
 };
@@ -46,7 +47,7 @@ export class UserInfoModel extends BaseModel {
   async loadUserInfo(): Promise<void> {
     try {
       const info = await this.source.getUserInfo();
-      const loggedIn = await this.source.isUserLogin();
+      const loggedIn = await this.source.isLoggedIn();
       this.userInfo = info;
       this.loggedIn = loggedIn;
       this.notify();

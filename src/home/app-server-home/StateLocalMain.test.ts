@@ -5,6 +5,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import { DEVICE_CHANNEL } from '@/platform/host-channels';
 import type { ConnectivityListener } from '@/base/connectivity';
 import {
+  AddressChangeEvent,
   DOVPageModel,
   DOVPageToTopEvent,
   EventBusService,
@@ -16,6 +17,7 @@ import type { PageTrackCodes, PageVisitTracker } from '@/base/trace';
 import { EventIds } from '@/base/trace';
 import { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
+import { LocationViewModel } from '@/ui/location';
 import type { ScrollNotification } from '@/ui/nested-scroll';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
@@ -519,6 +521,53 @@ describe('onLocationChanged', () => {
     await state.onLocationChanged();
     expect(state.snapshot).toMatchObject({ entity: FRESH });
     expect(state.locationHolder?.cityCode).toBe('310100');
+  });
+
+  describe("the description's region", () => {
+    /** A location model with nothing chosen and no fix, writing nowhere, on a bus of its own. */
+    function location() {
+      const bus = new EventBusService();
+      const changes: AddressChangeEvent[] = [];
+      bus.on(AddressChangeEvent).listen((event) => changes.push(event));
+      const writes: string[] = [];
+      const model = new LocationViewModel({
+        bus: () => bus,
+        addPageObserver: () => undefined,
+        listenHostMessage: () => ({ cancel: () => undefined }),
+        writePref: (key) => {
+          writes.push(key);
+          return Promise.resolve();
+        },
+        writeHostString: (key) => {
+          writes.push(key);
+          return Promise.resolve(true);
+        },
+      });
+      return { model, changes, writes };
+    }
+
+    it.each([
+      ['no city chosen: it becomes the current city, not the chosen one', false, '110100', 1],
+      ['a chosen city is kept and the region goes nowhere', true, undefined, 0],
+    ])('%s', async (_name, chosen, city, changes) => {
+      const l = location();
+      if (chosen) l.model.selectCity(place('310100'));
+      await flush();
+      l.changes.length = 0;
+      l.writes.length = 0;
+      f.kept = PAGE;
+      const state = makeState({ location: l.model }, ['buildSections']);
+      state.mount();
+      // A refresh for the same city brings the same region: nothing changes a second time.
+      f.loads = [loaded(FRESH)];
+      await state.refreshIndeed(false);
+      await flush();
+      expect(l.model.city?.cityCode).toBe(city);
+      expect(l.model.selectedCity?.cityCode).toBe(chosen ? '310100' : undefined);
+      expect(l.changes).toHaveLength(changes);
+      expect(l.writes).toEqual([]);
+      state.dispose();
+    });
   });
 
   it('without network or city lists nothing happens, and the flag is cleared', async () => {

@@ -337,14 +337,19 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   }
 
   /**
-   * The factory hands over the search box's region with every description; it becomes the current
-   * city (while the user has chosen none) only when the location config asks to recover it.
+   * The factory hands over the search box's region with every description: while the user has
+   * chosen no city it becomes the current one (never the chosen one), so a first start without a
+   * fix still gets a city for the search box and the city requests.
    */
   applyCityIfNoneSelected(place: LocationInfo): void {
     this.searchRegion = place;
+    this.onRecoverConfigLocation();
   }
 
-  /** `DOVRecovyConfigLocation`: the description's region stands in for a missing place. */
+  /**
+   * `DOVRecovyConfigLocation` (a cleared place): the last description's region stands in. The same
+   * city again changes nothing, so a reload for that city fires no second address change.
+   */
   onRecoverConfigLocation(): void {
     const place = this.searchRegion;
     if (!place || this.deps.location.city?.cityCode === place.cityCode) return;

@@ -11,7 +11,11 @@ import { installTestHost, settle } from '@/testing';
 import type { CustomerServiceUser, HousekeeperLinkDeps } from './housekeeperLink';
 import { buildHousekeeperLink, signImAccount } from './housekeeperLink';
 
-const SETTINGS = { accountId: 'acct_1', signTemplate: 'a={accountId}|u={userId}|k=fixed' };
+const SETTINGS = {
+  accountId: 'acct_1',
+  housekeeperAccountId: 'acct_hk',
+  signTemplate: 'a={accountId}|u={userId}|k=fixed',
+};
 
 function deps(user: CustomerServiceUser | null): Partial<HousekeeperLinkDeps> {
   return {

@@ -1,24 +1,20 @@
-import { getPackageInfo } from '@/platform/package-info';
 import { DiviceIdUtils } from '@/base/bridges/device';
+import { appPackageName } from '@/base/config';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { LocalRouter } from '@/base/navigation';
 import { trackEvent } from '@/base/trace';
 
 import type { EvaluationDeps } from './evaluationActions';
 
-let packageName: Promise<string> | null = null;
-
-/** The rating dialog over the app's services; the package name is read once. */
+/** The rating dialog over the app's services. */
 export function evaluationDeps(): EvaluationDeps {
   return {
     checkNetwork: () => checkNetworkForRoute(),
     traceWith: (eventId, params) => {
       void trackEvent(eventId, params);
     },
-    packageName: () => {
-      packageName ??= getPackageInfo().then((info) => info.packageName ?? '');
-      return packageName;
-    },
+    // The host's app info names no package: the deployment's setting does.
+    packageName: () => Promise.resolve(appPackageName()),
     rateApplication: (name) => DiviceIdUtils.diviceIdUtils.rateApplication(name),
     open: (link) => LocalRouter.goToPage(link),
   };

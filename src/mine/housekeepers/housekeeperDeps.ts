@@ -51,7 +51,7 @@ export function housekeeperDeps(navigation: Pick<NavigationContainer, 'push'>): 
     chatLink: async (housekeeperId) =>
       buildHousekeeperChatLink(housekeeperId, {
         clientId: await BaseConfig.getInstance().getClientId(),
-        accountId: customerServiceSettings().accountId,
+        accountId: customerServiceSettings().housekeeperAccountId,
         user: await chatUser(),
         sign: (accountId, userId) => signImAccount(accountId, userId),
       }),

@@ -5,12 +5,10 @@ export interface PackageInfo {
   version: string;
   /** The build number, e.g. "360"; "" when the build did not set it. */
   buildNumber: string;
-  /** The package name the app stores know the app by; "" when the build did not set it. */
-  packageName?: string;
 }
 
-/** The build settings that carry the package facts (`VITE_VOZ_VERSION`, `VITE_VOZ_BUILD_NUMBER`,
- * `VITE_VOZ_PACKAGE_NAME`). */
+/** The build settings that carry the package facts (`VITE_VOZ_VERSION`, `VITE_VOZ_BUILD_NUMBER`).
+ * The package name is a deployment setting (`appPackageName` of the config). */
 export type BuildEnv = Readonly<Record<string, unknown>>;
 
 function text(value: unknown): string {
@@ -23,7 +21,6 @@ export function packageInfoFrom(env: BuildEnv): PackageInfo {
     appName: 'voz',
     version: text(env.VITE_VOZ_VERSION),
     buildNumber: text(env.VITE_VOZ_BUILD_NUMBER),
-    packageName: text(env.VITE_VOZ_PACKAGE_NAME),
   };
 }
 

@@ -50,6 +50,8 @@ describe('picture and card heights', () => {
       const original = item(init);
       const repaired = repairPictureSize(original);
       expect(computePictureHeight(repaired, COLUMN)).toBeCloseTo(height, 6);
+      // The heights repair the sizes themselves: the grid hands them the list's items as they came.
+      expect(computePictureHeight(original, COLUMN)).toBeCloseTo(height, 6);
       // The item of the list is never changed: a repair is a copy.
       expect([original.headWidth, original.headHigh]).toEqual([init.headWidth, init.headHigh]);
     },
@@ -80,6 +82,11 @@ describe('picture and card heights', () => {
     ['a type "4" product reserves it too', { type: '4', goodName: 'x', price: '1999.5' }, base + 28],
     ['a product without a price reserves none', { type: '2', goodName: 'x' }, base],
     ['a scene never has one', { type: '3', planName: 'x', price: '10' }, base],
+    [
+      'a width of 0 lays the picture out at 3840 × 2880',
+      { type: '1', planName: '客厅', headWidth: '0', headHigh: '100' },
+      Math.ceil(COLUMN * 0.75 + 8 + 20 + 8 + 8),
+    ],
   ])('%s', (_name, init, height) => {
     expect(computeCardHeight(item({ ...square, ...init }), METRICS)).toBe(height);
   });

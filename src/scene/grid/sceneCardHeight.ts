@@ -41,7 +41,7 @@ const notPositive = (text: string | undefined) => {
 
 /**
  * The item with usable picture sizes: a present size of 0 or less replaces both with the defaults.
- * Done once, when a list is built; the same item comes back when nothing needs repair.
+ * The same item comes back when nothing needs repair; the heights below apply it themselves.
  */
 export function repairPictureSize<T extends Pick<SceneListItemV4, 'type' | 'headWidth' | 'headHigh'>>(
   item: T,
@@ -53,11 +53,15 @@ export function repairPictureSize<T extends Pick<SceneListItemV4, 'type' | 'head
   return copy;
 }
 
-/** The picture area's height: the column width at the picture's aspect; square when a size is unreadable. */
+/**
+ * The picture area's height: the column width at the picture's aspect (sizes of 0 or less repaired
+ * first, so a width of 0 never divides); square when a size is unreadable.
+ */
 export function computePictureHeight(
-  item: Pick<SceneListItemV4, 'type' | 'headWidth' | 'headHigh'>,
+  given: Pick<SceneListItemV4, 'type' | 'headWidth' | 'headHigh'>,
   column: number,
 ): number {
+  const item = repairPictureSize(given);
   const height = numberOf(item.headHigh ?? (item.type === '2' ? DEFAULT_GOODS_HEIGHT : DEFAULT_SCENE_HEIGHT));
   const width = numberOf(item.headWidth ?? DEFAULT_WIDTH);
   if (height === null || width === null) return column;

@@ -4,17 +4,27 @@ import { designVw } from '@/base/screen';
 
 import './TransparentWidget.css';
 
+/** Props of `TransparentWidget`. */
 export interface TransparentWidgetProps {
   children?: ReactNode;
   /** The box's corner radius in design px, for content with corners of its own (8 by default). */
   radius?: number;
+  /** A tap on the dimmed screen around the box; without it such a tap does nothing. */
+  onBarrierTap?: () => void;
 }
 
 /** The page of a route dialog: the screen dimmed, the content in a white rounded box in its centre. */
-export function TransparentWidget({ children, radius }: TransparentWidgetProps): ReactNode {
+export function TransparentWidget({ children, radius, onBarrierTap }: TransparentWidgetProps): ReactNode {
   return (
     <div className="dov-transparent-page" data-testid="transparent-widget">
-      <div className="dov-transparent-page__dim">
+      <div
+        className="dov-transparent-page__dim"
+        data-testid="transparent-widget-barrier"
+        onClick={(event) => {
+          // Only the dimmed screen itself: a tap inside the box is the content's.
+          if (event.target === event.currentTarget) onBarrierTap?.();
+        }}
+      >
         <div
           className="dov-transparent-page__box"
           data-testid="transparent-widget-box"

@@ -1,6 +1,7 @@
 export { DOVDialogLoadingController } from './DOVDialogLoadingController';
 export { DOVLoading, LOADING_ROUTE } from './DOVLoading';
 export { DOVLoadingProgress } from './DOVLoadingProgress';
+export type { RouteDialogOptions } from './showRouteDialog';
 export {
   DIALOG_ROUTE_PREFIX,
   dialogRouteName,
@@ -9,7 +10,6 @@ export {
 } from './showRouteDialog';
 export type { DialogPageContent, DialogPlacement } from './DialogPage';
 export { DialogPage } from './DialogPage';
-export type { RouteDialogOptions } from './showRouteDialog';
 export type { DialogPageOptions } from './showDialogPage';
 export { showDialogPage } from './showDialogPage';
 export type { TransparentWidgetProps } from './TransparentWidget';

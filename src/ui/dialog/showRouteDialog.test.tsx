@@ -73,6 +73,26 @@ describe('showRouteDialog', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['a dismissible dialog closes on a tap outside, without a value', { barrierDismissible: true }, 1],
+    ['by default a tap outside does nothing', undefined, 2],
+  ])('%s; a tap inside the box never closes it', async (_name, options, pages) => {
+    const { names } = openStack();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showRouteDialog('outside', <Choice label="确定" value="ok" />, options);
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('transparent-widget').querySelector('.dov-transparent-page__box')!);
+    });
+    expect(names()).toHaveLength(2);
+    act(() => {
+      fireEvent.click(screen.getByTestId('transparent-widget-barrier'));
+    });
+    expect(names()).toHaveLength(pages);
+    if (pages === 1) await expect(answer).resolves.toBeUndefined();
+  });
+
   it('shows each call its own content under a name used before', () => {
     openStack();
     act(() => void showRouteDialog('same', <Choice label="第一次" />));

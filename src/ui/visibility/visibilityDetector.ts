@@ -1,6 +1,13 @@
 /** How close to 0 or 1 a reported fraction must be to count as exactly that. */
 export const VISIBILITY_TOLERANCE = 0.001;
 
+/**
+ * A box reported whole stays whole until less than this fraction of it is on screen. While content
+ * moves, sub-pixel clipping makes a whole box measure 0.99… and 1 by turns; without this margin each
+ * turn would read as the box leaving and coming back (one exposure per frame).
+ */
+export const WHOLE_LEAVE_FRACTION = 0.95;
+
 /** Called with the visible fraction of an element (0 to 1) whenever the browser measures it. */
 export type VisibilityListener = (fraction: number) => void;
 
@@ -20,7 +27,9 @@ function fractionOf(entry: IntersectionObserverEntry): number {
 
 /**
  * One observer for every detector in the document: each element has its own listeners, and the
- * observer reports near 0 and 1, the two fractions the app reacts to, once per change.
+ * observer reports near 0 and 1, the two fractions the app reacts to, once per change. A box that
+ * was whole is reported again only once it has clearly left (below `WHOLE_LEAVE_FRACTION`), so
+ * every real appearance is one change to 1.
  */
 class SharedVisibilityDetector {
   private observer: IntersectionObserver | null = null;
@@ -60,15 +69,18 @@ class SharedVisibilityDetector {
     this.observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          const fraction = fractionOf(entry);
-          if (this.last.get(entry.target) === fraction) continue;
+          const measured = fractionOf(entry);
+          const last = this.last.get(entry.target);
+          const fraction = last === 1 && measured >= WHOLE_LEAVE_FRACTION ? 1 : measured;
+          if (last === fraction) continue;
           this.last.set(entry.target, fraction);
           for (const listener of [...(this.listeners.get(entry.target) ?? [])]) listener(fraction);
         }
       },
       // Laid out at fractional pixels a box is seldom exactly whole: 0.9999 and 0.86 lie between the
-      // same two thresholds, so leaving the screen by a few pixels would go unreported with 0 and 1 only.
-      { threshold: [0, VISIBILITY_TOLERANCE, 1 - VISIBILITY_TOLERANCE, 1] },
+      // same two thresholds, so leaving the screen by a few pixels would go unreported with 0 and 1
+      // only; the leave fraction is a threshold so that a whole box's leaving is always heard.
+      { threshold: [0, VISIBILITY_TOLERANCE, WHOLE_LEAVE_FRACTION, 1 - VISIBILITY_TOLERANCE, 1] },
     );
     return this.observer;
   }

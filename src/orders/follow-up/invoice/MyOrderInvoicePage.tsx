@@ -72,7 +72,9 @@ export function MyOrderInvoicePage({ businessNo }: MyOrderInvoicePageProps): Rea
         isConnected,
         clearFocus: hideKeyboard,
         confirmAbandon: async () =>
-          (await showRouteDialog('invoice_abandon', <AbandonInvoiceDialog />)) === true,
+          (await showRouteDialog('invoice_abandon', <AbandonInvoiceDialog />, {
+            barrierDismissible: true,
+          })) === true,
         close: (result) => {
           closeWithResult(navigation, route, result);
         },

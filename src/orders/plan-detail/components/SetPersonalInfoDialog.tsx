@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { useCloseRouteDialog } from '@/ui/dialog';
+import { useFilteredInput } from '@/ui/filtered-input';
 import { idCardTextInput } from '@/ui/id-card-input';
 
 import { checkAndApply, policyLinks } from '../personalInfo';
@@ -25,7 +26,7 @@ export function SetPersonalInfoDialog(): ReactNode {
   const [consent, setConsent] = useState(false);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
-  const composing = useRef(false);
+  const idInput = useFilteredInput(idNumber, setIdNumber, idCardTextInput);
 
   const submit = () => {
     const result = checkAndApply(name, idNumber, consent);
@@ -65,19 +66,7 @@ export function SetPersonalInfoDialog(): ReactNode {
             data-testid="personal-info-id"
             placeholder="请填写18位身份证账号"
             inputMode="text"
-            value={idNumber}
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => {
-              composing.current = false;
-              const typed = event.currentTarget.value;
-              setIdNumber((old) => idCardTextInput(old, typed));
-            }}
-            onChange={(event) => {
-              const typed = event.target.value;
-              setIdNumber((old) => (composing.current ? typed : idCardTextInput(old, typed)));
-            }}
+            {...idInput}
           />
         </label>
         <div className="personal-info__consent">

@@ -99,6 +99,20 @@ describe('SetPersonalInfoDialog', () => {
     await expect(answer).resolves.toEqual({ name: '林晓', idNumber: ID });
   });
 
+  it('letters typed through an input method are refused when the composition commits', () => {
+    const { navigation } = openStack();
+    act(() => {
+      void showDialogPage('order_personal_info', <SetPersonalInfoDialog />, { navigation });
+    });
+    const id = screen.getByTestId<HTMLInputElement>('personal-info-id');
+    fireEvent.change(id, { target: { value: '1101011990030712' } });
+    fireEvent.compositionStart(id);
+    fireEvent.change(id, { target: { value: '1101011990030712a' } });
+    fireEvent.change(id, { target: { value: '1101011990030712ab' } });
+    fireEvent.compositionEnd(id);
+    expect(id.value).toBe('1101011990030712');
+  });
+
   it('"取消" answers false', async () => {
     const { navigation } = openStack();
     let answer!: Promise<unknown>;

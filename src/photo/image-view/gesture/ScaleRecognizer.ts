@@ -94,6 +94,11 @@ export class ScaleRecognizer {
     return this.takesPageDrags;
   }
 
+  /** Whether a page drag is under way. */
+  isDragging(): boolean {
+    return this.mode === 'drag';
+  }
+
   pointerDown(id: number, point: Offset, time: number): void {
     this.handlers().onPointerDown?.();
     this.pointers.set(id, point);

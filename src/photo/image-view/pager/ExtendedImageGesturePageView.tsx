@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '@/platform/reactive';
 import type { FrameScheduler } from '@/ui/gallery';
 
+import { usePointerRecognizer } from '../gesture/usePointerRecognizer';
 import type { PageViewRules } from './GesturePageViewState';
 import { DEFAULT_PAGE_VIEW_RULES, GesturePageViewState } from './GesturePageViewState';
 import { PagerController } from './PagerController';
@@ -27,7 +28,9 @@ export interface ExtendedImageGesturePageViewProps {
 
 /**
  * A horizontal pager of pictures whose drags are shared with the current picture: a zoomed picture
- * pans until its edge meets the border, then the page turns. It owns its controller.
+ * pans until its edge meets the border, then the page turns. It owns its controller. A page without
+ * a picture (a video) is dragged by the pager's own recogniser, which takes every touch no picture
+ * took; the browser pans nothing here, so no sideways swipe becomes its history navigation.
  */
 export function ExtendedImageGesturePageView(props: ExtendedImageGesturePageViewProps): ReactNode {
   const { itemCount, itemBuilder, frames } = props;
@@ -41,6 +44,31 @@ export function ExtendedImageGesturePageView(props: ExtendedImageGesturePageView
   });
   const box = useRef<HTMLDivElement>(null);
   const controller = state.controller;
+  // Held only once a drag starts, so a tap still reaches the buttons of a page (play, a slider).
+  const handlers = usePointerRecognizer(
+    {
+      onPointerDown: () => {
+        state.touchedWithoutPicture();
+      },
+      onDragDown: () => {
+        state.handleDragDown();
+      },
+      onDragStart: () => {
+        state.handleDragStart();
+      },
+      onDragUpdate: (delta) => {
+        state.handleDragUpdate(delta);
+      },
+      onDragEnd: (velocity) => {
+        state.handleDragEnd(velocity);
+      },
+      onDragCancel: () => {
+        state.handleDragCancel();
+      },
+    },
+    true,
+    { capture: 'drag' },
+  );
   const pixels = useListenable(controller, (c) => c.pixels);
 
   useLayoutEffect(() => {
@@ -77,7 +105,14 @@ export function ExtendedImageGesturePageView(props: ExtendedImageGesturePageView
         ref={box}
         className="gesture-page-view"
         data-testid="gesture-page-view"
-        style={{ overflow: 'hidden', width: '100%', height: '100%', position: 'relative' }}
+        style={{
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          position: 'relative',
+          touchAction: 'none',
+        }}
+        {...handlers}
       >
         <div
           style={{

@@ -69,6 +69,11 @@ export class GesturePageViewState implements GesturePageHost {
     if (this.picture === picture) this.picture = undefined;
   }
 
+  /** A touch on a page without a picture (a video): its drags are the pager's alone. */
+  touchedWithoutPicture(): void {
+    this.picture = undefined;
+  }
+
   private get details(): GestureDetails | undefined {
     return this.picture && !this.picture.disposed ? this.picture.gestureDetails : undefined;
   }

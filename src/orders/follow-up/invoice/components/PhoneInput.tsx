@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
+
+import { useFilteredInput } from '@/ui/filtered-input';
 
 import { phoneCharacters } from './phoneCharacters';
 
@@ -11,9 +12,11 @@ export interface PhoneInputProps {
   onChange: (text: string) => void;
 }
 
+const keepPhoneCharacters = (_old: string, typed: string): string => phoneCharacters(typed);
+
 /** A one-line phone field: other characters are dropped once an IME composition (if any) has ended. */
 export function PhoneInput({ value, placeholder, className, testId, onChange }: PhoneInputProps): ReactNode {
-  const composing = useRef(false);
+  const input = useFilteredInput(value, onChange, keepPhoneCharacters);
   return (
     <input
       className={className}
@@ -21,18 +24,7 @@ export function PhoneInput({ value, placeholder, className, testId, onChange }: 
       type="text"
       inputMode="tel"
       placeholder={placeholder}
-      value={value}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event) => {
-        composing.current = false;
-        onChange(phoneCharacters(event.currentTarget.value));
-      }}
-      onChange={(event) => {
-        const text = event.target.value;
-        onChange(composing.current ? text : phoneCharacters(text));
-      }}
+      {...input}
     />
   );
 }

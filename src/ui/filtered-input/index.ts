@@ -1,0 +1,3 @@
+// Inputs whose text passes a rule, input-method compositions included.
+export type { FilteredInputProps, InputRule } from './useFilteredInput';
+export { useFilteredInput } from './useFilteredInput';
