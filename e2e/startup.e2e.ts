@@ -147,10 +147,15 @@ describe('start-up', () => {
 
   it('shows the cached advert on the next start, then the main page', async () => {
     await seedAppStorage(await cachedAdvertFiles());
+    // The first start's main page refreshes the advert cache for the city its home page put in place:
+    // only what this start asks for counts (the log is newest first).
+    const earlier = (await session.sandbox.requests()).length;
     await session.page.evaluate(() => {
       window.__vozSim!.reloadApp();
     });
     await session.sim.waitForRoute(AD);
+    const logged = await session.sandbox.requests();
+    const beforeAdvert = logged.slice(0, logged.length - earlier);
     const label = session.sim.app.locator(`${routeSelector(AD)} [data-testid="ad-countdown"]`).last();
     await expect.poll(() => label.textContent()).toMatch(/^跳过广告 [1-3]s$/);
     writeFileSync(join(SCREENSHOTS, 'startup-advert.png'), await session.page.screenshot());
@@ -161,8 +166,9 @@ describe('start-up', () => {
     );
     expect(shown.some((text) => text.includes('BD20145'))).toBe(true);
     // The splash chose from the cache alone: nobody asked the server for adverts.
-    const requests = await session.sandbox.requests();
-    expect(requests.some((request) => request.path.includes('/servicePage/start/advertising'))).toBe(false);
+    expect(beforeAdvert.some((request) => request.path.includes('/servicePage/start/advertising'))).toBe(
+      false,
+    );
   });
 
   it('still shows the cached advert when the database engine arrives late', async () => {
