@@ -1,4 +1,3 @@
-export * from './base-title';
 export type { DialogHandle } from './dialogs/ownedDialog';
 export { showLoadingDialog } from './dialogs/showLoadingDialog';
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';

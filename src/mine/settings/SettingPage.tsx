@@ -4,7 +4,7 @@ import { Fragment, useEffect } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 import { accountTopInset, closeAccountPage } from '@/account';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
 

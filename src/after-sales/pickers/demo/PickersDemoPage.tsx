@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import { BaseTitle } from '../../base-title';
+import { BaseTitle } from '@/ui/base-title';
 import { DataPicker } from '../DataPicker';
 import type { DatePickerTheme } from '../DatePickerTheme';
 import { formatDate } from '../formatDate';

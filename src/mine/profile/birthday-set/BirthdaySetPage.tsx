@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { BaseTitle } from '@/ui/base-title';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
-import { BaseTitle, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
-
+import { DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
 import { BirthdaySetState } from './BirthdaySetState';
 
 /** Props: the route's "birthday" text. */
