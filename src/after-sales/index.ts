@@ -2,6 +2,5 @@ export type { DialogHandle } from './dialogs/ownedDialog';
 export { showLoadingDialog } from './dialogs/showLoadingDialog';
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';
 export { popPageOrContainer } from './navigation/popPageOrContainer';
-export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';
 export * from './pickers';
 export * from './select-image';

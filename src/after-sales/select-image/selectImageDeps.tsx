@@ -6,9 +6,8 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { startTrackForKmTrace } from '@/base/trace';
 import { NAddApiHelper } from '@/api/server';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
-
-import { WaitingDialog } from '../waiting-dialog';
 
 import { DOVImageFormatter } from './DOVImageFormatter';
 import { showImagePickerSheet } from './showImagePickerSheet';

@@ -10,6 +10,7 @@ import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { LoadingWidget, openShowImages, OrderErrorWidget } from '@/orders';
 
 import { CustomAppbar } from '../../app-bar';
@@ -20,7 +21,6 @@ import { closePageWithResult } from '../../navigation/closePageWithResult';
 import { popPageOrContainer } from '../../navigation/popPageOrContainer';
 import type { SelectImageDeps } from '../../select-image';
 import { SelectImageController, selectImageDeps } from '../../select-image';
-import { WaitingDialog } from '../../waiting-dialog';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
 import { UploadImageWidget } from '../upload-grid/UploadImageWidget';

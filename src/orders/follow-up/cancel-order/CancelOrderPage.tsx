@@ -7,8 +7,9 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { validatePhone } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
+import { popPageOrContainer } from '@/after-sales';
 
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';

@@ -6,8 +6,9 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
+import { popPageOrContainer } from '@/after-sales';
 
 import { OrderApiHelper } from '../../api';
 import { LoadingWidget, OrderErrorWidget } from '../../views';

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
-import { WaitingDialog } from '@/after-sales';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';

@@ -6,8 +6,9 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
+import { popPageOrContainer } from '@/after-sales';
 
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
