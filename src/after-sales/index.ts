@@ -1,5 +1,3 @@
-export type { DialogHandle } from './dialogs/ownedDialog';
-export { showLoadingDialog } from './dialogs/showLoadingDialog';
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';
 export { popPageOrContainer } from './navigation/popPageOrContainer';
 export * from './pickers';

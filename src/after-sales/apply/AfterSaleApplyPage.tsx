@@ -10,13 +10,13 @@ import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
+import { showLoadingDialog } from '@/ui/owned-dialog';
 import { DOVTokenService } from '@/account';
 import { openOutsideLink } from '@/app';
 import { LoadingWidget, OrderErrorWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';

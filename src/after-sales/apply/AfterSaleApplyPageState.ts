@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { DialogHandle } from '@/ui/owned-dialog';
 
 import type { CreateAfterOrderInput } from '../api/AfterSaleApi';
-import type { DialogHandle } from '../dialogs/ownedDialog';
 import type { AfterSaleTypeData, AfterSaleTypeResponse } from '../models/afterSaleReplies';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
 import type { PlanConfirmResponse } from '../models/PlanConfirmResponse';

@@ -6,13 +6,13 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { showTipsDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showTipsDialog } from '../dialogs/answerDialogs';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
 import scenePicture from '../images/scene.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';

@@ -7,13 +7,13 @@ import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
+import { showComfirmDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
 import { openOutsideLink } from '@/app';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showComfirmDialog } from '../dialogs/answerDialogs';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
 import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import type { AfterSaleTab } from './afterSaleCards';

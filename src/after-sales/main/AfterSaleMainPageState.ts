@@ -2,7 +2,7 @@ import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
-import type { DialogHandle } from '../dialogs/ownedDialog';
+import type { DialogHandle } from '@/ui/owned-dialog';
 import type {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,

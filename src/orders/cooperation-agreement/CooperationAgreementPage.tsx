@@ -8,7 +8,8 @@ import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/after-sales';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';

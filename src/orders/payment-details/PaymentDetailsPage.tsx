@@ -7,7 +7,8 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/after-sales';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';

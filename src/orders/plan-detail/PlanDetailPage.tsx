@@ -9,7 +9,8 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/after-sales';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';

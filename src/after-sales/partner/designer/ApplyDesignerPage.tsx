@@ -11,11 +11,11 @@ import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
 import { WaitingDialog } from '@/ui/waiting-dialog';
+import { showConfirmDialog } from '@/ui/owned-dialog';
+import { showAnswerPage } from '@/ui/owned-dialog';
 import { LoadingWidget, openShowImages, OrderErrorWidget } from '@/orders';
 
 import { CustomAppbar } from '../../app-bar';
-import { showConfirmDialog } from '../../dialogs/answerDialogs';
-import { showAnswerPage } from '../../dialogs/showAnswerDialog';
 import { hideTextInput } from '../../input/hideTextInput';
 import { closePageWithResult } from '../../navigation/closePageWithResult';
 import { popPageOrContainer } from '../../navigation/popPageOrContainer';

@@ -7,7 +7,8 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/after-sales';
 
 import { showDescriptionDialog } from '../../dialogs';
 import { openShowImages } from '../../images';

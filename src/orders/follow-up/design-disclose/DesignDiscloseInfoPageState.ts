@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
-import type { DialogHandle, PlanConfirmResponse } from '@/after-sales';
+import type { DialogHandle } from '@/ui/owned-dialog';
+import type { PlanConfirmResponse } from '@/after-sales';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
 
