@@ -1,4 +1,3 @@
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';
-export { popPageOrContainer } from './navigation/popPageOrContainer';
 export * from './pickers';
 export * from './select-image';

@@ -11,6 +11,8 @@ import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
 import { showLoadingDialog } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
 import { openOutsideLink } from '@/app';
 import { LoadingWidget, OrderErrorWidget } from '@/orders';
@@ -20,8 +22,6 @@ import { CustomAppbar } from '../app-bar';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import { closePageWithResult } from '../navigation/closePageWithResult';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 import type { SelectImageDeps } from '../select-image';
 import { SelectImageController, selectImageDeps } from '../select-image';
 

@@ -6,9 +6,9 @@ import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
 import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 function openStack() {
   const navigation = new NavigationContainer();

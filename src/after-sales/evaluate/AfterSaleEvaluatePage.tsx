@@ -8,6 +8,8 @@ import { logDebug } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
@@ -17,8 +19,6 @@ import scenePicture from '../images/scene.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
 import { afterSaleStatusName } from '../models/afterSaleReplies';
-import { closePageWithResult } from '../navigation/closePageWithResult';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import { ScoreWidget } from './components/ScoreWidget';
 import { AfterSaleEvaluatePageState, EVALUATION_MAX_LENGTH } from './AfterSaleEvaluatePageState';

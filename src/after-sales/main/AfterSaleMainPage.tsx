@@ -9,12 +9,12 @@ import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { showComfirmDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openOutsideLink } from '@/app';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';

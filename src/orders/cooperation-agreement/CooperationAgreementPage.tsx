@@ -9,7 +9,7 @@ import { trackEvent } from '@/base/trace';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { showLoadingDialog } from '@/ui/owned-dialog';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';

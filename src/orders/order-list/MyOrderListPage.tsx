@@ -13,8 +13,8 @@ import { LocalRouter } from '@/base/navigation';
 import { designPx } from '@/base/screen';
 import { trackEvent, traceEventId } from '@/base/trace';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openOutsideLink } from '@/app';
-import { popPageOrContainer } from '@/after-sales';
 
 import { OrderApiHelper } from '../api';
 import { OrderCard } from '../order-card';

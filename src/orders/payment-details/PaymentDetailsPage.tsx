@@ -8,7 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { showLoadingDialog } from '@/ui/owned-dialog';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';

@@ -10,7 +10,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { OrderApiHelper } from '../api';
 import timeIcon from '../assets/icon_time.svg';

@@ -4,7 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';

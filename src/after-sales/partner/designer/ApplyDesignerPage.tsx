@@ -13,12 +13,12 @@ import { traceEventId } from '@/base/trace';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { showConfirmDialog } from '@/ui/owned-dialog';
 import { showAnswerPage } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, openShowImages, OrderErrorWidget } from '@/orders';
 
 import { CustomAppbar } from '../../app-bar';
 import { hideTextInput } from '../../input/hideTextInput';
-import { closePageWithResult } from '../../navigation/closePageWithResult';
-import { popPageOrContainer } from '../../navigation/popPageOrContainer';
 import type { SelectImageDeps } from '../../select-image';
 import { SelectImageController, selectImageDeps } from '../../select-image';
 import { DesignerApi } from '../api/DesignerApi';

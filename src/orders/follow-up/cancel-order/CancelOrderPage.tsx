@@ -8,8 +8,8 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { validatePhone } from '@/account';
-import { popPageOrContainer } from '@/after-sales';
 
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';

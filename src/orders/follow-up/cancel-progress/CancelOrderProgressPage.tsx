@@ -9,7 +9,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { showComfirmDialog } from '../../dialogs';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';

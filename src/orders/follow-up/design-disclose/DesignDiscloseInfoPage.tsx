@@ -8,7 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { showLoadingDialog } from '@/ui/owned-dialog';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { showDescriptionDialog } from '../../dialogs';
 import { openShowImages } from '../../images';

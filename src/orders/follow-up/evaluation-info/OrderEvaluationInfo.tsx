@@ -7,8 +7,8 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer } from '@/after-sales';
 
 import { OrderApiHelper } from '../../api';
 import { LoadingWidget, OrderErrorWidget } from '../../views';

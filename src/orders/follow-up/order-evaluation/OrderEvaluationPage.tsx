@@ -7,8 +7,8 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer } from '@/after-sales';
 
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
