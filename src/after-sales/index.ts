@@ -1,3 +1,2 @@
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';
-export * from './pickers';
 export * from './select-image';

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { useNavigation } from '@/platform/navigation';
 
 import { BaseTitle } from '@/ui/base-title';
-import { DataPicker } from '../DataPicker';
-import type { DatePickerTheme } from '../DatePickerTheme';
-import { formatDate } from '../formatDate';
-import { showDatePicker } from '../showDatePicker';
+import { DataPicker } from '@/ui/pickers';
+import type { DatePickerTheme } from '@/ui/pickers';
+import { formatDate } from '@/ui/pickers';
+import { showDatePicker } from '@/ui/pickers';
 
 import './PickersDemoPage.css';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
@@ -10,14 +11,17 @@ import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
 import { BaseTitle } from '@/ui/base-title';
+import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
-import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
+
 import { getDefaultAddress, UserAddressChangeEvent } from '../../address';
 import { AvatarFlow, avatarFlowDeps } from '../../avatar';
 import { RightHeaderLayout, RightText, SimpleText } from '../../cells';
 import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER, UNSET } from '../profileRules';
+
 import type { PersonRow } from './PersonInfoState';
 import { PersonInfoState } from './PersonInfoState';
+
 import './PersonInfoPage.css';
 
 const TAG = 'UserCenter';
