@@ -1,2 +1,1 @@
 export { PlanConfirmResponse } from './models/PlanConfirmResponse';
-export * from './select-image';

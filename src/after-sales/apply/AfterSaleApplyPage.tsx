@@ -16,14 +16,14 @@ import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
 import { openOutsideLink } from '@/app';
 import { LoadingWidget, OrderErrorWidget } from '@/orders';
+import type { SelectImageDeps } from '@/photo';
+import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import type { SelectImageDeps } from '../select-image';
-import { SelectImageController, selectImageDeps } from '../select-image';
 
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';

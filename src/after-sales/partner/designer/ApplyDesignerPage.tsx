@@ -16,11 +16,11 @@ import { showAnswerPage } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, openShowImages, OrderErrorWidget } from '@/orders';
+import type { SelectImageDeps } from '@/photo';
+import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { CustomAppbar } from '../../app-bar';
 import { hideTextInput } from '../../input/hideTextInput';
-import type { SelectImageDeps } from '../../select-image';
-import { SelectImageController, selectImageDeps } from '../../select-image';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
 import { UploadImageWidget } from '../upload-grid/UploadImageWidget';

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import type { UploadImageInfo, WaitingHandle } from '@/after-sales';
+import type { UploadImageInfo, WaitingHandle } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
 import type { CancelInfoData, CancelOrderResponse, GetCancelInfoResponse } from '../models';

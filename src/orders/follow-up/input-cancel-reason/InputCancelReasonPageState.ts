@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import type { WaitingHandle } from '@/after-sales';
+import type { WaitingHandle } from '@/photo';
 
 import type { CancelOrderResponse, EvaluateDicData, EvaluateDicResponse } from '../models';
 

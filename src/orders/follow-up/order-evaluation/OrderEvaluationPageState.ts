@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
-import type { PlanConfirmResponse, WaitingHandle } from '@/after-sales';
+import type { PlanConfirmResponse } from '@/after-sales';
+import type { WaitingHandle } from '@/photo';
 
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
 

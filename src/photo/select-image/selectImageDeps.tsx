@@ -7,7 +7,9 @@ import { logDebugToHost } from '@/base/log';
 import { startTrackForKmTrace } from '@/base/trace';
 import { NAddApiHelper } from '@/api/server';
 import { WaitingDialog } from '@/ui/waiting-dialog';
-import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
+
+import { openPhotoPicker } from '../openPhotoPicker';
+import { cameraPicturePath, openPrivateCamera } from '../openPrivateCamera';
 
 import { DOVImageFormatter } from './DOVImageFormatter';
 import { showImagePickerSheet } from './showImagePickerSheet';
