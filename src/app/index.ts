@@ -5,7 +5,6 @@ export { AppModelsContext, useScreenUtilModel } from './models/AppModels';
 export { ScreenUtilModel } from './models/ScreenUtilModel';
 export type { StreetCodeSource } from './navigation/goToPageProxy';
 export { goToPageProxy, setStreetCodeSource, withStreetCode } from './navigation/goToPageProxy';
-export { currentEnvOrNull, isOutsideLinkAllowed, openOutsideLink } from './navigation/openOutsideLink';
 export {
   createBoostInterceptors,
   GuestBoostInterceptor,

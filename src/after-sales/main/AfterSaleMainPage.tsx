@@ -7,10 +7,10 @@ import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { showComfirmDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { openOutsideLink } from '@/app';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';

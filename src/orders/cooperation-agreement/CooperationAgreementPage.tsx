@@ -6,11 +6,11 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';
 import builtInAgreement from '../assets/cooperation_pay_agreement.svg';

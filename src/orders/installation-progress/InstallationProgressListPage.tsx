@@ -6,9 +6,9 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { openOutsideLink } from '@/base/outside-link';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';

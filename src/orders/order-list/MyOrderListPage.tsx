@@ -12,9 +12,9 @@ import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { designPx } from '@/base/screen';
 import { trackEvent, traceEventId } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';
 import { OrderCard } from '../order-card';

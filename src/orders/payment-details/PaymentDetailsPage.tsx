@@ -7,9 +7,9 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { openOutsideLink } from '@/base/outside-link';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { openOutsideLink } from '@/app';
 
 import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';
