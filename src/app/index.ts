@@ -34,4 +34,4 @@ export {
   MUST_LOGIN_KEY,
   openAttributionLink,
 } from './attribution';
-export { appLoginFlag, HomeUIEntityMap, pushReplacement } from './splash';
+export { HomeUIEntityMap, pushReplacement } from './splash';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { usePageState } from '@/platform/page-lifecycle';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
@@ -7,14 +8,17 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { designPx } from '@/base/screen';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
+import { appLoginFlag } from '@/base/login-flag';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { BaseTitle } from '@/ui/base-title';
-import { appLoginFlag } from '@/app';
 import { DOVTokenService } from '@/account';
+
 import rightIcon from '../assets/icon_right.svg';
+
 import type { IndividualizationDeps } from './IndividualizationState';
 import { IndividualizationState } from './IndividualizationState';
 import { operateSwitch, querySwitch } from './switchApi';
+
 import './privacy.css';
 
 const PREFERENCE_KEY = 'isOpen';
