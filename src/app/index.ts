@@ -12,8 +12,6 @@ export {
   VedioBoostInterceptor,
 } from './navigation/pushInterceptors';
 export { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
-export type { Brightness, SystemUiOverlayStyle } from './navigation/systemUiStyle';
-export { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './navigation/systemUiStyle';
 export { buildRouteTable } from './routes/routeTable';
 export { sandboxToolRoutes } from './routes/toolRoutes';
 export type { StartAppOptions, StartedApp } from './startApp';
