@@ -23,8 +23,6 @@ export * from './customer-service';
 export * from './gray-label';
 export * from './memorial';
 export * from './skins';
-export type { AdvertiseBeanFields, AdvertiseCacheDeps } from './advert-cache';
-export { AdvertiseBean, AdvertiseUtils, fetchSplashAdverts, parseTime } from './advert-cache';
 export {
   AttributionClient,
   InviteUtils,

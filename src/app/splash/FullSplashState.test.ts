@@ -4,7 +4,7 @@ import { BroadcastStream } from '@/platform/reactive';
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { ROUTES } from '@/base/routes';
 
-import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import { AdvertiseBean } from '@/ui/advert-cache';
 import type { AttributionHandler } from '../attribution/AttributionClient';
 import { resetStartUpForTest, runStartUpOnce } from '../startup/startUpOnce';
 import type { FullSplashDeps } from './FullSplashState';

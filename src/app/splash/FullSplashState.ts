@@ -3,7 +3,7 @@ import type { Subscription } from '@/platform/reactive';
 import { markStartPhase, markStartPhaseAfterPaint } from '@/platform/timeline';
 import { logDebug, toLogText } from '@/base/log';
 
-import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import type { AdvertiseBean } from '@/ui/advert-cache';
 import type { AttributionHandler } from '../attribution/AttributionClient';
 import { chooseNextPage } from './chooseNextPage';
 import type { AnimationStatus } from './SplashAnimation';

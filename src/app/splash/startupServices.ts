@@ -8,7 +8,7 @@ import { HomeUIEntityMap } from '@/api/home';
 import { NAddApiHelper, OrderApiHelper, ServerHelper, UserApiHelper } from '@/api/server';
 import { LocationService, LocationViewModel } from '@/ui/location';
 
-import { AdvertiseUtils } from '../advert-cache/AdvertiseUtils';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 import { SwitchSkinHelper } from '../skins/SwitchSkinHelper';
 
 import type { StartupServices } from './runStartupServices';

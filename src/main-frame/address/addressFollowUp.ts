@@ -3,7 +3,7 @@ import { logDebug, toLogText } from '@/base/log';
 import { DOVGrowingIOService } from '@/base/trace';
 import { LocationInfo } from '@/api/models';
 import { HOME_CURRENT_LOCATION, LocationViewModel } from '@/ui/location';
-import { AdvertiseUtils } from '@/app';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 import { SearchCarousel } from '@/search';
 
 const TAG = 'main_page_state';

@@ -10,7 +10,7 @@ import {
 import { CloseDialogThenRefreshHomeEvent, DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
 import { appLoginFlag } from '@/base/login-flag';
-import { AdvertiseUtils } from '@/app';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 
 import { LoginStateUtil } from './LoginStateUtil';
 
