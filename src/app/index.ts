@@ -23,11 +23,4 @@ export * from './customer-service';
 export * from './gray-label';
 export * from './memorial';
 export * from './skins';
-export {
-  AttributionClient,
-  InviteUtils,
-  LAUNCHED_KEY,
-  MUST_LOGIN_KEY,
-  openAttributionLink,
-} from './attribution';
 export { HomeUIEntityMap, pushReplacement } from './splash';

@@ -13,9 +13,10 @@ import { SpUtil } from '@/base/prefs';
 import { AppSkin, initBottomItems } from '@/base/skin';
 import { traceEventId, trackEvent } from '@/base/trace';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
 import { HomePopUITask } from '@/ui/service-status';
 import { DOVTokenService } from '@/account';
-import { InviteUtils, LAUNCHED_KEY, openAttributionLink, SwitchSkinHelper } from '@/app';
+import { SwitchSkinHelper } from '@/app';
 import { hasCachedItems, MessageCache } from '@/messages';
 
 import { allPageHooks } from '../allPageHooks';
