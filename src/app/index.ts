@@ -22,5 +22,4 @@ export { hasStartUpRun, runStartUpOnce } from './startup/startUpOnce';
 export * from './customer-service';
 export * from './gray-label';
 export * from './memorial';
-export * from './skins';
 export { HomeUIEntityMap, pushReplacement } from './splash';

@@ -9,7 +9,7 @@ import { NAddApiHelper, OrderApiHelper, ServerHelper, UserApiHelper } from '@/ap
 import { LocationService, LocationViewModel } from '@/ui/location';
 
 import { AdvertiseUtils } from '@/ui/advert-cache';
-import { SwitchSkinHelper } from '../skins/SwitchSkinHelper';
+import { SwitchSkinHelper } from '@/ui/skins';
 
 import type { StartupServices } from './runStartupServices';
 

@@ -15,8 +15,8 @@ import { traceEventId, trackEvent } from '@/base/trace';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
 import { HomePopUITask } from '@/ui/service-status';
+import { SwitchSkinHelper } from '@/ui/skins';
 import { DOVTokenService } from '@/account';
-import { SwitchSkinHelper } from '@/app';
 import { hasCachedItems, MessageCache } from '@/messages';
 
 import { allPageHooks } from '../allPageHooks';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { bottomItemPictureSrc } from '@/base/skin';
 
-import { useBottomBarItems } from '../../skins/useBottomBarItems';
+import { useBottomBarItems } from '@/ui/skins';
 import { MemorialBottomBar, MemorialHomeTab } from '../MemorialMode';
 import { useMemorialActive } from '../useMemorialActive';
 
