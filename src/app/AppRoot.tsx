@@ -9,9 +9,9 @@ import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
 import { DovHomeEntityContext, DovHomeEntityViewModel, GuideReadiness } from '@/home/boot';
 
-import type { AppModels } from './models/AppModels';
-import { AppModelsContext } from './models/AppModels';
-import { ScreenSizeWatch, ScreenUtilModel } from './models/ScreenUtilModel';
+import type { AppModels } from '@/main-frame/boot';
+import { AppModelsContext } from '@/main-frame/boot';
+import { ScreenSizeWatch, ScreenUtilModel } from '@/main-frame/boot';
 import { runMemorialQuery } from './startup/memorialQuery';
 import './AppRoot.css';
 

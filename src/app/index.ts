@@ -1,8 +1,5 @@
 export type { AppRootProps } from './AppRoot';
 export { AppRoot } from './AppRoot';
-export type { AppModels } from './models/AppModels';
-export { AppModelsContext, useScreenUtilModel } from './models/AppModels';
-export { ScreenUtilModel } from './models/ScreenUtilModel';
 export type { StreetCodeSource } from './navigation/goToPageProxy';
 export { goToPageProxy, setStreetCodeSource, withStreetCode } from './navigation/goToPageProxy';
 export {
