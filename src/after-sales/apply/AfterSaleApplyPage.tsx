@@ -14,8 +14,8 @@ import { openOutsideLink } from '@/base/outside-link';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';
-import { LoadingWidget, OrderErrorWidget } from '@/orders';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 

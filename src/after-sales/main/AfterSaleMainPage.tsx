@@ -11,7 +11,7 @@ import { openOutsideLink } from '@/base/outside-link';
 import { showComfirmDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
+import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';

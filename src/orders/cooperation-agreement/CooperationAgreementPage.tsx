@@ -11,10 +11,10 @@ import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import builtInAgreement from '../assets/cooperation_pay_agreement.svg';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { AGREEMENT_TAG, CooperationAgreementPageState } from './CooperationAgreementPageState';
 

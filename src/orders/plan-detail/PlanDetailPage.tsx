@@ -11,10 +11,10 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { PlanAmountWidget } from './components/PlanAmountWidget';
 import { PlanGoodsListWidget } from './components/PlanGoodsListWidget';

@@ -15,7 +15,8 @@ import { showConfirmDialog } from '@/ui/owned-dialog';
 import { showAnswerPage } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { LoadingWidget, openShowImages, OrderErrorWidget } from '@/orders';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { openShowImages } from '@/orders';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 

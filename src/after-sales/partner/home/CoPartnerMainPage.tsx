@@ -7,7 +7,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
-import { LoadingWidget, OrderErrorWidget } from '@/orders';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { CustomAppbar } from '../../app-bar';
 import { DesignerApi } from '../api/DesignerApi';

@@ -9,9 +9,9 @@ import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { validatePhone } from '@/account';
 
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down.svg';
 import defaultContent from '../assets/icon_default_cancel_order_content.svg';

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { logDebugToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';
 import { DOVEvaluationDetailImageWidget } from '../evaluation-views/EvaluationDetailViews';
 import { OrderStarRating } from '../evaluation-views/OrderStarRating';

@@ -8,7 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 
-import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
+import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';
 import selectIcon from '../assets/icon_select.svg';
 import unselectIcon from '../assets/icon_unselect.svg';

@@ -8,9 +8,9 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';
 
-import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import { OrderEvaluationScoreWidget } from '../evaluation-views/OrderEvaluationScoreWidget';
 
