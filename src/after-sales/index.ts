@@ -1,1 +1,0 @@
-export { PlanConfirmResponse } from './models/PlanConfirmResponse';

@@ -18,3 +18,4 @@ export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoi
 export type { ConfirmPhoneWidgetProps } from './follow-up';
 export { ConfirmPhoneWidget, showConfirmPhoneSheet } from './follow-up';
 export { openShowImages } from './images';
+export { PlanConfirmResponse } from './models/PlanConfirmResponse';

@@ -1,11 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { DialogHandle } from '@/ui/owned-dialog';
 import type { UploadImageInfo } from '@/photo';
+import type { PlanConfirmResponse } from '@/orders';
 
 import type { CreateAfterOrderInput } from '../api/AfterSaleApi';
 import type { AfterSaleTypeData, AfterSaleTypeResponse } from '../models/afterSaleReplies';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import type { PlanConfirmResponse } from '../models/PlanConfirmResponse';
 
 import { repairTypesText } from './repairType';
 

@@ -8,7 +8,7 @@ import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 
-import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
+import { PlanConfirmResponse } from '@/orders';
 
 function openStack() {
   const navigation = new NavigationContainer();

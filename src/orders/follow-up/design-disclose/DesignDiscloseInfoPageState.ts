@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { DialogHandle } from '@/ui/owned-dialog';
-import type { PlanConfirmResponse } from '@/after-sales';
+import type { PlanConfirmResponse } from '../../models/PlanConfirmResponse';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
 

@@ -1,8 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
-import type { PlanConfirmResponse } from '@/after-sales';
 import type { WaitingHandle } from '@/photo';
 
+import type { PlanConfirmResponse } from '../../models/PlanConfirmResponse';
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
 
 export const EVALUATING_TEXT = '正在评价';
