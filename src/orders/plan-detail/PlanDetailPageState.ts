@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 
-import type { PlanConfirmResponse } from '../models/PlanConfirmResponse';
+import type { PlanConfirmResponse } from '../models';
 
 import { ConfirmPlanRequest } from '../models';
 

@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { DialogHandle } from '@/ui/owned-dialog';
-import type { PlanConfirmResponse } from '../../models/PlanConfirmResponse';
+import type { PlanConfirmResponse } from '../../models';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
 

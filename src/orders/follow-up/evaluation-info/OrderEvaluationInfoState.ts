@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import type { PlanConfirmResponse } from '../../models/PlanConfirmResponse';
+import type { PlanConfirmResponse } from '../../models';
 
 import type { GradeEvaluation } from '../../api';
 import type { GradeDimensionResponse } from '../models';

@@ -2,7 +2,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
 import type { WaitingHandle } from '@/photo';
 
-import type { PlanConfirmResponse } from '../../models/PlanConfirmResponse';
+import type { PlanConfirmResponse } from '../../models';
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
 
 export const EVALUATING_TEXT = '正在评价';
