@@ -6,11 +6,11 @@ import { designPx } from '@/base/screen';
 import { openOutsideLink } from '@/base/outside-link';
 import type { SceneLikeItemV4 } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
+import { HolderImage } from '@/ui/scene-views';
 
 import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
 import vrIcon from '../common/images/icon_vr.svg';
-import { HolderImage } from '../common/HolderImage';
 
 import { MarketingLabelChips } from './MarketingLabelChips';
 import { columnWidth, computePictureHeight } from './sceneCardHeight';

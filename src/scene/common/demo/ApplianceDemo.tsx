@@ -7,6 +7,7 @@ import { SceneTabV5 } from '@/api/models';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { LocationViewModel } from '@/ui/location';
 import { ListEasyRefreshController } from '@/ui/refresh';
+import { EmptyWidget } from '@/ui/scene-views';
 
 import { APP_APPLIANCE_DEPS } from '../../appliance/applianceDeps';
 import type { ApplianceLists } from '../../appliance/ApplianceState';
@@ -21,7 +22,6 @@ import {
 } from '../../appliance/components/HeaderSlivers';
 import { SceneSliverGridView } from '../../grid/SceneSliverGridView';
 import { BottomPaddingSliver } from '../BottomPaddingSliver';
-import { EmptyWidget } from '../EmptyWidget';
 
 /** The demo's appliance tab: its header, the filter bar and the list, on the page's state. */
 export function ApplianceDemo({ scroll }: { scroll: ScrollPosition | null }): ReactNode {

@@ -5,6 +5,7 @@ import { useListenable } from '@/platform/reactive';
 import { LocationInfo, SceneListV8Req } from '@/api/models';
 import type { SceneListV4Resp } from '@/api/models';
 import type { SliverScrollSource } from '@/ui/slivers';
+import { WidgetFutureBuilder } from '@/ui/scene-views';
 
 import { getSceneListV8 } from '../../api';
 import { DOVSceneGuessLikeWidget } from '../../grid/DOVSceneGuessLikeWidget';
@@ -12,7 +13,6 @@ import { repairPictureSize } from '../../grid/sceneCardHeight';
 import { SceneShoppingLikesViewModel } from '../../grid/SceneShoppingLikesViewModel';
 import { SceneSliverGridView } from '../../grid/SceneSliverGridView';
 import { BottomPaddingSliver } from '../BottomPaddingSliver';
-import { WidgetFutureBuilder } from '../WidgetFutureBuilder';
 
 const loadCards = (): Promise<SceneListV4Resp> =>
   getSceneListV8(
