@@ -5,8 +5,11 @@ import { reactRefresh } from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import featureOrder from './tools/eslint/feature-order.js';
+import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './tools/eslint/featureOrder.js';
 import importOrder from './tools/eslint/import-order.js';
 import moduleBoundary from './tools/eslint/module-boundary.js';
+import { SIBLING_ESCAPES_ALLOWED_FROM } from './tools/eslint/siblingEscapes.js';
 
 const FEATURES = [
   'app',
@@ -62,7 +65,13 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
-      local: { rules: { 'import-order': importOrder, 'module-boundary': moduleBoundary } },
+      local: {
+        rules: {
+          'feature-order': featureOrder,
+          'import-order': importOrder,
+          'module-boundary': moduleBoundary,
+        },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -78,7 +87,8 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
       'local/import-order': 'error',
-      'local/module-boundary': 'error',
+      'local/module-boundary': ['error', { siblingEscapesAllowedFrom: SIBLING_ESCAPES_ALLOWED_FROM }],
+      'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: FEATURE_ORDER_EXCEPTIONS }],
       'no-restricted-imports': ['error', { patterns: [deepImport, demos] }],
     },
   },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
 
-import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 

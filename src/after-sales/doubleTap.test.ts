@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { DoubleTapCase } from '@/testing';
 import { doubleTap, fakeDeps } from '@/testing';
+import { PlanConfirmResponse } from '@/orders';
 
 import type { AfterSaleApplyDeps } from './apply/AfterSaleApplyPageState';
 import { AfterSaleApplyPageState } from './apply/AfterSaleApplyPageState';
@@ -16,7 +17,6 @@ import {
 } from './models/afterSaleReplies';
 import { AfterSaleApplyPageParam } from './models/afterSaleParams';
 import { DesignerReviewStateResponse, GetDesignerEmailResponse } from './partner/models/designerReplies';
-import { PlanConfirmResponse } from './models/PlanConfirmResponse';
 import type { ApplyDesignerDeps } from './partner/designer/ApplyDesignerPageState';
 import { ApplyDesignerPageState } from './partner/designer/ApplyDesignerPageState';
 

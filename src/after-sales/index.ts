@@ -1,8 +1,3 @@
-export * from './base-title';
-export type { DialogHandle } from './dialogs/ownedDialog';
-export { showLoadingDialog } from './dialogs/showLoadingDialog';
-export { PlanConfirmResponse } from './models/PlanConfirmResponse';
-export { popPageOrContainer } from './navigation/popPageOrContainer';
-export { WAITING_BACK_TOAST, WaitingDialog } from './waiting-dialog';
-export * from './pickers';
-export * from './select-image';
+// The after-sales pages are reached through their route rows (`@/after-sales/routes`); they share
+// nothing else with other modules.
+export {};

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 
+import { APP_INFO_CHANNEL } from '@/platform/host-channels';
 import type { PageBuilder } from '@/platform/navigation';
 import { NavigationContainer } from '@/platform/navigation';
 import { ScreenUtil, useSafeAreaInsets } from '@/base/screen';
 import { createFakeHost } from '@/testing';
+import { useScreenUtilModel } from '@/main-frame/boot';
 
 import { AppRoot } from './AppRoot';
-import { useScreenUtilModel } from './models/AppModels';
 import { setMemorialQuery } from './startup/memorialQuery';
 
 afterEach(() => {

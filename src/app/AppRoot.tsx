@@ -15,9 +15,9 @@ import {
   GuideReadiness,
 } from '@/home/boot';
 
-import type { AppModels } from './models/AppModels';
-import { AppModelsContext } from './models/AppModels';
-import { ScreenSizeWatch, ScreenUtilModel } from './models/ScreenUtilModel';
+import type { AppModels } from '@/main-frame/boot';
+import { AppModelsContext } from '@/main-frame/boot';
+import { ScreenSizeWatch, ScreenUtilModel } from '@/main-frame/boot';
 import { runMemorialQuery } from './startup/memorialQuery';
 import './AppRoot.css';
 

@@ -1,11 +1,7 @@
 export type { AppRootProps } from './AppRoot';
 export { AppRoot } from './AppRoot';
-export type { AppModels } from './models/AppModels';
-export { AppModelsContext, useScreenUtilModel } from './models/AppModels';
-export { ScreenUtilModel } from './models/ScreenUtilModel';
 export type { StreetCodeSource } from './navigation/goToPageProxy';
 export { goToPageProxy, setStreetCodeSource, withStreetCode } from './navigation/goToPageProxy';
-export { currentEnvOrNull, isOutsideLinkAllowed, openOutsideLink } from './navigation/openOutsideLink';
 export {
   createBoostInterceptors,
   GuestBoostInterceptor,
@@ -13,8 +9,6 @@ export {
   VedioBoostInterceptor,
 } from './navigation/pushInterceptors';
 export { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
-export type { Brightness, SystemUiOverlayStyle } from './navigation/systemUiStyle';
-export { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './navigation/systemUiStyle';
 export { buildRouteTable } from './routes/routeTable';
 export type { StartAppOptions, StartedApp } from './startApp';
 export { getAppRouteTable, startApp } from './startApp';
@@ -24,14 +18,4 @@ export { hasStartUpRun, runStartUpOnce } from './startup/startUpOnce';
 export * from './customer-service';
 export * from './gray-label';
 export * from './memorial';
-export * from './skins';
-export type { AdvertiseBeanFields, AdvertiseCacheDeps } from './advert-cache';
-export { AdvertiseBean, AdvertiseUtils, fetchSplashAdverts, parseTime } from './advert-cache';
-export {
-  AttributionClient,
-  InviteUtils,
-  LAUNCHED_KEY,
-  MUST_LOGIN_KEY,
-  openAttributionLink,
-} from './attribution';
-export { appLoginFlag, HomeUIEntityMap, pushReplacement } from './splash';
+export { HomeUIEntityMap, pushReplacement } from './splash';

@@ -40,8 +40,6 @@ export { HomeSkeleton } from './skeleton/HomeSkeleton';
 export type { SearchBarProps } from './skeleton/SearchBar';
 export { SearchBar } from './skeleton/SearchBar';
 export { HomeTopBar } from './skeleton/HomeTopBar';
-export type { ShimmerMargin } from './skeleton/Shimmer';
-export { ShimmerBox } from './skeleton/Shimmer';
 export type { CustomerServiceUser, FeatureTapDeps, HousekeeperLinkDeps, SearchResultOpener } from './click';
 export {
   buildHousekeeperLink,

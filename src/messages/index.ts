@@ -47,7 +47,6 @@ export { signUmsRequest } from './api/signUmsRequest';
 export type { H5Identity, LoginGateDeps, MessageUtilDeps, UnreadParts } from './util/MessageUtil';
 export { ALL_READ_TOAST, maskedH5Url, MESSAGE_UTIL_DEPS, MessageUtil } from './util/MessageUtil';
 export { breakWord, ZERO_WIDTH_SPACE } from './util/breakWord';
-export { formatDateTime } from './util/formatDateTime';
 export { MessageItemUtil } from './util/MessageItemUtil';
 export type { MessageItemTypeView } from './util/messageTypes';
 export { INTERACTIVE_TAG_TEXTS, listData, MessageTypeUtil, typeViewOf } from './util/messageTypes';

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { PlanConfirmResponse } from '@/after-sales';
 import type { DoubleTapCase } from '@/testing';
 import { doubleTap, fakeDeps } from '@/testing';
 
@@ -9,7 +8,7 @@ import { CancelOrderProgressPageState } from './follow-up/cancel-progress/Cancel
 import type { EvaluationDeps } from './follow-up/order-evaluation/OrderEvaluationPageState';
 import { OrderEvaluationPageState } from './follow-up/order-evaluation/OrderEvaluationPageState';
 import { CancelOrderResponse } from './follow-up/models';
-import { OrderSelectCouponResponse } from './models';
+import { OrderSelectCouponResponse, PlanConfirmResponse } from './models';
 import { PlanDetailController } from './plan-detail/PlanDetailController';
 import type { PlanDetailDeps } from './plan-detail/PlanDetailPageState';
 import { PlanDetailPageState } from './plan-detail/PlanDetailPageState';

@@ -14,8 +14,8 @@ export {
   showDescriptionDialog,
 } from './dialogs';
 export { OrderTypeFlagWidget } from './order-card/OrderTypeFlagWidget';
-export { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from './views';
 export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoice/InvoiceChecker';
 export type { ConfirmPhoneWidgetProps } from './follow-up';
 export { ConfirmPhoneWidget, showConfirmPhoneSheet } from './follow-up';
 export { openShowImages } from './images';
+export { PlanConfirmResponse } from './models/PlanConfirmResponse';

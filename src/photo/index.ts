@@ -12,3 +12,4 @@ export { PHOTO_PICKER_DEFAULTS, photoPickerLaunch } from './PhotoPickerOptions';
 export type { PhotoResultRecord } from './PhotoResultRecord';
 export { readResultRecords } from './PhotoResultRecord';
 export { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
+export * from './select-image';

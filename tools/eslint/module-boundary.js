@@ -1,7 +1,8 @@
 import { posix, relative, sep } from 'node:path';
 
 // A relative import from a file of src/ may not leave the file's module folder; another module is
-// reached through '@/' and its index, where the layer rules see it.
+// reached through '@/' and its index, where the layer rules see it. Inside a module, a subfolder that
+// its siblings use is reached through its index too ('../shared', not '../shared/AccountInput').
 // The module folder a file of src/ belongs to: src/<layer>/<module>, src/base/bridges/<plug-in>, or
 // src/<feature>. Files directly in src/ belong to none.
 const LAYERS = new Set(['platform', 'base', 'api', 'ui']);
@@ -27,8 +28,19 @@ export default {
       description:
         "A relative import stays inside its module folder; other modules are reached through '@/'.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          // Subfolders that still reach into their siblings' inner files; the list only shrinks.
+          siblingEscapesAllowedFrom: { type: 'array', items: { type: 'string' } },
+        },
+        additionalProperties: false,
+      },
+    ],
     messages: {
+      sibling:
+        "'{{source}}' reaches into {{folder}}'s inner files: import a sibling subfolder through its index ('../shared').",
       escape:
         "'{{source}}' leaves the module folder {{module}}: import another module through its index ('@/base/http', '@/home').",
     },
@@ -37,6 +49,14 @@ export default {
     const file = relative(context.cwd, context.filename).split(sep).join('/');
     if (!file.startsWith('src/')) return {};
     const own = moduleFolder(file);
+    const allowedFrom = new Set(context.options[0]?.siblingEscapesAllowedFrom ?? []);
+    // The subfolder of the module a path lies in ('src/account/shared'), or null at the module's top.
+    const subfolder = (path) => {
+      if (own === null || !`${path}/`.startsWith(`${own}/`)) return null;
+      const rest = path.slice(own.length + 1).split('/');
+      return rest.length < 2 ? null : `${own}/${rest[0]}`;
+    };
+    const ownSub = subfolder(file);
     const check = (node) => {
       const source = node.source && node.source.type === 'Literal' ? String(node.source.value) : null;
       if (source === null || !source.startsWith('.')) return;
@@ -48,8 +68,16 @@ export default {
         own === null
           ? target.split('/').length === 2 || moduleFolder(`${target}/x`) === target
           : `${target}/`.startsWith(`${own}/`);
-      if (!inside)
+      if (!inside) {
         context.report({ node: node.source, messageId: 'escape', data: { source, module: own ?? 'src' } });
+        return;
+      }
+      // Pictures and stylesheets a feature keeps in one folder are not code with an entry.
+      if (/\.[a-z0-9]+$/i.test(source) && !/\.(js|jsx|ts|tsx)$/.test(source)) return;
+      const targetSub = subfolder(target);
+      if (ownSub === null || targetSub === null || targetSub === ownSub || allowedFrom.has(ownSub)) return;
+      if (target === `${targetSub}/index`) return;
+      context.report({ node: node.source, messageId: 'sibling', data: { source, folder: targetSub } });
     };
     return {
       ImportDeclaration: check,

@@ -35,7 +35,12 @@ tester.run('module-boundary', moduleBoundary, {
       code: "import { x } from '../debugRoutes';",
     },
     { filename: at('src/base/debug/http-log/HttpLogOverlay.tsx'), code: "import { x } from './useDrag';" },
-    { filename: at('src/orders/follow-up/Page.tsx'), code: "import { x } from '../inner/row';" },
+    { filename: at('src/orders/follow-up/Page.tsx'), code: "import { x } from '../inner';" },
+    {
+      filename: at('src/orders/follow-up/Page.tsx'),
+      code: "import { x } from '../inner/row';",
+      options: [{ siblingEscapesAllowedFrom: ['src/orders/follow-up'] }],
+    },
     { filename: at('src/base/bridges/user/userBridge.ts'), code: "import { x } from './DOVTokenService';" },
     {
       filename: at('src/ui/refresh/EasyRefresh.tsx'),
@@ -47,9 +52,19 @@ tester.run('module-boundary', moduleBoundary, {
       filename: at('src/app/skins/skin.test.ts'),
       code: "import bag from '../../../fixtures/resource/bag.json';",
     },
-    { filename: at('src/app/routes/routeTable.ts'), code: "const page = () => import('../pages/HPage');" },
+    { filename: at('src/app/routes/routeTable.ts'), code: "const page = () => import('../pages');" },
   ],
   invalid: [
+    {
+      filename: at('src/orders/follow-up/Page.tsx'),
+      code: "import { x } from '../inner/row';",
+      errors: [{ messageId: 'sibling' }],
+    },
+    {
+      filename: at('src/app/routes/routeTable.ts'),
+      code: "const page = () => import('../pages/HPage');",
+      errors: [{ messageId: 'sibling' }],
+    },
     {
       filename: at('src/orders/list/OrderList.tsx'),
       code: "import { x } from '../../ui/refresh';",

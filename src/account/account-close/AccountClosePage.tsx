@@ -13,7 +13,7 @@ import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
 import { showRouteDialog } from '@/ui';
 import { LocationViewModel } from '@/ui/location';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';

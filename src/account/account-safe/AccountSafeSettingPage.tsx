@@ -9,7 +9,7 @@ import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';

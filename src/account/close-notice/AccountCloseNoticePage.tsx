@@ -6,7 +6,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { logWarningToHost } from '@/base/log';
 import { LocalRouter, pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';

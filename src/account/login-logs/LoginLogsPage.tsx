@@ -4,7 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { accountTopInset } from '../shared/accountInset';

@@ -9,7 +9,7 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';

@@ -9,7 +9,7 @@ import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';

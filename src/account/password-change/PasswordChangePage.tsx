@@ -10,7 +10,7 @@ import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';

@@ -9,7 +9,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';

@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { isNetworkConnected } from '@/base/connectivity';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';

@@ -2,7 +2,7 @@ import type { HttpClient } from '@/base/http';
 import { DOVTokenService } from '@/account';
 import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '@/orders';
 
-import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
+import { PlanConfirmResponse } from '@/orders';
 import {
   AfterSaleTypeResponse,
   CancelAfterOrderResponse,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import backIcon from '../base-title/images/icon_appbar_back.svg';
+import { appBarBackIcon as backIcon } from '@/ui/base-title';
 
 import './CustomAppbar.css';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { CustomAppbar } from '../app-bar';
 import successPicture from '../images/icon_sign_up_success.svg';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import './AfterSaleApplySuccessPage.css';
 

@@ -10,20 +10,20 @@ import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';
-import { openOutsideLink } from '@/app';
-import { LoadingWidget, OrderErrorWidget } from '@/orders';
+import type { SelectImageDeps } from '@/photo';
+import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import { closePageWithResult } from '../navigation/closePageWithResult';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
-import type { SelectImageDeps } from '../select-image';
-import { SelectImageController, selectImageDeps } from '../select-image';
 
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { UploadImageInfo } from '@/photo';
+import { PlanConfirmResponse } from '@/orders';
+
 import { AfterSaleTypeResponse } from '../models/afterSaleReplies';
 import { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
-import { UploadImageInfo } from '../select-image';
 
 import type { AfterSaleApplyDeps } from './AfterSaleApplyPageState';
 import {

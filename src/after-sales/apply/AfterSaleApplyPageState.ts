@@ -1,12 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
+import type { DialogHandle } from '@/ui/owned-dialog';
+import type { UploadImageInfo } from '@/photo';
+import type { PlanConfirmResponse } from '@/orders';
 
 import type { CreateAfterOrderInput } from '../api/AfterSaleApi';
-import type { DialogHandle } from '../dialogs/ownedDialog';
 import type { AfterSaleTypeData, AfterSaleTypeResponse } from '../models/afterSaleReplies';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-import type { PlanConfirmResponse } from '../models/PlanConfirmResponse';
-import type { UploadImageInfo } from '../select-image';
 
 import { repairTypesText } from './repairType';
 

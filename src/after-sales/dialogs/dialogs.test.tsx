@@ -4,12 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
+import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
 
-import { PlanConfirmResponse } from '../models/PlanConfirmResponse';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
-
-import { showComfirmDialog, showConfirmDialog, showTipsDialog } from './answerDialogs';
-import { showLoadingDialog } from './showLoadingDialog';
+import { PlanConfirmResponse } from '@/orders';
 
 function openStack() {
   const navigation = new NavigationContainer();

@@ -6,19 +6,19 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { showTipsDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showTipsDialog } from '../dialogs/answerDialogs';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
 import scenePicture from '../images/scene.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
 import { afterSaleStatusName } from '../models/afterSaleReplies';
-import { closePageWithResult } from '../navigation/closePageWithResult';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import { ScoreWidget } from './components/ScoreWidget';
 import { AfterSaleEvaluatePageState, EVALUATION_MAX_LENGTH } from './AfterSaleEvaluatePageState';

@@ -1,10 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
+import type { DialogHandle } from '@/ui/owned-dialog';
 
 import type { AppraiseAfterInput } from '../api/AfterSaleApi';
-import type { DialogHandle } from '../dialogs/ownedDialog';
 import type { CancelAfterOrderResponse } from '../models/afterSaleReplies';
 import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
+
 import { WidgetScoreController } from './components/WidgetScoreController';
 
 export const EVALUATED_EVENT = 'BD10196';

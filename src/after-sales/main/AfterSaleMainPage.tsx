@@ -7,14 +7,14 @@ import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
-import { openOutsideLink } from '@/app';
-import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/orders';
+import { openOutsideLink } from '@/base/outside-link';
+import { showComfirmDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
-import { showComfirmDialog } from '../dialogs/answerDialogs';
-import { showLoadingDialog } from '../dialogs/showLoadingDialog';
-import { popPageOrContainer } from '../navigation/popPageOrContainer';
 
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';

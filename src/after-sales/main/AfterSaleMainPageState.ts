@@ -3,7 +3,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
-import type { DialogHandle } from '../dialogs/ownedDialog';
+import type { DialogHandle } from '@/ui/owned-dialog';
 import type {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,

@@ -13,9 +13,9 @@ import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { AutoRefreshImage } from '@/ui/image';
 
-import type { AdvertiseBeanFields } from '../advert-cache/AdvertiseBean';
-import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
-import { AdvertiseUtils } from '../advert-cache/AdvertiseUtils';
+import type { AdvertiseBeanFields } from '@/ui/advert-cache';
+import { AdvertiseBean } from '@/ui/advert-cache';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 import { pushReplacement } from '../splash/pushReplacement';
 import { AdState } from './AdState';
 

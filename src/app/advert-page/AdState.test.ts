@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { AdvertiseBeanFields } from '../advert-cache/AdvertiseBean';
-import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import type { AdvertiseBeanFields } from '@/ui/advert-cache';
+import { AdvertiseBean } from '@/ui/advert-cache';
 import type { AdStateDeps } from './AdState';
 import { AdState, countdownTotal } from './AdState';
 

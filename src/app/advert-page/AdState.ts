@@ -2,7 +2,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import { logDebug, toLogText } from '@/base/log';
 import { textFormOf } from '@/api/json';
 
-import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import type { AdvertiseBean } from '@/ui/advert-cache';
 
 /** Countdown bounds, in seconds. */
 export const MIN_COUNTDOWN = 3;

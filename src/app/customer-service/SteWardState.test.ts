@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
 
-import { STEWARD_SKIN_KEY } from '../skins/SwitchSkinHelper';
+import { STEWARD_SKIN_KEY } from '@/ui/skins';
 import { SteWardState } from './SteWardState';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 import { AppSkin } from '@/base/skin';
 
-import { STEWARD_SKIN_KEY } from '../skins/SwitchSkinHelper';
+import { STEWARD_SKIN_KEY } from '@/ui/skins';
 import { SteWardState } from './SteWardState';
 import { SteWardWidget } from './SteWardWidget';
 

@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import type { AppSkin } from '@/base/skin';
 
-import { STEWARD_SKIN_KEY } from '../skins/SwitchSkinHelper';
+import { STEWARD_SKIN_KEY } from '@/ui/skins';
 
 const TAG = 'steward';
 

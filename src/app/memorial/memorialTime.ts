@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '../time/localDateTime';
+import { parseLocalDateTime } from '@/base/local-date-time';
 
 /**
  * A memorial period bound, "yyyy-MM-dd HH:mm:ss" in local time, as milliseconds since the epoch;

@@ -1,9 +1,9 @@
 import type { NavigationContainer, Page, RouteObserver } from '@/platform/navigation';
 import { DIALOG_ROUTES, ROUTES } from '@/base/routes';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 
 import { observedRouteName } from '../routes/pageFactory';
-import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from './systemUiStyle';
 
 /** What the observer acts through; tests pass their own. */
 export interface StewardRouteObserverDeps {

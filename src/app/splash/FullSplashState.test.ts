@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastStream } from '@/platform/reactive';
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { ROUTES } from '@/base/routes';
+import type { AttributionHandler } from '@/api/attribution';
+import { AdvertiseBean } from '@/ui/advert-cache';
 
-import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
-import type { AttributionHandler } from '../attribution/AttributionClient';
 import { resetStartUpForTest, runStartUpOnce } from '../startup/startUpOnce';
+
 import type { FullSplashDeps } from './FullSplashState';
 import { FullSplashState, PRIVACY_SHOWN_KEY } from './FullSplashState';
 import type { StartupServices } from './runStartupServices';

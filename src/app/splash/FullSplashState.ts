@@ -2,9 +2,9 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { markStartPhase, markStartPhaseAfterPaint } from '@/platform/timeline';
 import { logDebug, toLogText } from '@/base/log';
+import type { AttributionHandler } from '@/api/attribution';
+import type { AdvertiseBean } from '@/ui/advert-cache';
 
-import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
-import type { AttributionHandler } from '../attribution/AttributionClient';
 import { chooseNextPage } from './chooseNextPage';
 import type { AnimationStatus } from './SplashAnimation';
 import { SplashAnimation } from './SplashAnimation';

@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { DovHomeEntityViewModel } from '@/home';
 
-import { AppModelsContext } from '../models/AppModels';
-import { ScreenUtilModel } from '../models/ScreenUtilModel';
+import { AppModelsContext } from '@/main-frame/boot';
+import { ScreenUtilModel } from '@/main-frame/boot';
 import type { FullSplashDeps } from './FullSplashState';
 import { loadSplashWork } from './loadSplashWork';
 import type { StartupServices } from './runStartupServices';

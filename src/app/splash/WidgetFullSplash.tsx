@@ -6,8 +6,8 @@ import { logDebug } from '@/base/log';
 import { DESIGN_SIZE, readWebViewMedia, ScreenUtil } from '@/base/screen';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
-import type { ScreenUtilModel } from '../models/ScreenUtilModel';
-import { useScreenUtilModel } from '../models/AppModels';
+import type { ScreenUtilModel } from '@/main-frame/boot';
+import { useScreenUtilModel } from '@/main-frame/boot';
 import { LateSplashState } from './LateSplashState';
 import type { SplashWorkModule } from './loadSplashWork';
 import { loadedSplashWork, loadSplashWork } from './loadSplashWork';

@@ -5,12 +5,13 @@ import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { preloadSqlJs } from '@/base/sqlite';
+import { AttributionClient } from '@/api/attribution';
+import { InstallAttribution } from '@/api/attribution';
 import { getImageCache } from '@/ui/network-image';
 
-import { AttributionClient } from '../attribution/AttributionClient';
-import { InstallAttribution } from '../attribution/InstallAttribution';
 import { goToPageProxy } from '../navigation/goToPageProxy';
 import { runStartUpOnce } from '../startup/startUpOnce';
+
 import type { FullSplashDeps } from './FullSplashState';
 import { appStartupServices } from './startupServices';
 

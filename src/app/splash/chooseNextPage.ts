@@ -1,6 +1,6 @@
 import { ROUTES } from '@/base/routes';
 
-import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import type { AdvertiseBean } from '@/ui/advert-cache';
 
 /** How long after the animation the guide opens. */
 export const GUIDE_DELAY_MS = 100;

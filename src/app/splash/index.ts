@@ -1,4 +1,3 @@
-export { appLoginFlag } from './AppLoginFlag';
 export type { NextPage } from './chooseNextPage';
 export { chooseNextPage, GUIDE_DELAY_MS } from './chooseNextPage';
 export type { FullSplashDeps, SplashAttribution } from './FullSplashState';

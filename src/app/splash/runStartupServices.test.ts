@@ -5,7 +5,7 @@ import { AppInfoModel } from '@/base/bridges/app-info';
 import type * as LogModule from '@/base/log';
 import { logDebug } from '@/base/log';
 
-import { AdvertiseBean } from '../advert-cache/AdvertiseBean';
+import { AdvertiseBean } from '@/ui/advert-cache';
 import type { StartupServices } from './runStartupServices';
 import { HOST_STEP_LIMIT_MS, runStartupServices } from './runStartupServices';
 import { startDelay } from './startDelay';

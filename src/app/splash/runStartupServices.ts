@@ -2,9 +2,9 @@ import type { Subscription } from '@/platform/reactive';
 import type { AppInfoModel } from '@/base/bridges/app-info';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { HOME_UI_PREF_KEY } from '@/api/home';
+import { LAUNCHED_KEY } from '@/api/attribution';
+import type { AdvertiseBean } from '@/ui/advert-cache';
 
-import type { AdvertiseBean } from '../advert-cache/AdvertiseBean';
-import { LAUNCHED_KEY } from '../attribution';
 import { GUIDE_BANNER_LIST, SplashBannerData } from './SplashBannerData';
 import { startDelay } from './startDelay';
 

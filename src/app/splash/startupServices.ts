@@ -3,13 +3,14 @@ import { isLogin } from '@/base/bridges/user';
 import { BaseConfig, getAppInfoCache, GuestModeManager } from '@/base/config';
 import { ConnectivityService } from '@/base/connectivity';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
+import { appLoginFlag } from '@/base/login-flag';
 import { HomeUIEntityMap } from '@/api/home';
 import { NAddApiHelper, OrderApiHelper, ServerHelper, UserApiHelper } from '@/api/server';
 import { LocationService, LocationViewModel } from '@/ui/location';
 
-import { AdvertiseUtils } from '../advert-cache/AdvertiseUtils';
-import { SwitchSkinHelper } from '../skins/SwitchSkinHelper';
-import { appLoginFlag } from './AppLoginFlag';
+import { AdvertiseUtils } from '@/ui/advert-cache';
+import { SwitchSkinHelper } from '@/ui/skins';
+
 import type { StartupServices } from './runStartupServices';
 
 /** The app's start-up services; `startAttribution` starts the client with the splash's wake-up handler. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { bottomItemPictureSrc } from '@/base/skin';
 
-import { useBottomBarItems } from '@/app/skins/useBottomBarItems';
+import { useBottomBarItems } from '@/ui/skins';
 import { MemorialBottomBar, MemorialHomeTab } from '@/app/memorial/MemorialMode';
 import { useMemorialActive } from '@/app/memorial/useMemorialActive';
 

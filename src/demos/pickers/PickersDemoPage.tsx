@@ -3,11 +3,9 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import { BaseTitle } from '@/after-sales/base-title';
-import { DataPicker } from '@/after-sales/pickers/DataPicker';
-import type { DatePickerTheme } from '@/after-sales/pickers/DatePickerTheme';
-import { formatDate } from '@/after-sales/pickers/formatDate';
-import { showDatePicker } from '@/after-sales/pickers/showDatePicker';
+import { BaseTitle } from '@/ui/base-title';
+import type { DatePickerTheme } from '@/ui/pickers';
+import { DataPicker, formatDate, showDatePicker } from '@/ui/pickers';
 
 import './PickersDemoPage.css';
 

@@ -7,6 +7,7 @@ import { SceneTabV5 } from '@/api/models';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { LocationViewModel } from '@/ui/location';
 import { ListEasyRefreshController } from '@/ui/refresh';
+import { EmptyWidget } from '@/ui/scene-views';
 
 import { APP_APPLIANCE_DEPS } from '@/scene/appliance/applianceDeps';
 import type { ApplianceLists } from '@/scene/appliance/ApplianceState';
@@ -21,7 +22,6 @@ import {
 } from '@/scene/appliance/components/HeaderSlivers';
 import { SceneSliverGridView } from '@/scene/grid/SceneSliverGridView';
 import { BottomPaddingSliver } from '@/scene/common/BottomPaddingSliver';
-import { EmptyWidget } from '@/scene/common/EmptyWidget';
 
 /** The demo's appliance tab: its header, the filter bar and the list, on the page's state. */
 export function ApplianceDemo({ scroll }: { scroll: ScrollPosition | null }): ReactNode {

@@ -5,6 +5,7 @@ import { useListenable } from '@/platform/reactive';
 import { LocationInfo, SceneListV8Req } from '@/api/models';
 import type { SceneListV4Resp } from '@/api/models';
 import type { SliverScrollSource } from '@/ui/slivers';
+import { WidgetFutureBuilder } from '@/ui/scene-views';
 
 import { getSceneListV8 } from '@/scene/api';
 import { DOVSceneGuessLikeWidget } from '@/scene/grid/DOVSceneGuessLikeWidget';
@@ -12,7 +13,6 @@ import { repairPictureSize } from '@/scene/grid/sceneCardHeight';
 import { SceneShoppingLikesViewModel } from '@/scene/grid/SceneShoppingLikesViewModel';
 import { SceneSliverGridView } from '@/scene/grid/SceneSliverGridView';
 import { BottomPaddingSliver } from '@/scene/common/BottomPaddingSliver';
-import { WidgetFutureBuilder } from '@/scene/common/WidgetFutureBuilder';
 
 const loadCards = (): Promise<SceneListV4Resp> =>
   getSceneListV8(

@@ -5,8 +5,8 @@ import type { LinkStack } from '@/testing';
 import { LINK_CASES, mountLinkStack } from '@/testing';
 
 import { AppServerHomeData } from '../AppServerHomeData';
-import { defaultCarouselDeps } from '../data/banner/carouselData';
-import { appCardActionDeps } from '../feed/components/cardActions';
+import { defaultCarouselDeps } from '../data';
+import { appCardActionDeps } from '../feed';
 import { handleCustomFeatureTap } from './handleCustomFeatureTap';
 import { homeJump } from './homeJump';
 

@@ -5,7 +5,7 @@ export { DovCollectionNavState } from './nav/DovCollectionNavState';
 export { NAV_QUERY_PATH, queryNavItems } from './nav/queryNavItems';
 export { BannerData } from './banner/BannerData';
 export type { CarouselDataDeps, CarouselDataInput } from './banner/carouselData';
-export { carouselAttrOf } from './banner/carouselData';
+export { carouselAttrOf, defaultCarouselDeps } from './banner/carouselData';
 export { HomeBannerItem, linkWithVideoTitle, VIDEO_CONTENT_TYPE } from './banner/HomeBannerItem';
 export { HorizontalScrollData } from './banner/HorizontalScrollData';
 export type { RegionPlace } from './banner/isActiveRegion';

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
+import { ShimmerBox, ShimmerCard } from '@/ui/shimmer';
 
 import topBorder from '../assets/images/home_skeleton_top_border.svg';
+
 import { HomeTopBar } from './HomeTopBar';
 import { SearchBar } from './SearchBar';
-import { ShimmerBox, ShimmerCard } from './Shimmer';
 import { reloadWhenOnline } from './skeletonTaps';
+
 import './HomeSkeleton.css';
 
 const ENTRY_NAMES = ['生活攻略', '装修灵感', '品牌介绍', '在线报价', '发现好店'];

@@ -2,9 +2,9 @@ import { getStorageString, putStorageString } from '@/base/bridges/storage';
 import { logDebug, toLogText } from '@/base/log';
 import { DOVGrowingIOService } from '@/base/trace';
 import { LocationInfo } from '@/api/models';
+import { SearchCarousel } from '@/api/search-carousel';
 import { HOME_CURRENT_LOCATION, LocationViewModel } from '@/ui/location';
-import { AdvertiseUtils } from '@/app';
-import { SearchCarousel } from '@/search';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 
 const TAG = 'main_page_state';
 /** The analytics event of a changed four-level address. */

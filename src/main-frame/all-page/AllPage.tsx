@@ -10,7 +10,7 @@ import { allowSystemBack } from '@/base/bridges/back-key';
 import { logDebug, toLogText } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import type { BottomItemModel } from '@/base/skin';
-import { AppModelsContext } from '@/app';
+import { AppModelsContext } from '../app-models';
 
 import type { BarEntry } from '../bottom-bar';
 import { barBottomInset, MemorialBottomBar } from '../bottom-bar';

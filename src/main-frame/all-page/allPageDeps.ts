@@ -12,19 +12,15 @@ import { LoginTask, openUserCenterLogin } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { AppSkin, initBottomItems } from '@/base/skin';
 import { traceEventId, trackEvent } from '@/base/trace';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
 import { HomePopUITask } from '@/ui/service-status';
+import { SwitchSkinHelper } from '@/ui/skins';
 import { DOVTokenService } from '@/account';
-import {
-  InviteUtils,
-  LAUNCHED_KEY,
-  openAttributionLink,
-  setSystemUIOverlayStyle,
-  SwitchSkinHelper,
-  TRANSPARENT_DARK_STYLE,
-} from '@/app';
 import { hasCachedItems, MessageCache } from '@/messages';
 
 import { allPageHooks } from '../allPageHooks';
+
 import type { AllPageDeps, PhoneInfo } from './AllPageState';
 import { NO_PHONE_INFO } from './AllPageState';
 import { TAB_PAGES } from './tabPages';

@@ -4,7 +4,7 @@ import { DovNavigator } from '@/base/bridges/rql';
 import { getLoginStatusForUser } from '@/base/bridges/user';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import { UserSession } from '@/base/session';
-import { appLoginFlag } from '@/app';
+import { appLoginFlag } from '@/base/login-flag';
 
 import { PushMessageLogoutEntity } from '@/messages';
 

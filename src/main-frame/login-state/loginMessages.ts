@@ -9,7 +9,8 @@ import {
 } from '@/base/bridges/message';
 import { CloseDialogThenRefreshHomeEvent, DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
-import { AdvertiseUtils, appLoginFlag } from '@/app';
+import { appLoginFlag } from '@/base/login-flag';
+import { AdvertiseUtils } from '@/ui/advert-cache';
 
 import { LoginStateUtil } from './LoginStateUtil';
 

@@ -5,10 +5,11 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
+import { appLoginFlag } from '@/base/login-flag';
+import { MUST_LOGIN_KEY } from '@/api/attribution';
 import { ActivityDialogHelper } from '@/ui/activity-popup';
 import { LocationViewModel } from '@/ui/location';
 import { DOVTokenService } from '@/account';
-import { appLoginFlag, MUST_LOGIN_KEY } from '@/app';
 
 import type { ShellPopupDeps } from './shellPopupSteps';
 

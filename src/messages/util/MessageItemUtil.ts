@@ -1,7 +1,8 @@
 import { logDebug, toLogText } from '@/base/log';
+import { formatDateTime } from '@/base/date-time';
 
 import type { UserMessage } from '../model/UserMessage';
-import { formatDateTime } from './formatDateTime';
+
 import {
   INTERACTIVE_CODE,
   LOGISTICS_CODE,

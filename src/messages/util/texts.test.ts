@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { formatDateTime } from '@/base/date-time';
+
 import { UserMessage } from '../model/UserMessage';
+
 import { breakWord, ZERO_WIDTH_SPACE } from './breakWord';
-import { formatDateTime } from './formatDateTime';
 import { MessageItemUtil } from './MessageItemUtil';
 import { MessageTypeUtil, typeViewOf } from './messageTypes';
 import { percentDecode, PercentDecodeError } from './percentDecode';

@@ -8,9 +8,9 @@ import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
 import type { LocalFile } from '@/api/server';
 import { showRouteDialog } from '@/ui/dialog';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
 import { DOVTokenService, UserApiHelper } from '@/account';
-import { WaitingDialog } from '@/after-sales';
 
 import type { AlbumAnswer, AvatarFlowDeps } from './AvatarFlow';
 import { ALBUM_APP_TYPE, ALBUM_BYTE_LIMIT } from './AvatarFlow';

@@ -1,19 +1,16 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-
 import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { logError } from '@/base/log';
+import { BaseTitle } from '@/ui/base-title';
 import { accountTopInset, closeAccountPage } from '@/account';
-import { BaseTitle } from '@/after-sales';
-
 import type { CropSnapshot } from './CropImageState';
 import { cropImageArgument, CropImageState } from './CropImageState';
 import { cutSquare } from './cutSquare';
-
 import './CropImagePage.css';
 
 /** Props: the row's values ("image": the picture; "needPermission": only the text "true" asks). */

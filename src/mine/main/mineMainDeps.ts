@@ -4,12 +4,13 @@ import { Message } from '@/base/bridges/message';
 import { checkNetworkForRoute, ConnectivityService, isNetworkConnected } from '@/base/connectivity';
 import { EventBusService } from '@/base/events';
 import { logDebug } from '@/base/log';
+import { appLoginFlag } from '@/base/login-flag';
 import { DOVTokenService } from '@/account';
-import { appLoginFlag } from '@/app';
 
 import { MemberApi } from '../api/MemberApi';
 import { MineCaches } from '../caches/MineCaches';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
+
 import type { MineMainDeps } from './MineMainState';
 import { MineSections } from './MineSections';
 

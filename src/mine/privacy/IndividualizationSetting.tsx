@@ -8,12 +8,13 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { designPx } from '@/base/screen';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
+import { appLoginFlag } from '@/base/login-flag';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { appLoginFlag } from '@/app';
+import { BaseTitle } from '@/ui/base-title';
 import { DOVTokenService } from '@/account';
-import { BaseTitle } from '@/after-sales';
 
 import rightIcon from '../assets/icon_right.svg';
+
 import type { IndividualizationDeps } from './IndividualizationState';
 import { IndividualizationState } from './IndividualizationState';
 import { operateSwitch, querySwitch } from './switchApi';

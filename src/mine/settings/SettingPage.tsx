@@ -4,14 +4,15 @@ import { Fragment, useEffect } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { BaseTitle } from '@/after-sales';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+import { BaseTitle } from '@/ui/base-title';
 import { accountTopInset, closeAccountPage } from '@/account';
-import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
 
 import rightIcon from '../assets/icon_right.svg';
 import { MineCaches } from '../caches/MineCaches';
 import { LocalCacheWidget } from '../local-cache';
 import { showShareAppDialog } from '../share';
+
 import type { ShareDialogOpener } from './settingDeps';
 import { settingDeps } from './settingDeps';
 import type { SettingDeps, SettingLine } from './SettingState';

@@ -8,14 +8,15 @@ import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
 import { trackEvent } from '@/base/trace';
+import { appLoginFlag } from '@/base/login-flag';
 import { showDialogPage } from '@/ui/dialog';
 import { closeAccountPage, DOVTokenService } from '@/account';
-import { appLoginFlag } from '@/app';
 
 import { gotoFeedback } from '../evaluation/evaluationActions';
 import { evaluationDeps } from '../evaluation/evaluationDeps';
 import { showEvaluationDialog } from '../evaluation/showEvaluationDialog';
 import { mineLinkInputs, mineLinkUser } from '../orders/mimeOrderDeps';
+
 import { LogoutDialog } from './components/LogoutDialog';
 import type { SettingLinkDeps } from './settingLinks';
 import { gotoMessageSettingPage, gotoWarrantyDescription } from './settingLinks';

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/reactive';
 import { invokePlugin } from '@/base/bridges/convention';
 import { queryHostPermissions } from '@/base/bridges/permission';
 import type { PermissionName } from '@/base/bridges/permission';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import rightIcon from '../assets/icon_right.svg';
 import type { SystemRightsDeps } from './SystemRightsState';

@@ -10,7 +10,7 @@ import {
 import type { HttpClientOptions } from '@/base/http';
 import { DOVTokenService } from '@/account';
 
-import { PlanConfirmResponse } from '@/after-sales';
+import { PlanConfirmResponse } from '../models';
 
 import type { ConfirmPlanRequest } from '../models/ConfirmPlanRequest';
 import { ContractResponse, EarnestMoneyInfoResponse } from '../models/ContractResponse';

@@ -6,10 +6,16 @@ import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import {
+  LoadingWidget,
+  LocalAppb,
+  NoneOrderWidget,
+  OrderErrorWidget,
+  OrderInfoPageState,
+} from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget, OrderInfoPageState } from '../views';
 
 import './ContractPages.css';
 

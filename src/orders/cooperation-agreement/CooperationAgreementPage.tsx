@@ -6,14 +6,15 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
-import { openOutsideLink } from '@/app';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import builtInAgreement from '../assets/cooperation_pay_agreement.svg';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { AGREEMENT_TAG, CooperationAgreementPageState } from './CooperationAgreementPageState';
 

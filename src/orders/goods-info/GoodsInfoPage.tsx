@@ -4,10 +4,16 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import {
+  LoadingWidget,
+  LocalAppb,
+  NoneOrderWidget,
+  OrderErrorWidget,
+  OrderInfoPageState,
+} from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget, OrderInfoPageState } from '../views';
 
 import type { GoodsInfoContent } from './goodsInfoContent';
 import { goodsInfoContent } from './goodsInfoContent';

@@ -4,14 +4,20 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebug, logInfoToHost } from '@/base/log';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import {
+  LoadingWidget,
+  LocalAppb,
+  NoneOrderWidget,
+  OrderErrorWidget,
+  OrderInfoPageState,
+} from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
 import designerIcon from '../assets/icon_designer.svg';
 import locationIcon from '../assets/location.svg';
 import progressBackground from '../assets/background_progress.svg';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget, OrderInfoPageState } from '../views';
 
 import type { HouseInfoContent } from './houseInfoContent';
 import { houseGalleryImages, houseInfoContent } from './houseInfoContent';

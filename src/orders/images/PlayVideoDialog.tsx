@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { localFileAddress } from '@/ui/gallery';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import './images.css';
 

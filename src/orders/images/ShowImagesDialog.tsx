@@ -7,7 +7,7 @@ import { PerMissionUtil } from '@/base/bridges/permission';
 import { isConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { downloadImageBytes, PhotoViewGallery, saveImageToAlbum } from '@/ui/gallery';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import type { DOVImageData } from './DOVImageData';
 import { imageFileName, NETWORK_IMAGE } from './DOVImageData';

@@ -6,12 +6,12 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { openOutsideLink } from '@/base/outside-link';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/after-sales';
-import { openOutsideLink } from '@/app';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { ProgressEntry } from './components/ProgressEntry';
 import type { InstallationProgressArgs } from './InstallationProgressListPageState';

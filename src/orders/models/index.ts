@@ -40,3 +40,4 @@ export {
   PaymentDetailsData,
   PaymentDetailsResponse,
 } from './PaymentDetailsResponse';
+export { PlanConfirmResponse } from './PlanConfirmResponse';

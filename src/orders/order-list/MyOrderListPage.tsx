@@ -12,13 +12,13 @@ import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { designPx } from '@/base/screen';
 import { trackEvent, traceEventId } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { openOutsideLink } from '@/app';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import { OrderCard } from '../order-card';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { MyOrderListPageState } from './MyOrderListPageState';
 import type { MorePopup } from './MyOrderListPageState';

@@ -7,15 +7,16 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
-import { openOutsideLink } from '@/app';
+import { openOutsideLink } from '@/base/outside-link';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';
 import unpaidMark from '../assets/payment_mark_unpaid.svg';
 import type { AppPaymentDetailsPageGoodsDto, PaymentDetailsData } from '../models';
 import { amountText, quantityText } from '../plan-detail/planNumbers';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { groupedAmount, stagePercentText } from './paymentFormats';
 import { PAYMENT_TAG, PaymentDetailsPageState } from './PaymentDetailsPageState';

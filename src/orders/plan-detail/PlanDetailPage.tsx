@@ -9,11 +9,12 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../views';
 
 import { PlanAmountWidget } from './components/PlanAmountWidget';
 import { PlanGoodsListWidget } from './components/PlanGoodsListWidget';

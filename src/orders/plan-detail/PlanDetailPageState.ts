@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 
-import type { PlanConfirmResponse } from '@/after-sales';
+import type { PlanConfirmResponse } from '../models';
 
 import { ConfirmPlanRequest } from '../models';
 

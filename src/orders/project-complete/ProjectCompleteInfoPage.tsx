@@ -4,11 +4,17 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import {
+  LoadingWidget,
+  LocalAppb,
+  NoneOrderWidget,
+  OrderErrorWidget,
+  OrderInfoPageState,
+} from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget, OrderInfoPageState } from '../views';
 
 import { completeGalleryImages } from './completeImages';
 

@@ -6,12 +6,13 @@ import { useListenable } from '@/platform/reactive';
 import { designPx, sh, sw, useSafeAreaInsets } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
+import { EmptyWidget, NetworkErrorWidget } from '@/ui/scene-views';
 
 import { BottomPaddingSliver } from '../common/BottomPaddingSliver';
 import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { EmptyWidget, NetworkErrorWidget } from '../common/EmptyWidget';
 import { ShimmerAppliance, ShimmerSceneList } from '../common/SceneShimmer';
 import { SceneSliverGridView } from '../grid/SceneSliverGridView';
+
 import { APP_APPLIANCE_DEPS } from './applianceDeps';
 import { emptyListText } from './applianceItems';
 import type { ApplianceDeps, ApplianceFeedListModel, ApplianceLists } from './ApplianceState';

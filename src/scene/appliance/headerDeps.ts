@@ -1,8 +1,8 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { loadEnvUrlTable } from '@/base/env';
 import { trackEvent } from '@/base/trace';
+import { currentEnvOrNull, openOutsideLink } from '@/base/outside-link';
 import { LocationViewModel } from '@/ui/location';
-import { currentEnvOrNull, openOutsideLink } from '@/app';
 
 import type { HeaderTapDeps } from './headerLinks';
 import { resourceBase } from './headerLinks';

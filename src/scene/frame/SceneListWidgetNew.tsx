@@ -7,12 +7,12 @@ import { sh, sw, useSafeAreaInsets } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
 import type { TabController } from '@/ui/tab-bar';
 import { Curves } from '@/ui/nested-scroll';
+import { NetworkErrorWidget } from '@/ui/scene-views';
 
 import type { ApplianceLists } from '../appliance/ApplianceState';
 import { ApplianceFeedListModel } from '../appliance/ApplianceState';
 import { ApplianceWidget } from '../appliance/ApplianceWidget';
 import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { NetworkErrorWidget } from '../common/EmptyWidget';
 import { ShimmerSceneFull } from '../common/SceneShimmer';
 import { sceneStatusBar } from '../common/sceneStatusBar';
 import { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
@@ -23,6 +23,7 @@ import {
   SceneShoppingListViewModel,
 } from '../local/SceneLocalCustomizationViewModel';
 import { DOVSceneShoppingNoScenePage } from '../no-scene/DOVSceneShoppingNoScenePage';
+
 import { APP_FRAME_DEPS } from './frameDeps';
 import type { SceneFrameDeps } from './SceneFrameState';
 import { SceneFrameState } from './SceneFrameState';

@@ -9,8 +9,8 @@ import { LocalRouter, LoginTask, openUserCenterLogin, pushRouteWithArguments } f
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
+import { SEARCH_CAROUSEL_KEY } from '@/api/search-carousel';
 import { LocationViewModel } from '@/ui/location';
-import { SEARCH_CAROUSEL_KEY } from '@/search';
 
 /** What the top bar and its words need. */
 export interface TopBarDeps {

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { designPx } from '@/base/screen';
+import { openOutsideLink } from '@/base/outside-link';
 import type { SceneLikeItemV4 } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
-import { openOutsideLink } from '@/app';
+import { HolderImage } from '@/ui/scene-views';
 
 import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
 import vrIcon from '../common/images/icon_vr.svg';
-import { HolderImage } from '../common/HolderImage';
+
 import { MarketingLabelChips } from './MarketingLabelChips';
 import { columnWidth, computePictureHeight } from './sceneCardHeight';
 import { cardTitle, distanceText, formatCount, guessLikeLink, priceParts } from './sceneCardRules';

@@ -5,12 +5,13 @@ import { designPx } from '@/base/screen';
 import type { SceneListItemV4 } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
 import { VisibilityDetector } from '@/ui/visibility';
+import { HolderImage } from '@/ui/scene-views';
 
 import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
 import vrIcon from '../common/images/icon_vr.svg';
 import { BlurCardWidget } from '../common/BlurCardWidget';
-import { HolderImage } from '../common/HolderImage';
+
 import { MarketingLabelChips } from './MarketingLabelChips';
 import type { SceneCardDeps } from './SceneCardState';
 import { cardPicture, SceneCardState } from './SceneCardState';

@@ -1,9 +1,9 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
+import { openOutsideLink } from '@/base/outside-link';
 import { DOVNetworkImage, evictNetworkImage, peekImage } from '@/ui/network-image';
 import { VideoPlayerController } from '@/ui/video';
-import { openOutsideLink } from '@/app';
 
 import type { SceneCardDeps } from './SceneCardState';
 

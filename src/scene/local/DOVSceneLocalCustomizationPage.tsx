@@ -7,15 +7,16 @@ import { designPx, sh } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
+import { EmptyWidget } from '@/ui/scene-views';
 
 import { BottomPaddingSliver } from '../common/BottomPaddingSliver';
 import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { EmptyWidget } from '../common/EmptyWidget';
 import { ShimmerSceneList } from '../common/SceneShimmer';
 import { DOVSceneGuessLikeWidget } from '../grid/DOVSceneGuessLikeWidget';
 import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
 import { SceneSliverGridView } from '../grid/SceneSliverGridView';
 import { DOVSceneShoppingBottomWidget } from '../no-scene/DOVSceneShoppingBottomWidget';
+
 import type { LocalPageDeps } from './LocalCustomizationState';
 import { LocalCustomizationState } from './LocalCustomizationState';
 import { APP_LOCAL_PAGE_DEPS } from './localPageDeps';

@@ -2,7 +2,7 @@ import { sceneBookingLinks } from '@/base/config';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
-import { currentEnvOrNull } from '@/app';
+import { currentEnvOrNull } from '@/base/outside-link';
 
 import type { BookingDeps } from './openBookingPage';
 

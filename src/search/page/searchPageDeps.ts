@@ -2,7 +2,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { EventBusService } from '@/base/events';
 import { showToast } from '@/base/bridges/toast';
 import { logError, logInfoToHost } from '@/base/log';
-import { openOutsideLink } from '@/app';
+import { openOutsideLink } from '@/base/outside-link';
 
 import { SearchHistory } from '../history';
 import { SearchEventManager } from '../tracking';

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { EmptyWidget, WidgetFutureBuilder } from '@/scene';
+import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
 import { ContentSearchList } from '../results/content';
 import { SceneRecommendHeader, SceneSearchList } from '../results/scene';

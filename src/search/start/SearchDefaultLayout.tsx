@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { designPx, viewportWidth } from '@/base/screen';
 import type { HomeRxItem } from '@/api/models';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { WidgetFutureBuilder } from '@/scene';
+import { WidgetFutureBuilder } from '@/ui/scene-views';
 
 import hotBackground from './images/hot_search_bg.svg';
 import hotTitle from './images/hot_search_title.svg';

@@ -1,12 +1,13 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { GuestModeManager } from '@/base/config';
 import { logInfoToHost } from '@/base/log';
+import { openOutsideLink } from '@/base/outside-link';
 import { LocationViewModel } from '@/ui/location';
-import { openOutsideLink } from '@/app';
 
 import { SearchHistory } from '../history';
 import { hotSearch, recommend } from '../service';
 import { SearchEventManager } from '../tracking';
+
 import type { SearchDefaultLayoutDeps } from './SearchDefaultLayoutState';
 
 /** Takes the focus from the search field, closing the keyboard. */

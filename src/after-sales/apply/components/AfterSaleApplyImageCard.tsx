@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { localFileAddress } from '@/ui/gallery';
+import type { UploadImageInfo } from '@/photo';
 
 import deleteMark from '../../images/delete_picture.svg';
 import takePhoto from '../../images/icon_take_photo.svg';
-import type { UploadImageInfo } from '../../select-image';
 import { MAX_IMAGES } from '../AfterSaleApplyPageState';
 
 import './AfterSaleApplyImageCard.css';

@@ -6,10 +6,10 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
-import { LoadingWidget, OrderErrorWidget } from '@/orders';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { CustomAppbar } from '../../app-bar';
-import { popPageOrContainer } from '../../navigation/popPageOrContainer';
 import { DesignerApi } from '../api/DesignerApi';
 import { gotoCommission } from '../gotoCommission';
 import applyDesigner from '../images/apply_designer.svg';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import { CustomAppbar } from '../../app-bar';
-import { popPageOrContainer } from '../../navigation/popPageOrContainer';
 import applyDesigner from '../images/apply_designer.svg';
 
 import './ApplyDesignerResultPage.css';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/reactive';
 
-import type { UploadImageInfo } from '../../select-image';
+import type { UploadImageInfo } from '@/photo';
 
 /** At most this many pictures per grid. */
 export const MAX_GRID_IMAGES = 9;

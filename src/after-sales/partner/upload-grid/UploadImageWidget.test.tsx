@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { UploadImageInfo } from '../../select-image';
+import { UploadImageInfo } from '@/photo';
 
 import { gridHeight, gridTileSize, UploadImageController } from './UploadImageController';
 import { UploadImageWidget } from './UploadImageWidget';

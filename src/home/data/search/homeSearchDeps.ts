@@ -8,13 +8,14 @@ import { LoginTask, openUserCenterLogin, pushRouteWithArguments } from '@/base/n
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
 import { logHomePage } from '@/api/server';
+import { SEARCH_CAROUSEL_KEY } from '@/api/search-carousel';
 import { LocationViewModel } from '@/ui/location';
-import { SEARCH_CAROUSEL_KEY } from '@/search';
 
 import type { AppServerHomeData } from '../../AppServerHomeData';
 import { setSearchResultOpener } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
+
 import type { SearchStateDeps } from './DovHomeSearchState';
 
 /**

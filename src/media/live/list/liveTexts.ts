@@ -1,4 +1,4 @@
-import { formatDateTime } from '@/messages';
+import { formatDateTime } from '@/base/date-time';
 
 import type { LiveListItem } from '../models/LiveList';
 

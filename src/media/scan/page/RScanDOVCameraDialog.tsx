@@ -12,7 +12,7 @@ import { showToast } from '@/base/bridges/toast';
 import { LocalRouter } from '@/base/navigation';
 import { useSafeAreaInsets, useScreenMedia } from '@/base/screen';
 import { TapGuard } from '@/ui/tap-guard';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 import { openPhotoPicker } from '@/photo';
 
 import albumIcon from '../assets/album.svg';

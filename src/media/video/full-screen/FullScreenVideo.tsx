@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { LogModle, printLog } from '@/base/log';
-import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/app';
+import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 
 import { VideoPlayerView } from '../player/components/VideoPlayerView';
 import { appPlayerDeps } from '../player/playerDeps';

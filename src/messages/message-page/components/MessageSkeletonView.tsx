@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ShimmerBox } from '@/home';
+import { ShimmerBox } from '@/ui/shimmer';
 
 import moreIcon from '../../assets/images/more.svg';
 import { MessageAppbarView } from './MessageAppbarView';

@@ -12,7 +12,7 @@ import { ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import { SingleTouchRecognizerWidget } from '@/ui/single-touch';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { accountTopInset, closeAccountPage } from '@/account';
 import type { AddressInfo } from '../addressModels';

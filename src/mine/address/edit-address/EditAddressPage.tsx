@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
-
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
@@ -10,15 +9,13 @@ import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { CityPickerPage } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
+import { BaseTitle } from '@/ui/base-title';
 import { accountTopInset, closeAccountPage } from '@/account';
-import { BaseTitle } from '@/after-sales';
 import { SimpleText } from '../../cells';
-
 import { addUserAddress, deleteUserAddress, updateUserAddress } from '../addressRequests';
 import { askAddressQuestion, GOLD, GREY } from '../components/askAddressQuestion';
 import { useOwnBack } from '../components/useOwnBack';
 import { addressArgument, EditAddressState, REGION_PLACEHOLDER } from './EditAddressState';
-
 import './EditAddressPage.css';
 
 const TAG = 'UserCenter';

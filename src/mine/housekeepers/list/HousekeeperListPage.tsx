@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { BaseTitle } from '@/after-sales';
+import { BaseTitle } from '@/ui/base-title';
 
 import { MineCaches } from '../../caches/MineCaches';
 import { HousekeeperCard } from '../components/HousekeeperCard';

@@ -5,8 +5,9 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { BaseTitle } from '@/ui/base-title';
+import { DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
-import { BaseTitle, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
 
 import { BirthdaySetState } from './BirthdaySetState';
 

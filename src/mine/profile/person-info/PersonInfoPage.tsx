@@ -10,13 +10,15 @@ import { EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
+import { BaseTitle } from '@/ui/base-title';
+import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
-import { BaseTitle, DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/after-sales';
 
 import { getDefaultAddress, UserAddressChangeEvent } from '../../address';
 import { AvatarFlow, avatarFlowDeps } from '../../avatar';
 import { RightHeaderLayout, RightText, SimpleText } from '../../cells';
 import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER, UNSET } from '../profileRules';
+
 import type { PersonRow } from './PersonInfoState';
 import { PersonInfoState } from './PersonInfoState';
 

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '@/base/http';
 import { LOG_SECRET_FIELDS } from '@/base/http';
-import { PlanConfirmResponse } from '@/after-sales';
+import { PlanConfirmResponse } from '../../models';
 
 import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '../../api';
 import type { InvoiceCommitData } from '../invoice/invoiceData';

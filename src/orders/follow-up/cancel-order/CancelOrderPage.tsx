@@ -7,10 +7,11 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { validatePhone } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
 
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down.svg';
 import defaultContent from '../assets/icon_default_cancel_order_content.svg';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { UploadImageInfo } from '@/after-sales';
+import { UploadImageInfo } from '@/photo';
 import { validatePhone } from '@/account';
 
 import type { CancelOrderBody } from '../api';

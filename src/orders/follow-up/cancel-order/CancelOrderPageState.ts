@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import type { UploadImageInfo, WaitingHandle } from '@/after-sales';
+import type { UploadImageInfo, WaitingHandle } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
 import type { CancelInfoData, CancelOrderResponse, GetCancelInfoResponse } from '../models';

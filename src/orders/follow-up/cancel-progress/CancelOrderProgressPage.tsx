@@ -9,10 +9,10 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { showComfirmDialog } from '../../dialogs';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import star from '../assets/icon_requirement_star.svg';
 

@@ -7,11 +7,12 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
-import { popPageOrContainer, showLoadingDialog } from '@/after-sales';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { showDescriptionDialog } from '../../dialogs';
 import { openShowImages } from '../../images';
-import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down_yellow.svg';
 import arrowUp from '../assets/icon_arrow_up_yellow.svg';

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import type { DialogHandle, PlanConfirmResponse } from '@/after-sales';
+import type { DialogHandle } from '@/ui/owned-dialog';
+import type { PlanConfirmResponse } from '../../models';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
 

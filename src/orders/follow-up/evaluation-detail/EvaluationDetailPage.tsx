@@ -4,7 +4,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
 
-import { LoadingWidget, OrderErrorWidget } from '../../views';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';
 import {
   DOVEvaluationDetailImageWidget,

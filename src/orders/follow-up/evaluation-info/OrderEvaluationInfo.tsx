@@ -6,11 +6,12 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
+import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
 
 import { OrderApiHelper } from '../../api';
-import { LoadingWidget, OrderErrorWidget } from '../../views';
 import closeIcon from '../assets/order_close_info.svg';
 import headPicture from '../assets/order_head_info.svg';
 import { OrderStarRating } from '../evaluation-views/OrderStarRating';

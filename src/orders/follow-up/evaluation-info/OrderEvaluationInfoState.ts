@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import type { PlanConfirmResponse } from '@/after-sales';
+import type { PlanConfirmResponse } from '../../models';
 
 import type { GradeEvaluation } from '../../api';
 import type { GradeDimensionResponse } from '../models';

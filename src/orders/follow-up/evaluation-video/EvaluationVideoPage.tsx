@@ -13,7 +13,7 @@ import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
 import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
-import { popPageOrContainer } from '@/after-sales';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 import changeCameraIcon from '../assets/change_camera.svg';
 import photoAlbumIcon from '../assets/photo_album.svg';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
-import { UploadImageInfo } from '@/after-sales';
+import { UploadImageInfo } from '@/photo';
 
 import { EvaluationSelectOnlyImage } from '../select-only-image';
 import type { AppraiseImageItem } from '../models';

@@ -6,9 +6,9 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
-import { WaitingDialog } from '@/after-sales';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 
-import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
+import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';
 import selectIcon from '../assets/icon_select.svg';
 import unselectIcon from '../assets/icon_unselect.svg';

@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import type { WaitingHandle } from '@/after-sales';
+import type { WaitingHandle } from '@/photo';
 
 import type { CancelOrderResponse, EvaluateDicData, EvaluateDicResponse } from '../models';
 

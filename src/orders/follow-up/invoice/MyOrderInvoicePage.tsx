@@ -12,7 +12,7 @@ import { showRouteDialog } from '@/ui/dialog';
 import { CityPickerPage } from '@/ui/city-list';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
-import { LocalAppb } from '../../views';
+import { LocalAppb } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';
 import { closeWithResult } from '../closeWithResult';
 import errorTag from '../assets/net_error_tag.svg';

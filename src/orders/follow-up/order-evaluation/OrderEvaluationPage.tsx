@@ -6,10 +6,11 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
+import { WaitingDialog } from '@/ui/waiting-dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';
-import { popPageOrContainer, WaitingDialog } from '@/after-sales';
 
-import { LoadingWidget, LocalAppb, OrderErrorWidget } from '../../views';
 import { FollowUpApi } from '../api';
 import { OrderEvaluationScoreWidget } from '../evaluation-views/OrderEvaluationScoreWidget';
 

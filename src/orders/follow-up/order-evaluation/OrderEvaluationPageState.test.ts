@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PlanConfirmResponse } from '@/after-sales';
+import { PlanConfirmResponse } from '../../models';
 
 import { FindDimensionResponse } from '../models';
 

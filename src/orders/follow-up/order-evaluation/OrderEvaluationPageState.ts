@@ -1,8 +1,9 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
 import { singleFlight } from '@/platform/scheduling';
-import type { PlanConfirmResponse, WaitingHandle } from '@/after-sales';
+import type { WaitingHandle } from '@/photo';
 
+import type { PlanConfirmResponse } from '../../models';
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
 
 export const EVALUATING_TEXT = '正在评价';

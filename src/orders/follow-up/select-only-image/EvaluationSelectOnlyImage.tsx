@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { viewportWidth } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
-import type { UploadImageInfo, UploadVideoInfo } from '@/after-sales';
-import { SelectImageController, selectImageDeps, SelectVideoController } from '@/after-sales';
+import type { UploadImageInfo, UploadVideoInfo } from '@/photo';
+import { SelectImageController, selectImageDeps, SelectVideoController } from '@/photo';
 
 import { openShowImages } from '../../images';
 import addIcon from '../assets/icon_add.svg';

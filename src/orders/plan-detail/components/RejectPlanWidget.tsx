@@ -7,8 +7,8 @@ import { designVw } from '@/base/screen';
 import { useKeyboardInset } from '@/ui/alert-dialog';
 import { useCloseRouteDialog } from '@/ui/dialog';
 import { TapGuard } from '@/ui/tap-guard';
-import type { DialogHandle } from '@/after-sales';
-import { showLoadingDialog } from '@/after-sales';
+import type { DialogHandle } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
 
 import closeIcon from '../../assets/icon_close.svg';
 import type { RejectPlanResponse } from '../../models';

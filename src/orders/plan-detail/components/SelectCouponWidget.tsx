@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { useCloseRouteDialog } from '@/ui/dialog';
-import type { DialogHandle } from '@/after-sales';
-import { showLoadingDialog } from '@/after-sales';
+import type { DialogHandle } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/owned-dialog';
 
 import selectedIcon from '../../assets/icon_selected.svg';
 import uncheckedIcon from '../../assets/icon_unchecked.svg';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
 import { textCss } from '@/ui/text-measure';
-import { HolderImage } from '@/scene';
+import { HolderImage } from '@/ui/scene-views';
 
 import type { SearchBean } from '../../service';
 import type { ContentCardLayout } from './contentCardLayout';

@@ -4,9 +4,11 @@ import { useEffect } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { designPx } from '@/base/screen';
 import { VisibilityDetector } from '@/ui/visibility';
-import { distanceText, formatCount, HolderImage, MarketingLabelChips } from '@/scene';
+import { HolderImage } from '@/ui/scene-views';
+import { distanceText, formatCount, MarketingLabelChips } from '@/scene';
 
 import type { SearchBean } from '../../service';
+
 import hotCount from './images/hot_count.svg';
 import smallVideoIcon from './images/icon_small_video.svg';
 import vrIcon from './images/icon_vr.svg';

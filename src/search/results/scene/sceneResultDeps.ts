@@ -1,9 +1,10 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { openOutsideLink } from '@/base/outside-link';
 import { VideoPlayerController } from '@/ui/video';
-import { openOutsideLink } from '@/app';
 
 import { SearchEventManager } from '../../tracking';
+
 import type { SceneResultDeps } from './SceneResultCardState';
 
 /** The services a scene result card uses in the app. */

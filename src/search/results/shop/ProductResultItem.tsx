@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { HolderImage } from '@/scene';
+import { HolderImage } from '@/ui/scene-views';
 
 import type { SearchBean } from '../../service';
 import { goodCommentPercent, splitPrice } from './shopRules';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { HolderImage } from '@/scene';
+import { HolderImage } from '@/ui/scene-views';
 
 import type { ProductItem, SearchBean } from '../../service';
 import { STORE_LIST_DIVIDER, STORE_LIST_DIVIDER_GUESS } from '../../service';

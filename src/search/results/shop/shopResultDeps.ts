@@ -1,6 +1,6 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logError, logInfoToHost } from '@/base/log';
-import { openOutsideLink } from '@/app';
+import { openOutsideLink } from '@/base/outside-link';
 
 import { SearchEventManager } from '../../tracking';
 import type { ShopResultDeps } from './shopTaps';

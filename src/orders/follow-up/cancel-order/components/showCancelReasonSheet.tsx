@@ -1,5 +1,5 @@
 import type { NavigationContainer } from '@/platform/navigation';
-import { pushPickerSheet } from '@/after-sales';
+import { pushPickerSheet } from '@/ui/pickers';
 
 import { CancelReasonPickerSheet } from './CancelReasonPickerSheet';
 

@@ -6,9 +6,10 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { startTrackForKmTrace } from '@/base/trace';
 import { NAddApiHelper } from '@/api/server';
-import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
+import { WaitingDialog } from '@/ui/waiting-dialog';
 
-import { WaitingDialog } from '../waiting-dialog';
+import { openPhotoPicker } from '../openPhotoPicker';
+import { cameraPicturePath, openPrivateCamera } from '../openPrivateCamera';
 
 import { DOVImageFormatter } from './DOVImageFormatter';
 import { showImagePickerSheet } from './showImagePickerSheet';

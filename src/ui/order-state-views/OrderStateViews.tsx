@@ -4,7 +4,7 @@ import { designPx } from '@/base/screen';
 import { EmptyContentWidget, NetErrorWidget } from '@/ui/placeholder';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
-import backArrow from '../assets/back_arrow.svg';
+import backArrow from './images/back_arrow.svg';
 
 import './OrderStateViews.css';
 

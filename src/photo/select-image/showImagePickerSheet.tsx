@@ -1,6 +1,6 @@
 import type { NavigationContainer } from '@/platform/navigation';
 
-import { pushPickerSheet } from '../pickers/pushPickerSheet';
+import { pushPickerSheet } from '@/ui/pickers';
 
 import { ImagePickerSheet } from './ImagePickerSheet';
 import type { ImageSource } from './SelectImageController';

@@ -1,6 +1,6 @@
 import type { Env } from '@/base/config';
 
-import { currentEnvOrNull, isOutsideLinkAllowed, openOutsideLink } from '../navigation/openOutsideLink';
+import { currentEnvOrNull, isOutsideLinkAllowed, openOutsideLink } from '@/base/outside-link';
 
 const TAG = 'dov_openinstall';
 

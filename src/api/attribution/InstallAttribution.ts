@@ -3,9 +3,9 @@ import { logInfoToHost, toLogText } from '@/base/log';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { trackEvent } from '@/base/trace';
+import { appLoginFlag } from '@/base/login-flag';
 import { textFormOf } from '@/api/json';
 
-import { appLoginFlag } from '../splash/AppLoginFlag';
 import type { AttributionData } from './AttributionChannel';
 import { InviteUtils } from './InviteUtils';
 import { isAttributionLinkAllowed, openAttributionLink } from './openAttributionLink';

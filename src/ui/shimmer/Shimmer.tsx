@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { designVw } from '@/base/screen';
 
-import skeletonLogo from '../assets/images/home_skeleton_logo.svg';
+import skeletonLogo from './images/home_skeleton_logo.svg';
 import './Shimmer.css';
 
 /** Design-unit margins: a number for all four sides, or each side. */

@@ -12,7 +12,14 @@ const photo = vi.hoisted(() => ({
 }));
 const trace = vi.hoisted(() => ({ startTrackForKmTrace: vi.fn(() => Promise.resolve(undefined)) }));
 
-vi.mock('@/photo', async (original) => ({ ...(await original<Record<string, unknown>>()), ...photo }));
+vi.mock('../openPhotoPicker', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  openPhotoPicker: photo.openPhotoPicker,
+}));
+vi.mock('../openPrivateCamera', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  openPrivateCamera: photo.openPrivateCamera,
+}));
 vi.mock('@/base/trace', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   ...trace,

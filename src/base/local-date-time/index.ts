@@ -1,0 +1,1 @@
+export { parseLocalDateTime } from './localDateTime';

@@ -1,0 +1,1 @@
+export { appLoginFlag } from './AppLoginFlag';

@@ -1,0 +1,1 @@
+export { currentEnvOrNull, isOutsideLinkAllowed, openOutsideLink } from './openOutsideLink';

@@ -1,0 +1,3 @@
+export type { AppModels } from './AppModels';
+export { AppModelsContext, useScreenUtilModel } from './AppModels';
+export { ScreenUtilModel, ScreenSizeWatch } from './ScreenUtilModel';

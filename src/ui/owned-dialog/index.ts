@@ -1,0 +1,11 @@
+export type { AnswerDialogViewProps } from './AnswerDialogViews';
+export { ComfirmDialogView, TipsDialogView, ConfirmDialogView } from './AnswerDialogViews';
+export type { DialogPageOwner } from './OwnedDialogPage';
+export { OwnedDialogPage } from './OwnedDialogPage';
+export { ComfirmDialog, TipsDialog, ConfirmDialog } from './answerDialogSizes';
+export { showComfirmDialog, showTipsDialog, showConfirmDialog } from './answerDialogs';
+export type { DialogHandle } from './ownedDialog';
+export { OwnedDialog } from './ownedDialog';
+export { removeWhenOnTop } from './removeWhenOnTop';
+export { showAnswerPage, showAnswerDialog } from './showAnswerDialog';
+export { showLoadingDialog } from './showLoadingDialog';

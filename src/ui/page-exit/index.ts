@@ -1,0 +1,2 @@
+export { closePageWithResult } from './closePageWithResult';
+export { popPageOrContainer } from './popPageOrContainer';

@@ -1,0 +1,2 @@
+export type { ShimmerMargin } from './Shimmer';
+export { ShimmerBox, ShimmerCard } from './Shimmer';

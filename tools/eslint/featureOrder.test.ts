@@ -1,0 +1,132 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+import { REPO_ROOT } from '../import-graph/importGraph';
+
+import featureOrder from './feature-order.js';
+import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './featureOrder.js';
+import moduleBoundary from './module-boundary.js';
+import { SIBLING_ESCAPES_ALLOWED_FROM } from './siblingEscapes.js';
+
+// The two rules with the options eslint.config.js gives them, over small sources in memory.
+const linter = new Linter({ configType: 'flat', cwd: REPO_ROOT });
+const config: Linter.Config[] = [
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { local: { rules: { 'feature-order': featureOrder, 'module-boundary': moduleBoundary } } },
+    rules: {
+      'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: FEATURE_ORDER_EXCEPTIONS }],
+      'local/module-boundary': ['error', { siblingEscapesAllowedFrom: SIBLING_ESCAPES_ALLOWED_FROM }],
+    },
+  },
+];
+const refusals = (file: string, code: string) =>
+  linter.verify(code, config, { filename: join(REPO_ROOT, file) }).map((message) => message.ruleId);
+
+describe('the feature order', () => {
+  it.each<[string, string, string, (string | null)[]]>([
+    [
+      'a feature outside its row',
+      'src/account/login/Probe.ts',
+      "import { x } from '@/orders';",
+      ['local/feature-order'],
+    ],
+    [
+      'a page entry outside the row',
+      'src/search/page/Probe.ts',
+      "export { x } from '@/home/routes';",
+      ['local/feature-order'],
+    ],
+    [
+      'a late load outside the row',
+      'src/orders/list/Probe.ts',
+      "const x = () => import('@/after-sales');",
+      ['local/feature-order'],
+    ],
+    [
+      'a type from a feature above',
+      'src/photo/picker/Probe.ts',
+      "import type { X } from '@/mine';",
+      ['local/feature-order'],
+    ],
+    ['a feature in its row', 'src/after-sales/apply/Probe.ts', "import { x } from '@/orders';", []],
+    ['the app, which assembles all', 'src/app/routes/Probe.ts', "import { x } from '@/mine/routes';", []],
+    ['its own entry', 'src/mine/main/Probe.ts', "import { x } from '@/mine';", []],
+    ['the layers below', 'src/account/login/Probe.ts', "import { x } from '@/ui/base-title';", []],
+  ])('%s: %s', (_label, file, code, expected) => {
+    expect(refusals(file, code)).toEqual(expected);
+  });
+
+  it('lets a listed exception through for its file only', () => {
+    const [exception] = FEATURE_ORDER_EXCEPTIONS;
+    const code = `import { x } from '@/${exception!.feature}';`;
+    expect(refusals(exception!.file, code)).toEqual([]);
+    expect(refusals(exception!.file.replace(/[^/]+$/, 'Other.tsx'), code)).toEqual(['local/feature-order']);
+  });
+
+  it('names every feature folder once and has no loop', () => {
+    const features = Object.keys(FEATURE_ORDER);
+    for (const [feature, below] of Object.entries(FEATURE_ORDER)) {
+      expect(existsSync(join(REPO_ROOT, 'src', feature)), feature).toBe(true);
+      expect(
+        below.filter((name) => !features.includes(name) || name === feature),
+        feature,
+      ).toEqual([]);
+    }
+    // Every feature reaches the bottom: taking off those whose rows are already taken leaves none.
+    const left = new Set(features);
+    for (let taken = true; taken;) {
+      taken = false;
+      for (const feature of left)
+        if (FEATURE_ORDER[feature]!.every((name) => !left.has(name))) taken = left.delete(feature);
+    }
+    expect([...left]).toEqual([]);
+  });
+
+  it('lists only exceptions and allowed folders that exist', () => {
+    const missing = [
+      ...FEATURE_ORDER_EXCEPTIONS.map((exception) => exception.file),
+      ...SIBLING_ESCAPES_ALLOWED_FROM,
+    ].filter((path) => !existsSync(join(REPO_ROOT, path)));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('relative imports between subfolders', () => {
+  const clean = 'src/orders/order-list/Probe.ts';
+  it.each<[string, string, string, (string | null)[]]>([
+    [
+      "a sibling's inner file",
+      clean,
+      "import { x } from '../order-card/OrderCard';",
+      ['local/module-boundary'],
+    ],
+    [
+      "a sibling's inner file, deeper",
+      clean,
+      "import { x } from '../follow-up/invoice/InvoiceChecker';",
+      ['local/module-boundary'],
+    ],
+    ["a sibling's index", clean, "import { x } from '../order-card';", []],
+    ["a sibling's index by name", clean, "import { x } from '../order-card/index';", []],
+    [
+      'its own subfolder',
+      'src/orders/order-list/parts/Probe.ts',
+      "import { x } from '../MyOrderListPage';",
+      [],
+    ],
+    ['from the top of the module', 'src/orders/index.ts', "export { x } from './order-card/OrderCard';", []],
+    ['a picture beside a sibling', clean, "import icon from '../assets/app_icon.svg';", []],
+  ])('%s', (_label, file, code, expected) => {
+    expect(refusals(file, code)).toEqual(expected);
+  });
+
+  it('lets a listed subfolder through until it is taken off the list', () => {
+    const listed = SIBLING_ESCAPES_ALLOWED_FROM[0]!;
+    expect(refusals(`${listed}/Probe.ts`, "import { x } from '../zz-sibling/inner';")).toEqual([]);
+  });
+});
