@@ -9,6 +9,7 @@ import { setUpBrowserSession } from './support/session';
 // The simulator's phone: 375 wide (design units are logical px), status bar 44, system bar 34.
 const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
+const BOTTOM_INSET = 34;
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
 
@@ -40,6 +41,9 @@ function rectOf(locator: Locator): Promise<Rect> {
     };
   });
 }
+
+const overlaps = (a: Rect, b: Rect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 async function phoneShot(name: string): Promise<void> {
   writeFileSync(
@@ -108,5 +112,46 @@ describe('the home page at 44/34', () => {
     });
     expect(outside).toEqual([]);
     await phoneShot(`view-layout-home-${id}`);
+  });
+
+  it('keeps the location banner’s close control reachable while the gift is shown', async () => {
+    await openHome();
+    const banner = home().locator('xpath=..').getByTestId('location-banner');
+    const gift = home().locator('xpath=..').getByTestId('gift-picture');
+    await banner.waitFor();
+    await gift.waitFor();
+    const close = banner.getByRole('button', { name: '关闭' });
+    const [card, closeBox, enable, giftBox] = await Promise.all([
+      rectOf(banner.locator('.location-permission__card')),
+      rectOf(close),
+      rectOf(banner.getByRole('button', { name: '去开启' })),
+      rectOf(gift),
+    ]);
+    const screen = await session.sim.app
+      .locator('body')
+      .evaluate(() => document.documentElement.clientHeight);
+    // The banner's card: 20 in from the sides, its bottom 58 + 12 above the system bar.
+    expect(screen - card.bottom).toBeCloseTo(BOTTOM_INSET + 70, 0);
+    expect(overlaps(giftBox, closeBox)).toBe(false);
+    expect(overlaps(giftBox, enable)).toBe(false);
+    expect(overlaps(giftBox, card)).toBe(false);
+    // The gift stands 15 above the banner, still 12 in from the right edge.
+    expect(card.top - giftBox.bottom).toBeCloseTo(15, 0);
+    expect(giftBox.right).toBeCloseTo(375 - 12, 0);
+    const hit = await close.evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === element;
+    });
+    expect(hit).toBe(true);
+    await phoneShot('view-layout-banner-and-gift');
+
+    // A real tap (not a dispatched event) closes the banner; the gift goes back to its own place.
+    await close.click({ timeout: 5000 });
+    await banner.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => screen - (await rectOf(gift)).bottom)
+      .toBeCloseTo(BOTTOM_INSET + 58 + 15, 0);
+    expect(await gift.getAttribute('data-half')).toBe('false');
+    await phoneShot('view-layout-gift-alone');
   });
 });
