@@ -58,8 +58,8 @@ describe('the home overlay views over the published description', () => {
     await banner.waitFor();
     await shot('skeleton-shimmer');
 
-    // The gift picture lies over the close icon (both sit at the right edge above the bottom bar).
-    await banner.getByRole('button', { name: '关闭' }).dispatchEvent('click');
+    // The gift stands above the banner while it shows, so the close icon takes a real tap.
+    await banner.getByRole('button', { name: '关闭' }).click();
     await banner.waitFor({ state: 'detached' });
     await shot('banner-closed');
 

@@ -25,6 +25,7 @@ const DEMO_DESCRIPTION = '/file/home/page.json';
 export function HomeViewsDemoPage(): ReactNode {
   const [model] = useState(() => new DovHomeEntityViewModel());
   const [reloads, setReloads] = useState(0);
+  const [bannerShown, setBannerShown] = useState(false);
   useEffect(() => {
     let gone = false;
     const url = new URL(DEMO_DESCRIPTION, window.location.origin).toString();
@@ -55,9 +56,9 @@ export function HomeViewsDemoPage(): ReactNode {
         />
       </div>
       <div className="home-views-demo__banner">
-        <LocationPermissionWidget />
+        <LocationPermissionWidget onShownChange={setBannerShown} />
       </div>
-      <GiftOverlayWidget model={model} />
+      <GiftOverlayWidget model={model} aboveBanner={bannerShown} />
       <GuideOverlayWidget model={model} />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
@@ -193,6 +193,7 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   });
   const body = useListenable(state, (s) => s.snapshot);
   const insets = useSafeAreaInsets();
+  const [bannerShown, setBannerShown] = useState(false);
   const described = body.kind === 'entity';
   useEffect(() => {
     if (described) markStartPhaseAfterPaint('home-shown');
@@ -230,9 +231,9 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
               className="app-server-home__banner"
               style={{ bottom: `calc(${insets.bottom}px + ${designVw(58)})` }}
             >
-              <LocationPermissionWidget />
+              <LocationPermissionWidget onShownChange={setBannerShown} />
             </div>
-            <GiftOverlayWidget model={model} />
+            <GiftOverlayWidget model={model} aboveBanner={bannerShown} />
             <GuideOverlayWidget model={model} />
           </>
         )}

@@ -5,6 +5,7 @@ import { DESIGN_WIDTH, designVw, useSafeAreaInsets } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { LOCATION_BANNER_HEIGHT } from '../location-banner/LocationPermissionWidget';
 import { GIFT_SIZE, giftLeft, giftPicture } from './giftLayout';
 import type { GiftTapDeps } from './giftTap';
 import { tapGift } from './giftTap';
@@ -21,15 +22,23 @@ export interface HomeEntityViewProps {
 export function GiftOverlayWidget({
   model,
   tap,
-}: HomeEntityViewProps & { tap?: Partial<GiftTapDeps> }): ReactNode {
+  aboveBanner = false,
+}: HomeEntityViewProps & {
+  tap?: Partial<GiftTapDeps>;
+  /**
+   * The location banner shows: the picture stands above it, else it would lie over the banner's 去开启
+   * and close controls (both sit at the right edge above the bottom bar).
+   */
+  aboveBanner?: boolean;
+}): ReactNode {
   const source = useEntityModel(model, 'GiftOverlayWidget');
   const gift = useListenable(source, (m) => m.giftOverlay);
   const insets = useSafeAreaInsets();
   const url = giftPicture(gift);
   // The strip's bottom: the inset in logical pixels, the rest in design units.
-  const bottom = `calc(${insets.bottom}px + ${designVw(58 + 15)})`;
+  const bottom = `calc(${insets.bottom}px + ${designVw(58 + (aboveBanner ? LOCATION_BANNER_HEIGHT : 0) + 15)})`;
   return (
-    <div className="gift-overlay" style={{ bottom }}>
+    <div className="gift-overlay" style={{ bottom }} data-above-banner={aboveBanner}>
       {url && (
         <div
           className="gift-overlay__picture"

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { useScreenMedia } from '@/base/screen';
+import { designPx, useScreenMedia } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
@@ -46,6 +46,9 @@ function GuideOverlay({
   const g = guideGeometry(view.detail, screen);
   const last = view.t === view.n;
   const px = (value: number) => `${value}px`;
+  // The picture takes its box's size (in the design units it reads), so it is fitted and centred in
+  // the box instead of keeping its own height at the box's top.
+  const design = (value: number) => value / designPx(1, screen.width);
   return (
     <div
       className="guide-overlay"
@@ -66,7 +69,13 @@ function GuideOverlay({
         }}
       >
         {view.detail.guideUrl && (
-          <AutoRefreshImage url={view.detail.guideUrl} fit="contain" errorBuilder={noPicture} />
+          <AutoRefreshImage
+            url={view.detail.guideUrl}
+            fit="contain"
+            width={design(g.picture.width)}
+            height={design(g.picture.height)}
+            errorBuilder={noPicture}
+          />
         )}
       </div>
       <div

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
@@ -13,10 +14,15 @@ import './LocationPermissionWidget.css';
 export interface LocationPermissionWidgetProps {
   /** Replaces the app's services (tests and the demo page). */
   deps?: Partial<LocationBannerDeps>;
+  /** Told whether the banner shows, at first and on every change (the gift moves clear of it). */
+  onShownChange?: (shown: boolean) => void;
 }
 
+/** The banner's height in design units: the 60-high card and 12 free below it. */
+export const LOCATION_BANNER_HEIGHT = 72;
+
 /** The banner asking for the location permission; it decides by itself whether it shows. */
-export function LocationPermissionWidget({ deps }: LocationPermissionWidgetProps): ReactNode {
+export function LocationPermissionWidget({ deps, onShownChange }: LocationPermissionWidgetProps): ReactNode {
   const home = useAppServerHomeData();
   const state = usePageState(
     () =>
@@ -28,6 +34,9 @@ export function LocationPermissionWidget({ deps }: LocationPermissionWidgetProps
       }),
   );
   const { shown } = useListenable(state, (s) => s.snapshot);
+  useEffect(() => {
+    onShownChange?.(shown);
+  }, [onShownChange, shown]);
   if (!shown) return null;
   return (
     <div className="location-permission" data-testid="location-banner">

@@ -16,7 +16,7 @@ import arrow from '../../assets/images/search_arror_skeleton_black.svg';
 import { DovHomeSearchState, homeSearchDeps } from '../../data';
 import { GIOUtil } from '../../tracking';
 import type { ComponentViewProps } from '../componentViews';
-import { radiusCss } from '../style/decorationCss';
+import { backgroundColorOf, paddingCss, radiusCss } from '../style/decorationCss';
 import { DovDecorationBorderWidget } from '../style/DovDecorationWidget';
 import { gradientCss, parseGradient } from '../style/gradient';
 import { parseCssColor } from '../style/parseCssColor';
@@ -81,45 +81,54 @@ export function DovHomeSearchWidget({ component, home }: ComponentViewProps): Re
   };
   const guest = GuestModeManager.getInstance().isGuestMode;
   const open = () => void state.openSearchResult();
+  // The decoration leaves the padding out: the box sits in a frame padded and coloured from the style.
+  const style = component.style?.attr;
+  const frameColor = backgroundColorOf(style?.background);
+  const frame: CSSProperties = {
+    padding: paddingCss(style?.padding),
+    backgroundColor: frameColor === undefined ? undefined : cssColor(frameColor),
+  };
 
   return (
-    <VisibilityDetector
-      className="home-search"
-      onVisibilityChanged={(fraction) => {
-        if (fraction === 1) GIOUtil.dealTrackInfo({}, attr.trackInfo, true);
-      }}
-    >
-      <DovDecorationBorderWidget radius={attr.radius} border={attr.searchBorder} plain={plain}>
-        {/* One click report per tap: the open step reports it, no wrapper reports it again. */}
-        <div
-          className="home-search__box"
-          style={box}
-          role="button"
-          tabIndex={0}
-          onClick={open}
-          data-testid="home-search"
-        >
-          <CityPart attr={attr} onTap={() => void state.onCityTap()} onCityShown={home.onLocationChanged} />
-          <div className="home-search__divider" />
-          <div className="home-search__words">
-            {pageCount !== 0 && !guest ? (
-              <Words
-                roller={roller}
-                words={words}
-                state={state}
-                hintStyle={hintStyle}
-                fallback={attr.defaultKeyword}
-              />
-            ) : (
-              <div className="home-search__word" style={hintStyle} data-testid="home-search-hint">
-                {attr.defaultKeyword ?? ''}
-              </div>
-            )}
+    <div className="home-search__frame" style={frame} data-testid="home-search-frame">
+      <VisibilityDetector
+        className="home-search"
+        onVisibilityChanged={(fraction) => {
+          if (fraction === 1) GIOUtil.dealTrackInfo({}, attr.trackInfo, true);
+        }}
+      >
+        <DovDecorationBorderWidget radius={attr.radius} border={attr.searchBorder} plain={plain}>
+          {/* One click report per tap: the open step reports it, no wrapper reports it again. */}
+          <div
+            className="home-search__box"
+            style={box}
+            role="button"
+            tabIndex={0}
+            onClick={open}
+            data-testid="home-search"
+          >
+            <CityPart attr={attr} onTap={() => void state.onCityTap()} onCityShown={home.onLocationChanged} />
+            <div className="home-search__divider" />
+            <div className="home-search__words">
+              {pageCount !== 0 && !guest ? (
+                <Words
+                  roller={roller}
+                  words={words}
+                  state={state}
+                  hintStyle={hintStyle}
+                  fallback={attr.defaultKeyword}
+                />
+              ) : (
+                <div className="home-search__word" style={hintStyle} data-testid="home-search-hint">
+                  {attr.defaultKeyword ?? ''}
+                </div>
+              )}
+            </div>
+            <SearchButton attr={attr} onTap={open} />
           </div>
-          <SearchButton attr={attr} onTap={open} />
-        </div>
-      </DovDecorationBorderWidget>
-    </VisibilityDetector>
+        </DovDecorationBorderWidget>
+      </VisibilityDetector>
+    </div>
   );
 }
 

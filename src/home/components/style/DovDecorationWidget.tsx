@@ -19,26 +19,41 @@ function pictureCss(url: string | undefined): string | undefined {
   return `url(${JSON.stringify(url)})`;
 }
 
-function shadowCss(data: StyleData): { shadow?: string; margin: string } {
+interface ShadowLayout {
+  shadow?: string;
+  margin: string;
+  /** The box's most: what its parent gives, less the margin (a fixed size never overflows its place). */
+  maxWidth: string;
+  maxHeight: string;
+}
+
+function marginLayout(
+  [top, right, bottom, left]: readonly [string, string, string, string],
+  shadow?: string,
+): ShadowLayout {
+  return {
+    shadow,
+    margin: [top, right, bottom, left].join(' '),
+    maxWidth: `calc(100% - ${left} - ${right})`,
+    maxHeight: `calc(100% - ${top} - ${bottom})`,
+  };
+}
+
+function shadowCss(data: StyleData): ShadowLayout {
   const shadow = data.shadow;
   const color = parseCssColor(shadow?.color?.value);
-  const top = vw(data.top);
-  const left = vw(data.left);
-  const plain = `${top} 0 0 ${left}`;
+  const plain = [vw(data.top), '0px', '0px', vw(data.left)] as const;
   if (!shadow || shadow.X === undefined || shadow.Y === undefined || color === undefined)
-    return { margin: plain };
-  if (shadow.X === 0 && shadow.Y === 0) return { margin: plain };
+    return marginLayout(plain);
+  if (shadow.X === 0 && shadow.Y === 0) return marginLayout(plain);
   const [dx, dy, blur, spread] = [shadow.X, shadow.Y, shadow.blur ?? 0, shadow.spread ?? 0];
   const css = `${dx}px ${dy}px ${blur}px ${spread}px ${cssColor(color)}`;
-  if (data.width === undefined || data.height === undefined) return { shadow: css, margin: plain };
+  if (data.width === undefined || data.height === undefined) return marginLayout(plain, css);
   // A fixed box would cut its shadow off: the margin grows to hold it.
   const r = spread + blur;
   const px = (design: number | undefined, need: number) =>
     `${Number(Math.max(0, designPx(Math.max(0, design ?? 0)), need).toFixed(3))}px`;
-  return {
-    shadow: css,
-    margin: [px(data.top, r - dy), px(0, r + dx), px(0, r + dy), px(data.left, r - dx)].join(' '),
-  };
+  return marginLayout([px(data.top, r - dy), px(0, r + dx), px(0, r + dy), px(data.left, r - dx)], css);
 }
 
 /** The element's size in CSS px, followed as it changes; for gradients of a box without a fixed size. */
@@ -86,7 +101,7 @@ export function DovDecorationWidget({ data, options = {}, children }: DovDecorat
   const images = layers.filter((layer): layer is string => layer !== undefined);
   const plain = data.border?.style === 'unset' || data.border?.style === 'solid';
   const border = plain && data.border?.style === 'solid' ? solidBorderCss(data.border) : undefined;
-  const { shadow, margin } = shadowCss(data);
+  const { shadow, margin, maxWidth, maxHeight } = shadowCss(data);
   const bgBlur = data.background?.filter?.blur ?? 0;
   const blur = data.filter?.blur ?? 0;
   // Its own overflow clip keeps the corners on the content but never cuts its shadow.
@@ -95,6 +110,8 @@ export function DovDecorationWidget({ data, options = {}, children }: DovDecorat
     position: 'relative',
     boxSizing: 'border-box',
     margin,
+    maxWidth,
+    maxHeight,
     width: data.width === undefined ? undefined : designVw(data.width),
     height: data.height === undefined ? undefined : designVw(data.height),
     backgroundImage: images.length ? images.join(', ') : undefined,

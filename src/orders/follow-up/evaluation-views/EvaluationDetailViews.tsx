@@ -26,15 +26,24 @@ export function OrderEvaluationDetailScoreWidget({
   return (
     <div className="evaluation-score" data-testid="evaluation-detail-score" data-stars={stars}>
       <div className="evaluation-score__question">您的订单已完成评价!</div>
-      <div className="evaluation-score__stars">
-        {[1, 2, 3, 4, 5].map((star) => (
-          <img key={star} src={star <= stars ? selectIcon : unselectIcon} alt="" width={32} height={32} />
-        ))}
+      <div className="evaluation-score__rating">
+        <div className="evaluation-score__stars">
+          {[1, 2, 3, 4, 5].map((star) => (
+            <img key={star} src={star <= stars ? selectIcon : unselectIcon} alt="" width={32} height={32} />
+          ))}
+        </div>
+        <div className="evaluation-score__text" data-testid="evaluation-score-text">
+          {scoreLevelText(stars)}
+        </div>
       </div>
-      <div className="evaluation-score__text">{scoreLevelText(stars)}</div>
       <div className="evaluation-score__chips">
         {(data?.dimensionList ?? []).map((name, index) => (
-          <span key={`${String(index)}-${name}`} className="evaluation-detail-score__chip">
+          <span
+            key={`${String(index)}-${name}`}
+            className="evaluation-score__chip"
+            data-testid="evaluation-chip"
+            data-selected="true"
+          >
             {name}
           </span>
         ))}

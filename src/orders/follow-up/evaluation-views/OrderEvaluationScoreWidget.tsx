@@ -30,25 +30,27 @@ export function OrderEvaluationScoreWidget({
   return (
     <div className="evaluation-score" data-testid="evaluation-score">
       <div className="evaluation-score__question">您对本订单还满意吗？</div>
-      <div className="evaluation-score__stars">
-        {[1, 2, 3, 4, 5].map((star) => (
-          <button
-            key={star}
-            type="button"
-            className="evaluation-score__star"
-            data-testid={`evaluation-star-${String(star)}`}
-            data-lit={star <= score}
-            onClick={() => {
-              hideKeyboard();
-              if (star !== score) onScore(star);
-            }}
-          >
-            <img src={star <= score ? selectIcon : unselectIcon} alt="" width={32} height={32} />
-          </button>
-        ))}
-      </div>
-      <div className="evaluation-score__text" data-testid="evaluation-score-text">
-        {scoreLevelText(score)}
+      <div className="evaluation-score__rating">
+        <div className="evaluation-score__stars">
+          {[1, 2, 3, 4, 5].map((star) => (
+            <button
+              key={star}
+              type="button"
+              className="evaluation-score__star"
+              data-testid={`evaluation-star-${String(star)}`}
+              data-lit={star <= score}
+              onClick={() => {
+                hideKeyboard();
+                if (star !== score) onScore(star);
+              }}
+            >
+              <img src={star <= score ? selectIcon : unselectIcon} alt="" width={32} height={32} />
+            </button>
+          ))}
+        </div>
+        <div className="evaluation-score__text" data-testid="evaluation-score-text">
+          {scoreLevelText(score)}
+        </div>
       </div>
       <div className="evaluation-score__chips">
         {chips.map((item, index) => (
