@@ -6,6 +6,7 @@ export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
 export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
 export { createTestTextMeasure } from './textMeasure';
+export type { StackOptions } from './dialogStack';
 export { forgetRoutes, openStack } from './dialogStack';
 export { FakeVideoElement } from './fakeVideoElement';
 export type { FakeCamera, FakeCameraOptions, FakeCameraStream, FakeGate } from './fakeCamera';
