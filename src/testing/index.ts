@@ -9,6 +9,8 @@ export { createTestTextMeasure } from './textMeasure';
 export type { StackOptions } from './dialogStack';
 export { forgetRoutes, openStack } from './dialogStack';
 export { FakeVideoElement } from './fakeVideoElement';
+export type { FakeFrames } from './fakeFrames';
+export { fakeFrames } from './fakeFrames';
 export type { FakeCamera, FakeCameraOptions, FakeCameraStream, FakeGate } from './fakeCamera';
 export {
   createFakeCamera,
