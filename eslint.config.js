@@ -139,15 +139,20 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Test support stays out of what ships: only tests and the test kits themselves import it.
+    // Test support stays out of what ships: the shared kit ('@/testing') and a module's own fakes (a
+    // testing/ folder beside its tests) are imported only by tests and by test support itself.
     files: ['src/**/*.{ts,tsx}', 'host-sim/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'host-sim/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'host-sim/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'ImportDeclaration[source.value=/^@\\/testing(\\/|$)/]',
           message: "Only tests import '@/testing'.",
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^\\.\\.?\\/(.*\\/)?testing(\\/|$)/]',
+          message: 'Only tests import a testing/ folder.',
         },
         {
           selector: 'ImportExpression[source.value=/^@\\/testing(\\/|$)/]',

@@ -1,22 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { NAddApiHelper } from '@/api/server';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import { accountAvatarWith } from './routes/account-avatar';
 import { COMMUNITY_PATHS, communityWith } from './routes/community';
 import { fileServiceWith } from './routes/file';
-import type { Sandbox } from './server';
-import { createSandbox } from './server';
 import { streamUpload } from './testing/streamUpload';
 
 const LIMIT = 1024;
 const TOTAL = 256 * 1024 * 1024;
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({
-    port: 0,
+  sandbox = await startSandbox({
     pages: false,
     routes: [
       fileServiceWith({ maxUploadBytes: LIMIT, maxStoredBytes: 100 * LIMIT }),

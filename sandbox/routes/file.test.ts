@@ -4,9 +4,9 @@ import { setSettingsOrigin } from '@/base/config';
 import { NAddApiHelper } from '@/api/server';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import { streamUpload } from '../testing/streamUpload';
 import fileService, { fileServiceWith } from './file';
 
@@ -19,11 +19,11 @@ async function installSandboxHost(): Promise<FakeHost> {
   return host;
 }
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [fileService] });
+  sandbox = await startSandbox({ pages: false, routes: [fileService] });
   setSettingsOrigin(sandbox.url);
   host = await installSandboxHost();
 });
@@ -119,10 +119,9 @@ describe('serving stored files', () => {
 });
 
 describe('upload limits', () => {
-  let small: Sandbox;
+  let small: TestSandbox;
   beforeAll(async () => {
-    small = await createSandbox({
-      port: 0,
+    small = await startSandbox({
       pages: false,
       routes: [fileServiceWith({ maxUploadBytes: 1024, maxStoredBytes: 2500 })],
     });

@@ -15,29 +15,14 @@ import {
   MessageServerHelper,
   MessageUtil,
 } from '@/messages';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../config/dev.json';
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 const helper = new MessageServerHelper();
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const [sent] = ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-  if (!sent) throw new Error('nothing sent');
-  return sent;
-}
 
 const control = (body: unknown) =>
   fetch(`${sandbox.url}/own/__sandbox/messages`, {
@@ -58,7 +43,7 @@ async function rows() {
 
 beforeAll(async () => {
   configureLog({ isEnabled: isDebugSwitchOn, sink: hostLogSink });
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   testHost.appInfo = {
@@ -70,7 +55,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 afterAll(async () => {
@@ -115,7 +100,11 @@ describe('the message service through the real HTTP stack', () => {
     expect(left.map((row) => row.code)).not.toContain('7');
     expect(left.filter((row) => row.code === '20')).toHaveLength(2);
     await helper.deleteMessages({ belongs: ['acc-1001'] });
-    expect((await lastRequest()).body).toEqual({ businessTypes: [], belongs: ['acc-1001'], belongType: 1 });
+    expect((await sandbox.lastRequest()).body).toEqual({
+      businessTypes: [],
+      belongs: ['acc-1001'],
+      belongType: 1,
+    });
     left = await rows();
     expect(left.filter((row) => row.code === '20').map((row) => row.belong)).toEqual(['acc-1002']);
   });
@@ -125,7 +114,7 @@ describe('the message service through the real HTTP stack', () => {
     const unread = Object.fromEntries((await helper.getUnreadNum())?.map ?? []);
     expect(unread).toMatchObject({ problem: 1, '20': 0, '7': 0, '24': 3 });
     await expect(helper.readAllProblem()).resolves.toMatchObject({ statusCode: 200 });
-    expect((await lastRequest()).method).toBe('GET');
+    expect((await sandbox.lastRequest()).method).toBe('GET');
     expect((await helper.getUnreadNum())?.count).toBe(0);
     expect((await helper.getUserMessage())?.headerMessage[1]?.problemMessage?.isView).toBe(1);
   });
@@ -166,7 +155,7 @@ describe('the message service through the real HTTP stack', () => {
 
   it('keeps the app key and tokens out of the request log and the app’s log', async () => {
     await helper.setTop('5', true);
-    const { headers } = await lastRequest();
+    const { headers } = await sandbox.lastRequest();
     const lower = Object.fromEntries(
       Object.entries(headers).map(([key, value]) => [key.toLowerCase(), value]),
     );
@@ -190,7 +179,11 @@ describe('the message centre banner', () => {
     getAppInfoCache().setGrayMode(gray);
     const reply = await fetchCarouselDialog('B0267', '110100', undefined);
     expect(reply.data?.slideList?.length).toBeGreaterThan(0);
-    expect((await lastRequest()).body).toEqual({ adLocation: 'B0267', cityCode: '110100', releaseType });
+    expect((await sandbox.lastRequest()).body).toEqual({
+      adLocation: 'B0267',
+      cityCode: '110100',
+      releaseType,
+    });
   });
 });
 

@@ -27,13 +27,13 @@ import {
   topLevelRegions,
   ZUVV2Home,
 } from '@/api/models';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import { HOME_UI_PATH, HOME_UI_PREFIX, VISUAL_TAB_PATH } from './home';
 import { expectedSign, loadAppKeys, signedBodyText } from './own-signature';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 const [appId, appKeys] = [...loadAppKeys({}).entries()][0]!;
 
 interface Call {
@@ -77,7 +77,7 @@ function asReply<T extends BaseResponse>(
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
 });
 
 afterAll(async () => {

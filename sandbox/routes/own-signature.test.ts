@@ -6,9 +6,9 @@ import { ServerHelper } from '@/api/server';
 import { computeRequestSign, normalizeSignBody } from '@/api/signing';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import ownSignature, { expectedSign, loadAppKeys, verifySign } from './own-signature';
 import ownTokens from './own-tokens';
 
@@ -150,12 +150,12 @@ async function installSandboxHost(): Promise<FakeHost> {
 }
 
 describe('signed requests through the real HTTP stack', () => {
-  let sandbox: Sandbox;
+  let sandbox: TestSandbox;
   let host: FakeHost;
   let helper: ServerHelper;
 
   beforeAll(async () => {
-    sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, ownTokens] });
+    sandbox = await startSandbox({ pages: false, routes: [ownSignature, ownTokens] });
     setSettingsOrigin(sandbox.url);
     host = await installSandboxHost();
     helper = new ServerHelper();

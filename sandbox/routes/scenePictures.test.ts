@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createSandbox } from '../server';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 const SCENE = resolve(import.meta.dirname, '../../fixtures/scene');
 // The card's pictures: head and card picture, goods thumbnails, the promotion overlay and the store logo.
@@ -16,10 +17,10 @@ function picturesOf(value: unknown, field = ''): [string, string][] {
   return Object.entries(value).flatMap(([key, item]) => picturesOf(item, key));
 }
 
-let sandbox: Awaited<ReturnType<typeof createSandbox>>;
+let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
 });
 
 afterAll(async () => {

@@ -6,20 +6,19 @@ import { queryServicePage } from '@/ui/activity-popup';
 import { fetchServerForbiddenDetail, ForbiddenType, ServerStatusCheckHelper } from '@/ui/service-status';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import activityPopup from './activity-popup';
 import carousel from './carousel';
 import ownSignature from './own-signature';
 import serviceStatus, { SERVICE_STATUS_MODE_PATH } from './service-status';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({
-    port: 0,
+  sandbox = await startSandbox({
     pages: false,
     routes: [ownSignature, activityPopup, carousel, serviceStatus],
   });
@@ -44,7 +43,7 @@ const setMode = (mode: string) =>
 
 describe('service status through the real HTTP stack', () => {
   beforeEach(async () => {
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await sandbox.reset();
   });
 
   it.each([

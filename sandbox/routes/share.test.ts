@@ -4,17 +4,17 @@ import { setSettingsOrigin } from '@/base/config';
 import { auditShareText, ShareHttpHelper } from '@/api/share';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import ownSignature from './own-signature';
 import share from './share';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, share] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, share] });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = { appId: '', env: '验收' };

@@ -3,9 +3,9 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DovHomeUIEntity, QDGuideAdvertiseResponse, TabQD, ZUVV2Home } from '@/api/models';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import { readPng } from '../testing/readPng';
 import { ICON_SIZE, SHORT_SKIN_CITY, SHORT_VISUAL_TAB_PATH } from './skin';
 import { VISUAL_TAB_PATH } from './home';
@@ -15,7 +15,7 @@ const FIXTURES = join(resolve(import.meta.dirname, '..', '..'), 'fixtures');
 const rgbOf = (colour: string) =>
   [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16)).join(',');
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 const [appId, appKeys] = [...loadAppKeys({}).entries()][0]!;
 
 /** A signed request of the own family, as the app sends it. */
@@ -58,7 +58,7 @@ async function tabItems(cityCode: string): Promise<{ url: string; count: number;
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
 });
 
 afterAll(async () => {

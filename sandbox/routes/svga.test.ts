@@ -2,19 +2,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryImageStore } from '@/base/sqlite';
 import { ImageDiskCache, ImageHttpClient, setImageServices } from '@/ui/network-image';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import { SvgaFileError, SvgaMovieFiles } from '../../src/home/data';
 import { SvgaDecodeError } from '../../src/home/components/svga/decodeSvga';
 import { SvgaMovieLoader } from '../../src/home/components/svga/SvgaMovieLoader';
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
 import svga from './svga';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let loader: SvgaMovieLoader;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [svga] });
+  sandbox = await startSandbox({ pages: false, routes: [svga] });
   const services = setImageServices({
     http: new ImageHttpClient(),
     disk: new ImageDiskCache(new MemoryImageStore(), () => undefined),

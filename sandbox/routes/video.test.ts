@@ -3,14 +3,14 @@ import { resolve } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { Sandbox } from '../server';
-import { createSandbox } from '../server';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 const clip = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'video', 'player-clip.webm'));
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
 });
 
 afterAll(async () => {

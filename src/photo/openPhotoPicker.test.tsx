@@ -1,12 +1,13 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 import { PERMISSION_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 import { Rql } from '@/base/bridges/rql';
 import type { TestHost } from '@/testing';
-import { createFakeCamera, installTestHost } from '@/testing';
+import { createFakeCamera, installTestHost, openStack } from '@/testing';
 
 import type { CameraResultMap } from './openPrivateCamera';
 import { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
@@ -34,15 +35,6 @@ afterEach(() => {
   test.dispose();
 });
 
-function openStack() {
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory((name) => Rql.routes.get(name) ?? { build: () => <p>{name}</p> });
-  setNavigationContainer(navigation);
-  act(() => void navigation.push('profile', { withContainer: true }));
-  render(<NavigationView container={navigation} />);
-  return navigation;
-}
-
 // The page's module loads on first use, which a busy machine may take a while for.
 const shown = (text: string) => screen.findByText(text);
 
@@ -63,7 +55,7 @@ describe('openPhotoPicker', () => {
       [{ data: [] }],
     ],
   ])('single choice opens the album picker and gives an empty list after %s', async (_, leave, sent) => {
-    const navigation = openStack();
+    const { navigation } = openStack({ first: 'profile' });
     const got = openPicker(1);
     await shown('全部');
     expect(screen.queryAllByTestId('photo-main-check')).toHaveLength(0);
@@ -75,7 +67,7 @@ describe('openPhotoPicker', () => {
   });
 
   it('answers each of two overlapping calls with its own page', async () => {
-    openStack();
+    openStack({ first: 'profile' });
     const first = openPicker(1, { typeMode: 0 });
     await shown('全部');
     const second = openPicker(3, { typeMode: 1 });
@@ -112,7 +104,7 @@ describe('openPrivateCamera', () => {
   }
 
   it('answers "000000" with the shot and its size in KB', { timeout: 45_000 }, async () => {
-    openStack();
+    openStack({ first: 'profile' });
     const got = openCamera();
     // The first open loads the camera page's modules.
     await screen.findByTestId('camera-preview-video', {}, { timeout: 30_000 });
@@ -132,7 +124,7 @@ describe('openPrivateCamera', () => {
   });
 
   it('answers "180002" after back, and null when the page goes without a result', async () => {
-    const navigation = openStack();
+    const { navigation } = openStack({ first: 'profile' });
     const cancelled = openCamera();
     fireEvent.click((await screen.findAllByTestId('camera-back')).at(-1)!);
     await waitFor(() => {

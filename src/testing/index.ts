@@ -6,8 +6,11 @@ export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
 export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
 export { createTestTextMeasure } from './textMeasure';
+export type { StackOptions } from './dialogStack';
 export { forgetRoutes, openStack } from './dialogStack';
 export { FakeVideoElement } from './fakeVideoElement';
+export type { FakeFrames } from './fakeFrames';
+export { fakeFrames } from './fakeFrames';
 export type { FakeCamera, FakeCameraOptions, FakeCameraStream, FakeGate } from './fakeCamera';
 export {
   createFakeCamera,

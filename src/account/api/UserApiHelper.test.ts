@@ -7,6 +7,8 @@ import { SpUtil } from '@/base/prefs';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import users from '../../../fixtures/account/users.json';
@@ -14,8 +16,6 @@ import account, { LOCKED_PHONE } from '../../../sandbox/routes/account';
 import accountAvatar from '../../../sandbox/routes/account-avatar';
 import fileService from '../../../sandbox/routes/file';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import type { SmsResponse } from '../models';
 import { ChangePasswordRequest, GetBackRequest, SmsRequest, UnbindRequest } from '../models';
 import type { GatewaySignHeaders } from './UserCenterApi';
@@ -30,7 +30,7 @@ interface SentRequest {
 }
 
 const [lin, zhang] = users.users;
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 
 // What went out on the real wire, in order (the sandbox's own log masks what these tests compare).
@@ -51,18 +51,11 @@ function sent(): Promise<SentRequest[]> {
   return Promise.resolve([...wireLog]);
 }
 
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
 /** The codes the sandbox sent to a phone, newest last. */
 async function codesFor(phone: string): Promise<string[]> {
-  const reply = await fetch(`${sandbox.url}/account/__sandbox/sms`);
-  const { codes } = (await reply.json()) as { codes: { phone: string; code: string }[] };
+  const { codes } = (await sandbox.control('/account/__sandbox/sms')) as {
+    codes: { phone: string; code: string }[];
+  };
   return codes.filter((each) => each.phone === phone).map((each) => each.code);
 }
 
@@ -77,8 +70,7 @@ function loginAs(userId: string): void {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({
-    port: 0,
+  sandbox = await startSandbox({
     pages: false,
     routes: [ownSignature, account, accountAvatar, fileService],
   });
@@ -101,7 +93,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   wireLog.length = 0;
-  await control('/__sandbox/reset', { family: 'account' });
+  await sandbox.reset('account');
   await SpUtil.putString(APP_TOKEN_KEY, '');
 });
 
@@ -141,11 +133,11 @@ describe('the app token', () => {
   });
 
   it('the expiry switch makes a fresh token invalid', async () => {
-    await control('/account/__sandbox/sms', { expireAppTokens: true });
+    await sandbox.control('/account/__sandbox/sms', { expireAppTokens: true });
     try {
       expect((await UserApiHelper.identifierAvailable(lin?.mobile ?? '')).error).toBe('invalid_token');
     } finally {
-      await control('/account/__sandbox/sms', { expireAppTokens: false });
+      await sandbox.control('/account/__sandbox/sms', { expireAppTokens: false });
     }
     expect((await UserApiHelper.identifierAvailable(lin?.mobile ?? '')).available).toBe(false);
   });
@@ -296,7 +288,7 @@ describe('the avatar upload', () => {
     ['the refusal switch', 'uc-100001-abc123', jpeg(), true, 200],
   ])('%s is refused with success false', async (_, userToken, content, refuse, status) => {
     test.oauth = { user_center_access_token: userToken, zuze_access_token: 'zz' };
-    await control('/account/__sandbox/sms', { refuseAvatars: refuse });
+    await sandbox.control('/account/__sandbox/sms', { refuseAvatars: refuse });
     const reply = await UserApiHelper.uploadAvatar({ path: 'a/b.jpg', content });
     expect([reply.statusCode, reply.success === true, reply.avatarUrl]).toEqual([status, false, undefined]);
   });
@@ -364,10 +356,10 @@ describe('the sandbox account rules', () => {
     for (let i = 0; i < 4; i++) codes.push((await UserApiHelper.deleteAccountQD()).retCode);
     expect(codes).toEqual(['44002', '44002', '44002', '44003']);
     for (const status of [401, 400]) {
-      await control('/account/__sandbox/sms', { socialBind: status });
+      await sandbox.control('/account/__sandbox/sms', { socialBind: status });
       const checked = await checkClosingCode(zhang?.mobile ?? '');
       expect([checked.statusCode, checked.error]).toEqual([status, 'social_bind']);
-      await control('/__sandbox/reset', { family: 'account' });
+      await sandbox.reset('account');
       await SpUtil.putString(APP_TOKEN_KEY, '');
     }
   });

@@ -7,44 +7,21 @@ import { DOVTokenService } from '@/account';
 import { OrderApiHelper } from '@/orders';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models/afterSaleReplies';
 
 import { AFTER_SALE_PATHS, AfterSaleApi } from './AfterSaleApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 let mobile = '13800135001';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const json = (await reply.json()) as { requests: LoggedRequest[] };
-  return json.requests[0]!;
-}
-
-async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault, times: 1 }),
-  });
-}
 
 const api = () => AfterSaleApi.getInstance();
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   testHost.override(USER_CHANNEL, {
@@ -62,13 +39,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   mobile = '13800135001';
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('after-sales requests through the real HTTP stack', () => {
   it('the two lists ask by the user phone with the credential, masked in the log', async () => {
     const apply = await api().onAfterOrders();
-    let sent = await lastRequest();
+    let sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual([
       'GET',
       `/order${AFTER_SALE_PATHS.onAfterOrders}`,
@@ -83,7 +60,7 @@ describe('after-sales requests through the real HTTP stack', () => {
     expect(apply.data?.[0]?.companyAvstar).toBe(`${sandbox.url}/img/samples/96x96/company-1.png`);
 
     const after = await api().findAfterOrderList();
-    sent = await lastRequest();
+    sent = await sandbox.lastRequest();
     expect(sent.path).toBe(`/order${AFTER_SALE_PATHS.findAfterOrderList}`);
     expect(after.data?.map((order) => order.status)).toEqual([2, 6, 1, 0, 3, 4, 5, 6, 9]);
     expect(after.data?.[0]?.manangerName).toBe('王管家');
@@ -105,7 +82,7 @@ describe('after-sales requests through the real HTTP stack', () => {
 
   it('cancellation moves the service to status 0 once; a second one is refused', async () => {
     const reply = await api().cancelAfter('AS202612010001');
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path]).toEqual(['POST', `/order${AFTER_SALE_PATHS.cancelAfter}`]);
     expect(sent.body).toEqual({ afterNum: 'AS202612010001' });
     expect([reply.code, reply.data]).toEqual([1, true]);
@@ -116,7 +93,7 @@ describe('after-sales requests through the real HTTP stack', () => {
 
   it('a cancellation without a number sends no body', async () => {
     expect((await api().cancelAfter(undefined)).code).toBe(0);
-    expect(String((await lastRequest()).body)).toContain('0 bytes');
+    expect(String((await sandbox.lastRequest()).body)).toContain('0 bytes');
   });
 
   it('evaluation sends its members in order, leaves missing ones out and clears the offer', async () => {
@@ -128,7 +105,7 @@ describe('after-sales requests through the real HTTP stack', () => {
       managerId: 'M1002',
       score: '4',
     });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.path).toBe(`/order${AFTER_SALE_PATHS.appraiseAfter}`);
     // The sandbox's log masks the evaluator's phone; no name was given, so no "evaluator" key.
     expect(Object.keys(sent.body as object)).toEqual([
@@ -150,13 +127,13 @@ describe('after-sales requests through the real HTTP stack', () => {
     ['a malformed body', { malformed: true }],
     ['a dropped connection', { drop: true }],
   ])('%s makes the operation throw', async (_name, fault) => {
-    await armFault(`/order${AFTER_SALE_PATHS.onAfterOrders}`, fault);
+    await sandbox.armFault(`/order${AFTER_SALE_PATHS.onAfterOrders}`, fault, 1);
     await expect(api().onAfterOrders()).rejects.toThrow();
   });
 
   it('the repair types come sorted and read', async () => {
     const reply = await api().findAfterType();
-    expect((await lastRequest()).path).toBe(`/order${AFTER_SALE_PATHS.findAfterType}`);
+    expect((await sandbox.lastRequest()).path).toBe(`/order${AFTER_SALE_PATHS.findAfterType}`);
     expect(reply.data?.map((type) => type.name)).toEqual([
       '灯具维修',
       '电路检修',
@@ -175,7 +152,7 @@ describe('after-sales requests through the real HTTP stack', () => {
       repairTime: '2026-12-28 9:00-10:00',
       repairType: '漏水维修,灯具维修',
     });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path]).toEqual(['POST', `/order${AFTER_SALE_PATHS.createAfterOrder}`]);
     expect(Object.keys(sent.body as object)).toEqual([
       'businessNo',
@@ -196,11 +173,7 @@ describe('after-sales requests through the real HTTP stack', () => {
   });
 
   it('the code switch makes bookings answer code 0 with a message', async () => {
-    await fetch(`${sandbox.url}/order/__sandbox/after-sales/create-code`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ code: 0 }),
-    });
+    await sandbox.control('/order/__sandbox/after-sales/create-code', { code: 0 });
     const reply = await api().createAfterOrder({ businessNo: 'SJ1', repairTime: '2026-12-28 9:00-10:00' });
     expect([reply.code, reply.msg]).toEqual([0, '预约已满']);
   });

@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
+import { openStack } from '@/testing';
 import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 
 import { PlanConfirmResponse } from '@/orders';
-
-function openStack() {
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory(
-    (name) => Rql.routes.get(name) ?? { build: () => <button type="button">{name}</button> },
-  );
-  setNavigationContainer(navigation);
-  act(() => void navigation.push('home', { withContainer: true }));
-  render(<NavigationView container={navigation} />);
-  const names = () => navigation.containers.flatMap((container) => container.pages.map((page) => page.name));
-  return { navigation, names };
-}
 
 afterEach(() => {
   for (const name of [...Rql.routes.keys()]) {

@@ -3,17 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { AD_ROTATION_PATH, fetchCarouselDialog } from './fetchCarouselDialog';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -31,11 +31,9 @@ afterAll(async () => {
 });
 
 async function lastBody(): Promise<unknown> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const [sent] = ((await reply.json()) as { requests: { path: string; body: unknown; status: number }[] })
-    .requests;
-  expect([sent?.path, sent?.status]).toEqual([`/own${AD_ROTATION_PATH}`, 200]);
-  return sent?.body;
+  const sent = await sandbox.lastRequest();
+  expect([sent.path, sent.status]).toEqual([`/own${AD_ROTATION_PATH}`, 200]);
+  return sent.body;
 }
 
 describe('the advert rotation through the real HTTP stack', () => {

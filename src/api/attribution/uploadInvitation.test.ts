@@ -3,13 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import dev from '../../../config/dev.json';
 import { compactInvitation, uploadInvitation } from './uploadInvitation';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 const tokens = { user_center_access_token: 'uc-access-1', zuze_access_token: 'acc-platform-1' };
 const APP_INFO = {
@@ -21,7 +21,7 @@ const APP_INFO = {
 };
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = APP_INFO;

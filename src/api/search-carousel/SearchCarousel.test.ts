@@ -6,20 +6,20 @@ import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { CarouselListResponse } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import carouselRoute, { CAROUSEL_WORDS_VARIANT_PATH } from '../../../sandbox/routes/carousel';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { CAROUSEL_WORDS_PATH } from './getCarouselWordList';
 import { SEARCH_CAROUSEL_KEY, SearchCarousel } from './SearchCarousel';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 let fired: object[];
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, carouselRoute] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, carouselRoute] });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = { ...testHost.appInfo, env: '验收' };
@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
   await SpUtil.putString(SEARCH_CAROUSEL_KEY, 'old');
@@ -54,11 +54,7 @@ describe('search-word carousel through the sandbox', () => {
   });
 
   it('a dropped connection stores the empty text and announces nothing', async () => {
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/own${CAROUSEL_WORDS_PATH}`, fault: { drop: true } }),
-    });
+    await sandbox.armFault(`/own${CAROUSEL_WORDS_PATH}`, { drop: true });
     await SearchCarousel.fetchAndStore({ provinceCode: '110000', cityCode: '110100' }, { fire });
     expect(fired).toEqual([]);
     expect(SpUtil.getString(SEARCH_CAROUSEL_KEY)).toBe('');

@@ -5,20 +5,20 @@ import { AUTO_COMPLETE_HEADER, AutoHeader } from '@/base/http';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY } from '@/api/home';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import resourcesRoute from '../../../sandbox/routes/resources';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { getVisualResourceBag, SKIN_BAG_CACHE_KEY, SKIN_BAG_NAME } from './getVisualResourceBag';
 import { ServerHelper } from './ServerHelper';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
   setSettingsOrigin(sandbox.url);
   ({ host } = await installTestHost());
   // The real wire: what the sandbox logs is what went over the network.
@@ -31,19 +31,9 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-}
-
-async function sentHeaders(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 describe('the own client on the wire', () => {
   it('sends none of the chain’s or the cache’s own values as headers', async () => {
-    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
     const page = await getHomeUIWithCache(
       `${sandbox.url}/file/home/page.json`,
       HOME_UI_CACHE_KEY,
@@ -59,7 +49,7 @@ describe('the own client on the wire', () => {
       headers: { [AUTO_COMPLETE_HEADER]: AutoHeader.all },
     });
 
-    const logged = await sentHeaders();
+    const logged = await sandbox.requests();
     expect([...new Set(logged.map((each) => each.path))].sort()).toEqual([
       '/file/home/page.json',
       '/own/api-gw/vexrResource/appResource/visualResourceBag',

@@ -7,19 +7,19 @@ import { MemorialModel } from '@/base/memorial';
 import { MemorialResponse } from '@/api/models';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import memorialRoute, { MEMORIAL_VARIANT_PATH } from '../../../sandbox/routes/memorial';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { MEMORIAL_SWITCHER_KEY, queryMemorialSwitcher } from './memorialSwitcher';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 const storage = new Map<string, string>();
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, memorialRoute] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, memorialRoute] });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
@@ -47,7 +47,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   storage.clear();
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 const choose = (variant: string) =>
@@ -84,11 +84,7 @@ describe('memorial switch through the real HTTP stack', () => {
     await startWith('on');
     const next = await startWith('error');
     expect(next.isActive()).toBe(true);
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/own/api-gw/qdBaseServer/mode/info', fault: { drop: true } }),
-    });
+    await sandbox.armFault('/own/api-gw/qdBaseServer/mode/info', { drop: true });
     const offline = new MemorialModel();
     await queryMemorialSwitcher(offline);
     expect(offline.isActive()).toBe(true);

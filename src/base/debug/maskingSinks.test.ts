@@ -4,9 +4,9 @@ import type { HttpRequest, RequestHandler } from '@/base/http';
 import { DioLogInterceptor, DioLogInterceptorWrapper, LogPoolManager } from '@/base/http';
 import type { LogModle } from '@/base/log';
 import { configureLog, logInfoToHost } from '@/base/log';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { httpLogRows } from './http-log/httpLogRows';
 import { recordView } from './http-log/recordView';
 import { requestCopyText } from './log-record/requestCopyText';
@@ -53,7 +53,7 @@ function requestCarrying(value: unknown): HttpRequest {
 }
 
 const records: LogModle[] = [];
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 
 beforeAll(async () => {
   configureLog({
@@ -66,7 +66,7 @@ beforeAll(async () => {
       },
     },
   });
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [] });
+  sandbox = await startSandbox({ pages: false, routes: [] });
 });
 
 afterAll(async () => {
@@ -105,7 +105,7 @@ async function sinkTexts(value: unknown): Promise<Record<string, string>> {
     body: JSON.stringify({ note: value }),
   });
   const logged = await (await fetch(`${sandbox.url}/__sandbox/requests`)).text();
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 
   return {
     logger,

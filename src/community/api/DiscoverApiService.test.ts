@@ -6,35 +6,18 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { ContentResourceInfo } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { DiscoverApiService, DiscoverReplyRefused, RECOMMEND_CONTENTS_PATH } from './DiscoverApiService';
 import { DISCOVER_PATHS } from './endpoints';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function lastRequest(): Promise<LoggedRequest | undefined> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests[0];
-}
-
-async function armReply(body: unknown, path: string = RECOMMEND_CONTENTS_PATH): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/own${path}`, fault: { status: 200, body }, times: 1 }),
-  });
-}
+const armReply = (body: unknown, path: string = RECOMMEND_CONTENTS_PATH) =>
+  sandbox.armFault(`/own${path}`, { status: 200, body }, 1);
 
 let loggedIn = false;
 
@@ -44,7 +27,7 @@ function logIn(userId: string | null): void {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -67,15 +50,15 @@ afterAll(async () => {
 beforeEach(async () => {
   DiscoverApiService.reset();
   logIn(null);
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('the community content list through the real HTTP stack', () => {
   it('sends the body in order, signed; stamps the total and class code on success', async () => {
     const contents = await DiscoverApiService.fetchRecommendContents('C001', 4, 5);
-    const sent = await lastRequest();
-    expect(sent?.status).toBe(200);
-    expect(sent?.body).toEqual({
+    const sent = await sandbox.lastRequest();
+    expect(sent.status).toBe(200);
+    expect(sent.body).toEqual({
       count: 5,
       classCode: 'C001',
       index: 4,
@@ -84,8 +67,8 @@ describe('the community content list through the real HTTP stack', () => {
       contentSources: ['1', '2', '3', '4'],
       useWay: 1,
     });
-    expect(Object.keys(sent?.body as object)[0]).toBe('count');
-    expect(Object.keys(sent?.headers ?? {})).toEqual(expect.arrayContaining(['sign', 'appid', 'appversion']));
+    expect(Object.keys(sent.body as object)[0]).toBe('count');
+    expect(Object.keys(sent.headers)).toEqual(expect.arrayContaining(['sign', 'appid', 'appversion']));
     expect(contents.map((item) => item.contentId)).toEqual(['D0004', 'D0005', 'D0006', 'D0007', 'D0008']);
     expect(contents.every((item) => item.total === 16 && item.classCode === 'C001')).toBe(true);
   });
@@ -93,10 +76,10 @@ describe('the community content list through the real HTTP stack', () => {
   it('asks for personalised contents only while the preference "isOpen" is "1"', async () => {
     await DOVSharePreferenceService.getInstance().setValue('text', 'isOpen', '1');
     await DiscoverApiService.fetchRecommendContents('C001', 0);
-    expect((await lastRequest())?.body).toMatchObject({ count: 12, recommendStatus: 0 });
+    expect((await sandbox.lastRequest()).body).toMatchObject({ count: 12, recommendStatus: 0 });
     await DOVSharePreferenceService.getInstance().setValue('text', 'isOpen', '0');
     await DiscoverApiService.fetchRecommendContents('C001', 0);
-    expect((await lastRequest())?.body).toMatchObject({ recommendStatus: 1 });
+    expect((await sandbox.lastRequest()).body).toMatchObject({ recommendStatus: 1 });
   });
 
   it('a reply that is not a success still gives its items, unstamped; a reply of the wrong shape fails', async () => {
@@ -139,7 +122,7 @@ describe('every community operation through the real HTTP stack', () => {
     ).toBe(true);
     const recommended = await DiscoverApiService.fetchRecommendFollowers(0);
     expect(recommended.map((user) => user.idsUserId)).toEqual(['ids-204', 'ids-205', 'ids-206']);
-    expect((await lastRequest())?.body).toEqual({ count: 6, index: 0 });
+    expect((await sandbox.lastRequest()).body).toEqual({ count: 6, index: 0 });
     await expect(DiscoverApiService.follow('ids-204')).resolves.toBe(1);
     await expect(DiscoverApiService.follow('ids-204')).resolves.toBe(2);
     await expect(DiscoverApiService.follow('ids-100001')).resolves.toBe(-1);
@@ -156,11 +139,7 @@ describe('every community operation through the real HTTP stack', () => {
     const cell = await DiscoverApiService.fetchCellData('DC001');
     expect([cell?.contentId, cell?.likeFlag, cell?.hasDeleted]).toEqual(['DC001', true, false]);
     await expect(DiscoverApiService.like('DC001')).resolves.toBe(2);
-    await fetch(`${sandbox.url}/own/__sandbox/community`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deleted: ['DC001'] }),
-    });
+    await sandbox.control('/own/__sandbox/community', { deleted: ['DC001'] });
     const deleted = await DiscoverApiService.fetchCellData('DC001');
     expect([deleted?.hasDeleted, deleted?.contentId]).toEqual([true, undefined]);
   });
@@ -180,11 +159,11 @@ describe('every community operation through the real HTTP stack', () => {
       '智能家',
       '设计师',
     ]);
-    expect((await lastRequest())?.body).toEqual({ identify: 'V0107', releaseType: 1 });
+    expect((await sandbox.lastRequest()).body).toEqual({ identify: 'V0107', releaseType: 1 });
     const words = await DiscoverApiService.fetchSearchWords();
     expect(words).toHaveLength(15);
     const first = await DiscoverApiService.refreshRecommendContents('', 'zhongbo', [] as unknown[]);
-    expect((await lastRequest())?.body).toEqual({
+    expect((await sandbox.lastRequest()).body).toEqual({
       count: 12,
       classCode: '',
       refresh: true,
@@ -224,7 +203,7 @@ describe('every community operation through the real HTTP stack', () => {
       topics: [{ id: 505, name: '晒晒我家' }],
     });
     expect(picture.retCode).toBe('00000');
-    expect(Object.keys((await lastRequest())?.body as object)).toEqual([
+    expect(Object.keys((await sandbox.lastRequest()).body as object)).toEqual([
       'title',
       'content',
       'imageUrls',
@@ -242,8 +221,8 @@ describe('every community operation through the real HTTP stack', () => {
       contentId: 'DC003',
     });
     expect(video.retCode).toBe('00000');
-    const sent = await lastRequest();
-    expect([sent?.status, (sent?.body as Record<string, unknown>).contentId]).toEqual([200, 'DC003']);
+    const sent = await sandbox.lastRequest();
+    expect([sent.status, (sent.body as Record<string, unknown>).contentId]).toEqual([200, 'DC003']);
   });
 
   it.each([
@@ -286,14 +265,14 @@ describe('every community operation through the real HTTP stack', () => {
   it('the designer check sends the bare user token; a guest goes without one and is no designer', async () => {
     logIn('100001');
     await expect(DiscoverApiService.fetchIsDesigner('13800135001')).resolves.toBe(true);
-    const sent = await lastRequest();
-    expect(sent?.path).toBe('/order/appApi/verifyUserIdentity');
-    expect(sent?.headers.authorization).toBeDefined();
-    expect(sent?.headers.authorization).not.toContain('uc-100001-test');
+    const sent = await sandbox.lastRequest();
+    expect(sent.path).toBe('/order/appApi/verifyUserIdentity');
+    expect(sent.headers.authorization).toBeDefined();
+    expect(sent.headers.authorization).not.toContain('uc-100001-test');
     await expect(DiscoverApiService.fetchIsDesigner('13900139002')).resolves.toBe(false);
     logIn(null);
     await expect(DiscoverApiService.fetchIsDesigner('13800135001')).resolves.toBe(false);
-    expect(Object.keys((await lastRequest())?.headers ?? {})).not.toContain('authorization');
+    expect(Object.keys((await sandbox.lastRequest()).headers)).not.toContain('authorization');
   });
 
   it('a request signed with another key is refused', async () => {
@@ -304,7 +283,7 @@ describe('every community operation through the real HTTP stack', () => {
     try {
       // The refusal's body comes back as a reply whose code is no success.
       await expect(DiscoverApiService.like('DC001')).resolves.toBe(0);
-      expect((await lastRequest())?.status).toBe(401);
+      expect((await sandbox.lastRequest()).status).toBe(401);
     } finally {
       table.get = get;
     }

@@ -4,21 +4,21 @@ import { USER_CHANNEL } from '@/platform/host-channels';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { DiscoverApiService } from '../api/DiscoverApiService';
 import { DOVDiscoverPublishState, DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
 import { PublishRun } from './PublishRun';
 import type { PublishRunDeps } from './PublishRun';
 import { appPublishRunDeps } from './publishRunDeps';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -64,11 +64,7 @@ function run(record: DOVDiscoverSendStatusModel, toasts: string[]) {
 
 describe('a publish run over the sandbox', () => {
   it('a short upload fails the run; the retry uploads and publishes the post, which heads its class', async () => {
-    await fetch(`${sandbox.url}/own/__sandbox/community`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ upload: 'short' }),
-    });
+    await sandbox.control('/own/__sandbox/community', { upload: 'short' });
     const toasts: string[] = [];
     const record = new DOVDiscoverSendStatusModel({
       publishType: 'imgpublish',

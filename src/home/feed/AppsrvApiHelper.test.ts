@@ -5,37 +5,22 @@ import { setSettingsOrigin } from '@/base/config';
 import { LocationInfo } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import type { HotSellSources } from './AppsrvApiHelper';
 import { AppsrvApiHelper, HOT_SELL_PATH } from './AppsrvApiHelper';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  status: number;
-}
-
 async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter((r) =>
-    r.path.endsWith(HOT_SELL_PATH),
-  );
+  return (await sandbox.requests()).filter((r) => r.path.endsWith(HOT_SELL_PATH));
 }
 
 async function cutNetwork(): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/own${HOT_SELL_PATH}`, fault: { drop: true } }),
-  });
+  await sandbox.armFault(`/own${HOT_SELL_PATH}`, { drop: true });
 }
 
 function sources(place: LocationInfo | undefined, clientId = 'client-1'): HotSellSources {
@@ -48,7 +33,7 @@ function sources(place: LocationInfo | undefined, clientId = 'client-1'): HotSel
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -66,7 +51,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('the waterfall recommendation request through the real HTTP stack', () => {

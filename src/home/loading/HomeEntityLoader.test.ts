@@ -5,26 +5,26 @@ import type { DovHomeUIEntity } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import resourcesRoute, { HOME_BAG_VARIANT_PATH } from '../../../sandbox/routes/resources';
 import type { HomeBagVariant } from '../../../sandbox/routes/resources';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import bag110100 from '../../../fixtures/resource/bag-home-110100.json';
 import { appHomeEntityLoaderDeps, HomeEntityLoader } from './HomeEntityLoader';
 import type { HomeEntityLoaderDeps } from './HomeEntityLoader';
 
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: TestHost;
 let stored: string[];
 let memory: DovHomeUIEntity[];
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
   setSettingsOrigin(sandbox.url);
   host = await installTestHost();
 });
@@ -36,33 +36,17 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   await ServerHelper.cacheManager?.clearAll();
   stored = [];
   memory = [];
   host.logLines.length = 0;
 });
 
-const control = (path: string, body: unknown) =>
-  fetch(`${sandbox.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const variant = (name: HomeBagVariant) => control(HOME_BAG_VARIANT_PATH, { variant: name });
-const armFault = (path: string, fault: Record<string, unknown>) =>
-  control('/__sandbox/faults', { path, fault });
+const variant = (name: HomeBagVariant) => sandbox.control(HOME_BAG_VARIANT_PATH, { variant: name });
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-  headers: Record<string, string>;
-  body: unknown;
-}
 async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+  return (await sandbox.requests()).reverse();
 }
 
 function loader(overrides: Partial<HomeEntityLoaderDeps> = {}): HomeEntityLoader {
@@ -138,7 +122,7 @@ describe('loading the home description through the real HTTP stack', () => {
     ['a server error on the bag', BAG_PATH, { status: 500 }],
     ['a dropped document request', '/file/home/', { drop: true }],
   ])('%s gives null', async (_case, path, fault) => {
-    await armFault(path, fault);
+    await sandbox.armFault(path, fault);
     expect(await loader().loadEntity(true)).toBeNull();
     expect(memory).toEqual([]);
     if ('drop' in fault)
@@ -149,7 +133,7 @@ describe('loading the home description through the real HTTP stack', () => {
     const offline = loader({ isOnline: () => Promise.resolve(false) });
     // A first offline load that still reaches the server leaves the copy.
     expect((await offline.loadEntity(false))?.mouldName).toBe('首页-北京');
-    await armFault('/file/home/', { drop: true });
+    await sandbox.armFault('/file/home/', { drop: true });
     memory = [];
     const entity = await offline.loadEntity(false);
     expect(entity?.mouldName).toBe('首页-北京');
@@ -158,7 +142,7 @@ describe('loading the home description through the real HTTP stack', () => {
   });
 
   it('offline without a copy gives null', async () => {
-    await armFault('/file/home/', { drop: true });
+    await sandbox.armFault('/file/home/', { drop: true });
     expect(await loader({ isOnline: () => Promise.resolve(false) }).loadEntity(true)).toBeNull();
     expect(memory).toEqual([]);
   });
@@ -167,7 +151,7 @@ describe('loading the home description through the real HTTP stack', () => {
     ['a document that is not JSON', { malformed: true }],
     ['a server error on the document', { status: 500 }],
   ])('%s gives null', async (_case, fault) => {
-    await armFault('/file/home/', fault);
+    await sandbox.armFault('/file/home/', fault);
     expect(await loader().loadEntity(true)).toBeNull();
     expect(stored).toEqual([]);
   });

@@ -5,18 +5,18 @@ import { miniProgramId } from '@/base/config';
 import { decodeBase64 } from '@/base/crypto';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import picturesRoute from '../../../sandbox/routes/pictures';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { imageToBase64, openMiniProgram, shareToMiniProgram } from './miniProgram';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 let installed: boolean | undefined;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [picturesRoute] });
+  sandbox = await startSandbox({ pages: false, routes: [picturesRoute] });
 });
 afterAll(async () => {
   await sandbox.close();

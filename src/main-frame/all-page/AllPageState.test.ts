@@ -11,8 +11,8 @@ import {
 import { BottomItemModel, refreshSkinGuarded } from '@/base/skin';
 
 import { AllPageState, SUB_TAB_KEY } from './AllPageState';
-import type { World } from './fakeAllPageWorld';
-import { world } from './fakeAllPageWorld';
+import type { World } from './testing/fakeAllPageWorld';
+import { world } from './testing/fakeAllPageWorld';
 
 function started(w: World): AllPageState {
   const state = new AllPageState(w.deps);

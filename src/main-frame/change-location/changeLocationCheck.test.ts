@@ -13,7 +13,7 @@ import {
 import type { AddressFollowUpDeps } from '../address';
 import { saveHomeLocationForAdvert } from '../address';
 import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/fakeAllPageWorld';
+import { world } from '../all-page/testing/fakeAllPageWorld';
 import type { ChangeLocationDeps, ChangeLocationShell } from './changeLocationCheck';
 import { checkChangeLocation, needChangeLocationDialog } from './changeLocationCheck';
 

@@ -17,7 +17,7 @@ import {
 } from '@/home';
 
 import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/fakeAllPageWorld';
+import { world } from '../all-page/testing/fakeAllPageWorld';
 
 const homeLog = vi.hoisted(() => [] as string[]);
 vi.mock('@/api/server', async (original) => ({

@@ -3,27 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { DemandSaveItem, DemandSaveRequest } from './DemandSaveRequest';
 import { questionnaireApi } from './questionnaireApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface SandboxRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function lastRequest(): Promise<SandboxRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const { requests } = (await reply.json()) as { requests: SandboxRequest[] };
-  return requests[0] as SandboxRequest;
-}
-
+// Answers the reply itself: the tests read the status the control route gives a bad value.
 const control = (body: Record<string, unknown>) =>
   fetch(`${sandbox.url}/own/__sandbox/questionnaire`, {
     method: 'POST',
@@ -32,7 +21,7 @@ const control = (body: Record<string, unknown>) =>
   });
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
 });
@@ -44,7 +33,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('the questionnaire calls through the real HTTP stack', () => {
@@ -52,7 +41,7 @@ describe('the questionnaire calls through the real HTTP stack', () => {
     const reply = await questionnaireApi.queryDemand('client-7');
     expect(reply.isSuccessful()).toBe(true);
     expect(reply.data).toMatchObject({ status: 2, isOpen: '1', isOldVersion: false });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.body).toEqual({ clientId: 'client-7', newVersion: 1 });
     const custom = Object.keys(sent.headers).filter((name) => ['appid', 'sign', 'timestamp'].includes(name));
     expect(custom.sort()).toEqual(['appid', 'sign', 'timestamp']);
@@ -70,7 +59,7 @@ describe('the questionnaire calls through the real HTTP stack', () => {
 
   it('updates with both ids, and refuses an update without a user', async () => {
     expect((await questionnaireApi.updateDemand('client-7', '42')).isSuccessful()).toBe(true);
-    expect((await lastRequest()).body).toEqual({ clientId: 'client-7', userId: '42' });
+    expect((await sandbox.lastRequest()).body).toEqual({ clientId: 'client-7', userId: '42' });
     expect((await questionnaireApi.updateDemand('client-7', '')).isSuccessful()).toBe(false);
   });
 
@@ -90,7 +79,7 @@ describe('the questionnaire calls through the real HTTP stack', () => {
       demandItems: [new DemandSaveItem({ demandItemId: 'S02-Q1-A', demandItemName: '水电' })],
     });
     expect((await questionnaireApi.saveDemand(request)).isSuccessful()).toBe(true);
-    const sent = (await lastRequest()).body as Record<string, unknown>;
+    const sent = (await sandbox.lastRequest()).body as Record<string, unknown>;
     expect(sent).toEqual({
       userId: '42',
       clientId: 'client-7',
@@ -110,22 +99,10 @@ describe('the questionnaire calls through the real HTTP stack', () => {
   });
 
   it('reads a bad status with a map body as an unsuccessful reply, a dropped connection as a failure', async () => {
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/own/ozuv/questionnaire/',
-        fault: { status: 500, body: { retCode: 'E500' } },
-        times: 1,
-      }),
-    });
+    await sandbox.armFault('/own/ozuv/questionnaire/', { status: 500, body: { retCode: 'E500' } }, 1);
     const failed = await questionnaireApi.questionnaireListV2();
     expect([failed.statusCode, failed.retCode, failed.isSuccessful()]).toEqual([500, 'E500', false]);
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/own/ozuv/questionnaire/', fault: { drop: true }, times: 1 }),
-    });
+    await sandbox.armFault('/own/ozuv/questionnaire/', { drop: true }, 1);
     await expect(questionnaireApi.queryDemand('client-7')).rejects.toThrow();
   });
 });

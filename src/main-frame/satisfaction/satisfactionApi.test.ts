@@ -3,30 +3,18 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import dev from '../../../config/dev.json';
 import { RATING_QUESTION } from './QuestionItemResponse';
 import { answerSignText, SatisfactionApi } from './satisfactionApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface SandboxRequest {
-  headers: Record<string, string>;
-  body: unknown;
-  query: Record<string, string>;
-}
-
-async function lastRequest(): Promise<SandboxRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const { requests } = (await reply.json()) as { requests: SandboxRequest[] };
-  return requests[0] as SandboxRequest;
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   // The app identity the sandbox holds keys for.
@@ -41,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('the survey requests through the real HTTP stack', () => {
@@ -50,7 +38,7 @@ describe('the survey requests through the real HTTP stack', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.data?.firstOfType(RATING_QUESTION)?.relId).toBe(801);
     expect(reply.data?.questions.map((question) => question.type)).toEqual([8, 6]);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.query).toMatchObject({ identification: 'home_001' });
     expect(Object.keys(sent.headers)).toEqual(
       expect.arrayContaining(['appid', 'appversion', 'clientid', 'sign']),
@@ -64,7 +52,7 @@ describe('the survey requests through the real HTTP stack', () => {
     ];
     const reply = await SatisfactionApi.getInstance().addAnswer(answers);
     expect([reply.statusCode, reply.retCode]).toEqual([200, '00000']);
-    expect((await lastRequest()).body).toEqual(answers);
+    expect((await sandbox.lastRequest()).body).toEqual(answers);
     const kept = (await (await fetch(`${sandbox.url}/own/__sandbox/satisfaction`)).json()) as {
       answers: unknown[];
     };

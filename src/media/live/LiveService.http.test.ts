@@ -3,16 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { OauthData } from '@/base/bridges/user';
 import { liveServiceBaseUrl, setSettingsOrigin } from '@/base/config';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { LiveUserDefaults } from './LiveUserDefaults';
 import { LiveService, NO_MORE_ROOMS } from './LiveService';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
 });
 
@@ -22,7 +22,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 async function client(token: string | null) {
@@ -69,11 +69,7 @@ describe('the live service through the real HTTP stack', () => {
   });
 
   it('the error scenario answers code 500: its message as a toast', async () => {
-    await fetch(`${sandbox.url}/live-service/__sandbox/live`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variant: 'error' }),
-    });
+    await sandbox.control('/live-service/__sandbox/live', { variant: 'error' });
     const { service, toasts } = await client(null);
     expect(await service.fetchRooms(1)).toEqual({ data: [], has_more: false });
     expect(toasts).toEqual(['直播服务繁忙，请稍后再试']);
@@ -83,10 +79,9 @@ describe('the live service through the real HTTP stack', () => {
     const { service } = await client(null);
     const rooms = (await service.fetchRooms(1)).data;
     expect(rooms.every((room) => room.is_follow === 0)).toBe(true);
-    const requests = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
-      requests: { path: string }[];
-    };
-    expect(requests.requests.map((request) => request.path)).toEqual(['/live-service/watch/v2/room/list']);
+    expect((await sandbox.requests()).map((request) => request.path)).toEqual([
+      '/live-service/watch/v2/room/list',
+    ]);
   });
 
   it('without a token the service answers no follow states and refuses a toggle', async () => {

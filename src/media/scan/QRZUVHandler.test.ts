@@ -6,20 +6,20 @@ import { httpGet } from '@/base/http';
 import { enableConsoleLog } from '@/base/log';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import type { ScanHandlerDeps, ScannedCode } from './QRZUVHandler';
 import { appendParams, QRZUVHandler } from './QRZUVHandler';
 import { SERVICE_UNAVAILABLE, UNSUPPORTED_CODE } from './QRScanToast';
 import { QRStorage, WhiteCodeUtils } from './whiteList';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost | undefined;
 const logLines: string[] = [];
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
 });
 
 afterAll(async () => {
@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   host?.dispose();
   host = createFakeHost();
   logLines.length = 0;
@@ -94,9 +94,7 @@ function world(options: { online?: boolean; longLinkOrigin?: string; whiteList?:
 }
 
 async function lastLongLinkBody(): Promise<unknown> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  const { requests } = (await reply.json()) as { requests: { path: string; body: unknown }[] };
-  return requests.find((request) => request.path.startsWith('/oms/'))?.body;
+  return (await sandbox.requests()).find((request) => request.path.startsWith('/oms/'))?.body;
 }
 
 describe('a batch of scanned codes', () => {
@@ -246,11 +244,7 @@ describe('the white-list download through the real HTTP stack', () => {
     ['not-found', () => undefined],
     ['mixed', (origin: string) => ['', `${origin}/h5/activity`]],
   ])('the %s document', async (variant, stored) => {
-    await fetch(`${sandbox.url}/h5/__sandbox/scan-white-list`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variant }),
-    });
+    await sandbox.control('/h5/__sandbox/scan-white-list', { variant });
     const files = new LocalFiles(new MemoryFileBackend());
     const storage = new QRStorage({ files: () => files, get: (url) => httpGet(url), allowPlainHttp: true });
     await storage.saveQrWhiteCodeFromUrl(`${sandbox.url}/h5/scan/qrwhitecodezuv.json`);

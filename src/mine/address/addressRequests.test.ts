@@ -6,11 +6,11 @@ import { createAxiosWire, fullAddress } from '@/base/http';
 import { UserApiHelper } from '@/account';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import account from '../../../sandbox/routes/account';
 import accountAddresses from '../../../sandbox/routes/account-addresses';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { AddressInfo, UserAddress } from './addressModels';
 import {
   addUserAddress,
@@ -21,7 +21,7 @@ import {
   updateUserAddress,
 } from './addressRequests';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 const bodies: { method: string; path: string; body: unknown; extra: Record<string, unknown> }[] = [];
 const realWire = createAxiosWire();
@@ -61,7 +61,7 @@ function newEntry(isDefault: number): AddressInfo {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [account, accountAddresses] });
+  sandbox = await startSandbox({ pages: false, routes: [account, accountAddresses] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost();
   await BaseConfig.getInstance().initialize();
@@ -78,11 +78,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   bodies.length = 0;
-  await fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ family: 'account' }),
-  });
+  await sandbox.reset('account');
 });
 
 describe('the address requests over the wire', () => {

@@ -7,14 +7,14 @@ import { ServerHelper } from '@/api/server';
 import { UserApiHelper } from '@/account';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import prod from '../../../config/prod.json';
 import marketing from '../../../sandbox/routes/marketing';
 import member from '../../../sandbox/routes/member';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { defaultMemberApiDeps, MemberApi, MemberRequestError, walletSignData } from './MemberApi';
 
 interface SentRequest {
@@ -24,7 +24,7 @@ interface SentRequest {
   body?: string;
 }
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 const wireLog: SentRequest[] = [];
 const realWire = createAxiosWire();
@@ -48,11 +48,7 @@ function loginAs(userId: string): void {
 }
 
 async function variant(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${sandbox.url}/own/__sandbox/member`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await sandbox.control('/own/__sandbox/member', body);
 }
 
 /** The API with the environment and the user id under the test's control. */
@@ -69,7 +65,7 @@ function apiWith(options: { env?: Env; userId?: number | null; appVersionFails?:
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, member, marketing] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member, marketing] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({ appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();
@@ -87,11 +83,7 @@ afterAll(async () => {
 beforeEach(async () => {
   wireLog.length = 0;
   loginAs('100001');
-  await fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ family: 'member' }),
-  });
+  await sandbox.reset('member');
 });
 
 describe('the user-centre member requests through the sandbox', () => {

@@ -4,20 +4,20 @@ import { setSettingsOrigin } from '@/base/config';
 import { queryServicePage } from '@/ui/activity-popup';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import carousel from '../../../sandbox/routes/carousel';
 import mineBanner from '../../../sandbox/routes/mine-banner';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { loadSwiperSlides, MINE_BANNER_ID } from './swiperSlides';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, mineBanner, carousel] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, mineBanner, carousel] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({
     quietLog: true,

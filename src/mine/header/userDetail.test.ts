@@ -7,15 +7,15 @@ import { UserApiHelper } from '@/account';
 import { OrderApiHelper } from '@/orders';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import community from '../../../sandbox/routes/community';
 import member from '../../../sandbox/routes/member';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { defaultHeaderRequestDeps, getAuthorDetail, UserDetail, verifyUserIdentity } from './userDetail';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 const headers: Record<string, unknown>[] = [];
 const realWire = createAxiosWire();
@@ -25,7 +25,7 @@ const recordingWire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, member, community] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member, community] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost();
   await BaseConfig.getInstance().initialize();

@@ -4,17 +4,17 @@ import { setSettingsOrigin } from '@/base/config';
 import { OrderApiHelper } from '@/orders';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import housekeeper from '../../../sandbox/routes/housekeeper';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { defaultManagerListDeps, getManagerList } from './getManagerList';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [housekeeper] });
+  sandbox = await startSandbox({ pages: false, routes: [housekeeper] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({ quietLog: true });
   OrderApiHelper.resetForTests();

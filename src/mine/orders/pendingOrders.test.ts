@@ -7,16 +7,16 @@ import { signRequestB } from '@/api/signing';
 import { OrderApiHelper } from '@/orders';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import member from '../../../sandbox/routes/member';
 import ownSignature from '../../../sandbox/routes/own-signature';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { defaultPendingOrdersDeps, getAllPendingOrder, PENDING_ORDERS_PATH } from './pendingOrders';
 import { RecentOrderData } from './RecentOrderData';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 const sent: { body?: string; headers: Record<string, unknown> }[] = [];
 const realWire = createAxiosWire();
@@ -32,7 +32,7 @@ const orders = (phone: string) =>
   getAllPendingOrder({ ...defaultPendingOrdersDeps, phone: () => Promise.resolve(phone) });
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, member] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({ appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();

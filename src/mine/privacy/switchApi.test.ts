@@ -3,20 +3,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseConfig, setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import memorial from '../../../sandbox/routes/memorial';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import settings from '../../../sandbox/routes/settings';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { defaultSwitchApiDeps, operateSwitch, querySwitch } from './switchApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, settings, memorial] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, settings, memorial] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({ quietLog: true, appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();
@@ -29,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   test.oauth = { user_center_access_token: 'uc-100001-abc123' };
 });
 
@@ -57,11 +57,7 @@ describe('the recommendation switch through the sandbox', () => {
   });
 
   it('a refusing server keeps the switch', async () => {
-    await fetch(`${sandbox.url}/own/__sandbox/switch`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ refuseOperate: true }),
-    });
+    await sandbox.control('/own/__sandbox/switch', { refuseOperate: true });
     expect((await operateSwitch('100001', '1')).isSuccessful()).toBe(false);
     expect((await querySwitch('100001')).data?.status).toBe('0');
   });

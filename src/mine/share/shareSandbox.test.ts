@@ -4,19 +4,19 @@ import { setSettingsOrigin } from '@/base/config';
 import { ShareHttpHelper } from '@/api/share';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import shareRoutes, { SHARE_RECORDS_PATH } from '../../../sandbox/routes/share';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { ShareInfos } from './poster/ShareInfos';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let test: TestHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false, routes: [ownSignature, shareRoutes] });
+  sandbox = await startSandbox({ pages: false, routes: [ownSignature, shareRoutes] });
   setSettingsOrigin(sandbox.url);
   test = await installTestHost({ appInfo: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID } });
   test.oauth = { user_center_access_token: 'uc-100001-share' };

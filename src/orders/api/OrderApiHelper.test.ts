@@ -5,43 +5,21 @@ import { deploySettings, orderApiDefaultBase, setSettingsOrigin } from '@/base/c
 import { DOVTokenService } from '@/account';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { GENERATE_ORDER_PATH } from '../../../sandbox/routes/order';
 import { ConfirmPlanRequest, GenerateOrdersResponse } from '../models';
 
 import { joinToDefaultBase, ORDER_PATHS, OrderApi, OrderPathError } from './OrderApi';
 import { OrderApiHelper } from './OrderApiHelper';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 let mobile = '13800135001';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const json = (await reply.json()) as { requests: LoggedRequest[] };
-  return json.requests[0]!;
-}
-
-async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault, times: 1 }),
-  });
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   testHost.override(USER_CHANNEL, {
@@ -59,13 +37,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   mobile = '13800135001';
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('order list requests through the real HTTP stack', () => {
   it('posts the phone number and paging with the credential, masked in the log', async () => {
     const reply = await OrderApiHelper.getInstance().getBusinessOpportunityPage(3);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual([
       'POST',
       `/order${ORDER_PATHS.businessOpportunityPage}`,
@@ -88,7 +66,7 @@ describe('order list requests through the real HTTP stack', () => {
   it('a user without a phone number asks with an empty text and gets no orders', async () => {
     mobile = '';
     const reply = await OrderApiHelper.getInstance().getBusinessOpportunityPage(1);
-    expect((await lastRequest()).body).toEqual({ phoneNumber: '', pageNum: 1, pageSize: 6 });
+    expect((await sandbox.lastRequest()).body).toEqual({ phoneNumber: '', pageNum: 1, pageSize: 6 });
     expect(reply.orders).toEqual([]);
   });
 
@@ -97,7 +75,7 @@ describe('order list requests through the real HTTP stack', () => {
     ['a field of the wrong type', { status: 200, body: { code: 1, data: { result: 'x' } } }],
     ['an HTTP error without a body', { drop: true }],
   ])('%s fails the call', async (_name, fault) => {
-    await armFault(`/order${ORDER_PATHS.businessOpportunityPage}`, fault);
+    await sandbox.armFault(`/order${ORDER_PATHS.businessOpportunityPage}`, fault, 1);
     await expect(OrderApiHelper.getInstance().getBusinessOpportunityPage(1)).rejects.toThrow();
   });
 });
@@ -111,10 +89,10 @@ describe('the request body', () => {
       pageNum: null,
       pageSize: 6,
     });
-    expect((await lastRequest()).body).toEqual({ phoneNumber: '', pageSize: 6 });
+    expect((await sandbox.lastRequest()).body).toEqual({ phoneNumber: '', pageSize: 6 });
 
     await api.getBusinessOpportunityPage(baseUrl, authorization, { phoneNumber: null, pageNum: null });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(typeof sent.body === 'string' ? sent.body.endsWith(', 0 bytes]') : sent.body).toBe(true);
     // The service refuses a post without a body; the reply still reaches the caller.
     expect(sent.status).toBe(400);
@@ -138,7 +116,7 @@ describe('generate order', () => {
     const reply = await OrderApiHelper.getInstance().generateOrders(
       `${GENERATE_ORDER_PATH}?stepPayDetailId=77`,
     );
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.status]).toEqual(['GET', 200]);
     expect(sent.path).toBe(`/order/web${GENERATE_ORDER_PATH}`);
     expect(reply.success).toBe(true);
@@ -147,10 +125,14 @@ describe('generate order', () => {
   });
 
   it('an HTTP 500 with a JSON body keeps its status, so it is no success', async () => {
-    await armFault(`/order/web${GENERATE_ORDER_PATH}`, {
-      status: 500,
-      body: { code: 1, data: '{"orderSn":"SO1"}' },
-    });
+    await sandbox.armFault(
+      `/order/web${GENERATE_ORDER_PATH}`,
+      {
+        status: 500,
+        body: { code: 1, data: '{"orderSn":"SO1"}' },
+      },
+      1,
+    );
     const reply = await OrderApiHelper.getInstance().generateOrders(GENERATE_ORDER_PATH);
     expect([reply.statusCode, reply.code, reply.success]).toEqual([500, 1, false]);
   });
@@ -158,10 +140,9 @@ describe('generate order', () => {
   it('a path that leaves a bare default base is refused before anything is sent', async () => {
     const { client } = OrderApiHelper.getInstance().api;
     const api = new OrderApi(client, sandbox.url);
-    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
     await expect(api.generateOrders('@evil.example/x', 'Bearer a', 't')).rejects.toThrow(OrderPathError);
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { requests: unknown[] };
-    expect(log.requests).toEqual([]);
+    expect(await sandbox.requests()).toEqual([]);
   });
 });
 
@@ -228,7 +209,7 @@ describe('GenerateOrdersResponse', () => {
 describe('house and completion reports through the real HTTP stack', () => {
   it('asks the house record by business number and reads its pictures', async () => {
     const reply = await OrderApiHelper.getInstance().getOrderHouseInfo('SJ202612010001');
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual([
       'GET',
       `/order${ORDER_PATHS.orderHouseInfo}`,
@@ -246,7 +227,7 @@ describe('house and completion reports through the real HTTP stack', () => {
     ['', `/order${ORDER_PATHS.projectCompleteInfosPdf}`, 0],
   ])('completion of %j asks %s and gets %i pictures', async (id, path, count) => {
     const reply = await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(id);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path]).toEqual(['GET', path]);
     expect(reply.pictures).toHaveLength(count);
   });
@@ -255,7 +236,7 @@ describe('house and completion reports through the real HTTP stack', () => {
 describe('plan list through the real HTTP stack', () => {
   it('asks the plans of a business and reads them', async () => {
     const reply = await OrderApiHelper.getInstance().getQuoteList('SJ202612010001');
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual(['GET', `/order${ORDER_PATHS.quoteList}`, 200]);
     expect(reply.isHasOrderDetailList).toBe(true);
     expect(reply.data?.map((plan) => plan.quoteStatus)).toEqual([0, 2, 4, 1]);
@@ -271,7 +252,7 @@ describe('plan detail and coupon selection through the real HTTP stack', () => {
   it('sends the user-centre token as "userToken", which neither log shows', async () => {
     withToken(SIM_TOKEN);
     const reply = await OrderApiHelper.getInstance().getQuoteDetail('SJ202612010001', 'V3');
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual(['GET', `/order${ORDER_PATHS.quoteDetail}`, 200]);
     expect(reply.isSuccessWithData).toBe(true);
     expect(reply.data?.goodsList?.[0]?.productVoucherList?.[0]?.couponCode).toBe('CP-GOODS-REBATE');
@@ -299,7 +280,7 @@ describe('plan detail and coupon selection through the real HTTP stack', () => {
       sceneCode: '',
       viewCode: 'VC-SJ202612010001-V3',
     });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.body).toMatchObject({ couponCode: 'CP-ORDER-CASH', goodsNum: '', sceneCode: '', price: 0 });
     expect(Object.keys(sent.body as object)).toEqual([
       'viewCode',
@@ -335,7 +316,7 @@ describe('plan confirmation and rejection through the real HTTP stack', () => {
 
   it('confirms with the name and ID number, which no log record nor the request log shows', async () => {
     const reply = await OrderApiHelper.getInstance().createContractMainCouponNew(confirmation());
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path, sent.status]).toEqual(['POST', `/order${ORDER_PATHS.confirmPlan}`, 200]);
     expect(reply.code).toBe(1);
     expect(Object.keys(sent.body as object)).toEqual([
@@ -374,18 +355,14 @@ describe('plan confirmation and rejection through the real HTTP stack', () => {
       3,
       'V3',
     );
-    expect((await lastRequest()).body).toEqual({
+    expect((await sandbox.lastRequest()).body).toEqual({
       businessNo: 'SJ202612010001',
       version: 'V3',
       rejectReason: '厨房太小',
       subversion: 3,
     });
     expect([reply.isSuccess, reply.statusCode]).toEqual([true, 200]);
-    await fetch(`${sandbox.url}/order/__sandbox/plan-replies`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ reject: { code: 3, status: 500 } }),
-    });
+    await sandbox.control('/order/__sandbox/plan-replies', { reject: { code: 3, status: 500 } });
     const forced = await OrderApiHelper.getInstance().customerRejectQuote('SJ202612010001', 'x', 3, 'V3');
     expect([forced.code, forced.statusCode, forced.isSuccess]).toEqual([3, 500, false]);
   });
@@ -396,7 +373,7 @@ describe('payments, progress, goods and contracts through the real HTTP stack', 
     testHost.oauth = { ...testHost.oauth, user_center_access_token: 'uc-100001-abc' };
     const helper = OrderApiHelper.getInstance();
     const step = await helper.getPaymentDetailsPage('1001');
-    expect((await lastRequest()).path).toBe(`/order${ORDER_PATHS.paymentDetailsPage}`);
+    expect((await sandbox.lastRequest()).path).toBe(`/order${ORDER_PATHS.paymentDetailsPage}`);
     expect([step.success, step.data?.paymentFlag, step.data?.goodsList?.length]).toEqual([true, 0, 3]);
     const pay = await helper.generateOrders(step.data!.url!);
     expect([pay.success, pay.needPay]).toEqual([true, true]);
@@ -405,7 +382,7 @@ describe('payments, progress, goods and contracts through the real HTTP stack', 
 
   it('asks the whole progress list in one page of 100000', async () => {
     const reply = await OrderApiHelper.getInstance().getInstallationProgress('SO1001', 'PAY1001');
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.path).toBe(`/order${ORDER_PATHS.installationProgress}`);
     expect(JSON.stringify(sent)).toContain('100000');
     expect([reply.isSuccess, reply.data?.list?.length]).toEqual([true, 3]);
@@ -415,14 +392,13 @@ describe('payments, progress, goods and contracts through the real HTTP stack', 
     const reply = await OrderApiHelper.getInstance().getOrderAndGoodsInfo(
       '/api/order/goodsInfo?orderSn=SO1001',
     );
-    expect((await lastRequest()).path).toBe('/order/web/api/order/goodsInfo');
+    expect((await sandbox.lastRequest()).path).toBe('/order/web/api/order/goodsInfo');
     expect(reply.data?.map((item) => item.status)).toEqual([70, 9, 180, 140]);
-    await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
     // On a bare host as the default base, "@other.host" would move the credential to another origin.
     const bare = new OrderApi(OrderApiHelper.getInstance().api.client, sandbox.url);
     await expect(bare.getOrderAndGoodsInfo('@evil.example/x', 'Bearer a')).rejects.toThrow(OrderPathError);
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { requests: unknown[] };
-    expect(log.requests).toEqual([]);
+    expect(await sandbox.requests()).toEqual([]);
   });
 
   it('contracts and earnest money', async () => {
@@ -430,7 +406,7 @@ describe('payments, progress, goods and contracts through the real HTTP stack', 
     const contract = await helper.selectContractListOfClient('SJ202612010001');
     expect(contract.data?.imgUrl).toHaveLength(2);
     const earnest = await helper.getEarnestByBusinessNo('SJ202612010001', 1);
-    expect((await lastRequest()).path).toBe(`/order${ORDER_PATHS.earnestByBusinessNo}`);
+    expect((await sandbox.lastRequest()).path).toBe(`/order${ORDER_PATHS.earnestByBusinessNo}`);
     expect([earnest.isSuccess, earnest.data?.canPayFlag]).toEqual([true, 1]);
   });
 });

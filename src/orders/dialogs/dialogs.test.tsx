@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
+import { openStack as openHomeStack } from '@/testing';
 
 import { showBasePopMenus, showComfirmDialog, showDescriptionDialog } from './index';
 
 // The dialogs go on the page's own container, which here is not the app's current one.
 function openStack() {
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory(
-    (name) => Rql.routes.get(name) ?? { build: () => <button type="button">{name}</button> },
-  );
+  const stack = openHomeStack();
   setNavigationContainer(new NavigationContainer());
-  act(() => void navigation.push('home', { withContainer: true }));
-  render(<NavigationView container={navigation} />);
-  const names = () => navigation.containers.flatMap((container) => container.pages.map((page) => page.name));
-  return { navigation, names };
+  return stack;
 }
 
 afterEach(() => {

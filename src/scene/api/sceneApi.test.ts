@@ -5,10 +5,10 @@ import { AppInfoModel } from '@/base/bridges/app-info';
 import { SceneListV8Req } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import {
   getLocationTabV5,
   getSceneListV8,
@@ -19,29 +19,19 @@ import {
   SCENE_PATHS,
 } from './sceneApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 const APP_INFO = { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID, env: '验收' };
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
 /** The last request the sandbox saw; a body of 0 bytes (the log's "[type, 0 bytes]") is none. */
 async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const json = (await reply.json()) as { requests: LoggedRequest[] };
-  const sent = json.requests[0]!;
+  const sent = await sandbox.lastRequest();
   const empty = typeof sent.body === 'string' && sent.body.endsWith(', 0 bytes]');
   return { ...sent, body: empty || sent.body === null ? undefined : sent.body };
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = { ...testHost.appInfo, ...APP_INFO };
@@ -54,7 +44,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('scene requests through the real HTTP stack', () => {
@@ -154,11 +144,7 @@ describe('scene requests through the real HTTP stack', () => {
   });
 
   it('a reply that is not a map throws to the caller', async () => {
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/own${SCENE_PATHS.tabList}`, fault: { status: 200, body: [1, 2] } }),
-    });
+    await sandbox.armFault(`/own${SCENE_PATHS.tabList}`, { status: 200, body: [1, 2] });
     await expect(getSceneTabListV7()).rejects.toThrow();
   });
 });
@@ -192,11 +178,7 @@ describe('the sandbox scene lists by street and its tab list variants', () => {
     ['noType', ['bddz', 'zhjd']],
     ['normal', ['bddz', 'zhjd']],
   ])('the tab list variant %s answers %j', async (variant, codes) => {
-    await fetch(`${sandbox.url}/own/__sandbox/scene-tabs`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ variant }),
-    });
+    await sandbox.control('/own/__sandbox/scene-tabs', { variant });
     const reply = await getSceneTabListV7();
     expect(reply.data?.map((tab) => tab.code)).toEqual(codes);
     if (variant === 'noType') expect(reply.data?.[1]?.type).toBeUndefined();

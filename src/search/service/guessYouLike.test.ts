@@ -8,9 +8,9 @@ import { LocationInfo } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import type { GuessYouLikeSources } from './guessYouLike';
 import {
   GUESS_YOU_LIKE_CACHE_KEY,
@@ -20,27 +20,12 @@ import {
   loadGuessYouLike,
 } from './guessYouLike';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  path: string;
-  query?: Record<string, string>;
-  headers: Record<string, string>;
-  status: number;
-}
-
 async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=10`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+  return (await sandbox.requests(10)).reverse();
 }
-
-const fail = (path: string) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: { status: 500 } }),
-  });
 
 function sources(place?: LocationInfo): GuessYouLikeSources {
   return {
@@ -53,7 +38,7 @@ function sources(place?: LocationInfo): GuessYouLikeSources {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
 });
@@ -65,7 +50,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('guess you like', () => {
@@ -87,7 +72,7 @@ describe('guess you like', () => {
   });
 
   it('gives an empty result when the gateway fails', async () => {
-    await fail(`/own${GUESS_YOU_LIKE_PATH}`);
+    await sandbox.armFault(`/own${GUESS_YOU_LIKE_PATH}`, { status: 500 });
     const place = new LocationInfo({
       townshipCode: '310101001000',
       townshipId: '9',

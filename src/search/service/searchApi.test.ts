@@ -4,32 +4,23 @@ import { setSettingsOrigin } from '@/base/config';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { EDGE_CASE_KEYWORD } from '../../../sandbox/routes/search';
 import { SEARCH_PATHS } from './searchApi';
 import { SearchHelper } from './SearchHelper';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
 async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=20`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+  return (await sandbox.requests(20)).reverse();
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   // The mall token is signed with the host's app identity.
@@ -48,7 +39,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 const helper = () =>

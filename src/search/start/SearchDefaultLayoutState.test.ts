@@ -4,39 +4,27 @@ import { setSettingsOrigin } from '@/base/config';
 import { HomeRxItem, LocationInfo } from '@/api/models';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { hotSearch, recommend, START_VIEW_PATHS } from '../service';
 import { SearchEventManager } from '../tracking';
 import type { SearchDefaultLayoutDeps } from './SearchDefaultLayoutState';
 import { SearchDefaultLayoutState } from './SearchDefaultLayoutState';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  path: string;
-  headers: Record<string, string>;
-  body: Record<string, unknown>;
-  status: number;
-}
+/** The start view's requests, oldest first; their bodies are JSON maps. */
+type MapRequest = LoggedRequest & { body: Record<string, unknown> };
 
-async function sent(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=20`);
-  const all = ((await reply.json()) as { requests: LoggedRequest[] }).requests.reverse();
+async function sent(): Promise<MapRequest[]> {
+  const all = (await sandbox.requests(20)).reverse() as MapRequest[];
   return all.filter(
     (r) => r.path.endsWith(START_VIEW_PATHS.hotSearch) || r.path.endsWith(START_VIEW_PATHS.recommend),
   );
 }
-
-const fail = (path: string) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: { status: 500 } }),
-  });
 
 const BEIJING = new LocationInfo({
   provinceCode: '110000',
@@ -64,7 +52,7 @@ function startView(place: LocationInfo | undefined, online = true) {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -82,7 +70,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   Object.assign(SearchEventManager.currentSearchInfo, { search_words: '', origin: '' });
 });
 
@@ -149,7 +137,7 @@ describe('search start view through the real HTTP stack', () => {
     const { state, deps } = startView(BEIJING);
     await state.load();
     const before = state.snapshot.recommendWords;
-    await fail(`/own${START_VIEW_PATHS.recommend}`);
+    await sandbox.armFault(`/own${START_VIEW_PATHS.recommend}`, { status: 500 });
     await state.onChangeBatch();
     expect(state.snapshot.loadState).toBe(0);
     expect(state.snapshot.recommendWords).toEqual(before);

@@ -3,31 +3,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getAppInfoCache, setSettingsOrigin } from '@/base/config';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import dev from '../../../config/dev.json';
 import { queryServicePage, SERVICE_PAGE_PATH } from './queryServicePage';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  status: number;
-}
-
 async function lastServicePageRequest(): Promise<LoggedRequest | undefined> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
-  return requests.find((each) => each.path.endsWith(SERVICE_PAGE_PATH));
+  return (await sandbox.requests()).find((each) => each.path.endsWith(SERVICE_PAGE_PATH));
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -45,7 +35,7 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('queryServicePage through the sandbox', () => {

@@ -8,13 +8,13 @@ import { pictureFileName } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { AdvertiseUtils } from './AdvertiseUtils';
 import { fetchSplashAdverts } from './fetchSplashAdverts';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 const cipher = new EncryptUtil(() => ({
@@ -23,7 +23,7 @@ const cipher = new EncryptUtil(() => ({
 }));
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = { appId: '', env: '验收' };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { fakeFrames } from '@/testing';
+
 import { PhotoViewController } from './PhotoViewController';
-import type { FrameScheduler } from './PhotoViewController';
 import { ORDER_GALLERY_SCALES, scaleBoundaries } from './photoViewMath';
 
 const BOX = { width: 375, height: 812 };
@@ -13,27 +14,6 @@ const bounds = scaleBoundaries(
   BOX,
 );
 
-/** Frames run by hand, 16 ms apart. */
-function manualFrames() {
-  let queue: ((now: number) => void)[] = [];
-  let now = 0;
-  const frames: FrameScheduler = (run) => {
-    queue.push(run);
-    return () => {
-      queue = queue.filter((each) => each !== run);
-    };
-  };
-  const runAll = () => {
-    for (let guard = 0; queue.length > 0 && guard < 1000; guard += 1) {
-      const due = queue;
-      queue = [];
-      now += 16;
-      for (const run of due) run(now);
-    }
-  };
-  return { frames, runAll, pending: () => queue.length };
-}
-
 function pinch(controller: PhotoViewController, factor: number, focal = { x: 0, y: 0 }) {
   controller.startGesture(focal);
   controller.updateGesture(1.01, focal);
@@ -42,7 +22,7 @@ function pinch(controller: PhotoViewController, factor: number, focal = { x: 0, 
 
 describe('PhotoViewController', () => {
   it('a pinch to 3× is zoomed in; a double tap springs scale and position back together', () => {
-    const { frames, runAll } = manualFrames();
+    const { frames, runAll } = fakeFrames();
     const controller = new PhotoViewController(bounds, frames);
     pinch(controller, 3);
     controller.endGesture({ x: 0, y: 0 });
@@ -69,7 +49,7 @@ describe('PhotoViewController', () => {
   });
 
   it('a double tap on a fitted picture does nothing', () => {
-    const { frames, pending } = manualFrames();
+    const { frames, pending } = fakeFrames();
     const controller = new PhotoViewController(bounds, frames);
     controller.doubleTap();
     expect(pending()).toBe(0);
@@ -80,7 +60,7 @@ describe('PhotoViewController', () => {
     ['beyond 5×', 6, 5],
     ['below the fit', 0.6, 1],
   ])('released %s springs back to the limit', (_name, factor, expected) => {
-    const { frames, runAll } = manualFrames();
+    const { frames, runAll } = fakeFrames();
     const controller = new PhotoViewController(bounds, frames);
     pinch(controller, factor);
     controller.endGesture({ x: 0, y: 0 });
@@ -89,7 +69,7 @@ describe('PhotoViewController', () => {
   });
 
   it('fitted, every drag belongs to the pager; zoomed, it pans until the edge, then hands over', () => {
-    const controller = new PhotoViewController(bounds, manualFrames().frames);
+    const controller = new PhotoViewController(bounds, fakeFrames().frames);
     expect(controller.canMove({ x: 10, y: 0 })).toBe(false);
     pinch(controller, 3);
     controller.endGesture({ x: 0, y: 0 });
@@ -103,7 +83,7 @@ describe('PhotoViewController', () => {
   });
 
   it('a new gesture stops a running spring where it is', () => {
-    const { frames, pending } = manualFrames();
+    const { frames, pending } = fakeFrames();
     const controller = new PhotoViewController(bounds, frames);
     pinch(controller, 6);
     controller.endGesture({ x: 0, y: 0 });

@@ -6,7 +6,7 @@ import { createHeadlessNestedScroll, headlessScrollContext, ScrollPosition } fro
 import { ClassicFooter, ClassicHeader } from './ClassicIndicators';
 import { HomeEasyRefreshController } from './HomeEasyRefreshController';
 import { EasyRefreshEngine } from './EasyRefreshEngine';
-import { createTestClock } from './testClock';
+import { createTestClock } from './testing/testClock';
 
 function metrics(pixels: number, viewport = 800, max = 1200): ScrollMetrics {
   return {

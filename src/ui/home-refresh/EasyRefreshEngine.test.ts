@@ -10,7 +10,7 @@ import { EasyRefreshEngine } from './EasyRefreshEngine';
 import { homeHeaderStatusText } from './homeHeaderStatusText';
 import type { IndicatorMode } from './Indicator';
 import type { IndicatorNotifier } from './IndicatorNotifier';
-import { createTestClock } from './testClock';
+import { createTestClock } from './testing/testClock';
 
 // The home page's configuration: a clamping header drawn by a locator, an automatic footer.
 const homeHeader = new ClassicHeader({

@@ -6,7 +6,7 @@ import { Addr4CascadeResponse, AddrLalResponse, DistrictModel, LocationInfo } fr
 import { AUTO_SELECT_CITY_KEY, H5_CURRENT_LOCATION, HOME_CURRENT_LOCATION, SELECT_CITY_KEY } from './keys';
 import { LocationService } from './LocationService';
 import type { LocationViewModel } from './LocationViewModel';
-import { jsonOf, locationHarness, LUJIAZUI, regionReply, XIAOGUAN_REPLY } from './testHarness';
+import { jsonOf, locationHarness, LUJIAZUI, regionReply, XIAOGUAN_REPLY } from './testing/testHarness';
 
 const XIAOGUAN = LocationService.DEF_LOCATION;
 /** A copy of the place with some fields changed. */

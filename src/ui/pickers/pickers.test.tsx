@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
+import { openStack } from '@/testing';
 
 import { closePickerPage } from './closePickerPage';
 import { DataPicker } from './DataPicker';
@@ -26,20 +26,6 @@ afterEach(() => {
   Rql.routes.delete(DIALOG_ROUTES.dataPicker);
   setNavigationContainer(null);
 });
-
-function openStack() {
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory((name) => Rql.routes.get(name) ?? { build: () => <p>{name}</p> });
-  setNavigationContainer(navigation);
-  act(() => void navigation.push('profile', { withContainer: true }));
-  render(
-    <StrictMode>
-      <NavigationView container={navigation} />
-    </StrictMode>,
-  );
-  const names = () => navigation.containers.flatMap((each) => each.pages.map((page) => page.name));
-  return { navigation, names };
-}
 
 const wait = (ms: number) =>
   act(async () => {
@@ -64,7 +50,7 @@ const selectedText = (testId: string) =>
   screen.getByTestId(testId).querySelector('[aria-selected="true"]')?.textContent;
 
 function openDatePicker(current: Date, max: Date, min: Date) {
-  const { navigation, names } = openStack();
+  const { navigation, names } = openStack({ first: 'profile', strict: true });
   const calls = { cancel: 0, changed: [] as Date[], confirm: [] as Date[], poppedFirst: [] as boolean[] };
   let result: Date | null | undefined;
   act(() => {
@@ -158,7 +144,7 @@ describe('showDatePicker', () => {
 });
 
 function openDataPicker(initialIndex: number) {
-  const { navigation, names } = openStack();
+  const { navigation, names } = openStack({ first: 'profile', strict: true });
   const calls = { cancel: 0, changed: [] as string[], confirm: [] as string[] };
   let settled = false;
   act(() => {

@@ -8,20 +8,20 @@ import { AppSkin, SKIN_DATA_KEY, SkinPictureStore } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import resourcesRoute from '../../../sandbox/routes/resources';
 import skinRoute, { SHORT_SKIN_CITY } from '../../../sandbox/routes/skin';
-import type { Sandbox } from '../../../sandbox/server';
-import { createSandbox } from '../../../sandbox/server';
 import { SwitchSkinHelper } from './SwitchSkinHelper';
 import { VisualTabSkinSource } from './VisualTabSkinSource';
 
 const SKINNED_CITY = '370200';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 let deletedKeys: string[];
 let skin: AppSkin;
@@ -33,8 +33,7 @@ const cipher = new EncryptUtil(() => ({
 }));
 
 beforeAll(async () => {
-  sandbox = await createSandbox({
-    port: 0,
+  sandbox = await startSandbox({
     pages: false,
     routes: [ownSignature, resourcesRoute, homeRoute, skinRoute],
   });
@@ -57,7 +56,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   prefs = new DOVSharePreferenceService(() => cipher);
   skin = new AppSkin();
@@ -76,13 +75,6 @@ function helperFor(city: string): SwitchSkinHelper {
   });
 }
 
-const armFault = (path: string, fault: Record<string, unknown>) =>
-  fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault }),
-  });
-
 describe('bottom-bar skin through the real HTTP stack', () => {
   it('keeps a four-tab skin with its pictures for offline use', async () => {
     await helperFor(SKINNED_CITY).requestSkin();
@@ -99,7 +91,7 @@ describe('bottom-bar skin through the real HTTP stack', () => {
   ])('with a skin in force, %s', async (_case, city, fault, kept) => {
     await helperFor(SKINNED_CITY).requestSkin();
     const before = await prefs.getValue('text', SKIN_DATA_KEY);
-    if (fault) await armFault(BAG_PATH, fault);
+    if (fault) await sandbox.armFault(BAG_PATH, fault);
     await helperFor(city).requestSkin();
     expect(await prefs.getValue('text', SKIN_DATA_KEY)).toBe(kept ? before : '');
     expect(skin.get('0') !== undefined).toBe(kept);

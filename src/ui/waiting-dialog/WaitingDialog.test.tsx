@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { TOAST_CHANNEL } from '@/platform/host-channels';
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { createFakeHost, openStack } from '@/testing';
 
 import { WaitingDialog } from './WaitingDialog';
 
@@ -18,17 +18,10 @@ afterEach(() => {
   host?.dispose();
 });
 
-function openStack() {
+beforeEach(() => {
   host = createFakeHost();
   host.plugin(TOAST_CHANNEL, { showToast: () => null, cancelToast: () => null });
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory((name) => Rql.routes.get(name) ?? { build: () => <p>{name}</p> });
-  setNavigationContainer(navigation);
-  act(() => void navigation.push('home', { withContainer: true }));
-  render(<NavigationView container={navigation} />);
-  const names = () => navigation.containers.flatMap((each) => each.pages.map((page) => page.name));
-  return { navigation, names };
-}
+});
 
 describe('WaitingDialog', () => {
   it('shows its text; the back key only toasts first, then runs the back action, never closing it', async () => {

@@ -9,36 +9,24 @@ import { DOVTokenService } from '@/account';
 import { OrderApiHelper } from '@/orders';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import { createSandbox } from '../../../../sandbox/server';
 import { PARTNER_SANDBOX_PATHS } from '../../../../sandbox/routes/partner';
 import { DesignerReviewStateResponse } from '../models/designerReplies';
 
 import { DesignerApi, designerSign } from './DesignerApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 let mobile = '13800135001';
 let stopListening: (() => void) | undefined;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests[0]!;
-}
 
 const api = () => DesignerApi.getInstance();
 const nextEvent = () => new Promise((done) => setTimeout(done, 0));
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   testHost.override(USER_CHANNEL, {
@@ -64,7 +52,7 @@ afterAll(async () => {
 beforeEach(async () => {
   mobile = '13800135001';
   testHost.oauth = { user_center_access_token: 'uc-100001-abc123' };
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('the designer client through the real HTTP stack', () => {
@@ -79,7 +67,7 @@ describe('the designer client through the real HTTP stack', () => {
       const reply = await api().getNewMailByPhone();
       expect(reply.status).toBe('0');
       // The sandbox's log masks the sign; a fresh look at the header the client sent.
-      const sent = await lastRequest();
+      const sent = await sandbox.lastRequest();
       expect(sent.path).toBe(PARTNER_SANDBOX_PATHS.getNewMailByPhone);
       expect(DesignerSettings.keyDesigner).toBe(pair.keyId);
       const timestamp = sent.headers.timestamp ?? '';
@@ -102,7 +90,7 @@ describe('the designer client through the real HTTP stack', () => {
 
   it('checks an address unsigned: taken "1", free "0", the switch "2"', async () => {
     expect((await api().checkMail('taken@vozadadir.example')).data?.existence).toBe('1');
-    expect((await lastRequest()).headers.sign).toBeUndefined();
+    expect((await sandbox.lastRequest()).headers.sign).toBeUndefined();
     expect((await api().checkMail('new.one@vozadadir.example')).data?.existence).toBe('0');
     await fetch(`${sandbox.url}${PARTNER_SANDBOX_PATHS.existence}`, {
       method: 'POST',
@@ -119,7 +107,7 @@ describe('the designer client through the real HTTP stack', () => {
       email: 'new.one@vozadadir.example',
       panoramicScheme: '',
     });
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.path).toBe(PARTNER_SANDBOX_PATHS.designerApplicationReviewNew);
     expect(sent.path.startsWith('/designer//api/')).toBe(true);
     expect(Object.keys(sent.body as object)).toEqual(['email', 'designScheme', 'panoramicScheme']);

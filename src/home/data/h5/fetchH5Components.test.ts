@@ -4,18 +4,18 @@ import { setSettingsOrigin } from '@/base/config';
 import { VisualizeQueryDetail } from '@/api/models';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import { createSandbox } from '../../../../sandbox/server';
 import dev from '../../../../config/dev.json';
 import { fetchH5Components } from './fetchH5Components';
 import { getVisualizeDetail, VISUALIZE_DETAIL_PATH } from './getVisualizeDetail';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -37,11 +37,7 @@ describe('the embedded page through the sandbox', () => {
   it("asks for the record with the tenant and the user-centre token only, then reads the page's components", async () => {
     const components = await fetchH5Components('12');
     expect(components.map((each) => each.type)).toContain('picture');
-    const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-    const { requests } = (await reply.json()) as {
-      requests: { path: string; query: Record<string, string>; headers: Record<string, string> }[];
-    };
-    const detail = requests.find((each) => each.path.endsWith(VISUALIZE_DETAIL_PATH));
+    const detail = (await sandbox.requests()).find((each) => each.path.endsWith(VISUALIZE_DETAIL_PATH));
     expect(detail?.query).toEqual({ id: '12' });
     expect(detail?.headers).toMatchObject({ 'tenant-id': '0', appid: dev.APPID_ANDROID });
     expect(detail?.headers).toHaveProperty('accounttoken');
@@ -68,11 +64,7 @@ describe('the embedded page through the sandbox', () => {
   });
 
   it('lets a failed request reach the caller (the view shows its net-error view)', async () => {
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/own${VISUALIZE_DETAIL_PATH}`, fault: { status: 500 }, times: 1 }),
-    });
+    await sandbox.armFault(`/own${VISUALIZE_DETAIL_PATH}`, { status: 500 }, 1);
     await expect(fetchH5Components('12')).rejects.toThrow();
   });
 });

@@ -3,28 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { FakeHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import { createSandbox } from '../../../../sandbox/server';
 import dev from '../../../../config/dev.json';
 import { NAV_QUERY_PATH, queryNavItems } from './queryNavItems';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let host: FakeHost;
 
-interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   const testHost = await installTestHost({ quietLog: true });
   testHost.appInfo = {
@@ -44,14 +33,14 @@ afterAll(async () => {
   await sandbox.close();
 });
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 describe('queryNavItems through the sandbox', () => {
   it("answers the city's two entries for an unsigned GET with the tokens the other way round", async () => {
     const items = await queryNavItems('nav-1', 6, '110100');
     expect(items.map((each) => each.name)).toEqual(['以旧换新', '北京门店']);
-    const [sent] = (await requests()).filter((each) => each.path.endsWith(NAV_QUERY_PATH));
+    const [sent] = (await sandbox.requests()).filter((each) => each.path.endsWith(NAV_QUERY_PATH));
     expect(sent?.query).toEqual({ queryNum: '6', cityCode: '110100', componentId: 'nav-1' });
     expect(sent?.headers).not.toHaveProperty('sign');
     expect(sent?.headers).toMatchObject({ appid: dev.APPID_ANDROID, appversion: '3.6.0', graymode: 'true' });
@@ -63,16 +52,13 @@ describe('queryNavItems through the sandbox', () => {
     ['no city', 'nav-1', '', 0],
   ])('gives no entries for %s (requests sent: %i)', async (_name, id, city, sent) => {
     expect(await queryNavItems(id, 6, city)).toEqual([]);
-    expect((await requests()).filter((each) => each.path.endsWith(NAV_QUERY_PATH))).toHaveLength(sent);
+    expect((await sandbox.requests()).filter((each) => each.path.endsWith(NAV_QUERY_PATH))).toHaveLength(
+      sent,
+    );
   });
 
   it('gives no entries when the server fails', async () => {
-    const armed = await fetch(`${sandbox.url}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/own${NAV_QUERY_PATH}`, fault: { status: 503 } }),
-    });
-    expect(armed.ok).toBe(true);
+    await sandbox.armFault(`/own${NAV_QUERY_PATH}`, { status: 503 });
     expect(await queryNavItems('nav-1', 6, '110100')).toEqual([]);
   });
 });

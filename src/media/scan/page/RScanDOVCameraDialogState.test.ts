@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeScanChannels } from '../rscan/fakeScanChannels';
+import { fakeScanChannels } from '../rscan/testing/fakeScanChannels';
 import { RScan } from '../rscan/RScan';
 import type { RScanResult } from '../rscan/RScanModels';
 import type { ScanPageDeps } from './RScanDOVCameraDialogState';

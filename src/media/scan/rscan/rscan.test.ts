@@ -9,7 +9,7 @@ import {
   RScanResult,
   readResultList,
 } from './RScanModels';
-import { fakeScanChannels as fakeChannels } from './fakeScanChannels';
+import { fakeScanChannels as fakeChannels } from './testing/fakeScanChannels';
 import { ScanPlatformError } from './ScanChannels';
 
 const BACK = new RScanCameraDescription('back', 'back');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeVideoElement } from '@/testing';
 
-import { fakePlayerDeps, flush } from '../player/testPlayer';
+import { fakePlayerDeps, flush } from '../player/testing/testPlayer';
 import { FullScreenVideoState } from './FullScreenVideoState';
 
 async function open() {

@@ -5,7 +5,7 @@ import { VOLUME_CHANNEL, VOLUME_EVENT_CHANNEL } from '@/platform/host-channels';
 import { createFakeHost, FakeVideoElement } from '@/testing';
 
 import { VolumeController } from '../VolumeController';
-import { afterSeek, fakePlayerDeps, FakeVolume, flush } from './testPlayer';
+import { afterSeek, fakePlayerDeps, FakeVolume, flush } from './testing/testPlayer';
 import { playableAddress, speedLabel, VideoPlayerState } from './VideoPlayerState';
 
 type Kind = 'first' | 'second';

@@ -3,34 +3,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import { createSandbox } from '../../../../sandbox/server';
 import { OrderApiHelper } from '../../api';
 
 import { InvoiceCommitData } from '../invoice/invoiceData';
 
 import { FOLLOW_UP_PATHS, FollowUpApi } from './FollowUpApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function lastRequest(): Promise<LoggedRequest> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?limit=1`);
-  const json = (await reply.json()) as { requests: LoggedRequest[] };
-  return json.requests[0]!;
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   OrderApiHelper.resetForTests();
@@ -43,7 +29,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await sandbox.reset();
 });
 
 const NUMBER = 'SJ202612010001';
@@ -64,7 +50,7 @@ describe('the cancellation calls through the real HTTP stack', () => {
       imgUrls: [],
     });
     expect([cancelled.code, cancelled.statusCode]).toEqual([1, 200]);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect([sent.method, sent.path]).toEqual(['POST', `/order${FOLLOW_UP_PATHS.cancelOrder}`]);
 
     const detail = await FollowUpApi.getCancelDetail(NUMBER);
@@ -82,7 +68,7 @@ describe('the cancellation calls through the real HTTP stack', () => {
 
     const revoked = await FollowUpApi.cancelRefund(NUMBER);
     expect(revoked.code).toBe(1);
-    expect((await lastRequest()).body).toEqual({ businessNo: NUMBER });
+    expect((await sandbox.lastRequest()).body).toEqual({ businessNo: NUMBER });
     expect((await FollowUpApi.getCancelDetail(NUMBER)).data?.canRetry).toBe(true);
     expect((await FollowUpApi.cancelRefund(NUMBER)).code).toBe(0);
   });
@@ -106,7 +92,7 @@ describe('the cancel by reason through the real HTTP stack', () => {
   ])('%s answers data %j, the number in the query and the reason in the body', async (number, data) => {
     const reply = await FollowUpApi.cancelOrderWithReason(number, '', '001');
     expect([reply.code, reply.data, reply.statusCode]).toEqual([1, data, 200]);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.cancelOrderWithReason}`);
     expect(sent.body).toEqual({ reason: '001', describe: '' });
   });
@@ -153,7 +139,7 @@ describe('the invoice calls through the real HTTP stack', () => {
   ])('%s answers its code', async (_name, number, headData, typeData, code) => {
     const reply = await FollowUpApi.drawBill(new InvoiceCommitData(typeData, headData, number));
     expect(reply.code).toBe(code);
-    const sent = await lastRequest();
+    const sent = await sandbox.lastRequest();
     expect(sent.path).toBe(`/order${FOLLOW_UP_PATHS.drawBill}`);
     expect(Object.keys(sent.body as object)).not.toContain(typeData.type === 3 ? 'khdz' : 'receiver');
   });
@@ -163,7 +149,7 @@ describe('the disclosure and evaluation calls through the real HTTP stack', () =
   it('a business number with "/" stays one path segment', async () => {
     const reply = await FollowUpApi.getDesignCompleteData('SJ/1');
     expect(reply.code).toBe(1);
-    expect((await lastRequest()).path).toBe(`/order${FOLLOW_UP_PATHS.designCompleteData}SJ%2F1`);
+    expect((await sandbox.lastRequest()).path).toBe(`/order${FOLLOW_UP_PATHS.designCompleteData}SJ%2F1`);
   });
 
   it('-101 for a stale version, then the newer version confirms', async () => {

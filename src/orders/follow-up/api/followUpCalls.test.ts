@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
+import type { TestSandbox } from '@/testing/sandbox';
+import { startSandbox } from '@/testing/sandbox';
 
-import type { Sandbox } from '../../../../sandbox/server';
-import { createSandbox } from '../../../../sandbox/server';
 import {
   DECLINES_PATH,
   DETAIL_WITHOUT_DATA,
@@ -18,32 +18,11 @@ import { InvoiceCommitData } from '../invoice/invoiceData';
 
 import { FollowUpApi } from './FollowUpApi';
 
-let sandbox: Sandbox;
+let sandbox: TestSandbox;
 let testHost: TestHost;
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function armFault(path: string, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault, times: 1 }),
-  });
-}
-
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, pages: false });
+  sandbox = await startSandbox({ pages: false });
   setSettingsOrigin(sandbox.url);
   testHost = await installTestHost();
   OrderApiHelper.resetForTests();
@@ -56,8 +35,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  await fetch(`${sandbox.url}/__sandbox/requests`, { method: 'DELETE' });
+  await sandbox.reset();
+  await sandbox.clearRequests();
 });
 
 const NO = 'SJ202612010001';
@@ -316,7 +295,7 @@ describe('every follow-up call through the real HTTP stack', () => {
   it.each(ROWS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
     await row.before?.();
     const reply = await row.call();
-    const [sent] = await requests();
+    const [sent] = await sandbox.requests();
     // The service answers only with its credential, so a 200 shows the Authorization went along.
     expect([sent?.method, sent?.path, sent?.status]).toEqual([row.method, row.path, 200]);
     expect(sent?.query).toEqual(row.query);
@@ -331,7 +310,7 @@ describe('every follow-up call through the real HTTP stack', () => {
     '%s fails on an empty body and on a body that is not an object',
     async (_name, row) => {
       for (const body of ['', [1, 2], 'ok']) {
-        await armFault(
+        await sandbox.armFault(
           row.path.startsWith(`${ZERUD}/getDesignCompleteData/`)
             ? `${ZERUD}/getDesignCompleteData/`
             : row.path,
@@ -339,6 +318,7 @@ describe('every follow-up call through the real HTTP stack', () => {
             status: 200,
             body,
           },
+          1,
         );
         await row.before?.();
         await expect(row.call()).rejects.toThrow();
@@ -347,7 +327,11 @@ describe('every follow-up call through the real HTTP stack', () => {
   );
 
   it('a reply whose "statusCode" is not a number fails, though the status is copied over it', async () => {
-    await armFault(`${THIRD}/getCancelInfo`, { status: 200, body: { code: 1, statusCode: '200', data: {} } });
+    await sandbox.armFault(
+      `${THIRD}/getCancelInfo`,
+      { status: 200, body: { code: 1, statusCode: '200', data: {} } },
+      1,
+    );
     await expect(FollowUpApi.getCancelInfo(NO)).rejects.toThrow();
   });
 
@@ -383,7 +367,7 @@ describe('every follow-up call through the real HTTP stack', () => {
     );
     await settle();
     const records = testHost.logLines.slice(before).join('\n');
-    const requestLog = JSON.stringify(await requests());
+    const requestLog = JSON.stringify(await sandbox.requests());
     for (const secret of [
       '王小明',
       '13800135001',
@@ -405,7 +389,7 @@ describe('every follow-up call through the real HTTP stack', () => {
 describe('the calls of the evaluation sheet through the real HTTP stack', () => {
   it('a grade upload is kept with its dimensions and answered by the appraise detail of its occasion', async () => {
     expect((await helper().uploadGradeEvaluate(grade)).code).toBe(1);
-    const [sent] = await requests();
+    const [sent] = await sandbox.requests();
     expect((sent?.body as { gradeList: unknown }).gradeList).toEqual(grade.gradeList);
     const detail = await FollowUpApi.getAppraiseDetail('SJ202612040013', { appraiseOpportunity: '竣工验收' });
     expect(detail.data?.[0]?.gradeList?.map((item) => [item.gradeDimensionName, item.score])).toEqual([
@@ -427,7 +411,7 @@ describe('the calls of the evaluation sheet through the real HTTP stack', () => 
     const none = await helper().getGradeDimensionsByBusinessNo('竣工验收', 'SJ202612090009');
     expect([none.isSuccessful, none.data]).toEqual([true, []]);
     await helper().rejectContractAppraise('SJ202612090009');
-    const declines = (await (await fetch(`${sandbox.url}${DECLINES_PATH}`)).json()) as { declines: string[] };
+    const declines = (await sandbox.control(DECLINES_PATH)) as { declines: string[] };
     expect(declines.declines).toEqual(['SJ202612090009']);
   });
 });
@@ -448,11 +432,7 @@ describe('the sandbox edge cases', () => {
   });
 
   it('a catalogue for scores 1 and 5 only gives no list for 2 to 4', async () => {
-    await fetch(`${sandbox.url}${DIMENSION_SCORES_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ scores: ['1', '5'] }),
-    });
+    await sandbox.control(DIMENSION_SCORES_PATH, { scores: ['1', '5'] });
     const reply = await FollowUpApi.findDimension();
     expect([1, 2, 3, 4, 5].map((score) => reply.data?.listFor(score) !== undefined)).toEqual([
       true,

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigationContainer, NavigationView, setNavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
 import { showDialogPage } from '@/ui/dialog';
 import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
+import { installTestHost, openStack, settle } from '@/testing';
 
 import { OrderSelectCouponResponse, PlanDetailResponse, RejectPlanResponse } from '../../models';
 import { couponValueBlock, shortNumber, thresholdLine, validityLine } from '../couponCardRules';
@@ -18,18 +18,6 @@ import { SelectCouponWidget } from './SelectCouponWidget';
 import { SetPersonalInfoDialog } from './SetPersonalInfoDialog';
 
 let host: TestHost;
-
-function openStack() {
-  const navigation = new NavigationContainer();
-  navigation.setRouteFactory(
-    (name) => Rql.routes.get(name) ?? { build: () => <button type="button">{name}</button> },
-  );
-  setNavigationContainer(navigation);
-  act(() => void navigation.push('plan', { withContainer: true }));
-  render(<NavigationView container={navigation} />);
-  const names = () => navigation.containers.flatMap((container) => container.pages.map((page) => page.name));
-  return { navigation, names };
-}
 
 beforeEach(async () => {
   host = await installTestHost();
@@ -76,7 +64,7 @@ describe('checkAndApply', () => {
 
 describe('SetPersonalInfoDialog', () => {
   it('closes with the cleaned values once ticked; the ID field refuses a letter early and a 19th character', async () => {
-    const { navigation } = openStack();
+    const { navigation } = openStack({ first: 'plan' });
     let answer!: Promise<unknown>;
     act(() => {
       answer = showDialogPage('order_personal_info', <SetPersonalInfoDialog />, {
@@ -114,7 +102,7 @@ describe('SetPersonalInfoDialog', () => {
   });
 
   it('"取消" answers false', async () => {
-    const { navigation } = openStack();
+    const { navigation } = openStack({ first: 'plan' });
     let answer!: Promise<unknown>;
     act(() => {
       answer = showDialogPage('order_personal_info', <SetPersonalInfoDialog />, { navigation });
@@ -228,7 +216,7 @@ describe('SelectCouponWidget', () => {
     );
 
   async function tapCard(controller: PlanDetailController, code: string) {
-    const { navigation, names } = openStack();
+    const { navigation, names } = openStack({ first: 'plan' });
     act(() => {
       void showDialogPage(
         'order_select_coupon',
@@ -287,7 +275,7 @@ describe('SelectCouponWidget', () => {
 
 describe('RejectPlanWidget', () => {
   function open(reply: () => Promise<RejectPlanResponse>) {
-    const { navigation, names } = openStack();
+    const { navigation, names } = openStack({ first: 'plan' });
     const reject = vi.fn(reply);
     let answer!: Promise<unknown>;
     act(() => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { fakeFrames } from '@/testing';
+
 import { EditActionDetails } from '../EditActionDetails';
 import type { EditorConfig } from '../EditorConfig';
 import { cameraEditorConfig, DEFAULT_EDITOR_CONFIG } from '../EditorConfig';
 import { Rect } from '../geometry';
-import { fakeFrames } from '../testing/fakeFrames';
 import { CropLayerState } from './CropLayerState';
 
 /** Timers the test fires by hand. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
+import { fakeFrames } from '@/testing';
 
-import { fakeFrames } from '../testing/fakeFrames';
 import { Rect } from '../geometry';
 import { ExtendedImageGestureState } from './ExtendedImageGestureState';
 import type { GestureConfig } from './GestureConfig';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
+import { fakeFrames } from '@/testing';
 
 import { ExtendedImageEditorState } from '../editor/ExtendedImageEditorState';
 import { photoEditEditorConfig } from '../EditorConfig';
 import { Rect } from '../geometry';
-import { fakeFrames } from '../testing/fakeFrames';
 import type { EditPageViewRules } from './EditPageViewState';
 import { EditPageViewState } from './EditPageViewState';
 import { PagerController } from './PagerController';

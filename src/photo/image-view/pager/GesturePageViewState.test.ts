@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
+import { fakeFrames } from '@/testing';
 
 import { ExtendedImageGestureState } from '../gesture/ExtendedImageGestureState';
 import { PREVIEW_GESTURE_CONFIG } from '../gesture/GestureConfig';
 import { GestureDetails } from '../GestureDetails';
 import { Rect } from '../geometry';
-import { fakeFrames } from '../testing/fakeFrames';
 import type { PageViewRules } from './GesturePageViewState';
 import { GesturePageViewState } from './GesturePageViewState';
 import { PagerController } from './PagerController';

@@ -1,4 +1,4 @@
-import type { ScanChannels } from './ScanChannels';
+import type { ScanChannels } from '../ScanChannels';
 
 type Answer = () => Promise<unknown>;
 

@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import type { VideoElementLike } from '@/platform/video-player';
 import { VideoPlayerController } from '@/platform/video-player';
 
-import type { SystemOverlay } from '../systemOverlays';
-import type { VolumeSubscription } from '../VolumeController';
-import type { PlayerDeps, PlayerVolume } from './VideoPlayerState';
+import type { SystemOverlay } from '../../systemOverlays';
+import type { VolumeSubscription } from '../../VolumeController';
+import type { PlayerDeps, PlayerVolume } from '../VideoPlayerState';
 
 /** A host volume in memory: sets are recorded, events are sent by the test. */
 export class FakeVolume implements PlayerVolume {

@@ -1,6 +1,6 @@
 import { ManualFrameScheduler } from '@/ui/nested-scroll';
 
-import type { IndicatorTimers } from './IndicatorNotifier';
+import type { IndicatorTimers } from '../IndicatorNotifier';
 
 /** A fake clock for the refresh engine: frames of 16 ms and timers on one time line. */
 export interface TestClock {

@@ -5,8 +5,8 @@ import { LocationModel } from '@/base/bridges/location';
 import { AddressChangeEvent, EventBusService } from '@/base/events';
 import { Addr4CascadeResponse, AddrLalResponse, LocationInfo } from '@/api/models';
 
-import { LocationService } from './LocationService';
-import { LocationViewModel } from './LocationViewModel';
+import { LocationService } from '../LocationService';
+import { LocationViewModel } from '../LocationViewModel';
 
 /** The street the stub region service locates every position at. */
 export const XIAOGUAN_REPLY = {
