@@ -134,6 +134,27 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
   },
   {
+    // A bench's browser defines the helper tsx writes into page functions; a bare one runs them into
+    // "__name is not defined".
+    files: ['bench/**'],
+    ignores: ['bench/support/browser.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deepImport,
+            {
+              group: ['**/e2e/support/browser', 'playwright-core'],
+              importNames: ['launchBrowser', 'chromium'],
+              message: 'launch bench browsers with launchBenchBrowser from bench/support/browser',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Demo pages show a module's inner views, which its index does not export for the app.
     files: ['src/demos/**'],
     rules: { 'no-restricted-imports': 'off' },

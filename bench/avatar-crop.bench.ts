@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { samplePng } from '../sandbox/routes/images';
@@ -51,7 +51,7 @@ async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-avatar-crop-bench-'));
   await buildBenchPage({ dir: running.dir, name: 'voz-avatar-crop-bench', id: ENTRY, code: ENTRY_CODE });
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
   const big = samplePng(4000, 3000, 'bench');
   await page.route('**/__bench/big.png', (route) => route.fulfill({ contentType: 'image/png', body: big }));

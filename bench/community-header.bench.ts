@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
@@ -108,7 +108,7 @@ async function start(): Promise<Page> {
     styles: true,
   });
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   return newPage();
 }
 

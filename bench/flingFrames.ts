@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Finger as FingerType } from '../e2e/support/nestedScrollHarness';
 import { buildNestedScrollHarness, Finger, harnessUrl } from '../e2e/support/nestedScrollHarness';
 import type { BenchModule } from './types';
@@ -80,7 +80,10 @@ export function flingFrames(comparison: FlingComparison): BenchModule {
 
   function ready(): Promise<Setup> {
     setup ??= (async () => {
-      const [harness, browser] = await Promise.all([buildNestedScrollHarness('production'), launchBrowser()]);
+      const [harness, browser] = await Promise.all([
+        buildNestedScrollHarness('production'),
+        launchBenchBrowser(),
+      ]);
       const serve = (context: BrowserContext) => harness.serve(context);
       const [subject, baseline] = await Promise.all([
         openSide(browser, serve, comparison.subject),

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { PageHarness } from '../e2e/support/pageHarness';
 import { buildPageHarness } from '../e2e/support/pageHarness';
 import { samplePng } from '../sandbox/routes/images';
@@ -39,7 +39,7 @@ function ready(): Promise<{ harness: PageHarness; browser: Browser }> {
         'production',
         pictures,
       ),
-      launchBrowser(),
+      launchBenchBrowser(),
     ]);
     return { harness: built, browser };
   })();

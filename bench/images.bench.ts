@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import type { BenchCase } from './types';
@@ -128,7 +128,7 @@ async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-images-bench-'));
   await buildPage(running.dir);
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   running.page = page;
   await page.goto(`${running.sandbox.url}/index.html`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import { LARGE_PROGRESS_ENTRIES } from '../sandbox/routes/order-payments';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
@@ -98,7 +98,7 @@ async function start(): Promise<Page> {
     styles: true,
   });
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   // The acceptance deployment's order credential, one the sandbox accepts.
   const dev = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'config', 'dev.json'), 'utf8')) as {

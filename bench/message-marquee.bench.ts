@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import { openSimulator, routeSelector } from '../e2e/support/simulator';
@@ -52,7 +52,7 @@ async function openSide(browser: Browser, banner: 'long' | 'short'): Promise<Sid
 
 function ready(): Promise<Setup> {
   setup ??= (async () => {
-    const browser = await launchBrowser();
+    const browser = await launchBenchBrowser();
     const [moving, still] = await Promise.all([openSide(browser, 'long'), openSide(browser, 'short')]);
     return { browser, moving, still };
   })();

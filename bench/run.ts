@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 
+import { isSmokeRun } from './support/mode';
 import type { AmountBenchCase, BenchCase, BenchModule } from './types';
 
 // Ratios, not absolute times: both sides run interleaved in one process, so machine speed and load
-// cancel out. `npm run bench -- NAME` runs the cases whose file or case name contains NAME.
+// cancel out. `npm run bench -- NAME` runs the cases whose file or case name contains NAME;
+// `npm run bench -- --smoke [NAME]` runs each side once without timing.
 const WARM_UP_MS = 300;
 const BATCH_MS = 60;
 const ROUNDS = 9;
@@ -82,26 +84,60 @@ async function measureAmount(bench: AmountBenchCase): Promise<void> {
   );
 }
 
-const filter = process.argv[2] ?? '';
+/** Once each side, no timing: shows that every page function still runs (the browser tests' smoke run). */
+async function smoke(bench: BenchCase | AmountBenchCase): Promise<void> {
+  await bench.baseline();
+  await bench.subject();
+  console.log(`${bench.name}: ran`);
+}
+
+function failure(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? error.message) : String(error);
+}
+
+const smokeRun = isSmokeRun();
+const filter = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '';
 const dir = import.meta.dirname;
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
 let ran = 0;
+const failed: string[] = [];
+// A failing benchmark (or file) is reported and the run goes on with the next; the exit code tells.
 for (const file of files) {
-  const module = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+  let module: BenchModule;
+  try {
+    module = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+  } catch (error) {
+    failed.push(file);
+    console.error(`${file}: FAILED to load\n${failure(error)}`);
+    continue;
+  }
   try {
     for (const bench of module.cases) {
       if (filter !== '' && !file.includes(filter) && !bench.name.includes(filter)) continue;
-      if ('unit' in bench) await measureAmount(bench);
-      else await measure(bench);
       ran += 1;
+      try {
+        if (smokeRun) await smoke(bench);
+        else if ('unit' in bench) await measureAmount(bench);
+        else await measure(bench);
+      } catch (error) {
+        failed.push(`${file}: ${bench.name}`);
+        console.error(`${bench.name}: FAILED\n${failure(error)}`);
+      }
     }
   } finally {
-    module.dispose?.();
+    try {
+      module.dispose?.();
+    } catch (error) {
+      console.error(`${file}: dispose FAILED\n${failure(error)}`);
+    }
   }
 }
 if (ran === 0) {
   console.error(filter === '' ? 'no benchmarks in bench/' : `no benchmark matches "${filter}"`);
+  process.exitCode = 1;
+} else if (failed.length > 0) {
+  console.error(`\n${String(failed.length)} of ${String(ran)} benchmarks failed:\n  ${failed.join('\n  ')}`);
   process.exitCode = 1;
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { writeScanFeed } from '../tools/write-scan-feed';
@@ -69,7 +69,7 @@ async function start(): Promise<Page> {
   await writeScanFeed(feed, 'https://m.vozadadir.example/activity/spring');
   await buildBenchPage({ dir: running.dir, name: 'voz-scan-decode-bench', id: ENTRY, code: ENTRY_CODE });
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser([`--use-file-for-fake-video-capture=${feed}`]);
+  running.browser = await launchBenchBrowser([`--use-file-for-fake-video-capture=${feed}`]);
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
   await page.goto(`${running.sandbox.url}/index.html`);
   await page.waitForFunction(() => '__bench' in window);

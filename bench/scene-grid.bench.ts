@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
@@ -128,7 +128,7 @@ async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-scene-grid-bench-'));
   await buildPage(running.dir);
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   running.page = page;
   // The cards as the sandbox fixture has them, with the sandbox's pictures.

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
@@ -171,7 +171,7 @@ async function start(): Promise<Page> {
   running.dir = mkdtempSync(join(tmpdir(), 'voz-search-results-bench-'));
   await buildPage(running.dir);
   running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
-  running.browser = await launchBrowser();
+  running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await page.goto(`${running.sandbox.url}/index.html`);
   await page.waitForFunction(() => '__bench' in window);

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBenchBrowser } from './support/browser';
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import type { BenchCase } from './types';
@@ -66,7 +66,7 @@ async function openSide(browser: Browser, url: string, still: boolean): Promise<
 
 function ready(): Promise<Setup> {
   setup ??= (async () => {
-    const [sandbox, browser] = await Promise.all([startSandbox(), launchBrowser()]);
+    const [sandbox, browser] = await Promise.all([startSandbox(), launchBenchBrowser()]);
     const [shimmer, still] = await Promise.all([
       openSide(browser, sandbox.url, false),
       openSide(browser, sandbox.url, true),

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/support/browser';
+import { launchBenchBrowser } from './browser';
 import type { Sandbox } from '../../sandbox/server';
 import { createSandbox } from '../../sandbox/server';
 import { buildBenchPage } from './benchPage';
@@ -99,7 +99,7 @@ export function browserBench({ name, code, styles = false, prepare }: BrowserBen
     held.dir = mkdtempSync(join(tmpdir(), `${name}-`));
     await buildBenchPage({ dir: held.dir, name, id: `\0${name}`, code, styles });
     held.sandbox = await createSandbox({ port: 0, distDir: held.dir });
-    held.browser = await launchBrowser();
+    held.browser = await launchBenchBrowser();
     const page = await held.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
     await prepare?.(page, held.sandbox.url);
     await page.goto(`${held.sandbox.url}/index.html`);

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { build } from 'vite';
 
-import { launchBrowser } from '../../e2e/support/browser';
+import { launchBenchBrowser } from './browser';
 import type { Sandbox } from '../../sandbox/server';
 import { createSandbox } from '../../sandbox/server';
 
@@ -86,7 +86,7 @@ export async function startRig(name: string): Promise<BenchRig> {
       build: { outDir: dir, emptyOutDir: true },
     });
     sandbox = await createSandbox({ port: 0, distDir: dir });
-    browser = await launchBrowser();
+    browser = await launchBenchBrowser();
   } catch (error) {
     dispose();
     throw error;
