@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { openStack } from '@/testing';
 import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { openStack } from '@/testing';
 
 import { PlanConfirmResponse } from '@/orders';
 

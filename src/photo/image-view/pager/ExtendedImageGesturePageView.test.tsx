@@ -1,12 +1,11 @@
-// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
+import { fakeFrames } from '@/testing';
 
 import { ExtendedImageGesture } from '../gesture/ExtendedImageGesture';
 import { PREVIEW_GESTURE_CONFIG } from '../gesture/GestureConfig';
-import { fakeFrames } from '../testing/fakeFrames';
 import { ExtendedImageGesturePageView } from './ExtendedImageGesturePageView';
 import type { GesturePageViewState } from './GesturePageViewState';
 
