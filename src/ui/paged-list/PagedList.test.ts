@@ -304,6 +304,16 @@ describe('PagedList', () => {
     expect([list.snapshot.refreshing, list.rows.length]).toEqual([true, SIZE]);
   });
 
+  it('kept rows show until page 1 answers; a failed pull-down over them keeps them', async () => {
+    const list = new PagedList<string, Reply>({
+      policy: shortPageEnds(rowsOf, SIZE),
+      fetch: () => Promise.reject(new Error('HTTP 500')),
+      initialRows: ['kept'],
+    });
+    expect([list.status, list.hasMore, await list.loadMore()]).toEqual(['ready', false, 'refused']);
+    expect([await list.refresh(), list.status, list.rows]).toEqual(['failed', 'ready', ['kept']]);
+  });
+
   it('edited rows keep the paging; none left is empty', async () => {
     const service = SERVICES['a short page ends']!;
     const { list, keys } = await play(service, ['load', [0, 'full']]);

@@ -39,6 +39,11 @@ export interface PagedListOptions<R, T, K> {
   duringFirstPage?: 'wait' | 'refuse';
   /** Whether a failure is the network's (shown `offline`); `isNetworkFailure` unless given. */
   isOffline?(error: unknown): boolean;
+  /**
+   * Rows kept from before (a model that outlives its page): shown as they are until page 1 answers;
+   * no next page is known before that.
+   */
+  initialRows?: readonly T[];
   /** Told every failure, stale ones excepted (for the page's log). */
   onError?(error: unknown, key: K): void;
 }
@@ -61,6 +66,8 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
 
   constructor(private readonly options: PagedListOptions<R, T, K>) {
     super();
+    const rows = options.initialRows ?? [];
+    if (rows.length > 0) this.view = { ...LOADING, status: 'ready', rows };
   }
 
   get snapshot(): PagedListSnapshot<T> {
