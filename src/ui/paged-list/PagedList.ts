@@ -60,6 +60,7 @@ const LOADING = { status: 'loading', rows: [], footer: 'idle', refreshing: false
 export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   private view: PagedListSnapshot<T> = LOADING;
   private nextKey: K | null = null;
+  private lastKey: K | null = null;
   private readonly pageOne = latest();
   private firstPage: Promise<PageOutcome> | null = null;
   private more: { promise: Promise<PageOutcome>; turn: LatestTurn | null } | null = null;
@@ -90,6 +91,11 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   /** The key the next load-more asks for; null when none. */
   get next(): K | null {
     return this.nextKey;
+  }
+
+  /** The key of the last page shown; null before the first. */
+  get lastLoaded(): K | null {
+    return this.lastKey;
   }
 
   /** Whether a page 1 runs. */
@@ -145,6 +151,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   reset(): void {
     this.pageOne.cancel();
     this.nextKey = null;
+    this.lastKey = null;
     this.set(LOADING);
   }
 
@@ -180,6 +187,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     }
     if (!turn.isCurrent()) return 'stale';
     const rows = policy.rows(reply);
+    this.lastKey = policy.first;
     this.nextKey = policy.next(reply, policy.first, rows, rows.length);
     this.set({
       status: rows.length > 0 ? 'ready' : 'empty',
@@ -211,6 +219,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     if (!turn.isCurrent()) return 'stale';
     const page = this.options.policy.rows(reply);
     const rows = [...this.view.rows, ...page];
+    this.lastKey = key;
     this.nextKey = this.options.policy.next(reply, key, page, rows.length);
     this.set({ ...this.view, rows, footer: this.nextKey === null ? 'end' : 'idle' });
     return 'done';
