@@ -1,4 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 
 import type {
   GenerateOrdersResponse,
@@ -38,7 +40,7 @@ export interface InstallationProgressArgs {
  * kept for later loads. A refused or failed pull-down keeps the entries and reports a failed refresh.
  */
 export class InstallationProgressListPageState extends PageState<InstallationProgressBody> {
-  private ticket = 0;
+  private readonly replies = latest();
   private started = false;
   private shownOnce = false;
   private items: readonly InstallationProgressListData[] = [];
@@ -67,11 +69,11 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
 
   /** The loading view, then the outcome of a fresh load (start, every show, the error view's retry). */
   async firstLoad(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.loadProgress();
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       this.deps.log('ConnectionState.done');
       const list = reply?.data?.list;
       if (reply?.isSuccess && list) this.items = list;
@@ -82,7 +84,7 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
         this.setSnapshot({ kind: 'empty' });
       }
     } catch (error) {
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       this.deps.log('ConnectionState.done');
       this.deps.log(`_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
@@ -91,10 +93,10 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
 
   /** Pull down: a usable reply replaces the entries; a refused one or a failure keeps them. */
   async refresh(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     try {
       const reply = await this.loadProgress();
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       if (!reply?.isSuccess) {
         this.deps.refreshFailed();
         return;
@@ -103,7 +105,7 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       this.setSnapshot({ kind: 'list', items: this.items });
       this.deps.refreshCompleted();
     } catch {
-      if (!this.stale(ticket)) this.deps.refreshFailed();
+      if (!this.stale(turn)) this.deps.refreshFailed();
     }
   }
 
@@ -123,7 +125,7 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     return this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
   }
 
-  private stale(ticket: number): boolean {
-    return ticket !== this.ticket || this.disposed;
+  private stale(turn: LatestTurn): boolean {
+    return !turn.isCurrent() || this.disposed;
   }
 }

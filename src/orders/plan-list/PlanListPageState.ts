@@ -1,5 +1,6 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
 
 import type { PlanListResponse } from '../models';
@@ -30,7 +31,7 @@ export interface PlanListDeps {
  * opened closes; only the newest load is shown. Without a business number nothing is asked.
  */
 export class PlanListPageState extends PageState<PlanListBody> {
-  private ticket = 0;
+  private readonly replies = latest();
 
   constructor(
     readonly businessNo: string | undefined,
@@ -50,18 +51,18 @@ export class PlanListPageState extends PageState<PlanListBody> {
   async load(): Promise<void> {
     const { businessNo } = this;
     if (!businessNo) return;
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.fetch(businessNo);
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.setSnapshot(
         reply.isHasOrderDetailList
           ? { kind: 'list', rows: planListRows(reply.data ?? []) }
           : { kind: 'empty' },
       );
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
