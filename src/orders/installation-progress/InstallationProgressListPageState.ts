@@ -1,6 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import type { LatestTurn } from '@/platform/scheduling';
-import { latest } from '@/platform/scheduling';
+import { PagedList, singlePage } from '@/ui/paged-list';
 
 import type {
   GenerateOrdersResponse,
@@ -40,10 +39,11 @@ export interface InstallationProgressArgs {
  * kept for later loads. A refused or failed pull-down keeps the entries and reports a failed refresh.
  */
 export class InstallationProgressListPageState extends PageState<InstallationProgressBody> {
-  private readonly replies = latest();
+  private readonly list: PagedList<InstallationProgressListData, InstallationProgressListResponse | null>;
   private started = false;
   private shownOnce = false;
-  private items: readonly InstallationProgressListData[] = [];
+  /** Whether a pull-down showed the list: one that comes back empty keeps the list view. */
+  private listShown = false;
   private orderNo: string | undefined;
 
   constructor(
@@ -52,6 +52,16 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
   ) {
     super({ kind: 'loading' });
     this.orderNo = args.orderNo;
+    this.list = new PagedList({
+      policy: singlePage((reply: InstallationProgressListResponse | null) => reply?.data?.list ?? []),
+      fetch: () => this.loadProgress(),
+      onError: (error) => {
+        deps.log(`_body error:${String(error)}`);
+      },
+    });
+    this.list.subscribe(() => {
+      this.show();
+    });
   }
 
   mount(): void {
@@ -67,46 +77,32 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     void this.firstLoad();
   }
 
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
   /** The loading view, then the outcome of a fresh load (start, every show, the error view's retry). */
   async firstLoad(): Promise<void> {
-    const turn = this.replies.next();
-    this.setSnapshot({ kind: 'loading' });
-    try {
-      const reply = await this.loadProgress();
-      if (this.stale(turn)) return;
-      this.deps.log('ConnectionState.done');
-      const list = reply?.data?.list;
-      if (reply?.isSuccess && list) this.items = list;
-      if (reply?.isSuccess && this.items.length > 0) {
-        this.deps.log(`_installationProgressList=${this.items.map(String).join(', ')}`);
-        this.setSnapshot({ kind: 'list', items: this.items });
-      } else {
-        this.setSnapshot({ kind: 'empty' });
-      }
-    } catch (error) {
-      if (this.stale(turn)) return;
-      this.deps.log('ConnectionState.done');
-      this.deps.log(`_body error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
-    }
+    this.listShown = false;
+    const outcome = await this.list.load();
+    if (outcome === 'stale' || this.disposed) return;
+    this.deps.log('ConnectionState.done');
+    const { rows } = this.list;
+    if (rows.length > 0) this.deps.log(`_installationProgressList=${rows.map(String).join(', ')}`);
   }
 
   /** Pull down: a usable reply replaces the entries; a refused one or a failure keeps them. */
   async refresh(): Promise<void> {
-    const turn = this.replies.next();
-    try {
-      const reply = await this.loadProgress();
-      if (this.stale(turn)) return;
-      if (!reply?.isSuccess) {
-        this.deps.refreshFailed();
-        return;
-      }
-      this.items = reply.data?.list ?? [];
-      this.setSnapshot({ kind: 'list', items: this.items });
-      this.deps.refreshCompleted();
-    } catch {
-      if (!this.stale(turn)) this.deps.refreshFailed();
+    const outcome = await this.list.refresh();
+    if (outcome === 'stale' || this.disposed) return;
+    if (outcome === 'failed' || this.orderNo === undefined) {
+      this.deps.refreshFailed();
+      return;
     }
+    this.listShown = true;
+    this.show();
+    this.deps.refreshCompleted();
   }
 
   /** An entry's detail link, after the network check; an empty link does nothing. */
@@ -116,16 +112,24 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     await this.deps.openLink(link);
   }
 
+  /** The goods orders; null without an order number. A refused reply is a failed load, not an empty one. */
   private async loadProgress(): Promise<InstallationProgressListResponse | null> {
     if (this.orderNo === undefined) {
       const reply = await this.deps.generateOrders(this.args.invokeUrl ?? '');
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;
     }
     if (this.orderNo === undefined) return null;
-    return this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
+    const reply = await this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
+    if (!reply.isSuccess) throw new Error('installation progress refused');
+    return reply;
   }
 
-  private stale(turn: LatestTurn): boolean {
-    return !turn.isCurrent() || this.disposed;
+  private show(): void {
+    const { status, rows } = this.list.snapshot;
+    if (status === 'ready' || (status === 'empty' && this.listShown)) {
+      this.setSnapshot({ kind: 'list', items: rows });
+    } else if (status === 'empty') this.setSnapshot({ kind: 'empty' });
+    else if (status === 'failed' || status === 'offline') this.setSnapshot({ kind: 'error' });
+    else this.setSnapshot({ kind: 'loading' });
   }
 }

@@ -10,6 +10,7 @@ import {
   pageCount,
   pageNumberFromReply,
   shortPageEnds,
+  singlePage,
 } from './pagePolicies';
 
 interface Reply {
@@ -312,6 +313,18 @@ describe('PagedList', () => {
     });
     expect([list.status, list.hasMore, await list.loadMore()]).toEqual(['ready', false, 'refused']);
     expect([await list.refresh(), list.status, list.rows]).toEqual(['failed', 'ready', ['kept']]);
+  });
+
+  it('a single page asks no second page', async () => {
+    const list = new PagedList<string, Reply>({
+      policy: singlePage(rowsOf),
+      fetch: () => Promise.resolve({ rows: ['only'] }),
+    });
+    expect([await list.load(), list.snapshot.footer, await list.loadMore()]).toEqual([
+      'done',
+      'end',
+      'refused',
+    ]);
   });
 
   it('edited rows keep the paging; none left is empty', async () => {

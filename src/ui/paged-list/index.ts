@@ -8,4 +8,5 @@ export {
   pageCount,
   pageNumberFromReply,
   shortPageEnds,
+  singlePage,
 } from './pagePolicies';

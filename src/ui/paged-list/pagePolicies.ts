@@ -64,3 +64,8 @@ export function offsetPaging<R, T>(rows: (reply: R) => readonly T[], size = 0): 
     next: (_reply, _key, page, loaded) => (page.length === 0 || page.length < size ? null : loaded),
   };
 }
+
+/** One page is the whole list (a service that does not page). */
+export function singlePage<R, T>(rows: (reply: R) => readonly T[], first = 1): PagePolicy<R, T> {
+  return { first, rows, next: () => null };
+}
