@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/owned-dialog';
 import type { UploadImageInfo } from '@/photo';
 import type { PlanConfirmResponse } from '@/orders';
@@ -59,7 +59,7 @@ export interface AfterSaleApplyDeps {
 
 /** The booking form: the repair types load once, then time, types, description and photos. */
 export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
-  private ticket = 0;
+  private readonly replies = latest();
 
   constructor(
     readonly param: AfterSaleApplyPageParam | undefined,
@@ -75,11 +75,11 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
   /** The type list, until it is stored; the error view's retry asks again. */
   async loadTypes(): Promise<void> {
     if (this.snapshot.kind === 'form') return;
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.findAfterType();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       const types = reply.data ?? [];
       this.setSnapshot(
         types.length > 0
@@ -87,7 +87,7 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
           : { kind: 'error' },
       );
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

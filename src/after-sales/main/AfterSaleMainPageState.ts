@@ -1,6 +1,7 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
 import type { DialogHandle } from '@/ui/owned-dialog';
@@ -58,7 +59,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
   private afterList: FindAfterOrdersData[] | undefined;
   private ongoingList: FindAfterOrdersData[] = [];
   private finishList: FindAfterOrdersData[] = [];
-  private ticket = 0;
+  private readonly replies = latest();
 
   constructor(private readonly deps: AfterSaleMainDeps) {
     super({ currentIndex: 0, body: { kind: 'loading' } });
@@ -97,12 +98,12 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
       this.show(tab);
       return;
     }
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setBody({ kind: 'loading' });
     try {
       if (tab === 0) {
         const reply = await this.deps.onAfterOrders();
-        if (!this.isCurrent(ticket)) return;
+        if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           this.setBody({ kind: 'error' });
           return;
@@ -110,7 +111,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
         this.applyList = reply.data ?? [];
       } else {
         const reply = await this.deps.findAfterOrderList();
-        if (!this.isCurrent(ticket)) return;
+        if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           this.setBody({ kind: 'error' });
           return;
@@ -120,7 +121,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
       }
       this.show(tab);
     } catch (error) {
-      if (!this.isCurrent(ticket)) return;
+      if (!this.isCurrent(turn)) return;
       this.deps.log(`Error:${String(error)}`);
       this.setBody({ kind: 'error' });
     }
@@ -208,8 +209,8 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     { key: (item) => item },
   );
 
-  private isCurrent(ticket: number): boolean {
-    return ticket === this.ticket && !this.disposed;
+  private isCurrent(turn: LatestTurn): boolean {
+    return turn.isCurrent() && !this.disposed;
   }
 
   private show(tab: AfterSaleTab): void {

@@ -1,5 +1,6 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import { BaseConfig, GrayMode } from '@/base/config';
 import { logDebug, toLogText } from '@/base/log';
 
@@ -24,7 +25,7 @@ export async function readGrayFlag(config: BaseConfig = BaseConfig.getInstance()
 export class StateGrayMode extends ChangeNotifier {
   private flag = false;
   private subscription: Subscription | null = null;
-  private reads = 0;
+  private readonly reads = latest();
 
   constructor(
     private readonly config: () => BaseConfig = () => BaseConfig.getInstance(),
@@ -49,13 +50,13 @@ export class StateGrayMode extends ChangeNotifier {
   stop(): void {
     this.subscription?.cancel();
     this.subscription = null;
-    this.reads++;
+    this.reads.cancel();
   }
 
   private async refresh(config: BaseConfig): Promise<void> {
-    const read = ++this.reads;
+    const read = this.reads.next();
     const flag = await this.read(config);
-    if (read !== this.reads || flag === this.flag) return;
+    if (!read.isCurrent() || flag === this.flag) return;
     this.flag = flag;
     this.notifyListeners();
   }

@@ -1,6 +1,6 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
-import { afterPaint } from '@/platform/scheduling';
+import { afterPaint, latest } from '@/platform/scheduling';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
@@ -254,7 +254,7 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   private stopScrollListener: (() => void) | undefined;
   private cancelKeptRefresh: (() => void) | undefined;
   private tree = 0;
-  private firstLoad = 0;
+  private readonly firstLoad = latest();
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
   private pullWaiting = false;
 
@@ -394,11 +394,11 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   }
 
   private async startFirstLoad(): Promise<void> {
-    const load = ++this.firstLoad;
+    const load = this.firstLoad.next();
     this.setSnapshot({ kind: 'waiting', tree: this.tree });
     const entity = await this.loadFirstEntity();
     // A newer first load, or a refresh that already put an entity on screen, wins.
-    if (this.disposed || load !== this.firstLoad || this.snapshot.kind === 'entity') return;
+    if (this.disposed || !load.isCurrent() || this.snapshot.kind === 'entity') return;
     if (entity) {
       this.showEntity(entity);
       void this.refreshIndeed(false);

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 import { putStorageBool, putStorageString } from '@/base/bridges/storage';
 import { EventBusService, FinishShowGuide } from '@/base/events';
 import { traceEventId } from '@/base/trace';
@@ -56,7 +57,7 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
   /** The step text: "" before the first read, a step from 1, "-1" over, "-2" the read failed. */
   private stepText = '';
   private key = '';
-  private check = 0;
+  private readonly check = latest();
   private finished = false;
   private seen: readonly unknown[] = [];
   private unsubscribe: (() => void) | undefined;
@@ -150,7 +151,7 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
   }
 
   private async checkStoredStep(): Promise<void> {
-    const id = ++this.check;
+    const id = this.check.next();
     let text: string;
     try {
       this.key = await this.deps.flagKey();
@@ -159,7 +160,7 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
       text = GUIDE_READ_FAILED;
     }
     // Only the latest read counts: an older one would undo a step just taken.
-    if (id !== this.check || this.disposed || text === this.stepText) return;
+    if (!id.isCurrent() || this.disposed || text === this.stepText) return;
     this.stepText = text;
     this.build();
   }

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 import { GuestModeManager } from '@/base/config';
 import { EventBusService, GpsStateEvent } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
@@ -58,7 +59,7 @@ export interface LocationBannerSnapshot {
  */
 export class LocationBannerState extends PageState<LocationBannerSnapshot> {
   private readonly deps: LocationBannerDeps;
-  private check = 0;
+  private readonly check = latest();
   private stopGps: (() => void) | undefined;
 
   constructor(deps: Partial<LocationBannerDeps> = {}) {
@@ -77,7 +78,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
   /** Starts a display check; a guest sees nothing and no check runs. */
   async rebuild(): Promise<void> {
     if (this.disposed) return;
-    const id = ++this.check;
+    const id = this.check.next();
     if (this.deps.isGuest()) {
       this.setShown(false);
       return;
@@ -85,7 +86,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
     // A check that throws hides the banner.
     const shown = await this.shouldShow().catch(() => false);
     // Only the latest check belongs to the current build; a disposed notifier tells nobody.
-    if (id === this.check) this.setShown(shown);
+    if (id.isCurrent()) this.setShown(shown);
   }
 
   /** The close icon: away for 72 hours from now. */

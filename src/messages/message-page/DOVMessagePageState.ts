@@ -2,6 +2,8 @@ import type { CodecMap, CodecValue } from '@/platform/host';
 import { PageState } from '@/platform/page-lifecycle';
 import type { ConnectionKind } from '@/platform/connectivity';
 import type { Subscription } from '@/platform/reactive';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 import type { NotificationPermissionStatus } from '@/base/bridges/device';
 import type { HostMessage, HostMessageType } from '@/base/bridges/message';
 import { PushMessage, UserLogoutMessage, UserTokenRefreshedMessage } from '@/base/bridges/message';
@@ -81,7 +83,7 @@ export interface MessagePageSnapshot {
 export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
   private readonly subscriptions: (() => void)[] = [];
   /** Bumped by every refresh; only the latest one applies its results. */
-  private refreshGeneration = 0;
+  private readonly refreshGeneration = latest();
   private scrollTo: ((offset: number, durationMs: number) => void) | undefined;
   private disposedPage = false;
 
@@ -161,7 +163,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
    * refresh that a later one overtook applies nothing.
    */
   async requestMessageList(): Promise<void> {
-    const generation = ++this.refreshGeneration;
+    const generation = this.refreshGeneration.next();
     const { deps, model } = this;
     let loggedIn: boolean;
     try {
@@ -246,8 +248,8 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
   }
 
   /** A refresh that a later one overtook, or one that outlived the page. */
-  private stale(generation: number): boolean {
-    return generation !== this.refreshGeneration || this.disposedPage;
+  private stale(generation: LatestTurn): boolean {
+    return !generation.isCurrent() || this.disposedPage;
   }
 
   private keep(subscription: Subscription): void {
@@ -264,7 +266,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
     }
   }
 
-  private async showCached(generation: number): Promise<void> {
+  private async showCached(generation: LatestTurn): Promise<void> {
     const { deps, model } = this;
     model.setLoading(false);
     try {

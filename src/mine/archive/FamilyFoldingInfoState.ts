@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import { logDebug, toLogText } from '@/base/log';
 
 import type { ArchiveData, ProfileScoreData } from '../caches/MineCaches';
@@ -109,7 +110,7 @@ export class FamilyFoldingInfoState extends PageState<ArchiveCardBody> {
   private retryCount = 0;
   private loadFailed = false;
   private scoreInfo: ScoreInfo | null = null;
-  private latestLoad = 0;
+  private readonly latestLoad = latest();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
 
@@ -131,8 +132,8 @@ export class FamilyFoldingInfoState extends PageState<ArchiveCardBody> {
 
   /** One load; a newer one started meanwhile makes this one stop writing. */
   async requestAllData(): Promise<void> {
-    const load = ++this.latestLoad;
-    const current = () => !this.ended && load === this.latestLoad;
+    const load = this.latestLoad.next();
+    const current = () => !this.ended && load.isCurrent();
     if (this.retryTimer !== null) {
       clearTimeout(this.retryTimer);
       this.retryTimer = null;

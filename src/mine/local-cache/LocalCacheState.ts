@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { LocalStoreDeps } from './LocalStoreUtil';
 import { deleteCache, loadCache } from './LocalStoreUtil';
@@ -14,7 +14,7 @@ export interface LocalCacheDeps extends LocalStoreDeps {
 /** The cache row: the size text (none while it is computed) and the clearing behind "确认". */
 export class LocalCacheState extends ChangeNotifier {
   private text: string | null = null;
-  private run = 0;
+  private readonly run = latest();
 
   constructor(readonly deps: LocalCacheDeps) {
     super();
@@ -27,11 +27,11 @@ export class LocalCacheState extends ChangeNotifier {
 
   /** Computes the size again; only the latest computation writes. */
   async load(): Promise<void> {
-    const run = ++this.run;
+    const run = this.run.next();
     this.text = null;
     this.notifyListeners();
     const text = await loadCache(this.deps);
-    if (run !== this.run) return;
+    if (!run.isCurrent()) return;
     this.text = text;
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
 
@@ -33,7 +34,7 @@ export interface AgreementDeps {
  * closes. A tap on "同意并支付" while a call runs is ignored.
  */
 export class CooperationAgreementPageState extends PageState<AgreementBody> {
-  private ticket = 0;
+  private readonly replies = latest();
   private data: EarnestMoneyInfoData | undefined;
   private paymentStarted = false;
   private delayNext = false;
@@ -57,7 +58,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
   }
 
   async reload(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading', title: this.snapshot.title });
     try {
       if (this.delayNext) {
@@ -65,7 +66,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
         this.delayNext = false;
       }
       const reply = await this.deps.fetch(this.businessNo ?? '', this.expenseType);
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       if (!reply.isSuccess || !reply.data) {
         this.setSnapshot({ kind: 'empty', title: '家居业务合作意向书' });
         return;
@@ -87,7 +88,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
         canPay,
       });
     } catch (error) {
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       this.deps.log(`_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error', title: '家居业务合作意向书' });
     }
@@ -113,7 +114,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
     }
   });
 
-  private stale(ticket: number): boolean {
-    return ticket !== this.ticket || this.disposed;
+  private stale(turn: LatestTurn): boolean {
+    return !turn.isCurrent() || this.disposed;
   }
 }

@@ -73,7 +73,7 @@ describe('InstallationProgressListPageState', () => {
 
   it.each([
     ['an empty list', () => Promise.resolve(list([])), 'empty'],
-    ['a refused reply', () => Promise.resolve(list(['x'], 0)), 'empty'],
+    ['a refused reply', () => Promise.resolve(list(['x'], 0)), 'error'],
     [
       '"total" as a number',
       () => Promise.resolve(InstallationProgressListResponse.fromJson({ data: { total: 3 } })),

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { PagedList, singlePage } from '@/ui/paged-list';
 
 import type {
   GenerateOrdersResponse,
@@ -38,10 +39,11 @@ export interface InstallationProgressArgs {
  * kept for later loads. A refused or failed pull-down keeps the entries and reports a failed refresh.
  */
 export class InstallationProgressListPageState extends PageState<InstallationProgressBody> {
-  private ticket = 0;
+  private readonly list: PagedList<InstallationProgressListData, InstallationProgressListResponse | null>;
   private started = false;
   private shownOnce = false;
-  private items: readonly InstallationProgressListData[] = [];
+  /** Whether a pull-down showed the list: one that comes back empty keeps the list view. */
+  private listShown = false;
   private orderNo: string | undefined;
 
   constructor(
@@ -50,6 +52,16 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
   ) {
     super({ kind: 'loading' });
     this.orderNo = args.orderNo;
+    this.list = new PagedList({
+      policy: singlePage((reply: InstallationProgressListResponse | null) => reply?.data?.list ?? []),
+      fetch: () => this.loadProgress(),
+      onError: (error) => {
+        deps.log(`_body error:${String(error)}`);
+      },
+    });
+    this.list.subscribe(() => {
+      this.show();
+    });
   }
 
   mount(): void {
@@ -65,46 +77,32 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     void this.firstLoad();
   }
 
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
   /** The loading view, then the outcome of a fresh load (start, every show, the error view's retry). */
   async firstLoad(): Promise<void> {
-    const ticket = ++this.ticket;
-    this.setSnapshot({ kind: 'loading' });
-    try {
-      const reply = await this.loadProgress();
-      if (this.stale(ticket)) return;
-      this.deps.log('ConnectionState.done');
-      const list = reply?.data?.list;
-      if (reply?.isSuccess && list) this.items = list;
-      if (reply?.isSuccess && this.items.length > 0) {
-        this.deps.log(`_installationProgressList=${this.items.map(String).join(', ')}`);
-        this.setSnapshot({ kind: 'list', items: this.items });
-      } else {
-        this.setSnapshot({ kind: 'empty' });
-      }
-    } catch (error) {
-      if (this.stale(ticket)) return;
-      this.deps.log('ConnectionState.done');
-      this.deps.log(`_body error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
-    }
+    this.listShown = false;
+    const outcome = await this.list.load();
+    if (outcome === 'stale' || this.disposed) return;
+    this.deps.log('ConnectionState.done');
+    const { rows } = this.list;
+    if (rows.length > 0) this.deps.log(`_installationProgressList=${rows.map(String).join(', ')}`);
   }
 
   /** Pull down: a usable reply replaces the entries; a refused one or a failure keeps them. */
   async refresh(): Promise<void> {
-    const ticket = ++this.ticket;
-    try {
-      const reply = await this.loadProgress();
-      if (this.stale(ticket)) return;
-      if (!reply?.isSuccess) {
-        this.deps.refreshFailed();
-        return;
-      }
-      this.items = reply.data?.list ?? [];
-      this.setSnapshot({ kind: 'list', items: this.items });
-      this.deps.refreshCompleted();
-    } catch {
-      if (!this.stale(ticket)) this.deps.refreshFailed();
+    const outcome = await this.list.refresh();
+    if (outcome === 'stale' || this.disposed) return;
+    if (outcome === 'failed' || this.orderNo === undefined) {
+      this.deps.refreshFailed();
+      return;
     }
+    this.listShown = true;
+    this.show();
+    this.deps.refreshCompleted();
   }
 
   /** An entry's detail link, after the network check; an empty link does nothing. */
@@ -114,16 +112,24 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     await this.deps.openLink(link);
   }
 
+  /** The goods orders; null without an order number. A refused reply is a failed load, not an empty one. */
   private async loadProgress(): Promise<InstallationProgressListResponse | null> {
     if (this.orderNo === undefined) {
       const reply = await this.deps.generateOrders(this.args.invokeUrl ?? '');
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;
     }
     if (this.orderNo === undefined) return null;
-    return this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
+    const reply = await this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
+    if (!reply.isSuccess) throw new Error('installation progress refused');
+    return reply;
   }
 
-  private stale(ticket: number): boolean {
-    return ticket !== this.ticket || this.disposed;
+  private show(): void {
+    const { status, rows } = this.list.snapshot;
+    if (status === 'ready' || (status === 'empty' && this.listShown)) {
+      this.setSnapshot({ kind: 'list', items: rows });
+    } else if (status === 'empty') this.setSnapshot({ kind: 'empty' });
+    else if (status === 'failed' || status === 'offline') this.setSnapshot({ kind: 'error' });
+    else this.setSnapshot({ kind: 'loading' });
   }
 }

@@ -1,6 +1,7 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
 import type { RefreshController } from '@/ui/pull-to-refresh';
+import { PagedList, pageNumberFromReply } from '@/ui/paged-list';
 
 import type { MySentOrderListData, MySentOrderListResponse } from '../models';
 
@@ -50,19 +51,22 @@ export interface OrderListDeps {
   copy(text: string): Promise<void>;
 }
 
+/** The order service pages by the number its reply gives; an empty page ends the list. */
+const ORDER_PAGES = pageNumberFromReply(
+  (reply: MySentOrderListResponse) => reply.orders,
+  (reply) => reply.data?.pageNum,
+);
+
 /**
  * The order list: page 1 until one arrives with orders, then the list with pull-down refresh and
- * pull-up load-more. Only the newest first load is shown; a load-more that a refresh overtook is dropped.
+ * pull-up load-more. Only the newest page 1 is shown; a load-more that a refresh overtook is dropped.
  */
 export class MyOrderListPageState extends PageState<OrderListBody> {
   readonly fromCreateOrder: boolean;
-  /** The last page number the server reported. */
-  pageNum = 1;
-  private orders: MySentOrderListData[] = [];
+  private readonly list: PagedList<MySentOrderListData, MySentOrderListResponse>;
   private more: MorePopup | null = null;
-  private firstLoadTicket = 0;
-  /** Bumped by each refresh and first load: a load-more reply of an older generation is stale. */
-  private generation = 0;
+  /** Whether the list view is up: a pull-down that comes back empty keeps it, with no cards. */
+  private listShown = false;
 
   constructor(
     from: string | undefined,
@@ -70,6 +74,21 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   ) {
     super({ kind: 'loading' });
     this.fromCreateOrder = from === FROM_CREATE_ORDER;
+    this.list = new PagedList({
+      policy: ORDER_PAGES,
+      fetch: (pageNum) => deps.fetchPage(pageNum),
+      onError: (error) => {
+        deps.log(`Error:${String(error)}`);
+      },
+    });
+    this.list.subscribe(() => {
+      this.show();
+    });
+  }
+
+  /** The last page number the server reported. */
+  get pageNum(): number {
+    return (this.list.next ?? 1) - 1;
   }
 
   mount(): void {
@@ -80,68 +99,40 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     this.deps.trace(ORDER_LIST_SHOWN_EVENT);
   }
 
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
   /** Requests page 1 and shows its outcome; a newer call supersedes an older one. */
   async firstLoad(): Promise<void> {
-    const ticket = ++this.firstLoadTicket;
-    this.generation += 1;
-    this.pageNum = 1;
+    this.listShown = false;
     this.deps.refresh.resetNoData();
-    this.setBody({ kind: 'loading' });
-    try {
-      const reply = await this.deps.fetchPage(1);
-      if (ticket !== this.firstLoadTicket || this.disposed) return;
-      const orders = reply.orders;
-      if (orders.length === 0) {
-        this.setBody({ kind: 'empty' });
-        return;
-      }
-      this.orders = [...orders];
-      this.pageNum = reply.data?.pageNum ?? 0;
-      this.showList();
-    } catch (error) {
-      if (ticket !== this.firstLoadTicket || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
-      this.setBody({ kind: 'error' });
-    }
+    await this.list.load();
   }
 
   /** Pull down: page 1 replaces the cards; a failure only marks the header. */
   async onRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const reply = await this.deps.fetchPage(1);
-      if (this.disposed || generation !== this.generation) return;
-      this.orders = [...reply.orders];
-      this.pageNum = reply.data?.pageNum ?? 0;
-      this.showList();
-      this.deps.refresh.refreshCompleted({ resetFooterState: true });
-    } catch {
-      if (this.disposed || generation !== this.generation) return;
+    const outcome = await this.list.refresh();
+    if (this.disposed || outcome === 'stale') return;
+    if (outcome === 'failed') {
       this.deps.refresh.refreshFailed();
+      return;
     }
+    this.listShown = true;
+    this.show();
+    this.deps.refresh.refreshCompleted({ resetFooterState: true });
   }
 
   /** Pull up: the next page appends; an empty one ends the list. */
   async loadMore(): Promise<void> {
-    const generation = this.generation;
-    try {
-      const reply = await this.deps.fetchPage(this.pageNum + 1);
-      // A refresh landed meanwhile: these cards belong to the list it replaced.
-      if (this.disposed || generation !== this.generation) return;
-      const more = reply.orders;
-      if (more.length === 0) {
-        this.deps.refresh.loadNoData();
-        return;
-      }
-      this.orders = [...this.orders, ...more];
-      this.pageNum = reply.data?.pageNum ?? 0;
-      this.showList();
-      this.deps.refresh.loadComplete();
-    } catch {
-      if (this.disposed || generation !== this.generation) return;
+    const outcome = await this.list.loadMore();
+    if (this.disposed || outcome === 'stale') return;
+    if (outcome === 'failed') {
       this.deps.refresh.loadFailed();
       this.deps.toast(LOAD_MORE_FAILED_TOAST);
-    }
+    } else if (this.list.hasMore) this.deps.refresh.loadComplete();
+    else this.deps.refresh.loadNoData();
   }
 
   /** "查看进度": the host's progress page; the list reloads when it closes. */
@@ -224,7 +215,17 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   }
 
   private showList(): void {
-    this.setBody({ kind: 'list', orders: this.orders, more: this.more });
+    this.setBody({ kind: 'list', orders: this.list.rows, more: this.more });
+  }
+
+  private show(): void {
+    const { status } = this.list.snapshot;
+    if (status === 'ready' || (status === 'empty' && this.listShown)) {
+      this.listShown = true;
+      this.showList();
+    } else if (status === 'empty') this.setBody({ kind: 'empty' });
+    else if (status === 'failed' || status === 'offline') this.setBody({ kind: 'error' });
+    else this.setBody({ kind: 'loading' });
   }
 
   private setBody(body: OrderListBody): void {

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
 
@@ -46,7 +47,7 @@ export function paymentFlags(details: PaymentDetailsData): {
  * one load); after a pay link the next load waits 2 s and a paid step closes the page.
  */
 export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
-  private ticket = 0;
+  private readonly replies = latest();
   private mounted = false;
   private shownOnce = false;
   private payUrlOpened = false;
@@ -72,14 +73,14 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     if (this.snapshot.kind !== 'content') this.setSnapshot({ kind: 'loading' });
     try {
       if (this.payUrlOpened) await this.deps.delay(AFTER_PAY_DELAY_MS);
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       if (this.stepPayDetailId === undefined) throw new TypeError('stepPayDetailId is not a text');
       const reply = await this.deps.fetch(this.stepPayDetailId);
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       if (!reply.success || !reply.data) throw new TypeError(`not a success: code ${String(reply.code)}`);
       const details = reply.data;
       if (this.payUrlOpened) {
@@ -92,15 +93,15 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
       }
       this.setSnapshot({ kind: 'content', details, ...paymentFlags(details) });
     } catch (error) {
-      if (this.stale(ticket)) return;
+      if (this.stale(turn)) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
 
   // A method, so checks after different awaits are not narrowed into each other.
-  private stale(ticket: number): boolean {
-    return ticket !== this.ticket || this.disposed;
+  private stale(turn: LatestTurn): boolean {
+    return !turn.isCurrent() || this.disposed;
   }
 
   /** "支付"; a tap while a call runs joins it. */

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { PlanConfirmResponse } from '../models';
 
@@ -73,7 +73,7 @@ function isPersonalInfo(value: unknown): value is PersonalInfoData {
  * the coupon sheets act on its controller. Only a load that ends in content clears the reload.
  */
 export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private loading: LoadingHandle | null = null;
   private cancelTimer: (() => void) | null = null;
 
@@ -98,11 +98,11 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
   }
 
   async reload(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.update({ body: { kind: 'loading' } });
     try {
       const reply = await this.controller.loadQuoteDetail(this.businessNo ?? '', this.version ?? '');
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       if (reply.code === 1 && reply.data) {
         const { controller } = this;
         this.update({
@@ -122,7 +122,7 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
         this.update({ body: { kind: 'empty' } });
       }
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(PLAN_DETAIL_TAG, `Error:${String(error)}`);
       this.update({ body: { kind: 'error' } });
     }

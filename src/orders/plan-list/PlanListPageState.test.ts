@@ -125,7 +125,7 @@ describe('PlanListPageState', () => {
   });
 
   it.each([
-    ['code 0 with plans', { code: 0, data: [{ quoteStatus: 0 }] }, 'empty'],
+    ['code 0 with plans', { code: 0, data: [{ quoteStatus: 0 }] }, 'error'],
     ['no plans', { code: 1, data: [] }, 'empty'],
     ['absent data', { code: 1 }, 'empty'],
     ['plans', { code: 1, data: [{ quoteStatus: 0 }] }, 'list'],

@@ -1,6 +1,7 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
 import { ROUTES } from '@/base/routes';
+import { PagedList, singlePage } from '@/ui/paged-list';
 
 import type { PlanListResponse } from '../models';
 
@@ -30,13 +31,36 @@ export interface PlanListDeps {
  * opened closes; only the newest load is shown. Without a business number nothing is asked.
  */
 export class PlanListPageState extends PageState<PlanListBody> {
-  private ticket = 0;
+  /** The plans, one page; a refused reply is a failed load, not an empty list. */
+  private readonly list = new PagedList<PlanListRow, PlanListResponse>({
+    policy: singlePage((reply: PlanListResponse) => planListRows(reply.data ?? [])),
+    fetch: async (): Promise<PlanListResponse> => {
+      const reply = await this.deps.fetch(this.businessNo ?? '');
+      if (!reply.isSuccess) throw new Error(`plan list refused: ${String(reply.code ?? null)}`);
+      return reply;
+    },
+    onError: (error) => {
+      this.deps.log(`Error:${String(error)}`);
+    },
+  });
 
   constructor(
     readonly businessNo: string | undefined,
     private readonly deps: PlanListDeps,
   ) {
     super(businessNo ? { kind: 'loading' } : { kind: 'empty' });
+    this.list.subscribe(() => {
+      const { status, rows } = this.list.snapshot;
+      if (status === 'ready') this.setSnapshot({ kind: 'list', rows });
+      else if (status === 'empty') this.setSnapshot({ kind: 'empty' });
+      else if (status === 'loading') this.setSnapshot({ kind: 'loading' });
+      else this.setSnapshot({ kind: 'error' });
+    });
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 
   mount(): void {
@@ -47,24 +71,10 @@ export class PlanListPageState extends PageState<PlanListBody> {
     this.deps.track(PLAN_LIST_SHOWN_EVENT, { BusinessoppID: this.businessNo ?? '' });
   }
 
+  /** The plans again from the loading view; only the newest load is shown. */
   async load(): Promise<void> {
-    const { businessNo } = this;
-    if (!businessNo) return;
-    const ticket = ++this.ticket;
-    this.setSnapshot({ kind: 'loading' });
-    try {
-      const reply = await this.deps.fetch(businessNo);
-      if (ticket !== this.ticket || this.disposed) return;
-      this.setSnapshot(
-        reply.isHasOrderDetailList
-          ? { kind: 'list', rows: planListRows(reply.data ?? []) }
-          : { kind: 'empty' },
-      );
-    } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
-    }
+    if (!this.businessNo) return;
+    await this.list.load();
   }
 
   /** A card: the detail page (the list reloads when it closes, whatever it answers), or the toast. */

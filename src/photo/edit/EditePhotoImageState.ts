@@ -3,6 +3,7 @@ import { GalleryService } from '@/platform/gallery';
 import type { EditImageRequest } from '@/platform/image-editor';
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import { logDebugToHost, toLogText } from '@/base/log';
 
 import type { AspectRatioItem, EditorConfig, ExtendedImageEditorState } from '../image-view';
@@ -80,7 +81,7 @@ export class EditePhotoImageState extends PageState<EditePhotoImageSnapshot> {
   private ratio: number | undefined;
   private editor: ExtendedImageEditorState | null = null;
   private subscriptions: Subscription[] = [];
-  private load = 0;
+  private readonly load = latest();
   private gone = false;
 
   constructor(
@@ -119,7 +120,7 @@ export class EditePhotoImageState extends PageState<EditePhotoImageSnapshot> {
 
   /** Asks for the copy again (at start and when the screen's size changed); the loading view meanwhile. */
   async reload(): Promise<void> {
-    const load = ++this.load;
+    const load = this.load.next();
     this.setSnapshot({ kind: 'loading' });
     const { width, height } = screenPixelSize(this.deps.metrics());
     let bytes: Uint8Array | null = null;
@@ -129,7 +130,7 @@ export class EditePhotoImageState extends PageState<EditePhotoImageSnapshot> {
       logDebugToHost('[photo]', toLogText(error));
     }
     // No copy keeps the loading view for good.
-    if (this.gone || load !== this.load || !bytes) return;
+    if (this.gone || !load.isCurrent() || !bytes) return;
     this.setSnapshot({
       kind: 'ready',
       bytes,

@@ -1,3 +1,5 @@
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 import type { CameraController } from './CameraController';
 import { CameraError } from './CameraError';
 import type { CameraDescription, CapturedFile } from './CameraModels';
@@ -17,7 +19,7 @@ export interface PageCameraSource {
  */
 export class PageCamera {
   private current: CameraController | null = null;
-  private starts = 0;
+  private readonly starts = latest();
   private closed = false;
 
   constructor(
@@ -40,7 +42,7 @@ export class PageCamera {
    * listed or the camera does not open.
    */
   async start(lensSwitched: boolean): Promise<CameraDescription[]> {
-    const turn = ++this.starts;
+    const turn = this.starts.next();
     const previous = this.current;
     this.use(null);
     const cameras = await this.source.listCameras();
@@ -76,7 +78,7 @@ export class PageCamera {
 
   /** Gives the camera back; later starts open nothing. */
   async close(): Promise<void> {
-    this.starts++;
+    this.starts.cancel();
     const camera = this.current;
     this.use(null);
     this.closed = true;
@@ -88,7 +90,7 @@ export class PageCamera {
     if (!this.closed) this.onChange(camera);
   }
 
-  private stale(turn: number): boolean {
-    return this.closed || turn !== this.starts;
+  private stale(turn: LatestTurn): boolean {
+    return this.closed || !turn.isCurrent();
   }
 }

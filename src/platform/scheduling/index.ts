@@ -1,3 +1,5 @@
+export type { Latest, LatestTurn } from './latest';
+export { latest } from './latest';
 export type { CancelScheduled } from './scheduling';
 export { afterDocumentLoad, afterPaint, whenIdle } from './scheduling';
 export type { SharedLoad } from './sharedLoad';

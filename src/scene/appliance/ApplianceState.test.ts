@@ -150,6 +150,28 @@ describe('paging', () => {
     });
   });
 
+  it('a first list page that is no success shows the list retry, not its empty view', async () => {
+    const { state, feed, refresh } = world({
+      list: () => Promise.resolve(ok(SceneListV4Resp.fromJson({ retCode: 'A0001' }))),
+    });
+    await state.loadPage();
+    expect([state.snapshot.view, feed.viewState, feed.items.length]).toEqual(['success', 'failed', 0]);
+    expect(refresh.finishLoad).not.toHaveBeenCalled();
+  });
+
+  it('a failed load-more keeps the items and reports the failure, not the end', async () => {
+    let fail = false;
+    const { state, feed, refresh } = world({
+      list: (request) =>
+        fail ? Promise.reject(new Error('HTTP 500')) : Promise.resolve(listReply(12, Number(request.index))),
+    });
+    await state.loadPage();
+    fail = true;
+    await state.onLoading();
+    expect(refresh.finishLoad).toHaveBeenLastCalledWith(false, false);
+    expect([feed.items.length, feed.viewState, state.nextPage]).toEqual([12, 'success', 2]);
+  });
+
   it('a failed refresh keeps the items it had', async () => {
     let fail = false;
     const { state, feed, refresh } = world({

@@ -15,6 +15,8 @@ import type {
 } from '@/api/models';
 import type { SceneListItemV4 } from '@/api/models';
 import { ALL_SUB_TABS_NAME, SceneListV8Req, SceneSubTab3LevelV4 } from '@/api/models';
+import type { ListStatus } from '@/ui/paged-list';
+import { PagedList, shortPageEnds } from '@/ui/paged-list';
 import type { ListEasyRefreshController } from '@/ui/refresh';
 
 import {
@@ -75,8 +77,21 @@ export interface ApplianceDeps {
   listenAddressChange(listener: () => void): () => void;
 }
 
-/** A list load's outcome; a stale one was superseded by a newer page 1 and changed nothing. */
-type ListOutcome = boolean | 'stale';
+/** A list reply that came back but is no success. */
+class UnsuccessfulList extends Error {
+  constructor(page: number) {
+    super(`scene list page ${String(page)} not successful`);
+  }
+}
+
+/** The list area's view for each list status. */
+const FEED_VIEW: Record<ListStatus, ViewState> = {
+  loading: 'loading',
+  empty: 'noData',
+  failed: 'failed',
+  offline: 'failed',
+  ready: 'success',
+};
 
 /** The page as a whole. */
 export interface ApplianceBody {
@@ -89,11 +104,9 @@ export interface ApplianceBody {
  * replies are dropped) and load-more waits while page 1 loads.
  */
 export class ApplianceState extends PageState<ApplianceBody> {
-  private pageNum = 1;
-  private noMoreFlag = false;
-  /** Counts list loads that replace the list: a reply of an older one is stale. */
-  private listGeneration = 0;
-  private firstPage: Promise<ListOutcome> | null = null;
+  /** The grid: pages of 12 by index; a shorter page is the last. */
+  private readonly list: PagedList<SceneListItemV4, SceneListV4Resp>;
+  private listError: unknown = null;
   private gone = false;
   private cancelAddress: (() => void) | null = null;
 
@@ -107,6 +120,22 @@ export class ApplianceState extends PageState<ApplianceBody> {
   ) {
     super({ view: lists.subTabs.length > 0 ? 'success' : 'ready' });
     feed.viewState = feed.items.length > 0 ? 'success' : 'noData';
+    this.list = new PagedList({
+      policy: shortPageEnds(
+        (reply: SceneListV4Resp) =>
+          keepOneVideoCard(reply.data?.items ?? [], this.deps.videoSlot()).map(rebuildSceneItem),
+        PAGE_SIZE,
+      ),
+      fetch: (page) => this.fetchList(page),
+      initialRows: feed.items,
+      onError: (error) => {
+        this.listError = error;
+        this.deps.log(`ApplianceWidget ${String(error)}`);
+      },
+    });
+    this.list.subscribe(() => {
+      this.showFeed();
+    });
   }
 
   /** The place the page was loaded for. */
@@ -127,11 +156,12 @@ export class ApplianceState extends PageState<ApplianceBody> {
   }
 
   get noMore(): boolean {
-    return this.noMoreFlag;
+    return this.list.snapshot.footer === 'end';
   }
 
-  get nextPage(): number {
-    return this.pageNum;
+  /** The page a load-more asks for; null when none is known. */
+  get nextPage(): number | null {
+    return this.list.next;
   }
 
   mount(): void {
@@ -145,7 +175,7 @@ export class ApplianceState extends PageState<ApplianceBody> {
     this.cancelAddress?.();
     this.cancelAddress = null;
     this.gone = true;
-    this.listGeneration += 1;
+    this.list.dispose();
     super.dispose();
   }
 
@@ -164,8 +194,8 @@ export class ApplianceState extends PageState<ApplianceBody> {
       return;
     }
     this.setSnapshot({ view: 'success' });
-    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
-    if (this.noMoreFlag) this.refresh.notifyLoadFinished(true, true);
+    this.showFeed();
+    if (this.noMore) this.refresh.notifyLoadFinished(true, true);
   }
 
   /** The four header requests side by side (the first error is rethrown after all end), then page 1. */
@@ -178,7 +208,9 @@ export class ApplianceState extends PageState<ApplianceBody> {
     ]);
     const failed = steps.find((step) => step.status === 'rejected');
     if (failed) throw failed.reason;
-    await this.loadList(1);
+    const outcome = await this.list.refresh();
+    // A request that failed fails the page; a reply that is no success leaves the list area's retry.
+    if (outcome === 'failed' && !(this.listError instanceof UnsuccessfulList)) throw this.listError;
     return this.lists.subTabs.length > 0 && this.lists.locationTabs.length > 0;
   }
 
@@ -195,21 +227,14 @@ export class ApplianceState extends PageState<ApplianceBody> {
     this.refresh.notifyRefreshFinished(ok);
     if (!ok) return;
     this.refresh.resetLoadState();
-    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
+    this.showFeed();
     this.setSnapshot({ view: 'success' });
   }
 
   /** Load-more: the next page, after page 1 if that is still loading. */
   async onLoading(): Promise<void> {
-    let ok: ListOutcome;
-    try {
-      if (this.firstPage) await this.firstPage;
-      ok = await this.loadList(this.pageNum);
-    } catch (error) {
-      this.deps.log(`ApplianceWidget ${String(error)}`);
-      ok = false;
-    }
-    if (!this.gone && ok !== 'stale') this.refresh.notifyLoadFinished(ok, this.noMoreFlag);
+    const outcome = await this.list.loadMore();
+    if (!this.gone && outcome !== 'stale') this.refresh.notifyLoadFinished(outcome !== 'failed', this.noMore);
   }
 
   /** After every filter change: the event, then page 1 for the new filters, then the scroll to the bar. */
@@ -240,56 +265,31 @@ export class ApplianceState extends PageState<ApplianceBody> {
     this.location = location;
     this.lists.subTabs.length = 0;
     this.lists.locationTabs.length = 0;
-    this.feed.items = [];
+    this.list.reset();
     this.setSnapshot({ view: 'loading' });
     await this.loadPage();
   }
 
   private async reloadList(): Promise<void> {
-    this.feed.items = [];
-    this.feed.viewState = 'loading';
-    let ok: ListOutcome;
-    try {
-      ok = await this.loadList(1);
-    } catch (error) {
-      this.deps.log(`ApplianceWidget ${String(error)}`);
-      ok = false;
-    }
-    if (this.gone || ok === 'stale') return;
-    if (!ok) {
-      this.feed.viewState = 'failed';
-      return;
-    }
-    this.feed.viewState = this.feed.items.length > 0 ? 'success' : 'noData';
-    if (this.noMoreFlag) this.refresh.notifyLoadFinished(true, true);
+    const outcome = await this.list.load();
+    if (!this.gone && outcome === 'done' && this.noMore) this.refresh.notifyLoadFinished(true, true);
   }
 
-  /** One list page; page 1 replaces the list and supersedes every load before it. */
-  private loadList(page: number): Promise<ListOutcome> {
-    if (page !== 1) return this.fetchList(page, this.listGeneration);
-    this.listGeneration += 1;
-    const load = this.fetchList(1, this.listGeneration).finally(() => {
-      if (this.firstPage === load) this.firstPage = null;
-    });
-    this.firstPage = load;
-    return load;
-  }
-
-  private async fetchList(page: number, generation: number): Promise<ListOutcome> {
-    this.noMoreFlag = false;
+  /** One list page for the current filters; a reply that is not a success is a failed load. */
+  private async fetchList(page: number): Promise<SceneListV4Resp> {
     const request = this.listRequest(page);
     this.deps.log(`_getSceneListV8: ${String(request)}`);
     const reply = await this.deps.list(request);
-    // A newer page 1 (a filter change, a refresh) has replaced the list: this reply is stale.
-    if (generation !== this.listGeneration || this.gone) return 'stale';
-    if (!reply.isSuccessful()) return false;
-    if (page === 1) this.feed.items = [];
-    const items = keepOneVideoCard(reply.data?.items ?? [], this.deps.videoSlot()).map(rebuildSceneItem);
-    this.feed.items = [...this.feed.items, ...items];
-    this.feed.notify();
-    this.noMoreFlag = items.length < PAGE_SIZE;
-    this.pageNum = page + 1;
-    return true;
+    if (!reply.isSuccessful()) throw new UnsuccessfulList(page);
+    return reply;
+  }
+
+  /** The grid's items and its area's view follow the list; a pull-down shows what it had until it ends. */
+  private showFeed(): void {
+    const { status, rows, refreshing } = this.list.snapshot;
+    if (refreshing || this.gone) return;
+    this.feed.items = [...rows];
+    this.feed.viewState = FEED_VIEW[status];
   }
 
   /** The request of a list page for the current filters. */

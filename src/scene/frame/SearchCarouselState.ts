@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import type { CarouselItem } from '@/api/models';
 import { CarouselListResponse } from '@/api/models';
 
@@ -38,19 +39,19 @@ export class SearchCarouselState extends ChangeNotifier {
   private timer: unknown = null;
   private cancel: (() => void) | null = null;
   /** Counts starts and ends: a stored reply read for an ended view is dropped. */
-  private runs = 0;
+  private readonly runs = latest();
 
   constructor(private readonly deps: SearchCarouselStateDeps) {
     super();
   }
 
   async start(): Promise<void> {
-    const run = ++this.runs;
+    const run = this.runs.next();
     this.cancel ??= this.deps.onWordsUpdate((reply) => {
       this.onUpdate(reply);
     });
     const text = await this.deps.storedWords();
-    if (run !== this.runs) return;
+    if (!run.isCurrent()) return;
     this.take(
       storedSceneWords(text, (message) => {
         this.deps.log(message);
@@ -71,7 +72,7 @@ export class SearchCarouselState extends ChangeNotifier {
   /** The view went (a remount may start again). */
   end(): void {
     this.deps.log('carouselUpdateEvent aaa dispose');
-    this.runs += 1;
+    this.runs.cancel();
     this.stop();
     this.cancel?.();
     this.cancel = null;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import type {
   LocationInfo,
   SceneListItemV4,
@@ -115,7 +116,7 @@ export class SceneShoppingListViewModel extends ChangeNotifier {
   sceneListItems: SceneListItemV4[] | null = null;
   isSuccess = false;
   isNoMore = false;
-  private generation = 0;
+  private readonly generation = latest();
   private static videoNo = 0;
 
   constructor(private readonly deps: SceneListDeps) {
@@ -123,7 +124,7 @@ export class SceneShoppingListViewModel extends ChangeNotifier {
   }
 
   async loadSceneList(location: LocationInfo | null): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.generation.next();
     this.isSuccess = false;
     this.isNoMore = false;
     SceneShoppingListViewModel.videoNo = this.deps.now() % 6;
@@ -136,7 +137,7 @@ export class SceneShoppingListViewModel extends ChangeNotifier {
     } catch (error) {
       this.deps.logError(ERROR_TAG, error);
     }
-    if (generation !== this.generation) return;
+    if (!generation.isCurrent()) return;
     if (items !== null) {
       const shown = keepOneVideoCard(items, SceneShoppingListViewModel.videoNo);
       this.sceneListItems = shown.map((item) => {
@@ -148,7 +149,7 @@ export class SceneShoppingListViewModel extends ChangeNotifier {
       this.isSuccess = true;
     }
     await this.deps.checkNetwork();
-    if (generation !== this.generation) return;
+    if (!generation.isCurrent()) return;
     this.notifyListeners();
   }
 }

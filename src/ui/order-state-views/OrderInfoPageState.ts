@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 
 /** What a one-request order page shows. */
 export type OrderInfoBody<T> =
@@ -10,7 +11,7 @@ export type OrderInfoBody<T> =
  * without what the request needs passes no `load` at all (the empty view, nothing sent).
  */
 export class OrderInfoPageState<T> extends PageState<OrderInfoBody<T>> {
-  private ticket = 0;
+  private readonly replies = latest();
 
   constructor(
     private readonly load: (() => Promise<T | null>) | null,
@@ -25,14 +26,14 @@ export class OrderInfoPageState<T> extends PageState<OrderInfoBody<T>> {
 
   async reload(): Promise<void> {
     if (!this.load) return;
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const content = await this.load();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.setSnapshot(content === null ? { kind: 'empty' } : { kind: 'content', content });
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { DesignerApplication } from '../api/DesignerApi';
 import type {
@@ -74,7 +74,7 @@ export interface ApplyDesignerForm {
  * loss and before a submission that needs it; a submission runs once at a time.
  */
 export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private waiting: { close(): void } | null = null;
 
   constructor(private readonly deps: ApplyDesignerDeps) {
@@ -92,11 +92,11 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
   /** The look-up (again after the error view's tap); the requirements 50 ms after a success. */
   async lookup(): Promise<void> {
     if (this.snapshot.body.kind === 'form') return;
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setBody({ kind: 'loading' });
     try {
       const reply = await this.deps.getNewMailByPhone();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       if (reply.status !== '0') {
         this.setBody({ kind: 'error' });
         return;
@@ -112,7 +112,7 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
       this.setBody({ kind: 'form' });
       this.deps.showSettledDialog();
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setBody({ kind: 'error' });
     }

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
 
 import type { DesignerReviewStateResponse } from '../models/designerReplies';
@@ -25,7 +26,7 @@ export interface CoPartnerDeps {
 
 /** The partner home: the review state first, then the cards. */
 export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
-  private ticket = 0;
+  private readonly replies = latest();
 
   constructor(private readonly deps: CoPartnerDeps) {
     super({ kind: 'loading' });
@@ -36,14 +37,14 @@ export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.designerReviewState();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.setSnapshot(reply.status === '0' ? { kind: 'ready', reviewCode: reply.msg } : { kind: 'error' });
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

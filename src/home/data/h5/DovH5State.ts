@@ -1,5 +1,6 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import { EventBusService } from '@/base/events';
 import { toLogText } from '@/base/log';
 import type { UIComponent } from '@/api/models';
@@ -49,7 +50,7 @@ export class DovH5State extends ChangeNotifier {
   private body: H5Body;
   private readonly deps: H5StateDeps;
   private subscriptions: Subscription[] = [];
-  private fetchSeq = 0;
+  private readonly fetchSeq = latest();
 
   constructor(
     private id: string,
@@ -86,13 +87,13 @@ export class DovH5State extends ChangeNotifier {
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
-    this.fetchSeq++;
+    this.fetchSeq.cancel();
     super.dispose();
   }
 
   /** `fresh`: another page, so the one shown goes at once. */
   private async load(fresh = false): Promise<void> {
-    const seq = ++this.fetchSeq;
+    const seq = this.fetchSeq.next();
     const { id } = this;
     if (id === '') {
       this.set({ kind: 'none' });
@@ -106,7 +107,7 @@ export class DovH5State extends ChangeNotifier {
       this.deps.log(`home_crash: h5 ${id} fetch error ${toLogText(error)}`);
       next = { kind: 'error' };
     }
-    if (seq === this.fetchSeq && !this.disposed) this.set(next);
+    if (seq.isCurrent() && !this.disposed) this.set(next);
   }
 
   private set(body: H5Body): void {

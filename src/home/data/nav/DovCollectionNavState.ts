@@ -1,5 +1,6 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier, ValueNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import {
   AddressChangeEvent,
   EventBusService,
@@ -47,7 +48,7 @@ export class DovCollectionNavState extends ChangeNotifier {
   private configured: readonly AttrNavItem[] = [];
   private readonly deps: NavStateDeps;
   private subscriptions: Subscription[] = [];
-  private fetchSeq = 0;
+  private readonly fetchSeq = latest();
 
   constructor(
     private component: UIComponent,
@@ -98,10 +99,10 @@ export class DovCollectionNavState extends ChangeNotifier {
    * may set the entries: an older one that ends later would put back an earlier place's entries.
    */
   async fetch(): Promise<void> {
-    const seq = ++this.fetchSeq;
+    const seq = this.fetchSeq.next();
     const fetched = await this.deps.query(this.componentId, this.snapshot.items.length);
     this.deps.log(`fetchVisualizeQuery list:${fetched.length}`);
-    if (seq !== this.fetchSeq || this.disposed || fetched.length === 0) return;
+    if (!seq.isCurrent() || this.disposed || fetched.length === 0) return;
     // More entries than places cannot take a place; the grid keeps its configured length.
     const items = this.configured.map((item, index) => fetched[index] ?? item);
     this.deps.log(`${this.componentId} merged nav items:${items.length}`);
@@ -121,7 +122,7 @@ export class DovCollectionNavState extends ChangeNotifier {
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions = [];
-    this.fetchSeq++;
+    this.fetchSeq.cancel();
     this.pageOffset.dispose();
     super.dispose();
   }

@@ -187,6 +187,23 @@ describe('loading pages', () => {
     expect(w.fetched).toEqual([1, 1]);
   });
 
+  it.each([
+    ['an error reply', () => Promise.reject(new Error('HTTP 500'))],
+    ['a malformed reply', () => Promise.reject(new SyntaxError('Unexpected token < in JSON'))],
+  ])('%s for page 1 shows the error view, whose tap loads again', async (_name, failing) => {
+    let fail = true;
+    const w = world({
+      fetch: (page) => (fail ? failing() : Promise.resolve({ data: PAGES[page - 1] ?? [], has_more: true })),
+    });
+    w.state.mount();
+    await settle();
+    expect([w.state.showsErrorView, w.finishes]).toEqual([true, [{ success: false, noMore: true }]]);
+    fail = false;
+    w.state.retryFromErrorView();
+    await vi.advanceTimersByTimeAsync(300);
+    expect([w.state.showsErrorView, w.state.rooms.length]).toEqual([false, 5]);
+  });
+
   it('an offline load-more keeps the page number: the next one asks the same page', async () => {
     const w = world();
     w.state.mount();

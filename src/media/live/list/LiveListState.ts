@@ -1,8 +1,11 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import { singleFlight } from '@/platform/scheduling';
+import { isNetworkFailure } from '@/base/http';
+import type { PageOutcome } from '@/ui/paged-list';
+import { hasMoreFlag, PagedList } from '@/ui/paged-list';
 
-import type { LiveService } from '../LiveService';
+import type { LiveRoomsPage, LiveService } from '../LiveService';
 import type { LiveUserDefaults } from '../LiveUserDefaults';
 import type { LiveListItem } from '../models/LiveList';
 import { liveEventVariables } from './liveTexts';
@@ -48,6 +51,8 @@ const FIRST_FINISH_MS = 50;
 const LATER_FINISH_MS = 300;
 const EXPOSURE_PAUSE_MS = 500;
 const RELOAD_GUARD_MS = 800;
+/** The connectivity check said no: the request was not sent. */
+const NOT_CONNECTED = new Error('not connected');
 
 /**
  * The live-room list's state: rooms page by page with their anchors' follow states, follow and
@@ -56,18 +61,14 @@ const RELOAD_GUARD_MS = 800;
  * load is reported at once. Every load the page asked for ends with exactly one finish report.
  */
 export class LiveListState extends ChangeNotifier {
-  rooms: LiveListItem[] = [];
-  page = 1;
-  hasMore = false;
   firstLoad = true;
   exposurePaused = false;
-  networkFailed = false;
   /** False for 800 ms after a tap on the error view started a load. */
   reloadEnabled = true;
   /** Counts rebuilds: follow states change inside the rooms, so views watch this. */
   version = 0;
-  private run = 0;
-  private loading = false;
+  /** The rooms: pages counted here, `has_more` says whether another follows; load-more waits for nothing. */
+  private readonly list: PagedList<LiveListItem, LiveRoomsPage>;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<unknown>();
 
@@ -76,16 +77,44 @@ export class LiveListState extends ChangeNotifier {
     private readonly finish: LiveFinish,
   ) {
     super();
+    this.list = new PagedList({
+      policy: hasMoreFlag(
+        (reply: LiveRoomsPage) => reply.data,
+        (reply) => reply.has_more,
+      ),
+      fetch: async (page) => {
+        if (!(await deps.isConnected())) throw NOT_CONNECTED;
+        return deps.service.fetchRooms(page);
+      },
+      duringFirstPage: 'refuse',
+      isOffline: (error) => error === NOT_CONNECTED || isNetworkFailure(error),
+      onError: (error) => {
+        if (error !== NOT_CONNECTED) deps.print(`live rooms ${String(error)}`);
+      },
+    });
+  }
+
+  get rooms(): LiveListItem[] {
+    return this.list.rows as LiveListItem[];
+  }
+
+  /** The last page shown (1 before any). */
+  get page(): number {
+    return this.list.lastLoaded ?? 1;
+  }
+
+  /** Whether a next page is known; never while page 1 runs. */
+  get hasMore(): boolean {
+    return this.list.hasMore && !this.list.loadingFirstPage;
   }
 
   /** The creation steps: identity and login state without waiting, the first page, the host messages. */
   mount(): void {
-    this.page = 1;
     void this.deps.users.loadAppInfo();
     void this.deps.users.refreshLoginState().catch((error: unknown) => {
       this.deps.print(`refreshLoginState ${String(error)}`);
     });
-    void this.load();
+    void this.report(this.list.load());
     this.deps.print('LiveListView initState');
     const { messages } = this.deps;
     this.subscriptions.push(
@@ -105,7 +134,7 @@ export class LiveListState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.run += 1;
+    this.list.dispose();
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     for (const handle of this.timers) this.deps.clearTimeout(handle);
     this.timers.clear();
@@ -117,8 +146,8 @@ export class LiveListState extends ChangeNotifier {
     this.deps.print(`widget.refreshNotifier ${mode}`);
     if (mode === 'refresh') {
       this.deps.print('下拉刷新11');
-      this.page = 1;
-      void this.load();
+      void this.report(this.list.refresh());
+      this.rebuild();
       return;
     }
     if (mode !== 'loadMore') return;
@@ -126,12 +155,11 @@ export class LiveListState extends ChangeNotifier {
       this.finish({ success: true, noMore: true });
       return;
     }
-    if (this.loading) {
+    if (this.list.snapshot.footer === 'loading') {
       this.finish({ success: true, noMore: !this.hasMore });
       return;
     }
-    this.page += 1;
-    void this.load();
+    void this.report(this.list.loadMore());
   }
 
   /** The live tab came to the front: the login state and the follow states are read again. */
@@ -149,48 +177,16 @@ export class LiveListState extends ChangeNotifier {
     this.rebuildThenResumeExposure();
   }
 
-  /** Loads the current page; a newer load or a disposal drops this one's answer. */
-  async load(): Promise<void> {
-    const run = ++this.run;
-    this.loading = true;
-    const connected = await this.deps.isConnected();
-    if (run !== this.run) return;
-    if (!connected) {
-      this.networkFailed = true;
-      const asked = this.page;
-      // A load-more that could not run asks for the same page next time.
-      if (asked > 1) this.page = asked - 1;
-      this.loading = false;
-      if (this.rooms.length === 0 || asked === 1) {
-        this.firstLoad = false;
-        this.rebuild();
-      }
-      this.finish({ success: false, noMore: !this.hasMore });
-      return;
-    }
-    this.networkFailed = false;
-    const page = this.page;
-    if (page === 1) {
-      this.hasMore = false;
-      this.rebuild();
-    }
-    let answer;
-    try {
-      answer = await this.deps.service.fetchRooms(page);
-    } catch (error) {
-      if (run !== this.run) return;
-      this.deps.print(`live rooms ${String(error)}`);
-      if (page > 1) this.page = page - 1;
-      this.loading = false;
+  /** Ends a load the page asked for with its one finish report; a superseded load reports nothing. */
+  private async report(load: Promise<PageOutcome>): Promise<void> {
+    const outcome = await load;
+    if (outcome === 'stale' || this.disposed) return;
+    if (outcome === 'failed') {
       this.firstLoad = false;
       this.rebuild();
       this.finish({ success: false, noMore: !this.hasMore });
       return;
     }
-    if (run !== this.run) return;
-    this.hasMore = answer.has_more;
-    this.rooms = page === 1 ? [...answer.data] : [...this.rooms, ...answer.data];
-    this.loading = false;
     this.later(this.firstLoad ? FIRST_FINISH_MS : LATER_FINISH_MS, () => {
       this.finish({ success: true, noMore: !this.hasMore });
       this.firstLoad = false;
@@ -202,7 +198,7 @@ export class LiveListState extends ChangeNotifier {
   retryFromErrorView(): void {
     if (!this.reloadEnabled) return;
     this.reloadEnabled = false;
-    void this.load();
+    void this.report(this.list.refresh());
     this.later(RELOAD_GUARD_MS, () => {
       this.reloadEnabled = true;
     });
@@ -281,9 +277,10 @@ export class LiveListState extends ChangeNotifier {
     if (!this.exposurePaused) this.track('BD10206', room);
   }
 
-  /** Whether the error view takes the list's place. */
+  /** Whether the error view takes the list's place: page 1 failed and no rooms are shown. */
   get showsErrorView(): boolean {
-    return this.rooms.length === 0 && this.networkFailed;
+    const { status, rows } = this.list.snapshot;
+    return rows.length === 0 && (status === 'failed' || status === 'offline');
   }
 
   private onLogout(): void {

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { SmsResponse } from '@/account';
@@ -53,7 +53,7 @@ export function defaultFirst(addresses: readonly AddressInfo[]): AddressInfo[] {
  */
 export class AddressSetState extends PageState<AddressSetSnapshot> {
   private changed = false;
-  private loads = 0;
+  private readonly loads = latest();
 
   constructor(private readonly deps: AddressSetDeps) {
     super({ kind: 'loading' });
@@ -71,14 +71,14 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
 
   /** Reloads the list; the current one stays on screen until the answer. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     let addresses: AddressInfo[] = [];
     try {
       addresses = (await this.deps.getUserAddresses()).data ?? [];
     } catch (error) {
       this.deps.log(String(error));
     }
-    if (this.disposed || load !== this.loads) return;
+    if (this.disposed || !load.isCurrent()) return;
     this.show(addresses);
   }
 

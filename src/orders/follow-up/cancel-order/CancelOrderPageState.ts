@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { UploadImageInfo, WaitingHandle } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
@@ -87,7 +87,7 @@ export function fieldErrors(form: CancelForm): {
  * stopped by a lost connection, "提交" retries only the hand-over, never a second cancellation.
  */
 export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private waiting: WaitingHandle | null = null;
   private accepted = false;
 
@@ -108,11 +108,11 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.getCancelInfo(this.businessNo ?? '');
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       const info = reply.data;
       if (!reply.isSuccess || !info) {
         this.setSnapshot({ kind: 'empty' });
@@ -147,7 +147,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
         },
       });
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

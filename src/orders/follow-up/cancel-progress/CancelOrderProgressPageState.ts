@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { CancelDetailData, CancelOrderResponse, GetCancelDetailResponse } from '../models';
 
@@ -88,7 +88,7 @@ export interface CancelProgressDeps {
  * reply is refused or fails is marked failed and the content stays.
  */
 export class CancelOrderProgressPageState extends PageState<CancelProgressSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private shownSinceMount = false;
 
   constructor(
@@ -116,11 +116,11 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
 
   /** The loading view, then the content, the empty view or the error view. */
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.getCancelDetail(this.number);
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       const detail = reply.data;
       this.setSnapshot(
         reply.isSuccess && detail?.isComplete === true
@@ -128,7 +128,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
           : { kind: 'empty' },
       );
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
@@ -136,14 +136,14 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
 
   /** The pull-down: answers whether the refresh completed. */
   async refresh(): Promise<boolean> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     let reply: GetCancelDetailResponse | null = null;
     try {
       reply = await this.deps.getCancelDetail(this.number);
     } catch (error) {
       this.deps.log(`_onRefresh error:${String(error)}`);
     }
-    if (ticket !== this.ticket || this.disposed) return false;
+    if (!turn.isCurrent() || this.disposed) return false;
     const current = this.snapshot;
     if (reply?.isSuccess !== true) {
       if (current.kind === 'content') {

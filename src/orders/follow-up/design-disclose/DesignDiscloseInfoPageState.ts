@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/owned-dialog';
 import type { PlanConfirmResponse } from '../../models';
 
@@ -59,7 +59,7 @@ export function itemTitle(index: number, item: DiscloseNodeDto): string {
  * (that reload shows no change notice); "确认交底" is ignored while a confirmation runs.
  */
 export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private showUpdateNotice = true;
   private version = 0;
   private cancelNotice: (() => void) | null = null;
@@ -76,18 +76,18 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     let reply: DesignCompleteResponse;
     try {
       reply = await this.deps.getDesignCompleteData(this.businessNo ?? '');
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
       return;
     }
-    if (ticket !== this.ticket || this.disposed) return;
+    if (!turn.isCurrent() || this.disposed) return;
     if (reply.code === -100) {
       this.setSnapshot({ kind: 'empty' });
       this.later(async () => {

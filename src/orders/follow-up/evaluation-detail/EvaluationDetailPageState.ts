@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 
 import type { AppraiseDetailData, GetAppraiseDetailResponse } from '../models';
 
@@ -18,7 +19,7 @@ export interface EvaluationDetailDeps {
 
 /** The evaluation detail: loads at the start and from the error view; the first evaluation shows. */
 export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private cancelTimer: (() => void) | null = null;
 
   constructor(
@@ -33,12 +34,12 @@ export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapsho
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.cancelTimer?.();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.getAppraiseDetail(this.businessNo);
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       if (!reply.isSuccessful) {
         this.setSnapshot({ kind: 'error' });
         return;
@@ -46,10 +47,10 @@ export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapsho
       const evaluation = reply.data?.[0];
       this.cancelTimer = this.deps.setTimeout(() => {
         this.cancelTimer = null;
-        if (ticket === this.ticket && !this.disposed) this.setSnapshot({ kind: 'detail', evaluation });
+        if (turn.isCurrent() && !this.disposed) this.setSnapshot({ kind: 'detail', evaluation });
       }, DETAIL_DELAY_MS);
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

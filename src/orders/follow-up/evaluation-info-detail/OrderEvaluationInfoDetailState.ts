@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 
 import { occasionOf } from '../evaluation-info/OrderEvaluationInfoState';
 import type { AppraiseDetailData, GetAppraiseDetailResponse } from '../models';
@@ -25,7 +26,7 @@ export interface EvaluationInfoDetailDeps {
 
 /** The detail of a grade evaluation: loads at the start and on retry; the first evaluation shows. */
 export class OrderEvaluationInfoDetailState extends PageState<EvaluationInfoDetailBody> {
-  private ticket = 0;
+  private readonly replies = latest();
   private cancelShow: (() => void) | null = null;
 
   constructor(
@@ -40,7 +41,7 @@ export class OrderEvaluationInfoDetailState extends PageState<EvaluationInfoDeta
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.cancelShow?.();
     this.cancelShow = null;
     this.setSnapshot({ kind: 'loading' });
@@ -51,12 +52,12 @@ export class OrderEvaluationInfoDetailState extends PageState<EvaluationInfoDeta
         appraiseOpportunity: occasionOf(this.params.isFinish),
       });
     } catch (error) {
-      if (ticket !== this.ticket) return;
+      if (!turn.isCurrent()) return;
       this.deps.log('-----getAppraiseDetail', `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
       return;
     }
-    if (ticket !== this.ticket) return;
+    if (!turn.isCurrent()) return;
     if (!reply.isSuccessful) {
       this.setSnapshot({ kind: 'error' });
       return;
@@ -73,7 +74,7 @@ export class OrderEvaluationInfoDetailState extends PageState<EvaluationInfoDeta
   }
 
   override dispose(): void {
-    this.ticket += 1;
+    this.replies.cancel();
     this.cancelShow?.();
     this.cancelShow = null;
     super.dispose();

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { PlanConfirmResponse } from '../../models';
 
 import type { GradeEvaluation } from '../../api';
@@ -72,7 +72,7 @@ export interface EvaluationInfoDeps {
  */
 export class OrderEvaluationInfoState extends PageState<EvaluationInfoBody> {
   readonly occasion: string;
-  private ticket = 0;
+  private readonly replies = latest();
   private cancelForm: (() => void) | null = null;
   private closed = false;
 
@@ -101,7 +101,7 @@ export class OrderEvaluationInfoState extends PageState<EvaluationInfoBody> {
 
   /** Loads the dimensions (on open and on every retry); only the newest reply counts. */
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.cancelForm?.();
     this.cancelForm = null;
     this.setSnapshot({ kind: 'loading' });
@@ -109,12 +109,12 @@ export class OrderEvaluationInfoState extends PageState<EvaluationInfoBody> {
     try {
       reply = await this.deps.getGradeDimensions(this.occasion, this.businessNo);
     } catch (error) {
-      if (ticket !== this.ticket || this.closed) return;
+      if (!turn.isCurrent() || this.closed) return;
       this.deps.log('----------getGradeDimensionsByBusinessNo', `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
       return;
     }
-    if (ticket !== this.ticket || this.closed) return;
+    if (!turn.isCurrent() || this.closed) return;
     if (!reply.isSuccessful) {
       this.setSnapshot({ kind: 'error' });
       return;

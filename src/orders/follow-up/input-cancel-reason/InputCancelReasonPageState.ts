@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { WaitingHandle } from '@/photo';
 
 import type { CancelOrderResponse, EvaluateDicData, EvaluateDicResponse } from '../models';
@@ -43,7 +43,7 @@ export function showsDescription(form: ReasonForm, index: number): boolean {
  * can be closed by a second back press meanwhile).
  */
 export class InputCancelReasonPageState extends PageState<InputCancelReasonSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private waiting: WaitingHandle | null = null;
 
   constructor(
@@ -63,11 +63,11 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.evaluateDic();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       const reasons = reply.data ?? [];
       this.setSnapshot(
         reasons.length > 0
@@ -75,7 +75,7 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
           : { kind: 'error' },
       );
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

@@ -1,5 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 
 import type { OrderInvoiceCommitResponse, OrderInvoiceInfo, OrderInvoiceInfoResponse } from '../models';
 
@@ -76,7 +76,7 @@ export interface InvoiceDeps {
  * input asks first, and the system back never closes the page by itself.
  */
 export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
-  private ticket = 0;
+  private readonly replies = latest();
   private releaseDistrict: (() => void) | null = null;
   private invoiceType: number = INVOICE_TYPE.electronic;
   private titleType: number = TITLE_TYPE.enterprise;
@@ -105,14 +105,14 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
       const [reply, region] = await Promise.all([
         this.deps.getInvoiceMsg(this.businessNo ?? ''),
         this.region$ ?? this.deps.loadRegion(),
       ]);
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.region$ = region;
       if (!reply.hasForm || !reply.data) {
         this.setSnapshot({ kind: 'error' });
@@ -122,7 +122,7 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
       if (this.receiveKey === 0) this.openReceiveSection();
       this.publish();
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`getInvoiceMsg error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

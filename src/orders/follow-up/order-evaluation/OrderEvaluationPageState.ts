@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
-import { singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { WaitingHandle } from '@/photo';
 
 import type { PlanConfirmResponse } from '../../models';
@@ -69,7 +69,7 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
   private anonymous = false;
   private comment = '';
   private version = 0;
-  private ticket = 0;
+  private readonly replies = latest();
   private cancelTimer: (() => void) | null = null;
   private readonly releaseScore: () => void;
 
@@ -89,12 +89,12 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.ticket;
+    const turn = this.replies.next();
     this.cancelTimer?.();
     this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.findDimension();
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       if (!reply.isSuccessful) {
         this.setSnapshot({ kind: 'error' });
         return;
@@ -102,10 +102,10 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
       this.dimensions = reply.data;
       this.cancelTimer = this.deps.setTimeout(() => {
         this.cancelTimer = null;
-        if (ticket === this.ticket && !this.disposed) this.publish(true);
+        if (turn.isCurrent() && !this.disposed) this.publish(true);
       }, FORM_DELAY_MS);
     } catch (error) {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }

@@ -1,4 +1,6 @@
 import { ActionStore } from '@/platform/reactive';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 import { logDebugToHost, toLogText } from '@/base/log';
 
 /** The full-size switch's size text: empty, or MB with one decimal. */
@@ -34,7 +36,7 @@ export function pickerStore<S extends object>(state: S): ActionStore<S> {
 export class PickerStores {
   readonly photoSizeStore = pickerStore<ShowPhotoSize>({ text: '' });
   readonly originalCheckStore: ActionStore<ShowOriginalCheck>;
-  private newest = 0;
+  private readonly newest = latest();
   private running: Promise<void> = Promise.resolve();
 
   constructor(isDefaultOriginal: boolean) {
@@ -57,7 +59,7 @@ export class PickerStores {
 
   /** Starts a sum for the size text; an older sum still running loses to it. */
   runSizeSum(sum: () => Promise<string>): Promise<void> {
-    const ticket = (this.newest += 1);
+    const ticket = this.newest.next();
     const run = (async () => {
       let text: string;
       try {
@@ -66,7 +68,7 @@ export class PickerStores {
         logDebugToHost('[photo]', `_getSelectedPhotoSize error:${toLogText(error)}`);
         return;
       }
-      if (ticket !== this.newest) return;
+      if (!ticket.isCurrent()) return;
       this.photoSizeStore.state.text = text;
       this.photoSizeStore.dispatch(STORE_ACTIONS.size);
     })();
@@ -76,23 +78,23 @@ export class PickerStores {
 
   /** Sets the text at once (dropping any running sum); the views read it at their next redraw. */
   clearSizeText(): void {
-    this.newest += 1;
+    this.newest.cancel();
     this.running = Promise.resolve();
     this.photoSizeStore.state.text = '';
   }
 
   /** The size text once the newest started sum has finished. */
   async settledSizeText(): Promise<string> {
-    let seen: number;
+    let seen: LatestTurn | null;
     do {
-      seen = this.newest;
+      seen = this.newest.turn;
       await this.running;
-    } while (seen !== this.newest);
+    } while (seen !== this.newest.turn);
     return this.photoSizeStore.state.text;
   }
 
   dispose(): void {
-    this.newest += 1;
+    this.newest.cancel();
     this.photoSizeStore.dispose();
     this.originalCheckStore.dispose();
   }

@@ -1,0 +1,336 @@
+import { describe, expect, it } from 'vitest';
+
+import type { ListStatus, ListFooter, PageOutcome } from './PagedList';
+import { PagedList } from './PagedList';
+import type { PagePolicy } from './pagePolicies';
+import {
+  emptyPageEnds,
+  hasMoreFlag,
+  offsetPaging,
+  pageCount,
+  pageNumberFromReply,
+  shortPageEnds,
+  singlePage,
+} from './pagePolicies';
+
+interface Reply {
+  rows: string[];
+  pageNum?: number;
+  hasMore?: boolean;
+  pages?: number;
+}
+
+const SIZE = 2;
+const rowsOf = (reply: Reply) => reply.rows;
+const fullRows = (key: number) => [`${String(key)}a`, `${String(key)}b`];
+
+/** One service's paging: its policy, the keys it asks for, a full page and its last page. */
+interface Service {
+  policy: PagePolicy<Reply, string>;
+  keys: [number, number, number];
+  full(key: number): Reply;
+  last(key: number): Reply;
+}
+
+const SERVICES: Record<string, Service> = {
+  'page number from the reply': {
+    policy: pageNumberFromReply(rowsOf, (reply) => reply.pageNum),
+    keys: [1, 2, 3],
+    full: (key) => ({ rows: fullRows(key), pageNum: key }),
+    last: (key) => ({ rows: [], pageNum: key }),
+  },
+  'a short page ends': {
+    policy: shortPageEnds(rowsOf, SIZE),
+    keys: [1, 2, 3],
+    full: (key) => ({ rows: fullRows(key) }),
+    last: (key) => ({ rows: [`${String(key)}z`] }),
+  },
+  'an empty page ends': {
+    policy: emptyPageEnds(rowsOf),
+    keys: [1, 2, 3],
+    full: (key) => ({ rows: fullRows(key) }),
+    last: () => ({ rows: [] }),
+  },
+  'the has_more flag': {
+    policy: hasMoreFlag(rowsOf, (reply) => reply.hasMore === true),
+    keys: [1, 2, 3],
+    full: (key) => ({ rows: fullRows(key), hasMore: true }),
+    last: (key) => ({ rows: [`${String(key)}z`], hasMore: false }),
+  },
+  'the page count': {
+    policy: pageCount(rowsOf, (reply) => reply.pages),
+    keys: [1, 2, 3],
+    full: (key) => ({ rows: fullRows(key), pages: 9 }),
+    last: (key) => ({ rows: [`${String(key)}z`], pages: key }),
+  },
+  'by offset': {
+    policy: offsetPaging(rowsOf, SIZE),
+    keys: [0, 2, 4],
+    full: (key) => ({ rows: fullRows(key) }),
+    last: (key) => ({ rows: [`${String(key)}z`] }),
+  },
+};
+
+type Answer = 'full' | 'last' | 'empty' | 'fail' | 'offline';
+/** A call of the list, or the answer to the request with that index (in the order they were asked). */
+type Step = 'load' | 'refresh' | 'more' | 'retry' | [number, Answer];
+
+const OFFLINE = new Error('offline');
+
+async function play(service: Service, steps: Step[], duringFirstPage?: 'wait' | 'refuse') {
+  const requests: { key: number; answer(reply: Reply | Error): void }[] = [];
+  const list = new PagedList<string, Reply>({
+    policy: service.policy,
+    fetch: (key) =>
+      new Promise<Reply>((resolve, reject) => {
+        requests.push({
+          key,
+          answer: (reply) => {
+            if (reply instanceof Error) reject(reply);
+            else resolve(reply);
+          },
+        });
+      }),
+    duringFirstPage,
+    isOffline: (error) => error === OFFLINE,
+  });
+  const outcomes: PageOutcome[] = [];
+  const calls: Promise<void>[] = [];
+  const flush = async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  };
+  for (const step of steps) {
+    if (typeof step === 'string') {
+      const call = step === 'more' ? list.loadMore() : list[step]();
+      calls.push(call.then((outcome) => void outcomes.push(outcome)));
+    } else {
+      const [index, answer] = step;
+      const request = requests[index]!;
+      const replies: Record<Answer, Reply | Error> = {
+        full: service.full(request.key),
+        last: service.last(request.key),
+        empty: { rows: [] },
+        fail: new Error('HTTP 500'),
+        offline: OFFLINE,
+      };
+      request.answer(replies[answer]);
+    }
+    await flush();
+  }
+  return { list, keys: requests.map((request) => request.key), outcomes };
+}
+
+/** The rows a case expects: `F`/`L` for a full or last page at the k-th key the service asks for. */
+const expectedRows = (service: Service, pages: string[]) =>
+  pages.flatMap((page) => {
+    const key = service.keys[Number(page.slice(1)) - 1]!;
+    return page.startsWith('F') ? service.full(key).rows : service.last(key).rows;
+  });
+
+interface Case {
+  name: string;
+  steps: Step[];
+  /** Which of the service's keys were asked, in order (1-based). */
+  asked: number[];
+  status: ListStatus;
+  rows: string[];
+  footer: ListFooter;
+  outcomes?: PageOutcome[];
+  refreshing?: boolean;
+  duringFirstPage?: 'wait' | 'refuse';
+}
+
+const CASES: Case[] = [
+  {
+    name: 'pages to the last one, then load-more asks nothing',
+    steps: ['load', [0, 'full'], 'more', [1, 'full'], 'more', [2, 'last'], 'more'],
+    asked: [1, 2, 3],
+    status: 'ready',
+    rows: ['F1', 'F2', 'L3'],
+    footer: 'end',
+    outcomes: ['done', 'done', 'done', 'refused'],
+  },
+  {
+    name: 'an empty page 1 is empty',
+    steps: ['load', [0, 'empty']],
+    asked: [1],
+    status: 'empty',
+    rows: [],
+    footer: 'end',
+  },
+  {
+    name: 'a failed page 1 is failed, not empty, and its retry loads page 1',
+    steps: ['load', [0, 'fail'], 'retry', [1, 'full']],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['failed', 'done'],
+  },
+  {
+    name: 'a page 1 lost to the network is offline',
+    steps: ['load', [0, 'offline']],
+    asked: [1],
+    status: 'offline',
+    rows: [],
+    footer: 'idle',
+  },
+  {
+    name: 'a pull-down from the failed view stays possible',
+    steps: ['load', [0, 'fail'], 'refresh', [1, 'fail'], 'refresh', [2, 'full']],
+    asked: [1, 1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['failed', 'failed', 'done'],
+  },
+  {
+    name: 'a failed load-more keeps the rows with a footer retry, which asks the same page',
+    steps: ['load', [0, 'full'], 'more', [1, 'fail'], 'retry', [2, 'last']],
+    asked: [1, 2, 2],
+    status: 'ready',
+    rows: ['F1', 'L2'],
+    footer: 'end',
+    outcomes: ['done', 'failed', 'done'],
+  },
+  {
+    name: 'a failed load-more leaves the failed footer, not the end of the list',
+    steps: ['load', [0, 'full'], 'more', [1, 'offline']],
+    asked: [1, 2],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'failed',
+  },
+  {
+    name: 'a failed pull-down keeps the rows shown',
+    steps: ['load', [0, 'full'], 'refresh', [1, 'fail']],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['done', 'failed'],
+  },
+  {
+    name: 'the newest page 1 wins when the older answers later',
+    steps: ['load', 'load', [1, 'full'], [0, 'empty']],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['done', 'stale'],
+  },
+  {
+    name: 'an older page 1 failing late changes nothing',
+    steps: ['load', 'refresh', [1, 'full'], [0, 'fail']],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['done', 'stale'],
+  },
+  {
+    name: 'a load-more overtaken by a pull-down is dropped',
+    steps: ['load', [0, 'full'], 'more', 'refresh', [2, 'full'], [1, 'full']],
+    asked: [1, 2, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['done', 'done', 'stale'],
+  },
+  {
+    name: 'a load-more during page 1 waits for it and asks the page after it',
+    steps: ['load', [0, 'full'], 'refresh', 'more', [1, 'full'], [2, 'full']],
+    asked: [1, 1, 2],
+    status: 'ready',
+    rows: ['F1', 'F2'],
+    footer: 'idle',
+    outcomes: ['done', 'done', 'done'],
+  },
+  {
+    name: 'a load-more during page 1 asks nothing before page 1 answers',
+    steps: ['load', [0, 'full'], 'refresh', 'more'],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    refreshing: true,
+  },
+  {
+    name: 'a load-more during page 1 is refused where the list refuses',
+    steps: ['load', [0, 'full'], 'refresh', 'more', [1, 'full']],
+    asked: [1, 1],
+    status: 'ready',
+    rows: ['F1'],
+    footer: 'idle',
+    outcomes: ['done', 'refused', 'done'],
+    duringFirstPage: 'refuse',
+  },
+  {
+    name: 'a second load-more while one runs joins it',
+    steps: ['load', [0, 'full'], 'more', 'more', [1, 'full']],
+    asked: [1, 2],
+    status: 'ready',
+    rows: ['F1', 'F2'],
+    footer: 'idle',
+    outcomes: ['done', 'done', 'done'],
+  },
+  {
+    name: 'a load-more before any page loaded asks nothing',
+    steps: ['more'],
+    asked: [],
+    status: 'loading',
+    rows: [],
+    footer: 'idle',
+    outcomes: ['refused'],
+  },
+];
+
+describe('PagedList', () => {
+  describe.each(Object.entries(SERVICES))('%s', (_service, service) => {
+    it.each(CASES)('$name', async (example) => {
+      const { list, keys, outcomes } = await play(service, example.steps, example.duringFirstPage);
+      expect(keys).toEqual(example.asked.map((index) => service.keys[index - 1]));
+      expect(list.snapshot).toEqual({
+        status: example.status,
+        rows: expectedRows(service, example.rows),
+        footer: example.footer,
+        refreshing: example.refreshing ?? false,
+      });
+      if (example.outcomes) expect(outcomes).toEqual(example.outcomes);
+    });
+  });
+
+  it('a pull-down shows what it runs over as refreshing', async () => {
+    const { list } = await play(SERVICES['a short page ends']!, ['load', [0, 'full'], 'refresh']);
+    expect([list.snapshot.refreshing, list.rows.length]).toEqual([true, SIZE]);
+  });
+
+  it('kept rows show until page 1 answers; a failed pull-down over them keeps them', async () => {
+    const list = new PagedList<string, Reply>({
+      policy: shortPageEnds(rowsOf, SIZE),
+      fetch: () => Promise.reject(new Error('HTTP 500')),
+      initialRows: ['kept'],
+    });
+    expect([list.status, list.hasMore, await list.loadMore()]).toEqual(['ready', false, 'refused']);
+    expect([await list.refresh(), list.status, list.rows]).toEqual(['failed', 'ready', ['kept']]);
+  });
+
+  it('a single page asks no second page', async () => {
+    const list = new PagedList<string, Reply>({
+      policy: singlePage(rowsOf),
+      fetch: () => Promise.resolve({ rows: ['only'] }),
+    });
+    expect([await list.load(), list.snapshot.footer, await list.loadMore()]).toEqual([
+      'done',
+      'end',
+      'refused',
+    ]);
+  });
+
+  it('edited rows keep the paging; none left is empty', async () => {
+    const service = SERVICES['a short page ends']!;
+    const { list, keys } = await play(service, ['load', [0, 'full']]);
+    list.editRows(() => []);
+    expect([list.status, list.hasMore, keys]).toEqual(['empty', true, [1]]);
+  });
+});

@@ -1,0 +1,236 @@
+import { ChangeNotifier } from '@/platform/reactive';
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
+import { isNetworkFailure } from '@/base/http';
+
+import type { PagePolicy } from './pagePolicies';
+
+/**
+ * What a list (or a page that loads) shows in place of its rows: the load-state view renders
+ * `loading`, `empty`, `failed` (with a retry) and `offline`; `ready` shows the rows. A failed load is
+ * never `empty`.
+ */
+export type ListStatus = 'loading' | 'empty' | 'failed' | 'offline' | 'ready';
+
+/** The footer under the rows: `failed` shows the footer's retry, `end` the end-of-list text. */
+export type ListFooter = 'idle' | 'loading' | 'failed' | 'end';
+
+/** What the list shows; a new object on every change. */
+export interface PagedListSnapshot<T> {
+  readonly status: ListStatus;
+  readonly rows: readonly T[];
+  readonly footer: ListFooter;
+  /** A page 1 runs over what is shown (a pull-down). */
+  readonly refreshing: boolean;
+}
+
+/**
+ * How a call ended: `done` (the page was shown), `failed`, `stale` (a newer page 1 superseded it; it
+ * changed nothing) or `refused` (no next page, nothing loaded yet, or a load-more during page 1 when
+ * the list refuses those).
+ */
+export type PageOutcome = 'done' | 'failed' | 'stale' | 'refused';
+
+export interface PagedListOptions<R, T, K> {
+  policy: PagePolicy<R, T, K>;
+  /** Asks for one page; a rejection is a failed load. */
+  fetch(key: K): Promise<R>;
+  /** A load-more asked while page 1 runs waits for it (the default) or is refused at once. */
+  duringFirstPage?: 'wait' | 'refuse';
+  /** Whether a failure is the network's (shown `offline`); `isNetworkFailure` unless given. */
+  isOffline?(error: unknown): boolean;
+  /**
+   * Rows kept from before (a model that outlives its page): shown as they are until page 1 answers;
+   * no next page is known before that.
+   */
+  initialRows?: readonly T[];
+  /** Told every failure, stale ones excepted (for the page's log). */
+  onError?(error: unknown, key: K): void;
+}
+
+const LOADING = { status: 'loading', rows: [], footer: 'idle', refreshing: false } as const;
+
+/**
+ * A paged list: page 1 replaces the rows, load-more appends the next page as the service's policy
+ * names it. The newest page 1 supersedes every older reply (page 1 or more); a load-more waits for a
+ * running page 1 (or is refused); a second load-more while one runs joins it. A failed page 1 is
+ * `failed`/`offline`, never `empty`; a failed load-more keeps the rows with a `failed` footer; a
+ * pull-down that fails keeps what is shown. `retry` repeats whichever failed.
+ */
+export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
+  private view: PagedListSnapshot<T> = LOADING;
+  private nextKey: K | null = null;
+  private lastKey: K | null = null;
+  private readonly pageOne = latest();
+  private firstPage: Promise<PageOutcome> | null = null;
+  private more: { promise: Promise<PageOutcome>; turn: LatestTurn | null } | null = null;
+
+  constructor(private readonly options: PagedListOptions<R, T, K>) {
+    super();
+    const rows = options.initialRows ?? [];
+    if (rows.length > 0) this.view = { ...LOADING, status: 'ready', rows };
+  }
+
+  get snapshot(): PagedListSnapshot<T> {
+    return this.view;
+  }
+
+  get rows(): readonly T[] {
+    return this.view.rows;
+  }
+
+  get status(): ListStatus {
+    return this.view.status;
+  }
+
+  /** Whether a next page is known; false before the first page and after the last. */
+  get hasMore(): boolean {
+    return this.nextKey !== null;
+  }
+
+  /** The key the next load-more asks for; null when none. */
+  get next(): K | null {
+    return this.nextKey;
+  }
+
+  /** The key of the last page shown; null before the first. */
+  get lastLoaded(): K | null {
+    return this.lastKey;
+  }
+
+  /** Whether a page 1 runs. */
+  get loadingFirstPage(): boolean {
+    return this.firstPage !== null;
+  }
+
+  /** Page 1 from the loading view: the rows go at once (a first load, a new filter, a retry). */
+  load(): Promise<PageOutcome> {
+    return this.loadFirst(false);
+  }
+
+  /** Page 1 over what is shown (a pull-down); from the failed or empty view too. */
+  refresh(): Promise<PageOutcome> {
+    return this.loadFirst(true);
+  }
+
+  /** The next page; see the class for waiting, joining and refusing. */
+  loadMore(): Promise<PageOutcome> {
+    const running = this.more;
+    // Joins a load-more still waiting for page 1 or fetching for the current rows.
+    if (running && (running.turn === null || running.turn.isCurrent())) return running.promise;
+    const entry: { promise: Promise<PageOutcome>; turn: LatestTurn | null } = {
+      promise: Promise.resolve<PageOutcome>('refused'),
+      turn: null,
+    };
+    entry.promise = this.fetchMore(entry).finally(() => {
+      if (this.more === entry) this.more = null;
+    });
+    this.more = entry;
+    return entry.promise;
+  }
+
+  /** After a failure: page 1 again from the failed view, else the failed load-more again. */
+  retry(): Promise<PageOutcome> {
+    const { status, footer } = this.view;
+    if (status === 'failed' || status === 'offline') return this.load();
+    if (footer === 'failed') return this.loadMore();
+    return Promise.resolve('refused');
+  }
+
+  /**
+   * Changes the rows in place of the service (a row deleted, a follow state switched); the status
+   * follows (no rows left is `empty`). Paging is unchanged.
+   */
+  editRows(edit: (rows: readonly T[]) => readonly T[]): void {
+    const rows = edit(this.view.rows);
+    if (this.view.status !== 'ready' && this.view.status !== 'empty') return;
+    this.set({ ...this.view, rows, status: rows.length > 0 ? 'ready' : 'empty' });
+  }
+
+  /** Drops every running load's reply and shows the loading view with no rows. */
+  reset(): void {
+    this.pageOne.cancel();
+    this.nextKey = null;
+    this.lastKey = null;
+    this.set(LOADING);
+  }
+
+  override dispose(): void {
+    this.pageOne.cancel();
+    super.dispose();
+  }
+
+  private loadFirst(keep: boolean): Promise<PageOutcome> {
+    const turn = this.pageOne.next();
+    this.set(keep ? { ...this.view, refreshing: true } : LOADING);
+    const run = this.fetchFirst(turn, keep);
+    this.firstPage = run;
+    const release = () => {
+      if (this.firstPage === run) this.firstPage = null;
+    };
+    run.then(release, release);
+    return run;
+  }
+
+  private async fetchFirst(turn: LatestTurn, keep: boolean): Promise<PageOutcome> {
+    const { policy } = this.options;
+    let reply: R;
+    try {
+      reply = await this.options.fetch(policy.first);
+    } catch (error) {
+      if (!turn.isCurrent()) return 'stale';
+      this.options.onError?.(error, policy.first);
+      // A pull-down keeps the rows it ran over; with none shown the list says the load failed.
+      if (keep && this.view.rows.length > 0) this.set({ ...this.view, refreshing: false });
+      else this.set({ status: this.failure(error), rows: [], footer: 'idle', refreshing: false });
+      return 'failed';
+    }
+    if (!turn.isCurrent()) return 'stale';
+    const rows = policy.rows(reply);
+    this.lastKey = policy.first;
+    this.nextKey = policy.next(reply, policy.first, rows, rows.length);
+    this.set({
+      status: rows.length > 0 ? 'ready' : 'empty',
+      rows,
+      footer: this.nextKey === null ? 'end' : 'idle',
+      refreshing: false,
+    });
+    return 'done';
+  }
+
+  private async fetchMore(entry: { turn: LatestTurn | null }): Promise<PageOutcome> {
+    if (this.firstPage && this.options.duringFirstPage === 'refuse') return 'refused';
+    // A page 1 that starts while this one waits is waited for too.
+    while (this.firstPage) await this.firstPage;
+    const turn = this.pageOne.turn;
+    const key = this.nextKey;
+    if (!turn?.isCurrent() || key === null || this.view.status !== 'ready') return 'refused';
+    entry.turn = turn;
+    this.set({ ...this.view, footer: 'loading' });
+    let reply: R;
+    try {
+      reply = await this.options.fetch(key);
+    } catch (error) {
+      if (!turn.isCurrent()) return 'stale';
+      this.options.onError?.(error, key);
+      this.set({ ...this.view, footer: 'failed' });
+      return 'failed';
+    }
+    if (!turn.isCurrent()) return 'stale';
+    const page = this.options.policy.rows(reply);
+    const rows = [...this.view.rows, ...page];
+    this.lastKey = key;
+    this.nextKey = this.options.policy.next(reply, key, page, rows.length);
+    this.set({ ...this.view, rows, footer: this.nextKey === null ? 'end' : 'idle' });
+    return 'done';
+  }
+
+  private failure(error: unknown): ListStatus {
+    return (this.options.isOffline ?? isNetworkFailure)(error) ? 'offline' : 'failed';
+  }
+
+  private set(next: PagedListSnapshot<T>): void {
+    this.view = next;
+    this.notifyListeners();
+  }
+}
