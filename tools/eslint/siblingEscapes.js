@@ -47,7 +47,6 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/home/app-server-home',
   'src/home/category',
   'src/home/components',
-  'src/home/demo',
   'src/home/entity',
   'src/home/factory',
   'src/home/feed',
@@ -87,7 +86,6 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/scene/frame',
   'src/scene/grid',
   'src/scene/local',
-  'src/search/demo',
   'src/search/panel',
   'src/ui/nested-scroll/dom',
 ];
