@@ -2,6 +2,5 @@ export type { LoginTokens, TokenServiceHost } from './token';
 export { DOVTokenService, logOutOfHost, openUserCenterLogin, UserInfoResponse } from './token';
 export * from './api';
 export * from './models';
-export { validatePhone } from './phone/validatePhone';
 export { accountTopInset } from './shared/accountInset';
 export { closeAccountPage } from './shared/closeAccountPage';

@@ -14,7 +14,7 @@ export {
   showDescriptionDialog,
 } from './dialogs';
 export { OrderTypeFlagWidget } from './order-card/OrderTypeFlagWidget';
-export { InvoiceChecker, isEmailAddress, isPhoneNumber } from './follow-up/invoice/InvoiceChecker';
+export { InvoiceChecker } from './follow-up/invoice/InvoiceChecker';
 export type { ConfirmPhoneWidgetProps } from './follow-up';
 export { ConfirmPhoneWidget, showConfirmPhoneSheet } from './follow-up';
 export { openShowImages } from './images';

@@ -2,9 +2,9 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
+import { isMobileNumber } from '@/base/text-rules';
 
 import type { PasswordCheckResponse } from '../models';
-import { validatePhone } from '../shared/validatePhone';
 
 /** The phone row's text: an 11-character number with its middle four hidden, anything else as it is. */
 export function maskPhone(phone: string): string {
@@ -47,7 +47,7 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
     });
     this.deps.getPhoneNumber().then(
       (phone) => {
-        if (validatePhone(phone) && !this.disposed) this.setSnapshot({ phone });
+        if (isMobileNumber(phone) && !this.disposed) this.setSnapshot({ phone });
       },
       (error: unknown) => {
         this.deps.log(String(error));
@@ -59,7 +59,7 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
   async openPhone(): Promise<void> {
     if (!(await this.deps.checkNetworkForRoute())) return;
     const phone = await this.deps.getPhoneNumber();
-    if (validatePhone(phone)) await this.deps.push(ROUTES.oldPhone, { oldPhone: phone });
+    if (isMobileNumber(phone)) await this.deps.push(ROUTES.oldPhone, { oldPhone: phone });
     else await this.deps.push(ROUTES.newPhone);
   }
 

@@ -1,9 +1,9 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import { isMobileNumber } from '@/base/text-rules';
 
 import type { LoginData, LoginResponse } from '../models';
-import { validatePhone } from '../shared/validatePhone';
 import type { SmsCodeSender } from '../sms/SmsCodeSender';
 import type { LoginField, LoginTexts } from './loginForm';
 import { filterLoginInput, passwordLoginEnabled, smsLoginEnabled } from './loginForm';
@@ -96,7 +96,7 @@ export class LoginPageState extends PageState<LoginSnapshot> {
     }
     this.update({
       passwordMode: true,
-      texts: validatePhone(texts.phone) ? { ...texts, userName: texts.phone } : texts,
+      texts: isMobileNumber(texts.phone) ? { ...texts, userName: texts.phone } : texts,
     });
   }
 

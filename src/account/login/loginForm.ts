@@ -1,4 +1,4 @@
-import { validatePhone } from '../shared/validatePhone';
+import { isMobileNumber } from '@/base/text-rules';
 
 /** The characters a login password may hold besides ASCII letters and digits. */
 const PASSWORD_MARKS = '[]~!,#$%^&*|?><:;.+-=_\'/(){}\\`@"';
@@ -42,5 +42,5 @@ export function passwordLoginEnabled(texts: LoginTexts): boolean {
 
 /** The code form's "登录" is enabled for a valid number with a code of six characters. */
 export function smsLoginEnabled(texts: LoginTexts): boolean {
-  return validatePhone(texts.phone) && texts.code.length === 6;
+  return isMobileNumber(texts.phone) && texts.code.length === 6;
 }

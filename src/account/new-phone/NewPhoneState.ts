@@ -1,10 +1,10 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import { isMobileNumber } from '@/base/text-rules';
 
 import type { SmsResponse } from '../models';
 import { UnbindRequest } from '../models';
-import { validatePhone } from '../shared/validatePhone';
 import type { SmsCodeSender } from '../sms/SmsCodeSender';
 
 const REPLACE_ERRORS: Readonly<Record<string, string>> = {
@@ -45,7 +45,7 @@ export class NewPhoneState extends PageState<{ phone: string; code: string }> {
   }
 
   get nextEnabled(): boolean {
-    return this.snapshot.code.length >= 6 && validatePhone(this.snapshot.phone);
+    return this.snapshot.code.length >= 6 && isMobileNumber(this.snapshot.phone);
   }
 
   setPhone(text: string): void {

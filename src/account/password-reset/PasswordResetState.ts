@@ -1,9 +1,9 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import { isMobileNumber } from '@/base/text-rules';
 
 import type { GetBackRequest, SmsResponse } from '../models';
-import { validatePhone } from '../shared/validatePhone';
 import { BAD_PHONE_TOAST } from '../sms/SmsCodeSender';
 import type { SmsCodeSender } from '../sms/SmsCodeSender';
 import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password/passwordRules';
@@ -65,7 +65,7 @@ export class PasswordResetState extends PageState<PasswordResetSnapshot> {
     const before = this.snapshot.phone;
     if (phone === before) return;
     let tick = this.snapshot.tick;
-    if (validatePhone(phone)) {
+    if (isMobileNumber(phone)) {
       tick = true;
       if (this.tickTimer !== null) clearTimeout(this.tickTimer);
       this.tickTimer = setTimeout(() => {
@@ -75,7 +75,7 @@ export class PasswordResetState extends PageState<PasswordResetSnapshot> {
     }
     let formOpen = this.snapshot.formOpen;
     if (phone.length === 11) {
-      if (validatePhone(phone)) formOpen = true;
+      if (isMobileNumber(phone)) formOpen = true;
       else this.deps.toast(BAD_PHONE_TOAST);
     }
     this.update({ phone, tick, formOpen });

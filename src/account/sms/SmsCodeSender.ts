@@ -4,11 +4,11 @@ import { showToast } from '@/base/bridges/toast';
 import { isNetworkConnected, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { SpUtil } from '@/base/prefs';
+import { isMobileNumber } from '@/base/text-rules';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import type { IdentifierResponse, LoginData, SmsResponse } from '../models';
 import { SmsRequest } from '../models';
-import { validatePhone } from '../shared/validatePhone';
 import { codeButtonText, COUNTDOWN_IDLE, countdownTick, RESEND_LABEL } from './smsCountdown';
 
 const TAG = 'UserCenter';
@@ -24,7 +24,7 @@ export interface SmsSenderMember {
   idleLabel: string;
   /** The identifier check runs before the code request (and is what a renewal resends). */
   identifierCheck: boolean;
-  /** The phone must pass `validatePhone`, else `BAD_PHONE_TOAST` and nothing is sent. */
+  /** The phone must pass `isMobileNumber`, else `BAD_PHONE_TOAST` and nothing is sent. */
   checkPhone: boolean;
   /** A 401 renews the app token always, or only when its error is "invalid_token". */
   renewOn401: 'always' | 'invalidToken';
@@ -206,7 +206,7 @@ export class SmsCodeSender extends ChangeNotifier {
     }
     if (this.counter !== COUNTDOWN_IDLE || this.sentAwaitingTick || this.disposed) return;
     const number = typeof phone === 'string' ? phone : await phone();
-    if (this.member.checkPhone && !validatePhone(number)) {
+    if (this.member.checkPhone && !isMobileNumber(number)) {
       this.deps.toast(BAD_PHONE_TOAST);
       return;
     }

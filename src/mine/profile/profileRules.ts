@@ -4,8 +4,6 @@ import type { UserInfoResponse } from '@/account';
 export const NICKNAME_PLACEHOLDER = '请填写昵称';
 export const NAME_PLACEHOLDER = '请填写姓名';
 export const UNSET = '未设置';
-/** The whole text: ASCII letters, digits and CJK characters. */
-export const NAME_PATTERN = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 
 /** What the profile page shows of the record. */
 export interface ProfileTexts {

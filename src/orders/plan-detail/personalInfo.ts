@@ -1,13 +1,11 @@
 import { personalInfoPolicyHosts } from '@/base/config';
+import { isRealName } from '@/base/text-rules';
 
 /** The personal-information dialog's answer: both values without spaces. */
 export interface PersonalInfoData {
   readonly name: string;
   readonly idNumber: string;
 }
-
-// The middle dot, printable ASCII and the CJK unified ideographs U+4E00 to U+9FA5.
-const NAME_PATTERN = /^[\u00b7\u0020-\u007e\u4e00-\u9fa5]+$/;
 
 /**
  * "提交" of the personal-information dialog: the values without spaces, or the toast of the first
@@ -22,7 +20,7 @@ export function checkAndApply(
   const idNumber = idText.replaceAll(' ', '');
   if (name === '') return { ok: false, toast: '请填写真实姓名' };
   if (name.length > 10) return { ok: false, toast: '姓名不能超过10个字符' };
-  if (!NAME_PATTERN.test(name)) return { ok: false, toast: '姓名中含非法字符' };
+  if (!isRealName(name)) return { ok: false, toast: '姓名中含非法字符' };
   if (idNumber === '') return { ok: false, toast: '请填写身份证号' };
   if (idNumber.length !== 18) return { ok: false, toast: '身份证号必须为18个字符' };
   if (!consent) return { ok: false, toast: '同意隐私协议' };

@@ -1,5 +1,4 @@
-const DIGITS = /^\d*$/;
-const ID_NUMBER = /^\d{17}[\dxX]$/;
+import { isIdNumberPrefix } from '@/base/text-rules';
 
 /**
  * The ID-number field's rule for a controlled input: the new text when it is empty, fewer than 18
@@ -7,7 +6,5 @@ const ID_NUMBER = /^\d{17}[\dxX]$/;
  * Used through `useFilteredInput`, which applies it once an input-method composition commits.
  */
 export function idCardTextInput(oldValue: string, newValue: string): string {
-  if (newValue === '') return newValue;
-  if (newValue.length < 18) return DIGITS.test(newValue) ? newValue : oldValue;
-  return ID_NUMBER.test(newValue) ? newValue : oldValue;
+  return isIdNumberPrefix(newValue) ? newValue : oldValue;
 }

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { isEmailAddress } from '@/base/text-rules';
 
 import type { DesignerApplication } from '../api/DesignerApi';
 import type {
@@ -23,10 +24,8 @@ export const EmailStatus = {
 } as const;
 export type EmailStatus = (typeof EmailStatus)[keyof typeof EmailStatus];
 
-const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
-
-/** A non-empty text of the address pattern; `\w` is ASCII only. */
-export const isEmail = (text: string): boolean => text !== '' && EMAIL_PATTERN.test(text);
+/** The designer form's e-mail rule. */
+export const isEmail = (text: string): boolean => isEmailAddress(text, 'designer');
 
 export interface EmailField {
   status: EmailStatus | undefined;

@@ -1,7 +1,5 @@
-import { validatePhone } from '@/account';
+import { isMobileNumber, isPlainName } from '@/base/text-rules';
 
-/** Contact names: ASCII letters, digits and CJK characters only. */
-export const NAME_RULE = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 /** A detailed address must hold at least one letter, digit, CJK character or one of these marks. */
 export const ADDRESS_RULE =
   /[a-zA-Z]|[\u4e00-\u9fa5]|[0-9]|[[,\]~!`@#$%^&*|?><:;".+\-=_'/(){}\\…《》，。、：；”“？！￥（）—＄ ‘’¥]/u;
@@ -25,10 +23,10 @@ export interface AddressFormValues {
 export function checkAddressForm(form: AddressFormValues): string | null {
   const rules: [boolean, string][] = [
     [form.name === '', '请输入联系人姓名'],
-    [!NAME_RULE.test(form.name), '联系人仅支持中文，英文，数字组合'],
+    [!isPlainName(form.name), '联系人仅支持中文，英文，数字组合'],
     [length(form.name) > NAME_MAX, '联系人不能超过10个字符'],
     [form.mobile === '', '请输入手机号'],
-    [!validatePhone(form.mobile), '请输入正确的手机号'],
+    [!isMobileNumber(form.mobile), '请输入正确的手机号'],
     [form.province === '' || form.city === '' || form.district === '', '请选择所在地区'],
     [form.detail === '', '请输入详细地址'],
     [!ADDRESS_RULE.test(form.detail), '详细地址不能包含特殊字符'],
@@ -41,7 +39,7 @@ export function checkAddressForm(form: AddressFormValues): string | null {
 /** The live hint while the contact is typed; none for an empty field. */
 export function nameHint(text: string): string | null {
   if (text === '') return null;
-  if (!NAME_RULE.test(text)) return '不能输入特殊字符';
+  if (!isPlainName(text)) return '不能输入特殊字符';
   return length(text) > NAME_MAX ? '联系人不能超过10个字符' : null;
 }
 

@@ -1,10 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import { isPlainName } from '@/base/text-rules';
 
 import type { ProfileRecordDeps } from '../profileDeps';
 import { FAILED_TOAST, failureLog, SAVED_TOAST, SUCCESS_LOG } from '../profileDeps';
-import { NAME_PATTERN, NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER } from '../profileRules';
+import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER } from '../profileRules';
 
 /** What differs between the name and the nickname page. */
 export interface FieldMembers {
@@ -64,7 +65,7 @@ export interface FieldSetDeps extends ProfileRecordDeps {
 /** The live hint of a typed text; none for an empty one. */
 export function fieldHint(members: FieldMembers, text: string): string | null {
   if (text === '') return null;
-  if (!NAME_PATTERN.test(text)) return '不能输入特殊字符';
+  if (!isPlainName(text)) return '不能输入特殊字符';
   return text.length > members.limit ? members.tooLong : null;
 }
 
@@ -114,7 +115,7 @@ export class FieldSetState extends PageState<FieldSetSnapshot> {
     const problem =
       members.field === 'nickname' && record.phone_number !== undefined && record.phone_number === text
         ? '昵称含敏感信息，请修改后重试'
-        : !NAME_PATTERN.test(text)
+        : !isPlainName(text)
           ? '仅支持中文，英文，数字组合'
           : text.length > members.limit
             ? members.tooLong

@@ -7,10 +7,10 @@ import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { isMobileNumber } from '@/base/text-rules';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
-import { validatePhone } from '@/account';
 
 import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down.svg';
@@ -46,7 +46,7 @@ export function CancelOrderPage({ businessNo }: CancelOrderPageProps): ReactNode
         getCancelInfo: (number) => FollowUpApi.getCancelInfo(number),
         cancelOrder: (body) => FollowUpApi.cancelOrder(body),
         isConnected,
-        validatePhone,
+        validatePhone: isMobileNumber,
         showWaiting: (text, onBack) => WaitingDialog.show(text, onBack, navigation),
         openProgress: (number) => {
           if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();

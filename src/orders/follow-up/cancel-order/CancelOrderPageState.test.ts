@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { isMobileNumber } from '@/base/text-rules';
 import { UploadImageInfo } from '@/photo';
-import { validatePhone } from '@/account';
 
 import type { CancelOrderBody } from '../api';
 import { CancelOrderResponse, GetCancelInfoResponse } from '../models';
@@ -48,7 +48,7 @@ function setup(options: { data?: Record<string, unknown> | null; deps?: Partial<
       return Promise.resolve(CancelOrderResponse.fromJson({ code: 1 }));
     },
     isConnected: () => Promise.resolve(true),
-    validatePhone,
+    validatePhone: isMobileNumber,
     showWaiting: (text) => {
       dialogs.push(`open ${text}`);
       return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { InvoiceChecker, isEmailAddress } from './InvoiceChecker';
+import { InvoiceChecker } from './InvoiceChecker';
 
 type CheckName = Exclude<keyof InvoiceChecker, never>;
 
@@ -52,34 +52,5 @@ describe('InvoiceChecker', () => {
     ['email', 'ab@qq.com', '电子邮箱格式错误'],
   ])('%s(%j) → %j', (name, text, expected) => {
     expect(check(name, text)).toBe(expected);
-  });
-});
-
-describe('isEmailAddress', () => {
-  it.each([
-    ['abc@qq.com', true],
-    ['ab@qq.com', false],
-    ['a.b.c@qq.com', false],
-    ['ab.cd@qq.com', true],
-    ['abc@qqcom', false],
-    ['abc@.qq.com', false],
-    ['abc@qq.com.', false],
-    ['abc@qq..com', false],
-    ['ab-c1@mail.example-cn.com', true],
-    ['a_bc@mail_box.cn', true],
-    ['abc@my_mail.my_box.cn', true],
-    ['abc@a-b_c.cn', false],
-    ['ab.@qq.com', false],
-    ['-abc@qq.com', false],
-    ['abc@@qq.com', false],
-    ['abc', false],
-  ])('%s → %s', (text, expected) => {
-    expect(isEmailAddress(text)).toBe(expected);
-  });
-
-  it('answers long adversarial texts at once', () => {
-    expect(isEmailAddress('a'.repeat(100_000))).toBe(false);
-    expect(isEmailAddress(`${'a.'.repeat(50_000)}a@qq`)).toBe(false);
-    expect(isEmailAddress(`abc@${'a-'.repeat(50_000)}`)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
+import { isCjkIdeograph, isEmailAddress, isPhoneNumber, isPlainName } from '@/base/text-rules';
+
 const ASCII_ALNUM = /^[A-Za-z0-9]$/;
 const isAsciiAlnum = (char: string) => ASCII_ALNUM.test(char);
-const isWord = (char: string) => char === '_' || isAsciiAlnum(char);
-const isIdeograph = (char: string) => char >= '\u4e00' && char <= '\u9fa5';
 
 const SET_A_EXTRA = ' "(),-./:[]\\_{}|\u2014\u2018\u2019\u201c\u201d\u3001\u3002\uff08\uff09\uff0c\uff1a';
 const SET_B_EXTRA = "!#$%&'*+;<=>?@^`~\u2026\u300a\u300b\uff1b";
@@ -19,7 +19,7 @@ class CharSet {
   }
 
   has(char: string): boolean {
-    return isAsciiAlnum(char) || (this.ideographs && isIdeograph(char)) || this.extras.has(char);
+    return isAsciiAlnum(char) || (this.ideographs && isCjkIdeograph(char)) || this.extras.has(char);
   }
 
   /** Every code point of `text` is in the set. */
@@ -27,73 +27,6 @@ class CharSet {
     for (const char of text) if (!this.has(char)) return false;
     return true;
   }
-}
-
-const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-const LANDLINE = /^(010|02\d|0[3-9]\d{2})?-?\d{6,8}$/;
-
-/** A mainland mobile number or a landline number with an optional area code. */
-export function isPhoneNumber(text: string): boolean {
-  return MOBILE.test(text) || LANDLINE.test(text);
-}
-
-/**
- * The local part: a word character first, then word characters, hyphens and full stops, each hyphen
- * and full stop followed by a letter or digit, and at least two places with two word characters in a row.
- */
-function isLocalPart(local: string): boolean {
-  if (local === '' || !isWord(local.charAt(0))) return false;
-  let pairs = 0;
-  for (let i = 0; i < local.length; i++) {
-    const char = local.charAt(i);
-    if (char === '-' || char === '.') {
-      if (!isAsciiAlnum(local.charAt(i + 1))) return false;
-    } else if (!isWord(char)) {
-      return false;
-    } else if (i > 0 && isWord(local.charAt(i - 1))) {
-      pairs += 1;
-    }
-  }
-  return pairs >= 2;
-}
-
-/**
- * The domain: two pieces around one of its full stops, each a run of word characters and then groups
- * of a hyphen or full stop and a run of letters and digits. Read as runs between separators in one
- * pass: the first run and the run after the splitting full stop may hold "_", every other run not.
- */
-function isDomainPart(domain: string): boolean {
-  let runStart = 0;
-  let separator = '';
-  let runs = 0;
-  let dots = 0;
-  let underscoreRuns = 0;
-  let underscoreAfterDot = false;
-  for (let i = 0; i <= domain.length; i++) {
-    const char = i < domain.length ? domain.charAt(i) : '';
-    if (char !== '' && char !== '-' && char !== '.') {
-      if (!isWord(char)) return false;
-      continue;
-    }
-    if (i === runStart) return false; // an empty run: a separator at an end or two in a row
-    if (runs > 0 && domain.slice(runStart, i).includes('_')) {
-      underscoreRuns += 1;
-      underscoreAfterDot = separator === '.';
-    }
-    runs += 1;
-    if (char === '.') dots += 1;
-    separator = char;
-    runStart = i + 1;
-  }
-  if (underscoreRuns === 0) return dots > 0;
-  return underscoreRuns === 1 && underscoreAfterDot;
-}
-
-/** The e-mail rule, checked in one pass over the text (no backtracking over how it could split). */
-export function isEmailAddress(text: string): boolean {
-  const at = text.indexOf('@');
-  if (at < 0) return false;
-  return isLocalPart(text.slice(0, at)) && isDomainPart(text.slice(at + 1));
 }
 
 const allSpaces = (text: string) => text !== '' && text.replaceAll(' ', '') === '';
@@ -161,7 +94,8 @@ export class InvoiceChecker {
 
   email(text: string): boolean {
     return this.run(
-      this.step(text === '', '请填写电子邮箱') ?? this.step(!isEmailAddress(text), '电子邮箱格式错误'),
+      this.step(text === '', '请填写电子邮箱') ??
+        this.step(!isEmailAddress(text, 'invoice'), '电子邮箱格式错误'),
     );
   }
 
@@ -182,13 +116,11 @@ export class InvoiceChecker {
   }
 
   contact(text: string): boolean {
-    let plain = true;
-    for (const char of text) if (!isAsciiAlnum(char) && !isIdeograph(char)) plain = false;
     return this.run(
       this.step(text === '', '请填写联系人') ??
         this.step(text.length < 2, '联系人不能少于2个字符') ??
         this.step(text.length > 32, '联系人不能超过32个字符') ??
-        this.step(!plain, '联系人不能输入特殊字符'),
+        this.step(!isPlainName(text), '联系人不能输入特殊字符'),
     );
   }
 
