@@ -41,7 +41,7 @@ function pageDeps(close: () => void): ToolsViewDeps {
     requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
     // The picker loads with the first choice, not with the page.
     openPicker: async (max, options, onResult) => {
-      const { openPhotoPicker } = await import('@/photo');
+      const { openPhotoPicker } = await import('../photoPicker');
       openPhotoPicker(max, onResult, options);
     },
     openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),

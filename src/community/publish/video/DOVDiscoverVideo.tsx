@@ -42,7 +42,7 @@ export function DOVDiscoverVideo(): ReactNode {
         await files().delete(path);
       },
       openPicker: async (options, onResult) => {
-        const { openPhotoPicker } = await import('@/photo');
+        const { openPhotoPicker } = await import('../photoPicker');
         openPhotoPicker(1, onResult, options);
       },
       loadAlbumVideo: async (path) => {

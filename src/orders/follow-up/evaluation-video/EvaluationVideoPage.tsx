@@ -43,7 +43,7 @@ export function EvaluationVideoPage(): ReactNode {
       queryPermissions: (names) => PerMissionUtil.queryPermissions(names),
       requestPermissions: (names) => PerMissionUtil.requestPermissions(names),
       openPicker: async (options, onResult) => {
-        const { openPhotoPicker } = await import('@/photo');
+        const { openPhotoPicker } = await import('./photoPicker');
         openPhotoPicker(1, onResult, options);
       },
       fileSize: (path) => files().length(path),
