@@ -51,8 +51,13 @@ export { MessageItemUtil } from './util/MessageItemUtil';
 export type { MessageItemTypeView } from './util/messageTypes';
 export { INTERACTIVE_TAG_TEXTS, listData, MessageTypeUtil, typeViewOf } from './util/messageTypes';
 export { percentDecode, PercentDecodeError } from './util/percentDecode';
-export type { MessageLoginStateDeps } from './view-model/LoginStateUtil';
-export { LoginStateUtil } from './view-model/LoginStateUtil';
+export type { SingleLoginCheckDeps } from './view-model/SingleLoginCheck';
+export {
+  namesOtherClient,
+  readLogoutPush,
+  SINGLE_LOGIN_MSG_NAME,
+  SingleLoginCheck,
+} from './view-model/SingleLoginCheck';
 export type { DOVMessagePageProps } from './message-page/DOVMessagePage';
 export { DOVMessagePage } from './message-page/DOVMessagePage';
 export type { MessagePageDeps, MessagePageSnapshot } from './message-page/DOVMessagePageState';

@@ -1,8 +1,8 @@
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 /** A frame clock the test drives, 16 ms a frame. */
 export interface FakeFrames {
-  frames: FrameScheduler;
+  frames: RequestFrame;
   /** Runs the frames due within `ms`. */
   advance(ms: number): void;
   /** Runs frames until none is asked for (at most 1000, so an endless animation fails its test). */
@@ -13,7 +13,7 @@ export interface FakeFrames {
 export function fakeFrames(): FakeFrames {
   let now = 0;
   let queue: ((time: number) => void)[] = [];
-  const frames: FrameScheduler = (run) => {
+  const frames: RequestFrame = (run) => {
     queue.push(run);
     return () => {
       queue = queue.filter((each) => each !== run);

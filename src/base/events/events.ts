@@ -66,7 +66,6 @@ export class AddressChangeEvent {
   }
 }
 
-export class UserAddressChangeEvent {}
 export class PhoneNumberChangeEvent {
   constructor(readonly phone?: string) {}
 }

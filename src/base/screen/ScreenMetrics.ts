@@ -12,6 +12,13 @@ export interface SafeAreaInsets {
   readonly bottom: number;
 }
 
+/** The screen's logical size in CSS pixels and its device pixel ratio, for sizing pictures to it. */
+export interface ScreenMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}
+
 /** No insets: what a host without phone info reports. */
 export const NO_INSETS: SafeAreaInsets = Object.freeze({ top: 0, bottom: 0 });
 

@@ -2,7 +2,7 @@ export type { DOVColor } from './colors';
 export { cssColor, R } from './colors';
 export { DESIGN_WIDTH, designPx, designVw, viewportWidth } from './designUnits';
 export { INSET_PROPERTIES, writeInsetProperties } from './insetProperties';
-export type { SafeAreaInsets } from './ScreenMetrics';
+export type { SafeAreaInsets, ScreenMetrics } from './ScreenMetrics';
 export { NO_INSETS, readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
 export { ScreenMetricsContext, useSafeAreaInsets, useScreenMedia } from './ScreenMetricsContext';
 export type { DesignSize, ScreenMedia } from './ScreenUtil';

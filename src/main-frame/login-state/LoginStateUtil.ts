@@ -6,11 +6,9 @@ import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import { UserSession } from '@/base/session';
 import { appLoginFlag } from '@/base/login-flag';
 
-import { PushMessageLogoutEntity } from '@/messages';
+import { namesOtherClient, readLogoutPush, SINGLE_LOGIN_MSG_NAME, SingleLoginCheck } from '@/messages';
 
 const TAG = 'LoginStateUtil';
-/** The push that says the account logged in on a device. */
-export const SINGLE_LOGIN_MSG_NAME = 'KEMTI_USER_LOGIN';
 
 /** What the login decisions use; the app's defaults when not given. */
 export interface LoginStateDeps {
@@ -41,28 +39,27 @@ function log(text: string): void {
   logDebug(text, false, TAG);
 }
 
-/** Reads a push map; a map that is not a push of the expected shape reads as no push at all. */
-function decode(messageMap: CodecMap): PushMessageLogoutEntity {
-  try {
-    return PushMessageLogoutEntity.fromJson(messageMap);
-  } catch (error) {
-    log(`messageData unreadable ${toLogText(error)}`);
-    return new PushMessageLogoutEntity();
-  }
-}
-
 /**
  * The login decisions of the main frame: the single-login push and the host's logout. While a push is
  * being checked, further checks and host logout reactions are skipped.
  */
 export class LoginStateUtil {
   private static shared: LoginStateUtil | undefined;
-  /** A push message is being checked. */
-  isCheckLoginState = false;
   private readonly deps: LoginStateDeps;
+  private readonly check: SingleLoginCheck;
 
   constructor(deps: Partial<LoginStateDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.check = new SingleLoginCheck({
+      isLoggedIn: () => this.deps.isLoggedIn(),
+      ownClientId: () => this.deps.clientId(),
+      log,
+    });
+  }
+
+  /** A push message is being checked. */
+  get isCheckLoginState(): boolean {
+    return this.check.isChecking;
   }
 
   /** The app's instance, created on first use. */
@@ -116,49 +113,21 @@ export class LoginStateUtil {
    * none: the server's call); true when it did. The check flag is released on every path.
    */
   async checkIfLogoutMessage(messageMap: CodecMap): Promise<boolean> {
-    if (this.isCheckLoginState) {
-      log(`checkIfLogoutMessage cancel isCheckLoginState =${this.isCheckLoginState}`);
-      return false;
-    }
-    this.isCheckLoginState = true;
-    try {
-      const entity = decode(messageMap);
-      log(`messageData= ${entity.toString()}`);
-      if (entity.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
-      if (!(await this.deps.isLoggedIn())) return false;
-      const own = await this.deps.clientId();
-      const given = entity.clientId;
-      if (given === undefined || given === '' || given !== own) {
-        this.logout();
-        return true;
-      }
-      log(`cancel logout because current clientId:${own} is same with message clientId:${given}`);
-      return false;
-    } catch (error) {
-      log(`checkIfLogoutMessage failed ${toLogText(error)}`);
-      return false;
-    } finally {
-      this.isCheckLoginState = false;
-    }
+    if (!(await this.check.isLoginOnOtherClient(messageMap))) return false;
+    this.logout();
+    return true;
   }
 
   /** Whether the push is a single-login message for another device, whatever the login state. */
   async isLogoutForOtherClient(messageMap: CodecMap): Promise<boolean> {
-    const entity = decode(messageMap);
-    log(`messageData= ${entity.toString()}`);
-    if (entity.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
-    const given = entity.clientId;
-    if (given === undefined || given === '') return true;
-    let own: string;
+    const entity = readLogoutPush(messageMap, log);
+    if (entity?.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
     try {
-      own = await this.deps.clientId();
+      return await namesOtherClient(entity, { ownClientId: () => this.deps.clientId(), log });
     } catch (error) {
       // Without this device's id the push cannot be told apart from one for this device.
       log(`isLogoutForOtherClient no clientId ${toLogText(error)}`);
       return false;
     }
-    if (given !== own) return true;
-    log(`cancel logout because current clientId:${own} is same with message clientId:${given}`);
-    return false;
   }
 }

@@ -7,4 +7,4 @@ export {
   subscribeLoginMessages,
 } from './loginMessages';
 export type { LoginStateDeps } from './LoginStateUtil';
-export { LoginStateUtil, SINGLE_LOGIN_MSG_NAME } from './LoginStateUtil';
+export { LoginStateUtil } from './LoginStateUtil';

@@ -17,7 +17,7 @@ import seed from '../../../fixtures/messages/seed.json';
 import { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
 import { UserMessage } from '../model/UserMessage';
 import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
-import { LoginStateUtil } from '../view-model/LoginStateUtil';
+import { SingleLoginCheck } from '../view-model/SingleLoginCheck';
 import type { MessagePageDeps } from './DOVMessagePageState';
 import { DOVMessagePageState } from './DOVMessagePageState';
 
@@ -212,10 +212,14 @@ describe('pushes', () => {
   });
 
   function withCheck(isLoggedIn: () => Promise<boolean> = () => Promise.resolve(true)) {
-    const util = new LoginStateUtil({ isLoggedIn, ownClientId: () => Promise.resolve('own-1') });
+    const util = new SingleLoginCheck({
+      isLoggedIn,
+      ownClientId: () => Promise.resolve('own-1'),
+      log: () => undefined,
+    });
     const calls = { refreshes: 0 };
     const env = setup({
-      isLogoutPush: (data) => util.checkIfLogoutMessage(data),
+      isLogoutPush: (data) => util.isLoginOnOtherClient(data),
       getUserMessage: () => {
         calls.refreshes += 1;
         return Promise.resolve(messages());
@@ -246,18 +250,19 @@ describe('pushes', () => {
 
   it('a session call that throws clears the check flag', async () => {
     const { util } = withCheck(() => Promise.reject(new Error('host gone')));
-    await expect(util.checkIfLogoutMessage(single('other'))).resolves.toBe(false);
-    expect(util.isCheckLoginState).toBe(false);
+    await expect(util.isLoginOnOtherClient(single('other'))).resolves.toBe(false);
+    expect(util.isChecking).toBe(false);
   });
 
   it('a check while another runs answers false', async () => {
     let release: (value: boolean) => void = () => undefined;
-    const util = new LoginStateUtil({
+    const util = new SingleLoginCheck({
       isLoggedIn: () => new Promise((done) => (release = done)),
       ownClientId: () => Promise.resolve('own-1'),
+      log: () => undefined,
     });
-    const first = util.checkIfLogoutMessage(single('other'));
-    await expect(util.checkIfLogoutMessage(single('other'))).resolves.toBe(false);
+    const first = util.isLoginOnOtherClient(single('other'));
+    await expect(util.isLoginOnOtherClient(single('other'))).resolves.toBe(false);
     release(true);
     await expect(first).resolves.toBe(true);
   });

@@ -1,4 +1,5 @@
 import { DiviceIdUtils } from '@/base/bridges/device';
+import { getDovAppInfo } from '@/base/config';
 import { addDataListenerForStorage, Message, removeDataListenerForStorage } from '@/base/bridges/message';
 import { getTemporaryStorage } from '@/base/bridges/storage';
 import { showToast } from '@/base/bridges/toast';
@@ -8,14 +9,26 @@ import { logInfoToHost } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { fetchCarouselDialog } from '@/api/adverts';
 import { LocationViewModel } from '@/ui/location';
+import { DOVTokenService } from '@/account';
 
 import { MessageServerHelper } from '../api/MessageServerHelper';
 import { MessageCache } from '../cache/MessageCache';
 import { MessageUtil } from '../util/MessageUtil';
 import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
-import { LoginStateUtil } from '../view-model/LoginStateUtil';
+import { SingleLoginCheck } from '../view-model/SingleLoginCheck';
 import type { MessagePageDeps } from './DOVMessagePageState';
 import { CLOSE_PERMISSION_WARNING_KEY, MESSAGE_BANNER_LOCATION } from './DOVMessagePageState';
+
+// One check at a time for every message page, as the page can be opened again while one runs.
+let singleLogin: SingleLoginCheck | undefined;
+const singleLoginCheck = (): SingleLoginCheck =>
+  (singleLogin ??= new SingleLoginCheck({
+    isLoggedIn: () => DOVTokenService.instance().refreshLoginFlag(),
+    ownClientId: async () => (await getDovAppInfo()).clientId,
+    log: (text) => {
+      logInfoToHost('LoginStateUtil', text);
+    },
+  }));
 
 /** The page state's parts in the running app. */
 export function defaultMessagePageDeps(): MessagePageDeps {
@@ -56,7 +69,7 @@ export function defaultMessagePageDeps(): MessagePageDeps {
     toastNoNetwork: () => {
       showToast(NO_NETWORK_TOAST);
     },
-    isLogoutPush: (data) => LoginStateUtil.instance.checkIfLogoutMessage(data),
+    isLogoutPush: (data) => singleLoginCheck().isLoginOnOtherClient(data),
     permissionStatus: () => device.notificationPermissionStatus(),
     requestPermission: () => device.requestNotificationPermission(),
     closedWarningAt: () =>

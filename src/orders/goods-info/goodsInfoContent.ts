@@ -1,5 +1,5 @@
 import type { OrderAndGoodsInfo, OrderAndGoodsInfoResponse } from '../models';
-import { amountText } from '../plan-detail/planNumbers';
+import { twoDecimalAmountText } from '../plan-detail/planNumbers';
 
 /** Logistics status texts by code; other codes show an empty cell. */
 export const ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -44,9 +44,9 @@ export function goodsInfoContent(reply: OrderAndGoodsInfoResponse): GoodsInfoCon
     rows: items.map((item) => ({
       name: item.productName ?? '',
       number: item.number === undefined ? '' : String(item.number),
-      price: item.price === undefined ? '' : amountText(item.price),
+      price: item.price === undefined ? '' : twoDecimalAmountText(item.price),
       status: orderStatusText(item.status),
     })),
-    paid: amountText(items.reduce((sum, item) => sum + (item.productAmount ?? 0), 0)),
+    paid: twoDecimalAmountText(items.reduce((sum, item) => sum + (item.productAmount ?? 0), 0)),
   };
 }

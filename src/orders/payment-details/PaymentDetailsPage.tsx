@@ -16,7 +16,7 @@ import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';
 import unpaidMark from '../assets/payment_mark_unpaid.svg';
 import type { AppPaymentDetailsPageGoodsDto, PaymentDetailsData } from '../models';
-import { amountText, quantityText } from '../plan-detail/planNumbers';
+import { twoDecimalAmountText, quantityText } from '../plan-detail/planNumbers';
 
 import { groupedAmount, stagePercentText } from './paymentFormats';
 import { PAYMENT_TAG, PaymentDetailsPageState } from './PaymentDetailsPageState';
@@ -191,11 +191,11 @@ function DetailCard({
               </span>
             ))}
             {[
-              cell(line.unitPrice, amountText),
+              cell(line.unitPrice, twoDecimalAmountText),
               cell(line.quantity, quantityText),
-              cell(line.discount, amountText),
-              cell(line.stageAmount, amountText),
-              ...(showRemaining ? [cell(line.remainingPayableAmount, amountText)] : []),
+              cell(line.discount, twoDecimalAmountText),
+              cell(line.stageAmount, twoDecimalAmountText),
+              ...(showRemaining ? [cell(line.remainingPayableAmount, twoDecimalAmountText)] : []),
             ].map((text, column) => (
               <span key={heads[column]} className="payment-detail__cell" data-testid="payment-cell">
                 {text}

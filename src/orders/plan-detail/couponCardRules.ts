@@ -2,12 +2,12 @@ import type { CouponData } from '../models';
 import { dottedDate } from '../order-card/cardDate';
 
 import type { PlanDetailController, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
-import { amountText } from './planNumbers';
+import { twoDecimalAmountText } from './planNumbers';
 
 /** Two decimals, then a last "0" dropped and then a last ".0": 100.00 → 100, 8.50 → 8.5, 12.05 stays. */
 export function shortNumber(value: number | undefined): string {
   if (value === undefined) return '';
-  let text = amountText(value);
+  let text = twoDecimalAmountText(value);
   if (text.endsWith('0')) text = text.slice(0, -1);
   if (text.endsWith('.0')) text = text.slice(0, -2);
   return text;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { amountText, quantityText, roundedParts } from './planNumbers';
+import { twoDecimalAmountText, quantityText, roundedParts } from './planNumbers';
 
 describe('plan numbers', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('plan numbers', () => {
     [1e-7, '0.00'],
     [Number.NaN, '0.00'],
   ])('amount %s → %s', (value, text) => {
-    expect(amountText(value)).toBe(text);
+    expect(twoDecimalAmountText(value)).toBe(text);
   });
 
   it.each([

@@ -12,7 +12,7 @@ export function roundedParts(value: number, decimals: number): { negative: boole
 }
 
 /** An amount with two decimals, the sign in front ("-12.30", "1234.50"). */
-export function amountText(value: number): string {
+export function twoDecimalAmountText(value: number): string {
   const { negative, digits } = roundedParts(value, 2);
   return negative ? `-${digits}` : digits;
 }

@@ -3,7 +3,7 @@ import { NETWORK_IMAGE } from '../images';
 import type { GoodsList, PlanDetailFileList } from '../models';
 
 import type { PlanDetailController } from './PlanDetailController';
-import { amountText } from './planNumbers';
+import { twoDecimalAmountText } from './planNumbers';
 
 /** The drawing kinds, in the order their groups appear; other kinds are not shown. */
 export const DRAWING_KINDS = [
@@ -45,7 +45,7 @@ export function orderCouponValue(input: {
 }): ToneText | null {
   if (input.selectOrderCouponNum === undefined) return null;
   if (input.selectOrderCouponNum >= 1) {
-    return { text: `-￥${amountText(input.orderVoucherDiscountAmount)}`, tone: 'red' };
+    return { text: `-￥${twoDecimalAmountText(input.orderVoucherDiscountAmount)}`, tone: 'red' };
   }
   if ((input.selectOrderGiftCouponNum ?? 0) >= 1) {
     return { text: `赠品(${String(input.selectOrderGiftCouponNum)})`, tone: 'red' };
@@ -78,7 +78,7 @@ export function goodsCouponCell(
   const canTap = tappable && vouchers > 0;
   if (others >= 1) {
     return {
-      text: `-¥${amountText(goods.productVoucherDiscountAmount ?? 0)}`,
+      text: `-¥${twoDecimalAmountText(goods.productVoucherDiscountAmount ?? 0)}`,
       tone: 'red',
       tappable: canTap,
     };
@@ -148,5 +148,5 @@ export function goodsListInputs(quoteStatus: number | undefined): {
 
 /** The "合计" value: a negative amount to pay reads as 0. */
 export function finalAmountText(finalAmount: number): string {
-  return amountText(finalAmount < 0 ? 0 : finalAmount);
+  return twoDecimalAmountText(finalAmount < 0 ? 0 : finalAmount);
 }

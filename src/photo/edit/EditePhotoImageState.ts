@@ -5,6 +5,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { latest } from '@/platform/scheduling';
 import { logDebugToHost, toLogText } from '@/base/log';
+import type { ScreenMetrics } from '@/base/screen';
 
 import type { AspectRatioItem, EditorConfig, ExtendedImageEditorState } from '../image-view';
 import { ExtendedMemoryImageProvider, photoEditEditorConfig } from '../image-view';
@@ -13,13 +14,6 @@ import { COMPLETE_COMMAND, REBUILD_COMMAND } from './editStreams';
 
 /** The shown picture's bytes, the edit made of it and the picture's index. */
 export type ChoiceImageCallback = (bytes: Uint8Array, request: EditImageRequest, index: number) => void;
-
-/** The screen in logical px and its device pixel ratio. */
-export interface ScreenMetrics {
-  readonly width: number;
-  readonly height: number;
-  readonly devicePixelRatio: number;
-}
 
 export const windowMetrics = (): ScreenMetrics => ({
   width: window.innerWidth,

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit, ImageProvider, ImageServices } from '@/ui/network-image';
 
 import { ExtendedImageEditor } from './editor/ExtendedImageEditor';
@@ -37,7 +37,7 @@ export interface ExtendedImageProps {
   /** Gesture mode's reset bus; the picker's unless given (the camera passes its own). */
   readonly bus?: ProductContentBus | undefined;
   readonly services?: ImageServices | undefined;
-  readonly frames?: FrameScheduler | undefined;
+  readonly frames?: RequestFrame | undefined;
   /** Editor mode's settings; absent: the defaults. */
   readonly editorConfig?: EditorConfig | undefined;
   /** Editor mode's key: hands the page the editor's state. */

@@ -2,8 +2,7 @@ import type { AssetEntity } from '@/platform/gallery';
 import { GalleryService } from '@/platform/gallery';
 import { LocalFiles } from '@/platform/local-files';
 import { logDebugToHost, toLogText } from '@/base/log';
-
-import type { ScreenMetrics } from '../results';
+import type { ScreenMetrics } from '@/base/screen';
 
 export const MB = 1048576;
 /** What an item counts in a sum when neither its file nor a thumbnail tells its size. */

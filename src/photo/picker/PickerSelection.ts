@@ -1,7 +1,7 @@
 import type { AssetEntity } from '@/platform/gallery';
 import { showSizedToast } from '@/base/bridges/toast';
+import type { ScreenMetrics } from '@/base/screen';
 
-import type { ScreenMetrics } from '../results';
 import type { SizeDeps } from './AssetSizes';
 import { AssetSizes, defaultSizeDeps, MB } from './AssetSizes';
 import type { Options } from './Options';

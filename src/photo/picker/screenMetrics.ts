@@ -1,4 +1,4 @@
-import type { ScreenMetrics } from '../results';
+import type { ScreenMetrics } from '@/base/screen';
 
 /** The window's logical size and pixel ratio, read when asked. */
 export function screenMetrics(): ScreenMetrics {

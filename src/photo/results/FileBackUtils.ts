@@ -4,6 +4,7 @@ import { isPlainSegment, LocalFiles } from '@/platform/local-files';
 import { sendRqlResult } from '@/base/bridges/rql';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost, toLogText } from '@/base/log';
+import type { ScreenMetrics } from '@/base/screen';
 
 import type { MediaSize } from '../mediaSize';
 import { mediaSize } from '../mediaSize';
@@ -11,13 +12,6 @@ import { pickedImagesDir } from '../pickedFiles';
 import type { PhotoResultRecord } from '../PhotoResultRecord';
 import { buildResultRecord } from './buildResultRecord';
 import { isCompletedImage } from './isCompletedImage';
-
-/** The screen the records are measured for: logical size and device pixel ratio. */
-export interface ScreenMetrics {
-  readonly width: number;
-  readonly height: number;
-  readonly devicePixelRatio: number;
-}
 
 /** What the result step leans on; the app's services by default. */
 export interface FileBackDeps {

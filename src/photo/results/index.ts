@@ -1,5 +1,5 @@
 export { buildResultRecord } from './buildResultRecord';
-export type { FileBackDeps, FileBackOutcome, ScreenMetrics } from './FileBackUtils';
+export type { FileBackDeps, FileBackOutcome } from './FileBackUtils';
 export { copyNameOf, defaultFileBackDeps, FILE_DATA_ERROR, FileBackUtils } from './FileBackUtils';
 export type { ByteSource } from './isCompletedImage';
 export { fileSource, isCompletedImage, isCompleteSource } from './isCompletedImage';

@@ -3,7 +3,7 @@ import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
 import { DOVNetworkImage, evictNetworkImage, peekImage } from '@/ui/network-image';
-import { VideoPlayerController } from '@/ui/video';
+import { DetachedVideoController } from '@/ui/video';
 
 import type { SceneCardDeps } from './SceneCardState';
 
@@ -21,7 +21,7 @@ export const APP_CARD_DEPS: SceneCardDeps = {
   later: (run) => {
     setTimeout(run, 0);
   },
-  createVideo: (url) => new VideoPlayerController(url),
+  createVideo: (url) => new DetachedVideoController(url),
   log: (tag, line) => {
     logInfoToHost(tag, line);
   },

@@ -15,9 +15,9 @@ import {
 import type { PhotoScaleState, PhotoZoom } from './photoZoom';
 
 /** Runs a callback on the next frame; answers its cancel (requestAnimationFrame in the app). */
-export type FrameScheduler = (run: (now: number) => void) => () => void;
+export type RequestFrame = (run: (now: number) => void) => () => void;
 
-const browserFrames: FrameScheduler = (run) => {
+const browserFrames: RequestFrame = (run) => {
   const id = requestAnimationFrame(run);
   return () => {
     cancelAnimationFrame(id);
@@ -45,7 +45,7 @@ export class PhotoViewController extends ChangeNotifier {
 
   constructor(
     private bounds: ScaleBoundaries,
-    private readonly frames: FrameScheduler = browserFrames,
+    private readonly frames: RequestFrame = browserFrames,
   ) {
     super();
     this.zoom = { scale: bounds.initialScale, x: 0, y: 0 };

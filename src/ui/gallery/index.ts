@@ -28,7 +28,7 @@ export {
   saveGalleryImage,
   saveImageToAlbum,
 } from './saveGalleryImage';
-export type { FrameScheduler } from './PhotoViewController';
+export type { RequestFrame } from './PhotoViewController';
 export { PhotoViewController } from './PhotoViewController';
 export type { ComputedScale, Offset, ReleaseTarget, ScaleBoundaries, ScaleValue } from './photoViewMath';
 export {

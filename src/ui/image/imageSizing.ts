@@ -1,6 +1,6 @@
 import { logDebug } from '@/base/log';
 import { designPx } from '@/base/screen';
-import type { ScreenMetrics } from '@/ui/network-image';
+import type { ScreenMetrics } from '@/base/screen';
 
 const RESIZE_TAG = 'Resized AliOSS Image';
 /** The widest picture the image service is asked for, in pixels. */

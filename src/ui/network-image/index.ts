@@ -27,7 +27,6 @@ export type { ImageErrorBuilder, ImageFrameBuilder, ImageLoadingBuilder, Picture
 export { Picture } from './Picture';
 export type { BoxFit, ImageRepeat, RawImageProps } from './RawImage';
 export { RawImage } from './RawImage';
-export type { ScreenMetrics } from './screen';
 export { boxLength, readScreenMetrics } from './screen';
 export type { ImageStreamView } from './useImageStream';
 export { useImageStream } from './useImageStream';

@@ -1,11 +1,5 @@
+import type { ScreenMetrics } from '@/base/screen';
 import { DESIGN_SIZE, designVw, ScreenUtil } from '@/base/screen';
-
-/** The screen as the pictures see it: size in CSS pixels and the device pixel ratio. */
-export interface ScreenMetrics {
-  readonly width: number;
-  readonly height: number;
-  readonly devicePixelRatio: number;
-}
 
 /**
  * The screen-scaling service's metrics once it is set up; before that the window's own, and the

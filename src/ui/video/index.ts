@@ -1,2 +1,2 @@
-export type { MediaElementFactory, MediaElementLike } from './VideoPlayerController';
-export { VideoPlayerController } from './VideoPlayerController';
+export type { MediaElementFactory, MediaElementLike } from './DetachedVideoController';
+export { DetachedVideoController } from './DetachedVideoController';

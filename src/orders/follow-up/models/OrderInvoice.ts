@@ -2,7 +2,7 @@ import type { Init } from '@/api/json';
 import { asMaps, check, field, fieldTable, JsonReader, present } from '@/api/json';
 
 /** The shortest text that reads back as the same double, with ".0" on whole amounts (12 → "12.0"). */
-export function amountText(value: number | undefined): string {
+export function shortestAmountText(value: number | undefined): string {
   if (value === undefined) return 'null';
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
@@ -28,7 +28,7 @@ export class GoodsDetail {
   }
 
   toString(): string {
-    return `GoodsDetail{name: ${this.name ?? 'null'}, price: ${amountText(this.price)}}`;
+    return `GoodsDetail{name: ${this.name ?? 'null'}, price: ${shortestAmountText(this.price)}}`;
   }
 }
 
@@ -59,7 +59,7 @@ export class OrderInvoiceDetail {
 
   toString(): string {
     const goods = (this.goodsDetail ?? []).map((item) => item.toString()).join(', ');
-    return `InvoiceDetail{billingBy: ${this.billingBy ?? 'null'}, totalPrice: ${amountText(this.totalPrice)}, goodsDetail: [${goods}]}`;
+    return `InvoiceDetail{billingBy: ${this.billingBy ?? 'null'}, totalPrice: ${shortestAmountText(this.totalPrice)}, goodsDetail: [${goods}]}`;
   }
 }
 
@@ -91,7 +91,7 @@ export class OrderInvoiceInfo {
 
   toString(): string {
     const details = (this.detailList ?? []).map((item) => item.toString()).join(', ');
-    return `OrderInvoiceInfo{totalPrice: ${amountText(this.totalPrice)}, totalPages: ${this.totalPages ?? 'null'}, detailList: [${details}]}`;
+    return `OrderInvoiceInfo{totalPrice: ${shortestAmountText(this.totalPrice)}, totalPages: ${this.totalPages ?? 'null'}, detailList: [${details}]}`;
   }
 }
 

@@ -11,7 +11,7 @@ export { CancelInfoData, CancelReason, GetCancelInfoResponse } from './CancelInf
 export { CancelOrderResponse } from './CancelOrderResponse';
 export { EvaluateDicData, EvaluateDicResponse } from './EvaluateDicResponse';
 export {
-  amountText,
+  shortestAmountText,
   GoodsDetail,
   OrderInvoiceCommitResponse,
   OrderInvoiceDetail,

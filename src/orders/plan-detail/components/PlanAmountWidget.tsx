@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { h } from '@/base/screen';
 
 import moreIcon from '../../assets/mine_more.svg';
-import { amountText } from '../planNumbers';
+import { twoDecimalAmountText } from '../planNumbers';
 import { finalAmountText, orderCouponValue } from '../planSectionRules';
 
 import './planSections.css';
@@ -33,7 +33,7 @@ export function PlanAmountWidget(props: PlanAmountWidgetProps): ReactNode {
   const { onCouponTap } = props;
   return (
     <div className="plan-section plan-amount" data-testid="plan-amount">
-      <AmountRow height={rowHeight} label="合同金额" value={`￥${amountText(props.totalAmount)}`} />
+      <AmountRow height={rowHeight} label="合同金额" value={`￥${twoDecimalAmountText(props.totalAmount)}`} />
       {props.showCoupon && (
         <div
           className="plan-amount__row"
@@ -64,7 +64,7 @@ export function PlanAmountWidget(props: PlanAmountWidgetProps): ReactNode {
           height={rowHeight}
           label="活动"
           badge="订金抵扣"
-          value={`-￥${amountText(props.expansionCoefficientAmount)}`}
+          value={`-￥${twoDecimalAmountText(props.expansionCoefficientAmount)}`}
           tone="red"
         />
       )}
@@ -72,7 +72,7 @@ export function PlanAmountWidget(props: PlanAmountWidgetProps): ReactNode {
         <AmountRow
           height={rowHeight}
           label="合同意向金"
-          value={`-￥${amountText(props.earnestMoney)}`}
+          value={`-￥${twoDecimalAmountText(props.earnestMoney)}`}
           tone="red"
         />
       )}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import moreIcon from '../../assets/mine_more.svg';
 import type { GoodsList } from '../../models';
 import type { PlanDetailController } from '../PlanDetailController';
-import { amountText, quantityText } from '../planNumbers';
+import { twoDecimalAmountText, quantityText } from '../planNumbers';
 import type { GoodsCouponTarget } from '../planSectionRules';
 import { goodsCouponCell } from '../planSectionRules';
 
@@ -37,7 +37,7 @@ export function PlanGoodsListWidget({
       <div className="plan-section__title">
         <span className="plan-section__bar" />
         <span>报价清单</span>
-        <span className="plan-goods__total">总价:{amountText(totalAmount)}</span>
+        <span className="plan-goods__total">总价:{twoDecimalAmountText(totalAmount)}</span>
       </div>
       <div className="plan-goods__table" role="table" style={{ gridTemplateColumns: columns }}>
         <div className="plan-goods__row plan-goods__row--head" role="row">
@@ -60,7 +60,7 @@ export function PlanGoodsListWidget({
               {goods.quantity === undefined ? '' : quantityText(goods.quantity)}
             </span>
             <span className="plan-goods__cell">
-              {goods.unitPrice === undefined ? '' : amountText(goods.unitPrice)}
+              {goods.unitPrice === undefined ? '' : twoDecimalAmountText(goods.unitPrice)}
             </span>
             {showCouponColumn && (
               <CouponCell

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit } from '@/ui/network-image';
 
 import type { EditActionDetails } from '../EditActionDetails';
@@ -21,7 +21,7 @@ const browserTimers: CropTimers = {
   },
 };
 
-const browserFrames: FrameScheduler = (run) => {
+const browserFrames: RequestFrame = (run) => {
   const id = requestAnimationFrame(run);
   return () => {
     cancelAnimationFrame(id);
@@ -64,7 +64,7 @@ export class CropLayerState extends ChangeNotifier {
     public layoutRect: Rect,
     private fit: BoxFit | undefined,
     private readonly timers: CropTimers = browserTimers,
-    private readonly frames: FrameScheduler = browserFrames,
+    private readonly frames: RequestFrame = browserFrames,
   ) {
     super();
   }

@@ -2,7 +2,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit } from '@/ui/network-image';
 
 import type { EditorConfig, MoveType } from '../EditorConfig';
@@ -26,7 +26,7 @@ export interface ExtendedImageEditorProps {
   readonly bus: ProductContentBus;
   /** The editor key: hands the page the editor's state (crop read-out, turn, mirror, reset). */
   readonly editorRef?: ((state: ExtendedImageEditorState | null) => void) | undefined;
-  readonly frames?: FrameScheduler | undefined;
+  readonly frames?: RequestFrame | undefined;
   readonly timers?: CropTimers | undefined;
 }
 

@@ -1,7 +1,7 @@
 import type { EditImageRequest } from '@/platform/image-editor';
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit } from '@/ui/network-image';
 
 import { EditActionDetails } from '../EditActionDetails';
@@ -31,7 +31,7 @@ export interface EditorDeps {
   readonly bus: ProductContentBus;
   /** The device screen in logical px (the screen square's source). */
   readonly screenSize: () => Size;
-  readonly frames?: FrameScheduler;
+  readonly frames?: RequestFrame;
   readonly timers?: CropTimers;
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import type { BoxFit } from '@/ui/network-image';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import { ExtendedRawImage } from '../ExtendedRawImage';
 import type { PaintBitmap } from '../paintTransformedImage';
@@ -23,7 +23,7 @@ export interface ExtendedImageGestureProps {
   readonly gestureConfig?: GestureConfig | undefined;
   /** The reset bus of the component's user. */
   readonly bus: ProductContentBus;
-  readonly frames?: FrameScheduler | undefined;
+  readonly frames?: RequestFrame | undefined;
   /** Hands out the state, for pages and tests that read the zoom. */
   readonly onState?: ((state: ExtendedImageGestureState) => void) | undefined;
 }

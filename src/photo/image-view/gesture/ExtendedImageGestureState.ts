@@ -1,6 +1,6 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import type { ActionType } from '../GestureDetails';
 import { GestureDetails } from '../GestureDetails';
@@ -25,7 +25,7 @@ export interface GestureStateDeps {
   readonly bus: ProductContentBus;
   /** Whether pinching may change the scale now. */
   readonly canScaleImage?: (details: GestureDetails) => boolean;
-  readonly frames?: FrameScheduler;
+  readonly frames?: RequestFrame;
 }
 
 const fresh = (config: GestureConfig) => {

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import type { Offset } from '../geometry';
 import { SpringController } from './SpringController';
@@ -12,11 +12,7 @@ export class GestureAnimation {
   private offsetTween: { begin: Offset; end: Offset } | undefined;
   private scaleTween: { begin: number; end: number } | undefined;
 
-  constructor(
-    onOffset: (offset: Offset) => void,
-    onScale?: (scale: number) => void,
-    frames?: FrameScheduler,
-  ) {
+  constructor(onOffset: (offset: Offset) => void, onScale?: (scale: number) => void, frames?: RequestFrame) {
     this.offsetController = new SpringController((t) => {
       const tween = this.offsetTween;
       if (tween) onOffset({ x: lerp(tween.begin.x, tween.end.x, t), y: lerp(tween.begin.y, tween.end.y, t) });

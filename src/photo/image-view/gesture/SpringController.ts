@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 const STIFFNESS = 500;
 const MASS = 1;
@@ -7,7 +7,7 @@ const OMEGA = Math.sqrt(STIFFNESS / MASS);
 /** A fling aims this far past its end and counts as done within it (the toolkit's fling tolerance). */
 const FLING_TOLERANCE = 0.01;
 
-const browserFrames: FrameScheduler = (run) => {
+const browserFrames: RequestFrame = (run) => {
   const id = requestAnimationFrame(run);
   return () => {
     cancelAnimationFrame(id);
@@ -25,7 +25,7 @@ export class SpringController {
 
   constructor(
     private readonly onTick: (value: number) => void,
-    private readonly frames: FrameScheduler = browserFrames,
+    private readonly frames: RequestFrame = browserFrames,
   ) {}
 
   get value(): number {

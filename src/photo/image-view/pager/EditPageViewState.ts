@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import type { EditActionDetails } from '../EditActionDetails';
 import type { EditPageHost, ExtendedImageEditorState } from '../editor/ExtendedImageEditorState';
@@ -43,7 +43,7 @@ export class EditPageViewState extends GesturePageViewState implements EditPageH
   constructor(
     controller: PagerController,
     private readonly editRules: EditPageViewRules = DEFAULT_EDIT_PAGE_VIEW_RULES,
-    frames?: FrameScheduler,
+    frames?: RequestFrame,
   ) {
     super(controller, undefined, frames);
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import type { EditPageViewRules } from './EditPageViewState';
 import { DEFAULT_EDIT_PAGE_VIEW_RULES, EditPageViewState } from './EditPageViewState';
@@ -15,7 +15,7 @@ export interface ExtendedImageEditePageViewProps {
   readonly onPageChanged?: ((page: number) => void) | undefined;
   /** Whether drags reach the pager and whether a fling may turn the page; both true unless given. */
   readonly rules?: EditPageViewRules | undefined;
-  readonly frames?: FrameScheduler | undefined;
+  readonly frames?: RequestFrame | undefined;
   /** Hands out the pager's drag rule (its controller included), for pages and tests. */
   readonly onState?: ((state: EditPageViewState) => void) | undefined;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import { usePointerRecognizer } from '../gesture/usePointerRecognizer';
 import type { PageViewRules } from './GesturePageViewState';
@@ -19,9 +19,9 @@ export interface ExtendedImageGesturePageViewProps {
   readonly rules?: PageViewRules | undefined;
   /** Builds the drag rule over the pager's own controller; the gesture page view's by default. */
   readonly createState?:
-    | ((controller: PagerController, rules: PageViewRules, frames?: FrameScheduler) => GesturePageViewState)
+    | ((controller: PagerController, rules: PageViewRules, frames?: RequestFrame) => GesturePageViewState)
     | undefined;
-  readonly frames?: FrameScheduler | undefined;
+  readonly frames?: RequestFrame | undefined;
   /** Hands out the pager's state (its controller included), for pages and tests. */
   readonly onState?: ((state: GesturePageViewState) => void) | undefined;
 }

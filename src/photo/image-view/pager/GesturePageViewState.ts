@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import { GestureAnimation } from '../gesture/GestureAnimation';
 import type { ExtendedImageGestureState, GesturePageHost } from '../gesture/ExtendedImageGestureState';
@@ -37,7 +37,7 @@ export class GesturePageViewState implements GesturePageHost {
   constructor(
     readonly controller: PagerController,
     private readonly rules: PageViewRules = DEFAULT_PAGE_VIEW_RULES,
-    frames?: FrameScheduler,
+    frames?: RequestFrame,
   ) {
     this.animation = new GestureAnimation(
       (offset) => {

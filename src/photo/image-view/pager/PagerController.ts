@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
-import type { FrameScheduler } from '@/ui/gallery';
+import type { RequestFrame } from '@/ui/gallery';
 
 import { SpringController } from '../gesture/SpringController';
 
@@ -26,7 +26,7 @@ export class PagerController extends ChangeNotifier {
   constructor(
     readonly initialPage = 0,
     private onPageChanged?: (page: number) => void,
-    frames?: FrameScheduler,
+    frames?: RequestFrame,
   ) {
     super();
     this.pixelsNow = 0;

@@ -6,10 +6,11 @@ import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import { requestPermissionForPlugin } from '@/base/bridges/permission';
 import { sendRqlResult } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
+import type { ScreenMetrics } from '@/base/screen';
 import { finishTrackForKmTrace, traceEvent, traceEventWithVariable } from '@/base/trace';
 
 import { appTypeText, TraceNumberUtil } from '../../app-type';
-import type { FileBackOutcome, ScreenMetrics } from '../../results';
+import type { FileBackOutcome } from '../../results';
 import { FileBackUtils } from '../../results';
 import type { Options } from '../Options';
 import { PickType, requestTypeOf, withAppType } from '../Options';

@@ -1,8 +1,7 @@
 import type { AssetEntity } from '@/platform/gallery';
 import type { GalleryService } from '@/platform/gallery';
 import { logDebugToHost, toLogText } from '@/base/log';
-
-import type { ScreenMetrics } from '../../results';
+import type { ScreenMetrics } from '@/base/screen';
 
 /**
  * The preview's screen-size thumbnails: fetched once per asset and kept while the page lives, so a

@@ -1,11 +1,12 @@
 import type { AssetEntity, GalleryFile } from '@/platform/gallery';
 import { logDebugToHost, toLogText } from '@/base/log';
+import type { ScreenMetrics } from '@/base/screen';
 import { traceEventWithVariable } from '@/base/trace';
 
 import { TraceNumberUtil } from '../../app-type';
 import { pickedImagesDir } from '../../pickedFiles';
 import type { PhotoResultRecord } from '../../PhotoResultRecord';
-import type { FileBackDeps, FileBackOutcome, ScreenMetrics } from '../../results';
+import type { FileBackDeps, FileBackOutcome } from '../../results';
 import {
   buildResultRecord,
   copyNameOf,

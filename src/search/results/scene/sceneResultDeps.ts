@@ -1,7 +1,7 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { openOutsideLink } from '@/base/outside-link';
-import { VideoPlayerController } from '@/ui/video';
+import { DetachedVideoController } from '@/ui/video';
 
 import { SearchEventManager } from '../../tracking';
 
@@ -14,7 +14,7 @@ export const APP_SCENE_RESULT_DEPS: SceneResultDeps = {
   track: (id, attributes) => {
     SearchEventManager.trackEvent(id, attributes);
   },
-  createVideo: (url) => new VideoPlayerController(url),
+  createVideo: (url) => new DetachedVideoController(url),
   log: (tag, line) => {
     logInfoToHost(tag, line);
   },

@@ -4,7 +4,7 @@ import detailIcon from '../../assets/invoice_detail_icon.svg';
 import editIcon from '../../assets/invoice_edit_icon.svg';
 import messageIcon from '../../assets/invoice_msg_icon.svg';
 import type { OrderInvoiceDetail } from '../../models';
-import { amountText } from '../../models';
+import { shortestAmountText } from '../../models';
 
 /** The kinds of block header. */
 export type InvoiceTitleType = 'invoiceInfo' | 'acceptWay' | 'invoiceDetail' | 'empty';
@@ -40,7 +40,7 @@ export function InvoiceDetail({
       <div className="invoice-form__line">
         <span>发票总额</span>
         <span className="invoice-form__amount" data-testid="invoice-total">
-          ￥{amountText(total)}
+          ￥{shortestAmountText(total)}
         </span>
       </div>
       <div className="invoice-form__line">
@@ -64,7 +64,7 @@ export function InvoiceItem({ details }: { details: readonly OrderInvoiceDetail[
             <div key={line} className="invoice-form__goods">
               <span className="invoice-form__label">{line === 0 ? '发票内容' : ''}</span>
               <span className="invoice-form__goods-name">{goods.name}</span>
-              <span>￥{amountText(goods.price)}</span>
+              <span>￥{shortestAmountText(goods.price)}</span>
             </div>
           ))}
           <div className="invoice-form__line">
@@ -73,7 +73,7 @@ export function InvoiceItem({ details }: { details: readonly OrderInvoiceDetail[
           </div>
           <div className="invoice-form__line">
             <span>发票金额</span>
-            <span className="invoice-form__amount">￥{amountText(detail.totalPrice)}</span>
+            <span className="invoice-form__amount">￥{shortestAmountText(detail.totalPrice)}</span>
           </div>
         </div>
       ))}

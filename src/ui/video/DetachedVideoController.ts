@@ -25,7 +25,7 @@ const detachedVideo: MediaElementFactory = () => document.createElement('video')
  * A controller of a network video that no surface shows: it reads the metadata only, is muted and
  * loops once initialised, and can be paused and released. Nothing here starts playback.
  */
-export class VideoPlayerController {
+export class DetachedVideoController {
   private element: MediaElementLike | null = null;
   private initialised = false;
   private disposed = false;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { MediaElementLike } from './VideoPlayerController';
-import { VideoPlayerController } from './VideoPlayerController';
+import type { MediaElementLike } from './DetachedVideoController';
+import { DetachedVideoController } from './DetachedVideoController';
 
 class FakeVideo implements MediaElementLike {
   src = '';
@@ -29,10 +29,10 @@ class FakeVideo implements MediaElementLike {
   }
 }
 
-describe('VideoPlayerController', () => {
+describe('DetachedVideoController', () => {
   it('reads the metadata only, then is muted and looping; nothing plays', async () => {
     const video = new FakeVideo();
-    const controller = new VideoPlayerController('https://v/a.mp4', () => video);
+    const controller = new DetachedVideoController('https://v/a.mp4', () => video);
     const ready = controller.initialize();
     expect([video.src, video.preload, video.muted]).toEqual(['https://v/a.mp4', 'metadata', true]);
     video.fire('loadedmetadata');
@@ -50,7 +50,7 @@ describe('VideoPlayerController', () => {
 
   it('a video that fails stays uninitialised; disposing stops the loading', async () => {
     const video = new FakeVideo();
-    const controller = new VideoPlayerController('https://v/missing.mp4', () => video);
+    const controller = new DetachedVideoController('https://v/missing.mp4', () => video);
     const ready = controller.initialize();
     video.fire('error');
     await ready;
