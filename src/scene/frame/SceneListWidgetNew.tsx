@@ -28,6 +28,7 @@ import type { SceneFrameDeps } from './SceneFrameState';
 import { SceneFrameState } from './SceneFrameState';
 import { topBarHeights } from './topBarLook';
 import { TopSliver } from './TopSliver';
+import { pageOffsetOnTabChange } from './frameRules';
 
 import './SceneListWidgetNew.css';
 
@@ -108,6 +109,8 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
   const [shrink, setShrink] = useState(0);
   const scrollers = useRef(new Map<number, HTMLElement>());
   const current = useRef(index);
+  // How far the header is collapsed, shared by the tabs: a tab change keeps it.
+  const headerOffset = useRef(0);
   useEffect(() => {
     current.current = index;
   }, [index]);
@@ -115,6 +118,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
   const follow = useCallback(
     (element: HTMLElement) => {
       const offset = element.scrollTop;
+      headerOffset.current = Math.min(offset, max - min);
       setShrink(offset);
       state.onInnerOffset(Math.max(0, offset - (max - min)));
     },
@@ -127,6 +131,8 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
       setShrink(0);
       return;
     }
+    const wanted = pageOffsetOnTabChange(headerOffset.current, element.scrollTop, max - min);
+    if (element.scrollTop !== wanted) element.scrollTop = wanted;
     follow(element);
     const onScroll = () => {
       follow(element);
@@ -135,7 +141,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
     return () => {
       element.removeEventListener('scroll', onScroll);
     };
-  }, [index, follow]);
+  }, [index, follow, max, min]);
 
   useEffect(() => {
     state.attachScroller({
@@ -145,6 +151,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
           void new ElementScrollTarget(element).animateTo(0, { durationMs: ms, curve: Curves.easeIn });
       },
       jumpAllToTop: () => {
+        headerOffset.current = 0;
         for (const element of scrollers.current.values()) element.scrollTop = 0;
       },
     });
