@@ -188,6 +188,21 @@ export default tseslint.config(
     },
   },
   {
+    // Lines go through the logger (@/base/log), which masks them and sends them only while logging is
+    // on. The platform layer sits below the logger and reports survived failures to the console; the
+    // logger's own console mirror is the one other way out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/platform/**',
+      'src/base/log/logChannel.ts',
+      'src/demos/**',
+      'src/testing/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // A component file exports components only, or an edit to it reloads the whole app (and drops
     // the page stack) instead of refreshing in place.
     ...reactRefresh.configs.vite(),

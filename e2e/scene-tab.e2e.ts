@@ -61,6 +61,15 @@ describe('the scene tab in the simulator', () => {
     await expect.poll(() => frame().getByTestId('scene-top-bar').getAttribute('data-fraction')).toBe('1.00');
     expect(await frame().getByTestId('scene-word-current').count()).toBe(0);
     await shot('3-collapsed');
+    // The collapse is shared by the tabs: another tab keeps the header collapsed, and so does the way back.
+    await frame().getByText('本地定制', { exact: true }).click();
+    await expect.poll(() => local.getAttribute('hidden')).toBeNull();
+    await session.page.waitForTimeout(400);
+    expect(await frame().getByTestId('scene-top-bar').getAttribute('data-fraction')).toBe('1.00');
+    await frame().getByText('智慧家电', { exact: true }).click();
+    await expect.poll(() => appliance.getAttribute('hidden')).toBeNull();
+    await session.page.waitForTimeout(400);
+    expect(await frame().getByTestId('scene-top-bar').getAttribute('data-fraction')).toBe('1.00');
     await wheel(-2000);
     await expect.poll(() => frame().getByTestId('scene-top-bar').getAttribute('data-fraction')).toBe('0.00');
 

@@ -106,6 +106,16 @@ describe('armed faults', () => {
     expect(statuses).toEqual([502, 502, 200]);
   });
 
+  it('a fault armed once under a nested prefix hits one request', async () => {
+    await control('/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/img/samples/8x8/once.png', fault: { status: 502 }, times: 1 }),
+    });
+    const statuses = [];
+    for (let i = 0; i < 2; i += 1) statuses.push((await fetch(at('/img/samples/8x8/once.png'))).status);
+    expect(statuses).toEqual([502, 200]);
+  });
+
   it("an armed drop holds for the request's silent repeat, then lets it through", async () => {
     await control('/faults', {
       method: 'POST',
@@ -306,6 +316,15 @@ describe('request log', () => {
     expect(echo.body).toEqual({ user: { password: '***', name: '张三' }, idNumber: '***' });
     expect(JSON.stringify(requests)).not.toMatch(/hunter2|abcdefghij|1234567890|199001011234/);
   });
+
+  it.each(['/img/samples/8x8/a.png', '/img/feed/none.png', '/health'])(
+    'logs one request to %s once, under a nested prefix too',
+    async (path) => {
+      await fetch(at(path));
+      const { requests } = (await (await control('/requests')).json()) as { requests: { path: string }[] };
+      expect(requests.map((r) => r.path)).toEqual([path]);
+    },
+  );
 
   it('masks the personal data a call holds under its own names, in the query too', async () => {
     await fetch(at('/account/v1/users/identifier-available?identifier=13800138000'));

@@ -95,6 +95,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const settings = loadSettings(options.settingsFile ?? join(ROOT, 'config', 'sandbox.json'));
   const prefixes = [...new Set([...FAMILY_PREFIXES, ...routes.map((route) => route.prefix)])];
   const isFamilyPath = (path: string) => prefixes.some((prefix) => underPrefix(path, prefix));
+  // Middleware runs once a request: "/img/samples" lies under "/img", and Hono's "/img/*" matches
+  // "/img" itself too, so it is mounted as "<prefix>/*" on the outermost prefixes only (mounted on
+  // both, a request was logged twice and took an armed fault's count twice).
+  const outermost = prefixes.filter(
+    (prefix) => !prefixes.some((other) => other !== prefix && underPrefix(prefix, other)),
+  );
 
   let listenOrigin = '';
   const ownOrigin = (hostHeader: string | undefined) =>
@@ -110,7 +116,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const app = new Hono();
   app.use('*', (c, next) => ctx.withOrigin(ownOrigin(c.req.header('host')), next));
   const corsHandler = cors({ ownOrigin, extraOrigins: options.corsOrigins ?? [] });
-  for (const prefix of [...prefixes, CONTROL]) app.use(prefix, corsHandler).use(`${prefix}/*`, corsHandler);
+  for (const prefix of [...outermost, CONTROL]) app.use(`${prefix}/*`, corsHandler);
   app.use('*', controlGuard(ownOrigin));
 
   app.get(`${CONTROL}/requests`, (c) => {
@@ -202,7 +208,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       fault: fault ? describeFault(fault) : null,
     });
   };
-  for (const prefix of prefixes) app.use(prefix, family).use(`${prefix}/*`, family);
+  for (const prefix of outermost) app.use(`${prefix}/*`, family);
 
   for (const route of routes) route.register(app, ctx);
   for (const prefix of prefixes) {

@@ -1,5 +1,5 @@
 import { OPENINSTALL_URL_KEY } from '@/base/adverts';
-import { logInfoToHost, toLogText } from '@/base/log';
+import { logDebugToHost, logInfoToHost, toLogText } from '@/base/log';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { trackEvent } from '@/base/trace';
@@ -65,7 +65,7 @@ function defaultDeps(): InstallAttributionDeps {
       setTimeout(task, ms);
     },
     print: (text) => {
-      console.debug(text);
+      logDebugToHost(TAG, text);
     },
   };
 }

@@ -6,3 +6,4 @@ export * from './region';
 export * from './resource';
 export * from './scene';
 export * from './search';
+export { labelled, textOf } from './shared';

@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
+import { installTestHost } from '@/testing';
 
 import { STEWARD_SKIN_KEY } from '@/ui/skins';
-import { SteWardState } from './SteWardState';
+import { STEWARD_LOG_TAG, SteWardState } from './SteWardState';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -141,5 +142,24 @@ describe('SteWardState appearing after pages were pushed', () => {
     });
     state.listenVisibility();
     expect(state.getSnapshot().isShowUI).toBe(shown);
+  });
+});
+
+describe('SteWardState lines', () => {
+  it('go to the log as debug records, never to the console', async () => {
+    const test = await installTestHost();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const bus = new EventBusService();
+    const state = new SteWardState({ bus, skin: new AppSkin(), shownNow: () => null });
+    state.listenVisibility();
+    bus.fire(new CustomerServiceUIEvent(true));
+    bus.fire(new CustomerServiceUIEvent(true));
+    await settle();
+    expect(debug).not.toHaveBeenCalled();
+    const steward = test.logs.filter((record) => record.tag === STEWARD_LOG_TAG);
+    expect(steward.map((record) => record.level)).toContain('debug');
+    expect(steward.map((record) => record.msg)).toContain('No need to refresh steward!');
+    debug.mockRestore();
+    test.dispose();
   });
 });

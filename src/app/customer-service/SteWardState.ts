@@ -1,6 +1,7 @@
 import { getNavigationContainer } from '@/platform/navigation';
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
+import { logDebugToHost } from '@/base/log';
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
 import { checkNetworkForRoute } from '@/base/connectivity';
@@ -10,6 +11,8 @@ import { readStewardIconUrl } from './stewardIcon';
 
 /** The entry code of the floating customer-service button. */
 export const STEWARD_ENTRY_CODE = 1;
+/** The tag of the steward's debug lines. */
+export const STEWARD_LOG_TAG = 'SteWardState';
 
 /** What the button draws. */
 export interface SteWardSnapshot {
@@ -70,7 +73,7 @@ export class SteWardState extends ChangeNotifier {
     this.print =
       deps.print ??
       ((line) => {
-        console.debug(line);
+        logDebugToHost(STEWARD_LOG_TAG, line);
       });
     this.shownNow = deps.shownNow ?? (() => null);
   }

@@ -3,6 +3,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { DiviceIdUtils } from '@/base/bridges/device';
+import { logDebugToHost } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { designPx, ScreenUtil } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
@@ -81,7 +82,7 @@ export function LocalSplash(): ReactNode {
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
   const state = usePageState(() => {
-    console.debug(`SplashLocal tag is ${INDICATOR_BOTTOM} `);
+    logDebugToHost('SplashLocal', `SplashLocal tag is ${INDICATOR_BOTTOM} `);
     return new LocalSplashState({
       trackEvent: (id, params) => trackEvent(id, params),
       writeText: (key, value) => DOVSharePreferenceService.getInstance().setValue('text', key, value),

@@ -1,4 +1,5 @@
 import type { NavigationContainer, Page, RouteObserver } from '@/platform/navigation';
+import { logDebugToHost } from '@/base/log';
 import { DIALOG_ROUTES, ROUTES } from '@/base/routes';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
@@ -20,7 +21,7 @@ const defaultDeps: StewardRouteObserverDeps = {
     EventBusService.getInstance().fire(event);
   },
   print: (line) => {
-    console.debug(line);
+    logDebugToHost('StewardRouteObserver', line);
   },
 };
 

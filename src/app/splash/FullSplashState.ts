@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { markStartPhase, markStartPhaseAfterPaint } from '@/platform/timeline';
-import { logDebug, toLogText } from '@/base/log';
+import { logDebug, logDebugToHost, toLogText } from '@/base/log';
 import type { AttributionHandler } from '@/api/attribution';
 import type { AdvertiseBean } from '@/ui/advert-cache';
 
@@ -11,6 +11,8 @@ import { SplashAnimation } from './SplashAnimation';
 import type { SplashBannerData } from './SplashBannerData';
 import type { StartupServices } from './runStartupServices';
 import { runStartupServices } from './runStartupServices';
+
+const SPLASH_TAG = 'FullSplash';
 
 /** Preference (text): marked on the first start; the system shows no dialog for it. */
 export const PRIVACY_SHOWN_KEY = 'first_show_Privacy_agreement';
@@ -114,8 +116,8 @@ export class FullSplashState extends PageState<SplashSnapshot> {
     if (this.snapshot.status.kind !== 'created') return;
     this.go({ kind: 'starting' });
     markStartPhaseAfterPaint('splash-shown');
-    console.debug('_getDbInitResultWidget ConnectionState.waiting');
-    console.debug('target connection state is 111111111111   ConnectionState.waiting');
+    logDebugToHost(SPLASH_TAG, '_getDbInitResultWidget ConnectionState.waiting');
+    logDebugToHost(SPLASH_TAG, 'target connection state is 111111111111   ConnectionState.waiting');
     void this.deps
       .runOnce(async () => {
         const running = runStartupServices(this.services, this);
@@ -130,8 +132,8 @@ export class FullSplashState extends PageState<SplashSnapshot> {
       )
       .then((error) => {
         markStartPhase('startup-done');
-        console.debug('_getDbInitResultWidget ConnectionState.done');
-        if (error !== undefined) console.debug(`_getDbInitResultWidget: ${toLogText(error)}`);
+        logDebugToHost(SPLASH_TAG, '_getDbInitResultWidget ConnectionState.done');
+        if (error !== undefined) logDebugToHost(SPLASH_TAG, `_getDbInitResultWidget: ${toLogText(error)}`);
         return this.checkFirstIn(() => {
           if (this.snapshot.status.kind !== 'starting') return;
           this.go({ kind: 'animating' });
@@ -145,7 +147,7 @@ export class FullSplashState extends PageState<SplashSnapshot> {
     try {
       const shown = await this.services.readText(PRIVACY_SHOWN_KEY);
       if (shown === '') {
-        console.debug('checkFirstIn show dialog');
+        logDebugToHost(SPLASH_TAG, 'checkFirstIn show dialog');
         await this.services.writeText(PRIVACY_SHOWN_KEY, PRIVACY_SHOWN_MARK);
       }
     } catch (error) {
@@ -156,14 +158,15 @@ export class FullSplashState extends PageState<SplashSnapshot> {
 
   /** The animation's status listener: its completion chooses the next page, once. */
   onAnimationStatus(status: AnimationStatus): void {
-    console.debug(
+    logDebugToHost(
+      SPLASH_TAG,
       `check suceess adpage statusXXX ${status} ${toLogText(this.advert ?? null)} ${this.navigated}`,
     );
     if (status !== 'completed') return;
     this.animation.reset();
     const { kind } = this.snapshot.status;
     if (kind === 'leaving' || kind === 'disposed') return;
-    console.debug(`loadMoreKey.value = ${JSON.stringify(this.bannerData?.value ?? null)}`);
+    logDebugToHost(SPLASH_TAG, `loadMoreKey.value = ${JSON.stringify(this.bannerData?.value ?? null)}`);
     const next = chooseNextPage(this.bannerData?.value ?? null, this.advert, this.woken);
     this.go({ kind: 'leaving', route: next.route });
     if (next.delayMs > 0) {
@@ -174,7 +177,7 @@ export class FullSplashState extends PageState<SplashSnapshot> {
       }, next.delayMs);
       return;
     }
-    console.debug(this.advert ? 'jump2 guide advertise page' : 'widget.param.target = null');
+    logDebugToHost(SPLASH_TAG, this.advert ? 'jump2 guide advertise page' : 'widget.param.target = null');
     this.deps.replace(next.route, next.arguments);
   }
 

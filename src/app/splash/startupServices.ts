@@ -1,3 +1,4 @@
+import { logDebugToHost } from '@/base/log';
 import { getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
 import { isLogin } from '@/base/bridges/user';
 import { BaseConfig, getAppInfoCache, GuestModeManager } from '@/base/config';
@@ -24,7 +25,7 @@ export function appStartupServices(startAttribution: () => void): StartupService
         setTimeout(resolve, ms);
       }),
     print: (text) => {
-      console.debug(text);
+      logDebugToHost('startup', text);
     },
     guestMode: {
       init: () => guest.init(),

@@ -15,7 +15,7 @@ import { getDovAppInfo } from './DOVAppInfo';
 import { Env, EnvChangeEvent, envText, GrayMode, GrayModeEvent, grayModeText } from './Env';
 import type { BuiltInIdentity } from './settings';
 import { builtInIdentities } from './settings';
-import { consoleTrace, traceLine } from './trace';
+import { logTraceLine, traceLine } from './trace';
 
 /** The host's environment text of the acceptance environment. */
 export const ACCEPTANCE_ENV_TEXT = '验收';
@@ -31,7 +31,7 @@ export interface BaseConfigSources {
 const DEFAULT_SOURCES: BaseConfigSources = {
   appInfo: getDovAppInfo,
   identities: builtInIdentities,
-  trace: consoleTrace,
+  trace: logTraceLine,
 };
 
 /**

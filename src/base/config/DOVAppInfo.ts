@@ -1,3 +1,4 @@
+import { logDebugToHost } from '@/base/log';
 import type { AppInfoModel } from '@/base/bridges/app-info';
 import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 
@@ -75,7 +76,7 @@ export class AppInfoCache {
   private model_(): Promise<AppInfoModel> {
     if (this.model !== null) return Promise.resolve(this.model);
     if (this.pending === null) {
-      console.log('this call get app info ');
+      logDebugToHost('DOVAppInfo', 'this call get app info ');
       this.pending = this.fetch().then(
         (model) => {
           this.model = model;

@@ -1,4 +1,4 @@
-import { maskSecrets } from '@/base/log';
+import { logDebugToHost, maskSecrets } from '@/base/log';
 
 /**
  * The calling function's name from a stack taken inside `own`: the frame right after `own`'s frame.
@@ -21,7 +21,7 @@ export function traceLine(stack: string | undefined, own: string, message: strin
   return `${callerOf(stack, own)}# ${maskSecrets(message)}`;
 }
 
-/** Writes a trace line to the console (not to the host log). */
-export function consoleTrace(line: string): void {
-  console.log(line);
+/** Writes a trace line to the log as a debug record (sent only while logging is on). */
+export function logTraceLine(line: string): void {
+  logDebugToHost('trace', line);
 }

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { TestHost } from '@/testing';
+import { installTestHost, settle } from '@/testing';
+
 import { AppSkin } from './AppSkin';
 import { BOTTOM_ITEM_COLOR, BottomItemModel } from './BottomItemModel';
 import { builtInIconSrc } from './builtInIcons';
@@ -110,8 +113,13 @@ describe('bottomItemPictureSrc', () => {
 });
 
 describe('parseColorText', () => {
-  beforeEach(() => {
+  let test: TestHost;
+  beforeEach(async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    test = await installTestHost();
+    return () => {
+      test.dispose();
+    };
   });
 
   it.each([
@@ -129,9 +137,13 @@ describe('parseColorText', () => {
     expect(parseColorText(text)).toBe(color);
   });
 
-  it('logs a fully transparent colour and throws for unreadable parts', () => {
+  it('logs a fully transparent colour and throws for unreadable parts', async () => {
     parseColorText('#FF000000');
-    expect(console.info).toHaveBeenCalledWith('format color from 0x00 2 null Color(0x00ff0000)\n');
+    await settle();
+    expect(test.logs.map((record) => record.msg)).toEqual([
+      'format color from 0x00 2 null Color(0x00ff0000)\n',
+    ]);
+    expect(console.info).not.toHaveBeenCalled();
     expect(() => parseColorText('#GG0000')).toThrow(ColorTextError);
     expect(() => parseColorText('rgba(1,2,3,x)')).toThrow(ColorTextError);
   });

@@ -1,3 +1,4 @@
+import { logDebugToHost } from '@/base/log';
 /** A colour text with a part that is no number or no hexadecimal digit. */
 export class ColorTextError extends Error {
   override readonly name = 'ColorTextError';
@@ -56,7 +57,7 @@ export function parseColorText(text: string): number | undefined {
   else if (text.startsWith('rgba(')) color = rgbaColor(text);
   if (color === undefined) return undefined;
   if (color >>> 24 === 0) {
-    console.info(`format color from 0x00 2 null ${colorTextForm(color)}\n`);
+    logDebugToHost('parseColor', `format color from 0x00 2 null ${colorTextForm(color)}\n`);
     return undefined;
   }
   return color;

@@ -288,7 +288,22 @@ describe('the community page', () => {
     expect(feed.selectPublishedTab).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(feed.selectPublishedTab).toHaveBeenCalledTimes(1);
+    expect(feed.selectPublishedTab).toHaveBeenCalledWith('装修');
     expect(testHost.logLines.join('\n')).not.toContain('publishList');
+    state.dispose();
+  });
+
+  it('a post published within the 300 ms still selects its category', async () => {
+    vi.useFakeTimers();
+    const { state, storage, models } = page();
+    storage.set('jumpToJustNowPage', '1');
+    storage.set('publishList', JSON.stringify([{ classNameNew: '好物' }, { classNameNew: '装修' }]));
+    const feed = { loadSecondaryTabs: vi.fn(() => Promise.resolve()), selectPublishedTab: vi.fn() };
+    await state.checkJumpToJustNowPage(feed);
+    const [first] = models.publish.publishContentList;
+    if (first) await models.publish.removePublishItem(first);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(feed.selectPublishedTab.mock.calls).toEqual([['好物']]);
     state.dispose();
   });
 

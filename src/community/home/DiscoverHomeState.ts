@@ -226,7 +226,8 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
 
   /**
    * A post the editor just queued ("jumpToJustNowPage" "1"): the flag goes back to "0", 推荐 comes to
-   * the front, the queue is read again and 300 ms later its first post's category is selected. A check
+   * the front, the queue is read again and 300 ms later the category its first post had then is
+   * selected, also when the post was published and left the queue meanwhile. A check
    * while one runs is dropped, so one flag selects once.
    */
   async checkJumpToJustNowPage(feed: PublishedPostSteps): Promise<void> {
@@ -243,9 +244,12 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
       this.showFirstTab(DiscoverFirstTab.discover);
       if (!this.models.secondaryTabs.hasTabs) await feed.loadSecondaryTabs();
       await this.models.publish.getPublishContentData();
-      if (this.models.publish.publishContentList.length > 0) {
+      const [published] = this.models.publish.publishContentList;
+      if (published) {
+        // A fast upload takes the post off the queue before the wait ends: its category is kept here.
+        const category = published.classNameNew;
         this.later(PUBLISHED_TAB_DELAY_MS, () => {
-          feed.selectPublishedTab();
+          feed.selectPublishedTab(category);
         });
       }
     } finally {

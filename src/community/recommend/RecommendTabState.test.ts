@@ -7,7 +7,6 @@ import { DiscoverApiService } from '../api/DiscoverApiService';
 import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
 import { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
 import { PublishContentModel } from '../publish/PublishContentModel';
-import { DOVDiscoverSendStatusModel } from '../publish/DOVDiscoverSendStatusModel';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
 import { RecommendModel } from './RecommendModel';
@@ -202,11 +201,12 @@ describe('the recommend tab', () => {
     const { state, tabs, publish, fetchRecommendContents } = feed();
     state.mount();
     await settle();
-    publish.setValueAndNotify([new DOVDiscoverSendStatusModel({ classNameNew: '不存在' })]);
-    state.selectPublishedTab();
+    state.selectPublishedTab('不存在');
+    state.selectPublishedTab(undefined);
     expect(state.currentTab?.name).toBe('精选');
-    publish.setValueAndNotify([new DOVDiscoverSendStatusModel({ classNameNew: '好物' })]);
-    state.selectPublishedTab();
+    // The post has left the queue by now (a fast upload): the category handed over still counts.
+    expect(publish.publishContentList).toEqual([]);
+    state.selectPublishedTab('好物');
     expect([state.currentTab?.name, tabs.selectedIndex]).toEqual(['好物', 2]);
     expect(fetchRecommendContents).toHaveBeenLastCalledWith('C', 0);
     state.dispose();

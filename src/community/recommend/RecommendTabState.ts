@@ -59,7 +59,8 @@ export interface RecommendTabDeps {
 /** The steps of the recommend tab that the page's published-post check runs. */
 export interface PublishedPostSteps {
   loadSecondaryTabs(): Promise<void>;
-  selectPublishedTab(): void;
+  /** Selects the secondary tab named `category`, the category of the post just queued. */
+  selectPublishedTab(category: string | undefined): void;
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -286,10 +287,8 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
   }
 
   /** The just-published post's category, when a tab has its name. */
-  selectPublishedTab(): void {
-    const first = this.deps.publish.publishContentList[0];
-    if (!first) return;
-    const tab = this.deps.tabs.selectByName(first.classNameNew);
+  selectPublishedTab(category: string | undefined): void {
+    const tab = this.deps.tabs.selectByName(category);
     if (!tab) return;
     this.takeTab(tab);
   }

@@ -1,7 +1,7 @@
 import { liveServiceBaseUrl } from '@/base/config';
 import type { HttpClientOptions, HttpResponse } from '@/base/http';
 import { HttpClient } from '@/base/http';
-import { MASK } from '@/base/log';
+import { logDebugToHost, MASK } from '@/base/log';
 import { JsonReader } from '@/api/json';
 
 import { showLiveToast } from './liveToast';
@@ -37,7 +37,7 @@ const APP_DEPS: LiveServiceDeps = {
   users: () => LiveUserDefaults.getInstance(),
   toast: showLiveToast,
   print: (line) => {
-    console.debug(line);
+    logDebugToHost('LiveService', line);
   },
 };
 

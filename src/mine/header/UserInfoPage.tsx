@@ -9,6 +9,7 @@ import { PublishWidget } from '@/community';
 
 import defaultHeader from '../assets/icon_default_header.svg';
 import settings from '../assets/settings_mine.svg';
+import { avatarSource } from '../cells';
 import { useMineModels } from '../main/MineContext';
 import { formatLikeCount } from './formatLikeCount';
 import { followCollapse } from './collapseStyles';
@@ -44,6 +45,8 @@ export function UserInfoPage({ createDeps = userInfoDeps }: UserInfoPageProps): 
   const root = useRef<HTMLDivElement>(null);
   useCollapse(root);
   const user = snapshot.userInfo;
+  // No record yet and a record without an address both show the default picture, as the profile does.
+  const avatar = avatarSource(user?.avatar_url ?? '', null);
   const goMineCenter = () => void state.goMineCenter();
   return (
     <div className="mine-header" ref={root} data-testid="mine-user-header">
@@ -51,10 +54,10 @@ export function UserInfoPage({ createDeps = userInfoDeps }: UserInfoPageProps): 
       <div className="mine-header__inner">
         <div className="mine-header__content">
           <button type="button" className="mine-header__avatar" onClick={goMineCenter} aria-label="个人主页">
-            {user ? (
-              <AutoRefreshImage url={user.avatar_url ?? ''} fit="cover" width={60} height={60} />
+            {avatar.kind === 'url' ? (
+              <AutoRefreshImage url={avatar.url} fit="cover" width={60} height={60} />
             ) : (
-              <img src={defaultHeader} alt="" draggable={false} />
+              <img src={defaultHeader} alt="" draggable={false} data-avatar="default" />
             )}
           </button>
           <button type="button" className="mine-header__names" onClick={goMineCenter}>

@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, check, field, fieldTable } from '@/api/json';
+import { labelled } from '@/api/models';
 
 /** The image addresses of the contract pages, in the server's order. */
 export class ContractResponseData {
@@ -77,7 +78,14 @@ export class EarnestMoneyInfoData {
   }
 
   toString(): string {
-    return `EarnestMoneyInfoData{pdfUrl: ${String(this.pdfUrl)}, imgUrl: ${String(this.imgUrl)}, canPayFlag: ${String(this.canPayFlag)}, status: ${String(this.status)}, earnestMoney: ${String(this.earnestMoney)}, generateOrderUrl: ${String(this.generateOrderUrl)}}`;
+    return labelled('EarnestMoneyInfoData', [
+      ['pdfUrl', this.pdfUrl],
+      ['imgUrl', this.imgUrl],
+      ['canPayFlag', this.canPayFlag],
+      ['status', this.status],
+      ['earnestMoney', this.earnestMoney],
+      ['generateOrderUrl', this.generateOrderUrl],
+    ]);
   }
 }
 
@@ -119,7 +127,12 @@ export class EarnestMoneyInfoResponse {
   }
 
   toString(): string {
-    return `EarnestMoneyInfoResponse{statusCode: ${String(this.statusCode)}, code: ${String(this.code)}, msg: ${String(this.msg)}, data: ${String(this.data)}}`;
+    return labelled('EarnestMoneyInfoResponse', [
+      ['statusCode', this.statusCode],
+      ['code', this.code],
+      ['msg', this.msg],
+      ['data', this.data],
+    ]);
   }
 }
 

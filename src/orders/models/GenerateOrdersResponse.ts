@@ -1,6 +1,7 @@
 import { logDebug, toLogText } from '@/base/log';
 import type { Init } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
+import { labelled } from '@/api/models';
 
 const TAG = 'GenerateOrdersResponse';
 
@@ -67,7 +68,12 @@ export class GenerateOrdersResponse {
   }
 
   toString(): string {
-    return `GenerateOrdersResponse{code: ${this.code}, msg: ${this.msg}, statusCode: ${this.statusCode}, data: ${this.data}}`;
+    return labelled('GenerateOrdersResponse', [
+      ['code', this.code],
+      ['msg', this.msg],
+      ['statusCode', this.statusCode],
+      ['data', this.data],
+    ]);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable } from '@/api/json';
+import { labelled } from '@/api/models';
 
 /** The latest service-progress note of one entry. */
 export class ServiceProgressNodeBean {
@@ -23,7 +24,7 @@ export class ServiceProgressNodeBean {
   }
 
   toString(): string {
-    return textForm('ServiceProgressNodeBean', NODE.toJson(this));
+    return labelled('ServiceProgressNodeBean', NODE.entries(this));
   }
 }
 
@@ -58,10 +59,7 @@ export class InstallationProgressListData {
   }
 
   toString(): string {
-    return textForm('InstallationProgressListData', {
-      ...ENTRY.toJson(this),
-      serviceProgressNode: this.serviceProgressNode?.toString(),
-    });
+    return labelled('InstallationProgressListData', ENTRY.entries(this));
   }
 }
 
@@ -110,7 +108,7 @@ export class DataBean {
   }
 
   toString(): string {
-    return textForm('DataBean', { ...PAGE.toJson(this), list: this.list?.map(String) });
+    return labelled('DataBean', PAGE.entries(this));
   }
 }
 
@@ -164,7 +162,7 @@ export class InstallationProgressListResponse {
   }
 
   toString(): string {
-    return `InstallationProgressListResponse{statusCode: ${String(this.statusCode)}, code: ${String(this.code)}, msg: ${String(this.msg)}, data: ${String(this.data)}}`;
+    return labelled('InstallationProgressListResponse', RESPONSE.entries(this));
   }
 }
 
@@ -173,8 +171,3 @@ const RESPONSE = fieldTable(
   { statusCode: field.int, code: field.int, msg: field.text, data: asMaps(field.obj(DataBean.read)) },
   ['statusCode', 'code', 'msg', 'data'],
 );
-
-function textForm(name: string, fields: Record<string, unknown>): string {
-  const parts = Object.entries(fields).map(([key, value]) => `${key}: ${String(value)}`);
-  return `${name}{${parts.join(', ')}}`;
-}

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
+import { labelled } from '@/api/models';
 
 /** The reply of a plan rejection; statusCode is the HTTP status. */
 export class RejectPlanResponse {
@@ -31,7 +32,12 @@ export class RejectPlanResponse {
   }
 
   toString(): string {
-    return `RejectPlanResponse{statusCode: ${String(this.statusCode)}, code: ${String(this.code)}, msg: ${String(this.msg)}, data: ${String(this.data)}}`;
+    return labelled('RejectPlanResponse', [
+      ['statusCode', this.statusCode],
+      ['code', this.code],
+      ['msg', this.msg],
+      ['data', this.data],
+    ]);
   }
 }
 

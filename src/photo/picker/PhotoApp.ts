@@ -23,11 +23,14 @@ export const PhotoApp = {
   },
 };
 
-/** Whether single choice is on: "max" of 1 wins; else the default without "singleChoice", else its "true". */
+/**
+ * Whether single choice is on: a "max" of 1 turns it on; any other "max" decides nothing, so then the
+ * default without "singleChoice", else whether it is "true".
+ */
 export function isSingleChoice(args: Readonly<Record<string, unknown>>, fallback: boolean): boolean {
   if ('max' in args && args.max !== undefined && args.max !== null) {
     const text = typeof args.max === 'string' ? args.max : '9';
-    return Number.parseInt(text, 10) === 1;
+    if (Number.parseInt(text, 10) === 1) return true;
   }
   if (!('singleChoice' in args) || args.singleChoice === undefined || args.singleChoice === null)
     return fallback;

@@ -60,11 +60,15 @@ describe('options', () => {
   });
 
   it.each<[Record<string, unknown>, boolean, boolean]>([
-    [{ max: '9', singleChoice: 'true' }, false, false],
+    [{ max: '9', singleChoice: 'true' }, false, true],
+    [{ max: '9', singleChoice: 'false' }, true, false],
+    [{ max: '9' }, true, true],
+    [{ max: '9' }, false, false],
     [{ max: '1', singleChoice: 'false' }, false, true],
     [{ singleChoice: 'true' }, false, true],
     [{}, true, true],
     [{ max: 1 }, false, false],
+    [{ max: 1, singleChoice: 'true' }, false, true],
   ])('isSingleChoice(%j, %s) is %s', (args, fallback, single) => {
     expect(isSingleChoice(args, fallback)).toBe(single);
   });

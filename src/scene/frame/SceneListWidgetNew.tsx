@@ -29,6 +29,7 @@ import type { SceneFrameDeps } from './SceneFrameState';
 import { SceneFrameState } from './SceneFrameState';
 import { topBarHeights } from './topBarLook';
 import { TopSliver } from './TopSliver';
+import { pageOffsetOnTabChange } from './frameRules';
 
 import './SceneListWidgetNew.css';
 
@@ -109,6 +110,8 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
   const [shrink, setShrink] = useState(0);
   const scrollers = useRef(new Map<number, HTMLElement>());
   const current = useRef(index);
+  // How far the header is collapsed, shared by the tabs: a tab change keeps it.
+  const headerOffset = useRef(0);
   useEffect(() => {
     current.current = index;
   }, [index]);
@@ -116,6 +119,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
   const follow = useCallback(
     (element: HTMLElement) => {
       const offset = element.scrollTop;
+      headerOffset.current = Math.min(offset, max - min);
       setShrink(offset);
       state.onInnerOffset(Math.max(0, offset - (max - min)));
     },
@@ -128,6 +132,8 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
       setShrink(0);
       return;
     }
+    const wanted = pageOffsetOnTabChange(headerOffset.current, element.scrollTop, max - min);
+    if (element.scrollTop !== wanted) element.scrollTop = wanted;
     follow(element);
     const onScroll = () => {
       follow(element);
@@ -136,7 +142,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
     return () => {
       element.removeEventListener('scroll', onScroll);
     };
-  }, [index, follow]);
+  }, [index, follow, max, min]);
 
   useEffect(() => {
     state.attachScroller({
@@ -146,6 +152,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
           void new ElementScrollTarget(element).animateTo(0, { durationMs: ms, curve: Curves.easeIn });
       },
       jumpAllToTop: () => {
+        headerOffset.current = 0;
         for (const element of scrollers.current.values()) element.scrollTop = 0;
       },
     });

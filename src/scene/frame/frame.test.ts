@@ -15,7 +15,13 @@ import {
 
 import { SceneShoppingListViewModel } from '../local/SceneLocalCustomizationViewModel';
 import { repeatedWords, sceneWords, searchWordParams, shownWord, storedSceneWords } from './carouselWords';
-import { frameView, holderTabIndex, noSceneTrackParams, usableTabs } from './frameRules';
+import {
+  frameView,
+  holderTabIndex,
+  noSceneTrackParams,
+  pageOffsetOnTabChange,
+  usableTabs,
+} from './frameRules';
 import type { SceneFrameDeps } from './SceneFrameState';
 import { SceneFrameState } from './SceneFrameState';
 import { SearchCarouselState } from './SearchCarouselState';
@@ -277,6 +283,18 @@ describe('the stale check and the scroll rule', () => {
     f.advance(3_600_000);
     f.state.staleCheck();
     expect(f.tabCalls()).toBe(1);
+  });
+
+  // The header travels 44 here.
+  it.each([
+    ['a collapsed header stays collapsed over a page at its top', 44, 0, 44],
+    ['a page scrolled past the header collapses it as it was', 44, 300, 300],
+    ['a half collapsed header stays half collapsed', 20, 0, 20],
+    ['an open header opens the page scrolled within the header range', 0, 30, 0],
+    ['a page scrolled past the header range keeps its offset', 0, 300, 300],
+    ['a header offset past the range counts as collapsed', 120, 10, 44],
+  ])('on a tab change %s', (_, header, page, wanted) => {
+    expect(pageOffsetOnTabChange(header, page, 44)).toBe(wanted);
   });
 
   it('crossing 540 fires the icon event once each way', () => {

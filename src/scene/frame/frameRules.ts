@@ -70,3 +70,13 @@ function storedValue(text: string): string {
   }
   return '';
 }
+
+/**
+ * The scroll offset a tab page takes when it becomes the shown one. The header's collapse is shared
+ * by the tabs: a page within the header's travel (`range`) takes the header's offset, at most fully
+ * collapsed. A page scrolled past the travel keeps its offset (and so a collapsed header): its list
+ * stays where the user left it.
+ */
+export function pageOffsetOnTabChange(headerOffset: number, pageOffset: number, range: number): number {
+  return pageOffset > range ? pageOffset : Math.min(Math.max(headerOffset, 0), range);
+}

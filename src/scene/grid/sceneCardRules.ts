@@ -1,3 +1,4 @@
+import { inTenThousands } from '@/base/text';
 import type { SceneLikeItemV4, SceneListItemV4 } from '@/api/models';
 
 /** The value of a filter that stands for "any". */
@@ -20,12 +21,12 @@ export function cardTitle(
   return ((scene ? item.planName : item.goodName) ?? '').replace('_', '\n');
 }
 
-/** The visit counter: empty for none or ≤ 0, the digits to 9999, "1.2W" to 100000, then "10W+". */
+/** The visit counter: empty for none or ≤ 0, the digits to 9999, "1.2W" (rounded) to 100000, then "10W+". */
 export function formatCount(count: number | null | undefined): string {
   if (count === undefined || count === null || !(count > 0)) return '';
   if (count < 10000) return String(count);
   if (count > 100000) return '10W+';
-  return `${(Math.floor(count / 1000) / 10).toFixed(1)}W`;
+  return `${inTenThousands(count, 1)}W`;
 }
 
 /** The distance with "km" after it, or the empty text. */

@@ -1,5 +1,6 @@
 import type { ValueNotifier } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
+import { logError } from '@/base/log';
 import type { Axis, AxisDirection, FrameScheduler, ScrollMetrics, Simulation } from '@/ui/nested-scroll';
 import {
   axisOf,
@@ -60,7 +61,7 @@ export interface IndicatorNotifierOptions {
 
 function defaultTaskError(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else console.error(error);
+  else logError('IndicatorNotifier', error);
 }
 
 /**

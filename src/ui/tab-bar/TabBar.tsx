@@ -23,6 +23,10 @@ export interface TabBarProps {
   controller: TabController | null;
   /** What is drawn under the selected tab; a white 2 px line under the whole tab by default. */
   indicator?: TabIndicator;
+  /** The selected label's colour (ARGB); the body text colour by default. */
+  labelColor?: number;
+  /** The other labels' colour (ARGB); the selected one at 70 % alpha by default. */
+  unselectedLabelColor?: number;
   /** Called with the tab's index after a tap has started the controller's move. */
   onTap?: (index: number) => void;
   /** Reading direction of the strip; left to right by default. */
@@ -44,6 +48,9 @@ class TabStripPainter {
   private line: SVGLineElement | null = null;
   private bar: SVGRectElement | null = null;
 
+  private labelColor = LABEL_COLOR;
+  private unselectedLabelColor: number | undefined;
+
   constructor(
     private readonly state: TabBarState,
     private indicator: TabIndicator,
@@ -60,13 +67,19 @@ class TabStripPainter {
     this.indicator = indicator;
   }
 
+  setLabelColors(selected: number, unselected: number | undefined): void {
+    this.labelColor = selected;
+    this.unselectedLabelColor = unselected;
+  }
+
   paint(): void {
     const { row, line } = this;
     if (!row) return;
     const looks = this.state.labelLooks();
     row.querySelectorAll<HTMLElement>(':scope > .tab-bar__tab').forEach((element, i) => {
       const look = looks[i];
-      if (look) element.style.color = cssColor(tabLabelColor(look, LABEL_COLOR));
+      if (look)
+        element.style.color = cssColor(tabLabelColor(look, this.labelColor, this.unselectedLabelColor));
     });
     if (!line) return;
     const drawn = this.state.indicatorShape(this.indicator);
@@ -117,6 +130,8 @@ export function TabBar(props: TabBarProps): ReactNode {
     tabs,
     controller,
     indicator = DEFAULT_INDICATOR,
+    labelColor = LABEL_COLOR,
+    unselectedLabelColor,
     onTap,
     textDirection = 'ltr',
     scheduler,
@@ -208,6 +223,7 @@ export function TabBar(props: TabBarProps): ReactNode {
 
   useLayoutEffect(() => {
     painter.setIndicator(indicator);
+    painter.setLabelColors(labelColor, unselectedLabelColor);
     painter.paint();
   });
 

@@ -142,4 +142,13 @@ describe('label looks', () => {
     expect(tabLabelColor({ selected: false, progress: 0 }, 0xff333333)).toBe(0xb2333333);
     expect(tabLabelColor({ selected: true, progress: 1 }, 0xff333333)).toBe(0xb2333333);
   });
+
+  it.each([
+    [{ selected: true, progress: 0 }, 0xff333333],
+    [{ selected: false, progress: 0 }, 0xff666666],
+    [{ selected: true, progress: 1 }, 0xff666666],
+    [{ selected: false, progress: 1 }, 0xff333333],
+  ])('with an unselected colour of its own, %j is %s', (look, color) => {
+    expect(tabLabelColor(look, 0xff333333, 0xff666666)).toBe(color);
+  });
 });

@@ -170,9 +170,15 @@ export function tabLabelLooks(position: TabPositionState): TabLabelLook[] {
   return looks;
 }
 
-/** The label colour of a look: the selected colour and the same with 70 % alpha, interpolated. */
-export function tabLabelColor(look: TabLabelLook, selectedColor: number): number {
-  const unselected = withAlpha(selectedColor, UNSELECTED_ALPHA);
+/**
+ * The label colour of a look: the selected and the unselected colour (by default the selected one with
+ * 70 % alpha), interpolated.
+ */
+export function tabLabelColor(
+  look: TabLabelLook,
+  selectedColor: number,
+  unselected: number = withAlpha(selectedColor, UNSELECTED_ALPHA),
+): number {
   return look.selected
     ? lerpColor(selectedColor, unselected, look.progress)
     : lerpColor(unselected, selectedColor, look.progress);

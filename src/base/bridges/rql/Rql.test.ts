@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOG_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 
 import type { PageBuilder } from '@/platform/navigation';
@@ -10,7 +10,7 @@ import {
 } from '@/platform/navigation';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { createFakeHost, installTestHost, settle } from '@/testing';
 
 import { logRefusedLink } from './hostLinkSchemes';
 import { DovNavigator, mergeLinkQuery, NoPageResultError, Rql, sendRqlResult } from './Rql';
@@ -58,14 +58,17 @@ describe('Rql over the navigation container', () => {
     host.dispose();
   });
 
-  it('registers a name once: true, then false with the first builder kept', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('registers a name once: true, then false with the first builder kept', async () => {
+    const test = await installTestHost();
     const second: PageBuilder = { build: () => 'second' };
     expect(Rql.registerPage('flutter://dialog_a', page)).toBe(true);
     expect(Rql.registerPage('flutter://dialog_a', second)).toBe(false);
     expect(Rql.routes.get('flutter://dialog_a')).toBe(page);
-    expect(debug).toHaveBeenCalledWith('rql registerPage error: Page(flutter://dialog_a) already exists!');
-    debug.mockRestore();
+    await settle();
+    expect(test.logs.map((record) => record.msg)).toContain(
+      'rql registerPage error: Page(flutter://dialog_a) already exists!',
+    );
+    test.dispose();
   });
 
   it('opens a link in a new container with the merged parameters and answers its result map', async () => {

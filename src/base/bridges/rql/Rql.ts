@@ -2,6 +2,7 @@ import type { NavigationContainer, Page, PageArguments, PageBuilder } from '@/pl
 import { getNavigationContainer } from '@/platform/navigation';
 import { assertCodecValue } from '@/platform/host';
 import { RQL_CHANNEL } from '@/platform/host-channels';
+import { logDebugToHost } from '@/base/log';
 import { invokePlugin } from '@/base/bridges/convention';
 import { ROUTES } from '@/base/routes';
 
@@ -48,7 +49,7 @@ export const Rql = {
   /** Adds one page at run time; refuses a name already in the table. */
   registerPage(name: string, builder: PageBuilder): boolean {
     if (Rql.routes.has(name)) {
-      console.debug(`rql registerPage error: Page(${name}) already exists!`);
+      logDebugToHost('rql', `rql registerPage error: Page(${name}) already exists!`);
       return false;
     }
     Rql.routes.set(name, builder);

@@ -129,6 +129,20 @@ describe('DovHomeSearchWidget', () => {
     expect(clicks).toBe(1);
   });
 
+  it.each([
+    ['home-search', true, 1],
+    ['home-search', false, 1],
+    ['home-search-button', true, 1],
+    ['home-search-button', false, 0],
+  ])('a tap on %s, online %s, reports %i click', async (testId, online, expected) => {
+    vi.spyOn(homeNetwork, 'checkNetworkForRoute').mockResolvedValue(online);
+    drawOnMain(search('bg_#FFF3CC_50'));
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByTestId(testId));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(clicks).toBe(expected);
+  });
+
   it('works for the home page: its search notifier opens the result page, the city is checked on each change', async () => {
     const searchNotifier = new ValueNotifier(0);
     const checks: string[] = [];

@@ -98,13 +98,13 @@ export function DovHomeSearchWidget({ component, home }: ComponentViewProps): Re
         }}
       >
         <DovDecorationBorderWidget radius={attr.radius} border={attr.searchBorder} plain={plain}>
-          {/* One click report per tap: the open step reports it, no wrapper reports it again. */}
+          {/* One click report per tap: the box reports its own, the button's comes with the opening. */}
           <div
             className="home-search__box"
             style={box}
             role="button"
             tabIndex={0}
-            onClick={open}
+            onClick={() => void state.onBoxTap()}
             data-testid="home-search"
           >
             <CityPart attr={attr} onTap={() => void state.onCityTap()} onCityShown={home.onLocationChanged} />

@@ -1,3 +1,4 @@
+import { inTenThousands } from '@/base/text';
 import type { ContentAttr, Topic } from '@/api/models';
 import { ContentResourceInfo, coverInfo, SceneResourceInfo } from '@/api/models';
 import type { ResourceEntity } from '@/api/models';
@@ -55,7 +56,7 @@ export interface StreamCardSetup {
 /** The count as the cards write it: "10w+", one decimal and "w" from 10000, "0" below 0. */
 export function formatCount(count: number): string {
   if (count > 99999) return '10w+';
-  if (count > 9999) return `${(count / 10000).toFixed(1)}w`;
+  if (count > 9999) return `${inTenThousands(count, 1)}w`;
   if (count < 0) return '0';
   return String(Math.trunc(count));
 }

@@ -170,6 +170,21 @@ describe('DovHomeSearchState taps', () => {
     state.dispose();
   });
 
+  it.each([
+    ['the box', true, 1, 1],
+    ['the box', false, 1, 0],
+    ['the button', true, 1, 1],
+    ['the button', false, 0, 0],
+  ] as const)(
+    'a tap on %s, online %s, reports %i click and opens %i page',
+    async (part, online, clicks, pages) => {
+      const { state } = make({ checkNetworkForRoute: () => Promise.resolve(online) });
+      void (part === 'the box' ? state.onBoxTap() : state.openSearchResult());
+      await vi.advanceTimersByTimeAsync(0);
+      expect([tracks, pushes.length]).toEqual([clicks, pages]);
+    },
+  );
+
   it('holds the carousel while the result page it opened is up', async () => {
     const { state, pager } = make();
     state.mount();

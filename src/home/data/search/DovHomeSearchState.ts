@@ -173,12 +173,25 @@ export class DovHomeSearchState extends ChangeNotifier {
     SearchPageParams.currentWord = words[((index % pageCount) + pageCount) % pageCount];
   }
 
-  /** The box's tap, and the home page's search trigger: the result page with the current word. */
+  /**
+   * A tap on the box outside the city and the button: its click is reported at once, offline too, and
+   * only once (opening the page adds no second report), then the result page opens.
+   */
+  async onBoxTap(): Promise<void> {
+    this.deps.track({}, this.trackInfo, false);
+    await this.openResultPage(false);
+  }
+
+  /** The button's tap, and the home page's search trigger: the result page, reported once it opens. */
   async openSearchResult(): Promise<void> {
+    await this.openResultPage(true);
+  }
+
+  private async openResultPage(report: boolean): Promise<void> {
     if (!(await this.deps.checkNetworkForRoute())) return;
     this.mayAdvance = false;
     const closed = this.pushResult();
-    this.deps.track({}, this.trackInfo, false);
+    if (report) this.deps.track({}, this.trackInfo, false);
     try {
       await closed;
     } catch (error) {

@@ -1,4 +1,5 @@
 import type { Subscription } from '@/platform/reactive';
+import { logDebugToHost } from '@/base/log';
 import type { HostMessage, HostMessageType } from '@/base/bridges/message';
 import {
   Message,
@@ -52,7 +53,7 @@ export function appLiveListDeps(): LiveListDeps {
       clearTimeout(handle as ReturnType<typeof setTimeout>);
     },
     print: (line) => {
-      console.debug(line);
+      logDebugToHost('LiveList', line);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/base/date-time';
+import { inTenThousands } from '@/base/text';
 
 import type { LiveListItem } from '../models/LiveList';
 
@@ -30,7 +31,7 @@ export function liveEventVariables(room: LiveListItem): Record<string, string> {
 /** The audience: the number below 10000, else in ten thousands with two decimals ("1.23w观看"). */
 export function audienceText(pv: number | undefined): string {
   const count = pv ?? 0;
-  return count < 10000 ? `${String(count)}观看` : `${(count / 10000).toFixed(2)}w观看`;
+  return count < 10000 ? `${String(count)}观看` : `${inTenThousands(count, 2)}w观看`;
 }
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;

@@ -68,6 +68,7 @@ function FieldSetPage({ members, initValue }: { members: FieldMembers; initValue
             className="field-set__input"
             data-testid="field-set-input"
             placeholder={members.hint}
+            maxLength={members.limit}
             value={view.text}
             onChange={(event) => {
               state.edit(event.target.value);

@@ -26,17 +26,18 @@ function setUp(kind: 'name' | 'nickname', overrides: Partial<FieldSetDeps> = {},
 }
 
 describe('the name and nickname pages', () => {
+  // The field cuts typing at the limit, so a text over it comes only as the value handed over.
   it.each([
-    ['name', '一二三四五六七八九十', null],
-    ['name', '一二三四五六七八九十一', '姓名不能超过10个字符'],
-    ['name', '林!', '仅支持中文，英文，数字组合'],
-    ['name', '林 晓', '仅支持中文，英文，数字组合'],
-    ['nickname', 'a'.repeat(16), null],
-    ['nickname', 'a'.repeat(17), '昵称不能超过16个字符'],
-    ['nickname', '13800135001', '昵称含敏感信息，请修改后重试'],
-  ] as const)('%s "%s" → %s', async (kind, text, problem) => {
-    const { state, deps } = setUp(kind);
-    state.edit(text);
+    ['name', '一二三四五六七八九十', 'typed', null],
+    ['name', '一二三四五六七八九十一', 'handed over', '姓名不能超过10个字符'],
+    ['name', '林!', 'typed', '仅支持中文，英文，数字组合'],
+    ['name', '林 晓', 'typed', '仅支持中文，英文，数字组合'],
+    ['nickname', 'a'.repeat(16), 'typed', null],
+    ['nickname', 'a'.repeat(17), 'handed over', '昵称不能超过16个字符'],
+    ['nickname', '13800135001', 'typed', '昵称含敏感信息，请修改后重试'],
+  ] as const)('%s "%s" (%s) → %s', async (kind, text, how, problem) => {
+    const { state, deps } = setUp(kind, {}, how === 'typed' ? undefined : text);
+    if (how === 'typed') state.edit(text);
     vi.mocked(deps.toast).mockClear();
     await state.save();
     if (problem === null) {
@@ -69,12 +70,26 @@ describe('the name and nickname pages', () => {
     expect(deps.close).not.toHaveBeenCalled();
   });
 
-  it('the placeholder opens empty; save is enabled by the first non-empty edit; input is cut at the cap', () => {
+  it.each([
+    ['name', 10, 10],
+    ['name', 11, 10],
+    ['name', 20, 10],
+    ['nickname', 16, 16],
+    ['nickname', 17, 16],
+    ['nickname', 32, 16],
+  ] as const)('the %s field keeps %i typed or pasted characters as %i', (kind, typed, kept) => {
+    const { state, deps } = setUp(kind);
+    expect(state.edit('林'.repeat(typed))).toBe('林'.repeat(kept));
+    expect(state.snapshot).toMatchObject({ text: '林'.repeat(kept), atLimit: true });
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  it('the placeholder opens empty; save is enabled by the first non-empty edit; input is cut at the limit', () => {
     const { state } = setUp('name', {}, '请填写姓名');
     expect(state.snapshot).toEqual({ text: '', saveEnabled: false, clearShown: false, atLimit: false });
     const given = setUp('name', {}, '林晓').state;
     expect([given.snapshot.saveEnabled, given.snapshot.clearShown]).toEqual([false, true]);
-    expect(state.edit('a'.repeat(25))).toHaveLength(20);
+    expect(state.edit('a'.repeat(25))).toHaveLength(10);
     expect([state.snapshot.saveEnabled, state.snapshot.atLimit]).toEqual([true, true]);
     state.clear();
     expect(state.snapshot.saveEnabled).toBe(false);

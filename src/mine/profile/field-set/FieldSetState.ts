@@ -12,10 +12,8 @@ export interface FieldMembers {
   field: 'name' | 'nickname';
   title: string;
   placeholder: string;
-  /** The longest text that saves. */
+  /** The longest text that saves; the field cuts input here (typed or pasted). */
   limit: number;
-  /** The field cuts input here, above the limit, so that the too-long texts can be reached. */
-  inputCap: number;
   hint: string;
   tooLong: string;
   sensitive: string;
@@ -28,7 +26,6 @@ export const FIELD_MEMBERS: Readonly<Record<'name' | 'nickname', FieldMembers>> 
     title: '姓名',
     placeholder: NAME_PLACEHOLDER,
     limit: 10,
-    inputCap: 20,
     hint: '请输入姓名(中文，英文，数字组合)',
     tooLong: '姓名不能超过10个字符',
     sensitive: '姓名包含敏感字符，请重试',
@@ -39,7 +36,6 @@ export const FIELD_MEMBERS: Readonly<Record<'name' | 'nickname', FieldMembers>> 
     title: '编辑昵称',
     placeholder: NICKNAME_PLACEHOLDER,
     limit: 16,
-    inputCap: 32,
     hint: '请输入昵称(中文，英文，数字组合)',
     tooLong: '昵称不能超过16个字符',
     sensitive: '昵称包含敏感字符，请重试',
@@ -70,7 +66,7 @@ export function fieldHint(members: FieldMembers, text: string): string | null {
 }
 
 /**
- * The name or nickname editor: the text cut at the field's cap, live hints, the save checks in order
+ * The name or nickname editor: the text cut at the limit, live hints, the save checks in order
  * and one save at a time; a save starts from a record that could be read, never from an empty one.
  */
 export class FieldSetState extends PageState<FieldSetSnapshot> {
@@ -85,7 +81,7 @@ export class FieldSetState extends PageState<FieldSetSnapshot> {
 
   /** An edit of the user: answers the text the field keeps. */
   edit(typed: string): string {
-    const text = typed.slice(0, this.members.inputCap);
+    const text = typed.slice(0, this.members.limit);
     if (text === this.snapshot.text) return text;
     const hint = fieldHint(this.members, text);
     if (hint !== null) this.deps.toast(hint);

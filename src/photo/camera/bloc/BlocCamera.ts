@@ -24,7 +24,7 @@ const DEFAULT_DEPS: BlocCameraDeps = {
     logDebugToHost(CAMERA_LOG_TAG, text);
   },
   print: (text) => {
-    console.debug(text);
+    logDebugToHost(CAMERA_LOG_TAG, text);
   },
 };
 

@@ -27,6 +27,18 @@ describe('CustomerTabLayout', () => {
     expect(changed.mock.calls[0]).toEqual([2]);
   });
 
+  it('draws the chosen label in 0xFF333333 and the others in 0xFF666666', async () => {
+    renderTabs(0, () => undefined);
+    await frames();
+    const colours = TITLES.map((_, i) => screen.getByTestId(`search-tab-${i}`).closest('.tab-bar__tab'));
+    expect(colours.map((tab) => (tab as HTMLElement | null)?.style.color)).toEqual([
+      'rgb(51, 51, 51)',
+      'rgb(102, 102, 102)',
+      'rgb(102, 102, 102)',
+      'rgb(102, 102, 102)',
+    ]);
+  });
+
   it('moves to an index the owner sets without telling it about the move', async () => {
     const changed = vi.fn<(index: number) => void>();
     const rerender = renderTabs(0, changed);

@@ -7,6 +7,8 @@ import { TabBar, useTabController } from '@/ui/tab-bar';
 import './CustomerTabLayout.css';
 
 export const TAB_LAYOUT_TAG = 'CustomerTabLayout';
+const SELECTED_LABEL = 0xff333333;
+const UNSELECTED_LABEL = 0xff666666;
 
 /** Props of `CustomerTabLayout`. */
 export interface CustomerTabLayoutProps {
@@ -56,6 +58,8 @@ export function CustomerTabLayout(props: CustomerTabLayoutProps): ReactNode {
       className="customer-tabs"
       controller={controller}
       indicator={indicator}
+      labelColor={SELECTED_LABEL}
+      unselectedLabelColor={UNSELECTED_LABEL}
       data-testid="search-tabs"
       tabs={titles.map((title, i) => (
         <span

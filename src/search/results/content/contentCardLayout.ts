@@ -1,4 +1,5 @@
 import { designPx } from '@/base/screen';
+import { inTenThousands } from '@/base/text';
 import type { TextMeasure } from '@/ui/text-measure';
 
 import type { SearchBean } from '../../service';
@@ -41,7 +42,7 @@ export function contentInfoRowHeight(bean: Pick<SearchBean, 'contentType' | 'top
 /** Read counts: "10w+" above 99999, tens of thousands with one decimal, below 0 "0". */
 export function formatReadCount(count: number): string {
   if (count > 99999) return '10w+';
-  if (count >= 10000) return `${(count / 10000).toFixed(1)}w`;
+  if (count >= 10000) return `${inTenThousands(count, 1)}w`;
   if (count < 0) return '0';
   return String(count);
 }

@@ -1,0 +1,1 @@
+export { inTenThousands } from './inTenThousands';
