@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { CustomerServiceUIEvent, EventBusService, SkinSwitchEvent } from '@/base/events';
 import { AppSkin } from '@/base/skin';
+import { STEWARD_SKIN_KEY } from '@/ui/skins';
 import { installTestHost } from '@/testing';
 
-import { STEWARD_SKIN_KEY } from '@/ui/skins';
 import { STEWARD_LOG_TAG, SteWardState } from './SteWardState';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
