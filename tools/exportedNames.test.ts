@@ -109,7 +109,6 @@ const ALLOWED_GROUPS: readonly { reason: string; names: readonly string[] }[] = 
       'textForm',
       'TOUCH_SLOP',
       'UserApiHelper',
-      'validatePhone',
       'withoutNulls',
     ],
   },
