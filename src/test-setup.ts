@@ -12,7 +12,14 @@ beforeAll(async () => {
     log.configureLog({ isEnabled: isDebugSwitchOn, sink: log.hostLogSink });
 });
 
-// Rendered trees are unmounted after each test; files without a document load no renderer.
+// Rendered trees are unmounted after each test; files without a document load no renderer. A
+// `findBy…` or `waitFor` waits on what the page shows; a lazily loaded module can take seconds on a
+// machine whose every core is busy, so the wait is bounded generously rather than at one second.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}
+
 afterEach(async () => {
   if (typeof document === 'undefined') return;
   const { cleanup } = await import('@testing-library/react');

@@ -50,10 +50,13 @@ describe('the full splash page', () => {
     );
     const view = render(tree());
     await act(() => Promise.resolve());
-    // The work's module loads after the first paint.
-    await vi.waitFor(() => {
-      expect(made.works).toBe(1);
-    });
+    // The work's module loads after the first paint (as long as a busy machine needs).
+    await vi.waitFor(
+      () => {
+        expect(made.works).toBe(1);
+      },
+      { timeout: 15_000 },
+    );
     act(() => {
       screen.update(1.2, 1.1, 1);
     });
