@@ -11,21 +11,8 @@ import importOrder from './tools/eslint/import-order.js';
 import moduleBoundary from './tools/eslint/module-boundary.js';
 import { SIBLING_ESCAPES_ALLOWED_FROM } from './tools/eslint/siblingEscapes.js';
 
-const FEATURES = [
-  'app',
-  'main-frame',
-  'home',
-  'scene',
-  'search',
-  'orders',
-  'account',
-  'mine',
-  'after-sales',
-  'community',
-  'messages',
-  'photo',
-  'media',
-];
+/** Every feature folder: the rows of the feature order. */
+const FEATURES = Object.keys(FEATURE_ORDER);
 const LAYERS = ['platform', 'base', 'api', 'ui'];
 /** Above the features: the demo and check pages, in sandbox builds only. */
 const TOP = [...FEATURES, 'demos'];
