@@ -191,11 +191,14 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
       model.hasFeedbackUnread = (unread?.count ?? 0) >= 1;
       model.setBodyList(messages.listMessage);
       model.headerList = messages.headerMessage;
+      model.loadFailed = false;
       model.setLoading(false);
       model.refreshController.notifyRefreshFinished(true);
     } catch (error) {
       if (this.stale(generation)) return;
       deps.log(TAG, `requestMessageList failed: ${toLogText(error)}`);
+      // A first load that fails leaves the skeleton for the failure view, which a pull or a tap retries.
+      if (model.isLoading) model.setLoadFailed(true);
       model.refreshController.notifyRefreshFinished(false);
     }
   }
@@ -266,6 +269,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
 
   private async showCached(generation: number): Promise<void> {
     const { deps, model } = this;
+    model.loadFailed = false;
     model.setLoading(false);
     try {
       const bodies = await deps.readBodyList();
@@ -324,6 +328,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
     model.unreadMap = new Map();
     model.hasFeedbackUnread = false;
     model.setBodyList([]);
+    model.loadFailed = false;
     model.setLoading(true);
   }
 
