@@ -62,6 +62,8 @@ export class LiveListState extends ChangeNotifier {
   firstLoad = true;
   exposurePaused = false;
   networkFailed = false;
+  /** The last load failed (no reply, or a refused one). */
+  loadFailed = false;
   /** False for 800 ms after a tap on the error view started a load. */
   reloadEnabled = true;
   /** Counts rebuilds: follow states change inside the rooms, so views watch this. */
@@ -180,6 +182,7 @@ export class LiveListState extends ChangeNotifier {
     } catch (error) {
       if (run !== this.run) return;
       this.deps.print(`live rooms ${String(error)}`);
+      this.loadFailed = true;
       if (page > 1) this.page = page - 1;
       this.loading = false;
       this.firstLoad = false;
@@ -188,6 +191,7 @@ export class LiveListState extends ChangeNotifier {
       return;
     }
     if (run !== this.run) return;
+    this.loadFailed = false;
     this.hasMore = answer.has_more;
     this.rooms = page === 1 ? [...answer.data] : [...this.rooms, ...answer.data];
     this.loading = false;
@@ -281,9 +285,9 @@ export class LiveListState extends ChangeNotifier {
     if (!this.exposurePaused) this.track('BD10206', room);
   }
 
-  /** Whether the error view takes the list's place. */
+  /** Whether the error view takes the list's place: nothing to show after a failed or offline load. */
   get showsErrorView(): boolean {
-    return this.rooms.length === 0 && this.networkFailed;
+    return this.rooms.length === 0 && (this.networkFailed || this.loadFailed);
   }
 
   private onLogout(): void {
