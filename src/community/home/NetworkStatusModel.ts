@@ -2,6 +2,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/platform/reactive';
 
 import { RecommendModel } from '../recommend/RecommendModel';
+import { ModelState } from '../shared/BaseModel';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs/tabModels';
 
@@ -81,7 +82,8 @@ export class NetworkStatusModel extends ChangeNotifier {
         tabs.fetchSecondaryTabList(),
       ]);
     }
-    this.setShowContent(recommend.list.length > 0);
+    // A failed first page shows the tab with its failure and retry, not the skeleton for good.
+    this.setShowContent(recommend.list.length > 0 || recommend.state === ModelState.error);
   }
 
   /** The page's connectivity listener: a result equal to the last one starts nothing. */
