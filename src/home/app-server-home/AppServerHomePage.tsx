@@ -67,17 +67,19 @@ function SectionsWithLocator({
 
 /**
  * The skeleton while nothing is known of the page; with `onTap` the first load failed: the failure
- * with its retry stands over the skeleton, which a tap loads again too.
+ * with its retry takes its place (a shimmer that never ends would say it still loads).
  */
 function HomeSkeletonSlot({ onTap }: { onTap?: () => void }): ReactNode {
+  if (onTap) {
+    return (
+      <div className="app-server-home__failed">
+        <LoadStateView status="failed" paddingTop={180} onRetry={onTap} />
+      </div>
+    );
+  }
   return (
     <div className="app-server-home__skeleton">
-      <HomeSkeleton reload={onTap} />
-      {onTap && (
-        <div className="app-server-home__failed">
-          <LoadStateView status="failed" paddingTop={120} onRetry={onTap} />
-        </div>
-      )}
+      <HomeSkeleton />
     </div>
   );
 }
