@@ -132,7 +132,7 @@ export function mineRoutes(): RouteEntry[] {
       page: 'HousekeeperPage',
       kind: 'S',
       values: ({ args }) => ({ params: args.map, pageType: args.text('pageType') ?? '0' }),
-      load: () => pageModule(import('./housekeepers'), (module) => module.HousekeeperPage),
+      load: () => pageModule(import('./housekeepers'), (module) => module.HousekeeperRoutePage),
     }),
     defineRoute({
       name: ROUTES.housekeeperList,

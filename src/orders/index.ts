@@ -2,6 +2,7 @@ export {
   ORDER_CLIENT_TIMEOUTS,
   OrderApiHelper,
   orderServiceSettings,
+  loadedReplyObject,
   replyObject,
   withoutNulls,
 } from './api';

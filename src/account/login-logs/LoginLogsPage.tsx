@@ -4,6 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
+import { LoadStateView } from '@/ui/load-state';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
@@ -47,8 +48,10 @@ export function LoginLogsPage(): ReactNode {
               </li>
             ))}
           </ul>
-        ) : (
+        ) : view.kind === 'empty' ? (
           <div className="voz-login-logs-empty" data-testid="login-logs-empty" />
+        ) : (
+          <LoadStateView status={view.kind} paddingTop={120} onRetry={() => void state.retry()} />
         )}
       </div>
     </div>

@@ -24,22 +24,44 @@ describe('login devices', () => {
     expect(clientName(id)).toBe(name);
   });
 
-  it.each<[string, () => Promise<LoginLogs>]>([
+  // Only a successful reply without records is empty; a failed load shows its retry.
+  it.each<[string, () => Promise<LoginLogs>, string]>([
     [
       'an unsuccessful reply with records',
       () => Promise.resolve(logs(200, { retCode: 'A0001', result: [record('vozadadir')] })),
+      'failed',
     ],
-    ['a successful reply without records', () => Promise.resolve(logs(200, { success: true, result: [] }))],
-    ['a reply of 401', () => Promise.resolve(logs(401, { result: [record('vozadadir')] }))],
-    ['no reply', () => Promise.reject(new Error('offline'))],
-  ])('%s leaves the empty area, asked once', async (_name, newestUserLogs) => {
+    [
+      'a successful reply without records',
+      () => Promise.resolve(logs(200, { success: true, result: [] })),
+      'empty',
+    ],
+    ['a reply of 401', () => Promise.resolve(logs(401, { result: [record('vozadadir')] })), 'failed'],
+    ['no reply', () => Promise.reject(new Error('offline')), 'failed'],
+  ])('%s shows %s, asked once', async (_name, newestUserLogs, kind) => {
     const load = vi.fn(newestUserLogs);
     const state = new LoginLogsState({ newestUserLogs: load, log: () => undefined });
+    expect(state.snapshot).toEqual({ kind: 'loading' });
     state.mount();
     state.mount();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.snapshot).toEqual({ kind: 'empty' });
+    expect(state.snapshot).toEqual({ kind });
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('the retry of a failure asks again and shows the records', async () => {
+    const records = [record('vozadadir', '2026-12-20 09:12:03')];
+    const load = vi
+      .fn<() => Promise<LoginLogs>>()
+      .mockRejectedValueOnce(new Error('dropped'))
+      .mockResolvedValueOnce(logs(200, { success: true, result: records }));
+    const state = new LoginLogsState({ newestUserLogs: load, log: () => undefined });
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot).toEqual({ kind: 'failed' });
+    });
+    await state.retry();
+    expect(state.snapshot).toEqual({ kind: 'records', records });
   });
 
   it('keeps the records in the order received, duplicates and missing times too', async () => {

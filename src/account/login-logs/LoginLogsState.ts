@@ -2,8 +2,12 @@ import { PageState } from '@/platform/page-lifecycle';
 
 import type { LoginLogs, LoginResult } from '../models';
 
-/** The records shown; none until a successful reply with at least one. */
-export type LoginLogsSnapshot = { kind: 'empty' } | { kind: 'records'; records: readonly LoginResult[] };
+/** The records shown: loading, a successful reply with none, a failed load, or the records. */
+export type LoginLogsSnapshot =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'failed' }
+  | { kind: 'records'; records: readonly LoginResult[] };
 
 /** What the page calls. */
 export interface LoginLogsDeps {
@@ -12,14 +16,14 @@ export interface LoginLogsDeps {
 }
 
 /**
- * The login devices page: the newest login of each client, loaded once. Every failure (no reply, an
- * unsuccessful one, no records) leaves the empty area; only the log tells.
+ * The login devices page: the newest login of each client, loaded once and again on the failure
+ * view's tap. No reply or an unsuccessful one is a failure; a successful one without records is empty.
  */
 export class LoginLogsState extends PageState<LoginLogsSnapshot> {
   private loaded = false;
 
   constructor(private readonly deps: LoginLogsDeps) {
-    super({ kind: 'empty' });
+    super({ kind: 'loading' });
   }
 
   /** Once, after the page is on screen. */
@@ -29,18 +33,33 @@ export class LoginLogsState extends PageState<LoginLogsSnapshot> {
     void this.load();
   }
 
+  /** The failure view's tap. */
+  retry(): Promise<void> {
+    this.setSnapshot({ kind: 'loading' });
+    return this.load();
+  }
+
   private async load(): Promise<void> {
     let reply: LoginLogs;
     try {
       reply = await this.deps.newestUserLogs();
     } catch (error) {
       this.deps.log(String(error));
+      if (!this.disposed) this.setSnapshot({ kind: 'failed' });
       return;
     }
     const text = JSON.stringify(reply.toJson());
     this.deps.log(text);
+    if (this.disposed) return;
+    if (!reply.isSuccessful()) {
+      this.setSnapshot({ kind: 'failed' });
+      return;
+    }
     const records = reply.result ?? [];
-    if (!reply.isSuccessful() || records.length === 0 || this.disposed) return;
+    if (records.length === 0) {
+      this.setSnapshot({ kind: 'empty' });
+      return;
+    }
     this.deps.log(text);
     this.setSnapshot({ kind: 'records', records });
   }

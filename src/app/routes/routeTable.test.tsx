@@ -218,7 +218,7 @@ vi.mock('@/mine/crop', () => ({
   CropImagePage: (props: object) => <div data-built="CropImagePage">{JSON.stringify(props)}</div>,
 }));
 vi.mock('@/mine/housekeepers', () => ({
-  HousekeeperPage: (props: object) => <div data-built="HousekeeperPage">{JSON.stringify(props)}</div>,
+  HousekeeperRoutePage: (props: object) => <div data-built="HousekeeperPage">{JSON.stringify(props)}</div>,
 }));
 vi.mock('@/mine/housekeepers/list', () => ({
   HousekeeperListPage: (props: object) => <div data-built="HousekeeperListPage">{JSON.stringify(props)}</div>,

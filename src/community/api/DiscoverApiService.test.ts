@@ -4,6 +4,7 @@ import { USER_CHANNEL } from '@/platform/host-channels';
 import { setSettingsOrigin } from '@/base/config';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { ContentResourceInfo } from '@/api/models';
+import { ReplyRefusedError } from '@/ui/load-state';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 import type { TestSandbox } from '@/testing/sandbox';
@@ -93,6 +94,17 @@ describe('the community content list through the real HTTP stack', () => {
     ]);
     await armReply({ retCode: '00000', data: { contents: [{ likeCount: '3' }] } });
     await expect(DiscoverApiService.fetchRecommendContents('C001', 0)).rejects.toThrow();
+  });
+
+  // An error page's body or a refusal without contents is a failed page, not the end of the list.
+  it.each([
+    ['a refusal without contents', { retCode: '10001', data: { contents: [] } }],
+    ["an error page's body", { error: 'sandbox fault', status: 500 }],
+  ])('%s fails the page', async (_name, body) => {
+    await armReply(body);
+    await expect(DiscoverApiService.fetchRecommendContents('C001', 0)).rejects.toBeInstanceOf(
+      ReplyRefusedError,
+    );
   });
 
   it('an item becomes a content card through its map form', async () => {

@@ -6,6 +6,7 @@ import { applyHttpProxy, DioLogInterceptor, DOVRequestDataWrapperInterceptor, Ht
 import { logInfoToHost, toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import type { LocalFile } from '@/api/server';
+import { ReplyRefusedError } from '@/ui/load-state';
 
 import type { DiscoverPublishRecord } from './DiscoverPublishRecord';
 import { imagePublishBody, videoPublishBody } from './DiscoverPublishRecord';
@@ -59,11 +60,17 @@ function stampedContents(
   classCode: string,
 ): DOVDiscoverModel[] {
   const contents = reply.data?.contents ?? [];
-  if (reply.retCode === SUCCESS_CODE) {
-    for (const item of contents) {
-      item.total = reply.data?.total;
-      item.classCode = classCode;
+  if (reply.retCode !== SUCCESS_CODE) {
+    // An unsuccessful reply with nothing in it (an error page's body, a refusal) is a failed page,
+    // never the end of the list; one that still carries contents gives them, unstamped.
+    if (contents.length === 0) {
+      throw new ReplyRefusedError('community contents refused', reply.retCode ?? undefined);
     }
+    return contents;
+  }
+  for (const item of contents) {
+    item.total = reply.data?.total;
+    item.classCode = classCode;
   }
   return contents;
 }

@@ -2,6 +2,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/platform/reactive';
 
 import { RecommendModel } from '../recommend/RecommendModel';
+import { ModelState } from '../shared/BaseModel';
 import { DiscoverUtils } from '../shared/DiscoverUtils';
 import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs/tabModels';
 
@@ -68,20 +69,22 @@ export class NetworkStatusModel extends ChangeNotifier {
     const tabs = this.deps.tabs();
     const recommend = this.deps.recommend();
     const categories = this.deps.categories();
-    if (tabs.hasTabs) {
-      const selected = tabs.selectedTab ?? tabs.selectAt(0);
-      await Promise.all([
-        categories.fetchRecommendCategoryList(),
-        recommend.fetchRecommendList(selected?.code, 0),
-      ]);
-    } else {
-      await Promise.all([
-        categories.fetchRecommendCategoryList(),
-        recommend.fetchRecommendList('', 0),
-        tabs.fetchSecondaryTabList(),
-      ]);
-    }
-    this.setShowContent(recommend.list.length > 0);
+    const loads = tabs.hasTabs
+      ? [
+          categories.fetchRecommendCategoryList(),
+          recommend.fetchRecommendList((tabs.selectedTab ?? tabs.selectAt(0))?.code, 0),
+        ]
+      : [
+          categories.fetchRecommendCategoryList(),
+          recommend.fetchRecommendList('', 0),
+          tabs.fetchSecondaryTabList(),
+        ];
+    // Every load ends before the decision, whatever a sibling (the categories, the tabs) did.
+    const settled = await Promise.allSettled(loads);
+    // A failed first page shows the tab with its failure and retry, not the skeleton for good.
+    this.setShowContent(recommend.list.length > 0 || recommend.state === ModelState.error);
+    const failed = settled.find((each) => each.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** The page's connectivity listener: a result equal to the last one starts nothing. */

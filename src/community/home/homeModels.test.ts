@@ -72,6 +72,14 @@ describe('the network decision', () => {
     expect([fetch.mock.calls.length, model.isShowContent]).toEqual([1, false]);
   });
 
+  it('a failed first page shows the content, where the tab has its failure view, not the skeleton', async () => {
+    online = true;
+    const { model, fetch } = status([]);
+    fetch.mockRejectedValueOnce(new Error('community contents refused'));
+    await model.reloadData();
+    expect(model.isShowContent).toBe(true);
+  });
+
   it('tabs without a selected one: the first is selected and its page loaded', async () => {
     online = true;
     const { model, fetch, tabs } = status([DOVDiscoverModel.fromJson({ contentId: 'a', classCode: 'C1' })]);

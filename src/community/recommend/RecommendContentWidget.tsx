@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
@@ -143,15 +143,15 @@ export function RecommendContentWidget({
                 ))
               ) : recommend.state === ModelState.noMoreData ? (
                 <div className="recommend-content__empty">
-                  <EmptyContentWidget />
+                  <LoadStateView status="empty" />
                 </div>
               ) : recommend.state === ModelState.error ? (
-                <div
-                  className="recommend-content__error"
-                  data-testid="recommend-error"
-                  onClick={() => void state.initData(true)}
-                >
-                  <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                <div className="recommend-content__error">
+                  <LoadStateView
+                    status="failed"
+                    testId="recommend-error"
+                    onRetry={() => void state.initData(true)}
+                  />
                 </div>
               ) : (
                 <div className="recommend-content__placeholder" />

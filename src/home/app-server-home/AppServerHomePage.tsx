@@ -9,7 +9,7 @@ import { DESIGN_SIZE, designVw, readWebViewMedia, ScreenUtil, useSafeAreaInsets,
 import type { DovHomeUIEntity } from '@/api/models';
 import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import { AppServerHomeDataContext } from '../AppServerHomeDataContext';
@@ -65,11 +65,21 @@ function SectionsWithLocator({
   );
 }
 
-/** The skeleton while nothing is known of the page; with `onTap`, a tap loads again. */
+/**
+ * The skeleton while nothing is known of the page; with `onTap` the first load failed: the failure
+ * with its retry takes its place (a shimmer that never ends would say it still loads).
+ */
 function HomeSkeletonSlot({ onTap }: { onTap?: () => void }): ReactNode {
+  if (onTap) {
+    return (
+      <div className="app-server-home__failed">
+        <LoadStateView status="failed" paddingTop={180} onRetry={onTap} />
+      </div>
+    );
+  }
   return (
     <div className="app-server-home__skeleton">
-      <HomeSkeleton reload={onTap} />
+      <HomeSkeleton />
     </div>
   );
 }
@@ -103,14 +113,13 @@ function EntityBody({
   }, [state, body]);
   if (body.view === 'error') {
     return (
-      <div
-        className="app-server-home__error"
-        role="button"
-        onClick={() => {
-          void state.refreshIndeed();
-        }}
-      >
-        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+      <div className="app-server-home__error">
+        <LoadStateView
+          status="failed"
+          onRetry={() => {
+            void state.refreshIndeed();
+          }}
+        />
       </div>
     );
   }

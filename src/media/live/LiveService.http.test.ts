@@ -68,10 +68,10 @@ describe('the live service through the real HTTP stack', () => {
     expect((await other.service.fetchRooms(1)).data[0]?.is_follow).toBe(1);
   });
 
-  it('the error scenario answers code 500: its message as a toast', async () => {
+  it('the error scenario answers code 500: its message as a toast, and the load fails', async () => {
     await sandbox.control('/live-service/__sandbox/live', { variant: 'error' });
     const { service, toasts } = await client(null);
-    expect(await service.fetchRooms(1)).toEqual({ data: [], has_more: false });
+    await expect(service.fetchRooms(1)).rejects.toThrow('live rooms refused');
     expect(toasts).toEqual(['直播服务繁忙，请稍后再试']);
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { OauthData } from '@/base/bridges/user';
 import type { HttpRequest, HttpResponse } from '@/base/http';
+import { ReplyRefusedError } from '@/ui/load-state';
 
 import type { LiveUserHost } from './LiveUserDefaults';
 import { LiveLoginMissing, LiveUserDefaults } from './LiveUserDefaults';
@@ -84,14 +85,6 @@ describe('fetching rooms', () => {
     ['page 2 of 3 has more', 2, page(2, 3), 1, true, []],
     ['page 3 of 3 is the last', 3, page(3, 3), 1, false, []],
     ['page 4 of 3 toasts and has none', 4, page(4, 3), 0, false, [NO_MORE_ROOMS]],
-    [
-      'code 500 toasts its message',
-      1,
-      () => ({ code: 500, msg: '服务繁忙', data: null }),
-      0,
-      false,
-      ['服务繁忙'],
-    ],
   ])('%s', async (_, asked, reply, count, hasMore, toasts) => {
     const w = world([reply], await loggedOut());
     const answer = await w.service.fetchRooms(asked);
@@ -99,6 +92,13 @@ describe('fetching rooms', () => {
     expect(answer.has_more).toBe(hasMore);
     expect(w.toasts).toEqual(toasts);
     expect(w.sent.map((request) => request.data)).toEqual([{ pageNow: asked, pageSize: 5, subscriberId: 2 }]);
+  });
+
+  // A refused page is a failed load (the list shows its error view), not an empty one.
+  it('code 500 toasts its message and fails the load', async () => {
+    const w = world([() => ({ code: 500, msg: '服务繁忙', data: null })], await loggedOut());
+    await expect(w.service.fetchRooms(1)).rejects.toBeInstanceOf(ReplyRefusedError);
+    expect(w.toasts).toEqual(['服务繁忙']);
   });
 
   it('never reads a follow state from the room list', async () => {

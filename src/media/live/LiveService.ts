@@ -3,6 +3,7 @@ import type { HttpClientOptions, HttpResponse } from '@/base/http';
 import { HttpClient } from '@/base/http';
 import { logDebugToHost, MASK } from '@/base/log';
 import { JsonReader } from '@/api/json';
+import { ReplyRefusedError } from '@/ui/load-state';
 
 import { showLiveToast } from './liveToast';
 import { LiveUserDefaults } from './LiveUserDefaults';
@@ -78,7 +79,11 @@ export class LiveService {
     const list = LiveList.fromJson(reply.data);
     if (list.code !== 200) {
       this.deps.toast(list.msg ?? '');
-      return { data: [], has_more: false };
+      // A refused page is a failed load (the list's error view with its retry), not "no rooms".
+      throw new ReplyRefusedError(
+        'live rooms refused',
+        list.code === undefined ? undefined : String(list.code),
+      );
     }
     const totalPage = list.data?.totalPage ?? 0;
     if (totalPage < page) {

@@ -7,6 +7,7 @@ import { designPx } from '@/base/screen';
 import { BlurCardWidget } from '@/ui/blur-card';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
+import { LoadStateView } from '@/ui/load-state';
 import { EmptyContentWidget } from '@/ui/placeholder';
 
 import background from '../assets/images/image_message_bg.svg';
@@ -74,7 +75,8 @@ export function DOVMessagePage({
   }, [state, closer, model.isLoading]);
 
   const hasContent = model.bodyList.length > 0 || model.slides.length > 0;
-  const showEmpty = !hasContent && !model.isLoading;
+  const showEmpty = !hasContent && !model.isLoading && !model.loadFailed;
+  const showFailed = !hasContent && model.loadFailed;
   const headerHeight = designPx(headerCardHeight(model.showPermissionWarning));
   const firstSlide = model.slides[0];
 
@@ -142,13 +144,18 @@ export function DOVMessagePage({
                     );
                   }}
                 </SliverPinnedPersistentHeader>
-                {hasContent && indicator}
+                {(hasContent || showFailed) && indicator}
                 {firstSlide !== undefined && (
                   <Sliver kind="message-horn">
                     <MessageHornItem
                       text={firstSlide.title ?? ''}
                       onTap={() => void actions.onHornTap(firstSlide)}
                     />
+                  </Sliver>
+                )}
+                {showFailed && (
+                  <Sliver kind="message-failed" className="dov-message-page__failed">
+                    <LoadStateView status="failed" onRetry={() => void state.requestMessageList()} />
                   </Sliver>
                 )}
                 {hasContent && (

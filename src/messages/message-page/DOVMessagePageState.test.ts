@@ -124,6 +124,19 @@ describe('the refresh', () => {
     },
   );
 
+  it('a failed first refresh ends the skeleton as failed, not empty; the next refresh that answers clears it', async () => {
+    const { state, model, finished, deps } = setup({
+      getUserMessage: () => Promise.reject(new Error('HTTP 500')),
+    });
+    expect([model.isLoading, model.loadFailed]).toEqual([true, false]);
+    await state.requestMessageList();
+    expect([model.isLoading, model.loadFailed, model.bodyList.length]).toEqual([false, true, 0]);
+    deps.getUserMessage = () => Promise.resolve(messages());
+    await state.requestMessageList();
+    expect([model.loadFailed, model.bodyList.length]).toEqual([false, 7]);
+    expect(finished).toEqual([false, true]);
+  });
+
   it('a later refresh overtakes an earlier one that answers last', async () => {
     const replies: ((data: UserMessageResponseData) => void)[] = [];
     const { state, model, finished } = setup({

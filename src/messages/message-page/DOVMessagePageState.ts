@@ -193,11 +193,14 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
       model.hasFeedbackUnread = (unread?.count ?? 0) >= 1;
       model.setBodyList(messages.listMessage);
       model.headerList = messages.headerMessage;
+      model.loadFailed = false;
       model.setLoading(false);
       model.refreshController.notifyRefreshFinished(true);
     } catch (error) {
       if (this.stale(generation)) return;
       deps.log(TAG, `requestMessageList failed: ${toLogText(error)}`);
+      // A first load that fails leaves the skeleton for the failure view, which a pull or a tap retries.
+      if (model.isLoading) model.setLoadFailed(true);
       model.refreshController.notifyRefreshFinished(false);
     }
   }
@@ -268,6 +271,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
 
   private async showCached(generation: LatestTurn): Promise<void> {
     const { deps, model } = this;
+    model.loadFailed = false;
     model.setLoading(false);
     try {
       const bodies = await deps.readBodyList();
@@ -326,6 +330,7 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
     model.unreadMap = new Map();
     model.hasFeedbackUnread = false;
     model.setBodyList([]);
+    model.loadFailed = false;
     model.setLoading(true);
   }
 

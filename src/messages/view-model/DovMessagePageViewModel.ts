@@ -48,6 +48,8 @@ export class DovMessagePageViewModel extends ChangeNotifier {
   isAllSelected = false;
   /** No refresh has finished yet: the page shows its skeleton. */
   isLoading = true;
+  /** The refreshes so far failed and nothing was shown: the page shows the failure, not "no messages". */
+  loadFailed = false;
   hasFeedbackUnread = false;
   /** The last unread reply's code → count; assigned without notifying. */
   unreadMap: Map<string, number> | undefined;
@@ -75,6 +77,13 @@ export class DovMessagePageViewModel extends ChangeNotifier {
 
   setLoading(loading: boolean): void {
     this.isLoading = loading;
+    this.changed();
+  }
+
+  /** Ends the skeleton as failed (true) or clears a failure once a refresh answered (false). */
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
+    if (failed) this.isLoading = false;
     this.changed();
   }
 

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { LoadStateView } from '@/ui/load-state';
+import { BaseTitle } from '@/ui/base-title';
 
 import moreIcon from '../assets/mine_more.svg';
 import { MineCardFrame } from '../cells/MineCardFrame';
@@ -41,6 +43,17 @@ export function HousekeeperPage({
     () => sections?.register('housekeepers', { reload: () => state.refreshHousekeepers() }),
     [sections, state],
   );
+  return <HousekeeperSection state={state} pageType={pageType} />;
+}
+
+/** The section over a state: the first card, or no room without one. */
+function HousekeeperSection({
+  state,
+  pageType,
+}: {
+  state: HousekeeperPageState;
+  pageType: string;
+}): ReactNode {
   const list = state.housekeepers;
   const first = list?.[0];
   if (!list || !first) return <NoHousekeeperCard />;
@@ -67,6 +80,33 @@ export function HousekeeperPage({
           onPhone={() => void callHousekeeper(first, pageType, state.deps)}
         />
       </MineCardFrame>
+    </div>
+  );
+}
+
+/** The empty text of a page of its own. */
+export const NO_HOUSEKEEPER_TEXT = '暂无专属管家';
+
+/**
+ * "flutter://vozadadir/housekeeper/page" as a page of its own: a title bar over the section, or the
+ * load's state (no user, or a failed load, shows the failure with its retry; none, the empty state).
+ */
+export function HousekeeperRoutePage({
+  pageType = '0',
+  createDeps = housekeeperDeps,
+}: HousekeeperPageProps): ReactNode {
+  const navigation = useNavigation();
+  const state = usePageState(() => new HousekeeperPageState(createDeps(navigation)));
+  const status = useListenable(state, (each) => each.status);
+  useListenable(state, (each) => each.snapshot);
+  return (
+    <div className="housekeeper-route-page" data-testid="housekeeper-route-page">
+      <BaseTitle title="专属管家" onBack={() => navigation.pop()} />
+      {status === 'ready' ? (
+        <HousekeeperSection state={state} pageType={pageType} />
+      ) : (
+        <LoadStateView status={status} emptyText={NO_HOUSEKEEPER_TEXT} onRetry={() => void state.retry()} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { logDebug, MASK, toLogText } from '@/base/log';
+import type { LoadStatus } from '@/ui/load-state';
 
 import type { MineCaches } from '../caches/MineCaches';
 import type { HousekeeperInfo, HousekeeperListResponse } from './HousekeeperInfo';
@@ -38,6 +39,7 @@ export interface HousekeeperDeps {
 export class HousekeeperPageState extends ChangeNotifier {
   private chatEnabled = false;
   private version = 0;
+  private loadStatus: LoadStatus = 'loading';
 
   constructor(readonly deps: HousekeeperDeps) {
     super();
@@ -57,6 +59,32 @@ export class HousekeeperPageState extends ChangeNotifier {
     return this.deps.caches.cachedHousekeepers;
   }
 
+  /**
+   * What a page of its own shows: the cards once there are some (kept when a later load fails),
+   * else the last load's outcome; an unsuccessful reply is a failure, not "no housekeepers".
+   */
+  get status(): LoadStatus {
+    return (this.housekeepers?.length ?? 0) > 0 ? 'ready' : this.loadStatus;
+  }
+
+  /** The failure view's retry. */
+  async retry(): Promise<void> {
+    this.setLoadStatus('loading');
+    await this.refreshHousekeepers();
+  }
+
+  /** Records the outcome; rebuilds only when what a page of its own shows changes. */
+  private setLoadStatus(status: LoadStatus): void {
+    const shown = this.status;
+    this.loadStatus = status;
+    if (this.status !== shown) this.statusChanged();
+  }
+
+  private statusChanged(): void {
+    this.version += 1;
+    this.notifyListeners();
+  }
+
   get showChat(): boolean {
     return this.deps.caches.cachedHousekeeperChatEnabled === true;
   }
@@ -69,10 +97,13 @@ export class HousekeeperPageState extends ChangeNotifier {
 
   /** Reloads the list and the chat switch; rebuilds only for a changed list or switch. */
   async refreshHousekeepers(): Promise<boolean> {
+    const shown = this.status;
     try {
       const reply = await this.deps.getManagerList();
       this.chatEnabled = await this.deps.isHousekeeperEnabled();
       const caches = this.deps.caches;
+      // An unsuccessful reply is a failed load, not "no housekeepers".
+      this.loadStatus = reply.code !== 1 ? 'failed' : (reply.data?.length ?? 0) > 0 ? 'ready' : 'empty';
       if (reply.code === 1 && reply.data && !sameHousekeepers(reply.data, caches.cachedHousekeepers)) {
         caches.cachedHousekeepers = reply.data;
         this.rebuild();
@@ -81,6 +112,7 @@ export class HousekeeperPageState extends ChangeNotifier {
       }
       if (this.chatEnabled === caches.cachedHousekeeperChatEnabled) {
         logDebug('返回数据一致，不用更新管家列表ui', false, TAG);
+        if (this.status !== shown) this.statusChanged();
       } else {
         this.rebuild();
         logDebug('管家图标状态改变，更新管家列表', false, TAG);
@@ -88,6 +120,7 @@ export class HousekeeperPageState extends ChangeNotifier {
       return true;
     } catch (error) {
       logDebug(toLogText(error), false, TAG);
+      this.setLoadStatus('failed');
       return false;
     }
   }

@@ -144,6 +144,31 @@ describe('refreshHousekeepers', () => {
   });
 });
 
+describe('the status of a page of its own', () => {
+  it.each([
+    ['a list', [reply([keeper()])], 'ready'],
+    ['an empty list', [reply([])], 'empty'],
+    ['a failure code (a refused token)', [reply(undefined, 0)], 'failed'],
+    ['a failed request', [new Error('HTTP 500')], 'failed'],
+    // What was shown stays when a later load fails.
+    ['a list, then a failure', [reply([keeper()]), new Error('dropped')], 'ready'],
+  ] as const)('%s → %s', async (_name, replies, status) => {
+    const t = world([...replies], [false, false]);
+    expect(t.state.status).toBe('loading');
+    for (let i = 0; i < replies.length; i += 1) await t.state.refreshHousekeepers();
+    expect(t.state.status).toBe(status);
+  });
+
+  it('the retry shows the loading view, then the outcome', async () => {
+    const t = world([new Error('down'), reply([keeper()])], [false, false]);
+    await t.state.refreshHousekeepers();
+    const retry = t.state.retry();
+    expect(t.state.status).toBe('loading');
+    await retry;
+    expect(t.state.status).toBe('ready');
+  });
+});
+
 describe('card taps', () => {
   it('chat: BD10176, the two preferences, then the link', async () => {
     const t = world();

@@ -1,3 +1,3 @@
 export type { HousekeeperPageProps } from './HousekeeperPage';
-export { HousekeeperPage } from './HousekeeperPage';
+export { HousekeeperPage, HousekeeperRoutePage, NO_HOUSEKEEPER_TEXT } from './HousekeeperPage';
 export { HousekeeperInfo, HousekeeperListResponse, sameHousekeepers, scoreText } from './HousekeeperInfo';

@@ -65,6 +65,17 @@ export function replyObject(response: HttpResponse): Record<string, unknown> {
   return response.data;
 }
 
+/**
+ * The JSON object of a load's reply. A status outside 2xx fails the load even when a body came with
+ * it (the log interceptor hands such replies on as answers): an error page is no empty result.
+ */
+export function loadedReplyObject(response: HttpResponse): Record<string, unknown> {
+  if (response.statusCode < 200 || response.statusCode > 299) {
+    throw new OrderReplyError(`order load answered HTTP ${response.statusCode}`);
+  }
+  return replyObject(response);
+}
+
 /** One method per order-service path; each takes the base address and the credential of the call. */
 export class OrderApi {
   constructor(

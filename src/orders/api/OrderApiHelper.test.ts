@@ -74,6 +74,9 @@ describe('order list requests through the real HTTP stack', () => {
     ['a body that is not a JSON object', { status: 200, body: [1, 2] }],
     ['a field of the wrong type', { status: 200, body: { code: 1, data: { result: 'x' } } }],
     ['an HTTP error without a body', { drop: true }],
+    // The log interceptor hands a reply with a body on as an answer; a load still fails on it.
+    ['an HTTP 500 with a JSON body', { status: 500, body: { code: 1, data: { list: [] } } }],
+    ['an HTTP 401 with a JSON body', { status: 401, body: { error: 'invalid_token' } }],
   ])('%s fails the call', async (_name, fault) => {
     await sandbox.armFault(`/order${ORDER_PATHS.businessOpportunityPage}`, fault, 1);
     await expect(OrderApiHelper.getInstance().getBusinessOpportunityPage(1)).rejects.toThrow();

@@ -27,7 +27,7 @@ import { RejectPlanResponse } from '../models/RejectPlanResponse';
 import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
 import { ContractAppraise, GradeDimensionResponse } from '../follow-up/models/GradeDimension';
 
-import { ORDER_PATHS, OrderApi, replyObject } from './OrderApi';
+import { loadedReplyObject, ORDER_PATHS, OrderApi, replyObject } from './OrderApi';
 
 /** The grade evaluation of the evaluation sheet, in the body's order; no value is ever null. */
 export interface GradeEvaluation {
@@ -104,14 +104,14 @@ export class OrderApiHelper {
       pageNum,
       pageSize: ORDER_PAGE_SIZE,
     });
-    return MySentOrderListResponse.fromJson(replyObject(response));
+    return MySentOrderListResponse.fromJson(loadedReplyObject(response));
   }
 
   /** The design plans of a business; the reply keeps no HTTP status. */
   async getQuoteList(businessNo: string): Promise<PlanListResponse> {
     const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getQuoteList(baseUrl, authorization, businessNo);
-    return PlanListResponse.fromJson(replyObject(response));
+    return PlanListResponse.fromJson(loadedReplyObject(response));
   }
 
   /** One version of a plan; the user-centre token goes in the query as "userToken". */
@@ -123,7 +123,7 @@ export class OrderApiHelper {
       version,
       userToken,
     });
-    return PlanDetailResponse.fromJson(replyObject(response));
+    return PlanDetailResponse.fromJson(loadedReplyObject(response));
   }
 
   /**
@@ -186,7 +186,7 @@ export class OrderApiHelper {
     const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.paymentDetailsPage, authorization, {
       stepPayDetailId,
     });
-    const reply = PaymentDetailsResponse.fromJson(replyObject(response));
+    const reply = PaymentDetailsResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }
@@ -203,7 +203,7 @@ export class OrderApiHelper {
       pageNum: 1,
       pageSize: INSTALLATION_PAGE_SIZE,
     });
-    const reply = InstallationProgressListResponse.fromJson(replyObject(response));
+    const reply = InstallationProgressListResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }
@@ -212,7 +212,7 @@ export class OrderApiHelper {
   async getOrderAndGoodsInfo(path: string): Promise<OrderAndGoodsInfoResponse> {
     const authorization = await credential();
     const response = await this.api.getOrderAndGoodsInfo(path, authorization);
-    return OrderAndGoodsInfoResponse.fromJson(replyObject(response));
+    return OrderAndGoodsInfoResponse.fromJson(loadedReplyObject(response));
   }
 
   /** The contract page images of an order; no HTTP status kept. */
@@ -221,7 +221,7 @@ export class OrderApiHelper {
     const response = await this.api.getWithQuery(baseUrl, ORDER_PATHS.contractListOfClient, authorization, {
       businessNo,
     });
-    return ContractResponse.fromJson(replyObject(response));
+    return ContractResponse.fromJson(loadedReplyObject(response));
   }
 
   /** The earnest money of an order; statusCode is the HTTP status. */
@@ -231,7 +231,7 @@ export class OrderApiHelper {
       businessNo,
       expenseType,
     });
-    const reply = EarnestMoneyInfoResponse.fromJson(replyObject(response));
+    const reply = EarnestMoneyInfoResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }
@@ -240,14 +240,14 @@ export class OrderApiHelper {
   async getOrderHouseInfo(businessNo: string): Promise<OrderHouseInfoResponse> {
     const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getOrderHouseInfo(baseUrl, authorization, businessNo);
-    return OrderHouseInfoResponse.fromJson(replyObject(response));
+    return OrderHouseInfoResponse.fromJson(loadedReplyObject(response));
   }
 
   /** The completion documents of a project, named by `id` (the order's number); no HTTP status kept. */
   async getProjectCompleteInfosPdf(id: string): Promise<ProjectCompleteResponse> {
     const { baseUrl, authorization } = await orderServiceSettings();
     const response = await this.api.getProjectCompleteInfosPdf(baseUrl, authorization, id);
-    return ProjectCompleteResponse.fromJson(replyObject(response));
+    return ProjectCompleteResponse.fromJson(loadedReplyObject(response));
   }
 
   /** The generate-order call on a path the server handed out; statusCode is the HTTP status. */
@@ -272,7 +272,7 @@ export class OrderApiHelper {
       authorization,
       { appraiseOpportunity, businessNo },
     );
-    const reply = GradeDimensionResponse.fromJson(replyObject(response));
+    const reply = GradeDimensionResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   }

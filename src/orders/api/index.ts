@@ -4,6 +4,7 @@ export {
   OrderApi,
   OrderPathError,
   OrderReplyError,
+  loadedReplyObject,
   replyObject,
   withoutNulls,
 } from './OrderApi';

@@ -64,6 +64,14 @@ describe('InstallationProgressListPageState', () => {
     expect(deps.fetch).toHaveBeenLastCalledWith('SO77', '');
   });
 
+  it('a generate-order reply of HTTP 500 is a failed load: the error view, no progress request', async () => {
+    const generateOrders = () =>
+      Promise.resolve(Object.assign(GenerateOrdersResponse.fromJson({ code: 0 }), { statusCode: 500 }));
+    const { state, deps } = setUp({}, { generateOrders });
+    await state.firstLoad();
+    expect([state.snapshot.kind, vi.mocked(deps.fetch).mock.calls.length]).toEqual(['error', 0]);
+  });
+
   it('no order number from anywhere: the empty view without a progress request', async () => {
     const generateOrders = () => Promise.resolve(GenerateOrdersResponse.fromJson({ code: 0 }));
     const { state, deps } = setUp({}, { generateOrders });

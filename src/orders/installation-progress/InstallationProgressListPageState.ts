@@ -116,6 +116,9 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
   private async loadProgress(): Promise<InstallationProgressListResponse | null> {
     if (this.orderNo === undefined) {
       const reply = await this.deps.generateOrders(this.args.invokeUrl ?? '');
+      // An error page instead of the order is a failed load, not an order without progress.
+      const status = reply.statusCode ?? 200;
+      if (status < 200 || status > 299) throw new Error(`generate order answered HTTP ${String(status)}`);
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;
     }
     if (this.orderNo === undefined) return null;

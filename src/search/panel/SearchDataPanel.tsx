@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
+import { LoadStateView } from '@/ui/load-state';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
 import { ContentSearchList } from '../results/content';
@@ -107,6 +108,16 @@ function RowList(props: {
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [snapshot.scrollTop, snapshot.kind]);
+  if (snapshot.failed) {
+    return (
+      <LoadStateView
+        status="failed"
+        height={px(124) + px(60) + px(108)}
+        paddingTop={px(108)}
+        onRetry={() => void state.newSearch()}
+      />
+    );
+  }
   if (snapshot.keyword === '' && snapshot.rows.length === 0) return <div style={{ height: 0 }} />;
   const empty = snapshot.rows.length === 0;
   if (empty && (snapshot.kind !== 0 || snapshot.guessPicks.length === 0)) {

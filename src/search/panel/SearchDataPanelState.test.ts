@@ -71,6 +71,41 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((done) => setTimeout(done, 0));
 };
 
+describe('search result panel: a failed search', () => {
+  it('fails the first load (the builder shows its retry) and runs again on the retry', async () => {
+    let down = true;
+    const { state, calls } = panelWith(() =>
+      down ? Promise.reject(new Error('HTTP 500')) : answer({ 0: result(2) }),
+    );
+    await expect(state.firstLoad()).rejects.toThrow('HTTP 500');
+    expect(state.snapshot.loaded).toBe(false);
+    down = false;
+    await state.firstLoad();
+    expect([calls.length, state.snapshot.rows.length, state.snapshot.failed]).toEqual([2, 2, false]);
+  });
+
+  it('shows a failed new search as failed, not as no results, until a search answers', async () => {
+    let down = false;
+    const { state } = panelWith(() =>
+      down ? Promise.reject(new Error('dropped')) : answer({ 0: result(2) }),
+    );
+    await state.firstLoad();
+    down = true;
+    await state.newSearch();
+    expect([state.snapshot.failed, state.snapshot.firstLoadState]).toEqual([true, 0]);
+    down = false;
+    await state.newSearch();
+    expect([state.snapshot.failed, state.snapshot.rows.length]).toEqual([false, 2]);
+  });
+
+  it('searches on when the guess pool cannot be read', async () => {
+    const { state, deps } = panelWith(() => answer({ 0: result(2) }));
+    deps.loadGuessYouLike.mockRejectedValueOnce(new Error('down'));
+    await state.firstLoad();
+    expect(state.snapshot.rows).toHaveLength(2);
+  });
+});
+
 describe('search result panel: first load', () => {
   it.each([
     {

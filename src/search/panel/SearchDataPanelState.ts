@@ -52,6 +52,8 @@ export interface SearchDataPanelSnapshot {
   guessPicks: readonly SearchBean[];
   loadState: LoadState;
   firstLoadState: 0 | 1;
+  /** The last new search failed: the panel shows the failure with a retry, not "no results". */
+  failed: boolean;
   /** Changes whenever the list is to jump back to its top. */
   scrollTop: number;
 }
@@ -93,6 +95,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
   private storeTotal = 0;
   private downStoreTotal = 0;
   private scrollTop = 0;
+  private failed = false;
   private firstLoadRun: Promise<SearchResults> | null = null;
   private subscription: Subscription | null = null;
 
@@ -110,6 +113,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
       guessPicks: [],
       loadState: 0,
       firstLoadState: 0,
+      failed: false,
       scrollTop: 0,
     });
     this.keyword = initial.keyword;
@@ -162,6 +166,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     try {
       const results = await this.panelSearch(0, -1);
       this.results = results;
+      this.failed = false;
       this.scrollTop += 1;
       this.reportSearch();
       if (this.kind === kind) {
@@ -171,6 +176,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     } catch (error) {
       this.deps.logError(PANEL_TAG, error);
       this.results = emptyResults();
+      this.failed = true;
     } finally {
       this.firstLoadState = 0;
       this.publish();
@@ -308,11 +314,12 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     try {
       this.guessPool ??= await this.deps.loadGuessYouLike(GUESS_POOL_MAX_AGE_MS);
       this.guessPicks = pickGuesses(this.guessPool, this.deps.now());
-      return await this.deps.search(this.keyword, loadedCount, PANEL_SORT_CHOICES, searchType);
     } catch (error) {
+      // The picks only decorate an empty scene list; the search goes on without them.
       this.deps.logError(PANEL_TAG, error);
-      return emptyResults();
     }
+    // A failed search reaches the caller: the first load's and a new search's failure view.
+    return this.deps.search(this.keyword, loadedCount, PANEL_SORT_CHOICES, searchType);
   }
 
   private reportSearch(): void {
@@ -347,6 +354,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
       guessPicks: [...this.guessPicks.data],
       loadState: this.loadState,
       firstLoadState: this.firstLoadState,
+      failed: this.failed,
       scrollTop: this.scrollTop,
     });
   }

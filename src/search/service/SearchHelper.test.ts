@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GuessSearchResponse, LocationInfo, StoreSearchResponse } from '@/api/models';
 
 import type { SearchHelperDeps } from './SearchHelper';
-import { SearchHelper } from './SearchHelper';
+import { SearchFailedError, SearchHelper } from './SearchHelper';
 
 const PLACE = new LocationInfo({
   provinceCode: '110000',
@@ -130,16 +130,27 @@ describe('SearchHelper.search', () => {
     expect([guessed[2].data.length, guessed[5].data.length]).toEqual([0, 1]);
   });
 
-  it('offline answers six empty results and asks nothing', async () => {
+  // A failed search is not an empty one: the panel shows the failure with a retry.
+  it.each([
+    ['offline', { checkNetwork: () => Promise.resolve(false) }, -1],
+    ['the fused search failing', { aggregateSearch: () => Promise.reject(new Error('HTTP 500')) }, -1],
+    [
+      'the guess search failing on its own page',
+      { guessSearch: () => Promise.reject(new Error('dropped')) },
+      5,
+    ],
+  ] as const)('%s throws a SearchFailedError', async (_name, overrides, type) => {
+    const { helper } = helperWith(overrides);
+    await expect(helper.search('a', 0, {}, type)).rejects.toBeInstanceOf(SearchFailedError);
+  });
+
+  it('offline asks nothing', async () => {
     const { helper, deps } = helperWith({ checkNetwork: () => Promise.resolve(false) });
-    const results = await helper.search('a', 0, {});
-    expect(Object.values(results).map((result) => [result.data.length, result.total])).toEqual(
-      Array.from({ length: 6 }, () => [0, 0]),
-    );
+    await helper.search('a', 0, {}).catch(() => undefined);
     expect(deps.aggregateSearch).not.toHaveBeenCalled();
   });
 
-  it('keeps the guessed stores when the fused reply fails to convert, and never throws', async () => {
+  it('keeps the guessed stores when the fused reply fails to convert, and the fused rows when the guess fails', async () => {
     const broken = {
       get data(): never {
         throw new Error('unreadable');
@@ -150,6 +161,6 @@ describe('SearchHelper.search', () => {
     expect(results[5].data).toHaveLength(1);
     const failing = helperWith({ guessSearch: () => Promise.reject(new Error('down')) });
     const partial = await failing.helper.search('a', 0, {});
-    expect([partial[2].data.length, partial[5].data.length]).toEqual([0, 0]);
+    expect([partial[2].data.length, partial[5].data.length]).toEqual([1, 0]);
   });
 });

@@ -77,8 +77,10 @@ export class SearchHelper {
 
   /**
    * One page of a search. `searchType` -1 runs the fused and the guess search; 0 to 4 the fused search
-   * for that kind; 5 the guess search alone. Never throws: a failure keeps the kinds filled so far,
-   * offline gives six empty results (after the connectivity toast).
+   * for that kind; 5 the guess search alone. Offline, or when the request the page needs fails (the
+   * fused search; for 5 the guess search), it throws a `SearchFailedError`: a failed search is not
+   * an empty one. A failed guess beside a fused search, or a fused reply that fails to convert, keeps
+   * the kinds filled so far.
    */
   async search(
     keyword: string,
@@ -87,7 +89,7 @@ export class SearchHelper {
     searchType = -1,
   ): Promise<SearchResults> {
     const results = emptyResults();
-    if (!(await this.deps.checkNetwork())) return results;
+    if (!(await this.deps.checkNetwork())) throw new SearchFailedError('no network');
     const sort = sortValues(sortChoices);
     let location: LocationInfo | undefined;
     try {
@@ -100,42 +102,55 @@ export class SearchHelper {
     const store = longitude === '' || latitude === '' ? 1 : sort.store;
     if (loadedCount === 0) this.videoCardPosition = this.deps.now() % 6;
     const page = loadedCount === 0 ? 1 : pageFor(loadedCount);
-    try {
-      let aggregate: StoreSearchResponse | undefined;
-      if (searchType !== 5) {
-        const body: Record<string, unknown> = {
-          keyWord: keyword,
-          pageNo: page,
-          pageSize: SEARCH_PAGE_SIZE,
-          ...(location
-            ? {
-                provinceId: location.provinceCode,
-                cityId: location.cityCode,
-                districtId: location.districtCode,
-                streetId: location.townshipCode,
-              }
-            : {}),
-          stock: '0',
-          planOrderBy: sort.plan,
-          productSortType: String(sort.product),
-          storeOrderRule: String(store),
-          ...(searchType >= 0 ? { searchType: String(searchType) } : {}),
-          ...(longitude !== '' ? { longitude } : {}),
-          ...(latitude !== '' ? { latitude } : {}),
-          clientId: await this.deps.clientId(),
-        };
+    const failed = (error: unknown): SearchFailedError => {
+      logError(SEARCH_TAG, String(error), error instanceof Error ? error.stack : undefined);
+      return new SearchFailedError('search request failed', { cause: error });
+    };
+    let aggregate: StoreSearchResponse | undefined;
+    if (searchType !== 5) {
+      const body: Record<string, unknown> = {
+        keyWord: keyword,
+        pageNo: page,
+        pageSize: SEARCH_PAGE_SIZE,
+        ...(location
+          ? {
+              provinceId: location.provinceCode,
+              cityId: location.cityCode,
+              districtId: location.districtCode,
+              streetId: location.townshipCode,
+            }
+          : {}),
+        stock: '0',
+        planOrderBy: sort.plan,
+        productSortType: String(sort.product),
+        storeOrderRule: String(store),
+        ...(searchType >= 0 ? { searchType: String(searchType) } : {}),
+        ...(longitude !== '' ? { longitude } : {}),
+        ...(latitude !== '' ? { latitude } : {}),
+      };
+      try {
+        body.clientId = await this.deps.clientId();
         aggregate = await this.deps.aggregateSearch(body);
+      } catch (error) {
+        throw failed(error);
       }
-      if (searchType < 0 || searchType === 5) {
-        const body: Record<string, string> = { current: String(page), size: String(SEARCH_PAGE_SIZE) };
-        body.mdName = keyword;
-        putText(body, 'cityCode', location?.cityCode);
-        putText(body, 'orderRule', String(store));
-        putText(body, 'streetCode', location?.townshipCode);
-        putText(body, 'latitude', latitude);
-        putText(body, 'longitude', longitude);
+    }
+    if (searchType < 0 || searchType === 5) {
+      const body: Record<string, string> = { current: String(page), size: String(SEARCH_PAGE_SIZE) };
+      body.mdName = keyword;
+      putText(body, 'cityCode', location?.cityCode);
+      putText(body, 'orderRule', String(store));
+      putText(body, 'streetCode', location?.townshipCode);
+      putText(body, 'latitude', latitude);
+      putText(body, 'longitude', longitude);
+      try {
         results[5] = guessStoreRows((await this.deps.guessSearch(body)).data);
+      } catch (error) {
+        if (searchType === 5) throw failed(error);
+        logError(SEARCH_TAG, String(error), error instanceof Error ? error.stack : undefined);
       }
+    }
+    try {
       const data = aggregate?.data;
       if (data) {
         results[0] = sceneRows(data.planResult, this.videoCardPosition);
@@ -150,4 +165,9 @@ export class SearchHelper {
     }
     return results;
   }
+}
+
+/** A search that could not run or whose request failed; the panel shows its failure with a retry. */
+export class SearchFailedError extends Error {
+  override readonly name = 'SearchFailedError';
 }

@@ -10,7 +10,7 @@ export {
   STORE_LIST_DIVIDER_GUESS,
 } from './SearchBean';
 export type { SearchHelperDeps, SortChoices } from './SearchHelper';
-export { pageFor, SEARCH_PAGE_SIZE, SearchHelper, sortValues } from './SearchHelper';
+export { pageFor, SEARCH_PAGE_SIZE, SearchFailedError, SearchHelper, sortValues } from './SearchHelper';
 export type { RegionIds } from './searchApi';
 export {
   aggregateSearch,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
-import { EmptyContentWidget, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import backArrow from './images/back_arrow.svg';
@@ -14,32 +14,31 @@ export const ORDER_ERROR_TEXT = '网络异常，点击重新加载';
 /** The order pages' loading view: the running spinner, centred. */
 export function LoadingWidget(): ReactNode {
   return (
-    <div className="voz-order-centre" data-testid="order-loading">
-      <RefreshAllWidget width={44} height={44} frame={-1} />
-    </div>
+    <LoadStateView
+      status="loading"
+      testId="order-loading"
+      loading={<RefreshAllWidget width={44} height={44} frame={-1} />}
+    />
   );
 }
 
-/** The order pages' empty view. */
+/** The order pages' empty view: only for a reply that succeeded with nothing in it. */
 export function NoneOrderWidget(): ReactNode {
-  return (
-    <div className="voz-order-centre" data-testid="order-empty">
-      <EmptyContentWidget />
-    </div>
-  );
+  return <LoadStateView status="empty" testId="order-empty" />;
 }
 
-/** The order pages' error view; a tap anywhere on its box retries. */
-export function OrderErrorWidget({ onRetry }: { onRetry: () => void }): ReactNode {
+/** The order pages' error view (failed or offline); a tap anywhere on its box retries. */
+export function OrderErrorWidget({
+  onRetry,
+  status = 'failed',
+}: {
+  onRetry: () => void;
+  status?: 'failed' | 'offline';
+}): ReactNode {
   return (
     <div className="voz-order-centre">
-      <div
-        className="voz-order-error"
-        style={{ height: designPx(200) }}
-        data-testid="order-error"
-        onClick={onRetry}
-      >
-        <NetErrorWidget message={ORDER_ERROR_TEXT} />
+      <div className="voz-order-error" style={{ height: designPx(200) }}>
+        <LoadStateView status={status} testId="order-error" failedText={ORDER_ERROR_TEXT} onRetry={onRetry} />
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import { WidgetFutureState } from './WidgetFutureState';
@@ -38,29 +38,26 @@ export function WidgetFutureBuilder<T>(props: WidgetFutureBuilderProps<T>): Reac
 
   if (body.kind === 'loading') {
     return (
-      <div className="widget-future widget-future--centred" data-testid="widget-future-loading">
-        <RefreshAllWidget width={designPx(80)} height={designPx(80)} />
-      </div>
+      <LoadStateView
+        status="loading"
+        className="widget-future widget-future--centred"
+        testId="widget-future-loading"
+        loading={<RefreshAllWidget width={designPx(80)} height={designPx(80)} />}
+      />
     );
   }
   if (body.kind === 'failed') {
     const atTop = body.marginTop > 0;
     return (
-      <div
+      <LoadStateView
+        status="failed"
         className={atTop ? 'widget-future widget-future--top' : 'widget-future widget-future--centred'}
-        style={atTop ? { paddingTop: body.marginTop } : undefined}
-        data-testid="widget-future-failed"
-      >
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={() => {
-            state.load();
-          }}
-        >
-          <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
-        </div>
-      </div>
+        testId="widget-future-failed"
+        {...(atTop ? { paddingTop: body.marginTop } : {})}
+        onRetry={() => {
+          state.load();
+        }}
+      />
     );
   }
   return <>{successBuilder(body.result)}</>;

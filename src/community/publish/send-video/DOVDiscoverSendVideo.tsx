@@ -8,6 +8,7 @@ import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/vi
 import { logError } from '@/base/log';
 import { useSafeAreaInsets } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
+import { LoadStateView } from '@/ui/load-state';
 
 import { DOVDiscoverRouter } from '../../router';
 import { closeOwnPage } from '../closeOwnPage';
@@ -26,6 +27,11 @@ const wait = (ms: number) =>
   new Promise<void>((resolve) => {
     setTimeout(resolve, ms);
   });
+
+/** Shown when the page was opened without a video. */
+export const NO_VIDEO_TEXT = '没有可发布的视频';
+/** Shown when the video could not be opened; a tap tries again. */
+export const VIDEO_FAILED_TEXT = '视频加载失败,点击重新加载';
 
 /** The video just recorded or chosen, with 下一步 to the host's editor. */
 export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): ReactNode {
@@ -59,8 +65,32 @@ export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): R
       }),
   );
   const ready = useListenable(state, (s) => s.snapshot.ready);
+  const trouble = useListenable(state, (s) => s.snapshot.trouble);
   const aspect = useListenable(player, (p) => aspectRatioOf(p.value));
   const insets = useSafeAreaInsets();
+  if (trouble !== undefined) {
+    return (
+      <div className="send-video send-video--trouble" data-testid="send-video-trouble">
+        <LoadStateView
+          status={trouble === 'missing' ? 'empty' : 'failed'}
+          emptyText={NO_VIDEO_TEXT}
+          failedText={VIDEO_FAILED_TEXT}
+          onRetry={() => {
+            state.retry();
+          }}
+        />
+        <img
+          className="send-video__close"
+          src={PUBLISH_IMAGES.close}
+          alt="关闭"
+          data-testid="send-video-close"
+          onClick={() => {
+            state.closePage();
+          }}
+        />
+      </div>
+    );
+  }
   if (!ready) return <div className="send-video" data-testid="send-video-black" />;
   // With a bottom inset of 20 or more the video keeps 60 high units free above and below.
   const margin = insets.bottom >= 20 ? '7.38916vh' : 0;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DOVDiscoverSendVideoDeps } from './DOVDiscoverSendVideoState';
 import { DOVDiscoverSendVideoState } from './DOVDiscoverSendVideoState';
 
-function setUp() {
+function setUp(path = 'a/b/c.mp4') {
   const log: string[] = [];
   const deps: DOVDiscoverSendVideoDeps = {
     player: {
@@ -25,7 +25,7 @@ function setUp() {
       }),
     logError: () => undefined,
   };
-  return { state: new DOVDiscoverSendVideoState('/c.mp4', 'a/b/c.mp4', deps), log };
+  return { state: new DOVDiscoverSendVideoState('/c.mp4', path, deps), log, deps };
 }
 
 beforeEach(() => {
@@ -36,6 +36,29 @@ afterEach(() => {
 });
 
 describe('the video preview', () => {
+  it('opened without a video shows the missing state and opens no player', async () => {
+    const { state, deps } = setUp('');
+    const initialize = vi.spyOn(deps.player, 'initialize');
+    state.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.snapshot).toEqual({ ready: false, trouble: 'missing' });
+    expect(initialize).not.toHaveBeenCalled();
+  });
+
+  it('a player that cannot open the video shows the failure; the retry opens it again', async () => {
+    const { state, deps } = setUp();
+    const initialize = vi
+      .spyOn(deps.player, 'initialize')
+      .mockRejectedValueOnce(new Error('no such file'))
+      .mockResolvedValueOnce();
+    state.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.snapshot).toEqual({ ready: false, trouble: 'failed' });
+    state.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.snapshot.ready, initialize.mock.calls.length]).toEqual([true, 2]);
+  });
+
   it('plays 400 ms after the video is ready', async () => {
     const { state, log } = setUp();
     state.mount();

@@ -32,8 +32,17 @@ export interface DOVDiscoverSendVideoDeps {
 export const PLAY_AFTER_MS = 400;
 export const CLOSE_AFTER_NEXT_MS = 800;
 
+/**
+ * What the preview shows: black until the player is ready, then the video; `missing` when opened
+ * without a video, `failed` when the player could not open it (a retry opens it again).
+ */
+export interface SendVideoSnapshot {
+  ready: boolean;
+  trouble?: 'missing' | 'failed';
+}
+
 /** The preview: black until the player is ready, then the video playing; 下一步 hands it to the editor. */
-export class DOVDiscoverSendVideoState extends PageState<{ ready: boolean }> {
+export class DOVDiscoverSendVideoState extends PageState<SendVideoSnapshot> {
   private nextTapped = false;
   private ended = false;
 
@@ -46,6 +55,21 @@ export class DOVDiscoverSendVideoState extends PageState<{ ready: boolean }> {
   }
 
   mount(): void {
+    if (this.filePath === '') {
+      this.setSnapshot({ ready: false, trouble: 'missing' });
+      return;
+    }
+    this.open();
+  }
+
+  /** The failure view's tap: the player opens the video again. */
+  retry(): void {
+    if (this.snapshot.trouble !== 'failed') return;
+    this.setSnapshot({ ready: false });
+    this.open();
+  }
+
+  private open(): void {
     void this.deps.player.initialize().then(
       () => {
         if (this.ended) return;
@@ -54,6 +78,7 @@ export class DOVDiscoverSendVideoState extends PageState<{ ready: boolean }> {
       },
       (error: unknown) => {
         this.deps.logError('DOVDiscoverSendVideo', error);
+        if (!this.ended) this.setSnapshot({ ready: false, trouble: 'failed' });
       },
     );
   }

@@ -169,6 +169,23 @@ describe('loading pages', () => {
     expect(w.fetched).toEqual([1]);
   });
 
+  it('a failed first page (a refused or dropped reply) shows the error view, not an empty list', async () => {
+    let down = true;
+    const w = world({
+      fetch: () =>
+        down
+          ? Promise.reject(new Error('live rooms refused'))
+          : Promise.resolve({ data: [], has_more: false }),
+    });
+    w.state.mount();
+    await settle();
+    expect([w.state.showsErrorView, w.state.networkFailed]).toEqual([true, false]);
+    down = false;
+    w.state.retryFromErrorView();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.state.showsErrorView).toBe(false);
+  });
+
   it('offline with no rooms shows the error view; two taps within 800 ms start one load', async () => {
     const w = world();
     w.online.value = false;

@@ -277,6 +277,11 @@ export class LiveListState extends ChangeNotifier {
     if (!this.exposurePaused) this.track('BD10206', room);
   }
 
+  /** Whether the last load could not run for want of a network (the error view says so). */
+  get networkFailed(): boolean {
+    return this.list.snapshot.status === 'offline';
+  }
+
   /** Whether the error view takes the list's place: page 1 failed and no rooms are shown. */
   get showsErrorView(): boolean {
     const { status, rows } = this.list.snapshot;

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import type { ValueNotifier } from '@/platform/reactive';
 import { useListenable } from '@/platform/reactive';
-import { NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import { appLiveListDeps } from './liveListDeps';
@@ -69,18 +69,13 @@ export function LiveListView(props: LiveListViewProps): ReactNode {
 
   if (showsError)
     return (
-      <div
-        className="live-list__error"
-        role="button"
-        tabIndex={0}
-        onClick={() => {
-          state.retryFromErrorView();
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') state.retryFromErrorView();
-        }}
-      >
-        <NetErrorWidget message="网络异常,点击重新加载" />
+      <div className="live-list__error">
+        <LoadStateView
+          status={state.networkFailed ? 'offline' : 'failed'}
+          onRetry={() => {
+            state.retryFromErrorView();
+          }}
+        />
       </div>
     );
   return (

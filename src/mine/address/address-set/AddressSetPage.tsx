@@ -10,6 +10,7 @@ import { EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
+import { failureStatus, LoadStateView } from '@/ui/load-state';
 import { SingleTouchRecognizerWidget } from '@/ui/single-touch';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { BaseTitle } from '@/ui/base-title';
@@ -83,6 +84,13 @@ export function AddressSetPage(): ReactNode {
           <div className="address-set__loading">
             <RefreshAllWidget width={designPx(44)} height={designPx(44)} />
           </div>
+        )}
+        {view.kind === 'failed' && (
+          <LoadStateView
+            status={failureStatus(ConnectivityService.getInstance().connected.value)}
+            paddingTop={designPx(120)}
+            onRetry={() => void state.retry()}
+          />
         )}
         {view.kind === 'empty' && (
           <div className="address-set__empty" data-testid="address-empty">

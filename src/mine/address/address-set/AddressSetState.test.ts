@@ -49,14 +49,34 @@ describe('the address book', () => {
   });
 
   it.each([
-    ['an empty list', { data: [] }],
-    ['no data', { success: true }],
-    ['a failed request', new Error('offline')],
-    ['an undecodable reply', { data: [{ id: '12' }] }],
-  ])('%s shows the empty view', async (_, list) => {
+    ['an empty list', { data: [] }, 'empty'],
+    ['no data', { success: true }, 'empty'],
+    // A failed load is no empty book: the failure view, whose tap loads again.
+    ['a failed request', new Error('offline'), 'failed'],
+    ['an undecodable reply', { data: [{ id: '12' }] }, 'failed'],
+    ['a refusal', { success: false, data: [] }, 'failed'],
+    ["an error page's body", { error: 'sandbox fault', status: 500 }, 'failed'],
+  ])('%s shows the %s view', async (_, list, kind) => {
     const { state } = setUp(list);
     await state.load();
-    expect(state.snapshot.kind).toBe('empty');
+    expect(state.snapshot.kind).toBe(kind);
+  });
+
+  it('a failed reload keeps the book shown; the retry of a failure loads again', async () => {
+    let reply: unknown = { data: [entry(1, 1).toJson()] };
+    const { state } = setUp(null, {
+      getUserAddresses: () => Promise.resolve(AddressListResponse.fromJson(reply)),
+    });
+    await state.load();
+    reply = { success: false };
+    await state.load();
+    expect(ids(state)).toEqual([[1, 1]]);
+    const failed = setUp(new Error('down')).state;
+    await failed.load();
+    const retry = failed.retry();
+    expect(failed.snapshot.kind).toBe('loading');
+    await retry;
+    expect(failed.snapshot.kind).toBe('failed');
   });
 
   it('[A(default), B, C]: B made default shows [B, A, C] without a list request; the entries are copies', async () => {

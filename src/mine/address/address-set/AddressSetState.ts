@@ -15,6 +15,8 @@ export const DONE_TOAST = '已完成';
 export type AddressSetSnapshot =
   | { kind: 'loading' }
   | { kind: 'empty' }
+  /** The first load failed (no reply, or an unsuccessful one); the view's tap loads again. */
+  | { kind: 'failed' }
   | { kind: 'list'; addresses: readonly AddressInfo[]; openKey?: string };
 
 /** What the page calls. */
@@ -69,17 +71,29 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
     return this.changed;
   }
 
+  /** The failure view's tap: the spinner, then the load. */
+  retry(): Promise<void> {
+    this.setSnapshot({ kind: 'loading' });
+    return this.load();
+  }
+
   /** Reloads the list; the current one stays on screen until the answer. */
   async load(): Promise<void> {
     const load = this.loads.next();
-    let addresses: AddressInfo[] = [];
+    let addresses: AddressInfo[] | null = null;
     try {
-      addresses = (await this.deps.getUserAddresses()).data ?? [];
+      const reply = await this.deps.getUserAddresses();
+      // A refusal, or an error page's body with neither a verdict nor entries, is no empty book.
+      const refused = reply.success === false || (reply.success !== true && reply.data === undefined);
+      if (refused) this.deps.log(`address book refused: ${String(reply.success)}`);
+      else addresses = reply.data ?? [];
     } catch (error) {
       this.deps.log(String(error));
     }
     if (this.disposed || !load.isCurrent()) return;
-    this.show(addresses);
+    if (addresses !== null) this.show(addresses);
+    // A failed reload keeps the book on screen; with nothing shown yet the failure is the page.
+    else if (this.snapshot.kind !== 'list') this.setSnapshot({ kind: 'failed' });
   }
 
   /** Opens one row's pane and closes the others; undefined closes them all. */

@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
+import { usePageState } from '@/platform/page-lifecycle';
+import { useListenable } from '@/platform/reactive';
 import { BaseTitle } from '@/ui/base-title';
+import { LoadStateView } from '@/ui/load-state';
 
-import { MineCaches } from '../../caches/MineCaches';
 import { HousekeeperCard } from '../components/HousekeeperCard';
 import type { HousekeeperDeps } from '../HousekeeperPageState';
-import { callHousekeeper, chatWithHousekeeper } from '../HousekeeperPageState';
+import { NO_HOUSEKEEPER_TEXT } from '../HousekeeperPage';
+import { callHousekeeper, chatWithHousekeeper, HousekeeperPageState } from '../HousekeeperPageState';
 import { housekeeperDeps } from '../housekeeperDeps';
 
 import './HousekeeperListPage.css';
@@ -18,20 +21,28 @@ export interface HousekeeperListPageProps {
   createDeps?: (navigation: ReturnType<typeof useNavigation>) => HousekeeperDeps;
 }
 
-/** Every housekeeper the mine tab last loaded, one card each (page type "1"); it loads nothing. */
+/**
+ * Every housekeeper, one card each (page type "1"): the list the mine tab last loaded at once, asked
+ * again on open; opened without one, the load's state (failed with its retry, or empty).
+ */
 export function HousekeeperListPage({
   title = '我的专属管家',
   createDeps = housekeeperDeps,
 }: HousekeeperListPageProps): ReactNode {
   const navigation = useNavigation();
   const deps = useMemo(() => createDeps(navigation), [createDeps, navigation]);
-  const caches = MineCaches.instance;
-  const list = caches.cachedHousekeepers;
-  const showChat = caches.cachedHousekeeperChatEnabled === true;
+  const state = usePageState(() => new HousekeeperPageState(deps));
+  const status = useListenable(state, (each) => each.status);
+  useListenable(state, (each) => each.snapshot);
+  const list = state.housekeepers;
+  const showChat = state.showChat;
   return (
     <div className="housekeeper-list-page" data-testid="housekeeper-list-page">
       <BaseTitle title={title} onBack={() => navigation.pop()} />
-      {list && (
+      {status !== 'ready' && (
+        <LoadStateView status={status} emptyText={NO_HOUSEKEEPER_TEXT} onRetry={() => void state.retry()} />
+      )}
+      {status === 'ready' && list && (
         <div className="housekeeper-list-page__body">
           {list.map((each, index) => (
             <div className="housekeeper-list-page__card" key={`${each.hmcId ?? ''}-${index}`}>

@@ -2,7 +2,13 @@ import type { HttpResponse } from '@/base/http';
 import { LOG_SECRET_FIELDS } from '@/base/http';
 import { PlanConfirmResponse } from '../../models';
 
-import { OrderApiHelper, orderServiceSettings, replyObject, withoutNulls } from '../../api';
+import {
+  loadedReplyObject,
+  OrderApiHelper,
+  orderServiceSettings,
+  replyObject,
+  withoutNulls,
+} from '../../api';
 import type { InvoiceCommitData } from '../invoice/invoiceData';
 import {
   CancelOrderResponse,
@@ -86,7 +92,7 @@ function writeReply(response: HttpResponse): CancelOrderResponse {
 export const FollowUpApi = {
   async getCancelInfo(businessNo: string): Promise<GetCancelInfoResponse> {
     const response = await get(FOLLOW_UP_PATHS.cancelInfo, { businessNo });
-    const reply = GetCancelInfoResponse.fromJson(replyObject(response));
+    const reply = GetCancelInfoResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   },
@@ -97,7 +103,7 @@ export const FollowUpApi = {
 
   async getCancelDetail(businessNo: string): Promise<GetCancelDetailResponse> {
     const response = await get(FOLLOW_UP_PATHS.cancelDetail, { businessNo });
-    const reply = GetCancelDetailResponse.fromJson(replyObject(response));
+    const reply = GetCancelDetailResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   },
@@ -112,7 +118,7 @@ export const FollowUpApi = {
 
   /** The cancel reasons; the HTTP status is not copied. */
   async evaluateDic(): Promise<EvaluateDicResponse> {
-    return EvaluateDicResponse.fromJson(replyObject(await get(FOLLOW_UP_PATHS.evaluateDic)));
+    return EvaluateDicResponse.fromJson(loadedReplyObject(await get(FOLLOW_UP_PATHS.evaluateDic)));
   },
 
   async cancelOrderWithReason(
@@ -128,7 +134,7 @@ export const FollowUpApi = {
   /** The invoice information of an order; the HTTP status is not copied. */
   async getInvoiceMsg(businessNo: string): Promise<OrderInvoiceInfoResponse> {
     return OrderInvoiceInfoResponse.fromJson(
-      replyObject(await get(FOLLOW_UP_PATHS.invoiceMsg, { businessNo })),
+      loadedReplyObject(await get(FOLLOW_UP_PATHS.invoiceMsg, { businessNo })),
     );
   },
 
@@ -142,7 +148,7 @@ export const FollowUpApi = {
   /** The disclosure checklist; the business number is one percent-encoded path segment. */
   async getDesignCompleteData(businessNo: string): Promise<DesignCompleteResponse> {
     const path = FOLLOW_UP_PATHS.designCompleteData + encodeURIComponent(businessNo);
-    return DesignCompleteResponse.fromJson(replyObject(await get(path)));
+    return DesignCompleteResponse.fromJson(loadedReplyObject(await get(path)));
   },
 
   /** The disclosure confirmation (a GET, as the service has it); the HTTP status is not copied. */
@@ -156,7 +162,7 @@ export const FollowUpApi = {
 
   async findDimension(): Promise<FindDimensionResponse> {
     const response = await get(FOLLOW_UP_PATHS.findDimension);
-    const reply = FindDimensionResponse.fromJson(replyObject(response));
+    const reply = FindDimensionResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   },
@@ -172,7 +178,7 @@ export const FollowUpApi = {
     { appraiseOpportunity = '', isWeb = '' }: { appraiseOpportunity?: string; isWeb?: string } = {},
   ): Promise<GetAppraiseDetailResponse> {
     const response = await get(FOLLOW_UP_PATHS.appraiseDetail, { isWeb, appraiseOpportunity, businessNo });
-    const reply = GetAppraiseDetailResponse.fromJson(replyObject(response));
+    const reply = GetAppraiseDetailResponse.fromJson(loadedReplyObject(response));
     reply.statusCode = response.statusCode;
     return reply;
   },

@@ -61,8 +61,8 @@ export function OrderEvaluationInfoDetail({
       {body.kind === 'loading' && <LoadingWidget />}
       {body.kind === 'empty' && <NoneOrderWidget />}
       {body.kind === 'error' && (
-        <div className="order-evaluation-info-detail__error" onClick={() => void state.load()}>
-          <OrderErrorWidget onRetry={() => undefined} />
+        <div className="order-evaluation-info-detail__error">
+          <OrderErrorWidget onRetry={() => void state.load()} />
         </div>
       )}
       {body.kind === 'shown' && (

@@ -1,0 +1,4 @@
+export type { LoadOutcome, LoadStatus, ShownLoadStatus } from './loadStatus';
+export { failureStatus, ReplyRefusedError, settleLoad, statusOf } from './loadStatus';
+export type { LoadStateViewProps } from './LoadStateView';
+export { LoadStateView, OFFLINE_RETRY_TEXT } from './LoadStateView';
