@@ -4,11 +4,12 @@ import type { TestProjectInlineConfiguration } from 'vitest/config';
 import { defineConfig } from 'vitest/config';
 
 /**
- * Files whose checks follow the browser's frames (touch flings, the wheels they spin, a swipe that must
- * land between a carousel's timed turns): on a busy machine the frames stretch, so they run one at a
- * time after the parallel group.
+ * Files whose checks follow the browser's frames (touch flings and where they stop, the wheels they
+ * spin, a swipe that must land between a carousel's timed turns): on a busy machine the frames
+ * stretch, so they run one at a time after the parallel group.
  */
 export const FRAME_TIMED = [
+  'e2e/home-tab-feed.e2e.ts',
   'e2e/home-widgets.e2e.ts',
   'e2e/image-pager.e2e.ts',
   'e2e/nested-scroll.e2e.ts',
