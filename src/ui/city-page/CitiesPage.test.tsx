@@ -15,7 +15,7 @@ import { createFakeHost } from '@/testing';
 
 import { fixtureRegionIndex, regionListItems } from '../../../fixtures/region/regionIndex';
 import { CitiesPage } from './CitiesPage';
-import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
+import { CitiesPageState, placeText, cityPageStatusOf } from './CitiesPageState';
 
 // The sandbox's region list over the fixture tree: children of a code asked with the code's level.
 const regionIndex = fixtureRegionIndex();
@@ -195,7 +195,7 @@ describe('the page', () => {
     [{ status: 'one' }, 0],
     [{}, 0],
   ])('reads the status of %j as %i', (args, status) => {
-    expect(statusOf(args)).toBe(status);
+    expect(cityPageStatusOf(args)).toBe(status);
   });
 
   it('renders the picker, and a complete pick pops the page with the result', async () => {

@@ -12,7 +12,7 @@ import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { RotationIcon } from '@/ui/rotation-icon';
 import { TitleBar } from '@/ui/title-bar';
 
-import { CitiesPageState, placeText, statusOf } from './CitiesPageState';
+import { CitiesPageState, placeText, cityPageStatusOf } from './CitiesPageState';
 import locationPin from './images/location_po.svg';
 import locationRefresh from './images/location_ref.svg';
 
@@ -46,7 +46,7 @@ export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
   const navigation = useNavigation();
   const state = usePageState(
     () =>
-      new CitiesPageState(LocationViewModel.instance, status ?? statusOf(map), () => {
+      new CitiesPageState(LocationViewModel.instance, status ?? cityPageStatusOf(map), () => {
         navigation.pop();
       }),
   );

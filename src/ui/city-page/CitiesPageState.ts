@@ -24,7 +24,7 @@ export function placeText(place: LocationInfo | undefined): string {
 }
 
 /** The page argument "status": an integer or its decimal text; 0 when absent or unreadable. */
-export function statusOf(args: Readonly<Record<string, unknown>>): number {
+export function cityPageStatusOf(args: Readonly<Record<string, unknown>>): number {
   const value = args.status;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value);

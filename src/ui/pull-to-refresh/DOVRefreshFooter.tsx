@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { designVw } from '@/base/screen';
 import { assetUrl, LOAD_MORE_FIRST_FRAME } from './frames';
 import { LoadMoreWidget } from './LoadMoreWidget';
-import type { LoadStatus } from './pullToRefreshStatus';
+import type { FooterLoadStatus } from './pullToRefreshStatus';
 
 import './PullToRefresh.css';
 
@@ -12,7 +12,7 @@ export const TRANSPARENT_TEXT = 'rgba(255, 255, 255, 0)';
 
 /** Props of the wrapper's footer. */
 export interface DOVRefreshFooterProps {
-  status: LoadStatus;
+  status: FooterLoadStatus;
   /** The page's footer text colour; without one the texts are drawn fully transparent. */
   textColor?: string;
 }

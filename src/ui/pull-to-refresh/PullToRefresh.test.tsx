@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { designPx } from '@/base/screen';
 
 import { DOVRefreshFooter, TRANSPARENT_TEXT } from './DOVRefreshFooter';
-import type { LoadStatus } from './pullToRefreshStatus';
+import type { FooterLoadStatus } from './pullToRefreshStatus';
 import { PullToRefresh } from './PullToRefresh';
 import { MAX_OVER_SCROLL } from './PullToRefreshState';
 import { RefreshController } from './RefreshController';
@@ -102,7 +102,7 @@ describe('PullToRefresh', () => {
 });
 
 describe('DOVRefreshFooter', () => {
-  it.each<[LoadStatus, string]>([
+  it.each<[FooterLoadStatus, string]>([
     ['idle', '加载更多'],
     ['canLoading', '加载更多'],
     ['failed', '加载更多'],

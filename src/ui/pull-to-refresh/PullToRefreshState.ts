@@ -4,7 +4,7 @@ import { logDebug } from '@/base/log';
 import { designPx } from '@/base/screen';
 import type { SurfaceMetrics } from './OverscrollSurface';
 import { OverscrollSurface } from './OverscrollSurface';
-import type { LoadStatus, RefreshStatus } from './pullToRefreshStatus';
+import type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
 import { nextHeaderStatus, shouldStartLoading } from './pullToRefreshStatus';
 
 const LOG_TAG = 'NewDiscoverUnityRefreshWidget';
@@ -22,7 +22,7 @@ const FOOTER_TRIGGER_PX = 15;
 /** What the wrapper shows. */
 export interface PullToRefreshSnapshot {
   readonly header: RefreshStatus;
-  readonly footer: LoadStatus;
+  readonly footer: FooterLoadStatus;
   /** Where the header is drawn, in px from the top of the frame. */
   readonly headerTop: number;
 }
@@ -183,7 +183,7 @@ export class PullToRefreshState extends ChangeNotifier {
     this.hold();
   }
 
-  private setFooter(footer: LoadStatus): void {
+  private setFooter(footer: FooterLoadStatus): void {
     this.update({ footer });
   }
 

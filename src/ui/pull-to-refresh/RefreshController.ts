@@ -1,5 +1,5 @@
 import type { PullToRefreshState } from './PullToRefreshState';
-import type { LoadStatus, RefreshStatus } from './pullToRefreshStatus';
+import type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
 
 /**
  * The page's handle on a `PullToRefresh`: it marks the end of each refresh and load. Calls made while
@@ -20,7 +20,7 @@ export class RefreshController {
     return this.state?.snapshot.header ?? 'idle';
   }
 
-  get footerStatus(): LoadStatus {
+  get footerStatus(): FooterLoadStatus {
     return this.state?.snapshot.footer ?? 'idle';
   }
 

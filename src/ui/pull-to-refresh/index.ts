@@ -26,7 +26,7 @@ export type { PullDownRefreshWidgetProps } from './PullDownRefreshWidget';
 export { PullDownRefreshWidget } from './PullDownRefreshWidget';
 export type { PullToRefreshProps } from './PullToRefresh';
 export { PullToRefresh } from './PullToRefresh';
-export type { LoadStatus, RefreshStatus } from './pullToRefreshStatus';
+export type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
 export { refreshStatusText } from './pullToRefreshStatus';
 export { HEADER_HEIGHT, HEADER_TRIGGER, MAX_OVER_SCROLL } from './PullToRefreshState';
 export { RefreshController } from './RefreshController';

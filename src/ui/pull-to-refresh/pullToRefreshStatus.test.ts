@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import type { FooterStatusInput, HeaderStatusInput, LoadStatus, RefreshStatus } from './pullToRefreshStatus';
+import type {
+  FooterStatusInput,
+  HeaderStatusInput,
+  FooterLoadStatus,
+  RefreshStatus,
+} from './pullToRefreshStatus';
 import { nextHeaderStatus, refreshStatusText, shouldStartLoading } from './pullToRefreshStatus';
 
 const pull: HeaderStatusInput = { pulled: 0, trigger: 98, focus: true, closing: false };
@@ -34,7 +39,7 @@ describe('wrapper header status', () => {
 
 describe('wrapper automatic load', () => {
   const reach: FooterStatusInput = { reached: true, byUser: true, headerBusy: false, enabled: true };
-  it.each<[string, LoadStatus, Partial<FooterStatusInput>, boolean]>([
+  it.each<[string, FooterLoadStatus, Partial<FooterStatusInput>, boolean]>([
     ['reached by a scroll while idle', 'idle', {}, true],
     ['again after a failure', 'failed', {}, true],
     ['not at rest (a short list)', 'idle', { byUser: false }, false],

@@ -11,7 +11,7 @@ export type RefreshStatus =
   | 'twoLevelClosing';
 
 /** The footer statuses of the wrapper. */
-export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
+export type FooterLoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
 /** What the header's next status depends on. */
 export interface HeaderStatusInput {
@@ -57,7 +57,7 @@ export interface FooterStatusInput {
 }
 
 /** Whether the footer starts loading now: reached by the user while idle (or after a failure). */
-export function shouldStartLoading(status: LoadStatus, input: FooterStatusInput): boolean {
+export function shouldStartLoading(status: FooterLoadStatus, input: FooterStatusInput): boolean {
   return (
     input.enabled &&
     input.reached &&
