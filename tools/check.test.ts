@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { describe, expect, it, vi } from 'vitest';
 
 import { browserWorkers } from '../vitest.e2e.config';
@@ -35,6 +39,45 @@ describe('runTogether', () => {
     } finally {
       write.mockRestore();
     }
+  });
+
+  it('starts a waiting phase once the one it waits for has passed, beside the phases still running', async () => {
+    const write = vi.spyOn(process.stdout, 'write').mockReturnValue(true);
+    try {
+      // "slow" passes only if "late" leaves its mark while "slow" still runs, and fails after 10 s.
+      const mark = join(mkdtempSync(join(tmpdir(), 'check-')), 'late-ran');
+      const failed = await runTogether([
+        node(
+          'slow',
+          `const f = require("fs"); setTimeout(() => process.exit(1), 10_000);
+           setInterval(() => f.existsSync(${JSON.stringify(mark)}) && process.exit(0), 20)`,
+        ),
+        node('build', 'console.log("built")'),
+        { ...node('late', `require("fs").writeFileSync(${JSON.stringify(mark)}, "")`), after: 'build' },
+      ]);
+      expect(failed).toBeNull();
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  it('never starts a phase whose prerequisite failed', async () => {
+    const write = vi.spyOn(process.stdout, 'write').mockReturnValue(true);
+    try {
+      const failed = await runTogether([
+        node('build', 'process.exit(1)'),
+        { ...node('late', 'console.log("should not run")'), after: 'build' },
+      ]);
+      expect(failed?.name).toBe('build');
+      const printed = write.mock.calls.map(([text]) => String(text)).join('');
+      expect(printed).not.toContain('late');
+    } finally {
+      write.mockRestore();
+    }
+  });
+
+  it('refuses a phase that waits for one not in the run', async () => {
+    await expect(runTogether([{ ...node('late', ''), after: 'missing' }])).rejects.toThrow(/missing/);
   });
 
   it('reports a command that cannot start as a failure', async () => {

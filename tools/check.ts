@@ -1,12 +1,15 @@
-// Every check of `npm test`: the independent ones side by side, then the browser tests over one build.
-// Each phase's output is printed whole when it ends, so parallel phases never interleave; the first
-// phase that fails stops the others and is named in the last line.
+// Every check of `npm test` side by side; the browser tests start over the one build as soon as it is
+// made, beside the checks still running. Each phase's output is printed whole when it ends, so
+// parallel phases never interleave; the first phase that fails stops the others and is named in the
+// last line.
 import { spawn } from 'node:child_process';
 
 export interface Phase {
   readonly name: string;
   readonly command: string;
   readonly args: readonly string[];
+  /** The phase whose success this one waits for; without it the phase starts at once. */
+  readonly after?: string;
 }
 
 export interface PhaseResult {
@@ -74,20 +77,27 @@ function report(result: PhaseResult): void {
   }
 }
 
-/** Runs the phases side by side; resolves with the first failure (the others stopped), else null. */
+/**
+ * Runs the phases side by side, each as soon as the phase it waits for has passed; resolves with the
+ * first failure (the others stopped, the waiting ones never started), else null.
+ */
 export async function runTogether(phases: readonly Phase[]): Promise<PhaseResult | null> {
   let failed: PhaseResult | null = null;
-  await Promise.all(
-    phases.map(async (phase) => {
-      const result = await runPhase(phase);
-      if (failed) return; // stopped because another phase failed
-      report(result);
-      if (!result.ok) {
-        failed = result;
-        stopAll();
-      }
-    }),
-  );
+  const names = new Set(phases.map((phase) => phase.name));
+  const unknown = phases.find((phase) => phase.after !== undefined && !names.has(phase.after));
+  if (unknown) throw new Error(`phase "${unknown.name}" waits for a phase that is not run: ${unknown.after}`);
+  const start = async (phase: Phase): Promise<void> => {
+    const result = await runPhase(phase);
+    if (failed) return; // stopped because another phase failed
+    report(result);
+    if (!result.ok) {
+      failed = result;
+      stopAll();
+      return;
+    }
+    await Promise.all(phases.filter((next) => next.after === phase.name).map(start));
+  };
+  await Promise.all(phases.filter((phase) => phase.after === undefined).map(start));
   return failed;
 }
 
@@ -96,7 +106,7 @@ const npx = (name: string, ...args: string[]): Phase => ({ name, command: 'npx',
 /** Lint and format caches speed a developer's rerun; CI starts clean and keeps none. */
 const cache = (...flags: string[]): string[] => (process.env.CI ? [] : flags);
 
-export const FIRST_PHASES: readonly Phase[] = [
+export const PHASES: readonly Phase[] = [
   npx('type check (app)', 'tsc', '-p', 'tsconfig.app.json'),
   npx('type check (node)', 'tsc', '-p', 'tsconfig.node.json'),
   npx(
@@ -113,16 +123,12 @@ export const FIRST_PHASES: readonly Phase[] = [
   // Console lines of passing tests are noise; a failing test's are kept.
   npx('unit tests', 'vitest', 'run', '--silent=passed-only'),
   npx('build', 'vite', 'build', '--logLevel', 'warn'),
+  {
+    ...npx('browser tests', 'vitest', 'run', '--config', 'vitest.e2e.config.ts', '--silent=passed-only'),
+    // Much of their time is spent waiting on pages and replies, which leaves cores for the checks.
+    after: 'build',
+  },
 ];
-
-export const BROWSER_PHASE: Phase = npx(
-  'browser tests',
-  'vitest',
-  'run',
-  '--config',
-  'vitest.e2e.config.ts',
-  '--silent=passed-only',
-);
 
 async function main(): Promise<void> {
   const started = performance.now();
@@ -130,7 +136,7 @@ async function main(): Promise<void> {
     stopAll();
     process.exit(130);
   });
-  const failed = (await runTogether(FIRST_PHASES)) ?? (await runTogether([BROWSER_PHASE]));
+  const failed = await runTogether(PHASES);
   const total = ((performance.now() - started) / 1000).toFixed(1);
   if (failed) {
     process.stdout.write(`\nnpm test: ${failed.name} failed (after ${total} s)\n`);
