@@ -227,30 +227,31 @@ describe('the nested scroll view under a finger', () => {
     await open({ items: 30, taskMs: 500 });
     const header = page.locator('.home-refresh-header');
     const height = () => header.evaluate((element) => element.getBoundingClientRect().height);
-    const lift = finger.drag(187, 300, 400, { steps: 40, stepMs: 16, holdMs: 1500 });
-    try {
-      await expect.poll(height, { timeout: 1500, interval: 16 }).toBeGreaterThanOrEqual(104);
-      const pulled = (await header.boundingBox())!;
-      const animation = header.locator('.home-refresh-header__animation [data-frame-sheet]');
-      // The frames come from one sheet picture: it must be there and decode.
-      const sheetDecodes = await animation.evaluate(async (element) => {
-        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
-        if (!url) return false;
-        const picture = new Image();
-        picture.src = url;
-        await picture.decode();
-        return picture.naturalWidth > 0;
-      });
-      expect(sheetDecodes).toBe(true);
-      const box = (await animation.boundingBox())!;
-      expect([box.width, box.height].map(Math.round)).toEqual([60, 60]);
-      expect(box.y).toBeGreaterThanOrEqual(pulled.y);
-      expect(box.y + box.height).toBeLessThanOrEqual(pulled.y + pulled.height);
-      const text = (await header.locator('.home-refresh-header__text').boundingBox())!;
-      expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
-    } finally {
-      await lift;
-    }
+    await finger.drag(187, 300, 400, {
+      steps: 40,
+      stepMs: 16,
+      whileHeld: async () => {
+        await expect.poll(height, { interval: 16 }).toBeGreaterThanOrEqual(104);
+        const pulled = (await header.boundingBox())!;
+        const animation = header.locator('.home-refresh-header__animation [data-frame-sheet]');
+        // The frames come from one sheet picture: it must be there and decode.
+        const sheetDecodes = await animation.evaluate(async (element) => {
+          const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+          if (!url) return false;
+          const picture = new Image();
+          picture.src = url;
+          await picture.decode();
+          return picture.naturalWidth > 0;
+        });
+        expect(sheetDecodes).toBe(true);
+        const box = (await animation.boundingBox())!;
+        expect([box.width, box.height].map(Math.round)).toEqual([60, 60]);
+        expect(box.y).toBeGreaterThanOrEqual(pulled.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(pulled.y + pulled.height);
+        const text = (await header.locator('.home-refresh-header__text').boundingBox())!;
+        expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+      },
+    });
   });
 });
 

@@ -43,13 +43,14 @@ export class Finger {
 
   /**
    * Drags from (x, y) by `dy` in `steps` moves `stepMs` apart; with `holdMs` the finger rests before it
-   * lifts (no fling).
+   * lifts (no fling), and with `whileHeld` it rests until those checks are done, however slow the
+   * machine.
    */
   async drag(
     x: number,
     y: number,
     dy: number,
-    options: { steps?: number; stepMs?: number; holdMs?: number } = {},
+    options: { steps?: number; stepMs?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
   ): Promise<void> {
     const steps = options.steps ?? 10;
     const stepMs = options.stepMs ?? 16;
@@ -58,8 +59,9 @@ export class Finger {
       await new Promise((resolve) => setTimeout(resolve, stepMs));
       await this.send('touchMove', x, y + (dy * step) / steps);
     }
-    if (options.holdMs) {
-      await new Promise((resolve) => setTimeout(resolve, options.holdMs));
+    if (options.holdMs || options.whileHeld) {
+      if (options.holdMs) await new Promise((resolve) => setTimeout(resolve, options.holdMs));
+      if (options.whileHeld) await options.whileHeld();
       await this.send('touchMove', x, y + dy);
     }
     await this.send('touchEnd', x, y + dy);
