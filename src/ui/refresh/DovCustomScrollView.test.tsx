@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DefaultFooterContent } from './DefaultFooterContent';
 import { DovCustomScrollView } from './DovCustomScrollView';
 import { ListEasyRefreshController } from './ListEasyRefreshController';
 import { Sliver } from './Sliver';
@@ -117,6 +118,29 @@ describe('DovCustomScrollView', () => {
   it('draws the footer only for lists that load more', () => {
     list({ load: false });
     expect(screen.queryByTestId('easy-refresh-footer')).toBeNull();
+  });
+});
+
+describe('DefaultFooterContent', () => {
+  it.each([
+    { name: 'more to load is text', success: true, noMore: false, text: '加载更多', taps: 0 },
+    {
+      name: 'a failed load is its retry button',
+      success: false,
+      noMore: false,
+      text: '加载失败，请重试~',
+      taps: 1,
+    },
+    { name: 'the end of the list is text', success: true, noMore: true, text: '我是有底线的~', taps: 0 },
+  ])('$name', ({ success, noMore, text, taps }) => {
+    const onRetry = vi.fn();
+    const { container } = render(
+      <DefaultFooterContent mode="inactive" success={success} noMore={noMore} onRetry={onRetry} />,
+    );
+    expect(container.textContent).toBe(text);
+    fireEvent.click(container.firstElementChild!);
+    expect(onRetry).toHaveBeenCalledTimes(taps);
+    expect(container.querySelector('button') !== null).toBe(taps > 0);
   });
 });
 
