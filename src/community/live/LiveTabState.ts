@@ -53,7 +53,7 @@ export class LiveTabState extends ChangeNotifier {
   async refreshData(): Promise<void> {
     await DiscoverUtils.isNetworkAvailable();
     this.ask('refresh');
-    this.controller.resetLoadState();
+    this.controller.resetLoad();
   }
 
   async loadMoreData(): Promise<void> {

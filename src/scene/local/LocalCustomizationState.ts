@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LocationInfo, SceneTabV5 } from '@/api/models';
 import type { ListEasyRefreshController } from '@/ui/refresh';
+import { refreshResultOf } from '@/ui/refresh-control';
 
 import { PAGE_SIZE } from '../appliance/applianceItems';
 import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
@@ -103,8 +104,8 @@ export class LocalCustomizationState extends PageState<LocalPageBody> {
     if (this.gone || !applied) return;
     const { isSuccess, isNoMore } = this.list;
     if (isSuccess && page !== this.page) this.setSnapshot({ ...this.snapshot, page });
-    if (page === 1) this.refresh.notifyRefreshFinished(isSuccess);
-    this.refresh.notifyLoadFinished(isSuccess, isNoMore);
+    if (page === 1) this.refresh.finishRefresh(isSuccess ? 'success' : 'fail');
+    this.refresh.finishLoad(refreshResultOf(isSuccess, isNoMore));
     const items = this.list.sceneListItems;
     // Only a page that loaded says the list ran short; a failed one says nothing about its end.
     if (isSuccess && items && items.length < page * PAGE_SIZE) void this.likes.load(this.tab.code, location);

@@ -86,7 +86,7 @@ describe('DovCustomScrollView', () => {
     expect(header().textContent).toBe('刷新中');
 
     act(() => {
-      controller.notifyRefreshFinished(true);
+      controller.finishRefresh('success');
     });
     expect(header().textContent).toBe('刷新成功');
     settle();
@@ -150,13 +150,13 @@ describe('ListEasyRefreshController', () => {
     const finish = vi.fn();
     const load = vi.fn();
     const reset = vi.fn();
-    controller.notifyRefreshFinished(true);
-    controller.notifyLoadFinished();
+    controller.finishRefresh('success');
+    controller.finishLoad();
     const unbindHeader = controller.bindHeader(finish);
     const unbindFooter = controller.bindFooter(load, reset);
-    controller.notifyRefreshFinished(false);
-    controller.notifyLoadFinished(true, true);
-    controller.resetLoadState();
+    controller.finishRefresh('fail');
+    controller.finishLoad('noMore');
+    controller.resetLoad();
     expect([finish.mock.calls, load.mock.calls, reset.mock.calls.length]).toEqual([
       [[false, false]],
       [[true, true]],
@@ -164,8 +164,8 @@ describe('ListEasyRefreshController', () => {
     ]);
     unbindHeader();
     unbindFooter();
-    controller.notifyRefreshFinished(true);
-    controller.notifyLoadFinished();
+    controller.finishRefresh('success');
+    controller.finishLoad();
     expect([finish.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -1,0 +1,2 @@
+export type { RefreshControl, RefreshResult } from './RefreshControl';
+export { refreshResultOf } from './RefreshControl';
