@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RefreshResult } from '@/ui/refresh-control';
+import type { RefreshEnd } from '@/ui/refresh-control';
 
 import { RefreshController } from './RefreshController';
 import type { PullToRefreshState } from './PullToRefreshState';
@@ -26,7 +26,7 @@ function attached() {
 }
 
 describe('RefreshController through the one refresh interface', () => {
-  it.each<[RefreshResult | undefined, string[], string[]]>([
+  it.each<[RefreshEnd | undefined, string[], string[]]>([
     [undefined, ['refreshCompleted'], ['loadComplete']],
     ['success', ['refreshCompleted'], ['loadComplete']],
     ['fail', ['refreshFailed'], ['loadFailed']],

@@ -1,4 +1,4 @@
-import type { RefreshControl, RefreshResult } from '@/ui/refresh-control';
+import type { RefreshControl, RefreshEnd } from '@/ui/refresh-control';
 
 import type { PullToRefreshState } from './PullToRefreshState';
 import type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
@@ -27,7 +27,7 @@ export class RefreshController implements RefreshControl {
   }
 
   /** "刷新成功" or "刷新失败" for a moment; `none` closes the header at once. */
-  finishRefresh(result: RefreshResult = 'success'): void {
+  finishRefresh(result: RefreshEnd = 'success'): void {
     if (result === 'fail') this.state?.refreshFailed();
     else if (result === 'none') this.state?.refreshToIdle();
     else this.state?.refreshCompleted();
@@ -35,7 +35,7 @@ export class RefreshController implements RefreshControl {
   }
 
   /** `fail`: scrolling to the end tries again; `noMore`: "我是有底线的~". */
-  finishLoad(result: RefreshResult = 'success'): void {
+  finishLoad(result: RefreshEnd = 'success'): void {
     if (result === 'fail') this.state?.loadFailed();
     else if (result === 'noMore') this.state?.loadNoData();
     else this.state?.loadComplete();

@@ -1,2 +1,2 @@
-export type { RefreshControl, RefreshResult } from './RefreshControl';
+export type { RefreshControl, RefreshEnd } from './RefreshControl';
 export { refreshResultOf } from './RefreshControl';

@@ -1,4 +1,4 @@
-import type { RefreshControl, RefreshResult } from '@/ui/refresh-control';
+import type { RefreshControl, RefreshEnd } from '@/ui/refresh-control';
 
 type Finish = (success: boolean, noMore: boolean) => void;
 
@@ -33,12 +33,12 @@ export class ListEasyRefreshController implements RefreshControl {
   }
 
   /** Ends the refresh the list started: "刷新成功", or "刷新失败" for `fail`. */
-  finishRefresh(result: RefreshResult = 'success'): void {
+  finishRefresh(result: RefreshEnd = 'success'): void {
     this.finishRefreshBound?.(result !== 'fail', false);
   }
 
   /** Ends the load; after `noMore` the list stops loading until a finish without it or `resetLoad`. */
-  finishLoad(result: RefreshResult = 'success'): void {
+  finishLoad(result: RefreshEnd = 'success'): void {
     this.finishLoadBound?.(result !== 'fail', result === 'noMore');
   }
 
