@@ -406,6 +406,15 @@ describe('the result rules of the service operations', () => {
     expect(pick(await run())).toEqual(expected);
   });
 
+  it.each([
+    ['an error page', { retCode: '50000' }],
+    ['a refusal with an empty list', { retCode: '10001', data: [] }],
+  ])('recommended users: %s fails the page instead of ending the list', async (_, body) => {
+    logIn('100001');
+    await armReply(body, DISCOVER_PATHS.recommendFollowers);
+    await expect(DiscoverApiService.fetchRecommendFollowers(6)).rejects.toBeInstanceOf(ReplyRefusedError);
+  });
+
   it('a missing base address fails the operation', async () => {
     const table = await (await import('@/base/env')).loadEnvUrlTable();
     const get = table.get.bind(table);

@@ -151,9 +151,17 @@ export class DiscoverApiService {
   }
 
   /** Recommended users to follow, whatever the reply code. */
+  /**
+   * Recommended users from `index`, whatever the reply's code; an unsuccessful reply without users
+   * fails the page, so it never reads as the end of the list.
+   */
   static async fetchRecommendFollowers(index: number): Promise<DOVDiscoverFollowerRecommendModel[]> {
     const reply = await (await DiscoverApiService.gateway()).getRecommendFollowers({ count: 6, index });
-    return reply.data ?? [];
+    const users = reply.data ?? [];
+    if (reply.retCode !== SUCCESS_CODE && users.length === 0) {
+      throw new ReplyRefusedError('recommended users refused', reply.retCode ?? undefined);
+    }
+    return users;
   }
 
   /**

@@ -202,21 +202,55 @@ describe('the account lists', () => {
 
   it.each([
     ['a first page', 0, 2, ModelState.success, 2],
+    ['an empty first page', 0, 0, ModelState.success, 0],
     ['a further page', 2, 2, ModelState.success, 4],
     ['an empty further page', 2, 0, ModelState.noMoreData, 2],
+    ['a failed further page', 2, -1, ModelState.error, 2],
   ])('recommended users: %s', async (_, index, answered, state, listed) => {
     const { DOVDiscoverFollowerRecommendModel } = await import('../api/models');
-    const make = (n: number) =>
-      Array.from(
-        { length: n },
-        (__, i) => new DOVDiscoverFollowerRecommendModel({ userId: `R${index}-${i}` }),
-      );
+    const make = (n: number, from: number) =>
+      Array.from({ length: n }, (__, i) => new DOVDiscoverFollowerRecommendModel({ userId: `R${from + i}` }));
+    const asked: number[] = [];
     const model = new RecommendFollowerModel(
-      fakeApi({ fetchRecommendFollowers: () => Promise.resolve(make(answered)) }),
+      fakeApi({
+        fetchRecommendFollowers: (at) => {
+          asked.push(at);
+          if (asked.length === 1 && index > 0) return Promise.resolve(make(index, 0));
+          return answered < 0 ? Promise.reject(new Error('HTTP 500')) : Promise.resolve(make(answered, at));
+        },
+      }),
     );
-    model.users = make(index);
+    if (index > 0) await model.fetchUnfollowerData(0);
     await model.fetchUnfollowerData(index);
     expect([model.state, model.users.length]).toEqual([state, listed]);
+    expect(asked.at(-1)).toBe(index);
+  });
+
+  it('recommended users: the newest first page wins, and a further page waits for it', async () => {
+    const { DOVDiscoverFollowerRecommendModel } = await import('../api/models');
+    const replies: ((users: InstanceType<typeof DOVDiscoverFollowerRecommendModel>[]) => void)[] = [];
+    const asked: number[] = [];
+    const model = new RecommendFollowerModel(
+      fakeApi({
+        fetchRecommendFollowers: (at) => {
+          asked.push(at);
+          return new Promise((answer) => replies.push(answer));
+        },
+      }),
+    );
+    const user = (id: string) => new DOVDiscoverFollowerRecommendModel({ userId: id });
+    const older = model.fetchUnfollowerData(0);
+    const newer = model.fetchUnfollowerData(0);
+    const more = model.fetchUnfollowerData(1);
+    replies[1]?.([user('new')]);
+    await newer;
+    replies[0]?.([user('old')]);
+    await older;
+    await Promise.resolve();
+    replies[2]?.([user('next')]);
+    await more;
+    expect(asked).toEqual([0, 0, 1]);
+    expect(model.users.map((u) => u.userId)).toEqual(['new', 'next']);
   });
 });
 

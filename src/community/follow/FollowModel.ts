@@ -1,5 +1,7 @@
 import { logError } from '@/base/log';
 import { UserSession } from '@/base/session';
+import type { PagePolicy } from '@/ui/paged-list';
+import { PagedList } from '@/ui/paged-list';
 
 import { DiscoverApiService } from '../api/DiscoverApiService';
 import type {
@@ -76,35 +78,47 @@ export class FollowedUserModel extends BaseModel {
   }
 }
 
-/** Users recommended to follow, for a user who follows nobody. */
-export class RecommendFollowerModel extends BaseModel {
-  users: DOVDiscoverFollowerRecommendModel[] = [];
+/**
+ * The recommended users' paging: asked by the number already listed, and asked again after an
+ * empty page (which only tells the footer there is nothing more).
+ */
+const RECOMMENDED_USERS: PagePolicy<DOVDiscoverFollowerRecommendModel[], DOVDiscoverFollowerRecommendModel> =
+  { first: 0, rows: (reply) => reply, next: (_reply, _key, _page, loaded) => loaded };
 
-  constructor(private readonly api: FollowApi = SERVICE) {
+/**
+ * Users recommended to follow, for a user who follows nobody. Index 0 is page 1 over what is shown
+ * (the newest page 1 wins over every older reply); a further page appends and waits for a running
+ * page 1. A failed page is `error` and keeps the users.
+ */
+export class RecommendFollowerModel extends BaseModel {
+  private readonly list: PagedList<DOVDiscoverFollowerRecommendModel, DOVDiscoverFollowerRecommendModel[]>;
+
+  constructor(api: FollowApi = SERVICE) {
     super();
+    this.list = new PagedList({
+      policy: RECOMMENDED_USERS,
+      fetch: (index) => api.fetchRecommendFollowers(index),
+      onError: (error) => {
+        logError('fetchUnfollowerData', error);
+      },
+    });
+    this.list.subscribe(() => {
+      this.notify();
+    });
+  }
+
+  get users(): readonly DOVDiscoverFollowerRecommendModel[] {
+    return this.list.rows;
   }
 
   /** The recommended users from `index` on (0 replaces the list). Never fails. */
   async fetchUnfollowerData(index: number): Promise<void> {
-    try {
-      const users = await this.api.fetchRecommendFollowers(index);
-      if (index === 0) {
-        if (!sameItemsAnyOrder(this.users, users, equal)) {
-          this.users = [...users];
-          this.notify();
-        }
-        this.setState(ModelState.success);
-      } else if (users.length > 0) {
-        this.users = [...this.users, ...users];
-        this.notify();
-        this.setState(ModelState.success);
-      } else {
-        this.setState(ModelState.noMoreData);
-      }
-    } catch (error) {
-      this.setState(ModelState.error);
-      logError('fetchUnfollowerData', error);
-    }
+    const before = this.list.rows.length;
+    const outcome = await (index === 0 ? this.list.refresh() : this.list.loadMore());
+    if (outcome === 'failed') this.setState(ModelState.error);
+    else if (outcome !== 'done') return;
+    else if (index === 0 || this.list.rows.length > before) this.setState(ModelState.success);
+    else this.setState(ModelState.noMoreData);
   }
 }
 

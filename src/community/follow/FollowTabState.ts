@@ -127,7 +127,7 @@ export class FollowTabState extends ChangeNotifier {
   /** Pull-down, the error view's tap (with the overlay) and the first refresh. */
   async refreshData(isShowProgress = false): Promise<void> {
     void DiscoverUtils.isNetworkAvailable();
-    this.controller.resetLoadState();
+    this.controller.resetLoad();
     if (isShowProgress) showOverlayLoading(this.models.overlay ?? null);
     try {
       await this.models.followed.fetchFollowUserList();
@@ -199,7 +199,7 @@ export class FollowTabState extends ChangeNotifier {
       case ModelState.success:
         notifyRefreshFinished(this.controller, true);
         notifyLoadFinished(this.controller, { success: true, noMore: false });
-        if (resetLoad) this.controller.resetLoadState();
+        if (resetLoad) this.controller.resetLoad();
         break;
       case ModelState.error:
         notifyRefreshFinished(this.controller, false);

@@ -53,6 +53,12 @@ describe('the live tab', () => {
       { noMore: true },
       ['refresh true', 'load true true'],
     ],
+    [
+      'a failed refresh with no next page keeps the footer, never the end of the list',
+      'refresh',
+      { success: false, noMore: true },
+      ['refresh false'],
+    ],
     ['a failed load-more passes its failure on', 'loadMore', { success: false }, ['load false false']],
     ['a last page shows no more', 'loadMore', { noMore: true }, ['load true true']],
   ])('%s', async (_, mode, report, expected) => {

@@ -53,7 +53,7 @@ export class LiveTabState extends ChangeNotifier {
   async refreshData(): Promise<void> {
     await DiscoverUtils.isNetworkAvailable();
     this.ask('refresh');
-    this.controller.resetLoadState();
+    this.controller.resetLoad();
   }
 
   async loadMoreData(): Promise<void> {
@@ -61,7 +61,7 @@ export class LiveTabState extends ChangeNotifier {
     this.ask('loadMore');
   }
 
-  /** The list's report of the pending load; a refresh that has no more also ends the footer so. */
+  /** The list's report of the pending load; a refresh that loaded the last page also ends the footer so. */
   finishDataRefresh = ({
     noMore = false,
     success = true,
@@ -69,7 +69,8 @@ export class LiveTabState extends ChangeNotifier {
     const mode = this.refreshModeHolder.value;
     if (mode === 'refresh') {
       notifyRefreshFinished(this.controller, success);
-      if (noMore) notifyLoadFinished(this.controller, { success: true, noMore: true });
+      // A failed page 1 knows no next page, but that is no end of the list.
+      if (noMore && success) notifyLoadFinished(this.controller, { success: true, noMore: true });
     } else if (mode === 'loadMore') {
       notifyLoadFinished(this.controller, { success, noMore });
     }

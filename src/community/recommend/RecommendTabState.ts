@@ -180,7 +180,7 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
   /** Pull-down: newer contents of the current tab, or its first page when it has none. */
   async refreshData(): Promise<void> {
     await DiscoverUtils.isNetworkAvailable();
-    this.controller.resetLoadState();
+    this.controller.resetLoad();
     const tab = this.currentTab;
     if (!tab) {
       // Without a current tab nothing would end the indicator.

@@ -1,14 +1,15 @@
-import type { ListEasyRefreshController } from '@/ui/refresh';
+import type { RefreshControl } from '@/ui/refresh-control';
+import { refreshResultOf } from '@/ui/refresh-control';
 
 /** Ends a pull-down on the list's controller (nothing when no header is bound). */
-export function notifyRefreshFinished(controller: ListEasyRefreshController, success: boolean): void {
-  controller.notifyRefreshFinished(success);
+export function notifyRefreshFinished(controller: RefreshControl, success: boolean): void {
+  controller.finishRefresh(success ? 'success' : 'fail');
 }
 
 /** Ends a load-more on the list's controller (nothing when no footer is bound). */
 export function notifyLoadFinished(
-  controller: ListEasyRefreshController,
+  controller: RefreshControl,
   { success = true, noMore = false }: { success?: boolean; noMore?: boolean } = {},
 ): void {
-  controller.notifyLoadFinished(success, noMore);
+  controller.finishLoad(refreshResultOf(success, noMore));
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ValueNotifier } from '@/platform/reactive';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { refreshResultOf } from '@/ui/refresh-control';
 
 import type { LifeCycleMode, LiveDataRefreshMode } from '@/media/live/list/LiveListState';
 import { LiveListView } from '@/media/live/list/LiveListView';
@@ -27,12 +28,10 @@ class LiveTabDriver {
   finish({ success, noMore }: { success: boolean; noMore: boolean }): void {
     const { controller } = this;
     if (controller.headerStatus === 'refreshing') {
-      if (success) controller.refreshCompleted({ resetFooterState: true });
-      else controller.refreshFailed();
+      if (success) controller.resetLoad();
+      controller.finishRefresh(success ? 'success' : 'fail');
     }
-    if (!success) controller.loadFailed();
-    else if (noMore) controller.loadNoData();
-    else controller.loadComplete();
+    controller.finishLoad(refreshResultOf(success, noMore));
     this.refreshNotifier.value = 'none';
   }
 }

@@ -36,15 +36,15 @@ export function RefreshDemoPage({ firstPage = PAGE_SIZE }: RefreshDemoPageProps)
     setCounts((now) => ({ ...now, refreshes: now.refreshes + 1 }));
     await delay(800);
     setList((now) => ({ round: now.round + 1, rows: firstPage, pages: 1 }));
-    controller.notifyRefreshFinished(true);
-    controller.notifyLoadFinished(true, false);
+    controller.finishRefresh('success');
+    controller.finishLoad('success');
   };
   const load = async () => {
     setCounts((now) => ({ ...now, loads: now.loads + 1 }));
     await delay(600);
     const pages = list.pages + 1;
     setList((now) => ({ ...now, rows: now.rows + PAGE_SIZE, pages }));
-    controller.notifyLoadFinished(true, pages >= PAGES);
+    controller.finishLoad(pages >= PAGES ? 'noMore' : 'success');
   };
 
   return (

@@ -195,13 +195,13 @@ export class DOVMessagePageState extends PageState<MessagePageSnapshot> {
       model.headerList = messages.headerMessage;
       model.loadFailed = false;
       model.setLoading(false);
-      model.refreshController.notifyRefreshFinished(true);
+      model.refreshController.finishRefresh('success');
     } catch (error) {
       if (this.stale(generation)) return;
       deps.log(TAG, `requestMessageList failed: ${toLogText(error)}`);
       // A first load that fails leaves the skeleton for the failure view, which a pull or a tap retries.
       if (model.isLoading) model.setLoadFailed(true);
-      model.refreshController.notifyRefreshFinished(false);
+      model.refreshController.finishRefresh('fail');
     }
   }
 

@@ -186,12 +186,12 @@ export class MessagePageActions {
   async onPullDown(): Promise<void> {
     const { deps } = this;
     if (!(await deps.isConnected())) {
-      deps.model.refreshController.notifyRefreshFinished(false);
+      deps.model.refreshController.finishRefresh('fail');
       return;
     }
     if (!(await deps.isLoggedIn())) {
       await deps.goLogin();
-      deps.model.refreshController.notifyRefreshFinished(true);
+      deps.model.refreshController.finishRefresh('success');
       return;
     }
     await deps.refresh();

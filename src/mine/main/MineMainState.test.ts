@@ -101,10 +101,10 @@ function world(options: WorldOptions = {}) {
     now: () => w.now,
   });
   const finished: boolean[] = [];
-  const finish = state.refreshController.notifyRefreshFinished.bind(state.refreshController);
-  vi.spyOn(state.refreshController, 'notifyRefreshFinished').mockImplementation((success = true) => {
-    finished.push(success);
-    finish(success);
+  const finish = state.refreshController.finishRefresh.bind(state.refreshController);
+  vi.spyOn(state.refreshController, 'finishRefresh').mockImplementation((result = 'success') => {
+    finished.push(result !== 'fail');
+    finish(result);
   });
   const fillCaches = () => {
     caches.pendingOrdersCache = [

@@ -134,7 +134,7 @@ export class MineMainState extends PageState<MineMainSnapshot> implements Connec
   /** The list's pull: online it runs the refresh, offline the pull ends as a failure. */
   readonly onPullDown = async (): Promise<void> => {
     if (await this.deps.checkNetworkForRoute()) await this.onRefresh(true);
-    else this.refreshController.notifyRefreshFinished(false);
+    else this.refreshController.finishRefresh('fail');
   };
 
   /**
@@ -155,7 +155,7 @@ export class MineMainState extends PageState<MineMainSnapshot> implements Connec
     const online = await this.deps.checkNetworkForRoute();
     if (this.ended) return;
     if (!online || !this.deps.isAppLogin()) {
-      this.refreshController.notifyRefreshFinished(false);
+      this.refreshController.finishRefresh('fail');
       this.restoreInteraction(isPull);
       return;
     }
@@ -171,10 +171,10 @@ export class MineMainState extends PageState<MineMainSnapshot> implements Connec
       const success = card
         ? await this.withinLimit(card.reload())
         : await Promise.allSettled(started).then(() => true);
-      this.refreshController.notifyRefreshFinished(success);
+      this.refreshController.finishRefresh(success ? 'success' : 'fail');
       log('onRefresh success', LIST_TAG);
     } catch (error) {
-      this.refreshController.notifyRefreshFinished(false);
+      this.refreshController.finishRefresh('fail');
       log(`onRefresh error -${toLogText(error)}`, LIST_TAG);
     }
     log('onRefresh whenComplete', LIST_TAG);

@@ -35,10 +35,10 @@ export function InstallationProgressListPage(props: InstallationProgressArgs): R
         logInfoToHost(PROGRESS_TAG, message);
       },
       refreshCompleted: () => {
-        refresh.refreshCompleted();
+        refresh.finishRefresh('success');
       },
       refreshFailed: () => {
-        refresh.refreshFailed();
+        refresh.finishRefresh('fail');
       },
     });
   });

@@ -55,10 +55,13 @@ function setUp(from?: string, online = true) {
     openLink: vi.fn(() => Promise.resolve(true)),
     copy: vi.fn(() => Promise.resolve()),
   };
+  const finishLoad = vi.spyOn(refresh, 'finishLoad');
+  const finishRefresh = vi.spyOn(refresh, 'finishRefresh');
+  const ended = (spy: typeof finishLoad, result: string) => spy.mock.calls.filter(([r]) => r === result);
   const calls = {
-    noData: vi.spyOn(refresh, 'loadNoData'),
-    loadFailed: vi.spyOn(refresh, 'loadFailed'),
-    refreshFailed: vi.spyOn(refresh, 'refreshFailed'),
+    noData: () => ended(finishLoad, 'noMore'),
+    loadFailed: () => ended(finishLoad, 'fail'),
+    refreshFailed: () => ended(finishRefresh, 'fail'),
   };
   const state = new MyOrderListPageState(from, deps);
   const names = () =>
@@ -112,7 +115,7 @@ describe('MyOrderListPageState paging', () => {
     pending[2]!.resolve(page([], 1));
     await flush();
     expect(pending.map((p) => p.pageNum)).toEqual([1, 2, 1]);
-    expect(calls.noData).toHaveBeenCalledTimes(1);
+    expect(calls.noData()).toHaveLength(1);
     expect(names()).toEqual(['a', 'b', 'c']);
   });
 
@@ -139,12 +142,12 @@ describe('MyOrderListPageState paging', () => {
     void state.loadMore();
     pending[1]!.reject(new Error('x'));
     await flush();
-    expect(calls.loadFailed).toHaveBeenCalledTimes(1);
+    expect(calls.loadFailed()).toHaveLength(1);
     expect(deps.toast).toHaveBeenCalledWith(LOAD_MORE_FAILED_TOAST);
     void state.onRefresh();
     pending[2]!.reject(new Error('y'));
     await flush();
-    expect(calls.refreshFailed).toHaveBeenCalledTimes(1);
+    expect(calls.refreshFailed()).toHaveLength(1);
     expect(names()).toEqual(['a']);
     expect(deps.toast).toHaveBeenCalledTimes(1);
   });

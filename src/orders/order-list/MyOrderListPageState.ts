@@ -1,6 +1,6 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
-import type { RefreshController } from '@/ui/pull-to-refresh';
+import type { RefreshControl } from '@/ui/refresh-control';
 import { PagedList, pageNumberFromReply } from '@/ui/paged-list';
 
 import type { MySentOrderListData, MySentOrderListResponse } from '../models';
@@ -33,7 +33,7 @@ export type OrderListBody =
 /** What the page asks of the world. */
 export interface OrderListDeps {
   fetchPage(pageNum: number): Promise<MySentOrderListResponse>;
-  refresh: RefreshController;
+  refresh: RefreshControl;
   toast(message: string): void;
   trace(eventId: string): void;
   log(message: string): void;
@@ -107,7 +107,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   /** Requests page 1 and shows its outcome; a newer call supersedes an older one. */
   async firstLoad(): Promise<void> {
     this.listShown = false;
-    this.deps.refresh.resetNoData();
+    this.deps.refresh.resetLoad();
     await this.list.load();
   }
 
@@ -116,12 +116,13 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     const outcome = await this.list.refresh();
     if (this.disposed || outcome === 'stale') return;
     if (outcome === 'failed') {
-      this.deps.refresh.refreshFailed();
+      this.deps.refresh.finishRefresh('fail');
       return;
     }
     this.listShown = true;
     this.show();
-    this.deps.refresh.refreshCompleted({ resetFooterState: true });
+    this.deps.refresh.resetLoad();
+    this.deps.refresh.finishRefresh('success');
   }
 
   /** Pull up: the next page appends; an empty one ends the list. */
@@ -129,10 +130,9 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     const outcome = await this.list.loadMore();
     if (this.disposed || outcome === 'stale') return;
     if (outcome === 'failed') {
-      this.deps.refresh.loadFailed();
+      this.deps.refresh.finishLoad('fail');
       this.deps.toast(LOAD_MORE_FAILED_TOAST);
-    } else if (this.list.hasMore) this.deps.refresh.loadComplete();
-    else this.deps.refresh.loadNoData();
+    } else this.deps.refresh.finishLoad(this.list.hasMore ? 'success' : 'noMore');
   }
 
   /** "查看进度": the host's progress page; the list reloads when it closes. */

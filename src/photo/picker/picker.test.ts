@@ -257,6 +257,31 @@ describe('PhotoMainPageState', () => {
     expect(fake.requests).toEqual(['all:0', 'Holiday:0', 'Holiday:1']);
   });
 
+  it('a failed page keeps the assets and is asked again; a load-more while one runs asks nothing more', async () => {
+    const { state, fake } = setUp({}, { all: 120 });
+    const getAssets = fake.gallery.getAssets;
+    let failures = 1;
+    fake.gallery.getAssets = (...args) => {
+      if (args[2] === 1 && failures-- > 0) {
+        fake.requests.push(`${args[0]}:${args[2]} failed`);
+        return Promise.reject(new Error('gallery busy'));
+      }
+      return getAssets(...args);
+    };
+    state.mount();
+    await settle();
+    state.loadMore();
+    state.loadMore();
+    await settle();
+    expect(state.snapshot.assets).toHaveLength(50);
+    expect(state.snapshot.noMore).toBe(false);
+    state.loadMore();
+    state.loadMore();
+    await settle();
+    expect(state.snapshot.assets).toHaveLength(100);
+    expect(fake.requests).toEqual(['all:0', 'all:1 failed', 'all:1']);
+  });
+
   it('continues album A from its next page after A → B → A', async () => {
     const { state, fake } = setUp({}, { all: 120, Camera: 3 });
     state.mount();

@@ -18,6 +18,7 @@ import { ALL_SUB_TABS_NAME, SceneListV8Req, SceneSubTab3LevelV4 } from '@/api/mo
 import type { ListStatus } from '@/ui/paged-list';
 import { PagedList, shortPageEnds } from '@/ui/paged-list';
 import type { ListEasyRefreshController } from '@/ui/refresh';
+import { refreshResultOf } from '@/ui/refresh-control';
 
 import {
   APPLIANCE_TAG_GROUP,
@@ -195,7 +196,7 @@ export class ApplianceState extends PageState<ApplianceBody> {
     }
     this.setSnapshot({ view: 'success' });
     this.showFeed();
-    if (this.noMore) this.refresh.notifyLoadFinished(true, true);
+    if (this.noMore) this.refresh.finishLoad('noMore');
   }
 
   /** The four header requests side by side (the first error is rethrown after all end), then page 1. */
@@ -224,9 +225,9 @@ export class ApplianceState extends PageState<ApplianceBody> {
       ok = false;
     }
     if (this.gone) return;
-    this.refresh.notifyRefreshFinished(ok);
+    this.refresh.finishRefresh(ok ? 'success' : 'fail');
     if (!ok) return;
-    this.refresh.resetLoadState();
+    this.refresh.resetLoad();
     this.showFeed();
     this.setSnapshot({ view: 'success' });
   }
@@ -234,13 +235,14 @@ export class ApplianceState extends PageState<ApplianceBody> {
   /** Load-more: the next page, after page 1 if that is still loading. */
   async onLoading(): Promise<void> {
     const outcome = await this.list.loadMore();
-    if (!this.gone && outcome !== 'stale') this.refresh.notifyLoadFinished(outcome !== 'failed', this.noMore);
+    if (!this.gone && outcome !== 'stale')
+      this.refresh.finishLoad(refreshResultOf(outcome !== 'failed', this.noMore));
   }
 
   /** After every filter change: the event, then page 1 for the new filters, then the scroll to the bar. */
   async filterChange(scrollToFilter: () => void): Promise<void> {
     this.deps.track('BD30076', filterTrackParams(this.lists.subTabs, this.lists.locationTabs));
-    this.refresh.resetLoadState();
+    this.refresh.resetLoad();
     await this.reloadList();
     scrollToFilter();
   }
@@ -272,7 +274,7 @@ export class ApplianceState extends PageState<ApplianceBody> {
 
   private async reloadList(): Promise<void> {
     const outcome = await this.list.load();
-    if (!this.gone && outcome === 'done' && this.noMore) this.refresh.notifyLoadFinished(true, true);
+    if (!this.gone && outcome === 'done' && this.noMore) this.refresh.finishLoad('noMore');
   }
 
   /** One list page for the current filters; a reply that is not a success is a failed load. */

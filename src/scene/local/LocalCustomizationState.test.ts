@@ -162,6 +162,25 @@ describe('the local list page by page', () => {
     expect(w.list.isNoMore).toBe(true);
   });
 
+  it('a load-more asked while an address reload runs waits for its page 1, then asks page 2 of the new place', async () => {
+    let releaseFirst: (reply: SceneListV4Resp) => void = () => undefined;
+    const w = world([
+      answer(page(12)),
+      () => new Promise((resolve) => (releaseFirst = resolve)),
+      answer(page(12)),
+    ]);
+    await w.state.reload(false);
+    const reload = w.state.reload(false);
+    const more = w.state.onLoading();
+    await settle();
+    expect(w.requests).toHaveLength(2);
+    releaseFirst(page(12));
+    await Promise.all([reload, more]);
+    expect(w.requests.map((request) => request.index)).toEqual(['0', '0', '12']);
+    expect(w.list.sceneListItems).toHaveLength(24);
+    expect(w.state.page).toBe(2);
+  });
+
   it('a pull-down shows no skeleton and replaces the list with the new page 1', async () => {
     const w = world([answer(page(12)), answer(page(3))]);
     await w.state.reload(false);

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LocationInfo, SceneTabV5 } from '@/api/models';
 import type { ListEasyRefreshController } from '@/ui/refresh';
+import { refreshResultOf } from '@/ui/refresh-control';
 
 import { PAGE_SIZE } from '../appliance/applianceItems';
 import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
@@ -16,7 +17,7 @@ export interface LocalPageDeps {
   log(message: string): void;
 }
 
-/** The page as a whole: the last page that loaded (−1 before the first) and the place. */
+/** The page as a whole: the page shown (−1 before the first, 1 from a page 1's start) and the place. */
 export interface LocalPageBody {
   page: number;
   location: LocationInfo;
@@ -24,8 +25,8 @@ export interface LocalPageBody {
 
 /**
  * The local-customization page: page 1 at start, pull-down, load-more, the guess-you-like rule and
- * address changes. Unlike the original, the page number advances only when its page loaded, and the
- * address subscription ends with the page.
+ * address changes. The list pages itself (see its view model); the page number shown advances only
+ * when its page loaded, and the address subscription ends with the page.
  */
 export class LocalCustomizationState extends PageState<LocalPageBody> {
   private cancelAddress: (() => void) | null = null;
@@ -66,7 +67,7 @@ export class LocalCustomizationState extends PageState<LocalPageBody> {
   /** Page 1 again; a pull-down keeps what is shown until the reply. */
   async reload(isRefresh: boolean): Promise<void> {
     this.setSnapshot({ ...this.snapshot, page: 1 });
-    await this.loadPage(1, isRefresh);
+    await this.loadPage(true, isRefresh);
   }
 
   onRefresh(): Promise<void> {
@@ -75,7 +76,7 @@ export class LocalCustomizationState extends PageState<LocalPageBody> {
 
   /** The next page; a failed one is asked for again next time. */
   onLoading(): Promise<void> {
-    return this.loadPage(Math.max(1, this.page) + 1, false);
+    return this.loadPage(false, false);
   }
 
   /** The error block's tap: with a network, page 1 again. */
@@ -94,17 +95,18 @@ export class LocalCustomizationState extends PageState<LocalPageBody> {
       return;
     }
     this.setSnapshot({ page: 1, location: next });
-    void this.loadPage(1, false);
+    void this.loadPage(true, false);
   }
 
-  private async loadPage(page: number, isRefresh: boolean): Promise<void> {
+  private async loadPage(first: boolean, isRefresh: boolean): Promise<void> {
     const location = this.location;
-    const applied = await this.list.loadSceneList(this.tab, isRefresh, location, page, []);
+    const applied = await this.list.loadSceneList(this.tab, isRefresh, location, first, []);
     if (this.gone || !applied) return;
     const { isSuccess, isNoMore } = this.list;
+    const page = this.list.lastPage ?? 1;
     if (isSuccess && page !== this.page) this.setSnapshot({ ...this.snapshot, page });
-    if (page === 1) this.refresh.notifyRefreshFinished(isSuccess);
-    this.refresh.notifyLoadFinished(isSuccess, isNoMore);
+    if (first) this.refresh.finishRefresh(isSuccess ? 'success' : 'fail');
+    this.refresh.finishLoad(refreshResultOf(isSuccess, isNoMore));
     const items = this.list.sceneListItems;
     // Only a page that loaded says the list ran short; a failed one says nothing about its end.
     if (isSuccess && items && items.length < page * PAGE_SIZE) void this.likes.load(this.tab.code, location);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
@@ -72,5 +72,33 @@ describe('SearchDataPanel', () => {
     some.total = 30;
     renderPanel(depsFor({ ...emptyResults(), 0: some }));
     expect(await screen.findByText('加载更多')).toBeTruthy();
+  });
+
+  it('a failed next page shows the footer retry instead of a spinner, and the tap loads it again', async () => {
+    const some = scenes(3);
+    some.total = 30;
+    let fail = true;
+    const deps = depsFor({ ...emptyResults(), 0: some });
+    deps.search = (_keyword, loaded) => {
+      if (loaded === 0) return Promise.resolve({ ...emptyResults(), 0: some });
+      if (fail) return Promise.reject(new Error('HTTP 500'));
+      return Promise.resolve({ ...emptyResults(), 0: new SearchResult({ data: scenes(2).data, total: 30 }) });
+    };
+    renderPanel(deps);
+    const list = await screen.findByTestId('search-result-list');
+    await screen.findByText('加载更多');
+    Object.defineProperties(list, {
+      scrollTop: { value: 100, configurable: true },
+      clientHeight: { value: 500, configurable: true },
+      scrollHeight: { value: 600, configurable: true },
+    });
+    fireEvent.scroll(list);
+    const retry = await screen.findByTestId('search-footer-failed');
+    expect(retry.textContent).toBe('加载失败，请重试~');
+    expect(screen.queryByTestId('search-footer-loading')).toBeNull();
+    fail = false;
+    fireEvent.click(retry);
+    await screen.findByTestId('search-footer-more');
+    expect(screen.getAllByTestId(/^scene-result-\d+$/)).toHaveLength(5);
   });
 });

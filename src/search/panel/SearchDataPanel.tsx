@@ -7,6 +7,7 @@ import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { LoadStateView } from '@/ui/load-state';
+import { FOOTER_TEXTS } from '@/ui/refresh';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
 import { ContentSearchList } from '../results/content';
@@ -39,9 +40,11 @@ function hideKeyboard(): void {
 function Footer({
   snapshot,
   px,
+  onRetry,
 }: {
   snapshot: SearchDataPanelSnapshot;
   px: (n: number) => number;
+  onRetry: () => void;
 }): ReactNode {
   switch (snapshot.loadState) {
     case 0:
@@ -58,20 +61,45 @@ function Footer({
           {snapshot.rows.length > 0 ? '我是有底线的~' : ''}
         </div>
       );
+    case 4:
+      return (
+        <MoreRow px={px} testId="search-footer-failed" onTap={onRetry}>
+          {FOOTER_TEXTS.failed}
+        </MoreRow>
+      );
     default:
       return (
-        <div className="search-data-panel__footer search-data-panel__more" data-testid="search-footer-more">
-          <img
-            src={assetUrl(LOAD_MORE_FIRST_FRAME)}
-            alt=""
-            width={px(30)}
-            height={px(30)}
-            draggable={false}
-          />
-          <span>加载更多</span>
-        </div>
+        <MoreRow px={px} testId="search-footer-more">
+          加载更多
+        </MoreRow>
       );
   }
+}
+
+/** The footer's still picture and text; with `onTap` (the failed page's retry) it is a button. */
+function MoreRow({
+  px,
+  testId,
+  onTap,
+  children,
+}: {
+  px: (n: number) => number;
+  testId: string;
+  onTap?: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const Box = onTap ? 'button' : 'div';
+  return (
+    <Box
+      className="search-data-panel__footer search-data-panel__more"
+      data-testid={testId}
+      onClick={onTap}
+      {...(onTap ? { type: 'button' as const } : {})}
+    >
+      <img src={assetUrl(LOAD_MORE_FIRST_FRAME)} alt="" width={px(30)} height={px(30)} draggable={false} />
+      <span>{children}</span>
+    </Box>
+  );
 }
 
 function Rows({
@@ -147,7 +175,7 @@ function RowList(props: {
       ) : (
         <Rows snapshot={snapshot} screenWidth={screenWidth} />
       )}
-      <Footer snapshot={snapshot} px={px} />
+      <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
     </div>
   );
 }

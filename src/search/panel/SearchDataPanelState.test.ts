@@ -345,6 +345,34 @@ describe('search result panel: load more', () => {
     expect(state.snapshot.rows).toHaveLength(24);
   });
 
+  it.each([
+    { name: 'a page of the shown kind', kind: 1, first: answer({ 1: result(12, 40) }), asked: 1 },
+    {
+      name: 'a page of the guessed stores after the store list',
+      kind: 2,
+      first: answer({ 2: result(3), 5: result(6, 20, 'g') }),
+      asked: 5,
+    },
+  ])('a failed load of $name shows the footer retry, and the retry appends the page', async (each) => {
+    let fail = true;
+    const { state, calls } = panelWith((call) => {
+      if (call.loaded === 0 && call.type === -1) return each.first;
+      if (fail) return Promise.reject(new Error('HTTP 500'));
+      return answer({ [each.asked]: result(4, 40, 'n') });
+    });
+    await state.firstLoad();
+    state.onEvent(new SearchEvent('冰箱', each.kind, false));
+    const shown = state.snapshot.rows.length;
+    await state.loadMore();
+    expect(state.snapshot.loadState).toBe(4);
+    expect(state.snapshot.rows).toHaveLength(shown);
+    fail = false;
+    await state.loadMore();
+    expect(calls.at(-1)?.type).toBe(each.asked);
+    expect(state.snapshot.rows).toHaveLength(shown + 4);
+    expect(state.snapshot.loadState).toBe(2);
+  });
+
   it('an answer for a tab that was left is dropped', async () => {
     let release: (value: SearchResults) => void = () => undefined;
     const { state } = panelWith((call) =>

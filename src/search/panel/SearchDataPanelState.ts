@@ -19,8 +19,8 @@ export const PANEL_TAG = 'SearchDataPanel';
 export const GUESS_POOL_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 const GUESS_PICKS = 6;
 
-/** The footer: 0 none, 1 loading, 2 more available, 3 all loaded. */
-export type LoadState = 0 | 1 | 2 | 3;
+/** The footer: 0 none, 1 loading, 2 more available, 3 all loaded, 4 the last page failed (its retry). */
+export type LoadState = 0 | 1 | 2 | 3 | 4;
 
 /** What the panel uses outside itself; replaced in tests. */
 export interface SearchDataPanelDeps {
@@ -183,7 +183,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     }
   }
 
-  /** The shown kind's next page; called when the list is scrolled to its end. */
+  /** The shown kind's next page: the list scrolled to its end, or the failed footer's retry. */
   async loadMore(): Promise<void> {
     this.deps.clearImageCache();
     if (this.loadState === 3 || !this.results) return;
@@ -232,6 +232,8 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
       }
     } catch (error) {
       this.deps.logError(PANEL_TAG, `下拉加载更多 ${String(error)}`);
+      // The footer offers its retry; a spinner left running would never end.
+      if (this.kind === kind) this.loadState = 4;
     }
     this.busy = false;
     this.publish();
@@ -255,6 +257,7 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
       this.loadState = shown.length >= this.results[2].total ? 3 : 2;
     } catch (error) {
       this.deps.logError(PANEL_TAG, `下拉加载更多 ${String(error)}`);
+      if (this.kind === 2) this.loadState = 4;
     }
     this.busy = false;
     this.publish();

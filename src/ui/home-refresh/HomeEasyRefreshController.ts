@@ -1,3 +1,5 @@
+import type { RefreshControl } from '@/ui/refresh-control';
+
 import type { IndicatorResult } from './Indicator';
 import type { FooterNotifier, HeaderNotifier } from './IndicatorNotifier';
 
@@ -16,7 +18,7 @@ export interface HomeEasyRefreshControllerOptions {
 }
 
 /** Through it the page reports the end of each refresh and load of the home refresh view. */
-export class HomeEasyRefreshController {
+export class HomeEasyRefreshController implements RefreshControl {
   readonly controlFinishRefresh: boolean;
   readonly controlFinishLoad: boolean;
   private state: EasyRefreshBinding | null = null;
@@ -43,5 +45,10 @@ export class HomeEasyRefreshController {
   /** Ends the running load with `result`; nothing while no view is bound or the view awaits its task. */
   finishLoad(result: IndicatorResult = 'success'): void {
     this.state?.footerNotifier.setResult(result);
+  }
+
+  /** Lets the footer load again after `noMore`. */
+  resetLoad(): void {
+    this.state?.footerNotifier.clearNoMoreResult();
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Axis, AxisDirection } from '@/ui/nested-scroll';
+import type { RefreshEnd } from '@/ui/refresh-control';
 
 import type { IndicatorNotifier } from './IndicatorNotifier';
 
@@ -19,7 +20,7 @@ export type IndicatorMode =
   | 'secondaryClosing';
 
 /** How a refresh or load ended. */
-export type IndicatorResult = 'none' | 'success' | 'fail' | 'noMore';
+export type IndicatorResult = RefreshEnd;
 
 /** Where an indicator is drawn: over the content, under it, centred, or where a locator sliver sits. */
 export type IndicatorPosition = 'above' | 'behind' | 'center' | 'locator';

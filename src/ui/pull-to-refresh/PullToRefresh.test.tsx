@@ -57,7 +57,7 @@ describe('PullToRefresh', () => {
     expect(controller.headerStatus).toBe('refreshing');
 
     act(() => {
-      controller.refreshCompleted();
+      controller.finishRefresh('success');
     });
     expect(header().textContent).toBe('刷新成功');
     act(() => {
@@ -95,7 +95,7 @@ describe('PullToRefresh', () => {
       touch(frame, 'touchend', 900);
     });
     act(() => {
-      controller.refreshFailed();
+      controller.finishRefresh('fail');
     });
     expect(header().textContent).toBe('刷新失败');
   });

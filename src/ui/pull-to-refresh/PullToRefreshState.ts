@@ -90,9 +90,7 @@ export class PullToRefreshState extends ChangeNotifier {
     this.footerSlot = element;
   };
 
-  /** The refresh succeeded; with `resetFooterState` the footer may load again. */
-  refreshCompleted(resetFooterState = false): void {
-    if (resetFooterState) this.setFooter('idle');
+  refreshCompleted(): void {
     this.finishRefresh('completed');
   }
 
@@ -118,8 +116,9 @@ export class PullToRefreshState extends ChangeNotifier {
     this.setFooter('noMore');
   }
 
-  resetNoData(): void {
-    if (this.current.footer === 'noMore') this.setFooter('idle');
+  /** The footer's first state: it may load again. */
+  resetLoad(): void {
+    this.setFooter('idle');
   }
 
   private finishRefresh(result: 'completed' | 'failed'): void {

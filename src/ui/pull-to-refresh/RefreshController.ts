@@ -1,3 +1,5 @@
+import type { RefreshControl, RefreshEnd } from '@/ui/refresh-control';
+
 import type { PullToRefreshState } from './PullToRefreshState';
 import type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
 
@@ -5,7 +7,7 @@ import type { FooterLoadStatus, RefreshStatus } from './pullToRefreshStatus';
  * The page's handle on a `PullToRefresh`: it marks the end of each refresh and load. Calls made while
  * no wrapper is attached do nothing.
  */
-export class RefreshController {
+export class RefreshController implements RefreshControl {
   private state: PullToRefreshState | null = null;
 
   /** Called by the wrapper it is given to; answers the detach. */
@@ -24,39 +26,24 @@ export class RefreshController {
     return this.state?.snapshot.footer ?? 'idle';
   }
 
-  /** The refresh succeeded: "刷新成功" for a moment; `resetFooterState` lets the footer load again. */
-  refreshCompleted(options: { resetFooterState?: boolean } = {}): void {
-    this.state?.refreshCompleted(options.resetFooterState ?? false);
+  /** "刷新成功" or "刷新失败" for a moment; `none` closes the header at once. */
+  finishRefresh(result: RefreshEnd = 'success'): void {
+    if (result === 'fail') this.state?.refreshFailed();
+    else if (result === 'none') this.state?.refreshToIdle();
+    else this.state?.refreshCompleted();
+    if (result === 'noMore') this.state?.loadNoData();
   }
 
-  /** The refresh failed: "刷新失败" for a moment. */
-  refreshFailed(): void {
-    this.state?.refreshFailed();
+  /** `fail`: scrolling to the end tries again; `noMore`: "我是有底线的~". */
+  finishLoad(result: RefreshEnd = 'success'): void {
+    if (result === 'fail') this.state?.loadFailed();
+    else if (result === 'noMore') this.state?.loadNoData();
+    else this.state?.loadComplete();
   }
 
-  /** Closes the header without a result. */
-  refreshToIdle(): void {
-    this.state?.refreshToIdle();
-  }
-
-  /** The load ended; the footer may load again. */
-  loadComplete(): void {
-    this.state?.loadComplete();
-  }
-
-  /** The load failed; scrolling to the end tries again. */
-  loadFailed(): void {
-    this.state?.loadFailed();
-  }
-
-  /** Nothing more to load: "我是有底线的~". */
-  loadNoData(): void {
-    this.state?.loadNoData();
-  }
-
-  /** After the last page: lets the footer load again. */
-  resetNoData(): void {
-    this.state?.resetNoData();
+  /** The footer's first state: after the last page or a failed one it loads again. */
+  resetLoad(): void {
+    this.state?.resetLoad();
   }
 
   dispose(): void {

@@ -14,14 +14,17 @@ export interface DefaultFooterContentProps {
   success: boolean;
   noMore: boolean;
   textColor?: string;
+  /** The failed footer's tap. */
+  onRetry?: () => void;
 }
 
-/** The load animation while loading, else the failure, the end of the list, or "加载更多". */
+/** The load animation while loading, else the failure (a tap retries), the end of the list, or "加载更多". */
 export function DefaultFooterContent({
   mode,
   success,
   noMore,
   textColor,
+  onRetry,
 }: DefaultFooterContentProps): ReactNode {
   const look = footerLook(mode, success, noMore);
   let body: ReactNode;
@@ -35,6 +38,19 @@ export function DefaultFooterContent({
         <img className="dov-list-footer__picture" src={assetUrl(LOAD_MORE_STILL)} alt="" draggable={false} />
         {look === 'failed' ? FOOTER_TEXTS.failed : FOOTER_TEXTS.more}
       </span>
+    );
+  }
+  if (look === 'failed' && onRetry) {
+    return (
+      <button
+        type="button"
+        className="dov-list-footer dov-list-footer--retry"
+        style={{ color: textColor }}
+        data-look={look}
+        onClick={onRetry}
+      >
+        {body}
+      </button>
     );
   }
   return (

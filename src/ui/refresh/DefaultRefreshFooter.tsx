@@ -30,6 +30,7 @@ export class DefaultRefreshFooter implements RefreshFooterConfig {
         success={args.success}
         noMore={args.noMore}
         textColor={this.textColor}
+        onRetry={args.retry}
       />
     );
   }

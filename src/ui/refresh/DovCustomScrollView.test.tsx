@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DefaultFooterContent } from './DefaultFooterContent';
 import { DovCustomScrollView } from './DovCustomScrollView';
 import { ListEasyRefreshController } from './ListEasyRefreshController';
 import { Sliver } from './Sliver';
@@ -85,7 +86,7 @@ describe('DovCustomScrollView', () => {
     expect(header().textContent).toBe('刷新中');
 
     act(() => {
-      controller.notifyRefreshFinished(true);
+      controller.finishRefresh('success');
     });
     expect(header().textContent).toBe('刷新成功');
     settle();
@@ -120,19 +121,42 @@ describe('DovCustomScrollView', () => {
   });
 });
 
+describe('DefaultFooterContent', () => {
+  it.each([
+    { name: 'more to load is text', success: true, noMore: false, text: '加载更多', taps: 0 },
+    {
+      name: 'a failed load is its retry button',
+      success: false,
+      noMore: false,
+      text: '加载失败，请重试~',
+      taps: 1,
+    },
+    { name: 'the end of the list is text', success: true, noMore: true, text: '我是有底线的~', taps: 0 },
+  ])('$name', ({ success, noMore, text, taps }) => {
+    const onRetry = vi.fn();
+    const { container } = render(
+      <DefaultFooterContent mode="inactive" success={success} noMore={noMore} onRetry={onRetry} />,
+    );
+    expect(container.textContent).toBe(text);
+    fireEvent.click(container.firstElementChild!);
+    expect(onRetry).toHaveBeenCalledTimes(taps);
+    expect(container.querySelector('button') !== null).toBe(taps > 0);
+  });
+});
+
 describe('ListEasyRefreshController', () => {
   it('does nothing before a list binds it, forwards once bound, nothing after the unbinding', () => {
     const controller = new ListEasyRefreshController();
     const finish = vi.fn();
     const load = vi.fn();
     const reset = vi.fn();
-    controller.notifyRefreshFinished(true);
-    controller.notifyLoadFinished();
+    controller.finishRefresh('success');
+    controller.finishLoad();
     const unbindHeader = controller.bindHeader(finish);
     const unbindFooter = controller.bindFooter(load, reset);
-    controller.notifyRefreshFinished(false);
-    controller.notifyLoadFinished(true, true);
-    controller.resetLoadState();
+    controller.finishRefresh('fail');
+    controller.finishLoad('noMore');
+    controller.resetLoad();
     expect([finish.mock.calls, load.mock.calls, reset.mock.calls.length]).toEqual([
       [[false, false]],
       [[true, true]],
@@ -140,8 +164,8 @@ describe('ListEasyRefreshController', () => {
     ]);
     unbindHeader();
     unbindFooter();
-    controller.notifyRefreshFinished(true);
-    controller.notifyLoadFinished();
+    controller.finishRefresh('success');
+    controller.finishLoad();
     expect([finish.mock.calls.length, load.mock.calls.length]).toEqual([1, 1]);
   });
 });

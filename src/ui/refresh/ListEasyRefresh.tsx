@@ -28,6 +28,8 @@ export interface IndicatorArgs<M> {
   readonly auto: boolean;
   readonly success: boolean;
   readonly noMore: boolean;
+  /** The footer's: loads again after a failed load (its tap). */
+  readonly retry?: () => void;
 }
 
 /** The header of a refresh list: sizes in design units, the complete duration and its content. */
@@ -224,6 +226,9 @@ function HeaderLayer({ engine, binding, config }: LayerProps<RefreshHeaderConfig
 function FooterLayer({ engine, binding, config }: LayerProps<RefreshFooterConfig>): ReactNode {
   const end = useListenable(engine, (each) => each.snapshot.footer);
   const box = useListenable(binding, (each) => each.geometry.footer);
+  const retry = useCallback(() => {
+    engine.retryLoad();
+  }, [engine]);
   if (!end) return null;
   return (
     <div
@@ -232,7 +237,7 @@ function FooterLayer({ engine, binding, config }: LayerProps<RefreshFooterConfig
       data-testid="easy-refresh-footer"
       data-mode={end.mode}
     >
-      {!end.hidden && box && config.content(indicatorArgs(end, null, true))}
+      {!end.hidden && box && config.content({ ...indicatorArgs(end, null, true), retry })}
     </div>
   );
 }

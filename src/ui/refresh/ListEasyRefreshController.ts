@@ -1,3 +1,5 @@
+import type { RefreshControl, RefreshEnd } from '@/ui/refresh-control';
+
 type Finish = (success: boolean, noMore: boolean) => void;
 
 /**
@@ -5,50 +7,50 @@ type Finish = (success: boolean, noMore: boolean) => void;
  * operations when its header and footer are created; before that, and after `dispose`, calls do
  * nothing.
  */
-export class ListEasyRefreshController {
-  private finishRefresh: Finish | null = null;
-  private finishLoad: Finish | null = null;
-  private resetLoad: (() => void) | null = null;
+export class ListEasyRefreshController implements RefreshControl {
+  private finishRefreshBound: Finish | null = null;
+  private finishLoadBound: Finish | null = null;
+  private resetLoadBound: (() => void) | null = null;
 
   /** Called by the list's header: binds its finish; answers the unbinding. */
   bindHeader(finish: Finish): () => void {
-    this.finishRefresh = finish;
+    this.finishRefreshBound = finish;
     return () => {
-      if (this.finishRefresh === finish) this.finishRefresh = null;
+      if (this.finishRefreshBound === finish) this.finishRefreshBound = null;
     };
   }
 
   /** Called by the list's footer (only lists that load more have one): binds finish and reset. */
   bindFooter(finish: Finish, reset: () => void): () => void {
-    this.finishLoad = finish;
-    this.resetLoad = reset;
+    this.finishLoadBound = finish;
+    this.resetLoadBound = reset;
     return () => {
-      if (this.finishLoad === finish) {
-        this.finishLoad = null;
-        this.resetLoad = null;
+      if (this.finishLoadBound === finish) {
+        this.finishLoadBound = null;
+        this.resetLoadBound = null;
       }
     };
   }
 
-  /** Ends the refresh the list started; `success` decides between "刷新成功" and "刷新失败". */
-  notifyRefreshFinished(success = true): void {
-    this.finishRefresh?.(success, false);
+  /** Ends the refresh the list started: "刷新成功", or "刷新失败" for `fail`. */
+  finishRefresh(result: RefreshEnd = 'success'): void {
+    this.finishRefreshBound?.(result !== 'fail', false);
   }
 
-  /** Ends the load; with success and `noMore` the list stops loading until a finish without it. */
-  notifyLoadFinished(success = true, noMore = false): void {
-    this.finishLoad?.(success, noMore);
+  /** Ends the load; after `noMore` the list stops loading until a finish without it or `resetLoad`. */
+  finishLoad(result: RefreshEnd = 'success'): void {
+    this.finishLoadBound?.(result !== 'fail', result === 'noMore');
   }
 
   /** Puts the footer back to its first state (success, more to load). */
-  resetLoadState(): void {
-    this.resetLoad?.();
+  resetLoad(): void {
+    this.resetLoadBound?.();
   }
 
   /** Drops the bound operations. */
   dispose(): void {
-    this.finishRefresh = null;
-    this.finishLoad = null;
-    this.resetLoad = null;
+    this.finishRefreshBound = null;
+    this.finishLoadBound = null;
+    this.resetLoadBound = null;
   }
 }

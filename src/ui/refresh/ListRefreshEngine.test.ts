@@ -204,6 +204,22 @@ describe('load more', () => {
     ]);
   });
 
+  it('a failed load retries on the footer tap, in view, once; a successful or running load ignores it', () => {
+    const l = list();
+    l.footerRoom(40);
+    l.engine.retryLoad();
+    expect(l.load).toHaveBeenCalledTimes(1);
+    l.engine.finishLoad(false);
+    expect(l.footer).toMatchObject({ mode: 'inactive', success: false });
+    l.engine.retryLoad();
+    l.engine.retryLoad();
+    expect([l.footer.mode, l.engine.snapshot.tasks.loading]).toEqual(['load', true]);
+    expect(l.load).toHaveBeenCalledTimes(2);
+    l.engine.finishLoad(true);
+    l.engine.retryLoad();
+    expect(l.load).toHaveBeenCalledTimes(2);
+  });
+
   it('while a load runs the header shows nothing and never arms', () => {
     const l = list();
     l.footerRoom(40);

@@ -175,6 +175,13 @@ export class ListRefreshEngine extends ChangeNotifier {
     this.recompute();
   }
 
+  /** The failed footer's tap: the load again, unless a task runs or the last load did not fail. */
+  retryLoad(): void {
+    if (this.footer.success || this.taskRunning || !this.loadTask) return;
+    this.autoLoad();
+    this.recompute();
+  }
+
   /** Back to the footer's first state: success, no noMore, inactive. */
   resetLoadState(): void {
     Object.assign(this.footer, { success: true, noMore: false, mode: 'inactive', hasLayoutExtent: false });

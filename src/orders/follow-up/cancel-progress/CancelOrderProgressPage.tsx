@@ -72,8 +72,7 @@ export function CancelOrderProgressPage({ businessNo }: CancelOrderProgressPageP
           enablePullUp={false}
           className="cancel-progress-page__list"
           onRefresh={async () => {
-            if (await state.refresh()) refresh.refreshCompleted();
-            else refresh.refreshFailed();
+            refresh.finishRefresh((await state.refresh()) ? 'success' : 'fail');
           }}
         >
           <ProgressView content={body.content} state={state} />

@@ -8,6 +8,7 @@ import { sendRqlResult } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
 import type { ScreenMetrics } from '@/base/screen';
 import { finishTrackForKmTrace, traceEvent, traceEventWithVariable } from '@/base/trace';
+import { emptyPageEnds, PagedList } from '@/ui/paged-list';
 
 import { appTypeText, TraceNumberUtil } from '../../app-type';
 import type { FileBackOutcome } from '../../results';
@@ -53,12 +54,8 @@ export type PickerPageRequest =
     }
   | { readonly kind: 'edit'; readonly asset: AssetEntity };
 
-interface AssetPaging {
-  page: number;
-  assets: AssetEntity[];
-  noMore: boolean;
-  loading: Promise<void> | null;
-}
+/** An album's assets, pages of `GALLERY_PAGE_SIZE` from page 0; an empty page is the last. */
+type AssetPaging = PagedList<AssetEntity, AssetEntity[]>;
 
 /** The services the album page uses; the app's by default. */
 export interface PhotoMainDeps {
@@ -176,6 +173,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
 
   override dispose(): void {
     this.isDisposed = true;
+    for (const paging of this.pagings.values()) paging.dispose();
     this.stopChanges?.();
     this.stopChanges = null;
     this.throttle.dispose();
@@ -416,33 +414,29 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     this.emit();
   }
 
-  private loadPage(album: AssetPathEntity): Promise<void> {
+  /** The album's first page, or its next; a failed page is asked again; a call while one loads changes nothing. */
+  private async loadPage(album: AssetPathEntity): Promise<void> {
     let paging = this.pagings.get(album.id);
     if (!paging) {
-      paging = { page: 0, assets: [], noMore: false, loading: null };
+      paging = new PagedList({
+        policy: emptyPageEnds((page: AssetEntity[]) => page, 0),
+        fetch: (page) =>
+          this.deps.gallery.getAssets(
+            album.id,
+            requestTypeOf(this.options.pickType),
+            page,
+            GALLERY_PAGE_SIZE,
+          ),
+        onError: (error) => {
+          logDebugToHost('[photo]', toLogText(error));
+        },
+      });
       this.pagings.set(album.id, paging);
     }
-    const own = paging;
-    if (own.noMore) return Promise.resolve();
-    own.loading ??= (async () => {
-      try {
-        const page = await this.deps.gallery.getAssets(
-          album.id,
-          requestTypeOf(this.options.pickType),
-          own.page,
-          GALLERY_PAGE_SIZE,
-        );
-        if (page.length === 0) own.noMore = true;
-        own.page += 1;
-        own.assets.push(...page);
-      } catch (error) {
-        logDebugToHost('[photo]', toLogText(error));
-      } finally {
-        own.loading = null;
-      }
-      if (!this.isDisposed) this.emit();
-    })();
-    return own.loading;
+    const { footer } = paging.snapshot;
+    if (paging.loadingFirstPage || footer === 'loading' || footer === 'end') return;
+    const outcome = await (paging.lastLoaded === null ? paging.load() : paging.loadMore());
+    if (outcome !== 'refused' && !this.isDisposed) this.emit();
   }
 
   private emit(): void {
@@ -484,8 +478,8 @@ function snapshotOf(
     options,
     albums,
     current,
-    assets: paging ? [...paging.assets] : [],
-    noMore: paging?.noMore ?? false,
+    assets: paging ? [...paging.rows] : [],
+    noMore: paging?.snapshot.footer === 'end',
     selected: [...selected],
     dropDown,
     loading,

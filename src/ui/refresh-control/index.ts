@@ -1,0 +1,2 @@
+export type { RefreshControl, RefreshEnd } from './RefreshControl';
+export { refreshResultOf } from './RefreshControl';
