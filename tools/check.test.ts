@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { browserWorkers } from '../vitest.e2e.config';
 import type { Phase } from './check';
-import { runTogether } from './check';
+import { lintThreads, runTogether } from './check';
 
 const node = (name: string, script: string): Phase => ({
   name,
@@ -103,5 +103,17 @@ describe('browserWorkers', () => {
     [8, '0', 4],
   ])('%i cores with the setting %s run %i workers', (cores, setting, workers) => {
     expect(browserWorkers(cores, setting)).toBe(workers);
+  });
+});
+
+describe('lintThreads', () => {
+  it.each([
+    [1, 'off'],
+    [4, 'off'],
+    [8, '2'],
+    [15, '3'],
+    [64, '16'],
+  ])('%i cores lint with %s', (cores, threads) => {
+    expect(lintThreads(cores)).toBe(threads);
   });
 });

@@ -3,6 +3,7 @@
 // parallel phases never interleave; the first phase that fails stops the others and is named in the
 // last line.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 export interface Phase {
   readonly name: string;
@@ -101,6 +102,16 @@ export async function runTogether(phases: readonly Phase[]): Promise<PhaseResult
   return failed;
 }
 
+/**
+ * Lint threads: each builds its own type-checked program of the whole tree, so every thread added
+ * costs CPU that the browser tests beside it want (7 threads took 1 050 CPU seconds, 2 took 640). A
+ * quarter of the cores still ends lint well within the browser tests' time.
+ */
+export function lintThreads(cores = availableParallelism()): string {
+  const threads = Math.floor(cores / 4);
+  return threads > 1 ? String(threads) : 'off';
+}
+
 const npx = (name: string, ...args: string[]): Phase => ({ name, command: 'npx', args });
 
 /** Lint and format caches speed a developer's rerun; CI starts clean and keeps none. */
@@ -116,7 +127,7 @@ export const PHASES: readonly Phase[] = [
     '--max-warnings',
     '0',
     '--concurrency',
-    'auto',
+    lintThreads(),
     ...cache('--cache', '--cache-location', 'node_modules/.cache/eslint/'),
   ),
   npx('format', 'prettier', '--check', '.', '--log-level', 'warn', ...cache('--cache')),
