@@ -95,6 +95,7 @@ const ROUTE_CASES: RouteCase[] = [
   { route: ROUTES.sceneListNew, failure: true },
   { route: ROUTES.sceneListByTab, failure: true },
   { route: ROUTES.afterSaleMain, user: true, failure: true },
+  { route: ROUTES.afterSaleApply, user: true, failure: true },
   { route: ROUTES.coPartnerMain, user: true, failure: true },
 ];
 
