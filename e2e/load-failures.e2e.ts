@@ -17,7 +17,7 @@ const FAULTS: Record<Exclude<Fault, 'offline'>, Record<string, unknown>> = {
   dropped: { drop: true },
 };
 /** Every API family; pictures and the app's own files stay served. */
-const FAMILIES = '^/(own|account|order|community|file|store|live|live-service|oms|h5)/';
+const FAMILIES = '^/(own|account|order|community|file|store|live|live-service|oms|h5|designer)/';
 
 /** How long a page may take to settle after its request failed (requests fail at once here). */
 const SETTLE_MS = 6000;
@@ -92,6 +92,11 @@ const ROUTE_CASES: RouteCase[] = [
     failure: true,
   },
   { route: ROUTES.evaluationDetail, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.sceneListNew, failure: true },
+  { route: ROUTES.sceneListByTab, failure: true },
+  { route: ROUTES.afterSaleMain, user: true, failure: true },
+  { route: ROUTES.afterSaleApply, user: true, failure: true },
+  { route: ROUTES.coPartnerMain, user: true, failure: true },
 ];
 
 /** Routes opened with no arguments and no user: an error or the empty state, never a blank page. */

@@ -37,7 +37,7 @@ export default function connectivity(sim: SimContext): HostPlugin {
 const FAULTS = '/__sandbox/faults';
 // The API families only: the sandbox's control routes, its own and those of a family
 // ("/own/__sandbox/…"), stay reachable, so tests and the panel can still drive it.
-const OFFLINE_PATH = '^/(own|account|order|community|file|store|live)/(?!__sandbox/)';
+const OFFLINE_PATH = '^/(own|account|order|community|file|store|live|designer)/(?!__sandbox/)';
 
 /** Whether the fault the sandbox answers is the one this switch armed. */
 function isOfflineFault(value: unknown): value is { id: number } {

@@ -16,11 +16,10 @@ import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SmsCodeInput } from '../sms/SmsCodeInput';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
 import { AccountCloseState } from './AccountCloseState';
 import { CloseConfirmDialog } from './CloseConfirmDialog';
@@ -93,22 +92,15 @@ export function AccountClosePage(): ReactNode {
       <div className="voz-close-form">
         <p className="voz-close-strong">为了您的账号安全，请验证身份</p>
         <p className="voz-close-strong" data-testid="close-phone">{`注销账号：${phone}`}</p>
-        <AccountInput
+        <SmsCodeInput
+          step={state}
+          code={code}
           testId="close-code"
           placeholder="请输入验证码"
-          inputMode="numeric"
-          value={code}
-          onChange={(text) => {
-            state.setCode(text);
+          onTyped={(text) => {
             if (text.length >= 6 && document.activeElement instanceof HTMLElement)
               document.activeElement.blur();
           }}
-          onClear={() => {
-            state.setCode('');
-          }}
-          trailing={
-            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
-          }
         />
       </div>
       <div className="voz-close-bottom">

@@ -17,7 +17,7 @@ import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SmsCodeInput } from '../sms/SmsCodeInput';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
 import { NewPhoneState } from './NewPhoneState';
 import { StepHeader } from '../shared/StepHeader';
@@ -82,21 +82,7 @@ export function NewPhonePage(): ReactNode {
           }}
         />
         <p className="voz-phone-label">短信验证码</p>
-        <AccountInput
-          testId="new-phone-code"
-          placeholder="请输入短信验证码"
-          inputMode="numeric"
-          value={code}
-          onChange={(text) => {
-            state.setCode(text);
-          }}
-          onClear={() => {
-            state.setCode('');
-          }}
-          trailing={
-            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
-          }
-        />
+        <SmsCodeInput step={state} code={code} testId="new-phone-code" placeholder="请输入短信验证码" />
         <div className="voz-phone-next">
           <PrimaryButton
             text="下一步"

@@ -12,11 +12,10 @@ import { SpUtil } from '@/base/prefs';
 import { BaseTitle } from '@/ui/base-title';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
-import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SmsCodeInput } from '../sms/SmsCodeInput';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
 import { StepHeader } from '../shared/StepHeader';
@@ -67,21 +66,7 @@ export function OldPhonePage({ oldPhone }: OldPhonePageProps): ReactNode {
       <div className="voz-phone-body">
         <h2 className="voz-phone-heading">请完成以下认证</h2>
         <p className="voz-phone-hint">{`请输入${hintPhone(state.oldPhone)}收到的短信验证码`}</p>
-        <AccountInput
-          testId="old-phone-code"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          value={code}
-          onChange={(text) => {
-            state.setCode(text);
-          }}
-          onClear={() => {
-            state.setCode('');
-          }}
-          trailing={
-            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
-          }
-        />
+        <SmsCodeInput step={state} code={code} testId="old-phone-code" placeholder="请输入验证码" />
         <div className="voz-phone-next">
           <PrimaryButton
             text="下一步"

@@ -14,13 +14,15 @@ import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
+import { NewPasswordFields } from '../password/NewPasswordFields';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { PasswordChangeState } from './PasswordChangeState';
 
 import '../password/PasswordPages.css';
+
+const CHANGE_PLACEHOLDERS = { newPassword: '请输入新密码', confirmation: '再次输入密码' } as const;
 
 /** The password change: old, new and again, and the way to the forgot-password page. */
 export function PasswordChangePage(): ReactNode {
@@ -66,24 +68,19 @@ export function PasswordChangePage(): ReactNode {
             state.setOldPassword(text);
           }}
         />
-        <PasswordField
-          testId="change-new"
-          placeholder="请输入新密码"
-          value={view.newPassword}
-          onChange={(text) => {
+        <NewPasswordFields
+          testIdPrefix="change"
+          newPassword={view.newPassword}
+          confirmation={view.confirmation}
+          onNewPassword={(text) => {
             state.setNewPassword(text);
           }}
-        />
-        {view.errorText !== '' && <p className="voz-password-error">{view.errorText}</p>}
-        <PasswordField
-          testId="change-confirm"
-          placeholder="再次输入密码"
-          value={view.confirmation}
-          onChange={(text) => {
+          onConfirmation={(text) => {
             state.setConfirmation(text);
           }}
+          error={view.errorText === '' ? null : view.errorText}
+          placeholders={CHANGE_PLACEHOLDERS}
         />
-        <p className="voz-password-hint">{PASSWORD_HINT}</p>
         <PrimaryButton
           text="确认"
           testId="change-submit"

@@ -12,13 +12,11 @@ import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
-import { AccountInput } from '../shared/AccountInput';
+import { NewPasswordFields } from '../password/NewPasswordFields';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage, closeWithChain } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SmsCodeInput } from '../sms/SmsCodeInput';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
 import { PasswordForgetState } from './PasswordForgetState';
 
@@ -64,39 +62,19 @@ export function PasswordForgetPage(): ReactNode {
       <div className="voz-password-body">
         <p className="voz-password-account">{`当前账号:  ${view.phone}`}</p>
         {view.codeError && <p className="voz-password-error">{view.errorText}</p>}
-        <AccountInput
-          testId="forget-code"
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          value={view.code}
-          onChange={(text) => {
-            state.setCode(text);
-          }}
-          onClear={() => {
-            state.setCode('');
-          }}
-          trailing={
-            <SmsCodeButton sender={state.sender} idleColor="#BE965A" onTap={() => void state.sendCode()} />
-          }
-        />
-        <PasswordField
-          testId="forget-new"
-          placeholder="请设置新密码"
-          value={view.newPassword}
-          onChange={(text) => {
+        <SmsCodeInput step={state} code={view.code} testId="forget-code" placeholder="请输入验证码" />
+        <NewPasswordFields
+          testIdPrefix="forget"
+          newPassword={view.newPassword}
+          confirmation={view.confirmation}
+          onNewPassword={(text) => {
             state.setNewPassword(text);
           }}
-        />
-        {view.passwordError && <p className="voz-password-error">{view.errorText}</p>}
-        <PasswordField
-          testId="forget-confirm"
-          placeholder="请验证新密码"
-          value={view.confirmation}
-          onChange={(text) => {
+          onConfirmation={(text) => {
             state.setConfirmation(text);
           }}
+          error={view.passwordError ? view.errorText : null}
         />
-        <p className="voz-password-hint">{PASSWORD_HINT}</p>
         <PrimaryButton
           text="确定"
           testId="forget-submit"

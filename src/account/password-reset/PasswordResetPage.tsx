@@ -8,14 +8,13 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
+import { NewPasswordFields } from '../password/NewPasswordFields';
 import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import okIcon from '../shared/images/icon_ok.svg';
 import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
+import { SmsCodeInput } from '../sms/SmsCodeInput';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
 import { PasswordResetState } from './PasswordResetState';
 
@@ -67,43 +66,25 @@ export function PasswordResetPage(): ReactNode {
         />
         {view.formOpen && (
           <div data-testid="reset-form">
-            <AccountInput
+            <SmsCodeInput
+              step={state}
+              code={view.code}
               testId="reset-code"
               placeholder="请输入验证码"
-              inputMode="numeric"
-              value={view.code}
-              onChange={(text) => {
-                state.setCode(text);
-              }}
-              onClear={() => {
-                state.setCode('');
-              }}
-              trailing={
-                <SmsCodeButton
-                  sender={state.sender}
-                  idleColor="#FF8900"
-                  onTap={() => void state.sendCode()}
-                />
-              }
+              idleColor="#FF8900"
             />
-            <PasswordField
-              testId="reset-new"
-              placeholder="请设置新密码"
-              value={view.newPassword}
-              onChange={(text) => {
+            <NewPasswordFields
+              testIdPrefix="reset"
+              newPassword={view.newPassword}
+              confirmation={view.confirmation}
+              onNewPassword={(text) => {
                 state.setNewPassword(text);
               }}
-            />
-            {view.errorText !== null && <p className="voz-password-error">{view.errorText}</p>}
-            <PasswordField
-              testId="reset-confirm"
-              placeholder="请验证新密码"
-              value={view.confirmation}
-              onChange={(text) => {
+              onConfirmation={(text) => {
                 state.setConfirmation(text);
               }}
+              error={view.errorText}
             />
-            <p className="voz-password-hint">{PASSWORD_HINT}</p>
             <PrimaryButton
               text="确定"
               testId="reset-submit"

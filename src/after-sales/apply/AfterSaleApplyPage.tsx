@@ -6,7 +6,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
-import { isConnected } from '@/base/connectivity';
+import { isConnected, isNetworkConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
@@ -57,6 +57,7 @@ export function AfterSaleApplyPage({
       findAfterType: () => api.findAfterType(),
       createAfterOrder: (input) => api.createAfterOrder(input),
       isOnline: isConnected,
+      isNetworkConnected: () => isNetworkConnected(),
       getUser: () => DOVTokenService.instance().getUserInfo(),
       showTypeSheet: (types, selection) => showRepairTypeSheet(navigation, types, selection),
       showTimeSheet: () => showRepairTimeSheet(navigation),
@@ -97,7 +98,9 @@ export function AfterSaleApplyPage({
         }}
       />
       {body.kind === 'loading' && <LoadingWidget />}
-      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.loadTypes()} />}
+      {body.kind === 'error' && (
+        <OrderErrorWidget status={body.status} onRetry={() => void state.loadTypes()} />
+      )}
       {body.kind === 'form' && (
         <div
           className="voz-apply-form"

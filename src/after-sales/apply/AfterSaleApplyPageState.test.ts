@@ -30,6 +30,7 @@ function setUp(overrides: Partial<AfterSaleApplyDeps> = {}, param: AfterSaleAppl
     findAfterType: vi.fn(() => Promise.resolve(TYPES)),
     createAfterOrder: vi.fn(() => Promise.resolve(PlanConfirmResponse.fromJson({ code: 1, msg: '任意' }))),
     isOnline: vi.fn(() => Promise.resolve(true)),
+    isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     getUser: vi.fn(() => Promise.resolve({ name: '张三', phone_number: '13800135001' })),
     showTypeSheet: vi.fn(() => Promise.resolve([2, 0])),
     showTimeSheet: vi.fn(() => Promise.resolve('2026-12-28 9:00-10:00')),
@@ -89,6 +90,18 @@ describe('AfterSaleApplyPageState', () => {
     expect(state.snapshot.kind).toBe('form');
     await state.loadTypes();
     expect(findAfterType).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, 'failed'],
+    [false, 'offline'],
+  ])('a failed type list with the network %s shows the %s view', async (connected, status) => {
+    const { state } = setUp({
+      findAfterType: () => Promise.reject(new Error('down')),
+      isNetworkConnected: () => Promise.resolve(connected),
+    });
+    await state.loadTypes();
+    expect(state.snapshot).toEqual({ kind: 'error', status });
   });
 
   it('checks in order: time, then type, then description; spaces pass', async () => {

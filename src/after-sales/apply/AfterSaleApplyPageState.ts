@@ -1,5 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { failureStatus } from '@/ui/load-state';
 import type { DialogHandle } from '@/ui/owned-dialog';
 import type { UploadImageInfo } from '@/photo';
 import type { PlanConfirmResponse } from '@/orders';
@@ -32,7 +34,7 @@ export interface AfterSaleApplyForm {
 
 export type AfterSaleApplyBody =
   | { kind: 'loading' }
-  | { kind: 'error' }
+  | { kind: 'error'; status: 'failed' | 'offline' }
   | { kind: 'form'; types: readonly AfterSaleTypeData[]; form: AfterSaleApplyForm };
 
 /** What the page asks of the world. */
@@ -41,6 +43,8 @@ export interface AfterSaleApplyDeps {
   createAfterOrder(input: CreateAfterOrderInput): Promise<PlanConfirmResponse>;
   /** The network check; offline it has shown its toast. */
   isOnline(): Promise<boolean>;
+  /** The network check without a toast, which tells a failed load's cause. */
+  isNetworkConnected(): Promise<boolean>;
   getUser(): Promise<{ name?: string | undefined; phone_number?: string | undefined }>;
   showTypeSheet(
     types: readonly AfterSaleTypeData[],
@@ -81,16 +85,20 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
       const reply = await this.deps.findAfterType();
       if (!turn.isCurrent() || this.disposed) return;
       const types = reply.data ?? [];
-      this.setSnapshot(
-        types.length > 0
-          ? { kind: 'form', types, form: { description: '', images: [], ready: false } }
-          : { kind: 'error' },
-      );
+      if (types.length > 0)
+        this.setSnapshot({ kind: 'form', types, form: { description: '', images: [], ready: false } });
+      else await this.fail(turn);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
+      await this.fail(turn);
     }
+  }
+
+  /** The failure view of the load `turn`: offline when the network is gone, else failed. */
+  private async fail(turn: LatestTurn): Promise<void> {
+    const status = failureStatus(await this.deps.isNetworkConnected());
+    if (turn.isCurrent() && !this.disposed) this.setSnapshot({ kind: 'error', status });
   }
 
   get form(): AfterSaleApplyForm | undefined {

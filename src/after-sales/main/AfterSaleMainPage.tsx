@@ -4,7 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
-import { isConnected } from '@/base/connectivity';
+import { isConnected, isNetworkConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
@@ -41,6 +41,7 @@ export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageP
       findAfterOrderList: () => api.findAfterOrderList(),
       cancelAfter: (afterNum) => api.cancelAfter(afterNum),
       isOnline: isConnected,
+      isNetworkConnected: () => isNetworkConnected(),
       track: (id) => {
         void traceEventId(id);
       },
@@ -86,7 +87,9 @@ export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageP
       </div>
       <div className="voz-as-main-list" data-testid="after-sale-list" data-tab={currentIndex}>
         {body.kind === 'loading' && <LoadingWidget />}
-        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.refresh()} />}
+        {body.kind === 'error' && (
+          <OrderErrorWidget status={body.status} onRetry={() => void state.refresh()} />
+        )}
         {body.kind === 'list' && body.cards.length === 0 && <NoneOrderWidget />}
         {body.kind === 'list' &&
           body.cards.map((card) => (

@@ -117,6 +117,7 @@ function setUp(overrides: Partial<AfterSaleMainDeps> = {}) {
     findAfterOrderList: vi.fn(() => Promise.resolve(AFTER)),
     cancelAfter: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
     isOnline: vi.fn(() => Promise.resolve(true)),
+    isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
     push: vi.fn(() => Promise.resolve(undefined)),
     confirmCancel: vi.fn(() => Promise.resolve(true)),
@@ -191,6 +192,21 @@ describe('AfterSaleMainPageState', () => {
     // A reply without data reads as empty lists.
     expect(state.snapshot.body).toEqual({ kind: 'list', cards: [] });
   });
+
+  it.each([
+    [true, 'failed'],
+    [false, 'offline'],
+  ])(
+    'a failed load with the network %s shows the %s view, never the empty list',
+    async (connected, status) => {
+      const { state } = setUp({
+        onAfterOrders: () => Promise.reject(new Error('connection refused')),
+        isNetworkConnected: () => Promise.resolve(connected),
+      });
+      await state.load();
+      expect(state.snapshot.body).toEqual({ kind: 'error', status });
+    },
+  );
 
   it.each([
     ['dismissed', undefined],

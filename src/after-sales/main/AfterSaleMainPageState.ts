@@ -5,6 +5,7 @@ import { latest, singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
 import type { DialogHandle } from '@/ui/owned-dialog';
+import { failureStatus } from '@/ui/load-state';
 import type {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
@@ -27,7 +28,9 @@ export const CANCEL_DONE_TOAST = '取消成功';
 export const CANCEL_FAILED_TOAST = '取消失败';
 
 export type AfterSaleListBody =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'list'; cards: readonly AfterSaleCard[] };
+  | { kind: 'loading' }
+  | { kind: 'error'; status: 'failed' | 'offline' }
+  | { kind: 'list'; cards: readonly AfterSaleCard[] };
 
 export interface AfterSaleMainSnapshot {
   currentIndex: AfterSaleTab;
@@ -41,6 +44,8 @@ export interface AfterSaleMainDeps {
   cancelAfter(afterNum: string | undefined): Promise<CancelAfterOrderResponse>;
   /** The network check; offline it has shown its toast. */
   isOnline(): Promise<boolean>;
+  /** The network check without a toast, which tells a failed load's cause. */
+  isNetworkConnected(): Promise<boolean>;
   track(eventId: string): void;
   push(route: string, args: PageArguments): Promise<unknown>;
   confirmCancel(): Promise<boolean | undefined>;
@@ -105,7 +110,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
         const reply = await this.deps.onAfterOrders();
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
-          this.setBody({ kind: 'error' });
+          await this.fail(turn);
           return;
         }
         this.applyList = reply.data ?? [];
@@ -113,7 +118,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
         const reply = await this.deps.findAfterOrderList();
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
-          this.setBody({ kind: 'error' });
+          await this.fail(turn);
           return;
         }
         this.afterList = reply.data ?? [];
@@ -123,8 +128,14 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     } catch (error) {
       if (!this.isCurrent(turn)) return;
       this.deps.log(`Error:${String(error)}`);
-      this.setBody({ kind: 'error' });
+      await this.fail(turn);
     }
+  }
+
+  /** The failure view of the load `turn`: offline when the network is gone, else failed. */
+  private async fail(turn: LatestTurn): Promise<void> {
+    const status = failureStatus(await this.deps.isNetworkConnected());
+    if (this.isCurrent(turn)) this.setBody({ kind: 'error', status });
   }
 
   /** The card's button. */

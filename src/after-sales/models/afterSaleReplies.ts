@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** One after-sales order of the user. */
 export class FindAfterOrdersData {
@@ -94,12 +95,9 @@ const APPLY_ORDER = fieldTable(OnAfterOrdersData, {
 });
 
 /** The user's after-sales orders, in the server's order. */
-export class FindAfterOrderListResponse {
-  code?: number;
-  msg?: string;
-  data?: FindAfterOrdersData[];
-
+export class FindAfterOrderListResponse extends CodeMsgBody<FindAfterOrdersData[]> {
   constructor(init: Init<FindAfterOrderListResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -116,20 +114,15 @@ export class FindAfterOrderListResponse {
   }
 }
 
-const AFTER_LIST = fieldTable(FindAfterOrderListResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.list(FindAfterOrdersData.read),
-  statusCode: check(field.int),
-});
+const AFTER_LIST = fieldTable(
+  FindAfterOrderListResponse,
+  codeMsgFields(field.list(FindAfterOrdersData.read), { status: 'checked' }),
+);
 
 /** The orders for which service can be requested. */
-export class OnAfterOrdersResponse {
-  code?: number;
-  msg?: string;
-  data?: OnAfterOrdersData[];
-
+export class OnAfterOrdersResponse extends CodeMsgBody<OnAfterOrdersData[]> {
   constructor(init: Init<OnAfterOrdersResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -146,20 +139,15 @@ export class OnAfterOrdersResponse {
   }
 }
 
-const APPLY_LIST = fieldTable(OnAfterOrdersResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.list(OnAfterOrdersData.read),
-  statusCode: check(field.int),
-});
+const APPLY_LIST = fieldTable(
+  OnAfterOrdersResponse,
+  codeMsgFields(field.list(OnAfterOrdersData.read), { status: 'checked' }),
+);
 
 /** The reply of a cancellation and of an evaluation. */
-export class CancelAfterOrderResponse {
-  code?: number;
-  msg?: string;
-  data?: boolean;
-
+export class CancelAfterOrderResponse extends CodeMsgBody<boolean> {
   constructor(init: Init<CancelAfterOrderResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -176,12 +164,7 @@ export class CancelAfterOrderResponse {
   }
 }
 
-const CANCEL = fieldTable(CancelAfterOrderResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.bool,
-  statusCode: check(field.int),
-});
+const CANCEL = fieldTable(CancelAfterOrderResponse, codeMsgFields(field.bool, { status: 'checked' }));
 
 /** The texts of an after-sales order's `status`, indexed by the code. */
 export const afterSaleStatusNames: readonly string[] = [
@@ -226,12 +209,9 @@ const AFTER_TYPE = fieldTable(AfterSaleTypeData, {
 });
 
 /** The repair types, in the order received. */
-export class AfterSaleTypeResponse {
-  code?: number;
-  msg?: string;
-  data?: AfterSaleTypeData[];
-
+export class AfterSaleTypeResponse extends CodeMsgBody<AfterSaleTypeData[]> {
   constructor(init: Init<AfterSaleTypeResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -248,9 +228,7 @@ export class AfterSaleTypeResponse {
   }
 }
 
-const AFTER_TYPES = fieldTable(AfterSaleTypeResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.list(AfterSaleTypeData.read),
-  statusCode: check(field.int),
-});
+const AFTER_TYPES = fieldTable(
+  AfterSaleTypeResponse,
+  codeMsgFields(field.list(AfterSaleTypeData.read), { status: 'checked' }),
+);

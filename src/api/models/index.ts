@@ -6,4 +6,5 @@ export * from './region';
 export * from './resource';
 export * from './scene';
 export * from './search';
-export { labelled, textOf } from './shared';
+export type { EnvelopeOrder } from './shared';
+export { CodeMsgBody, codeMsgFields, CodeMsgReply, labelled, textOf } from './shared';

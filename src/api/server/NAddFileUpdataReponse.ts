@@ -1,14 +1,9 @@
 import type { HttpResponse } from '@/base/http';
 import { field, fieldTable } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** The file service family's envelope: success is HTTP 200 with code 1. */
-export class NAddBaseReponse {
-  /** The HTTP status, set after parsing. */
-  statusCode?: number;
-  /** The service's result code; 1 is success. */
-  code?: number;
-  msg?: string;
-
+export class NAddBaseReponse<D> extends CodeMsgReply<D> {
   /** True exactly when the status is 200 and the code is 1. */
   success(): boolean {
     return this.statusCode === 200 && this.code === 1;
@@ -16,9 +11,7 @@ export class NAddBaseReponse {
 }
 
 /** The upload reply: `data` is the address of the stored file. */
-export class NAddFileUpdataReponse extends NAddBaseReponse {
-  data?: string;
-
+export class NAddFileUpdataReponse extends NAddBaseReponse<string> {
   /** Strict reading; integers only as JSON integers. */
   static fromJson(json: unknown): NAddFileUpdataReponse {
     return UPLOAD_REPLY.fromJson(json);
@@ -31,7 +24,7 @@ export class NAddFileUpdataReponse extends NAddBaseReponse {
 
 const UPLOAD_REPLY = fieldTable(
   NAddFileUpdataReponse,
-  { data: field.text, statusCode: field.int, code: field.int, msg: field.text },
+  codeMsgFields(field.text, { order: ['data', 'statusCode', 'code', 'msg'] }),
   ['statusCode', 'code', 'msg', 'data'],
 );
 

@@ -46,7 +46,7 @@ function status(page: DOVDiscoverModel[]) {
     tabs: () => tabs,
     categories: () => new RecommendCategoryModel(tabsApi),
   });
-  return { model, fetch, tabs, tabsApi };
+  return { model, fetch, tabs, tabsApi, recommend };
 }
 
 describe('the network decision', () => {
@@ -77,6 +77,27 @@ describe('the network decision', () => {
     const { model, fetch } = status([]);
     fetch.mockRejectedValueOnce(new Error('community contents refused'));
     await model.reloadData();
+    expect(model.isShowContent).toBe(true);
+  });
+
+  it('a first page already on its way is waited for: its failure shows the content, not the skeleton', async () => {
+    online = true;
+    const { model, fetch, recommend } = status([]);
+    let fail!: (error: Error) => void;
+    fetch.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    // The tab's own first load goes first; the network decision's load joins it.
+    const tabLoad = recommend.fetchRecommendList('', 0);
+    const decision = model.reloadData();
+    // The tabs and the categories answer before the page fails.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fail(new Error('malformed reply'));
+    await Promise.all([tabLoad, decision]);
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(model.isShowContent).toBe(true);
   });
 

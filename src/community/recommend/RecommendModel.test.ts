@@ -35,17 +35,18 @@ function model(api: Partial<RecommendApi> = {}) {
 }
 
 describe('page fetches', () => {
-  it('a fetch while one runs sends nothing, and neither does one without a class code', async () => {
+  it('a fetch while one runs sends nothing but waits for that one; one without a class code does nothing', async () => {
     let answer: (list: DOVDiscoverModel[]) => void = () => undefined;
     const fetch = vi.fn(() => new Promise<DOVDiscoverModel[]>((done) => (answer = done)));
     const feed = model({ fetchRecommendContents: fetch });
     const first = feed.fetchRecommendList('C', 0);
-    await feed.fetchRecommendList('C', 12);
-    await feed.fetchRecommendList('D', 0);
+    const joined = [feed.fetchRecommendList('C', 12), feed.fetchRecommendList('D', 0)];
+    let settled = false;
+    void Promise.all(joined).then(() => (settled = true));
     await feed.fetchRecommendList(undefined, 0);
-    expect([feed.requestClassCode, feed.requestIndex]).toEqual(['C', 0]);
+    expect([feed.requestClassCode, feed.requestIndex, settled]).toEqual(['C', 0, false]);
     answer([item('a')]);
-    await first;
+    await Promise.all([first, ...joined]);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect([feed.isRequesting, feed.requestClassCode, feed.state]).toEqual([
       false,

@@ -39,6 +39,7 @@ export class RecommendModel extends BaseModel {
   isRequesting = false;
   requestClassCode: string | undefined;
   requestIndex: number | undefined;
+  private pageOnItsWay: Promise<void> | undefined;
 
   constructor(private readonly api: RecommendApi = SERVICE) {
     super();
@@ -63,15 +64,21 @@ export class RecommendModel extends BaseModel {
   }
 
   /**
-   * Loads the page of `classCode` from `index`. Dropped while one runs (or without a class code).
+   * Loads the page of `classCode` from `index`; while one runs, a call waits for that one instead
+   * (without a class code it does nothing).
    * `isGetNew` replaces the whole list, the other tabs' entries included.
    */
-  async fetchRecommendList(
-    classCode: string | undefined,
-    index: number,
-    { isGetNew = false } = {},
-  ): Promise<void> {
-    if (classCode === undefined || this.isRequesting) return;
+  fetchRecommendList(classCode: string | undefined, index: number, { isGetNew = false } = {}): Promise<void> {
+    if (classCode === undefined) return Promise.resolve();
+    // A caller that finds a page on its way waits for it: deciding on a page still loading left the
+    // community page on its skeleton when that page then failed.
+    if (this.pageOnItsWay) return this.pageOnItsWay;
+    const run = this.requestPage(classCode, index, isGetNew);
+    if (this.isRequesting) this.pageOnItsWay = run;
+    return run;
+  }
+
+  private async requestPage(classCode: string, index: number, isGetNew: boolean): Promise<void> {
     this.isRequesting = true;
     this.requestClassCode = classCode;
     this.requestIndex = index;
@@ -86,6 +93,7 @@ export class RecommendModel extends BaseModel {
       logError('RecommendModel', `fetchRecommendList: ${String(error)}`, stackOf(error));
     } finally {
       this.isRequesting = false;
+      this.pageOnItsWay = undefined;
       this.requestClassCode = undefined;
       this.requestIndex = undefined;
     }

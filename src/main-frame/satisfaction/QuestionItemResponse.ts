@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { asMaps, field, fieldTable, JsonReader, present } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** One option of a question. */
 export class OptionItem {
@@ -110,13 +111,9 @@ const QUESTION_ITEM_RESPONSE_DATA = fieldTable(QuestionItemResponseData, {
 });
 
 /** Reply of the survey request; `statusCode` is the HTTP status, set after reading. */
-export class QuestionItemResponse {
-  code?: number;
-  msg?: string;
-  statusCode?: number;
-  data?: QuestionItemResponseData;
-
+export class QuestionItemResponse extends CodeMsgReply<QuestionItemResponseData> {
   constructor(init: Init<QuestionItemResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -133,9 +130,9 @@ export class QuestionItemResponse {
   }
 }
 
-const QUESTION_ITEM_RESPONSE = fieldTable(QuestionItemResponse, {
-  code: field.int,
-  msg: field.text,
-  statusCode: field.int,
-  data: asMaps(field.obj(QuestionItemResponseData.read)),
-});
+const QUESTION_ITEM_RESPONSE = fieldTable(
+  QuestionItemResponse,
+  codeMsgFields(asMaps(field.obj(QuestionItemResponseData.read)), {
+    order: ['code', 'msg', 'statusCode', 'data'],
+  }),
+);

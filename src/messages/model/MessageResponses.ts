@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable, present } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { textForm } from './textForm';
 import { UserMessage } from './UserMessage';
@@ -32,14 +33,9 @@ const USER_DATA = fieldTable(UserMessageResponseData, {
 });
 
 /** The reply of the user's message rows. */
-export class UserMessageResponse {
-  code?: number;
-  msg?: string;
-  /** The HTTP status, set after parsing. */
-  statusCode?: number;
-  data?: UserMessageResponseData;
-
+export class UserMessageResponse extends CodeMsgReply<UserMessageResponseData> {
   constructor(init: Init<UserMessageResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -56,12 +52,12 @@ export class UserMessageResponse {
   }
 }
 
-const USER_RESPONSE = fieldTable(UserMessageResponse, {
-  code: field.int,
-  msg: field.text,
-  statusCode: field.int,
-  data: asMaps(field.obj(UserMessageResponseData.read)),
-});
+const USER_RESPONSE = fieldTable(
+  UserMessageResponse,
+  codeMsgFields(asMaps(field.obj(UserMessageResponseData.read)), {
+    order: ['code', 'msg', 'statusCode', 'data'],
+  }),
+);
 
 /** The unread count of one message type; both fields are required. */
 export class UnreadNum {
@@ -141,14 +137,9 @@ const UNREAD_DATA = fieldTable(UnreadNumData, {
 });
 
 /** The reply of the unread counts. */
-export class UnreadNumResponse {
-  code?: number;
-  msg?: string;
-  /** The HTTP status, set after parsing. */
-  statusCode?: number;
-  data?: UnreadNumData;
-
+export class UnreadNumResponse extends CodeMsgReply<UnreadNumData> {
   constructor(init: Init<UnreadNumResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -165,9 +156,7 @@ export class UnreadNumResponse {
   }
 }
 
-const UNREAD_RESPONSE = fieldTable(UnreadNumResponse, {
-  code: field.int,
-  msg: field.text,
-  statusCode: field.int,
-  data: asMaps(field.obj(UnreadNumData.read)),
-});
+const UNREAD_RESPONSE = fieldTable(
+  UnreadNumResponse,
+  codeMsgFields(asMaps(field.obj(UnreadNumData.read)), { order: ['code', 'msg', 'statusCode', 'data'] }),
+);

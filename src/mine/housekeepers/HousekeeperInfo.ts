@@ -1,5 +1,6 @@
 import type { JsonReader } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** One housekeeper of the user. */
 export class HousekeeperInfo {
@@ -37,12 +38,7 @@ const HOUSEKEEPER = fieldTable(HousekeeperInfo, {
 });
 
 /** The housekeeper list reply; `code` 1 is success, `statusCode` is the HTTP status. */
-export class HousekeeperListResponse {
-  statusCode?: number;
-  code?: number;
-  data?: HousekeeperInfo[];
-  msg?: string;
-
+export class HousekeeperListResponse extends CodeMsgReply<HousekeeperInfo[]> {
   static fromJson(json: unknown): HousekeeperListResponse {
     return LIST.fromJson(json);
   }
@@ -52,12 +48,10 @@ export class HousekeeperListResponse {
   }
 }
 
-const LIST = fieldTable(HousekeeperListResponse, {
-  statusCode: field.int,
-  code: field.int,
-  data: field.list(HousekeeperInfo.read),
-  msg: field.text,
-});
+const LIST = fieldTable(
+  HousekeeperListResponse,
+  codeMsgFields(field.list(HousekeeperInfo.read), { order: ['statusCode', 'code', 'data', 'msg'] }),
+);
 
 function sameHousekeeper(a: HousekeeperInfo, b: HousekeeperInfo): boolean {
   return (

@@ -1,6 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
-import { asMaps, check, field, fieldTable } from '@/api/json';
-import { labelled } from '@/api/models';
+import { asMaps, field, fieldTable } from '@/api/json';
+import { CodeMsgBody, codeMsgFields, CodeMsgReply, labelled } from '@/api/models';
 
 /** The image addresses of the contract pages, in the server's order. */
 export class ContractResponseData {
@@ -24,12 +24,9 @@ export class ContractResponseData {
 const DATA = fieldTable(ContractResponseData, { imgUrl: field.textList });
 
 /** The reply of the contract call; not judged by code. */
-export class ContractResponse {
-  code?: number;
-  msg?: string;
-  data?: ContractResponseData;
-
+export class ContractResponse extends CodeMsgBody<ContractResponseData> {
   constructor(init: Init<ContractResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -46,12 +43,10 @@ export class ContractResponse {
   }
 }
 
-const RESPONSE = fieldTable(ContractResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(ContractResponseData.read)),
-  statusCode: check(field.int),
-});
+const RESPONSE = fieldTable(
+  ContractResponse,
+  codeMsgFields(asMaps(field.obj(ContractResponseData.read)), { status: 'checked' }),
+);
 
 /** The earnest money of an order and whether it can be paid now. */
 export class EarnestMoneyInfoData {
@@ -99,13 +94,9 @@ const EARNEST = fieldTable(EarnestMoneyInfoData, {
 });
 
 /** The reply of the earnest-money call; statusCode is the HTTP status. */
-export class EarnestMoneyInfoResponse {
-  statusCode?: number;
-  code?: number;
-  msg?: string;
-  data?: EarnestMoneyInfoData;
-
+export class EarnestMoneyInfoResponse extends CodeMsgReply<EarnestMoneyInfoData> {
   constructor(init: Init<EarnestMoneyInfoResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -126,7 +117,7 @@ export class EarnestMoneyInfoResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return labelled('EarnestMoneyInfoResponse', [
       ['statusCode', this.statusCode],
       ['code', this.code],
@@ -136,9 +127,9 @@ export class EarnestMoneyInfoResponse {
   }
 }
 
-const EARNEST_RESPONSE = fieldTable(EarnestMoneyInfoResponse, {
-  statusCode: field.int,
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(EarnestMoneyInfoData.read)),
-});
+const EARNEST_RESPONSE = fieldTable(
+  EarnestMoneyInfoResponse,
+  codeMsgFields(asMaps(field.obj(EarnestMoneyInfoData.read)), {
+    order: ['statusCode', 'code', 'msg', 'data'],
+  }),
+);

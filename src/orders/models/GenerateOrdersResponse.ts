@@ -1,19 +1,14 @@
 import { logDebug, toLogText } from '@/base/log';
 import type { Init } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
-import { labelled } from '@/api/models';
+import { codeMsgFields, CodeMsgReply, labelled } from '@/api/models';
 
 const TAG = 'GenerateOrdersResponse';
 
 /** The generate-order reply: `data` is the text of {"orderSn", "url", "needPay"}. */
-export class GenerateOrdersResponse {
-  code?: number;
-  msg?: string;
-  /** The HTTP status, set after parsing. */
-  statusCode?: number;
-  data?: string;
-
+export class GenerateOrdersResponse extends CodeMsgReply<string> {
   constructor(init: Init<GenerateOrdersResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -67,7 +62,7 @@ export class GenerateOrdersResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return labelled('GenerateOrdersResponse', [
       ['code', this.code],
       ['msg', this.msg],
@@ -79,6 +74,6 @@ export class GenerateOrdersResponse {
 
 const GENERATE_REPLY = fieldTable(
   GenerateOrdersResponse,
-  { data: field.text, msg: field.text, code: field.int, statusCode: field.int },
+  codeMsgFields(field.text, { order: ['data', 'msg', 'code', 'statusCode'] }),
   ['statusCode', 'code', 'msg', 'data'],
 );

@@ -1,6 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable } from '@/api/json';
-import { labelled } from '@/api/models';
+import { codeMsgFields, CodeMsgReply, labelled } from '@/api/models';
 
 /** The latest service-progress note of one entry. */
 export class ServiceProgressNodeBean {
@@ -134,13 +134,9 @@ const PAGE = fieldTable(DataBean, {
 });
 
 /** The reply of the installation progress call; statusCode is the HTTP status. */
-export class InstallationProgressListResponse {
-  statusCode?: number;
-  code?: number;
-  msg?: string;
-  data?: DataBean;
-
+export class InstallationProgressListResponse extends CodeMsgReply<DataBean> {
   constructor(init: Init<InstallationProgressListResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -161,13 +157,13 @@ export class InstallationProgressListResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return labelled('InstallationProgressListResponse', RESPONSE.entries(this));
   }
 }
 
 const RESPONSE = fieldTable(
   InstallationProgressListResponse,
-  { statusCode: field.int, code: field.int, msg: field.text, data: asMaps(field.obj(DataBean.read)) },
+  codeMsgFields(asMaps(field.obj(DataBean.read)), { order: ['statusCode', 'code', 'msg', 'data'] }),
   ['statusCode', 'code', 'msg', 'data'],
 );

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** One step of an order's service-status timeline. */
 export class MySentOrderListLatelyNode {
@@ -121,12 +122,9 @@ const PAGE = fieldTable(BusinessOpportunityPageData, {
 });
 
 /** The order list's reply; it keeps no status (HTTP or body), so no status rule applies to it. */
-export class MySentOrderListResponse {
-  code?: number;
-  msg?: string;
-  data?: BusinessOpportunityPageData;
-
+export class MySentOrderListResponse extends CodeMsgBody<BusinessOpportunityPageData> {
   constructor(init: Init<MySentOrderListResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -150,11 +148,6 @@ export class MySentOrderListResponse {
 
 const LIST_REPLY = fieldTable(
   MySentOrderListResponse,
-  {
-    code: field.int,
-    msg: field.text,
-    data: field.obj(BusinessOpportunityPageData.read),
-    statusCode: check(field.int),
-  },
+  codeMsgFields(field.obj(BusinessOpportunityPageData.read), { status: 'checked' }),
   ['code', 'msg', 'data'],
 );

@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, check, field, fieldTable } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** One goods item of an order. */
 export class OrderAndGoodsInfo {
@@ -36,12 +37,9 @@ const ITEM = fieldTable(OrderAndGoodsInfo, {
 });
 
 /** The goods of one order; the page does not judge `code`. */
-export class OrderAndGoodsInfoResponse {
-  code?: number;
-  msg?: string;
-  data?: OrderAndGoodsInfo[];
-
+export class OrderAndGoodsInfoResponse extends CodeMsgBody<OrderAndGoodsInfo[]> {
   constructor(init: Init<OrderAndGoodsInfoResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -58,9 +56,7 @@ export class OrderAndGoodsInfoResponse {
   }
 }
 
-const RESPONSE = fieldTable(OrderAndGoodsInfoResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.list(OrderAndGoodsInfo.read)),
-  statusCode: check(field.int),
-});
+const RESPONSE = fieldTable(
+  OrderAndGoodsInfoResponse,
+  codeMsgFields(asMaps(field.list(OrderAndGoodsInfo.read)), { status: 'checked' }),
+);

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** The house measurement record. */
 export class OrderHouseInfoData {
@@ -45,12 +46,9 @@ const HOUSE = fieldTable(OrderHouseInfoData, {
 });
 
 /** The house measurement reply; the page judges it by its data alone. */
-export class OrderHouseInfoResponse {
-  code?: number;
-  msg?: string;
-  data?: OrderHouseInfoData;
-
+export class OrderHouseInfoResponse extends CodeMsgBody<OrderHouseInfoData> {
   constructor(init: Init<OrderHouseInfoResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -67,12 +65,10 @@ export class OrderHouseInfoResponse {
   }
 }
 
-const HOUSE_REPLY = fieldTable(OrderHouseInfoResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.obj(OrderHouseInfoData.read),
-  statusCode: check(field.int),
-});
+const HOUSE_REPLY = fieldTable(
+  OrderHouseInfoResponse,
+  codeMsgFields(field.obj(OrderHouseInfoData.read), { status: 'checked' }),
+);
 
 /**
  * A list written as one text: brackets and double quotes removed, then split at every ","; nothing is

@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, check, field, fieldTable } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { CouponData, GoodsList } from './PlanDetailResponse';
 
@@ -59,13 +60,9 @@ const SELECTION = fieldTable(
 );
 
 /** The reply of one coupon selection; statusCode is the HTTP status. */
-export class OrderSelectCouponResponse {
-  code?: number;
-  msg?: string;
-  data?: OrderSelectCouponData;
-  statusCode?: number;
-
+export class OrderSelectCouponResponse extends CodeMsgReply<OrderSelectCouponData> {
   constructor(init: Init<OrderSelectCouponResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -87,9 +84,7 @@ export class OrderSelectCouponResponse {
   }
 }
 
-const SELECT = fieldTable(OrderSelectCouponResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(OrderSelectCouponData.read)),
-  statusCode: field.int,
-});
+const SELECT = fieldTable(
+  OrderSelectCouponResponse,
+  codeMsgFields(asMaps(field.obj(OrderSelectCouponData.read))),
+);

@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, check, field, fieldTable } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** One goods line of a payment step. */
 export class AppPaymentDetailsPageGoodsDto {
@@ -90,13 +91,9 @@ const DATA = fieldTable(PaymentDetailsData, {
 });
 
 /** The reply of the payment details call; statusCode is the HTTP status. */
-export class PaymentDetailsResponse {
-  code?: number;
-  msg?: string;
-  data?: PaymentDetailsData;
-  statusCode?: number;
-
+export class PaymentDetailsResponse extends CodeMsgReply<PaymentDetailsData> {
   constructor(init: Init<PaymentDetailsResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -118,9 +115,7 @@ export class PaymentDetailsResponse {
   }
 }
 
-const RESPONSE = fieldTable(PaymentDetailsResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(PaymentDetailsData.read)),
-  statusCode: field.int,
-});
+const RESPONSE = fieldTable(
+  PaymentDetailsResponse,
+  codeMsgFields(asMaps(field.obj(PaymentDetailsData.read))),
+);

@@ -1,15 +1,14 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
-/** The order service's generic write reply; `data` is any JSON value. */
-export class PlanConfirmResponse {
-  code?: number;
-  msg?: string;
-  /** As the body gives it; the HTTP status is not copied onto this reply. */
-  statusCode?: number;
-  data?: unknown;
-
+/**
+ * The order service's generic write reply; `data` is any JSON value. "statusCode" is as the body
+ * gives it: the HTTP status is not copied onto this reply.
+ */
+export class PlanConfirmResponse extends CodeMsgReply<unknown> {
   constructor(init: Init<PlanConfirmResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -28,6 +27,6 @@ export class PlanConfirmResponse {
 
 const PLAN_CONFIRM = fieldTable(
   PlanConfirmResponse,
-  { code: field.int, msg: field.text, statusCode: field.int, data: field.raw },
+  codeMsgFields(field.raw, { order: ['code', 'msg', 'statusCode', 'data'] }),
   ['statusCode', 'code', 'msg', 'data'],
 );

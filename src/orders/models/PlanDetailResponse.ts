@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, check, field, fieldTable } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** `couponType` of a gift coupon. */
 export const GIFT_COUPON_TYPE = 'REALITY_GIFT_COUPON';
@@ -250,12 +251,9 @@ const DETAIL = fieldTable(PlanDetailData, {
 });
 
 /** The reply of the plan-detail query. */
-export class PlanDetailResponse {
-  code?: number;
-  msg?: string;
-  data?: PlanDetailData;
-
+export class PlanDetailResponse extends CodeMsgBody<PlanDetailData> {
   constructor(init: Init<PlanDetailResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -282,9 +280,7 @@ export class PlanDetailResponse {
   }
 }
 
-const PLAN_DETAIL = fieldTable(PlanDetailResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(PlanDetailData.read)),
-  statusCode: check(field.int),
-});
+const PLAN_DETAIL = fieldTable(
+  PlanDetailResponse,
+  codeMsgFields(asMaps(field.obj(PlanDetailData.read)), { status: 'checked' }),
+);

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** One design plan (a quote) of a business. */
 export class PlanListData {
@@ -53,12 +54,9 @@ const PLAN = fieldTable(PlanListData, {
 });
 
 /** The plans of a business, in the server's order. */
-export class PlanListResponse {
-  code?: number;
-  msg?: string;
-  data?: PlanListData[];
-
+export class PlanListResponse extends CodeMsgBody<PlanListData[]> {
   constructor(init: Init<PlanListResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -85,9 +83,7 @@ export class PlanListResponse {
   }
 }
 
-const PLAN_LIST = fieldTable(PlanListResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.list(PlanListData.read),
-  statusCode: check(field.int),
-});
+const PLAN_LIST = fieldTable(
+  PlanListResponse,
+  codeMsgFields(field.list(PlanListData.read), { status: 'checked' }),
+);

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** The completion documents; the page shows the pictures only. */
 export class ProjectCompleteData {
@@ -29,12 +30,9 @@ const COMPLETE = fieldTable(ProjectCompleteData, {
 });
 
 /** The completion reply; the page judges it by its pictures alone. */
-export class ProjectCompleteResponse {
-  code?: number;
-  msg?: string;
-  data?: ProjectCompleteData;
-
+export class ProjectCompleteResponse extends CodeMsgBody<ProjectCompleteData> {
   constructor(init: Init<ProjectCompleteResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -56,9 +54,7 @@ export class ProjectCompleteResponse {
   }
 }
 
-const COMPLETE_REPLY = fieldTable(ProjectCompleteResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.obj(ProjectCompleteData.read),
-  statusCode: check(field.int),
-});
+const COMPLETE_REPLY = fieldTable(
+  ProjectCompleteResponse,
+  codeMsgFields(field.obj(ProjectCompleteData.read), { status: 'checked' }),
+);

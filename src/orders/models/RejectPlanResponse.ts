@@ -1,16 +1,11 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
-import { labelled } from '@/api/models';
+import { codeMsgFields, CodeMsgReply, labelled } from '@/api/models';
 
-/** The reply of a plan rejection; statusCode is the HTTP status. */
-export class RejectPlanResponse {
-  code?: number;
-  /** True when the rejection was recorded. */
-  data?: boolean;
-  statusCode?: number;
-  msg?: string;
-
+/** The reply of a plan rejection; data true when the rejection was recorded, statusCode the HTTP status. */
+export class RejectPlanResponse extends CodeMsgReply<boolean> {
   constructor(init: Init<RejectPlanResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -31,7 +26,7 @@ export class RejectPlanResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return labelled('RejectPlanResponse', [
       ['statusCode', this.statusCode],
       ['code', this.code],
@@ -41,9 +36,7 @@ export class RejectPlanResponse {
   }
 }
 
-const REJECT = fieldTable(RejectPlanResponse, {
-  code: field.int,
-  data: field.bool,
-  statusCode: field.int,
-  msg: field.text,
-});
+const REJECT = fieldTable(
+  RejectPlanResponse,
+  codeMsgFields(field.bool, { order: ['code', 'data', 'statusCode', 'msg'] }),
+);

@@ -44,6 +44,8 @@ export interface SceneFrameBody {
   /** The tab controller of the tabs shown; a new one when their number changes. */
   controller: TabController | null;
   location: LocationInfo;
+  /** The error view is for a device without network rather than a failed server. */
+  offline: boolean;
 }
 
 /** What the component lends the state: the current page's scrolling. */
@@ -66,6 +68,7 @@ export class SceneFrameState extends PageState<SceneFrameBody> {
   // Loading from the start, so the first paint is the skeleton rather than the error view.
   private loading = true;
   private loadFailed = false;
+  private offline = false;
   private started = false;
   private sceneTabShown = false;
   private iconScrolled = false;
@@ -80,7 +83,7 @@ export class SceneFrameState extends PageState<SceneFrameBody> {
     readonly probe: SceneShoppingListViewModel,
     private readonly deps: SceneFrameDeps,
   ) {
-    super({ view: 'skeleton', tabs: [], controller: null, location: deps.location() });
+    super({ view: 'skeleton', tabs: [], controller: null, location: deps.location(), offline: false });
   }
 
   /** A getter, so a check after an await is not narrowed away by the one before it. */
@@ -124,20 +127,24 @@ export class SceneFrameState extends PageState<SceneFrameBody> {
     const online = await this.deps.isNetworkConnected();
     if (this.gone) return;
     if (!online) {
+      this.offline = true;
       // Offline before any load: the error view with its retry, not an endless skeleton.
-      if (!this.started) {
-        this.loading = false;
-        this.rebuild();
-      }
+      if (!this.started) this.loading = false;
+      if (!this.started || this.snapshot.view === 'error') this.rebuild();
       return;
     }
     this.started = true;
     this.loadFailed = false;
+    this.offline = false;
     this.loading = true;
     this.rebuild();
     const [probeOk, tabs] = await Promise.all([this.loadProbe(), this.loadTabs()]);
+    const failed = !probeOk || tabs === null;
+    // A failed load tells the lost network apart from a failing server.
+    const connected = failed ? await this.deps.isNetworkConnected() : true;
     if (this.ended) return;
-    this.loadFailed = !probeOk || tabs === null;
+    this.loadFailed = failed;
+    this.offline = !connected;
     this.loading = false;
     if (tabs !== null) {
       this.currentTab = tabs[0] ?? null;
@@ -311,7 +318,7 @@ export class SceneFrameState extends PageState<SceneFrameBody> {
       controller?.dispose();
       controller = new TabController({ length: tabs.length });
     }
-    this.setSnapshot({ ...previous, view, tabs, controller });
+    this.setSnapshot({ ...previous, view, tabs, controller, offline: view === 'error' && this.offline });
     if (view === 'noScene' && previous.view !== 'noScene') this.sendNoScene();
   }
 }

@@ -77,6 +77,7 @@ export function SceneListWidgetNew({
           width={sw(1)}
           height={sh(1)}
           paddingTop={sh(0.35)}
+          status={body.offline ? 'offline' : 'failed'}
           onTap={() => void state.getData()}
         />
       )}

@@ -219,6 +219,21 @@ describe('loading the frame', () => {
     });
   });
 
+  it('a failed load is offline only when the network went too; a retry offline says so', async () => {
+    const f = frame({ tabs: () => Promise.resolve(failedTabs()) });
+    await f.state.getData();
+    expect(f.state.snapshot).toMatchObject({ view: 'error', offline: false });
+    f.setOnline(false);
+    await f.state.getData();
+    expect(f.state.snapshot).toMatchObject({ view: 'error', offline: true });
+    const cut = frame({ tabs: () => Promise.resolve(failedTabs()) });
+    cut.state.mount();
+    cut.setOnline(false);
+    await vi.waitFor(() => {
+      expect(cut.state.snapshot).toMatchObject({ view: 'error', offline: true });
+    });
+  });
+
   it('a new number of tabs gets a new tab controller', async () => {
     let data = TABS;
     const f = frame({ tabs: () => Promise.resolve(tabsReply(data)) });

@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, sh } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget } from '@/ui/scene-views';
 
@@ -103,16 +103,14 @@ function ListSliver({
   if (loading) return <ShimmerSceneList />;
   if (page === 1 && items === null)
     return (
-      <div
+      <LoadStateView
+        status="failed"
         className="local-customization-page__error"
-        style={{ height: sh(0.6), paddingTop: designPx(150) }}
-        role="button"
-        tabIndex={0}
-        data-testid="local-error"
-        onClick={() => void state.retry()}
-      >
-        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
-      </div>
+        testId="local-error"
+        height={sh(0.6)}
+        paddingTop={designPx(150)}
+        onRetry={() => void state.retry()}
+      />
     );
   if (page === 1 && items?.length === 0)
     return <EmptyWidget height={sh(0.25)} paddingTop={sh(0.05)} text="暂无内容" />;

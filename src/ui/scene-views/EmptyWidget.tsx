@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
 
 import emptyPicture from './images/img_empty.svg';
 
@@ -16,11 +16,15 @@ export interface EmptyWidgetProps {
 /** The empty-list view: the empty picture at the top centre, the text under it. */
 export function EmptyWidget({ height, paddingTop = 0, text }: EmptyWidgetProps): ReactNode {
   return (
-    <div className="scene-empty" style={{ height, paddingTop }} data-testid="scene-empty">
-      <img className="scene-empty__picture" src={emptyPicture} alt="" draggable={false} />
-      <div className="scene-empty__gap" />
-      <p className="scene-empty__text">{text}</p>
-    </div>
+    <LoadStateView
+      status="empty"
+      className="scene-empty"
+      testId="scene-empty"
+      height={height}
+      paddingTop={paddingTop}
+      emptyPicture={emptyPicture}
+      emptyText={text}
+    />
   );
 }
 
@@ -29,26 +33,29 @@ export interface NetworkErrorWidgetProps {
   width?: number | undefined;
   height: number;
   paddingTop?: number;
+  /** Offline when the network check failed too; a server failure by default. */
+  status?: 'failed' | 'offline';
   onTap: () => void;
 }
 
-/** The network-error view, centred in its box; a tap anywhere retries. */
+/** The failed-load view, centred in its box below `paddingTop`; a tap anywhere retries. */
 export function NetworkErrorWidget({
   width,
   height,
   paddingTop = 0,
+  status = 'failed',
   onTap,
 }: NetworkErrorWidgetProps): ReactNode {
   return (
     <div
       className="scene-net-error"
-      role="button"
-      tabIndex={0}
       style={{ width, height, paddingTop }}
-      onClick={onTap}
-      data-testid="scene-net-error"
+      onClick={(event) => {
+        // The view below the padding retries by itself; this is the padding's share of the box.
+        if (event.target === event.currentTarget) onTap();
+      }}
     >
-      <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+      <LoadStateView status={status} testId="scene-net-error" onRetry={onTap} />
     </div>
   );
 }

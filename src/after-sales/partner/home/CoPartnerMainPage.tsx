@@ -4,6 +4,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
+import { isNetworkConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
@@ -48,6 +49,7 @@ export function CoPartnerMainPage({ title = 'voz合伙人' }: CoPartnerMainPageP
     () =>
       new CoPartnerMainPageState({
         designerReviewState: () => DesignerApi.getInstance().designerReviewState(),
+        isNetworkConnected: () => isNetworkConnected(),
         track: (id) => {
           void traceEventId(id);
         },
@@ -69,7 +71,7 @@ export function CoPartnerMainPage({ title = 'voz合伙人' }: CoPartnerMainPageP
         }}
       />
       {body.kind === 'loading' && <LoadingWidget />}
-      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.load()} />}
+      {body.kind === 'error' && <OrderErrorWidget status={body.status} onRetry={() => void state.load()} />}
       {body.kind === 'ready' && (
         <div className="voz-partner-body" data-testid="partner-home">
           <div className="voz-partner-cards">

@@ -11,6 +11,7 @@ const review = (json: unknown) => DesignerReviewStateResponse.fromJson(json);
 function setUp(overrides: Partial<CoPartnerDeps> = {}) {
   const deps: CoPartnerDeps = {
     designerReviewState: vi.fn(() => Promise.resolve(review({ status: '0', msg: '2' }))),
+    isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
     gotoCommission: vi.fn(() => Promise.resolve()),
     push: vi.fn(() => Promise.resolve(undefined)),
@@ -30,9 +31,18 @@ describe('CoPartnerMainPageState', () => {
     designerReviewState.mockResolvedValue(review({ status: '0', msg: '2' }));
     const { state } = setUp({ designerReviewState });
     await state.load();
-    expect(state.snapshot.kind).toBe('error');
+    expect(state.snapshot).toEqual({ kind: 'error', status: 'failed' });
     await state.load();
     expect(state.snapshot).toEqual({ kind: 'ready', reviewCode: '2' });
+  });
+
+  it('a failed load without network shows the offline view', async () => {
+    const { state } = setUp({
+      designerReviewState: () => Promise.reject(new Error('down')),
+      isNetworkConnected: () => Promise.resolve(false),
+    });
+    await state.load();
+    expect(state.snapshot).toEqual({ kind: 'error', status: 'offline' });
   });
 
   it('"1" hides the designer card; "0" only toasts "认证中"', async () => {

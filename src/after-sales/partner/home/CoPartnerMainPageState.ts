@@ -1,6 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { LatestTurn } from '@/platform/scheduling';
 import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
+import { failureStatus } from '@/ui/load-state';
 
 import type { DesignerReviewStateResponse } from '../models/designerReplies';
 
@@ -12,11 +14,15 @@ export const IN_REVIEW = '0';
 export const CERTIFIED = '1';
 
 export type CoPartnerBody =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; reviewCode: string | undefined };
+  | { kind: 'loading' }
+  | { kind: 'error'; status: 'failed' | 'offline' }
+  | { kind: 'ready'; reviewCode: string | undefined };
 
 /** What the page asks of the world. */
 export interface CoPartnerDeps {
   designerReviewState(): Promise<DesignerReviewStateResponse>;
+  /** The network check without a toast, which tells a failed load's cause. */
+  isNetworkConnected(): Promise<boolean>;
   track(eventId: string): void;
   gotoCommission(): Promise<void>;
   push(route: string): Promise<unknown>;
@@ -42,12 +48,19 @@ export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
     try {
       const reply = await this.deps.designerReviewState();
       if (!turn.isCurrent() || this.disposed) return;
-      this.setSnapshot(reply.status === '0' ? { kind: 'ready', reviewCode: reply.msg } : { kind: 'error' });
+      if (reply.status === '0') this.setSnapshot({ kind: 'ready', reviewCode: reply.msg });
+      else await this.fail(turn);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(`Error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
+      await this.fail(turn);
     }
+  }
+
+  /** The failure view of the load `turn`: offline when the network is gone, else failed. */
+  private async fail(turn: LatestTurn): Promise<void> {
+    const status = failureStatus(await this.deps.isNetworkConnected());
+    if (turn.isCurrent() && !this.disposed) this.setSnapshot({ kind: 'error', status });
   }
 
   /** The designer card is hidden once the user is certified. */

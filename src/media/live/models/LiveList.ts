@@ -1,5 +1,6 @@
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** One live room. Every key is optional; `is_follow` is the list's own and never read from a reply. */
 export class LiveListItem {
@@ -116,12 +117,9 @@ const LIVE_LIST_DATA = fieldTable(LiveListData, {
 });
 
 /** The room list's reply: code 200 is success, else `msg` is for the user. */
-export class LiveList {
-  code?: number;
-  msg?: string;
-  data?: LiveListData;
-
+export class LiveList extends CodeMsgBody<LiveListData> {
   constructor(init: Init<LiveList> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -136,8 +134,7 @@ export class LiveList {
   }
 }
 
-const LIVE_LIST = fieldTable(LiveList, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(LiveListData.read)),
-});
+const LIVE_LIST = fieldTable(
+  LiveList,
+  codeMsgFields(asMaps(field.obj(LiveListData.read)), { status: 'none' }),
+);

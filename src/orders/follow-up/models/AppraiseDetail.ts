@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { asMaps, check, field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** The score of one graded dimension. */
 export class GradeDimensionInfo {
@@ -106,13 +107,9 @@ const DETAIL = fieldTable(AppraiseDetailData, {
 });
 
 /** The evaluations of an order; `statusCode` is the HTTP status, copied after parsing. */
-export class GetAppraiseDetailResponse {
-  code?: number;
-  msg?: string;
-  data?: AppraiseDetailData[];
-  statusCode?: number;
-
+export class GetAppraiseDetailResponse extends CodeMsgReply<AppraiseDetailData[]> {
   constructor(init: Init<GetAppraiseDetailResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -134,9 +131,7 @@ export class GetAppraiseDetailResponse {
   }
 }
 
-const REPLY = fieldTable(GetAppraiseDetailResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.list(AppraiseDetailData.read)),
-  statusCode: field.int,
-});
+const REPLY = fieldTable(
+  GetAppraiseDetailResponse,
+  codeMsgFields(asMaps(field.list(AppraiseDetailData.read))),
+);

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { modelText } from './modelText';
 
@@ -215,13 +216,9 @@ const CANCEL_DETAIL_DATA = fieldTable(CancelDetailData, {
 });
 
 /** The cancel-detail reply; `statusCode` is the HTTP status, copied after parsing. */
-export class GetCancelDetailResponse {
-  code?: number;
-  msg?: string;
-  data?: CancelDetailData;
-  statusCode?: number;
-
+export class GetCancelDetailResponse extends CodeMsgReply<CancelDetailData> {
   constructor(init: Init<GetCancelDetailResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -242,14 +239,12 @@ export class GetCancelDetailResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('GetCancelDetailResponse', CANCEL_DETAIL_REPLY, this);
   }
 }
 
-const CANCEL_DETAIL_REPLY = fieldTable(GetCancelDetailResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.obj(CancelDetailData.read),
-  statusCode: field.int,
-});
+const CANCEL_DETAIL_REPLY = fieldTable(
+  GetCancelDetailResponse,
+  codeMsgFields(field.obj(CancelDetailData.read)),
+);

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { modelText } from './modelText';
 
@@ -65,13 +66,9 @@ const CANCEL_INFO = fieldTable(CancelInfoData, {
 });
 
 /** The cancel-info reply; `statusCode` is the HTTP status, copied after parsing. */
-export class GetCancelInfoResponse {
-  code?: number;
-  msg?: string;
-  data?: CancelInfoData;
-  statusCode?: number;
-
+export class GetCancelInfoResponse extends CodeMsgReply<CancelInfoData> {
   constructor(init: Init<GetCancelInfoResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -92,14 +89,9 @@ export class GetCancelInfoResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('GetCancelInfoResponse', CANCEL_INFO_REPLY, this);
   }
 }
 
-const CANCEL_INFO_REPLY = fieldTable(GetCancelInfoResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.obj(CancelInfoData.read),
-  statusCode: field.int,
-});
+const CANCEL_INFO_REPLY = fieldTable(GetCancelInfoResponse, codeMsgFields(field.obj(CancelInfoData.read)));

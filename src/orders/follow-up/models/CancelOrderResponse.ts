@@ -1,19 +1,16 @@
 import type { Init } from '@/api/json';
 import { field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { modelText } from './modelText';
 
-/** The reply of the write requests that only answer accepted or not (cancel, revoke, appeal). */
-export class CancelOrderResponse {
-  /** 1: accepted. */
-  code?: number;
-  msg?: string;
-  /** The HTTP status, copied after parsing. */
-  statusCode?: number;
-  /** Kept as received. */
-  data?: unknown;
-
+/**
+ * The reply of the write requests that only answer accepted or not (cancel, revoke, appeal): code 1
+ * is accepted, data is kept as received.
+ */
+export class CancelOrderResponse extends CodeMsgReply<unknown> {
   constructor(init: Init<CancelOrderResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -29,14 +26,12 @@ export class CancelOrderResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('CancelOrderResponse', CANCEL_ORDER_REPLY, this);
   }
 }
 
-const CANCEL_ORDER_REPLY = fieldTable(CancelOrderResponse, {
-  code: field.int,
-  msg: field.text,
-  statusCode: field.int,
-  data: field.raw,
-});
+const CANCEL_ORDER_REPLY = fieldTable(
+  CancelOrderResponse,
+  codeMsgFields(field.raw, { order: ['code', 'msg', 'statusCode', 'data'] }),
+);

@@ -1,5 +1,6 @@
 import type { FieldTable, Init } from '@/api/json';
-import { asMaps, check, field, fieldTable, JsonReader } from '@/api/json';
+import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** A reference picture of a disclosure item. */
 export class DesignCompleteImageDto {
@@ -87,12 +88,9 @@ const DATA = fieldTable(DesignCompleteResponseData, {
 });
 
 /** The checklist reply; "statusCode" is checked, not kept. */
-export class DesignCompleteResponse {
-  code?: number;
-  msg?: string;
-  data?: DesignCompleteResponseData;
-
+export class DesignCompleteResponse extends CodeMsgBody<DesignCompleteResponseData> {
   constructor(init: Init<DesignCompleteResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -114,9 +112,7 @@ export class DesignCompleteResponse {
   }
 }
 
-const REPLY = fieldTable(DesignCompleteResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(DesignCompleteResponseData.read)),
-  statusCode: check(field.int),
-});
+const REPLY = fieldTable(
+  DesignCompleteResponse,
+  codeMsgFields(asMaps(field.obj(DesignCompleteResponseData.read)), { status: 'checked' }),
+);

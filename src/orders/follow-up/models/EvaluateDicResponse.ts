@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
-import { check, field, fieldTable, JsonReader } from '@/api/json';
+import { field, fieldTable, JsonReader } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 import { modelText } from './modelText';
 
@@ -33,12 +34,9 @@ const EVALUATE_DIC_DATA = fieldTable(EvaluateDicData, {
 });
 
 /** The reasons dictionary; "statusCode" is checked, not kept, and the HTTP status is not copied. */
-export class EvaluateDicResponse {
-  code?: number;
-  msg?: string;
-  data?: EvaluateDicData[];
-
+export class EvaluateDicResponse extends CodeMsgBody<EvaluateDicData[]> {
   constructor(init: Init<EvaluateDicResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -54,14 +52,12 @@ export class EvaluateDicResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('EvaluateDicResponse', EVALUATE_DIC_REPLY, this);
   }
 }
 
-const EVALUATE_DIC_REPLY = fieldTable(EvaluateDicResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.list(EvaluateDicData.read),
-  statusCode: check(field.int),
-});
+const EVALUATE_DIC_REPLY = fieldTable(
+  EvaluateDicResponse,
+  codeMsgFields(field.list(EvaluateDicData.read), { status: 'checked' }),
+);

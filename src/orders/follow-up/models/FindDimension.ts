@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { asMaps, check, field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 /** One dimension chip; `selected` is local, clear when read. */
 export class FindDimensionData {
@@ -68,13 +69,9 @@ const MAP = fieldTable(FindDimensionMap, {
 });
 
 /** The dimension catalogue; `statusCode` is the HTTP status, copied after parsing. */
-export class FindDimensionResponse {
-  code?: number;
-  msg?: string;
-  data?: FindDimensionMap;
-  statusCode?: number;
-
+export class FindDimensionResponse extends CodeMsgReply<FindDimensionMap> {
   constructor(init: Init<FindDimensionResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -96,9 +93,4 @@ export class FindDimensionResponse {
   }
 }
 
-const REPLY = fieldTable(FindDimensionResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.obj(FindDimensionMap.read)),
-  statusCode: field.int,
-});
+const REPLY = fieldTable(FindDimensionResponse, codeMsgFields(asMaps(field.obj(FindDimensionMap.read))));

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
 import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
+import { codeMsgFields, CodeMsgReply } from '@/api/models';
 
 import { modelText } from './modelText';
 
@@ -36,13 +37,9 @@ const DIMENSION = fieldTable(GradeDimensionData, {
 });
 
 /** The grading dimensions of an order; `statusCode` is the HTTP status, copied after parsing. */
-export class GradeDimensionResponse {
-  code?: number;
-  msg?: string;
-  data?: GradeDimensionData[];
-  statusCode?: number;
-
+export class GradeDimensionResponse extends CodeMsgReply<GradeDimensionData[]> {
   constructor(init: Init<GradeDimensionResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -63,27 +60,17 @@ export class GradeDimensionResponse {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('GradeDimensionResponse', REPLY, this);
   }
 }
 
-const REPLY = fieldTable(GradeDimensionResponse, {
-  code: field.int,
-  msg: field.text,
-  data: asMaps(field.list(GradeDimensionData.read)),
-  statusCode: field.int,
-});
+const REPLY = fieldTable(GradeDimensionResponse, codeMsgFields(asMaps(field.list(GradeDimensionData.read))));
 
 /** The decline of an evaluation; `statusCode` is the HTTP status, copied after parsing. */
-export class ContractAppraise {
-  code?: number;
-  msg?: string;
-  /** Kept as received. */
-  data?: unknown;
-  statusCode?: number;
-
+export class ContractAppraise extends CodeMsgReply<unknown> {
   constructor(init: Init<ContractAppraise> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -104,14 +91,9 @@ export class ContractAppraise {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return modelText('ContractAppraise', APPRAISE, this);
   }
 }
 
-const APPRAISE = fieldTable(ContractAppraise, {
-  code: field.int,
-  msg: field.text,
-  data: field.raw,
-  statusCode: field.int,
-});
+const APPRAISE = fieldTable(ContractAppraise, codeMsgFields(field.raw));

@@ -1,5 +1,6 @@
 import type { Init } from '@/api/json';
-import { asMaps, check, field, fieldTable, JsonReader, present } from '@/api/json';
+import { asMaps, field, fieldTable, JsonReader, present } from '@/api/json';
+import { CodeMsgBody, codeMsgFields } from '@/api/models';
 
 /** The shortest text that reads back as the same double, with ".0" on whole amounts (12 → "12.0"). */
 export function shortestAmountText(value: number | undefined): string {
@@ -102,12 +103,9 @@ const INVOICE_INFO = fieldTable(OrderInvoiceInfo, {
 });
 
 /** The invoice-information reply; "statusCode" is checked, not kept. */
-export class OrderInvoiceInfoResponse {
-  data?: OrderInvoiceInfo;
-  msg?: string;
-  code?: number;
-
+export class OrderInvoiceInfoResponse extends CodeMsgBody<OrderInvoiceInfo> {
   constructor(init: Init<OrderInvoiceInfoResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -129,20 +127,18 @@ export class OrderInvoiceInfoResponse {
   }
 }
 
-const INVOICE_INFO_REPLY = fieldTable(OrderInvoiceInfoResponse, {
-  data: asMaps(field.obj(OrderInvoiceInfo.read)),
-  msg: field.text,
-  code: field.int,
-  statusCode: check(field.int),
-});
+const INVOICE_INFO_REPLY = fieldTable(
+  OrderInvoiceInfoResponse,
+  codeMsgFields(asMaps(field.obj(OrderInvoiceInfo.read)), {
+    status: 'checked',
+    order: ['data', 'msg', 'code', 'statusCode'],
+  }),
+);
 
 /** The invoice request's reply; "statusCode" is checked, not kept. */
-export class OrderInvoiceCommitResponse {
-  code?: number;
-  msg?: string;
-  data?: unknown;
-
+export class OrderInvoiceCommitResponse extends CodeMsgBody<unknown> {
   constructor(init: Init<OrderInvoiceCommitResponse> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -159,9 +155,7 @@ export class OrderInvoiceCommitResponse {
   }
 }
 
-const INVOICE_COMMIT_REPLY = fieldTable(OrderInvoiceCommitResponse, {
-  code: field.int,
-  msg: field.text,
-  data: field.raw,
-  statusCode: check(field.int),
-});
+const INVOICE_COMMIT_REPLY = fieldTable(
+  OrderInvoiceCommitResponse,
+  codeMsgFields(field.raw, { status: 'checked' }),
+);

@@ -3,8 +3,59 @@ import type { ReactNode } from 'react';
 import type { TitleTexts } from '../invoiceData';
 import { INVOICE_TYPE, TITLE_TYPE } from '../invoiceData';
 
-import { InvoiceDivider, InvoiceInput, InvoiceOptions, InvoiceRow, InvoiceTextBlock } from './InvoiceRows';
-import { PhoneInput } from './PhoneInput';
+import type { InvoiceField } from './InvoiceRows';
+import { InvoiceFields, InvoiceOptions } from './InvoiceRows';
+
+const TITLE_FIELDS: readonly InvoiceField<keyof TitleTexts>[] = [
+  {
+    kind: 'text',
+    key: 'companyName',
+    label: '公司名称',
+    placeholder: '请输入公司名称',
+    testId: 'invoice-company-name',
+  },
+  {
+    kind: 'text',
+    key: 'taxNumber',
+    label: '公司税号',
+    placeholder: '填写纳税人识别号',
+    testId: 'invoice-tax-number',
+    enterpriseOnly: true,
+  },
+  { kind: 'divider' },
+  {
+    kind: 'block',
+    key: 'companyAddress',
+    label: '公司地址',
+    placeholder: '填写公司地址',
+    testId: 'invoice-company-address',
+  },
+  {
+    kind: 'phone',
+    key: 'companyPhone',
+    label: '公司电话',
+    placeholder: '填写公司电话',
+    testId: 'invoice-company-phone',
+    enterpriseOnly: true,
+  },
+  { kind: 'divider' },
+  {
+    kind: 'block',
+    key: 'bank',
+    label: '公司开户行',
+    placeholder: '填写公司开户行',
+    testId: 'invoice-bank',
+    enterpriseOnly: true,
+  },
+  {
+    kind: 'text',
+    key: 'bankAccount',
+    label: '开户行账号',
+    placeholder: '填写开户行账号',
+    testId: 'invoice-bank-account',
+    enterpriseOnly: true,
+  },
+];
 
 export interface InvoiceCompanyInfoProps {
   invoiceType: number;
@@ -47,75 +98,7 @@ export function InvoiceCompanyInfo({
         ]}
         onChoose={onTitleTypeChanged}
       />
-      <InvoiceRow label="公司名称">
-        <InvoiceInput
-          testId="invoice-company-name"
-          placeholder="请输入公司名称"
-          value={texts.companyName}
-          onChange={(text) => {
-            onText('companyName', text);
-          }}
-        />
-      </InvoiceRow>
-      {enterprise && (
-        <InvoiceRow label="公司税号">
-          <InvoiceInput
-            testId="invoice-tax-number"
-            placeholder="填写纳税人识别号"
-            value={texts.taxNumber}
-            onChange={(text) => {
-              onText('taxNumber', text);
-            }}
-          />
-        </InvoiceRow>
-      )}
-      <InvoiceDivider />
-      <InvoiceTextBlock
-        label="公司地址"
-        placeholder="填写公司地址"
-        testId="invoice-company-address"
-        value={texts.companyAddress}
-        onChange={(text) => {
-          onText('companyAddress', text);
-        }}
-      />
-      {enterprise && (
-        <InvoiceRow label="公司电话">
-          <PhoneInput
-            className="invoice-form__input"
-            testId="invoice-company-phone"
-            placeholder="填写公司电话"
-            value={texts.companyPhone}
-            onChange={(text) => {
-              onText('companyPhone', text);
-            }}
-          />
-        </InvoiceRow>
-      )}
-      <InvoiceDivider />
-      {enterprise && (
-        <InvoiceTextBlock
-          label="公司开户行"
-          placeholder="填写公司开户行"
-          testId="invoice-bank"
-          value={texts.bank}
-          onChange={(text) => {
-            onText('bank', text);
-          }}
-        />
-      )}
-      {enterprise && (
-        <InvoiceRow label="开户行账号">
-          <InvoiceInput
-            testId="invoice-bank-account"
-            placeholder="填写开户行账号"
-            value={texts.bankAccount}
-            onChange={(text) => {
-              onText('bankAccount', text);
-            }}
-          />
-        </InvoiceRow>
-      )}
+      <InvoiceFields fields={TITLE_FIELDS} texts={texts} enterprise={enterprise} onText={onText} />
     </section>
   );
 }

@@ -3,8 +3,37 @@ import type { ReactNode } from 'react';
 import type { ReceiveTexts } from '../invoiceData';
 import { INVOICE_TYPE } from '../invoiceData';
 
-import { InvoiceInput, InvoiceRow } from './InvoiceRows';
-import { PhoneInput } from './PhoneInput';
+import type { InvoiceField } from './InvoiceRows';
+import { InvoiceFields } from './InvoiceRows';
+
+const EMAIL_FIELDS: readonly InvoiceField<keyof ReceiveTexts>[] = [
+  {
+    kind: 'text',
+    key: 'email',
+    label: '电子邮箱',
+    placeholder: '用于向您发送电子发票',
+    testId: 'invoice-email',
+  },
+];
+
+/** A paper invoice's rows below its region row. */
+const POST_FIELDS: readonly InvoiceField<keyof ReceiveTexts>[] = [
+  {
+    kind: 'text',
+    key: 'detailedAddress',
+    label: '详细地址',
+    placeholder: '请填写详细地址',
+    testId: 'invoice-detailed-address',
+  },
+  {
+    kind: 'phone',
+    key: 'contactPhone',
+    label: '联系电话',
+    placeholder: '请填写联系电话',
+    testId: 'invoice-contact-phone',
+  },
+  { kind: 'text', key: 'contact', label: '联系人', placeholder: '请填写联系人', testId: 'invoice-contact' },
+];
 
 export interface InvoiceReceiveWayProps {
   invoiceType: number;
@@ -25,16 +54,7 @@ export function InvoiceReceiveWay({
   if (invoiceType === INVOICE_TYPE.electronic) {
     return (
       <section className="invoice-form__section" data-testid="invoice-receive">
-        <InvoiceRow label="电子邮箱">
-          <InvoiceInput
-            testId="invoice-email"
-            placeholder="用于向您发送电子发票"
-            value={texts.email}
-            onChange={(text) => {
-              onText('email', text);
-            }}
-          />
-        </InvoiceRow>
+        <InvoiceFields fields={EMAIL_FIELDS} texts={texts} onText={onText} />
       </section>
     );
   }
@@ -51,37 +71,7 @@ export function InvoiceReceiveWay({
           {region === '' ? '请选择所在地区' : region}
         </span>
       </button>
-      <InvoiceRow label="详细地址">
-        <InvoiceInput
-          testId="invoice-detailed-address"
-          placeholder="请填写详细地址"
-          value={texts.detailedAddress}
-          onChange={(text) => {
-            onText('detailedAddress', text);
-          }}
-        />
-      </InvoiceRow>
-      <InvoiceRow label="联系电话">
-        <PhoneInput
-          className="invoice-form__input"
-          testId="invoice-contact-phone"
-          placeholder="请填写联系电话"
-          value={texts.contactPhone}
-          onChange={(text) => {
-            onText('contactPhone', text);
-          }}
-        />
-      </InvoiceRow>
-      <InvoiceRow label="联系人">
-        <InvoiceInput
-          testId="invoice-contact"
-          placeholder="请填写联系人"
-          value={texts.contact}
-          onChange={(text) => {
-            onText('contact', text);
-          }}
-        />
-      </InvoiceRow>
+      <InvoiceFields fields={POST_FIELDS} texts={texts} onText={onText} />
     </section>
   );
 }

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import checkedIcon from '../../assets/single_checked.svg';
 import uncheckedIcon from '../../assets/single_unchecked.svg';
 
+import { PhoneInput } from './PhoneInput';
+
 /** A 50-high row: the label in its 85-wide cell, then the field. */
 export function InvoiceRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
@@ -116,4 +118,64 @@ export function InvoiceTextBlock({
 
 export function InvoiceDivider(): ReactNode {
   return <div className="invoice-form__divider" />;
+}
+
+/** One row of a form's field table; `enterpriseOnly` rows are left out of a person's title. */
+export type InvoiceField<K extends string> =
+  | {
+      readonly kind: 'text' | 'phone' | 'block';
+      readonly key: K;
+      readonly label: string;
+      readonly placeholder: string;
+      readonly testId: string;
+      readonly enterpriseOnly?: boolean;
+    }
+  | { readonly kind: 'divider' };
+
+/** Draws a field table's rows over the form's texts. */
+export function InvoiceFields<K extends string>({
+  fields,
+  texts,
+  enterprise = true,
+  onText,
+}: {
+  fields: readonly InvoiceField<K>[];
+  texts: Readonly<Record<K, string>>;
+  enterprise?: boolean;
+  onText: (key: K, text: string) => void;
+}): ReactNode {
+  return fields.map((row, index) => {
+    if (row.kind === 'divider') return <InvoiceDivider key={index} />;
+    if (row.enterpriseOnly && !enterprise) return null;
+    const { key, label, placeholder, testId } = row;
+    const onChange = (text: string) => {
+      onText(key, text);
+    };
+    if (row.kind === 'block')
+      return (
+        <InvoiceTextBlock
+          key={key}
+          label={label}
+          placeholder={placeholder}
+          testId={testId}
+          value={texts[key]}
+          onChange={onChange}
+        />
+      );
+    return (
+      <InvoiceRow key={key} label={label}>
+        {row.kind === 'phone' ? (
+          <PhoneInput
+            className="invoice-form__input"
+            testId={testId}
+            placeholder={placeholder}
+            value={texts[key]}
+            onChange={onChange}
+          />
+        ) : (
+          <InvoiceInput testId={testId} placeholder={placeholder} value={texts[key]} onChange={onChange} />
+        )}
+      </InvoiceRow>
+    );
+  });
 }
