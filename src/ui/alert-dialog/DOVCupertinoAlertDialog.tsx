@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useKeyboardInset } from '@/base/screen';
 import type { ActionArrangement, SectionHeights } from './alertLayout';
 import {
   actionArrangement,
@@ -15,7 +16,6 @@ import {
   sectionHeights,
   visibleDividers,
 } from './alertLayout';
-import { useKeyboardInset } from './useKeyboardInset';
 import { useScrollbarFade } from './useScrollbarFade';
 
 import './DOVCupertinoAlertDialog.css';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
+import { readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 import {
   boxLength,
@@ -11,7 +12,6 @@ import {
   DOVNetworkImage,
   evictNetworkImage,
   Picture,
-  readScreenMetrics,
   ResizeImage,
 } from '@/ui/network-image';
 

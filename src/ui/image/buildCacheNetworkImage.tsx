@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 import {
   boxLength,
@@ -7,7 +8,6 @@ import {
   CACHE_WIDTH_KEY,
   DOVNetworkImage,
   Picture,
-  readScreenMetrics,
   ResizeImage,
 } from '@/ui/network-image';
 
