@@ -181,7 +181,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-properties': [
         'error',
-        ...['innerWidth', 'innerHeight'].map((property) => ({
+        ...['innerWidth', 'innerHeight', 'devicePixelRatio'].map((property) => ({
           object: 'window',
           property,
           message: 'Read the screen with readScreenMetrics or useScreenMetrics from @/base/screen.',

@@ -163,7 +163,7 @@ export function ExtendedImageEditor(props: ExtendedImageEditorProps): ReactNode 
     const canvas = layerCanvas.current;
     const crop = details?.cropRect;
     if (!canvas || size.width === 0) return;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = readScreenMetrics().devicePixelRatio;
     canvas.width = Math.round(size.width * ratio);
     canvas.height = Math.round(size.height * ratio);
     const context = canvas.getContext('2d');
