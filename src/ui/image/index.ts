@@ -1,9 +1,7 @@
 export type { AutoRefreshImageProps } from './AutoRefreshImage';
 export { AutoRefreshImage } from './AutoRefreshImage';
-export type { BuildCacheNetworkImageOptions } from './buildCacheNetworkImage';
-export { buildCacheNetworkImage } from './buildCacheNetworkImage';
 export type { CacheNetworkImageProps } from './CacheNetworkImage';
-export { CacheNetworkImage } from './CacheNetworkImage';
+export { CacheNetworkImage, PICTURE_BACKDROP } from './CacheNetworkImage';
 export type { FadeInImageProps } from './FadeInImage';
 export { FADE_IN_MS, FADE_OUT_MS, FadeInImage } from './FadeInImage';
 export type { IImageLoadingBuilder, ImageActionBuilder } from './ImageLoadingBuilderImpl';
