@@ -2,8 +2,6 @@ export type { AutoRefreshImageProps } from './AutoRefreshImage';
 export { AutoRefreshImage } from './AutoRefreshImage';
 export type { CacheNetworkImageProps } from './CacheNetworkImage';
 export { CacheNetworkImage, PICTURE_BACKDROP } from './CacheNetworkImage';
-export type { FadeInImageProps } from './FadeInImage';
-export { FADE_IN_MS, FADE_OUT_MS, FadeInImage } from './FadeInImage';
 export type { IImageLoadingBuilder, ImageActionBuilder } from './ImageLoadingBuilderImpl';
 export { ImageLoadingBuilderImpl, LOADING_COUNT_DELAY_MS, progressPercent } from './ImageLoadingBuilderImpl';
 export type { AutoDecodeInput } from './imageSizing';
