@@ -175,6 +175,21 @@ export default tseslint.config(
     },
   },
   {
+    // Features read the screen's size through @/base/screen, which follows the app root's metrics.
+    files: FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['innerWidth', 'innerHeight', 'devicePixelRatio'].map((property) => ({
+          object: 'window',
+          property,
+          message: 'Read the screen with readScreenMetrics or useScreenMetrics from @/base/screen.',
+        })),
+      ],
+    },
+  },
+  {
     // Lines go through the logger (@/base/log), which masks them and sends them only while logging is
     // on. The platform layer sits below the logger and reports survived failures to the console; the
     // logger's own console mirror is the one other way out.

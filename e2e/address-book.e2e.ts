@@ -99,14 +99,14 @@ describe('the address book', () => {
     await page(BOOK).getByTestId('address-card-edit').first().click();
     await session.sim.waitForRoute(EDITOR);
     await page(EDITOR).getByTestId('edit-address-name').fill('林晓晓');
-    await page(EDITOR).getByTestId('base-title-back').click();
+    await page(EDITOR).getByTestId('title-bar-back').click();
     const discard = session.sim.app.getByTestId('address-question-不保存');
     await discard.waitFor();
     await session.sim.app.getByTestId('dialog-page-barrier').click({ position: { x: 20, y: 120 } });
     await discard.waitFor({ state: 'detached' });
     await session.sim.waitForRoute(EDITOR);
     await expect(page(EDITOR).getByTestId('edit-address-name').inputValue()).resolves.toBe('林晓晓');
-    await page(EDITOR).getByTestId('base-title-back').click();
+    await page(EDITOR).getByTestId('title-bar-back').click();
     await discard.waitFor();
     // Past the dialog page's fade-in.
     await session.page.waitForTimeout(300);

@@ -74,7 +74,7 @@ describe('about, the guest settings list and privacy', () => {
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
     await toggle.click();
     await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('false');
-    await page(PRIVACY).getByTestId('base-title-back').click();
+    await page(PRIVACY).getByTestId('title-bar-back').click();
     await page(PRIVACY).waitFor({ state: 'detached' });
     await open(PRIVACY);
     await session.page.waitForTimeout(500);

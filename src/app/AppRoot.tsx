@@ -31,20 +31,21 @@ export interface AppRootProps {
   onAnyPointerDown?: () => void;
 }
 
-/** Tells the screen model's listeners when the window's size changes; the first size tells nobody. */
-function useScreenSizeWatch(model: ScreenUtilModel): void {
+/** Tells the screen model's listeners when the screen's size changes; the first size tells nobody. */
+function useScreenSizeWatch(model: ScreenUtilModel, screen: ScreenMetricsModel): void {
   useEffect(() => {
     const watch = new ScreenSizeWatch();
     const check = () => {
-      if (watch.changed(window.innerWidth, window.innerHeight)) model.notifyNow();
+      const media = screen.getSnapshot();
+      if (media && watch.changed(media.width, media.height)) model.notifyNow();
     };
     check();
-    window.addEventListener('resize', check);
+    const stop = screen.subscribe(check);
     return () => {
-      window.removeEventListener('resize', check);
+      stop();
       model.cancelPending();
     };
-  }, [model]);
+  }, [model, screen]);
 }
 
 /**
@@ -52,7 +53,7 @@ function useScreenSizeWatch(model: ScreenUtilModel): void {
  * inset properties are set when the splash lays out), then followed with the window and the host's
  * phone info while the root is mounted.
  */
-function useScreenMetrics(): ScreenMetricsModel {
+function useScreenMetricsModel(): ScreenMetricsModel {
   const [model] = useState(() => {
     const created = new ScreenMetricsModel(window);
     created.read();
@@ -110,8 +111,8 @@ export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps)
   });
   const home = useHomeData();
   useEffect(() => new GuideReadiness(models.homeEntity).start(), [models.homeEntity]);
-  const screenMetrics = useScreenMetrics();
-  useScreenSizeWatch(models.screenUtil);
+  const screenMetrics = useScreenMetricsModel();
+  useScreenSizeWatch(models.screenUtil, screenMetrics);
   useMemorialQueryAfterFirstFrame();
   return (
     <ScreenMetricsContext.Provider value={screenMetrics}>

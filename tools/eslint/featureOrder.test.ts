@@ -56,7 +56,7 @@ describe('the feature order', () => {
     ['a feature in its row', 'src/after-sales/apply/Probe.ts', "import { x } from '@/orders';", []],
     ['the app, which assembles all', 'src/app/routes/Probe.ts', "import { x } from '@/mine/routes';", []],
     ['its own entry', 'src/mine/main/Probe.ts', "import { x } from '@/mine';", []],
-    ['the layers below', 'src/account/login/Probe.ts', "import { x } from '@/ui/base-title';", []],
+    ['the layers below', 'src/account/login/Probe.ts', "import { x } from '@/ui/title-bar';", []],
   ])('%s: %s', (_label, file, code, expected) => {
     expect(refusals(file, code)).toEqual(expected);
   });

@@ -13,7 +13,7 @@ import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
 import { showRouteDialog } from '@/ui';
 import { LocationViewModel } from '@/ui/location';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { accountTopInset } from '../shared/accountInset';
@@ -82,7 +82,8 @@ export function AccountClosePage(): ReactNode {
   const { phone, code } = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-close-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="注销账号"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

@@ -9,7 +9,7 @@ import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
@@ -71,7 +71,8 @@ export function AccountSafeSettingPage(): ReactNode {
   useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-account-safe" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="账号与安全"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId);

@@ -6,7 +6,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { logWarningToHost } from '@/base/log';
 import { LocalRouter, pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
@@ -49,7 +49,8 @@ export function AccountCloseNoticePage(): ReactNode {
   };
   return (
     <div className="voz-close-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="注销账号"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
@@ -40,7 +40,8 @@ export function FirstSetPasswordPage(): ReactNode {
   const { password } = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-password-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="设置密码"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

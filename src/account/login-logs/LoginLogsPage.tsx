@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
 import { LoadStateView } from '@/ui/load-state';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { accountTopInset } from '../shared/accountInset';
@@ -31,7 +31,8 @@ export function LoginLogsPage(): ReactNode {
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-login-logs" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="登录设备信息"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

@@ -9,7 +9,7 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
@@ -58,7 +58,8 @@ export function NewPhonePage(): ReactNode {
   const { phone, code } = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-phone-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="手机号"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

@@ -9,7 +9,7 @@ import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { accountTopInset } from '../shared/accountInset';
@@ -56,7 +56,8 @@ export function OldPhonePage({ oldPhone }: OldPhonePageProps): ReactNode {
   const { code } = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-phone-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="手机号"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

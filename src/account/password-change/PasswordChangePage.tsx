@@ -10,7 +10,7 @@ import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
@@ -51,7 +51,8 @@ export function PasswordChangePage(): ReactNode {
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-password-page voz-password-change-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="设置密码"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId, false);

@@ -9,7 +9,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { NewPasswordFields } from '../password/NewPasswordFields';
@@ -52,7 +52,8 @@ export function PasswordForgetPage(): ReactNode {
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-password-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="设置密码"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId);

@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { isNetworkConnected } from '@/base/connectivity';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
 import { NewPasswordFields } from '../password/NewPasswordFields';
@@ -39,7 +39,8 @@ export function PasswordResetPage(): ReactNode {
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-password-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="设置密码"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId);

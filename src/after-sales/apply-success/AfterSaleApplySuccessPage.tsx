@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { popPageOrContainer } from '@/ui/page-exit';
 
-import { CustomAppbar } from '../app-bar';
+import { TitleBar } from '@/ui/title-bar';
 import successPicture from '../images/icon_sign_up_success.svg';
 
 import './AfterSaleApplySuccessPage.css';
@@ -19,7 +19,8 @@ export function AfterSaleApplySuccessPage({ title = '预约成功' }: AfterSaleA
   const route = usePageRoute();
   return (
     <div className="voz-as-success">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           popPageOrContainer(navigation, route);

@@ -15,12 +15,12 @@ import { showLoadingDialog } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { TitleBar } from '@/ui/title-bar';
 import { DOVTokenService } from '@/account';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
-import { CustomAppbar } from '../app-bar';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
@@ -91,7 +91,8 @@ export function AfterSaleApplyPage({
   const body = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-apply">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           popPageOrContainer(navigation, route);

@@ -1,3 +1,5 @@
+import { formatDateTime } from '@/base/date-time';
+
 /** The six slots of a day, index 0 … 5. */
 export const REPAIR_SLOTS = [
   '9:00-10:00',
@@ -53,10 +55,7 @@ export function repairDays(now: Date): RepairDay[] {
   });
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** The sheet's result: the day's date as "yyyy-MM-dd", a space, the slot's text. */
 export function repairTimeText(date: Date, slot: number): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${REPAIR_SLOTS[slot] ?? ''}`;
+  return `${formatDateTime(date, ['yyyy', '-', 'mm', '-', 'dd'])} ${REPAIR_SLOTS[slot] ?? ''}`;
 }

@@ -10,11 +10,11 @@ import { showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { TitleBar } from '@/ui/title-bar';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
-import { CustomAppbar } from '../app-bar';
 import scenePicture from '../images/scene.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
@@ -60,7 +60,8 @@ export function AfterSaleEvaluatePage({ title = '服务评价', param }: AfterSa
   const { content } = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-as-evaluate">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           popPageOrContainer(navigation, route);

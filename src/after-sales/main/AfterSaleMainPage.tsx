@@ -13,8 +13,8 @@ import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
+import { TitleBar } from '@/ui/title-bar';
 import { AfterSaleApi } from '../api/AfterSaleApi';
-import { CustomAppbar } from '../app-bar';
 
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';
@@ -61,7 +61,8 @@ export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageP
   const gap = currentIndex === 0 ? 'voz-as-main-gap-apply' : 'voz-as-main-gap';
   return (
     <div className="voz-as-main">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           popPageOrContainer(navigation, route);

@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
-import { DESIGN_SIZE, DESIGN_WIDTH, designPx } from '@/base/screen';
+import { DESIGN_WIDTH, designPx, readScreenMetrics } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { LocalRouter } from '@/base/navigation';
@@ -39,7 +39,8 @@ function beanOf({ advert, map }: AdPageProps): AdvertiseBean | undefined {
 
 /** The screen's height in design units (the width is `DESIGN_WIDTH` of them). */
 function screenDesignHeight(): number {
-  return window.innerWidth > 0 ? window.innerHeight / designPx(1) : DESIGN_SIZE.height;
+  const { width, height } = readScreenMetrics();
+  return height / designPx(1, width);
 }
 
 function CountdownLabel({ state }: { state: AdState }): ReactNode {

@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '@/base/local-date-time';
+import { parseLocalDateTime } from '@/base/date-time';
 
 /**
  * A memorial period bound, "yyyy-MM-dd HH:mm:ss" in local time, as milliseconds since the epoch;

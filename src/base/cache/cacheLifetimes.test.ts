@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { lifetimesFromHeaders, parseHttpDate } from './cacheLifetimes';
+import { lifetimesFromHeaders } from './cacheLifetimes';
 
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);
 const S = 1000;
@@ -77,21 +77,5 @@ describe('lifetimesFromHeaders', () => {
       maxStale: undefined,
       ...expected,
     });
-  });
-});
-
-describe('parseHttpDate', () => {
-  const moment = Date.UTC(1994, 10, 6, 8, 49, 37);
-  it.each([
-    ['IMF-fixdate', 'Sun, 06 Nov 1994 08:49:37 GMT', moment],
-    ['RFC 850', 'Sunday, 06-Nov-94 08:49:37 GMT', moment],
-    ['asctime', 'Sun Nov  6 08:49:37 1994', moment],
-    ['RFC 850 with a year below 70', 'Friday, 01-Jan-27 00:00:00 GMT', Date.UTC(2027, 0, 1)],
-    ['a day the month does not have', 'Fri, 31 Feb 2025 00:00:00 GMT', undefined],
-    ['an hour out of range', 'Sun, 06 Nov 1994 24:00:00 GMT', undefined],
-    ['another time zone', 'Sun, 06 Nov 1994 08:49:37 CET', undefined],
-    ['a lower-case month', 'Sun, 06 nov 1994 08:49:37 GMT', undefined],
-  ])('%s', (_label, text, expected) => {
-    expect(parseHttpDate(text)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { parseHttpDate } from '@/base/date-time';
+
 /** Lifetimes of an answer, in milliseconds. */
 export interface Lifetimes {
   maxAge?: number;
@@ -122,33 +124,4 @@ export function lifetimesFromHeaders(
     if (moment !== undefined && moment >= now) return { maxAge: moment - now, maxStale: requestMaxStale };
   }
   return { maxStale: requestMaxStale };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY = '(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)';
-const LONG_DAY = '(?:Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)';
-const MONTH = `(?<month>${MONTHS.join('|')})`;
-const TIME = '(?<hour>\\d{2}):(?<minute>\\d{2}):(?<second>\\d{2})';
-const HTTP_DATES = [
-  new RegExp(`^${DAY}, (?<day>\\d{2}) ${MONTH} (?<year>\\d{4}) ${TIME} GMT$`),
-  new RegExp(`^${LONG_DAY}, (?<day>\\d{2})-${MONTH}-(?<shortYear>\\d{2}) ${TIME} GMT$`),
-  new RegExp(`^${DAY} ${MONTH} (?<day> \\d|\\d{2}) ${TIME} (?<year>\\d{4})$`),
-];
-
-/**
- * An HTTP date (IMF-fixdate, RFC 850 or asctime, all in GMT) as milliseconds since the epoch, or
- * undefined. A two-digit RFC 850 year below 70 counts as 20xx.
- */
-export function parseHttpDate(text: string): number | undefined {
-  const groups = HTTP_DATES.map((form) => form.exec(text)?.groups).find((each) => each !== undefined);
-  if (!groups) return undefined;
-  const number = (name: string) => Number((groups[name] ?? '').trim());
-  const shortYear = groups.shortYear === undefined ? undefined : number('shortYear');
-  const year =
-    shortYear === undefined ? number('year') : shortYear < 70 ? 2000 + shortYear : 1900 + shortYear;
-  const [day, hour, minute, second] = [number('day'), number('hour'), number('minute'), number('second')];
-  if (hour > 23 || minute > 59 || second > 59 || day < 1) return undefined;
-  const moment = Date.UTC(year, MONTHS.indexOf(groups.month ?? ''), day, hour, minute, second);
-  // Date.UTC rolls 31 Feb over into March; such a date is no date.
-  return new Date(moment).getUTCDate() === day ? moment : undefined;
 }

@@ -3,7 +3,7 @@ export { defaultCacheConfig } from './CacheConfig';
 export type { CacheOptions } from './cacheExtras';
 export { CACHE_EXTRA, cacheExtras, DATA_SOURCE_HEADER, FROM_CACHE } from './cacheExtras';
 export type { Lifetimes } from './cacheLifetimes';
-export { lifetimesFromHeaders, parseHttpDate } from './cacheLifetimes';
+export { lifetimesFromHeaders } from './cacheLifetimes';
 export { CacheManager } from './CacheManager';
 export type { CacheObjInit, CacheObjJson } from './CacheObj';
 export { CacheFormatError, CacheObj } from './CacheObj';

@@ -5,7 +5,6 @@ import { useListenable } from '@/platform/reactive';
 
 import type { SafeAreaInsets, ScreenMetricsModel } from './ScreenMetrics';
 import { NO_INSETS } from './ScreenMetrics';
-import type { ScreenMedia } from './ScreenUtil';
 
 /** Where the app root puts its one screen metrics model. */
 export const ScreenMetricsContext = createContext<ScreenMetricsModel | null>(null);
@@ -13,12 +12,6 @@ export const ScreenMetricsContext = createContext<ScreenMetricsModel | null>(nul
 const STILL: Listenable = {
   subscribe: () => () => undefined,
 };
-
-/** The app root's metrics as last read, redrawn on every change; none outside the app root. */
-export function useScreenMedia(): ScreenMedia | undefined {
-  const model = useContext(ScreenMetricsContext);
-  return useListenable(model ?? STILL, () => model?.getSnapshot());
-}
 
 /** The safe-area insets for views that place themselves at run time; none outside the app root. */
 export function useSafeAreaInsets(): SafeAreaInsets {

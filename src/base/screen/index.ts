@@ -4,7 +4,8 @@ export { DESIGN_WIDTH, designPx, designVw, viewportWidth } from './designUnits';
 export { INSET_PROPERTIES, writeInsetProperties } from './insetProperties';
 export type { SafeAreaInsets, ScreenMetrics } from './ScreenMetrics';
 export { NO_INSETS, readHostInsets, readWebViewMedia, ScreenMetricsModel } from './ScreenMetrics';
-export { ScreenMetricsContext, useSafeAreaInsets, useScreenMedia } from './ScreenMetricsContext';
+export { ScreenMetricsContext, useSafeAreaInsets } from './ScreenMetricsContext';
+export { readKeyboardInset, readScreenMetrics, useKeyboardInset, useScreenMetrics } from './screenSize';
 export type { DesignSize, ScreenMedia } from './ScreenUtil';
 export {
   DESIGN_SIZE,

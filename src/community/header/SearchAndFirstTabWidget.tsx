@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { ROUTES } from '@/base/routes';
+import { readScreenMetrics } from '@/base/screen';
 import { BlurCardWidget } from '@/ui/blur-card';
 import { useShrinkOffset } from '@/ui/pinned-header';
 
@@ -36,8 +37,7 @@ const TABS: readonly [DiscoverFirstTab, string, boolean][] = [
 
 /** Pixels per high unit and per wide unit of the screen the header draws on. */
 function units(): { highUnit: number; wideUnit: number; screenWidth: number } {
-  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
-  const screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
+  const { width: screenWidth, height: screenHeight } = readScreenMetrics();
   return { highUnit: screenHeight / 812, wideUnit: screenWidth / 375, screenWidth };
 }
 

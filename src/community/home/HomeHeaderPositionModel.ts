@@ -1,6 +1,6 @@
 import type { DOVPageToTopEvent } from '@/base/events';
 import { DOVPageModel, DOVTabIconStateChangedEvent } from '@/base/events';
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 
 /** The community page's first tabs: index, and page of the page view. */
 export enum DiscoverFirstTab {
@@ -42,9 +42,7 @@ export class HomeHeaderPositionModel {
 
   constructor(
     /** 44 high units in pixels. */
-    readonly collapseHeight: number = (HEADER_COLLAPSE *
-      (typeof window === 'undefined' ? 812 : window.innerHeight)) /
-      812,
+    readonly collapseHeight: number = (HEADER_COLLAPSE * readScreenMetrics().height) / 812,
     toTopThreshold: number = designPx(TO_TOP_THRESHOLD),
   ) {
     this.toTopThreshold = toTopThreshold;

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 import { LoadStateView } from '@/ui/load-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
@@ -175,7 +176,7 @@ function animateBar(bar: HTMLDivElement | null, tab: DOVDiscoverTypeModel): void
   const target = secondaryTabScrollTarget({
     x: box.left,
     width: box.width,
-    screenWidth: window.innerWidth,
+    screenWidth: readScreenMetrics().width,
     offset: bar.scrollLeft,
     maxOffset: bar.scrollWidth - bar.clientWidth,
   });

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { designPx, designVw } from '@/base/screen';
+import { designPx, designVw, readScreenMetrics } from '@/base/screen';
 import { CacheNetworkImage } from '@/ui/image';
 
 import { DISCOVER_IMAGES } from './images';
@@ -33,7 +33,7 @@ export function DOVImageLoader({
   placeholder,
   round = false,
 }: DOVImageLoaderProps): ReactNode {
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const ratio = readScreenMetrics().devicePixelRatio;
   const style: CSSProperties = {
     width: designVw(width),
     height: designVw(height),

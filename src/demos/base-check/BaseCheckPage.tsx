@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { encryptUtil } from '@/base/crypto';
 import { MemorialModel, MemorialWidget } from '@/base/memorial';
-import { cssColor, R, ScreenUtil, useScreenMedia } from '@/base/screen';
+import { cssColor, R, ScreenUtil, useScreenMetrics } from '@/base/screen';
 import { AppSkin, bottomItemPictureSrc, initBottomItems } from '@/base/skin';
 
 import './BaseCheckPage.css';
@@ -23,7 +23,7 @@ export interface BaseCheckPageProps {
  */
 export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
   const [memorialModel] = useState(() => new MemorialModel());
-  const media = useScreenMedia();
+  const media = useScreenMetrics();
   useEffect(() => {
     const now = Date.now();
     memorialModel.update({ enabled: memorial, startTime: now - YEAR_MS, endTime: now + YEAR_MS });
@@ -44,7 +44,7 @@ export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
         },
       );
   };
-  const runtimeWidth = media && ScreenUtil.isInitialized ? ScreenUtil.getInstance().setWidth(100) : 0;
+  const runtimeWidth = ScreenUtil.isInitialized ? ScreenUtil.getInstance().setWidth(100) : 0;
   const items = initBottomItems(TABS, [], new AppSkin());
   return (
     <div className="base-check" style={{ color: cssColor(R.color.textMain) }}>
@@ -55,7 +55,7 @@ export function BaseCheckPage({ memorial }: BaseCheckPageProps): ReactNode {
         style={{ width: `${runtimeWidth}px`, height: 20, marginTop: 4, background: '#1E88E5' }}
       />
       <p data-testid="screen-width" style={{ color: cssColor(R.color.textHint) }}>
-        {media ? `${media.width} × ${media.height} @${media.pixelRatio}` : '—'}
+        {`${media.width} × ${media.height} @${media.devicePixelRatio}`}
       </p>
       <h2>Memorial</h2>
       <MemorialWidget model={memorialModel}>

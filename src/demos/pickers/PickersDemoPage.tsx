@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import type { DatePickerTheme } from '@/ui/pickers';
 import { DataPicker, formatDate, showDatePicker } from '@/ui/pickers';
 
@@ -90,7 +90,7 @@ export function PickersDemoPage(): ReactNode {
 
   return (
     <div className="voz-pickers-demo">
-      <BaseTitle title="选择器" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" title="选择器" onBack={() => navigation.pop()} />
       <button
         type="button"
         className="voz-pickers-demo__row"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 import { LocationInfo, SceneListV8Req } from '@/api/models';
 import type { SceneListV4Resp } from '@/api/models';
 import type { SliverScrollSource } from '@/ui/slivers';
@@ -40,7 +41,7 @@ export function GridDemo({ scroll }: { scroll: SliverScrollSource | null }): Rea
             scroll={scroll}
           />
           {shown.length > 0 ? (
-            <DOVSceneGuessLikeWidget likes={shown} screenWidth={window.innerWidth} />
+            <DOVSceneGuessLikeWidget likes={shown} screenWidth={readScreenMetrics().width} />
           ) : null}
           <BottomPaddingSliver />
         </>

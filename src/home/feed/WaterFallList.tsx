@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { designPx, useScreenMedia, viewportWidth } from '@/base/screen';
+import { designPx, useScreenMetrics } from '@/base/screen';
 import { MasonryGrid } from '@/ui/masonry';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import type { SliverScrollSource } from '@/ui/slivers';
@@ -54,8 +54,8 @@ export function WaterFallList({
   const [state] = useState(() => new WaterFallListState(category, deps, status));
   const snapshot = useListenable(state, (s) => s.getSnapshot());
   const measure = useTextMeasure();
-  const media = useScreenMedia();
-  const screenWidth = media?.width ?? viewportWidth();
+  const screen = useScreenMetrics();
+  const screenWidth = screen.width;
 
   useEffect(() => {
     state.mount();
@@ -165,7 +165,7 @@ export function WaterFallList({
           <AutoRefreshImage
             url={pictureUrl}
             fit="fitWidth"
-            cacheWidth={Math.round(screenWidth * (media?.pixelRatio ?? 1))}
+            cacheWidth={Math.round(screenWidth * screen.devicePixelRatio)}
           />
         </div>
       ) : (

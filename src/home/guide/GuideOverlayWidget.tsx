@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { designPx, useScreenMedia } from '@/base/screen';
+import { designPx, useScreenMetrics } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
@@ -40,9 +40,8 @@ function GuideOverlay({
 }): ReactNode {
   const state = usePageState(() => new GuideOverlayState(model, deps));
   const view = useListenable(state, (s) => s.snapshot);
-  const media = useScreenMedia();
+  const screen = useScreenMetrics();
   if (view.kind === 'none') return null;
-  const screen = media ?? { width: window.innerWidth, height: window.innerHeight };
   const g = guideGeometry(view.detail, screen);
   const last = view.t === view.n;
   const px = (value: number) => `${value}px`;

@@ -13,6 +13,7 @@ import { SpUtil } from '@/base/prefs';
 import { AppSkin, initBottomItems } from '@/base/skin';
 import { traceEventId, trackEvent } from '@/base/trace';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+import { readScreenMetrics } from '@/base/screen';
 import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
 import { HomePopUITask } from '@/ui/service-status';
 import { SwitchSkinHelper } from '@/ui/skins';
@@ -54,7 +55,7 @@ export function defaultAllPageDeps(screen: Listenable): AllPageDeps {
     tabs: TAB_PAGES,
     hooks: allPageHooks,
     screen,
-    screenWidth: () => window.innerWidth,
+    screenWidth: () => readScreenMetrics().width,
     isGuestMode: () => guest.isGuestMode,
     listenGuestMode: (callback) => guest.listen(callback),
     listenEvent: (type, listener) => bus.on(type).listen(listener),

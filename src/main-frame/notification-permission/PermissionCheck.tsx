@@ -1,5 +1,6 @@
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, logError, toLogText } from '@/base/log';
+import { formatDateTime } from '@/base/date-time';
 import { showRouteDialog } from '@/ui/dialog';
 
 import { NotificationCheckPermissionWidget } from './NotificationCheckPermissionWidget';
@@ -42,9 +43,7 @@ const defaultDeps = (): PermissionCheckDeps => ({
 
 /** The local calendar date of a time, as "y-m-d"; undefined when the time is no date. */
 function localDate(time: number): string | undefined {
-  const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return formatDateTime(new Date(time), ['yyyy', '-', 'm', '-', 'd']) || undefined;
 }
 
 /** The notification-permission prompts: a first-time prompt, then a reminder at most once a day. */

@@ -1,9 +1,9 @@
 import { logInfoToHost } from '@/base/log';
+import { formatDateTime } from '@/base/date-time';
 
 /** The plain preference of today's automatic login pages: "ShowLoginPageCount-YYYY-MM-DD". */
 export function loginPageCountKey(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `ShowLoginPageCount-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `ShowLoginPageCount-${formatDateTime(now, ['yyyy', '-', 'mm', '-', 'dd'])}`;
 }
 
 /** What the decision reads and writes; replaced in tests. */

@@ -6,6 +6,7 @@ import { getDovAppInfo } from '@/base/config';
 import { logInfoToHost, toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 
+import { formatDateTime } from '@/base/date-time';
 import { DemandQueryData } from './DemandQueryResponse';
 import type { QuestionnaireApi } from './questionnaireApi';
 import { questionnaireApi } from './questionnaireApi';
@@ -54,13 +55,22 @@ function defaultDeps(): QuestionnaireDeps {
   };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 function localDateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return formatDateTime(new Date(ms), [
+    'yyyy',
+    '-',
+    'mm',
+    '-',
+    'dd',
+    ' ',
+    'HH',
+    ':',
+    'nn',
+    ':',
+    'ss',
+    '.',
+    'SSS',
+  ]);
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { useKeyboardInset } from '@/base/screen';
 import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
 
 import { hexToColor } from './hexToColor';
@@ -18,26 +19,6 @@ import './QuestionDialogView.css';
 const STARS = [0, 1, 2, 3, 4] as const;
 const BUTTON_TEXT = `linear-gradient(to right, ${hexToColor('#ECDDBB')}, ${hexToColor('#C9965A')})`;
 const BUTTON_FILL = `linear-gradient(to right, ${hexToColor('#5A5A5A')}, ${hexToColor('#333333')})`;
-
-/** How far the soft keyboard covers the bottom of the layout viewport (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const measure = () => {
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    };
-    measure();
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
-}
 
 /** The satisfaction question dialog: five stars, an optional suggestion, submit and close. */
 export function QuestionDialogView({ data }: { data: QuestionItemResponseData }): ReactNode {

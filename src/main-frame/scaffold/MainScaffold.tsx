@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
+
+import { useScreenMetrics } from '@/base/screen';
 
 import { KeyboardProofHeight } from './keyboardProofHeight';
 import './MainScaffold.css';
@@ -10,20 +12,10 @@ export interface MainScaffoldProps {
   children?: ReactNode;
 }
 
-function useKeyboardProofHeight(): number | undefined {
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const keeper = new KeyboardProofHeight();
-    const read = () => {
-      setHeight(keeper.measure(window.innerWidth, window.innerHeight));
-    };
-    read();
-    window.addEventListener('resize', read);
-    return () => {
-      window.removeEventListener('resize', read);
-    };
-  }, []);
-  return height;
+function useKeyboardProofHeight(): number {
+  const { width, height } = useScreenMetrics();
+  const [keeper] = useState(() => new KeyboardProofHeight());
+  return useMemo(() => keeper.measure(width, height), [keeper, width, height]);
 }
 
 /**
@@ -33,7 +25,7 @@ function useKeyboardProofHeight(): number | undefined {
 export function MainScaffold({ children }: MainScaffoldProps): ReactNode {
   const height = useKeyboardProofHeight();
   return (
-    <div className="voz-main-scaffold" style={height === undefined ? undefined : { height: `${height}px` }}>
+    <div className="voz-main-scaffold" style={{ height: `${height}px` }}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { logDebug, toLogText } from '@/base/log';
-import { formatDateTime } from '@/base/date-time';
+import { formatDateTime, sameDay } from '@/base/date-time';
 
 import type { UserMessage } from '../model/UserMessage';
 
@@ -58,13 +58,10 @@ export class MessageItemUtil {
   static getTimeText(row: UserMessage, now: Date = new Date()): string {
     if (row.createTime === undefined) return '';
     const date = new Date(row.createTime);
-    if (date.getFullYear() !== now.getFullYear()) {
-      return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
-    }
-    if (date.getMonth() === now.getMonth() && date.getDate() === now.getDate()) {
-      return formatDateTime(date, ['HH', ':', 'nn']);
-    }
-    return `${date.getMonth() + 1}月${date.getDate()}日`;
+    if (date.getFullYear() !== now.getFullYear())
+      return formatDateTime(date, ['yyyy', '年', 'm', '月', 'd', '日']);
+    if (sameDay(date, now)) return formatDateTime(date, ['HH', ':', 'nn']);
+    return formatDateTime(date, ['m', '月', 'd', '日']);
   }
 
   /** The row's content line. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatDateTime } from '@/base/date-time';
-
 import { UserMessage } from '../model/UserMessage';
 
 import { breakWord, ZERO_WIDTH_SPACE } from './breakWord';
@@ -118,26 +116,11 @@ describe('MessageItemUtil.getTimeText', () => {
     expect(MessageItemUtil.getTimeText(row({ code: '0', createTime: date.getTime() }), now)).toBe(text);
   });
 
-  it('no time gives no text', () => {
-    expect(MessageItemUtil.getTimeText(row({ code: '0' }), now)).toBe('');
-  });
-});
-
-describe('formatDateTime', () => {
-  const date = new Date(2024, 0, 7, 13, 5, 9, 42);
   it.each([
-    [['yyyy', '-', 'mm', '-', 'dd', 'D'], '2024-01-07Sun'],
-    [['\\at', ' ', 'HH', ':', 'nn'], 'at 13:05'],
-    [['yy', 'm', 'd', 'M', ' ', 'MM'], '2417Jan January'],
-    [['hh', ':', 'n', ':', 'ss', ' ', 'am', ' ', 'SSS'], '01:5:09 PM 042'],
-    [['DD', ' ', 'w', ' ', 'W', ' ', 'WW'], 'Sunday 2 1 01'],
-    [['年', '-', ':'], '年-:'],
-  ])('%j', (tokens, text) => {
-    expect(formatDateTime(date, tokens)).toBe(text);
-  });
-
-  it('Thursday is four letters short, midnight is 12 on the 12-hour clock', () => {
-    expect(formatDateTime(new Date(2024, 0, 4, 0, 0), ['D', ' ', 'h', 'am'])).toBe('Thur 12AM');
+    ['no time', undefined],
+    ['a time past the calendar', 9e15],
+  ])('%s gives no text', (_name, createTime) => {
+    expect(MessageItemUtil.getTimeText(row({ code: '0', createTime }), now)).toBe('');
   });
 });
 

@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { logError } from '@/base/log';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 import type { CropSnapshot } from './CropImageState';
 import { cropImageArgument, CropImageState } from './CropImageState';
@@ -144,7 +144,8 @@ export function CropImagePage({ image, needPermission = false }: CropImagePagePr
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="crop-page" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="裁剪"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId);

@@ -5,7 +5,7 @@ import { useNavigation } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { LoadStateView } from '@/ui/load-state';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import moreIcon from '../assets/mine_more.svg';
 import { MineCardFrame } from '../cells/MineCardFrame';
@@ -101,7 +101,7 @@ export function HousekeeperRoutePage({
   useListenable(state, (each) => each.snapshot);
   return (
     <div className="housekeeper-route-page" data-testid="housekeeper-route-page">
-      <BaseTitle title="专属管家" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" title="专属管家" onBack={() => navigation.pop()} />
       {status === 'ready' ? (
         <HousekeeperSection state={state} pageType={pageType} />
       ) : (

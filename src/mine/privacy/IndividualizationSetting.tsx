@@ -10,7 +10,7 @@ import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { appLoginFlag } from '@/base/login-flag';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { DOVTokenService } from '@/account';
 
 import rightIcon from '../assets/icon_right.svg';
@@ -56,7 +56,7 @@ export function IndividualizationSetting({
   const snapshot = useListenable(state, (each) => each.snapshot);
   return (
     <div className="mine-privacy" data-testid="mine-privacy">
-      <BaseTitle title="隐私管理" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" title="隐私管理" onBack={() => navigation.pop()} />
       <div className="mine-privacy__heading">推荐管理</div>
       <div className="mine-privacy__card mine-privacy__card--switch">
         <div className="mine-privacy__texts">

@@ -1,4 +1,5 @@
 import { HostCallError } from '@/platform/host';
+import { formatDateTime } from '@/base/date-time';
 import type { UserInfoResponse } from '@/account';
 
 export const NICKNAME_PLACEHOLDER = '请填写昵称';
@@ -65,8 +66,7 @@ export function birthdayLimits(now: Date = new Date()): { min: Date; max: Date }
 
 /** The stored form: the year, "-", the month and the day, both with a leading 0 below 10. */
 export function birthdayText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${String(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return formatDateTime(date, ['yyyy', '-', 'mm', '-', 'dd']);
 }
 
 /** The gender code of a picker choice. */

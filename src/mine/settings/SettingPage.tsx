@@ -5,7 +5,7 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 
 import rightIcon from '../assets/icon_right.svg';
@@ -61,7 +61,8 @@ export function SettingPage({ createDeps, showShare = showShareAppDialog }: Sett
   const cards = settingCards(snapshot.isLogin);
   return (
     <div className="mine-setting" data-testid="mine-setting" style={{ paddingTop: accountTopInset() }}>
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="设置"
         onBack={() => {
           closeAccountPage(navigation, route.uniqueId);

@@ -7,7 +7,7 @@ import { useListenable } from '@/platform/reactive';
 import { invokePlugin } from '@/base/bridges/convention';
 import { queryHostPermissions } from '@/base/bridges/permission';
 import type { PermissionName } from '@/base/bridges/permission';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import rightIcon from '../assets/icon_right.svg';
 import type { SystemRightsDeps } from './SystemRightsState';
@@ -32,7 +32,7 @@ export function SystemRights({ createDeps = DEFAULT_DEPS }: SystemRightsProps): 
   const rows = useListenable(state, (each) => each.snapshot);
   return (
     <div className="mine-privacy" data-testid="mine-system-rights">
-      <BaseTitle title="系统权限管理" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" title="系统权限管理" onBack={() => navigation.pop()} />
       {rows.map((row) => (
         <button
           key={row.name}

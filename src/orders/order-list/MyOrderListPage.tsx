@@ -10,7 +10,7 @@ import { orderShopHomeUrl } from '@/base/config';
 import { isConnected } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 import { trackEvent, traceEventId } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
@@ -124,7 +124,7 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
                       const top = morePopupTop(
                         button.getBoundingClientRect().top,
                         listTop,
-                        window.innerHeight,
+                        readScreenMetrics().height,
                         {
                           above: designPx(50),
                           below: designPx(20),

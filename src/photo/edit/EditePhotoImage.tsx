@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 
 import { ExtendedImage } from '../image-view';
 import type { EditePhotoImageDeps, EditePhotoImageProps } from './EditePhotoImageState';
-import { defaultEditePhotoImageDeps, EditePhotoImageState, windowMetrics } from './EditePhotoImageState';
+import { defaultEditePhotoImageDeps, EditePhotoImageState } from './EditePhotoImageState';
 
 export interface EditePhotoImageViewProps extends EditePhotoImageProps {
   /** Shown until the copy is there, and for good when there is none. */
@@ -18,15 +19,16 @@ export interface EditePhotoImageViewProps extends EditePhotoImageProps {
 export function EditePhotoImage(props: EditePhotoImageViewProps): ReactNode {
   const { loadingView, deps, ...pictureProps } = props;
   const state = usePageState(
-    () => new EditePhotoImageState(pictureProps, { ...defaultEditePhotoImageDeps(windowMetrics), ...deps }),
+    () =>
+      new EditePhotoImageState(pictureProps, { ...defaultEditePhotoImageDeps(readScreenMetrics), ...deps }),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
 
   // The copy is screen-sized: a new screen size loads it again.
   useEffect(() => {
-    let last = windowMetrics();
+    let last = readScreenMetrics();
     const resized = () => {
-      const now = windowMetrics();
+      const now = readScreenMetrics();
       if (now.width === last.width && now.height === last.height) return;
       last = now;
       void state.reload();

@@ -15,12 +15,6 @@ import { COMPLETE_COMMAND, REBUILD_COMMAND } from './editStreams';
 /** The shown picture's bytes, the edit made of it and the picture's index. */
 export type ChoiceImageCallback = (bytes: Uint8Array, request: EditImageRequest, index: number) => void;
 
-export const windowMetrics = (): ScreenMetrics => ({
-  width: window.innerWidth,
-  height: window.innerHeight,
-  devicePixelRatio: window.devicePixelRatio || 1,
-});
-
 export interface EditePhotoImageDeps {
   readonly thumbnail: (asset: AssetEntity, width: number, height: number) => Promise<Uint8Array | null>;
   readonly metrics: () => ScreenMetrics;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { designVw } from '@/base/screen';
+import { designVw, readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 
 import type { EditActionDetails } from './EditActionDetails';
@@ -102,7 +102,7 @@ export function ExtendedRawImage(props: ExtendedRawImageProps): ReactNode {
 
   useLayoutEffect(() => {
     const element = canvas.current;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = readScreenMetrics().devicePixelRatio;
     const next: Painted = {
       image: props.image,
       width,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 import type { SceneListItemV4 } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
 import { VisibilityDetector } from '@/ui/visibility';
@@ -66,7 +66,7 @@ export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode 
   const scene = isSceneType(item.type);
   const picture = cardPicture(item);
   const decodeHeight = Math.trunc((DECODE_WIDTH * pictureHeight) / column);
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const ratio = readScreenMetrics().devicePixelRatio;
   const goods = (item.goodUrls ?? []).slice(0, 3);
   const labels = item.marketingLabelInfos ?? [];
   const price = hasPriceLine(item) ? priceParts(item.price) : null;

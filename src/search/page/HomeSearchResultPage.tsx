@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
-import { LocalAppbar } from '@/ui/top-bar';
+import { TitleBar } from '@/ui/title-bar';
 import { SceneUnderlineTabIndicator } from '@/scene';
 
 import { SearchDataPanel } from '../panel';
@@ -44,40 +44,43 @@ export function HomeSearchResultPage({ map, deps }: HomeSearchResultPageProps): 
   const results = !snapshot.showStartView;
   return (
     <div className="search-page" data-testid="search-page">
-      <LocalAppbar preferredSize={{ height: results ? 88 : 44 }}>
-        <div className="search-page__header">
-          <div className="search-page__gap" />
-          <SearchBar
-            hint={snapshot.hint}
-            text={snapshot.keyword}
-            onChanged={(text) => {
-              state.onKeywordChanged(text);
-            }}
-            onSubmitted={(text) => {
-              void state.onSubmitted(text);
-            }}
-            onCancel={() => {
-              state.onCancel();
-            }}
-            log={log}
-          />
-          <div className="search-page__gap" />
-          {results ? (
-            <div className="search-page__tabs">
-              <CustomerTabLayout
-                titles={TAB_TITLES}
-                index={snapshot.tabIndex}
-                indicator={INDICATOR}
-                tabWidth={(screenWidth - designPx(24, screenWidth)) / TAB_TITLES.length}
-                onTabChanged={(index) => {
-                  state.onTabChanged(index);
-                }}
-                log={log}
-              />
-            </div>
-          ) : null}
-        </div>
-      </LocalAppbar>
+      <TitleBar
+        height={results ? 88 : 44}
+        content={
+          <div className="search-page__header">
+            <div className="search-page__gap" />
+            <SearchBar
+              hint={snapshot.hint}
+              text={snapshot.keyword}
+              onChanged={(text) => {
+                state.onKeywordChanged(text);
+              }}
+              onSubmitted={(text) => {
+                void state.onSubmitted(text);
+              }}
+              onCancel={() => {
+                state.onCancel();
+              }}
+              log={log}
+            />
+            <div className="search-page__gap" />
+            {results ? (
+              <div className="search-page__tabs">
+                <CustomerTabLayout
+                  titles={TAB_TITLES}
+                  index={snapshot.tabIndex}
+                  indicator={INDICATOR}
+                  tabWidth={(screenWidth - designPx(24, screenWidth)) / TAB_TITLES.length}
+                  onTabChanged={(index) => {
+                    state.onTabChanged(index);
+                  }}
+                  log={log}
+                />
+              </div>
+            ) : null}
+          </div>
+        }
+      />
       <div className="search-page__body">
         {results ? (
           <SearchDataPanel

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
-import { designVw } from '@/base/screen';
+import { designVw, useScreenMetrics } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
 
@@ -10,7 +10,6 @@ import type { ActivityDialogViewModel } from './ActivityDialogViewModel';
 import { Carousel } from './components/Carousel';
 import { CarouselController } from './components/CarouselController';
 import { CommonPaginationBuilder } from './components/CommonPagination';
-import { useWindowSize } from './components/useWindowSize';
 import closeIcon from './images/common_dialog_close.svg';
 
 import './ActivityDialog.css';
@@ -24,7 +23,7 @@ export interface ActivityDialogProps {
 export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
   useBlockBackKey();
   const close = useCloseDialog();
-  const { width, height } = useWindowSize();
+  const { width, height } = useScreenMetrics();
   const layout = activityDialogLayout(width, height);
   const slides = model.slides;
   const controller = useMemo(() => new CarouselController(slides.length, model.rotates), [slides, model]);

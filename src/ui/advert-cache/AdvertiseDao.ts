@@ -1,5 +1,6 @@
 import { logAdvert } from '@/base/adverts';
 
+import { formatDateTime } from '@/base/date-time';
 import type { AdvertiseBean } from './AdvertiseBean';
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -18,7 +19,6 @@ export const AdvertiseDao = {
 
   /** The local calendar day of a time as "year,month,day" without padding (7 March 2024: "2024,3,7"). */
   dayKey(time: number): string {
-    const date = new Date(time);
-    return `${date.getFullYear()},${date.getMonth() + 1},${date.getDate()}`;
+    return formatDateTime(new Date(time), ['yyyy', ',', 'm', ',', 'd']);
   },
 };

@@ -1,6 +1,6 @@
 import { logAdvert } from '@/base/adverts';
 
-import { parseLocalDateTime } from '@/base/local-date-time';
+import { parseLocalDateTime } from '@/base/date-time';
 
 /**
  * A server time text as milliseconds since the epoch, read as local time: "2025-01-01 08:00:00", or

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { readScreenMetrics, useKeyboardInset } from '@/base/screen';
 import type { ActionArrangement, SectionHeights } from './alertLayout';
 import {
   actionArrangement,
@@ -15,7 +16,6 @@ import {
   sectionHeights,
   visibleDividers,
 } from './alertLayout';
-import { useKeyboardInset } from './useKeyboardInset';
 import { useScrollbarFade } from './useScrollbarFade';
 
 import './DOVCupertinoAlertDialog.css';
@@ -41,7 +41,7 @@ const NO_ACTIONS: readonly ReactNode[] = [];
 
 /** One physical pixel. */
 function hairline(): number {
-  return 1 / (window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
+  return 1 / readScreenMetrics().devicePixelRatio;
 }
 
 /** An element's natural (max-content) width, measured without a paint in between. */

@@ -11,4 +11,3 @@ export {
 } from './alertLayout';
 export type { DOVCupertinoAlertDialogProps } from './DOVCupertinoAlertDialog';
 export { DOVCupertinoAlertDialog } from './DOVCupertinoAlertDialog';
-export { useKeyboardInset } from './useKeyboardInset';

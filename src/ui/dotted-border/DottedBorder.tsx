@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { designPx, designVw } from '@/base/screen';
-import { readScreenMetrics } from '@/ui/network-image';
+import { designPx, designVw, readScreenMetrics } from '@/base/screen';
 
 import type { CornerRadii } from './dashPath';
 import { dashedRoundedRect } from './dashPath';

@@ -2,15 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logDebug } from '@/base/log';
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 import type { BoxFit, ImageErrorBuilder, ImageLoadingBuilder, ImageRepeat } from '@/ui/network-image';
-import {
-  boxLength,
-  DOVNetworkImage,
-  evictNetworkImage,
-  Picture,
-  readScreenMetrics,
-} from '@/ui/network-image';
+import { boxLength, DOVNetworkImage, evictNetworkImage, Picture } from '@/ui/network-image';
 
 import { autoDecodeSize, rewriteImageUrl, serviceBoxWidth } from './imageSizing';
 import { observeLayoutWidth } from './layoutWidth';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
+import { readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 import {
   boxLength,
@@ -11,7 +12,6 @@ import {
   DOVNetworkImage,
   evictNetworkImage,
   Picture,
-  readScreenMetrics,
   ResizeImage,
 } from '@/ui/network-image';
 
@@ -20,6 +20,9 @@ import type { ImageLoadingBuilderImpl } from './ImageLoadingBuilderImpl';
 import { screenBoundedCacheWidth } from './imageSizing';
 
 const TAG = 'loadingBuilder';
+
+/** The light grey a card's picture box shows while its picture loads. */
+export const PICTURE_BACKDROP = '#EEEEEE';
 
 /** Props of {@link CacheNetworkImage}; sizes in design px, decode sizes in pixels. */
 export interface CacheNetworkImageProps {
@@ -39,6 +42,10 @@ export interface CacheNetworkImageProps {
   placeholderUrl?: string | undefined;
   /** Plain picture (default) or a picture faded in over `placeholderUrl`. */
   type?: 'plain' | 'fadeIn' | undefined;
+  /** A colour filling the box under the placeholder (a card's light grey while its picture loads). */
+  backdrop?: string | undefined;
+  /** Evicts the picture when the view goes; default on. Off for pictures a swiper shows again. */
+  needAutoClean?: boolean | undefined;
 }
 
 // Stands in for the counter of a view without a loading builder; it never changes.
@@ -71,10 +78,12 @@ function Placeholder({
 
 /**
  * A network picture kept on disk: plain, with a placeholder under it (hidden once the loading builder
- * counts its first call), or faded in over a placeholder picture. Leaving the page evicts its picture.
+ * counts its first call), or faded in over a placeholder picture. Leaving the page evicts its picture
+ * unless `needAutoClean` is off. The placeholder is a view, never a second load of the picture.
  */
 export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
   const { url, fit, width, height, cacheHeight, loadingBuilder, placeholder, type = 'plain' } = props;
+  const needAutoClean = props.needAutoClean ?? true;
   // The filled-in decode width holds for the view's whole life, as if written into it.
   const [cacheWidth] = useState(
     () =>
@@ -83,12 +92,12 @@ export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
         ? screenBoundedCacheWidth(width ?? Infinity, readScreenMetrics())
         : undefined),
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    if (!needAutoClean) return;
+    return () => {
       evictNetworkImage(url);
-    },
-    [url],
-  );
+    };
+  }, [needAutoClean, url]);
 
   if (type === 'fadeIn') {
     return (
@@ -123,7 +132,14 @@ export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
   };
   const provider = new DOVNetworkImage(url, { headers, saveCache: true });
   return (
-    <div style={{ position: 'relative', width: boxLength(width), height: boxLength(height) }}>
+    <div
+      style={{
+        position: 'relative',
+        background: props.backdrop,
+        width: boxLength(width),
+        height: boxLength(height),
+      }}
+    >
       <Placeholder
         props={props}
         width={props.placeholderWidth ?? width}

@@ -1,11 +1,7 @@
 export type { AutoRefreshImageProps } from './AutoRefreshImage';
 export { AutoRefreshImage } from './AutoRefreshImage';
-export type { BuildCacheNetworkImageOptions } from './buildCacheNetworkImage';
-export { buildCacheNetworkImage } from './buildCacheNetworkImage';
 export type { CacheNetworkImageProps } from './CacheNetworkImage';
-export { CacheNetworkImage } from './CacheNetworkImage';
-export type { FadeInImageProps } from './FadeInImage';
-export { FADE_IN_MS, FADE_OUT_MS, FadeInImage } from './FadeInImage';
+export { CacheNetworkImage, PICTURE_BACKDROP } from './CacheNetworkImage';
 export type { IImageLoadingBuilder, ImageActionBuilder } from './ImageLoadingBuilderImpl';
 export { ImageLoadingBuilderImpl, LOADING_COUNT_DELAY_MS, progressPercent } from './ImageLoadingBuilderImpl';
 export type { AutoDecodeInput } from './imageSizing';

@@ -175,6 +175,27 @@ describe('CacheNetworkImage', () => {
     // Its entry is keyed with the decode size, so the eviction of the plain address does not reach it.
     expect(services.cache.count).toBe(1);
   });
+
+  it('a card picture loads once over its backdrop and placeholder, which stay under it', async () => {
+    services.reply(url, { chunks: [bytes(1, 2)] });
+    const view = render(
+      <CacheNetworkImage
+        url={url}
+        fit="cover"
+        width={22}
+        height={22}
+        placeholder={<i>占位</i>}
+        backdrop="#EEEEEE"
+        needAutoClean={false}
+      />,
+    );
+    await settle();
+    const box = view.container.firstElementChild as HTMLElement;
+    expect(box.style.background).toBe('rgb(238, 238, 238)');
+    expect(screen.getByText('占位')).toBeTruthy();
+    expect(document.querySelector('img')).not.toBeNull();
+    expect(services.requests.map((request) => request.url)).toEqual([url]);
+  });
 });
 
 describe('FadeInImage', () => {

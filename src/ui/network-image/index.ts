@@ -27,7 +27,7 @@ export type { ImageErrorBuilder, ImageFrameBuilder, ImageLoadingBuilder, Picture
 export { Picture } from './Picture';
 export type { BoxFit, ImageRepeat, RawImageProps } from './RawImage';
 export { RawImage } from './RawImage';
-export { boxLength, readScreenMetrics } from './screen';
+export { boxLength } from './screen';
 export type { ImageStreamView } from './useImageStream';
 export { useImageStream } from './useImageStream';
 export { useNearViewport } from './useNearViewport';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
 import { AutoRefreshImage } from '@/ui/image';
 
@@ -28,7 +29,7 @@ export interface HolderImageProps {
 /** A network picture decoded at a bounded size, or the default header picture, with round corners. */
 export function HolderImage(props: HolderImageProps): ReactNode {
   const { url, fit, width, height, border = 0, isShowDefault = false } = props;
-  const ratio = props.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const ratio = props.pixelRatio ?? readScreenMetrics().devicePixelRatio;
   const { cacheWidth, cacheHeight } = holderDecodeSize(
     width,
     height,

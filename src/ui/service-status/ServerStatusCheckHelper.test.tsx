@@ -15,7 +15,7 @@ import windowReply from '../../../fixtures/service/window.json';
 import { HomePopUITask } from './HomePopUITask';
 import { ServerForbiddenDialogResponse } from './ServerForbiddenDialogResponse';
 import { ServerStatusCheckHelper } from './ServerStatusCheckHelper';
-import { buttonCopyOf, parseIsoDateTime, windowTimeLine } from './serviceStatusTexts';
+import { buttonCopyOf, windowTimeLine } from './serviceStatusTexts';
 import { ServiceUnableDialog } from './ServiceUnableDialog';
 import { showCommonDialog } from './showCommonDialog';
 
@@ -140,21 +140,6 @@ describe('ServerStatusCheckHelper.check', () => {
 });
 
 describe('service-status texts', () => {
-  it.each([
-    ['2024-05-01 08:30:00', new Date(2024, 4, 1, 8, 30).getTime()],
-    ['2024-05-01T08:30:00', new Date(2024, 4, 1, 8, 30).getTime()],
-    ['2024-05-01T08:30:00Z', Date.UTC(2024, 4, 1, 8, 30)],
-    ['2024-05-01 08:30:00+08:00', Date.UTC(2024, 4, 1, 0, 30)],
-    ['2024-05-01', new Date(2024, 4, 1).getTime()],
-    ['20240501 083000', new Date(2024, 4, 1, 8, 30).getTime()],
-    ['2024-02-30 08:30:00', undefined],
-    ['2024-13-01', undefined],
-    ['2024/05/01 08:30:00', undefined],
-    ['', undefined],
-  ])('parses %j', (text, expected) => {
-    expect(parseIsoDateTime(text)).toBe(expected);
-  });
-
   it.each([
     [
       '25 characters are cut to 20',

@@ -14,7 +14,6 @@ export {
   DEFAULT_BUTTON_COPY,
   DEFAULT_CONTENT,
   DEFAULT_TITLE,
-  parseIsoDateTime,
   windowTimeLine,
 } from './serviceStatusTexts';
 export type { ServiceUnableDialogProps } from './ServiceUnableDialog';

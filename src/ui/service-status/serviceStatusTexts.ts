@@ -1,3 +1,5 @@
+import { parseIsoDateTime } from '@/base/date-time';
+
 /** The dialog's title when the server sends none. */
 export const DEFAULT_TITLE = '当前服务不可用';
 /** The dialog's explanation when the server sends none. */
@@ -6,39 +8,6 @@ export const DEFAULT_CONTENT = '服务正在升级，请您稍后重试。给您
 export const DEFAULT_BUTTON_COPY = '我已知晓，退出应用';
 /** The longest button text shown, in characters. */
 export const BUTTON_COPY_MAX = 20;
-
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Parses an ISO-8601 date-time ("2024-05-01 08:00:00", "2024-05-01T08:00:00+08:00", "20240501" …):
- * local time unless the text carries an offset or "Z". Answers the epoch milliseconds, or undefined
- * for a text that is not such a date-time or names a day or time that does not exist.
- */
-export function parseIsoDateTime(text: string): number | undefined {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh = '0', zm = '0'] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  // Date.UTC rolls 31 April over into May; a day that does not exist is a bad text, not a later day.
-  if (new Date(utc).getUTCDate() !== day) return undefined;
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Years 0-99 would be read as 1900-1999.
-    local.setFullYear(year);
-    return local.getTime();
-  }
-  const offsetMinutes = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
-  return utc - offsetMinutes * 60_000;
-}
 
 /** Whether now lies strictly between the two date-times; fails for a text that does not parse. */
 export function isInsideWindow(

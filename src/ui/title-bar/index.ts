@@ -1,2 +1,2 @@
-export type { TitleBarProps } from './TitleBar';
+export type { TitleBarLook, TitleBarProps } from './TitleBar';
 export { TitleBar } from './TitleBar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { buildCacheNetworkImage } from '@/ui/image';
+import { CacheNetworkImage, PICTURE_BACKDROP } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { OrderTypeFlagWidget } from '@/orders';
 
@@ -22,10 +22,15 @@ export function AfterSaleApplyOrderInfoCard({
       {company !== '' && (
         <div className="voz-apply-card-company" data-testid="apply-order-company" onClick={onCompanyTap}>
           <span className="voz-apply-card-logo">
-            {buildCacheNetworkImage(param?.companyAvstar ?? '', 'cover', 22, {
-              height: 22,
-              loading: buildImagePlaceholder(),
-            })}
+            <CacheNetworkImage
+              url={param?.companyAvstar ?? ''}
+              fit="cover"
+              width={22}
+              height={22}
+              placeholder={buildImagePlaceholder()}
+              backdrop={PICTURE_BACKDROP}
+              needAutoClean={false}
+            />
           </span>
           <span className="voz-apply-card-company-name">{company}</span>
           <img className="voz-apply-card-arrow" src={moreArrow} alt="" draggable={false} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { buildCacheNetworkImage } from '@/ui/image';
+import { CacheNetworkImage, PICTURE_BACKDROP } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { OrderTypeFlagWidget } from '@/orders';
 
@@ -38,10 +38,15 @@ export function AftersaleListCardWidget({
             }}
           >
             <span className="voz-as-card-logo">
-              {buildCacheNetworkImage(card.company.avatar, 'cover', 22, {
-                height: 22,
-                loading: buildImagePlaceholder(),
-              })}
+              <CacheNetworkImage
+                url={card.company.avatar}
+                fit="cover"
+                width={22}
+                height={22}
+                placeholder={buildImagePlaceholder()}
+                backdrop={PICTURE_BACKDROP}
+                needAutoClean={false}
+              />
             </span>
             <span className="voz-as-card-company-name">{card.company.name}</span>
             <img className="voz-as-card-arrow" src={moreArrow} alt="" draggable={false} />

@@ -16,11 +16,11 @@ import { showAnswerPage } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { TitleBar } from '@/ui/title-bar';
 import { openShowImages } from '@/orders';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
-import { CustomAppbar } from '../../app-bar';
 import { hideTextInput } from '../../input/hideTextInput';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
@@ -126,7 +126,8 @@ export function ApplyDesignerPage({
   };
   return (
     <div className="voz-designer">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           state.back();

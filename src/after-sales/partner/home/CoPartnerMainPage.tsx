@@ -10,7 +10,7 @@ import { traceEventId } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
-import { CustomAppbar } from '../../app-bar';
+import { TitleBar } from '@/ui/title-bar';
 import { DesignerApi } from '../api/DesignerApi';
 import { gotoCommission } from '../gotoCommission';
 import applyDesigner from '../images/apply_designer.svg';
@@ -64,7 +64,8 @@ export function CoPartnerMainPage({ title = 'voz合伙人' }: CoPartnerMainPageP
   const body = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-partner">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title={title}
         onBack={() => {
           popPageOrContainer(navigation, route);

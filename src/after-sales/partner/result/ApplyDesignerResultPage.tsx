@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { popPageOrContainer } from '@/ui/page-exit';
 
-import { CustomAppbar } from '../../app-bar';
+import { TitleBar } from '@/ui/title-bar';
 import applyDesigner from '../images/apply_designer.svg';
 
 import './ApplyDesignerResultPage.css';
@@ -20,7 +20,8 @@ export function ApplyDesignerResultPage({ title = '', body = '' }: ApplyDesigner
   const route = usePageRoute();
   return (
     <div className="voz-designer-result">
-      <CustomAppbar
+      <TitleBar
+        look="appbar"
         title="设计师认证"
         onBack={() => {
           popPageOrContainer(navigation, route);

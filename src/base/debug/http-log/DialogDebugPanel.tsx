@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
-import { designPx } from '@/base/screen';
+import { designPx, useScreenMetrics } from '@/base/screen';
 
 import { DIO_LOG_LIST_ROUTE } from '../debugRoutes';
 import { DOVConstraint } from '../DOVConstraint';
 import { pushDebugPage } from '../pushDebugPage';
 import { clampConsolePanel } from './overlayClamp';
-import { useDrag, useScreenSize } from './useDrag';
+import { useDrag } from './useDrag';
 
 /** The panel's width on this screen: 200 design units, as its stylesheet's 200px. */
 function panelWidth(screenWidth: number): number {
@@ -24,7 +24,7 @@ function panelWidth(screenWidth: number): number {
  * (it may be pulled below the bottom). A tap opens the debug pages' request list.
  */
 export function DialogDebugPanel(): ReactNode {
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const clamp = useCallback(
     (position: { x: number; y: number }) =>
       clampConsolePanel(position, screen.width, panelWidth(screen.width)),

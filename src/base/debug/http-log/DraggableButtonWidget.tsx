@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
+import { useScreenMetrics } from '@/base/screen';
 import { HTTP_LOG_LIST_ROUTE } from '../debugRoutes';
 import { pushDebugPage } from '../pushDebugPage';
 import { clampLogButton } from './overlayClamp';
-import { useDrag, useScreenSize } from './useDrag';
+import { useDrag } from './useDrag';
 
 /** Props of the floating log button. */
 export interface DraggableButtonWidgetProps {
@@ -21,7 +22,7 @@ export function DraggableButtonWidget({
   title = 'http log',
   size = 66,
 }: DraggableButtonWidgetProps): ReactNode {
-  const screen = useScreenSize();
+  const screen = useScreenMetrics();
   const clamp = useCallback(
     (position: { x: number; y: number }) => clampLogButton(position, screen, size),
     [screen, size],

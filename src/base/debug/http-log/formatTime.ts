@@ -1,12 +1,11 @@
-const two = (value: number) => String(value).padStart(2, '0');
+import { formatDateTime } from '@/base/date-time';
 
 /** Local clock time "HH:mm:ss" of a request (09:05:31). */
 export function formatClockTime(time: Date): string {
-  return [time.getHours(), time.getMinutes(), time.getSeconds()].map(two).join(':');
+  return formatDateTime(time, ['HH', ':', 'nn', ':', 'ss']);
 }
 
 /** Local time "yyyy.MM.dd-HH:mm:ss:S" with the milliseconds unpadded (2024.03.05-14:07:09:45). */
 export function formatLogTime(time: Date): string {
-  const date = [time.getFullYear(), time.getMonth() + 1, time.getDate()].map(two).join('.');
-  return `${date}-${formatClockTime(time)}:${time.getMilliseconds()}`;
+  return formatDateTime(time, ['yyyy', '.', 'mm', '.', 'dd', '-', 'HH', ':', 'nn', ':', 'ss', ':', 'S']);
 }

@@ -1,30 +1,11 @@
 import type { PointerEvent } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { OverlayPosition, ScreenSize } from './overlayClamp';
+import type { OverlayPosition } from './overlayClamp';
 import { OVERLAY_START } from './overlayClamp';
 
 // Movement below this is still a tap.
 const TAP_SLOP_PX = 4;
-
-function screenNow(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The screen size, following window resizes. */
-export function useScreenSize(): ScreenSize {
-  const [screen, setScreen] = useState(screenNow);
-  useEffect(() => {
-    const onResize = () => {
-      setScreen(screenNow());
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
-    };
-  }, []);
-  return screen;
-}
 
 /** Pointer handlers of a floating view and its (clamped) position. */
 export interface Drag {

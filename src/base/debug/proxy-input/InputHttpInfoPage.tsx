@@ -2,36 +2,12 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { useKeyboardInset } from '@/base/screen';
 
 import './InputHttpInfoPage.css';
 
 /** How long "确认" waits (for the keyboard to go down) before the sheet closes. */
 export const CONFIRM_DELAY_MS = 500;
-
-// The height the on-screen keyboard covers: what the visual viewport lost at the bottom.
-function keyboardInset(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-}
-
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(keyboardInset);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const onChange = () => {
-      setInset(keyboardInset());
-    };
-    viewport.addEventListener('resize', onChange);
-    viewport.addEventListener('scroll', onChange);
-    return () => {
-      viewport.removeEventListener('resize', onChange);
-      viewport.removeEventListener('scroll', onChange);
-    };
-  }, []);
-  return inset;
-}
 
 /**
  * The one-line input sheet for the proxy address or port, shown over the debug page. It closes with

@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/video-player';
 import { logError } from '@/base/log';
-import { useSafeAreaInsets } from '@/base/screen';
+import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 import { LoadStateView } from '@/ui/load-state';
 
@@ -68,6 +68,7 @@ export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): R
   const trouble = useListenable(state, (s) => s.snapshot.trouble);
   const aspect = useListenable(player, (p) => aspectRatioOf(p.value));
   const insets = useSafeAreaInsets();
+  const screen = useScreenMetrics();
   if (trouble !== undefined) {
     return (
       <div className="send-video send-video--trouble" data-testid="send-video-trouble">
@@ -94,7 +95,7 @@ export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): R
   if (!ready) return <div className="send-video" data-testid="send-video-black" />;
   // With a bottom inset of 20 or more the video keeps 60 high units free above and below.
   const margin = insets.bottom >= 20 ? '7.38916vh' : 0;
-  const screenAspect = window.innerWidth / Math.max(1, window.innerHeight);
+  const screenAspect = screen.width / Math.max(1, screen.height);
   return (
     <div className="send-video" data-testid="send-video">
       <div

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 import { logHomePage } from '@/api/server';
 import type { BoxFit } from '@/ui/network-image';
 
@@ -25,7 +26,7 @@ function SvgaCanvas({ controller, fit }: { controller: SvgaController; fit: BoxF
     const ctx = element?.getContext('2d');
     if (!element || !ctx || !loaded) return;
     const draw = () => {
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = readScreenMetrics().devicePixelRatio;
       const width = Math.max(1, Math.round(element.clientWidth * ratio));
       const height = Math.max(1, Math.round(element.clientHeight * ratio));
       if (element.width !== width) element.width = width;

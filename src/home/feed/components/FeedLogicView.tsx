@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 import type { AttrEmptyLogicInfo } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
 
@@ -43,7 +43,7 @@ export function FeedLogicView({ info, fallback, onOpen, screenWidth }: FeedLogic
   if (info?.value !== 2 || !picture?.value) return fallback;
   const width = picture.width === undefined ? undefined : designPx(picture.width);
   const height = picture.height === undefined ? undefined : designPx(picture.height);
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
+  const ratio = readScreenMetrics().devicePixelRatio;
   const link = picture.link;
   return (
     <div

@@ -1,4 +1,4 @@
-import { formatDateTime } from '@/base/date-time';
+import { formatDateTime, parseLiveDateTime } from '@/base/date-time';
 import { inTenThousands } from '@/base/text';
 
 import type { LiveListItem } from '../models/LiveList';
@@ -32,19 +32,6 @@ export function liveEventVariables(room: LiveListItem): Record<string, string> {
 export function audienceText(pv: number | undefined): string {
   const count = pv ?? 0;
   return count < 10000 ? `${String(count)}观看` : `${inTenThousands(count, 2)}w观看`;
-}
-
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/;
-
-/** A service date-time text ("2024-05-03 14:30:00") in local time, or null when it reads as none. */
-export function parseLiveDateTime(text: string | undefined): Date | null {
-  const match = DATE_TIME.exec(text?.trim() ?? '');
-  if (!match) return null;
-  const part = (index: number) => Number(match[index] ?? 0);
-  const [year, month, day] = [part(1), part(2), part(3)];
-  const date = new Date(year, month - 1, day, part(4), part(5), part(6));
-  // Rolled over (a 13th month, a 32nd day): not a date the service meant.
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 /** The upcoming room's start ("05 月 03 日 14 时 30分"), or null when the time cannot be read. */

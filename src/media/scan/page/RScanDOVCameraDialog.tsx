@@ -10,7 +10,7 @@ import { queryHostPermissions, requestPermissionForPlugin } from '@/base/bridges
 import { sendRqlResult } from '@/base/bridges/rql';
 import { showToast } from '@/base/bridges/toast';
 import { LocalRouter } from '@/base/navigation';
-import { useSafeAreaInsets, useScreenMedia } from '@/base/screen';
+import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { TapGuard } from '@/ui/tap-guard';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { openPhotoPicker } from '@/photo';
@@ -127,10 +127,8 @@ export function RScanDOVCameraDialog({ description, showPhoto }: RScanDOVCameraD
       ),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
-  const media = useScreenMedia();
+  const { width, height } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const width = media?.width ?? window.innerWidth;
-  const height = media?.height ?? window.innerHeight;
   const top = insets.top;
   const side = frameSideOf(width, height);
   // Each ignores taps until its last action, the 2 s wait included, has ended.

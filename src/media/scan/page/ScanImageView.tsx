@@ -6,6 +6,7 @@ import { getAppType } from '@/base/config';
 import { logDebugToHost, toLogText } from '@/base/log';
 import { finishTrackForKmTrace } from '@/base/trace';
 
+import { readScreenMetrics } from '@/base/screen';
 import { paintScanFrame, scanFrameGeometry } from './scanFrame';
 
 /** One way of the line, up or down. */
@@ -58,7 +59,7 @@ export function ScanImageView({
     let frame = 0;
     const paint = (now: number) => {
       const { clientWidth: width, clientHeight: height } = element;
-      const ratio = window.devicePixelRatio || 1;
+      const ratio = readScreenMetrics().devicePixelRatio;
       if (element.width !== Math.round(width * ratio)) element.width = Math.round(width * ratio);
       if (element.height !== Math.round(height * ratio)) element.height = Math.round(height * ratio);
       context.setTransform(ratio, 0, 0, ratio, 0, 0);

@@ -2,6 +2,7 @@ import { HostCallError } from '@/platform/host';
 import { VideoPlayerController } from '@/platform/video-player';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { logWarningToHost } from '@/base/log';
+import { readScreenMetrics } from '@/base/screen';
 
 import { enterLandscape, enterPortrait, isPortrait } from '../orientation';
 import { setEnabledSystemUIOverlays } from '../systemOverlays';
@@ -28,7 +29,10 @@ export function appPlayerDeps(close: () => void): PlayerDeps {
     enterPortrait: () => enterPortrait(),
     enterLandscape: () => enterLandscape(),
     setOverlays: (overlays) => setEnabledSystemUIOverlays(overlays),
-    isPortrait: () => isPortrait(window.innerWidth, window.innerHeight),
+    isPortrait: () => {
+      const { width, height } = readScreenMetrics();
+      return isPortrait(width, height);
+    },
     close,
     report: reportQuietly,
     setTimeout: (run, ms) => window.setTimeout(run, ms),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { designPx } from '@/base/screen';
+import { designPx, readScreenMetrics } from '@/base/screen';
 
 import hornIcon from '../../assets/images/horn.svg';
 import nextIcon from '../../assets/images/navigate_next.svg';
@@ -24,7 +24,7 @@ export function MessageHornItem({ text, onTap, marqueeDeps }: MessageHornItemPro
       <MarqueeEffect
         className="message-horn-item__text"
         text={text}
-        available={window.innerWidth - designPx(94)}
+        available={readScreenMetrics().width - designPx(94)}
         gap={20}
         deps={marqueeDeps}
       />

@@ -13,7 +13,7 @@ import { designPx } from '@/base/screen';
 import { failureStatus, LoadStateView } from '@/ui/load-state';
 import { SingleTouchRecognizerWidget } from '@/ui/single-touch';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 
 import { accountTopInset, closeAccountPage } from '@/account';
 import type { AddressInfo } from '../addressModels';
@@ -76,7 +76,7 @@ export function AddressSetPage(): ReactNode {
   return (
     <div className="address-set" style={{ paddingTop: accountTopInset() }}>
       <div className="address-set__title">
-        <BaseTitle title="地址管理" onBack={back} />
+        <TitleBar look="plain" title="地址管理" onBack={back} />
       </div>
       <div className="address-set__gap" />
       <div className="address-set__content">

@@ -9,7 +9,7 @@ import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { CityPickerPage } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 import { SimpleText } from '../../cells';
 import { addUserAddress, deleteUserAddress, updateUserAddress } from '../addressRequests';
@@ -85,7 +85,7 @@ export function EditAddressPage({ addressInfo }: EditAddressPageProps): ReactNod
       }}
     >
       <div className="edit-address__title">
-        <BaseTitle title={view.isNew ? '新建地址' : '编辑地址'} onBack={back} />
+        <TitleBar look="plain" title={view.isNew ? '新建地址' : '编辑地址'} onBack={back} />
         {!view.isNew && (
           <button
             type="button"

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { LoadStateView } from '@/ui/load-state';
 
 import { HousekeeperCard } from '../components/HousekeeperCard';
@@ -38,7 +38,7 @@ export function HousekeeperListPage({
   const showChat = state.showChat;
   return (
     <div className="housekeeper-list-page" data-testid="housekeeper-list-page">
-      <BaseTitle title={title} onBack={() => navigation.pop()} />
+      <TitleBar look="plain" title={title} onBack={() => navigation.pop()} />
       {status !== 'ready' && (
         <LoadStateView status={status} emptyText={NO_HOUSEKEEPER_TEXT} onRetry={() => void state.retry()} />
       )}

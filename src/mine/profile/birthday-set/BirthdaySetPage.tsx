@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 
@@ -58,7 +58,8 @@ export function BirthdaySetPage({ birthday }: BirthdaySetPageProps): ReactNode {
         paddingTop: accountTopInset(),
       }}
     >
-      <BaseTitle
+      <TitleBar
+        look="plain"
         title="生日"
         onBack={() => {
           state.close(false);

@@ -10,7 +10,7 @@ import { EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
-import { BaseTitle } from '@/ui/base-title';
+import { TitleBar } from '@/ui/title-bar';
 import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 
@@ -125,7 +125,8 @@ export function PersonInfoPage(): ReactNode {
   return (
     <div className="person-info" style={{ paddingTop: accountTopInset() }}>
       <div className="person-info__title">
-        <BaseTitle
+        <TitleBar
+          look="plain"
           title="个人资料"
           onBack={() => {
             closeAccountPage(navigation, route.uniqueId);

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { formatDateTime } from '@/base/date-time';
 import type { WaitingHandle } from '@/photo';
 
 import type { PlanConfirmResponse } from '../../models';
@@ -48,14 +49,9 @@ export interface EvaluationDeps {
   setTimeout(run: () => void, ms: number): () => void;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
 export function evaluationTime(date: Date): string {
-  return (
-    `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return formatDateTime(date, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 }
 
 /**

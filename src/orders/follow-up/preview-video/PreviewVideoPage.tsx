@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { useScreenMedia } from '@/base/screen';
+import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 
 import closeIcon from '../assets/video_close.svg';
@@ -47,12 +47,8 @@ export function PreviewVideoPage({ videoFilePath }: PreviewVideoPageProps): Reac
       }),
   );
   const body = useListenable(state, (s) => s.snapshot);
-  const media = useScreenMedia();
-  const screen = {
-    width: media?.width ?? window.innerWidth,
-    height: media?.height ?? window.innerHeight,
-    bottomInset: media?.bottomInset ?? 0,
-  };
+  const { width, height } = useScreenMetrics();
+  const screen = { width, height, bottomInset: useSafeAreaInsets().bottom };
 
   useEffect(() => {
     const element = video.current;

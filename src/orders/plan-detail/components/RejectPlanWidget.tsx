@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
-import { designVw } from '@/base/screen';
-import { useKeyboardInset } from '@/ui/alert-dialog';
+import { designVw, useKeyboardInset } from '@/base/screen';
 import { useCloseRouteDialog } from '@/ui/dialog';
 import { TapGuard } from '@/ui/tap-guard';
 import type { DialogHandle } from '@/ui/owned-dialog';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { memo, useLayoutEffect, useRef } from 'react';
 
+import { readScreenMetrics } from '@/base/screen';
 import { paintAspectRatioChip } from './paintAspectRatioChip';
 
 export interface AspectRatioWidgetProps {
@@ -19,7 +20,7 @@ function Chip({ label, selected, height, onPaint }: AspectRatioWidgetProps): Rea
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const element = canvas.current;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = readScreenMetrics().devicePixelRatio;
     if (!element) return;
     element.width = Math.round(WIDTH * ratio);
     element.height = Math.round(height * ratio);

@@ -2,6 +2,7 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit } from '@/ui/network-image';
 
@@ -34,10 +35,6 @@ export interface ExtendedImageEditorProps {
 const THEME_PRIMARY = EDITOR_BLUE;
 const THEME_BACKGROUND_70 = 0xb3fafafa;
 const THEME_BACKGROUND_80 = 0xccfafafa;
-
-function screenSize() {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 /** One handle's touch area: passes its drags to the layer, along its axis. */
 function Handle({
@@ -104,7 +101,13 @@ function Handle({
 export function ExtendedImageEditor(props: ExtendedImageEditorProps): ReactNode {
   const { editorConfig, fit, bus, editorRef } = props;
   const [state] = useState(
-    () => new ExtendedImageEditorState({ bus, screenSize, frames: props.frames, timers: props.timers }),
+    () =>
+      new ExtendedImageEditorState({
+        bus,
+        screenSize: readScreenMetrics,
+        frames: props.frames,
+        timers: props.timers,
+      }),
   );
   const box = useRef<HTMLDivElement>(null);
   const layerCanvas = useRef<HTMLCanvasElement>(null);
@@ -160,7 +163,7 @@ export function ExtendedImageEditor(props: ExtendedImageEditorProps): ReactNode 
     const canvas = layerCanvas.current;
     const crop = details?.cropRect;
     if (!canvas || size.width === 0) return;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = readScreenMetrics().devicePixelRatio;
     canvas.width = Math.round(size.width * ratio);
     canvas.height = Math.round(size.height * ratio);
     const context = canvas.getContext('2d');

@@ -5,6 +5,7 @@ import type { AssetEntity } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { readScreenMetrics } from '@/base/screen';
 
 import { ImageItem } from '../../thumbnails';
 import type { Options } from '../Options';
@@ -12,7 +13,6 @@ import { cssColor } from '../Options';
 import { nextText } from '../PickerSelection';
 import { OriginalImage } from '../original-image/OriginalImage';
 import { openPickerPage } from '../preview/openPickerPage';
-import { screenMetrics } from '../screenMetrics';
 import { AlbumDropDown } from './AlbumDropDown';
 import { ALL_ALBUM_NAME } from './albumOrder';
 import type { PhotoMainDeps, PhotoMainSnapshot } from './PhotoMainPageState';
@@ -31,7 +31,7 @@ export function PhotoMainPage({ options, deps }: PhotoMainPageProps): ReactNode 
   const route = usePageRoute();
   const state = usePageState(() => {
     const made: PhotoMainPageState = new PhotoMainPageState(options, {
-      ...defaultPhotoMainDeps(screenMetrics),
+      ...defaultPhotoMainDeps(readScreenMetrics),
       openPage: (request) => openPickerPage(navigation, made, request),
       ...deps,
     });

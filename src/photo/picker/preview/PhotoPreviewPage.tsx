@@ -6,7 +6,7 @@ import { GalleryService } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { designPx, designVw } from '@/base/screen';
+import { designPx, designVw, readScreenMetrics } from '@/base/screen';
 
 import type { GesturePageViewState } from '../../image-view';
 import { ExtendedImageGesturePageView, pickerEventBus, ProductContentEvent } from '../../image-view';
@@ -14,7 +14,6 @@ import { DefaultLoadingDelegate, ImageItem } from '../../thumbnails';
 import { cssColor } from '../Options';
 import { OriginalImage } from '../original-image/OriginalImage';
 import { nextText, showPickerToast } from '../PickerSelection';
-import { screenMetrics } from '../screenMetrics';
 import { VideoPlay } from '../video/VideoPlay';
 import { BigPhotoImage } from './BigPhotoImage';
 import { PhotoBytes } from './PhotoBytes';
@@ -42,8 +41,8 @@ export function PhotoPreviewPage({ launch, deps }: PhotoPreviewPageProps): React
     () =>
       new PhotoPreviewPageState(launch, {
         toast: showPickerToast,
-        photoBytes: new PhotoBytes(GalleryService.instance, screenMetrics),
-        confirm: defaultConfirmDeps(screenMetrics),
+        photoBytes: new PhotoBytes(GalleryService.instance, readScreenMetrics),
+        confirm: defaultConfirmDeps(readScreenMetrics),
         resetPictures: () => {
           pickerEventBus().add(new ProductContentEvent());
         },

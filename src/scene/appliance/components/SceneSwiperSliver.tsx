@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { logInfoToHost } from '@/base/log';
 import { designPx } from '@/base/screen';
 import type { SceneSchemeItem } from '@/api/models';
-import { buildCacheNetworkImage } from '@/ui/image';
+import { CacheNetworkImage, PICTURE_BACKDROP } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { PageController, PageViewBuilder } from '@/ui/tab-bar';
 
@@ -124,10 +124,15 @@ export function SceneSwiperCard({
       }}
     >
       <div className="scene-swiper-card__background" style={{ clipPath: backgroundClipPath(width, height) }}>
-        {buildCacheNetworkImage(item.headUrl ?? '', 'cover', Infinity, {
-          height: 175,
-          loading: <div className="scene-swiper-card__loading">{buildImagePlaceholder()}</div>,
-        })}
+        <CacheNetworkImage
+          url={item.headUrl ?? ''}
+          fit="cover"
+          width={Infinity}
+          height={175}
+          placeholder={<div className="scene-swiper-card__loading">{buildImagePlaceholder()}</div>}
+          backdrop={PICTURE_BACKDROP}
+          needAutoClean={false}
+        />
         <div className="scene-swiper-card__title-bar">
           <span className="scene-swiper-card__title">{item.planName ?? ''}</span>
           <img className="scene-swiper-card__go" src={iconGo} alt="" draggable={false} />
@@ -155,12 +160,17 @@ export function SceneSwiperCard({
       <div className="scene-swiper-card__strip">
         {subPictureCells(item.subUrls).map((url, k) => (
           <div key={k} className="scene-swiper-card__cell" data-empty={url === '' ? '' : undefined}>
-            {url === ''
-              ? null
-              : buildCacheNetworkImage(url, 'cover', Infinity, {
-                  height: Infinity,
-                  loading: buildImagePlaceholder(),
-                })}
+            {url === '' ? null : (
+              <CacheNetworkImage
+                url={url}
+                fit="cover"
+                width={Infinity}
+                height={Infinity}
+                placeholder={buildImagePlaceholder()}
+                backdrop={PICTURE_BACKDROP}
+                needAutoClean={false}
+              />
+            )}
           </div>
         ))}
       </div>

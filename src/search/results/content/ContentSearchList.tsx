@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
-import { designPx, viewportWidth } from '@/base/screen';
+import { designPx, readScreenMetrics, viewportWidth } from '@/base/screen';
 import { MasonryGrid } from '@/ui/masonry';
 import type { SliverScrollSource } from '@/ui/slivers';
 import { useTextMeasure } from '@/ui/text-measure';
@@ -27,7 +27,7 @@ export interface ContentSearchListProps {
 export function ContentSearchList(props: ContentSearchListProps): ReactNode {
   const { rows, scroll = null, deps = APP_CONTENT_RESULT_DEPS } = props;
   const screenWidth = props.screenWidth ?? viewportWidth();
-  const pixelRatio = props.pixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const pixelRatio = props.pixelRatio ?? readScreenMetrics().devicePixelRatio;
   const measure = useTextMeasure();
   const holders = useMemo(
     () => rows.map((bean, i) => buildContentCard(bean, i, { screenWidth, pixelRatio, measure }, deps)),

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { VideoPlayer } from '@/platform/video-player';
+import { useScreenMetrics } from '@/base/screen';
 
 import { isPortrait } from '../../orientation';
 import type { VideoPlayerState } from '../VideoPlayerState';
@@ -22,16 +22,10 @@ import { PlayerDrawer, SpeedPanel, SpeedSheet } from './SpeedList';
 
 import './VideoPlayerView.css';
 
-const subscribeResize = (listener: () => void) => {
-  window.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-  };
-};
-
 /** Portrait while the window is not wider than high; redraws when it turns. */
 function useWindowPortrait(): boolean {
-  return useSyncExternalStore(subscribeResize, () => isPortrait(window.innerWidth, window.innerHeight));
+  const { width, height } = useScreenMetrics();
+  return isPortrait(width, height);
 }
 
 /** Props of {@link VideoPlayerView}. */

@@ -1,2 +1,0 @@
-export type { CustomAppbarProps } from './CustomAppbar';
-export { CustomAppbar } from './CustomAppbar';

@@ -1,1 +1,0 @@
-export { parseLocalDateTime } from './localDateTime';

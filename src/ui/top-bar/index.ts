@@ -1,2 +1,0 @@
-export type { LocalAppbarProps } from './LocalAppbar';
-export { LocalAppbar } from './LocalAppbar';
