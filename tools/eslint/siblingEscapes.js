@@ -2,19 +2,6 @@
 // refuses such an import from every other subfolder; give the sibling an index and take the folder
 // off this list (it only shrinks).
 export const SIBLING_ESCAPES_ALLOWED_FROM = [
-  'src/account/account-close',
-  'src/account/account-safe',
-  'src/account/close-notice',
-  'src/account/first-set-password',
-  'src/account/login',
-  'src/account/login-logs',
-  'src/account/new-phone',
-  'src/account/old-phone',
-  'src/account/password',
-  'src/account/password-change',
-  'src/account/password-forget',
-  'src/account/password-reset',
-  'src/account/sms',
   'src/after-sales/api',
   'src/after-sales/apply',
   'src/after-sales/evaluate',

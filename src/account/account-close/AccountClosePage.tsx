@@ -16,12 +16,8 @@ import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { AccountInput, accountTopInset, closeAccountPage, pageBelow, PrimaryButton } from '../shared';
+import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import { AccountCloseState } from './AccountCloseState';
 import { CloseConfirmDialog } from './CloseConfirmDialog';
 

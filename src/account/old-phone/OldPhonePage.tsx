@@ -12,14 +12,9 @@ import { SpUtil } from '@/base/prefs';
 import { BaseTitle } from '@/ui/base-title';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { AccountInput, accountTopInset, closeAccountPage, PrimaryButton, StepHeader } from '../shared';
+import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
-import { StepHeader } from '../shared/StepHeader';
 
 import '../shared/PhonePages.css';
 

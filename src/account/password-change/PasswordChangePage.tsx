@@ -13,11 +13,8 @@ import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { PasswordField, PASSWORD_HINT } from '../password';
+import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import { PasswordChangeState } from './PasswordChangeState';
 
 import '../password/PasswordPages.css';

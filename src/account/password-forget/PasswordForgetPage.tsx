@@ -12,14 +12,9 @@ import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, closeWithChain } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { PasswordField, PASSWORD_HINT } from '../password';
+import { AccountInput, accountTopInset, closeAccountPage, closeWithChain, PrimaryButton } from '../shared';
+import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import { PasswordForgetState } from './PasswordForgetState';
 
 import '../password/PasswordPages.css';

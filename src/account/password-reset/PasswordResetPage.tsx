@@ -8,15 +8,10 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { BaseTitle } from '@/ui/base-title';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
+import { PasswordField, PASSWORD_HINT } from '../password';
+import { AccountInput, accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import okIcon from '../shared/images/icon_ok.svg';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import { PasswordResetState } from './PasswordResetState';
 
 import '../password/PasswordPages.css';
