@@ -2,11 +2,6 @@
 // refuses such an import from every other subfolder; give the sibling an index and take the folder
 // off this list (it only shrinks).
 export const SIBLING_ESCAPES_ALLOWED_FROM = [
-  'src/after-sales/api',
-  'src/after-sales/apply',
-  'src/after-sales/evaluate',
-  'src/after-sales/main',
-  'src/after-sales/partner',
   'src/app/advert-page',
   'src/app/customer-service',
   'src/app/guide',

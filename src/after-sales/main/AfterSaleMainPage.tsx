@@ -13,7 +13,7 @@ import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
-import { AfterSaleApi } from '../api/AfterSaleApi';
+import { AfterSaleApi } from '../api';
 import { CustomAppbar } from '../app-bar';
 
 import type { AfterSaleTab } from './afterSaleCards';

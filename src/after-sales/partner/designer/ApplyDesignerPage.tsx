@@ -21,7 +21,7 @@ import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { CustomAppbar } from '../../app-bar';
-import { hideTextInput } from '../../input/hideTextInput';
+import { hideTextInput } from '../../input';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
 import { UploadImageWidget } from '../upload-grid/UploadImageWidget';
