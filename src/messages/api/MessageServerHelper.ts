@@ -8,8 +8,8 @@ import { BaseResponse, withStatus } from '@/base/response';
 import { compactJson, computeRequestSign } from '@/api/signing';
 import { DOVTokenService } from '@/account';
 
-import { UnreadNumResponse, UserMessageResponse } from '../model/MessageResponses';
-import type { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
+import { UnreadNumResponse, UserMessageResponse } from '../model';
+import type { UnreadNumData, UserMessageResponseData } from '../model';
 import { signUmsRequest } from './signUmsRequest';
 
 export const USER_MESSAGE_PATH = '/ozuvapi/message/api/v3/userMessage';

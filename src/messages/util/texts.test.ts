@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { formatDateTime } from '@/base/date-time';
 
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 
 import { breakWord, ZERO_WIDTH_SPACE } from './breakWord';
 import { MessageItemUtil } from './MessageItemUtil';
