@@ -1,5 +1,5 @@
 import type { CouponData } from '../models';
-import { dottedDate } from '../order-card/cardDate';
+import { dottedDate } from '../order-card';
 
 import type { PlanDetailController, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
 import { twoDecimalAmountText } from './planNumbers';
