@@ -48,7 +48,6 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/mine/other-settings',
   'src/mine/settings',
   'src/mine/view-models',
-  'src/photo/edit',
   'src/scene/appliance',
   'src/scene/common',
   'src/scene/frame',
