@@ -48,11 +48,6 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/mine/other-settings',
   'src/mine/settings',
   'src/mine/view-models',
-  'src/scene/appliance',
-  'src/scene/common',
-  'src/scene/frame',
-  'src/scene/grid',
-  'src/scene/local',
   'src/search/panel',
   'src/ui/nested-scroll/dom',
 ];

@@ -2,8 +2,8 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { LocationInfo, SceneTabV5 } from '@/api/models';
 import type { ListEasyRefreshController } from '@/ui/refresh';
 
-import { PAGE_SIZE } from '../appliance/applianceItems';
-import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
+import { PAGE_SIZE } from '../appliance';
+import type { SceneShoppingLikesViewModel } from '../grid';
 import type { SceneLocalCustomizationViewModel } from './SceneLocalCustomizationViewModel';
 
 /** The page's services. */

@@ -9,7 +9,7 @@ import type {
   SceneTabV5,
 } from '@/api/models';
 
-import { keepOneVideoCard, PAGE_SIZE } from '../appliance/applianceItems';
+import { keepOneVideoCard, PAGE_SIZE } from '../appliance';
 import { copyWithDefaults, localListRequest, probeRequest } from './localItems';
 
 /** What the scene list view models ask and tell. */
