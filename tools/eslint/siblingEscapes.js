@@ -48,6 +48,5 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/mine/other-settings',
   'src/mine/settings',
   'src/mine/view-models',
-  'src/search/panel',
   'src/ui/nested-scroll/dom',
 ];

@@ -9,9 +9,13 @@ import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } fro
 import { LoadStateView } from '@/ui/load-state';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
-import { ContentSearchList } from '../results/content';
-import { SceneRecommendHeader, SceneSearchList } from '../results/scene';
-import { ProductsSearchList, ShopSearchList } from '../results/shop';
+import {
+  ContentSearchList,
+  SceneRecommendHeader,
+  SceneSearchList,
+  ProductsSearchList,
+  ShopSearchList,
+} from '../results';
 import { appSearchDataPanelDeps } from './searchDataPanelDeps';
 import type { SearchDataPanelDeps, SearchDataPanelSnapshot } from './SearchDataPanelState';
 import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';
