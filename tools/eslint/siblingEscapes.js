@@ -48,5 +48,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/mine/other-settings',
   'src/mine/settings',
   'src/mine/view-models',
-  'src/ui/nested-scroll/dom',
 ];
