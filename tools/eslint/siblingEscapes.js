@@ -29,11 +29,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/home/feed',
   'src/home/gift',
   'src/home/guide',
-  'src/main-frame/all-page',
-  'src/main-frame/bottom-bar',
-  'src/main-frame/change-location',
-  'src/main-frame/first-frame',
-  'src/main-frame/main-page',
-  'src/main-frame/messages',
-  'src/main-frame/popup-checks',
 ];
