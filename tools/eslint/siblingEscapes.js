@@ -21,12 +21,8 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/community/shared',
   'src/community/skeleton',
   'src/community/tabs',
-  'src/home/app-server-home',
   'src/home/category',
   'src/home/components',
-  'src/home/entity',
   'src/home/factory',
   'src/home/feed',
-  'src/home/gift',
-  'src/home/guide',
 ];
