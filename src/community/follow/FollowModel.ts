@@ -1,16 +1,11 @@
 import { logError } from '@/base/log';
 import { UserSession } from '@/base/session';
+import { sameItemsAnyOrder } from '@/base/json';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type {
-  DOVDiscoverFollowerRecommendModel,
-  DOVDiscoverModel,
-  DOVDiscoverUserModel,
-} from '../api/models';
+import { DiscoverApiService } from '../api';
+import type { DOVDiscoverFollowerRecommendModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
 import { COMMUNITY_USER_STORES } from '../boot';
-import { BaseModel, ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { sameItemsAnyOrder } from '../shared/sameValue';
+import { BaseModel, ModelState, DiscoverUtils } from '../shared';
 
 /** What the follow models ask of the service; tests replace it. */
 export interface FollowApi {

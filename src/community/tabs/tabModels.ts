@@ -3,12 +3,9 @@ import { logError } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { trackEvent } from '@/base/trace';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DovDiscoverRecommendCategoryModel } from '../api/models';
-import { DOVDiscoverTypeModel } from '../api/models';
-import { BaseListModel, BaseModel, ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { modelText } from '../shared/modelText';
+import { DiscoverApiService, DOVDiscoverTypeModel } from '../api';
+import type { DovDiscoverRecommendCategoryModel } from '../api';
+import { BaseListModel, BaseModel, ModelState, DiscoverUtils, modelText } from '../shared';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
