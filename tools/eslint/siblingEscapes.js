@@ -2,13 +2,7 @@
 // refuses such an import from every other subfolder; give the sibling an index and take the folder
 // off this list (it only shrinks).
 export const SIBLING_ESCAPES_ALLOWED_FROM = [
-  'src/app/advert-page',
-  'src/app/customer-service',
-  'src/app/guide',
-  'src/app/memorial',
-  'src/app/navigation',
   'src/app/routes',
-  'src/app/splash',
   'src/community/follow',
   'src/community/header',
   'src/community/home',
