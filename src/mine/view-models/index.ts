@@ -5,4 +5,3 @@ export { MineContext, useMineModels } from './MineContext';
 export type { InstallmentConfig } from './OrderViewModel';
 export { OrderViewModel } from './OrderViewModel';
 export { SwiperViewModel } from './SwiperViewModel';
-export { RenewUserFamilyViewModel } from './RenewUserFamilyViewModel';
