@@ -43,11 +43,6 @@ export class FollowedUserModel extends BaseModel {
     this.replaceUsers([]);
   }
 
-  /** Drops the shared instance (tests, logout of a test user). */
-  static resetForTesting(model?: FollowedUserModel): void {
-    FollowedUserModel.shared = model;
-  }
-
   /** Reloads the followed accounts; a failure keeps the list. Never fails. */
   async fetchFollowUserList(): Promise<void> {
     try {

@@ -19,10 +19,6 @@ export class FollowBadgeModel extends BaseModel {
     return FollowBadgeModel.shared;
   }
 
-  static resetForTesting(model?: FollowBadgeModel): void {
-    FollowBadgeModel.shared = model;
-  }
-
   setBadge(): void {
     this.hasNew = true;
     this.notify();

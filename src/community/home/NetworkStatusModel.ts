@@ -38,10 +38,6 @@ export class NetworkStatusModel extends ChangeNotifier {
     return NetworkStatusModel.shared;
   }
 
-  static resetForTesting(model?: NetworkStatusModel): void {
-    NetworkStatusModel.shared = model;
-  }
-
   get isShowContent(): boolean {
     return this.showContent;
   }

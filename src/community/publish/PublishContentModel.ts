@@ -58,10 +58,6 @@ export class PublishContentModel extends BaseModel {
     return PublishContentModel.shared;
   }
 
-  static resetForTesting(model?: PublishContentModel): void {
-    PublishContentModel.shared = model;
-  }
-
   /** Replaces the whole list and notifies, also with the list already held. */
   setValueAndNotify(list: DOVDiscoverSendStatusModel[]): void {
     this.publishContentList = list;

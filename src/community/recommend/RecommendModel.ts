@@ -48,10 +48,6 @@ export class RecommendModel extends BaseModel {
     return RecommendModel.shared;
   }
 
-  static resetForTesting(model?: RecommendModel): void {
-    RecommendModel.shared = model;
-  }
-
   get list(): readonly DOVDiscoverModel[] {
     return this.recommendList;
   }

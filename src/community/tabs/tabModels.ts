@@ -39,10 +39,6 @@ export class RecommendSecondaryTabModel extends BaseModel {
     return RecommendSecondaryTabModel.shared;
   }
 
-  static resetForTesting(model?: RecommendSecondaryTabModel): void {
-    RecommendSecondaryTabModel.shared = model;
-  }
-
   get tabs(): readonly DOVDiscoverTypeModel[] {
     return this.secondaryTabList;
   }
@@ -118,10 +114,6 @@ export class RecommendCategoryModel extends BaseListModel<DovDiscoverRecommendCa
   static getInstance(): RecommendCategoryModel {
     RecommendCategoryModel.shared ??= new RecommendCategoryModel();
     return RecommendCategoryModel.shared;
-  }
-
-  static resetForTesting(model?: RecommendCategoryModel): void {
-    RecommendCategoryModel.shared = model;
   }
 
   async categoryIdentify(): Promise<string> {

@@ -142,11 +142,6 @@ export class MessageServerHelper {
     return MessageServerHelper.shared;
   }
 
-  /** Installs the instance to use from now on (tests); null goes back to the default. */
-  static setInstance(helper: MessageServerHelper | null): void {
-    MessageServerHelper.shared = helper ?? undefined;
-  }
-
   /** A new client with the fixed headers read now and the log and body-wrapper interceptors. */
   async getApi(): Promise<{ api: DovMessageApi; identity: MessageIdentity }> {
     const identity = await this.deps.identity();

@@ -70,11 +70,6 @@ export class DovMessagePageViewModel extends ChangeNotifier {
     return DovMessagePageViewModel.shared;
   }
 
-  /** Forgets the app's model (tests). */
-  static resetForTesting(): void {
-    DovMessagePageViewModel.shared = undefined;
-  }
-
   setLoading(loading: boolean): void {
     this.isLoading = loading;
     this.changed();
