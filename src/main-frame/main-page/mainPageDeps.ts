@@ -6,7 +6,7 @@ import { DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { HomePopupSequence } from '@/ui/home-popups';
 
-import { QuestionnaireUtil } from '../questionnaire';
+import { QuestionnaireUtil } from '../questionnaire/QuestionnaireUtil';
 import { QuestionCollectionHelper, QuestionDialog } from '../satisfaction';
 import type { MainPageDeps } from './MainPageState';
 
