@@ -17,6 +17,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/mine/avatar',
   'src/mine/main',
   'src/mine/other-settings',
-  'src/orders/goods-info',
-  'src/orders/payment-details',
 ];
