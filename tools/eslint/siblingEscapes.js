@@ -16,5 +16,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/main-frame/main-page',
   'src/mine/avatar',
   'src/mine/main',
-  'src/mine/other-settings',
 ];

@@ -15,7 +15,7 @@ import { MineCaches } from '../caches';
 import type { AboutDeps } from './AboutState';
 import { AboutState } from './AboutState';
 import { ServiceTermsWidget } from './components/ServiceTermsWidget';
-import { checkFullVersionForUpgrade } from './upgradeCheck';
+import { checkFullVersionForUpgrade } from '../common';
 
 import './AboutPage.css';
 

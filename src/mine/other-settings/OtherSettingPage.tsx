@@ -7,7 +7,7 @@ import { traceEventId, trackEvent } from '@/base/trace';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 
-import { checkFullVersionForUpgrade } from '../about/upgradeCheck';
+import { checkFullVersionForUpgrade } from '../common';
 import aboutIcon from '../assets/mine_about_us.svg';
 import moreIcon from '../assets/mine_more.svg';
 import scoreIcon from '../assets/mine_score.svg';
