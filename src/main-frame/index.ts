@@ -7,7 +7,7 @@ export type {
   CreatedTabPage,
   PhoneInfo,
 } from './all-page/AllPageState';
-export { AllPageState, MAIN_PAGE_TAG, SUB_TAB_KEY } from './all-page/AllPageState';
+export { AllPageState, MAIN_PAGE_TAG } from './all-page/AllPageState';
 export type { TabPageProps, TabPageSpec } from './all-page/tabPages';
 export { TAB_PAGES } from './all-page/tabPages';
 export { allPageHooks } from './allPageHooks';

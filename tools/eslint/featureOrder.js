@@ -46,11 +46,6 @@ export const FEATURE_ORDER_EXCEPTIONS = [
     reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
   },
   {
-    file: 'src/orders/follow-up/invoice/MyOrderInvoicePage.tsx',
-    feature: 'mine',
-    reason: "the family's district lives in mine's RenewUserFamilyViewModel, still to move down",
-  },
-  {
     file: 'src/mine/share/showShareAppDialog.test.tsx',
     feature: 'app',
     reason: "the test watches the share dialog through the app's StewardRouteObserver",

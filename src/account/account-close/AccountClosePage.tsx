@@ -16,11 +16,8 @@ import { LocationViewModel } from '@/ui/location';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeInput } from '../sms/SmsCodeInput';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { accountTopInset, closeAccountPage, pageBelow, PrimaryButton } from '../shared';
+import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { AccountCloseState } from './AccountCloseState';
 import { CloseConfirmDialog } from './CloseConfirmDialog';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { DeleteAccountQD, DeleteAccountQDRet, SmsResponse } from '../models';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
-import type { SmsSenderDeps } from '../sms/SmsCodeSender';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import type { SmsSenderDeps } from '../sms';
 import type { AccountCloseDeps, CloseChoice } from './AccountCloseState';
 import { AccountCloseState } from './AccountCloseState';
 

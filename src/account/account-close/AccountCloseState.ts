@@ -3,7 +3,7 @@ import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { DeleteAccountQD, SmsResponse } from '../models';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsCodeSender } from '../sms';
 
 /** The preferences of the user that a closed account takes with it, removed in this order. */
 export const CLOSED_ACCOUNT_PREFS = ['SELECT_CITY_KEY', 'SearchHistory'] as const;

@@ -13,8 +13,7 @@ import { TitleBar } from '@/ui/title-bar';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
+import { accountTopInset, closeAccountPage } from '../shared';
 import rightIcon from '../shared/images/icon_right.svg';
 import { AccountSafeSettingState } from './AccountSafeSettingState';
 

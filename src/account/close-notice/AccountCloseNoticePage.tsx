@@ -8,9 +8,7 @@ import { LocalRouter, pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { TitleBar } from '@/ui/title-bar';
 
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 
 import '../account-close/AccountClose.css';
 

@@ -9,11 +9,8 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { PASSWORD_HINT } from '../password/passwordRules';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { PasswordField, PASSWORD_HINT } from '../password';
+import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import { FirstSetPasswordState } from './FirstSetPasswordState';
 
 import '../password/PasswordPages.css';

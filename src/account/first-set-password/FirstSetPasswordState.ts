@@ -2,7 +2,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 
 import type { SmsResponse } from '../models';
-import { filterPassword } from '../password/passwordRules';
+import { filterPassword } from '../password';
 
 /** What the first-setting page calls. */
 export interface FirstSetPasswordDeps {

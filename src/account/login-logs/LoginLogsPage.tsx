@@ -8,8 +8,7 @@ import { LoadStateView } from '@/ui/load-state';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
+import { accountTopInset, closeAccountPage } from '../shared';
 import { clientName } from './clientName';
 import { LoginLogsState } from './LoginLogsState';
 

@@ -14,15 +14,12 @@ import { ROUTES } from '@/base/routes';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
+import { accountTopInset, closeAccountPage, AccountInput as LoginInput } from '../shared';
 import closeIcon from '../shared/images/icon_close.svg';
 import checkedIcon from '../shared/images/icon_login_checked.svg';
 import uncheckedIcon from '../shared/images/icon_login_unchecked.svg';
 import rightIcon from '../shared/images/icon_right.svg';
-import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
-import { AccountInput as LoginInput } from '../shared/AccountInput';
+import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import type { LoginField } from './loginForm';
 import { LOGIN_STATE_KEY, LoginPageState } from './LoginPageState';
 

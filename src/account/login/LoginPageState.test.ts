@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { LoginData, LoginResponse, TokenInfo } from '../models';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
-import type { SmsSenderDeps } from '../sms/SmsCodeSender';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import type { SmsSenderDeps } from '../sms';
 import type { LoginField } from './loginForm';
 import { filterLoginInput } from './loginForm';
 import type { LoginPageDeps } from './LoginPageState';

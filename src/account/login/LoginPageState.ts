@@ -4,7 +4,7 @@ import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isMobileNumber } from '@/base/text-rules';
 
 import type { LoginData, LoginResponse } from '../models';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsCodeSender } from '../sms';
 import type { LoginField, LoginTexts } from './loginForm';
 import { filterLoginInput, passwordLoginEnabled, smsLoginEnabled } from './loginForm';
 

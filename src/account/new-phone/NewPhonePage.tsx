@@ -13,14 +13,16 @@ import { TitleBar } from '@/ui/title-bar';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeInput } from '../sms/SmsCodeInput';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import {
+  AccountInput,
+  accountTopInset,
+  closeAccountPage,
+  pageBelow,
+  PrimaryButton,
+  StepHeader,
+} from '../shared';
+import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { NewPhoneState } from './NewPhoneState';
-import { StepHeader } from '../shared/StepHeader';
 
 import '../shared/PhonePages.css';
 

@@ -5,7 +5,7 @@ import { isMobileNumber } from '@/base/text-rules';
 
 import type { SmsResponse } from '../models';
 import { UnbindRequest } from '../models';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsCodeSender } from '../sms';
 
 const REPLACE_ERRORS: Readonly<Record<string, string>> = {
   params_mobile_not_exist: '手机号参数不能为空',

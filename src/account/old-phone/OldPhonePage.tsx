@@ -12,13 +12,9 @@ import { SpUtil } from '@/base/prefs';
 import { TitleBar } from '@/ui/title-bar';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeInput } from '../sms/SmsCodeInput';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { accountTopInset, closeAccountPage, PrimaryButton, StepHeader } from '../shared';
+import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
-import { StepHeader } from '../shared/StepHeader';
 
 import '../shared/PhonePages.css';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ROUTES } from '@/base/routes';
 
 import { LoginData, LoginResponse, TokenInfo } from '../models';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
-import type { SmsSenderDeps } from '../sms/SmsCodeSender';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import type { SmsSenderDeps } from '../sms';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
 
 const unused = () => Promise.reject(new Error('not in these tests'));

@@ -4,7 +4,7 @@ import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 
 import type { LoginData, LoginResponse } from '../models';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsCodeSender } from '../sms';
 
 /** The old number in the hint: its middle hidden; "****" alone unless it has 11 characters. */
 export function hintPhone(phone: string | undefined): string {

@@ -13,11 +13,8 @@ import { UserSession } from '@/base/session';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { PasswordField } from '../password/PasswordField';
-import { NewPasswordFields } from '../password/NewPasswordFields';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { NewPasswordFields, PasswordField } from '../password';
+import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import { PasswordChangeState } from './PasswordChangeState';
 
 import '../password/PasswordPages.css';

@@ -4,7 +4,7 @@ import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
 import { ChangePasswordRequest } from '../models';
-import { filterPassword, PASSWORDS_DIFFER } from '../password/passwordRules';
+import { filterPassword, PASSWORDS_DIFFER } from '../password';
 
 /** What the password change page shows. */
 export interface PasswordChangeSnapshot {

@@ -12,12 +12,9 @@ import { UserSession } from '@/base/session';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { NewPasswordFields } from '../password/NewPasswordFields';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, closeWithChain } from '../shared/closeAccountPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeInput } from '../sms/SmsCodeInput';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { NewPasswordFields } from '../password';
+import { accountTopInset, closeAccountPage, closeWithChain, PrimaryButton } from '../shared';
+import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { PasswordForgetState } from './PasswordForgetState';
 
 import '../password/PasswordPages.css';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { GetBackRequest } from '../models';
 import { SmsResponse, UserInfoResponse } from '../models';
-import type { SmsSenderDeps } from '../sms/SmsCodeSender';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsSenderDeps } from '../sms';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import type { PasswordForgetDeps } from './PasswordForgetState';
 import { PasswordForgetState } from './PasswordForgetState';
 

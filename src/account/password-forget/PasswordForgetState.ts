@@ -2,8 +2,8 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
-import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password/passwordRules';
+import type { SmsCodeSender } from '../sms';
+import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password';
 import type { GetBackRequest } from '../models';
 
 /** What the forgot-password page shows. */

@@ -8,14 +8,10 @@ import { isNetworkConnected } from '@/base/connectivity';
 import { TitleBar } from '@/ui/title-bar';
 
 import { UserApiHelper } from '../api';
-import { NewPasswordFields } from '../password/NewPasswordFields';
-import { AccountInput } from '../shared/AccountInput';
-import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage } from '../shared/closeAccountPage';
+import { NewPasswordFields } from '../password';
+import { AccountInput, accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import okIcon from '../shared/images/icon_ok.svg';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { SmsCodeInput } from '../sms/SmsCodeInput';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { PasswordResetState } from './PasswordResetState';
 
 import '../password/PasswordPages.css';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SmsResponse } from '../models';
-import type { SmsSenderDeps } from '../sms/SmsCodeSender';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import type { SmsSenderDeps } from '../sms';
+import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import { PasswordResetState } from './PasswordResetState';
 
 const unused = () => Promise.reject(new Error('not in these tests'));

@@ -4,9 +4,9 @@ import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isMobileNumber } from '@/base/text-rules';
 
 import type { GetBackRequest, SmsResponse } from '../models';
-import { BAD_PHONE_TOAST } from '../sms/SmsCodeSender';
-import type { SmsCodeSender } from '../sms/SmsCodeSender';
-import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password/passwordRules';
+import { BAD_PHONE_TOAST } from '../sms';
+import type { SmsCodeSender } from '../sms';
+import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password';
 
 /** How long the tick beside a valid number stays. */
 export const TICK_MS = 2000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { AccountInput } from '../shared/AccountInput';
+import { AccountInput } from '../shared';
 
 /** A password input: obscured until its eye is tapped, with its clear icon. */
 export function PasswordField({

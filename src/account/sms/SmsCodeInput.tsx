@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AccountInput } from '../shared/AccountInput';
+import { AccountInput } from '../shared';
 import { SmsCodeButton } from './SmsCodeButton';
 import type { SmsCodeSender } from './SmsCodeSender';
 

@@ -10,7 +10,7 @@ import { installTestHost, settle } from '@/testing';
 import type { TestSandbox } from '@/testing/sandbox';
 import { startSandbox } from '@/testing/sandbox';
 
-import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models/afterSaleReplies';
+import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models';
 
 import { AFTER_SALE_PATHS, AfterSaleApi } from './AfterSaleApi';
 

@@ -8,7 +8,7 @@ import {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
   OnAfterOrdersResponse,
-} from '../models/afterSaleReplies';
+} from '../models';
 
 /** The after-sales paths of the order service, after "ruru_base_url". */
 export const AFTER_SALE_PATHS = {

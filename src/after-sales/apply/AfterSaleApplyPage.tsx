@@ -20,10 +20,10 @@ import { DOVTokenService } from '@/account';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
-import { AfterSaleApi } from '../api/AfterSaleApi';
+import { AfterSaleApi } from '../api';
 import moreArrow from '../images/mine_more.svg';
-import { hideTextInput } from '../input/hideTextInput';
-import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
+import { hideTextInput } from '../input';
+import type { AfterSaleApplyPageParam } from '../models';
 
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';

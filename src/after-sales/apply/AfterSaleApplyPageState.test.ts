@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UploadImageInfo } from '@/photo';
 import { PlanConfirmResponse } from '@/orders';
 
-import { AfterSaleTypeResponse } from '../models/afterSaleReplies';
-import { AfterSaleApplyPageParam } from '../models/afterSaleParams';
+import { AfterSaleTypeResponse, AfterSaleApplyPageParam } from '../models';
 
 import type { AfterSaleApplyDeps } from './AfterSaleApplyPageState';
 import {

@@ -6,9 +6,8 @@ import type { DialogHandle } from '@/ui/owned-dialog';
 import type { UploadImageInfo } from '@/photo';
 import type { PlanConfirmResponse } from '@/orders';
 
-import type { CreateAfterOrderInput } from '../api/AfterSaleApi';
-import type { AfterSaleTypeData, AfterSaleTypeResponse } from '../models/afterSaleReplies';
-import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
+import type { CreateAfterOrderInput } from '../api';
+import type { AfterSaleTypeData, AfterSaleTypeResponse, AfterSaleApplyPageParam } from '../models';
 
 import { repairTypesText } from './repairType';
 

@@ -3,7 +3,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
 
 import { showAnswerPage } from '@/ui/owned-dialog';
-import type { AfterSaleTypeData } from '../models/afterSaleReplies';
+import type { AfterSaleTypeData } from '../models';
 
 import { SelectRepairTimeWidget } from './components/SelectRepairTimeWidget';
 import { SelectRepairTypeWidget } from './components/SelectRepairTypeWidget';

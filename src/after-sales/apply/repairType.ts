@@ -1,4 +1,4 @@
-import type { AfterSaleTypeData } from '../models/afterSaleReplies';
+import type { AfterSaleTypeData } from '../models';
 
 /** A row tap: a picked type leaves the selection, another one joins at its end (pick order kept). */
 export function toggleRepairType(selection: readonly number[], index: number): number[] {

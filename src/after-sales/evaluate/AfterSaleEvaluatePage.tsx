@@ -14,11 +14,11 @@ import { TitleBar } from '@/ui/title-bar';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
-import { AfterSaleApi } from '../api/AfterSaleApi';
+import { AfterSaleApi } from '../api';
 import scenePicture from '../images/scene.svg';
-import { hideTextInput } from '../input/hideTextInput';
-import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
-import { afterSaleStatusName } from '../models/afterSaleReplies';
+import { hideTextInput } from '../input';
+import type { AfterSaleEvaluatePageParam } from '../models';
+import { afterSaleStatusName } from '../models';
 
 import { ScoreWidget } from './components/ScoreWidget';
 import { AfterSaleEvaluatePageState, EVALUATION_MAX_LENGTH } from './AfterSaleEvaluatePageState';

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { CancelAfterOrderResponse } from '../models/afterSaleReplies';
-import { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
+import { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';
 
 import type { AfterSaleEvaluateDeps } from './AfterSaleEvaluatePageState';
 import {

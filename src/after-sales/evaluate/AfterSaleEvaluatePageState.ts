@@ -2,9 +2,8 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/owned-dialog';
 
-import type { AppraiseAfterInput } from '../api/AfterSaleApi';
-import type { CancelAfterOrderResponse } from '../models/afterSaleReplies';
-import type { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
+import type { AppraiseAfterInput } from '../api';
+import type { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';
 
 import { WidgetScoreController } from './components/WidgetScoreController';
 

@@ -14,7 +14,8 @@ import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { TitleBar } from '@/ui/title-bar';
-import { AfterSaleApi } from '../api/AfterSaleApi';
+
+import { AfterSaleApi } from '../api';
 
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';

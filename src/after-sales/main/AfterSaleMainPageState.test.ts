@@ -4,8 +4,9 @@ import {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
   OnAfterOrdersResponse,
-} from '../models/afterSaleReplies';
-import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
+  AfterSaleApplyPageParam,
+  AfterSaleEvaluatePageParam,
+} from '../models';
 
 import type { AfterSaleCard } from './afterSaleCards';
 import { afterCards, applyCards, cardTime, splitAfterList } from './afterSaleCards';

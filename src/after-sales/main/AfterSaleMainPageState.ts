@@ -12,8 +12,8 @@ import type {
   FindAfterOrdersData,
   OnAfterOrdersData,
   OnAfterOrdersResponse,
-} from '../models/afterSaleReplies';
-import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
+} from '../models';
+import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from '../models';
 
 import type { AfterSaleCard, AfterSaleTab } from './afterSaleCards';
 import { afterCards, applyCards, splitAfterList } from './afterSaleCards';

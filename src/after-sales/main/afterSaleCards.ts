@@ -1,5 +1,5 @@
-import type { FindAfterOrdersData, OnAfterOrdersData } from '../models/afterSaleReplies';
-import { afterSaleStatusName } from '../models/afterSaleReplies';
+import type { FindAfterOrdersData, OnAfterOrdersData } from '../models';
+import { afterSaleStatusName } from '../models';
 
 /** The tabs: 申请服务, 服务中, 服务完成. */
 export const AFTER_SALE_TABS = ['申请服务', '服务中', '服务完成'] as const;

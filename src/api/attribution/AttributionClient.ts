@@ -26,11 +26,6 @@ export class AttributionClient {
     return AttributionClient.shared;
   }
 
-  /** Installs the client to use from now on (tests). */
-  static setInstance(client: AttributionClient | undefined): void {
-    AttributionClient.shared = client;
-  }
-
   /** Whether the client has been started in this process. */
   get isStarted(): boolean {
     return this.started;

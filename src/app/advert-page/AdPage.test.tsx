@@ -9,7 +9,7 @@ import { ROUTES } from '@/base/routes';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
-import { LocalSplash } from '../guide/LocalSplash';
+import { LocalSplash } from '../guide';
 import { AdPage } from './AdPage';
 
 let host: FakeHost;

@@ -16,7 +16,7 @@ import { AutoRefreshImage } from '@/ui/image';
 import type { AdvertiseBeanFields } from '@/ui/advert-cache';
 import { AdvertiseBean } from '@/ui/advert-cache';
 import { AdvertiseUtils } from '@/ui/advert-cache';
-import { pushReplacement } from '../splash/pushReplacement';
+import { pushReplacement } from '../splash';
 import { AdState } from './AdState';
 
 import './AdPage.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StateGrayModeWidget } from '../gray-label/StateGrayModeWidget';
+import { StateGrayModeWidget } from '../gray-label';
 import type { SteWardState } from './SteWardState';
 import { SteWardWidget } from './SteWardWidget';
 

@@ -6,7 +6,7 @@ import type { CancelScheduled } from '@/platform/scheduling';
 import { afterDocumentLoad, sharedLoad, whenIdle } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 
-import { stewardShownOver } from '../navigation/StewardRouteObserver';
+import { stewardShownOver } from '../navigation';
 import type * as OverlayModule from './overlayParts';
 import type { SteWardState } from './SteWardState';
 

@@ -10,7 +10,7 @@ import { trackEvent } from '@/base/trace';
 import { ROUTES } from '@/base/routes';
 import { getImageCache } from '@/ui/network-image';
 
-import { pushReplacement } from '../splash/pushReplacement';
+import { pushReplacement } from '../splash';
 import { GuidePageIndicator } from './components/GuidePageIndicator';
 import banner0 from './images/default_banner_0.svg';
 import banner1 from './images/default_banner_1.svg';

@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/platform/reactive';
 import { logDebug, toLogText } from '@/base/log';
 
-import { GUIDE_SEEN_KEY } from '../splash/runStartupServices';
+import { GUIDE_SEEN_KEY } from '../splash';
 
 /** The guide's pages: two pictures and an empty dark page that ends the guide when it is reached. */
 export const LOCAL_ARRAY: readonly string[] = [

@@ -5,7 +5,7 @@ import { MemorialModel, MEMORIAL_FILTER } from '@/base/memorial';
 import { MemorialResponse } from '@/api/models';
 import { MemorialCheckPage } from '@/demos/memorial-check/MemorialCheckPage';
 
-import { runMemorialQuery } from '../startup/memorialQuery';
+import { runMemorialQuery } from '../startup';
 import { MemorialModeScope } from './MemorialMode';
 import { parseMemorialTime } from './memorialTime';
 

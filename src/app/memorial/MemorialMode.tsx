@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { MemorialModel, MemorialModelProvider, MemorialWidget } from '@/base/memorial';
 
-import { setMemorialQuery } from '../startup/memorialQuery';
+import { setMemorialQuery } from '../startup';
 import type { MemorialQueryDeps } from './memorialSwitcher';
 
 /** Props of `MemorialModeScope`. */

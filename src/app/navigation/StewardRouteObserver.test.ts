@@ -5,8 +5,7 @@ import { NavigationContainer } from '@/platform/navigation';
 import type { CustomerServiceUIEvent } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 
-import { routeBuilders } from '../routes/pageFactory';
-import { buildRouteTable } from '../routes/routeTable';
+import { routeBuilders, buildRouteTable } from '../routes';
 import { StewardRouteObserver, stewardRouteObserverFor } from './StewardRouteObserver';
 
 function recordingObserver() {

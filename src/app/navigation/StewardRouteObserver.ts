@@ -4,7 +4,7 @@ import { DIALOG_ROUTES, ROUTES } from '@/base/routes';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 
-import { observedRouteName } from '../routes/pageFactory';
+import { observedRouteName } from '../routes';
 
 /** What the observer acts through; tests pass their own. */
 export interface StewardRouteObserverDeps {

@@ -5,8 +5,7 @@ import type { PageSettings } from '@/platform/navigation';
 import { logDebug, logInfoToHost } from '@/base/log';
 import type { PresentationKind, RouteEntry, RouteLogLine, RouteResolution } from '@/base/routes';
 
-import { ConfigWidget } from '../pages/ConfigWidget';
-import { RouteErrorPage } from '../pages/RouteErrorPage';
+import { ConfigWidget, RouteErrorPage } from '../pages';
 import { fallbackLogLine } from './fallbackLogLine';
 
 function writeLog(line: RouteLogLine): void {

@@ -1,7 +1,7 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, ROUTES } from '@/base/routes';
 
-import BoostHolderWidget from '../pages/BoostHolderWidget';
+import { BoostHolderWidget } from '../pages';
 
 /** The advert page's map and the advert record read from it; "db_key" and "userId" are required. */
 export function adArgs({ args }: RouteInput) {

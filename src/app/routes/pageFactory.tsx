@@ -3,7 +3,7 @@ import { Rql } from '@/base/bridges/rql';
 import type { AppPageBuilder, RouteEntry } from '@/base/routes';
 import { HOST_PAGES, isAppPageBuilder, ROUTES } from '@/base/routes';
 
-import { RouteErrorPage } from '../pages/RouteErrorPage';
+import { RouteErrorPage } from '../pages';
 import { RoutePage } from './RoutePage';
 import type { RouteTableLoader } from './startRoutes';
 import './presentation.css';

@@ -6,7 +6,7 @@ import { ROUTES } from '@/base/routes';
 import type { AttributionHandler } from '@/api/attribution';
 import { AdvertiseBean } from '@/ui/advert-cache';
 
-import { resetStartUpForTest, runStartUpOnce } from '../startup/startUpOnce';
+import { resetStartUpForTest, runStartUpOnce } from '../startup';
 
 import type { FullSplashDeps } from './FullSplashState';
 import { FullSplashState, PRIVACY_SHOWN_KEY } from './FullSplashState';

@@ -9,8 +9,8 @@ import { AttributionClient } from '@/api/attribution';
 import { InstallAttribution } from '@/api/attribution';
 import { getImageCache } from '@/ui/network-image';
 
-import { goToPageProxy } from '../navigation/goToPageProxy';
-import { runStartUpOnce } from '../startup/startUpOnce';
+import { goToPageProxy } from '../navigation';
+import { runStartUpOnce } from '../startup';
 
 import type { FullSplashDeps } from './FullSplashState';
 import { appStartupServices } from './startupServices';

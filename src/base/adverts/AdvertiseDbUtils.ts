@@ -73,11 +73,6 @@ export class AdvertiseDbUtils {
     return AdvertiseDbUtils.instance;
   }
 
-  /** Installs the instance to use from now on (tests). */
-  static setInstance(instance: AdvertiseDbUtils | undefined): void {
-    AdvertiseDbUtils.instance = instance;
-  }
-
   /** The open database; an opening failure reaches the caller. */
   open(): Promise<SqliteDatabase> {
     if (this.db) return Promise.resolve(this.db);

@@ -24,11 +24,6 @@ export class PollingService {
     return PollingService.instance;
   }
 
-  static resetForTest(): void {
-    PollingService.instance?.stop();
-    PollingService.instance = null;
-  }
-
   addTask(task: PollingTask): void {
     logDebug('', false, TAG);
     this.tasks.push(task);

@@ -12,3 +12,4 @@ export {
   present,
   unwritten,
 } from './fieldTable';
+export { sameItemsAnyOrder, sameValue } from './sameValue';

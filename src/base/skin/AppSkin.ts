@@ -25,11 +25,6 @@ export class AppSkin {
     return AppSkin.instance;
   }
 
-  /** A fresh instance for tests. */
-  static resetForTesting(): void {
-    AppSkin.instance = undefined;
-  }
-
   get(key: string): unknown {
     return this.values.get(key);
   }

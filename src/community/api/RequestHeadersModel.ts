@@ -1,10 +1,9 @@
 import { BaseConfig } from '@/base/config';
 import { DOVTokenService as HostTokens } from '@/base/bridges/user';
 import { loadEnvUrlTable } from '@/base/env';
+import { sameValue } from '@/base/json';
 import { compactJson, signRequestB } from '@/api/signing';
 import { DOVTokenService } from '@/account';
-
-import { sameValue } from '../shared/sameValue';
 
 /** The version the community service knows this app by. */
 export const COMMUNITY_APP_VERSION = '6.3.0';

@@ -6,9 +6,9 @@ import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverModel } from '../api/models';
+import { DOVDiscoverModel } from '../api';
 import { DOVDiscoverRouter } from '../router';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DiscoverUtils } from '../shared';
 import { DOVDiscoverContentCell } from './DOVDiscoverContentCell';
 
 let testHost: TestHost;

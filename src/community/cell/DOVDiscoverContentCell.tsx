@@ -6,9 +6,9 @@ import { LocalRouter, LoginTask } from '@/base/navigation';
 import { trackEvent } from '@/base/trace';
 import { BlurCardWidget } from '@/ui/blur-card';
 
-import type { DOVDiscoverModel } from '../api/models';
+import type { DOVDiscoverModel } from '../api';
 import { DOVDiscoverRouter } from '../router';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DiscoverUtils } from '../shared';
 import {
   AuthorTag,
   DISCOVER_IMAGES,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DOVDiscoverModel } from '../api/models';
+import { DOVDiscoverModel } from '../api';
 import { countText, firstMediaSize, houseLine, liveBadge, mediaTiles, tileSize } from './cellLayout';
 
 const make = (json: Record<string, unknown>) => DOVDiscoverModel.fromJson(json);

@@ -1,4 +1,4 @@
-import type { DOVDiscoverModel } from '../api/models';
+import type { DOVDiscoverModel } from '../api';
 
 /** Sizes of the cell in design units (375 wide): they scale with the screen like every stylesheet px. */
 export const CELL_SIZES = {

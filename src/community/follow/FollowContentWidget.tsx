@@ -7,11 +7,10 @@ import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/p
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
-import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
+import { DOVDiscoverContentCell } from '../cell';
 import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
 import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
-import { ModelState } from '../shared/BaseModel';
-import { ElementFeedScroller } from '../shared/feedScroller';
+import { ModelState, ElementFeedScroller } from '../shared';
 import { DISCOVER_IMAGES } from '../views';
 import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './components/AccountCells';
 import type { FollowTabModels } from './FollowTabState';

@@ -5,10 +5,8 @@ import { GuestModeManager } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
 
-import { DOVDiscoverModel, DOVDiscoverUserModel } from '../api/models';
-import { DiscoverReplyRefused } from '../api/DiscoverApiService';
-import { ModelState } from '../shared/BaseModel';
-import { DiscoverUtils, FOLLOW_CACHE_KEY } from '../shared/DiscoverUtils';
+import { DOVDiscoverModel, DOVDiscoverUserModel, DiscoverReplyRefused } from '../api';
+import { ModelState, DiscoverUtils, FOLLOW_CACHE_KEY } from '../shared';
 import type { FollowApi } from './FollowModel';
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';
 
@@ -207,7 +205,7 @@ describe('the account lists', () => {
     ['an empty further page', 2, 0, ModelState.noMoreData, 2],
     ['a failed further page', 2, -1, ModelState.error, 2],
   ])('recommended users: %s', async (_, index, answered, state, listed) => {
-    const { DOVDiscoverFollowerRecommendModel } = await import('../api/models');
+    const { DOVDiscoverFollowerRecommendModel } = await import('../api');
     const make = (n: number, from: number) =>
       Array.from({ length: n }, (__, i) => new DOVDiscoverFollowerRecommendModel({ userId: `R${from + i}` }));
     const asked: number[] = [];
@@ -227,7 +225,7 @@ describe('the account lists', () => {
   });
 
   it('recommended users: the newest first page wins, and a further page waits for it', async () => {
-    const { DOVDiscoverFollowerRecommendModel } = await import('../api/models');
+    const { DOVDiscoverFollowerRecommendModel } = await import('../api');
     const replies: ((users: InstanceType<typeof DOVDiscoverFollowerRecommendModel>[]) => void)[] = [];
     const asked: number[] = [];
     const model = new RecommendFollowerModel(
@@ -306,7 +304,7 @@ describe('the like', () => {
   ])(
     '%s: the copy changes only after the reply; the listed item never',
     async (_, reply, flag, count, toasts, event) => {
-      const { DiscoverApiService } = await import('../api/DiscoverApiService');
+      const { DiscoverApiService } = await import('../api');
       const like = vi.spyOn(DiscoverApiService, 'like');
       like.mockImplementation(() =>
         reply === null

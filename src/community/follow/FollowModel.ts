@@ -1,18 +1,13 @@
 import { logError } from '@/base/log';
 import { UserSession } from '@/base/session';
+import { sameItemsAnyOrder } from '@/base/json';
 import type { PagePolicy } from '@/ui/paged-list';
 import { PagedList } from '@/ui/paged-list';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type {
-  DOVDiscoverFollowerRecommendModel,
-  DOVDiscoverModel,
-  DOVDiscoverUserModel,
-} from '../api/models';
+import { DiscoverApiService } from '../api';
+import type { DOVDiscoverFollowerRecommendModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
 import { COMMUNITY_USER_STORES } from '../boot';
-import { BaseModel, ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { sameItemsAnyOrder } from '../shared/sameValue';
+import { BaseModel, ModelState, DiscoverUtils } from '../shared';
 
 /** What the follow models ask of the service; tests replace it. */
 export interface FollowApi {
@@ -48,11 +43,6 @@ export class FollowedUserModel extends BaseModel {
   clearForLogout(): void {
     this.setState(ModelState.none);
     this.replaceUsers([]);
-  }
-
-  /** Drops the shared instance (tests, logout of a test user). */
-  static resetForTesting(model?: FollowedUserModel): void {
-    FollowedUserModel.shared = model;
   }
 
   /** Reloads the followed accounts; a failure keeps the list. Never fails. */

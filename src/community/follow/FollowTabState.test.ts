@@ -3,9 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api/models';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DiscoverApiService, DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
+import { DiscoverUtils } from '../shared';
 import { TabIconTracker } from './followActions';
 import type { FollowApi } from './FollowModel';
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';

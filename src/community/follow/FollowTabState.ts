@@ -4,17 +4,23 @@ import { logError } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import type { DOVDiscoverModel } from '../api/models';
+import type { DOVDiscoverModel } from '../api';
 import { NetworkStatusModel } from '../home/NetworkStatusModel';
 import { DovDiscoverUpdateDataService } from '../recommend/DovDiscoverUpdateDataService';
 import { DOVDiscoverRouter } from '../router';
-import { ModelState } from '../shared/BaseModel';
-import type { BaseModel } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { notifyLoadFinished, notifyRefreshFinished } from '../shared/feedOps';
-import type { OverlayLoadingHost } from '../shared/OverlayLoadingHost';
-import { hideOverlayLoading, showOverlayLoading } from '../shared/OverlayLoadingHost';
-import { DOVDiscoverSelectType, traceAuthorTap, traceCommentTap, traceContentTap } from '../shared/traces';
+import {
+  ModelState,
+  DiscoverUtils,
+  notifyLoadFinished,
+  notifyRefreshFinished,
+  hideOverlayLoading,
+  showOverlayLoading,
+  DOVDiscoverSelectType,
+  traceAuthorTap,
+  traceCommentTap,
+  traceContentTap,
+} from '../shared';
+import type { BaseModel, OverlayLoadingHost } from '../shared';
 import { onFollowLike, TabIconTracker } from './followActions';
 import type { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';
 

@@ -3,9 +3,9 @@ import { DOVPageModel, DOVTabIconStateChangedEvent, EventBusService } from '@/ba
 import { logError } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DOVDiscoverModel, DOVDiscoverUserModel } from '../api/models';
-import { DOVDiscoverSelectType, setDiscoverLike, traceLikeResult } from '../shared/traces';
+import { DiscoverApiService } from '../api';
+import type { DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
+import { DOVDiscoverSelectType, setDiscoverLike, traceLikeResult } from '../shared';
 import type { FollowModel } from './FollowModel';
 
 /** Likes from the follow feed: the listed entry is replaced by the reply's copy; "点赞成功" for a new like. */

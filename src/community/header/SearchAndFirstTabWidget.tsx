@@ -10,7 +10,7 @@ import { useShrinkOffset } from '@/ui/pinned-header';
 
 import { useDiscoverModels, useDiscoverPage } from '../home/DiscoverHomeModels';
 import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
-import { PublishWidget } from '../publish/PublishWidget';
+import { PublishWidget } from '../publish';
 import { DISCOVER_IMAGES, RoundUserAvatar } from '../views';
 import { tapAvatar, tapPublish, tapSearch } from './headerActions';
 import type { HeaderStyle } from './headerLayout';

@@ -4,9 +4,9 @@ import { logError } from '@/base/log';
 import { LocalRouter, LoginTask } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
+import { DiscoverApiService } from '../api';
 import { DOVDiscoverRouter } from '../router';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DiscoverUtils } from '../shared';
 
 /** What the header's taps reach; tests replace it. */
 export interface HeaderActionDeps {

@@ -1,7 +1,7 @@
 import { UserSession } from '@/base/session';
 
 import { COMMUNITY_USER_STORES } from '../boot';
-import { BaseModel } from '../shared/BaseModel';
+import { BaseModel } from '../shared';
 
 /** The red dot on 关注: followed authors have new contents. One for the app. */
 export class FollowBadgeModel extends BaseModel {
@@ -17,10 +17,6 @@ export class FollowBadgeModel extends BaseModel {
       });
     }
     return FollowBadgeModel.shared;
-  }
-
-  static resetForTesting(model?: FollowBadgeModel): void {
-    FollowBadgeModel.shared = model;
   }
 
   setBadge(): void {

@@ -5,12 +5,12 @@ import { UserSession } from '@/base/session';
 
 import { COMMUNITY_USER_STORES } from '../boot';
 
-import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow/FollowModel';
+import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow';
 import { FollowBadgeModel, SearchWordModel } from '../header/headerModels';
-import { PublishContentModel } from '../publish/PublishContentModel';
-import { RecommendModel } from '../recommend/RecommendModel';
-import { OverlayLoadingHost } from '../shared/OverlayLoadingHost';
-import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
+import { PublishContentModel } from '../publish';
+import { RecommendModel } from '../recommend';
+import { OverlayLoadingHost } from '../shared';
+import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
 import type { DiscoverFirstTab } from './HomeHeaderPositionModel';
 import { HomeHeaderPositionModel } from './HomeHeaderPositionModel';
 import { NetworkStatusModel } from './NetworkStatusModel';

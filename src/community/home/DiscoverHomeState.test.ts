@@ -6,14 +6,13 @@ import { DOVPageModel, DOVPageToTopEvent, TabHolderChangedEvent } from '@/base/e
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
-import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow/FollowModel';
-import { FollowBadgeModel, SearchWordModel } from '../header/headerModels';
-import { PublishContentModel } from '../publish/PublishContentModel';
-import { RecommendModel } from '../recommend/RecommendModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { OverlayLoadingHost } from '../shared/OverlayLoadingHost';
-import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
+import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
+import { FollowedUserModel, FollowModel, RecommendFollowerModel } from '../follow';
+import { FollowBadgeModel, SearchWordModel } from '../header';
+import { PublishContentModel } from '../publish';
+import { RecommendModel } from '../recommend';
+import { DiscoverUtils, OverlayLoadingHost } from '../shared';
+import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
 import type { DiscoverHomeModels } from './DiscoverHomeModels';
 import type { DiscoverHomeDeps } from './DiscoverHomeState';
 import { DiscoverHomeState } from './DiscoverHomeState';

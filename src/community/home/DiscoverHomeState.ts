@@ -7,9 +7,9 @@ import type { DOVPageToTopEvent, DOVTabIconStateChangedEvent, TabHolderChangedEv
 import { logError, logInfoToHost } from '@/base/log';
 import { designPx } from '@/base/screen';
 
-import type { DOVDiscoverModel } from '../api/models';
-import { PAGE_NAME, parseTabRequest, secondaryTabName } from '../header/headerLayout';
-import type { PublishedPostSteps } from '../recommend/RecommendTabState';
+import type { DOVDiscoverModel } from '../api';
+import { PAGE_NAME, parseTabRequest, secondaryTabName } from '../header';
+import type { PublishedPostSteps } from '../recommend';
 import type { DiscoverHomeModels } from './DiscoverHomeModels';
 import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from './HomeHeaderPositionModel';
 

@@ -53,10 +53,6 @@ export class HomeHeaderPositionModel {
     return HomeHeaderPositionModel.shared;
   }
 
-  static resetForTesting(model?: HomeHeaderPositionModel): void {
-    HomeHeaderPositionModel.shared = model;
-  }
-
   /** The header writes how far it is collapsed as it draws. */
   setHeaderOffset(offset: number): void {
     this.headerOffset = offset;

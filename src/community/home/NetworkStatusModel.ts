@@ -1,10 +1,9 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/platform/reactive';
 
-import { RecommendModel } from '../recommend/RecommendModel';
-import { ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs/tabModels';
+import { RecommendModel } from '../recommend';
+import { ModelState, DiscoverUtils } from '../shared';
+import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs';
 
 /** The models the network decision loads; the app-wide ones unless a test gives its own. */
 export interface NetworkStatusDeps {
@@ -37,10 +36,6 @@ export class NetworkStatusModel extends ChangeNotifier {
   static get instance(): NetworkStatusModel {
     NetworkStatusModel.shared ??= new NetworkStatusModel();
     return NetworkStatusModel.shared;
-  }
-
-  static resetForTesting(model?: NetworkStatusModel): void {
-    NetworkStatusModel.shared = model;
   }
 
   get isShowContent(): boolean {

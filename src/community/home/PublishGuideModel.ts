@@ -1,6 +1,6 @@
 import { DOVSharePreferenceService } from '@/base/prefs';
 
-import { BaseModel } from '../shared/BaseModel';
+import { BaseModel } from '../shared';
 import { guideKeyOf } from './HomeHeaderPositionModel';
 
 /** How long the publish guide stays before it is stored as seen. */

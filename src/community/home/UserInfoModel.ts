@@ -4,7 +4,7 @@ import type { UserInfoResponse } from '@/base/bridges/user';
 import { DOVTokenService } from '@/base/bridges/user';
 import { logError } from '@/base/log';
 
-import { BaseModel } from '../shared/BaseModel';
+import { BaseModel } from '../shared';
 
 /** The login-state service as the page's user model asks it; tests replace it. */
 export interface UserInfoSource {

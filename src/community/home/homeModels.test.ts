@@ -4,10 +4,10 @@ import { DOVPageModel, DOVPageToTopEvent } from '@/base/events';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
-import { RecommendModel } from '../recommend/RecommendModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs/tabModels';
+import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
+import { RecommendModel } from '../recommend';
+import { DiscoverUtils } from '../shared';
+import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs';
 import type { FeedScroller } from './HomeHeaderPositionModel';
 import { DiscoverFirstTab, guideKeyOf, HomeHeaderPositionModel } from './HomeHeaderPositionModel';
 import { NetworkStatusModel } from './NetworkStatusModel';

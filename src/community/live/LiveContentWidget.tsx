@@ -10,7 +10,7 @@ import { LiveListView } from '@/media';
 
 import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
 import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
-import { ElementFeedScroller } from '../shared/feedScroller';
+import { ElementFeedScroller } from '../shared';
 import { LiveTabState } from './LiveTabState';
 
 import './LiveContentWidget.css';

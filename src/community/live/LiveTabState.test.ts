@@ -4,7 +4,7 @@ import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 import type { LiveDataRefreshMode } from '@/media';
 
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DiscoverUtils } from '../shared';
 import { LiveTabState } from './LiveTabState';
 
 let testHost: TestHost;

@@ -5,8 +5,7 @@ import type { LifeCycleMode, LiveDataRefreshMode } from '@/media';
 
 import { TabIconTracker } from '../follow/followActions';
 import { TO_TOP_THRESHOLD } from '../home/HomeHeaderPositionModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { notifyLoadFinished, notifyRefreshFinished } from '../shared/feedOps';
+import { DiscoverUtils, notifyLoadFinished, notifyRefreshFinished } from '../shared';
 
 /** A refresh or load-more the list does not report within this long ends as failed. */
 export const LIVE_REPORT_LIMIT_MS = 15_000;

@@ -1,8 +1,8 @@
+import { sameValue } from '@/base/json';
 import type { Init } from '@/api/json';
 import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 
-import { DOVDiscoverTopicItemModel } from '../api/models';
-import { sameValue } from '../shared/sameValue';
+import { DOVDiscoverTopicItemModel } from '../api';
 
 /** Where a record's publish run stands; in memory only. */
 export enum DOVDiscoverPublishState {

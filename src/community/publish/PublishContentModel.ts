@@ -5,8 +5,7 @@ import { logError, logInfoToHost } from '@/base/log';
 import { UserSession } from '@/base/session';
 
 import { COMMUNITY_USER_STORES } from '../boot';
-import { BaseModel } from '../shared/BaseModel';
-import { PUBLISH_LIST_KEY, PUBLISH_LIST_OWNER_KEY } from '../shared/userStorageKeys';
+import { BaseModel, PUBLISH_LIST_KEY, PUBLISH_LIST_OWNER_KEY } from '../shared';
 import { DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
 import type { PublishRunCallbacks, PublishRunDeps } from './PublishRun';
 import { PublishRun } from './PublishRun';
@@ -57,10 +56,6 @@ export class PublishContentModel extends BaseModel {
       );
     }
     return PublishContentModel.shared;
-  }
-
-  static resetForTesting(model?: PublishContentModel): void {
-    PublishContentModel.shared = model;
   }
 
   /** Replaces the whole list and notifies, also with the list already held. */

@@ -6,3 +6,4 @@ export type { DOVDiscoverUpdatingCellProps } from './DOVDiscoverUpdatingCell';
 export { DOVDiscoverUpdatingCell } from './DOVDiscoverUpdatingCell';
 export type { PublishReply, PublishRunDeps } from './PublishRun';
 export { DOVDiscoverSendFileType, PublishRun, UploadFileError } from './PublishRun';
+export { PublishCells } from './PublishCells';

@@ -8,7 +8,7 @@ import type { TestSandbox } from '@/testing/sandbox';
 import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import { DiscoverApiService } from '../api/DiscoverApiService';
+import { DiscoverApiService } from '../api';
 import { DOVDiscoverPublishState, DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
 import { PublishRun } from './PublishRun';
 import type { PublishRunDeps } from './PublishRun';

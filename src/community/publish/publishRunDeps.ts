@@ -3,7 +3,7 @@ import { writeVideoThumbnail } from '@/platform/video-thumbnail';
 import { showToast } from '@/base/bridges/toast';
 import { logError, logInfoToHost } from '@/base/log';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
+import { DiscoverApiService } from '../api';
 import type { PublishRunDeps } from './PublishRun';
 
 /** The app's services for a publish run. */

@@ -1,7 +1,7 @@
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DOVDiscoverCellDataModel } from '../api/models';
-import { DOVDiscoverModel } from '../api/models';
-import { sameItemsAnyOrder } from '../shared/sameValue';
+import { sameItemsAnyOrder } from '@/base/json';
+
+import { DiscoverApiService, DOVDiscoverModel } from '../api';
+import type { DOVDiscoverCellDataModel } from '../api';
 
 type FetchCellData = (contentId: string) => Promise<DOVDiscoverCellDataModel | undefined>;
 

@@ -8,10 +8,10 @@ import { LoadStateView } from '@/ui/load-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
-import type { DOVDiscoverTypeModel } from '../api/models';
-import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
-import { ModelState } from '../shared/BaseModel';
-import { RecommendCategoryList, SecondaryTabBar } from '../tabs/TabViews';
+import type { DOVDiscoverTypeModel } from '../api';
+import { DOVDiscoverContentCell } from '../cell';
+import { ModelState } from '../shared';
+import { RecommendCategoryList, SecondaryTabBar } from '../tabs';
 import { isHorizontalDrag } from './feedGestures';
 import type { RecommendTabDeps } from './RecommendTabState';
 import { RecommendTabState } from './RecommendTabState';

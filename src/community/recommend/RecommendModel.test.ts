@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
-import { ModelState } from '../shared/BaseModel';
+import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
+import { ModelState } from '../shared';
 import { DovDiscoverUpdateDataService } from './DovDiscoverUpdateDataService';
 import { isHorizontalDrag, swipeTarget, tabOffsetTarget } from './feedGestures';
 import type { RecommendApi } from './RecommendModel';

@@ -1,10 +1,9 @@
 import { logError } from '@/base/log';
+import { sameItemsAnyOrder } from '@/base/json';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
-import { BaseModel, ModelState } from '../shared/BaseModel';
-import { modelText } from '../shared/modelText';
-import { sameItemsAnyOrder } from '../shared/sameValue';
+import { DiscoverApiService } from '../api';
+import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
+import { BaseModel, ModelState, modelText } from '../shared';
 
 /** What the recommend feed asks of the service; tests replace it. */
 export interface RecommendApi {
@@ -48,10 +47,6 @@ export class RecommendModel extends BaseModel {
   static getInstance(): RecommendModel {
     RecommendModel.shared ??= new RecommendModel();
     return RecommendModel.shared;
-  }
-
-  static resetForTesting(model?: RecommendModel): void {
-    RecommendModel.shared = model;
   }
 
   get list(): readonly DOVDiscoverModel[] {

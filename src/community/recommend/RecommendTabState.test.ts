@@ -3,12 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import { DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
-import { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
-import { PublishContentModel } from '../publish/PublishContentModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
+import { DiscoverApiService, DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
+import { HomeHeaderPositionModel } from '../home';
+import { PublishContentModel } from '../publish';
+import { DiscoverUtils } from '../shared';
+import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
 import { RecommendModel } from './RecommendModel';
 import { RecommendTabState } from './RecommendTabState';
 import { secondaryTabScrollTarget } from './secondaryTabScroll';

@@ -5,29 +5,31 @@ import { logDebug, logError } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api/models';
+import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
 import { TabIconTracker } from '../follow/followActions';
 import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
 import { DiscoverFirstTab, TO_TOP_THRESHOLD, TOP_EXTRA } from '../home/HomeHeaderPositionModel';
 import type { NetworkStatusModel } from '../home/NetworkStatusModel';
-import type { PublishContentModel } from '../publish/PublishContentModel';
+import type { PublishContentModel } from '../publish';
 import { DOVDiscoverRouter } from '../router';
-import { ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { ElementFeedScroller } from '../shared/feedScroller';
-import { notifyLoadFinished, notifyRefreshFinished } from '../shared/feedOps';
-import type { OverlayLoadingHost } from '../shared/OverlayLoadingHost';
-import { hideOverlayLoading, showOverlayLoading } from '../shared/OverlayLoadingHost';
 import {
+  ModelState,
+  DiscoverUtils,
+  ElementFeedScroller,
+  notifyLoadFinished,
+  notifyRefreshFinished,
+  hideOverlayLoading,
+  showOverlayLoading,
   DOVDiscoverSelectType,
   setDiscoverLike,
   traceAuthorTap,
   traceCommentTap,
   traceContentTap,
   traceLikeResult,
-} from '../shared/traces';
-import type { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
-import { traceSecondaryTabTap } from '../tabs/tabModels';
+} from '../shared';
+import type { OverlayLoadingHost } from '../shared';
+import type { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
+import { traceSecondaryTabTap } from '../tabs';
 import { DovDiscoverUpdateDataService } from './DovDiscoverUpdateDataService';
 import { swipeTarget, tabOffsetTarget } from './feedGestures';
 import type { RecommendModel } from './RecommendModel';

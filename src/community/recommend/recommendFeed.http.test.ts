@@ -7,8 +7,8 @@ import type { TestSandbox } from '@/testing/sandbox';
 import { startSandbox } from '@/testing/sandbox';
 
 import dev from '../../../config/dev.json';
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs/tabModels';
+import { DiscoverApiService } from '../api';
+import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
 import { RecommendModel } from './RecommendModel';
 
 let sandbox: TestSandbox;

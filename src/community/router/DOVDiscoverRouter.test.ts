@@ -4,7 +4,7 @@ import { setSettingsOrigin } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DOVDiscoverModel } from '../api/models';
+import { DOVDiscoverModel } from '../api';
 import { DOVDiscoverRouter, topicsText } from './DOVDiscoverRouter';
 
 const make = (json: Record<string, unknown>) => DOVDiscoverModel.fromJson(json);

@@ -2,7 +2,7 @@ import { communityLivePageSettings } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
 import { LocalRouter } from '@/base/navigation';
 
-import type { DOVDiscoverModel } from '../api/models';
+import type { DOVDiscoverModel } from '../api';
 
 /** The community mini-app the host opens. */
 export const COMMUNITY_APP = 'mpaas://ugczuv';

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/platform/reactive';
-
-import { sameItemsAnyOrder } from './sameValue';
+import { sameItemsAnyOrder } from '@/base/json';
 
 /** The state of a community view model, in this order; `error`: the last load failed, `noMoreData`: it gave nothing more. */
 export enum ModelState {

@@ -4,7 +4,7 @@ import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { traceEventId } from '@/base/trace';
 
-import { DOVDiscoverModel } from '../api/models';
+import { DOVDiscoverModel } from '../api';
 import { FOLLOW_CACHE_KEY } from './userStorageKeys';
 
 export { FOLLOW_CACHE_KEY };

@@ -3,7 +3,6 @@ export { BaseListModel, BaseModel, ModelState } from './BaseModel';
 export type { DiscoverUtilsDeps } from './DiscoverUtils';
 export { DiscoverUtils, FOLLOW_CACHE_KEY, NETWORK_TOAST_QUIET_MS, NO_NETWORK_EVENT } from './DiscoverUtils';
 export { notifyLoadFinished, notifyRefreshFinished } from './feedOps';
-export { sameItemsAnyOrder, sameValue } from './sameValue';
 export type { TracedTab } from './traces';
 export {
   DOVDiscoverSelectType,
@@ -15,3 +14,8 @@ export {
   traceContentTap,
   traceLikeResult,
 } from './traces';
+export { ElementFeedScroller } from './feedScroller';
+export { modelText } from './modelText';
+export { hideOverlayLoading, OverlayLoadingHost, showOverlayLoading } from './OverlayLoadingHost';
+export { OverlayLoadingView } from './OverlayLoadingView';
+export { PUBLISH_LIST_KEY, PUBLISH_LIST_OWNER_KEY } from './userStorageKeys';

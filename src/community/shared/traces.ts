@@ -2,8 +2,8 @@ import { showToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DOVDiscoverModel } from '../api/models';
+import { DiscoverApiService } from '../api';
+import type { DOVDiscoverModel } from '../api';
 import { topicsText } from '../router';
 
 /** The first tabs of the community page. */

@@ -1,4 +1,4 @@
-import { DOVDiscoverTypeModel } from '../api/models';
+import { DOVDiscoverTypeModel } from '../api';
 
 /** What the skeleton shows, fixed. */
 export const SkeletonData = {

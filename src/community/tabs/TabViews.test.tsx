@@ -7,8 +7,8 @@ import { LocalRouter } from '@/base/navigation';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DovDiscoverRecommendCategoryModel, DOVDiscoverTypeModel } from '../api/models';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
+import { DovDiscoverRecommendCategoryModel, DOVDiscoverTypeModel } from '../api';
+import { DiscoverUtils } from '../shared';
 import { RecommendCategoryModel, RecommendSecondaryTabModel } from './tabModels';
 import { RecommendCategoryList, SecondaryTabBar } from './TabViews';
 

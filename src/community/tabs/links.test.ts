@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LinkStack } from '@/testing';
 import { LINK_CASES, mountLinkStack } from '@/testing';
 
-import { DovDiscoverRecommendCategoryModel } from '../api/models';
+import { DovDiscoverRecommendCategoryModel } from '../api';
 import { DiscoverUtils } from '../shared';
 import { openCategory } from './tabModels';
 

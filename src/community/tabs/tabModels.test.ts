@@ -4,8 +4,8 @@ import { Env } from '@/base/config';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DovDiscoverRecommendCategoryModel, DOVDiscoverTypeModel } from '../api/models';
-import { ModelState } from '../shared/BaseModel';
+import { DovDiscoverRecommendCategoryModel, DOVDiscoverTypeModel } from '../api';
+import { ModelState } from '../shared';
 import type { TabsApi } from './tabModels';
 import {
   buildCategoryLink,

@@ -3,12 +3,9 @@ import { logError } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { trackEvent } from '@/base/trace';
 
-import { DiscoverApiService } from '../api/DiscoverApiService';
-import type { DovDiscoverRecommendCategoryModel } from '../api/models';
-import { DOVDiscoverTypeModel } from '../api/models';
-import { BaseListModel, BaseModel, ModelState } from '../shared/BaseModel';
-import { DiscoverUtils } from '../shared/DiscoverUtils';
-import { modelText } from '../shared/modelText';
+import { DiscoverApiService, DOVDiscoverTypeModel } from '../api';
+import type { DovDiscoverRecommendCategoryModel } from '../api';
+import { BaseListModel, BaseModel, ModelState, DiscoverUtils, modelText } from '../shared';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -40,10 +37,6 @@ export class RecommendSecondaryTabModel extends BaseModel {
   static getInstance(): RecommendSecondaryTabModel {
     RecommendSecondaryTabModel.shared ??= new RecommendSecondaryTabModel();
     return RecommendSecondaryTabModel.shared;
-  }
-
-  static resetForTesting(model?: RecommendSecondaryTabModel): void {
-    RecommendSecondaryTabModel.shared = model;
   }
 
   get tabs(): readonly DOVDiscoverTypeModel[] {
@@ -121,10 +114,6 @@ export class RecommendCategoryModel extends BaseListModel<DovDiscoverRecommendCa
   static getInstance(): RecommendCategoryModel {
     RecommendCategoryModel.shared ??= new RecommendCategoryModel();
     return RecommendCategoryModel.shared;
-  }
-
-  static resetForTesting(model?: RecommendCategoryModel): void {
-    RecommendCategoryModel.shared = model;
   }
 
   async categoryIdentify(): Promise<string> {

@@ -24,11 +24,11 @@ import { installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
 import detailList from '../../../fixtures/home/variant-detail-list.json';
-import { reloadAfterRefresh } from '../data/banner/carouselData';
+import { reloadAfterRefresh } from '../data';
 import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
 import { AppServerHomeData } from '../AppServerHomeData';
-import type { HomeSection } from '../factory/HomeSection';
+import type { HomeSection } from '../factory';
 
 const PAGE = DovHomeUIEntity.fromJson(bj);
 const FRESH = DovHomeUIEntity.fromJson({ ...bj, mouldName: '首页-新版' });

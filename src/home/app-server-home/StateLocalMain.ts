@@ -35,18 +35,16 @@ import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/locati
 import type { TabController } from '@/ui/tab-bar';
 
 import { AppServerHomeData } from '../AppServerHomeData';
-import { CategoryTabs } from '../category/categoryTabs';
-import type { HomeCategories } from '../category/HomeCategories';
+import { CategoryTabs } from '../category';
+import type { HomeCategories } from '../category';
 import { UnknownComponentLog } from '../components';
-import type { HomeFactoryHost } from '../factory/HomeFactoryHost';
-import type { HomeSection } from '../factory/HomeSection';
-import { HomeUIFactory } from '../factory/HomeUIFactory';
+import type { HomeFactoryHost, HomeSection } from '../factory';
+import { HomeUIFactory } from '../factory';
 import { homeNetwork } from '../homeNetwork';
-import { HomeEntityLoader } from '../loading/HomeEntityLoader';
+import { HomeEntityLoader } from '../loading';
 import { LocationHolder } from '../LocationHolder';
-import { homeOuterScroll } from '../scroll/homeOuterScroll';
-import { HomeScrollState } from '../scroll/HomeScrollState';
-import { TmpUserTokenKeeper } from '../token/TmpUserTokenKeeper';
+import { homeOuterScroll, HomeScrollState } from '../scroll';
+import { TmpUserTokenKeeper } from '../token';
 
 /** The preference of the city the user chose; without one a reconnect locates the user. */
 export { SELECT_CITY_KEY };

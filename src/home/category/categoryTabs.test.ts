@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryAttr } from '@/api/models';
 import { ManualFrameScheduler } from '@/ui/nested-scroll';
 
-import type { HomeOuterScroll } from '../scroll/HomeScrollState';
+import type { HomeOuterScroll } from '../scroll';
 import { buildCategoryItems } from './buildCategoryItems';
 import { CategoryTabs, STICK_MS } from './categoryTabs';
 import { HomeCategories } from './HomeCategories';

@@ -3,7 +3,7 @@ import type { FrameScheduler } from '@/ui/nested-scroll';
 import { Curves } from '@/ui/nested-scroll';
 import { TabController } from '@/ui/tab-bar';
 
-import type { HomeOuterScroll } from '../scroll/HomeScrollState';
+import type { HomeOuterScroll } from '../scroll';
 import { GIOUtil } from '../tracking';
 import type { HomeCategories } from './HomeCategories';
 import type { HomeCategoryItemModel } from './HomeCategoryItemModel';

@@ -39,3 +39,6 @@ export type { VesselFrame } from './seniorvessel';
 export { SeniorvessComponent, vesselFrame } from './seniorvessel';
 export type { HomeSvgaImageProps } from './svga';
 export { HolderImage, HomeSvgaImage, isSvgaAddress, svgaFirstLoadLatch } from './svga';
+export { HomeSwiperBannarWidget } from './banner';
+export type { StreamCardData, StreamCardLayout } from './stream-card';
+export { DovStreamCard, layoutStreamCard, streamCardData } from './stream-card';

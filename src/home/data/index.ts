@@ -20,3 +20,4 @@ export { DovH5State, h5IdOf } from './h5/DovH5State';
 export { DELETED_SIGN, fetchH5Components } from './h5/fetchH5Components';
 export { getVisualizeDetail, VISUALIZE_DETAIL_PATH } from './h5/getVisualizeDetail';
 export { SvgaFileError, SvgaMovieFiles } from './svga/SvgaMovieFiles';
+export { reloadAfterRefresh } from './banner/carouselData';

@@ -1,6 +1,6 @@
 import { EventBusService, FinishShowGuide, ShowDialogEvent } from '@/base/events';
 
-import { GUIDE_OVER, GUIDE_READ_FAILED, guideStepNumber, readGuideStep } from '../guide/guideStep';
+import { GUIDE_OVER, GUIDE_READ_FAILED, guideStepNumber, readGuideStep } from '../guide';
 import { homeNetwork } from '../homeNetwork';
 import type { DovHomeEntityViewModel } from './DovHomeEntityViewModel';
 

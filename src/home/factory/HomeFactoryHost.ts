@@ -1,6 +1,6 @@
 import type { LocationInfo } from '@/api/models';
 
-import type { HomeCategories } from '../category/HomeCategories';
+import type { HomeCategories } from '../category';
 import type { HomeComponentHost } from '../components';
 
 /** What the component factory reads and writes of the home page state. */

@@ -5,7 +5,7 @@ import { ValueNotifier } from '@/platform/reactive';
 import { EventBusService, HomeAnim2Top } from '@/base/events';
 import { DovHomeUIEntity } from '@/api/models';
 
-import { HomeCategories } from '../category/HomeCategories';
+import { HomeCategories } from '../category';
 import type { ComponentViewProps } from '../components';
 import { ComponentViewsContext, UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';

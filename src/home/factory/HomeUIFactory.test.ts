@@ -8,7 +8,7 @@ import city110100 from '../../../fixtures/home/city-110100.json';
 import city310100 from '../../../fixtures/home/city-310100.json';
 import layoutPage from '../../../fixtures/home/layout-page.json';
 import allKinds from '../../../fixtures/home/page.json';
-import { HomeCategories } from '../category/HomeCategories';
+import { HomeCategories } from '../category';
 import { UnknownComponentLog } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
 import type { HomeSection } from './HomeSection';

@@ -2,8 +2,8 @@ import type { ValueNotifier } from '@/platform/reactive';
 import type { HomeComponentKind, KnownUIComponent, UIComponentOf } from '@/api/models';
 
 import { buildCategoryItems } from '../category/buildCategoryItems';
-import type { ComponentPath } from '../components/UnknownComponentLog';
-import { pathText } from '../components/UnknownComponentLog';
+import type { ComponentPath } from '../components';
+import { pathText } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
 import type { HomeSection } from './HomeSection';
 

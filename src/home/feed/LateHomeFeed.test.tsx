@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { HomeCategoryItemModel } from '../category/HomeCategoryItemModel';
+import { HomeCategoryItemModel } from '../category';
 import { LateHomeFeed } from './LateHomeFeed';
 
 vi.mock('./HomeFeed', () => ({

@@ -4,8 +4,8 @@ import { useListenable } from '@/platform/reactive';
 import { DESIGN_WIDTH, designVw, useSafeAreaInsets } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
-import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
-import { LOCATION_BANNER_HEIGHT } from '../location-banner/LocationPermissionWidget';
+import type { DovHomeEntityViewModel } from '../entity';
+import { LOCATION_BANNER_HEIGHT } from '../location-banner';
 import { GIFT_SIZE, giftLeft, giftPicture } from './giftLayout';
 import type { GiftTapDeps } from './giftTap';
 import { tapGift } from './giftTap';

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { installTestHost, settle } from '@/testing';
 
-import { DOVEntityUtil } from '../entity/DOVEntityUtil';
-import { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from '../entity/DovHomeEntityViewModel';
+import { DOVEntityUtil, BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from '../entity';
 import { BackgroundImageWidget } from './BackgroundImageWidget';
 import { backgroundPicture, giftLeft, giftPicture } from './giftLayout';
 import { GiftOverlayWidget } from './GiftOverlayWidget';

@@ -1,4 +1,4 @@
-import type { BackgroundImage, GiftOverlay } from '../entity/DovHomeEntityViewModel';
+import type { BackgroundImage, GiftOverlay } from '../entity';
 
 /** The gift picture's side, in design units. */
 export const GIFT_SIZE = 60;

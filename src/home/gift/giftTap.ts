@@ -2,8 +2,8 @@ import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
 
-import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
-import { DOVEntityUtil } from '../entity/DOVEntityUtil';
+import type { DovHomeEntityViewModel } from '../entity';
+import { DOVEntityUtil } from '../entity';
 import { homeNetwork } from '../homeNetwork';
 
 export const GIFT_CLICK_EVENT = 'BD30070';

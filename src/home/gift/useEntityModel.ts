@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
-import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { DovHomeEntityContext } from '../entity';
+import type { DovHomeEntityViewModel } from '../entity';
 
 /** The view model given, else the one the app root provides; a view needs one. */
 export function useEntityModel(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FinishShowGuide } from '@/base/events';
 import { GuideDetail } from '@/api/models';
 
-import { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { DovHomeEntityViewModel } from '../entity';
 import { guideGeometry } from './guideGeometry';
 import type { GuideOverlayDeps } from './GuideOverlayState';
 import { GuideOverlayState } from './GuideOverlayState';

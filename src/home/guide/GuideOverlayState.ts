@@ -5,7 +5,7 @@ import { EventBusService, FinishShowGuide } from '@/base/events';
 import { traceEventId } from '@/base/trace';
 import type { GuideDetail } from '@/api/models';
 
-import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import type { DovHomeEntityViewModel } from '../entity';
 import { homeNetwork } from '../homeNetwork';
 import {
   GUIDE_OVER,

@@ -6,8 +6,8 @@ import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMetrics } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
-import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
-import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';
+import { DovHomeEntityContext } from '../entity';
+import type { DovHomeEntityViewModel } from '../entity';
 import { guideGeometry } from './guideGeometry';
 import type { GuideOverlayDeps } from './GuideOverlayState';
 import { GuideOverlayState } from './GuideOverlayState';

@@ -10,8 +10,8 @@ import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
 import { AllPage } from './AllPage';
-import type { World } from './testing/fakeAllPageWorld';
-import { tab, world } from './testing/fakeAllPageWorld';
+import type { World } from '../testing';
+import { tab, world } from '../testing';
 
 let host: FakeHost;
 let systemBacks: number;

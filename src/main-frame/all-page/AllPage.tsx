@@ -14,7 +14,7 @@ import { AppModelsContext } from '../app-models';
 
 import type { BarEntry } from '../bottom-bar';
 import { barBottomInset, MemorialBottomBar } from '../bottom-bar';
-import { MainScaffold } from '../scaffold/MainScaffold';
+import { MainScaffold } from '../scaffold';
 import { defaultAllPageDeps } from './allPageDeps';
 import type { AllPageDeps } from './AllPageState';
 import { AllPageState } from './AllPageState';

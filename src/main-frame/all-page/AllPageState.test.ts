@@ -10,9 +10,10 @@ import {
 } from '@/base/events';
 import { BottomItemModel, refreshSkinGuarded } from '@/base/skin';
 
-import { AllPageState, SUB_TAB_KEY } from './AllPageState';
-import type { World } from './testing/fakeAllPageWorld';
-import { world } from './testing/fakeAllPageWorld';
+import { SUB_TAB_KEY } from '../messages';
+import { AllPageState } from './AllPageState';
+import type { World } from '../testing';
+import { world } from '../testing';
 
 function started(w: World): AllPageState {
   const state = new AllPageState(w.deps);

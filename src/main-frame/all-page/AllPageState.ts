@@ -18,6 +18,7 @@ import { enumText, logDebug, logInfoToHost, toLogText } from '@/base/log';
 import type { BottomItemModel } from '@/base/skin';
 import type { LocationInfo } from '@/api/models';
 
+import { SUB_TAB_KEY } from '../messages';
 import { idToNameMap, MESSAGE_TAB, TAB_LABELS, tabOfPageTypeName } from '../tabs';
 import type { TabsType } from '../tabs';
 import type { TabPageSpec } from './tabPages';
@@ -25,8 +26,6 @@ import type { TabPageSpec } from './tabPages';
 /** The tag of the shell's log lines. */
 export const MAIN_PAGE_TAG = 'dov_main_page';
 const INSTALL_TAG = 'dov_openinstall';
-/** The host temporary-storage key of a sub-tab switch. */
-export const SUB_TAB_KEY = 'tab_changed_subtab';
 
 type Cancel = () => void;
 

@@ -11,7 +11,7 @@ import {
 } from '@/base/events';
 import { AppSkin, initBottomItems } from '@/base/skin';
 
-import { skinOf } from '../all-page/skinOf';
+import { skinOf } from '../all-page';
 import { TAB_LABELS } from '../tabs';
 import { barBottomInset, skinnedLabelColors } from './barLayout';
 import type { BarEntry } from './BottomNavigationBar';

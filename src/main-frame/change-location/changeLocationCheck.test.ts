@@ -12,8 +12,8 @@ import {
 
 import type { AddressFollowUpDeps } from '../address';
 import { saveHomeLocationForAdvert } from '../address';
-import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/testing/fakeAllPageWorld';
+import { AllPageState } from '../all-page';
+import { world } from '../testing';
 import type { ChangeLocationDeps, ChangeLocationShell } from './changeLocationCheck';
 import { checkChangeLocation, needChangeLocationDialog } from './changeLocationCheck';
 

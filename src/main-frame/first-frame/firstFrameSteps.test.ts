@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/testing/fakeAllPageWorld';
+import { AllPageState } from '../all-page';
+import { world } from '../testing';
 import { runFirstFrameSteps } from './firstFrameSteps';
 
 describe('the first-frame steps', () => {

@@ -68,11 +68,6 @@ export class LoginStateUtil {
     return LoginStateUtil.shared;
   }
 
-  /** Installs the instance to use from now on (tests). */
-  static setInstance(util: LoginStateUtil | undefined): void {
-    LoginStateUtil.shared = util;
-  }
-
   /** Ends the session on this device: the app's flag, the host's session, back to the main page. */
   logout(): void {
     log(' logout called');

@@ -5,7 +5,7 @@ import { useNavigation } from '@/platform/navigation';
 import { usePageState } from '@/platform/page-lifecycle';
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
 
-import { AllPage } from '../all-page/AllPage';
+import { AllPage } from '../all-page';
 import { defaultMainPageDeps } from './mainPageDeps';
 import type { MainPageDeps } from './MainPageState';
 import { MainPageState } from './MainPageState';

@@ -16,8 +16,8 @@ import {
   SearchBarRelocate,
 } from '@/home';
 
-import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/testing/fakeAllPageWorld';
+import { AllPageState } from '../all-page';
+import { world } from '../testing';
 
 const homeLog = vi.hoisted(() => [] as string[]);
 vi.mock('@/api/server', async (original) => ({

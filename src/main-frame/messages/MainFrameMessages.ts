@@ -14,7 +14,6 @@ import { EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 
-import { SUB_TAB_KEY } from '../all-page/AllPageState';
 import { R } from './R';
 import { ShareMimiProgramParam } from './ShareMimiProgramParam';
 
@@ -22,6 +21,9 @@ const TAG = 'main_page_state';
 /** The main page has four tabs; a larger index means the last one. */
 const TAB_COUNT = 4;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The host temporary-storage key of a sub-tab switch. */
+export const SUB_TAB_KEY = 'tab_changed_subtab';
 
 /** What the jump-tab message needs of the tab shell. */
 export interface JumpTabShell {

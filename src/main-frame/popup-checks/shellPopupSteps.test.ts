@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AllPageState } from '../all-page/AllPageState';
-import { world } from '../all-page/testing/fakeAllPageWorld';
+import { AllPageState } from '../all-page';
+import { world } from '../testing';
 import { TabsType } from '../tabs';
 import { loginPageCountKey } from './IsLoginRequiredUtil';
 import type { ShellPopupDeps } from './shellPopupSteps';

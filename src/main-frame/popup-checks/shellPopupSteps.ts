@@ -1,4 +1,4 @@
-import type { AllPageState } from '../all-page/AllPageState';
+import type { AllPageState } from '../all-page';
 import { TAB_PAGE_TYPE_NAMES, TabsType } from '../tabs';
 import type { LoginRequiredDeps } from './IsLoginRequiredUtil';
 import { IsLoginRequiredUtil, loginPageCount, loginPageCountKey } from './IsLoginRequiredUtil';

@@ -98,11 +98,6 @@ export class QuestionnaireUtil {
     return QuestionnaireUtil.instance;
   }
 
-  /** Installs the shared instance (tests). */
-  static setInstance(util: QuestionnaireUtil | undefined): void {
-    QuestionnaireUtil.instance = util;
-  }
-
   /** Whether a login reruns the check. */
   get listensForLogin(): boolean {
     return this.loginSubscription !== undefined;

@@ -21,11 +21,6 @@ export class QuestionCollectionHelper {
     return QuestionCollectionHelper.instance;
   }
 
-  /** Installs the shared helper (tests). */
-  static setInstance(helper: QuestionCollectionHelper | undefined): void {
-    QuestionCollectionHelper.instance = helper;
-  }
-
   /** Starts the fetch without waiting for it. */
   start(): void {
     logInfoToHost(TAG, 'start requestData');

@@ -61,12 +61,6 @@ export class LiveUserDefaults {
     this.loginData = null;
   }
 
-  /** Forgets the app's cache (tests). */
-  static resetForTesting(host?: LiveUserHost): LiveUserDefaults | null {
-    LiveUserDefaults.shared = host ? new LiveUserDefaults(host) : null;
-    return LiveUserDefaults.shared;
-  }
-
   /** Takes the host's app info; a failing host call leaves the last one. */
   loadAppInfo(): Promise<void> {
     const read = this.host.appInfo().then(

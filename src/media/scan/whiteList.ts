@@ -195,10 +195,6 @@ export class WhiteCodeUtils {
     return WhiteCodeUtils.shared;
   }
 
-  static resetForTesting(utils: WhiteCodeUtils | null = null): void {
-    WhiteCodeUtils.shared = utils;
-  }
-
   get storage(): QRStorage {
     return this.deps.storage;
   }

@@ -8,8 +8,8 @@ import { BaseResponse, withStatus } from '@/base/response';
 import { compactJson, computeRequestSign } from '@/api/signing';
 import { DOVTokenService } from '@/account';
 
-import { UnreadNumResponse, UserMessageResponse } from '../model/MessageResponses';
-import type { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
+import { UnreadNumResponse, UserMessageResponse } from '../model';
+import type { UnreadNumData, UserMessageResponseData } from '../model';
 import { signUmsRequest } from './signUmsRequest';
 
 export const USER_MESSAGE_PATH = '/ozuvapi/message/api/v3/userMessage';
@@ -140,11 +140,6 @@ export class MessageServerHelper {
   static getInstance(): MessageServerHelper {
     MessageServerHelper.shared ??= new MessageServerHelper();
     return MessageServerHelper.shared;
-  }
-
-  /** Installs the instance to use from now on (tests); null goes back to the default. */
-  static setInstance(helper: MessageServerHelper | null): void {
-    MessageServerHelper.shared = helper ?? undefined;
   }
 
   /** A new client with the fixed headers read now and the log and body-wrapper interceptors. */

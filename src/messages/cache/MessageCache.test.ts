@@ -7,7 +7,7 @@ import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
 
 import seed from '../../../fixtures/messages/seed.json';
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 import {
   MESSAGE_BODY_LIST_KEY,
   MESSAGE_HEADER_LIST_KEY,

@@ -4,7 +4,7 @@ import { JsonReader, JsonReadError, kindOf } from '@/api/json';
 import type { RecordRead } from '@/api/json';
 import { Slide } from '@/api/models';
 
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 
 /** The cached header rows (customer service, feedback). */
 export const MESSAGE_HEADER_LIST_KEY = 'MessagePageHeaderList';

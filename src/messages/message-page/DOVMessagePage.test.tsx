@@ -8,9 +8,8 @@ import { designPx } from '@/base/screen';
 import { CarouselDialogResponse } from '@/api/models';
 
 import seed from '../../../fixtures/messages/seed.json';
-import { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
-import { UserMessage } from '../model/UserMessage';
-import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
+import { UnreadNumData, UserMessageResponseData, UserMessage } from '../model';
+import { DovMessagePageViewModel } from '../view-model';
 import { headerCardHeight, headerFrost } from './components/headerCard';
 import { chipText, pinnedTexts, popMenuLabel } from './components/messageViewTexts';
 import { DOVMessagePage } from './DOVMessagePage';

@@ -14,10 +14,8 @@ import {
 import { CarouselDialogResponse } from '@/api/models';
 
 import seed from '../../../fixtures/messages/seed.json';
-import { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
-import { UserMessage } from '../model/UserMessage';
-import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
-import { SingleLoginCheck } from '../view-model/SingleLoginCheck';
+import { UnreadNumData, UserMessageResponseData, UserMessage } from '../model';
+import { DovMessagePageViewModel, SingleLoginCheck } from '../view-model';
 import type { MessagePageDeps } from './DOVMessagePageState';
 import { DOVMessagePageState } from './DOVMessagePageState';
 

@@ -17,10 +17,9 @@ import {
 import { toLogText } from '@/base/log';
 import type { CarouselDialogResponse, Slide } from '@/api/models';
 
-import { MESSAGE_BODY_LIST_KEY, MESSAGE_HEADER_LIST_KEY, MESSAGE_HORN_LIST_KEY } from '../cache/MessageCache';
-import type { UnreadNumData, UserMessageResponseData } from '../model/MessageResponses';
-import type { UserMessage } from '../model/UserMessage';
-import type { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
+import { MESSAGE_BODY_LIST_KEY, MESSAGE_HEADER_LIST_KEY, MESSAGE_HORN_LIST_KEY } from '../cache';
+import type { UnreadNumData, UserMessageResponseData, UserMessage } from '../model';
+import type { DovMessagePageViewModel } from '../view-model';
 
 const TAG = 'DOVMessagePage';
 /** The host storage key and message name that announce new messages. */

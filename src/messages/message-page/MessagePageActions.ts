@@ -3,11 +3,9 @@ import { singleFlight } from '@/platform/scheduling';
 import { logDebug, logInfoToHost } from '@/base/log';
 import type { Slide } from '@/api/models';
 
-import type { UserMessage } from '../model/UserMessage';
-import { MessageItemUtil } from '../util/MessageItemUtil';
-import { OFFICIAL_ACCOUNT_CODE, typeViewOf } from '../util/messageTypes';
-import { MESSAGE_UTIL_DEPS, MessageUtil } from '../util/MessageUtil';
-import type { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
+import type { UserMessage } from '../model';
+import { MessageItemUtil, OFFICIAL_ACCOUNT_CODE, typeViewOf, MESSAGE_UTIL_DEPS, MessageUtil } from '../util';
+import type { DovMessagePageViewModel } from '../view-model';
 
 const TAG = 'DOVMessagePage';
 export const NO_MESSAGES_TOAST = '您还没有消息哦';

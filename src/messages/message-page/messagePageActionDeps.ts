@@ -6,7 +6,7 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { trackEvent } from '@/base/trace';
 import { DOVTokenService } from '@/account';
 
-import { MessageUtil } from '../util/MessageUtil';
+import { MessageUtil } from '../util';
 import type { DOVMessagePageState } from './DOVMessagePageState';
 import { CLOSE_PERMISSION_WARNING_KEY } from './DOVMessagePageState';
 import type { MessagePageActionDeps } from './MessagePageActions';

@@ -11,11 +11,10 @@ import { fetchCarouselDialog } from '@/api/adverts';
 import { LocationViewModel } from '@/ui/location';
 import { DOVTokenService } from '@/account';
 
-import { MessageServerHelper } from '../api/MessageServerHelper';
-import { MessageCache } from '../cache/MessageCache';
-import { MessageUtil } from '../util/MessageUtil';
-import { DovMessagePageViewModel } from '../view-model/DovMessagePageViewModel';
-import { SingleLoginCheck } from '../view-model/SingleLoginCheck';
+import { MessageServerHelper } from '../api';
+import { MessageCache } from '../cache';
+import { MessageUtil } from '../util';
+import { DovMessagePageViewModel, SingleLoginCheck } from '../view-model';
 import type { MessagePageDeps } from './DOVMessagePageState';
 import { CLOSE_PERMISSION_WARNING_KEY, MESSAGE_BANNER_LOCATION } from './DOVMessagePageState';
 

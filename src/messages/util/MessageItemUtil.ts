@@ -1,7 +1,7 @@
 import { logDebug, toLogText } from '@/base/log';
 import { formatDateTime, sameDay } from '@/base/date-time';
 
-import type { UserMessage } from '../model/UserMessage';
+import type { UserMessage } from '../model';
 
 import {
   INTERACTIVE_CODE,

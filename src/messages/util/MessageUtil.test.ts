@@ -4,7 +4,7 @@ import { Env, GrayMode } from '@/base/config';
 import { BaseResponse } from '@/base/response';
 import { installTestHost, settle } from '@/testing';
 
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 import type { LoginGateDeps, MessageUtilDeps } from './MessageUtil';
 import { ALL_READ_TOAST, MessageUtil } from './MessageUtil';
 

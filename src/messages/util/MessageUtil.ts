@@ -6,9 +6,9 @@ import { logDebug, logInfoToHost, MASK } from '@/base/log';
 import { LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
 import { DOVTokenService } from '@/account';
 
-import { MessageServerHelper } from '../api/MessageServerHelper';
-import { PROBLEM_UNREAD_KEY } from '../model/MessageResponses';
-import type { UserMessage } from '../model/UserMessage';
+import { MessageServerHelper } from '../api';
+import { PROBLEM_UNREAD_KEY } from '../model';
+import type { UserMessage } from '../model';
 import { INTERACTIVE_CODE, OFFICIAL_ACCOUNT_CODE } from './messageTypes';
 
 const TAG = 'MessageUtil';

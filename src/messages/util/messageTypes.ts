@@ -1,4 +1,4 @@
-import type { UserMessage } from '../model/UserMessage';
+import type { UserMessage } from '../model';
 
 /** What the list shows of one message type. Colours are 32-bit ARGB. */
 export interface MessageItemTypeView {

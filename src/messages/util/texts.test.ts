@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 
 import { breakWord, ZERO_WIDTH_SPACE } from './breakWord';
 import { MessageItemUtil } from './MessageItemUtil';

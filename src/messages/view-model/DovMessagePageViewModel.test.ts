@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DOVMainBottomBarEvent } from '@/base/events';
 
 import seed from '../../../fixtures/messages/seed.json';
-import { UserMessage } from '../model/UserMessage';
+import { UserMessage } from '../model';
 import type { MessageViewModelDeps } from './DovMessagePageViewModel';
 import { DovMessagePageViewModel, NOTHING_SELECTED_TOAST } from './DovMessagePageViewModel';
 

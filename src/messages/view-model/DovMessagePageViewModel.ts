@@ -6,9 +6,9 @@ import { logDebug, toLogText } from '@/base/log';
 import type { Slide } from '@/api/models';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import { MessageServerHelper } from '../api/MessageServerHelper';
-import type { UserMessage } from '../model/UserMessage';
-import { OFFICIAL_ACCOUNT_CODE } from '../util/messageTypes';
+import { MessageServerHelper } from '../api';
+import type { UserMessage } from '../model';
+import { OFFICIAL_ACCOUNT_CODE } from '../util';
 
 const TAG = 'DovMessagePageViewModel';
 /** Rows of these codes count as selected. */
@@ -68,11 +68,6 @@ export class DovMessagePageViewModel extends ChangeNotifier {
   static get instance(): DovMessagePageViewModel {
     DovMessagePageViewModel.shared ??= new DovMessagePageViewModel();
     return DovMessagePageViewModel.shared;
-  }
-
-  /** Forgets the app's model (tests). */
-  static resetForTesting(): void {
-    DovMessagePageViewModel.shared = undefined;
   }
 
   setLoading(loading: boolean): void {

@@ -1,7 +1,7 @@
 import type { CodecMap } from '@/platform/host';
 import { toLogText } from '@/base/log';
 
-import { PushMessageLogoutEntity } from '../model/PushMessageLogoutEntity';
+import { PushMessageLogoutEntity } from '../model';
 
 /** The push that says the account logged in on a client. */
 export const SINGLE_LOGIN_MSG_NAME = 'KEMTI_USER_LOGIN';

@@ -11,11 +11,11 @@ import { useSafeAreaInsets } from '@/base/screen';
 import { TitleBar } from '@/ui/title-bar';
 
 import appIcon from '../assets/app_icon.svg';
-import { MineCaches } from '../caches/MineCaches';
+import { MineCaches } from '../caches';
 import type { AboutDeps } from './AboutState';
 import { AboutState } from './AboutState';
 import { ServiceTermsWidget } from './components/ServiceTermsWidget';
-import { checkFullVersionForUpgrade } from './upgradeCheck';
+import { checkFullVersionForUpgrade } from '../common';
 
 import './AboutPage.css';
 

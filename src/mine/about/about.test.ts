@@ -6,7 +6,7 @@ import { Env } from '@/base/config';
 import { privacyPolicyLink, serviceTermsLink } from './agreementLinks';
 import type { AboutDeps } from './AboutState';
 import { AboutState } from './AboutState';
-import { checkFullVersionForUpgrade } from './upgradeCheck';
+import { checkFullVersionForUpgrade } from '../common';
 
 describe('checkFullVersionForUpgrade', () => {
   it.each([

@@ -1,3 +1,2 @@
 export type { AboutPageProps } from './AboutPage';
 export { AboutPage } from './AboutPage';
-export { checkFullVersionForUpgrade } from './upgradeCheck';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 
-import { useMineModels } from '../main/MineContext';
+import { useMineModels } from '../view-models';
 import { ArchiveInfoCard } from './components/ArchiveInfoCard';
 import { familyFoldingInfoDeps } from './familyFoldingInfoDeps';
 import type { FamilyFoldingInfoDeps } from './FamilyFoldingInfoState';

@@ -7,8 +7,8 @@ import {
   UserScoreLinkResponse,
   UserScoreResponse,
   UserVipRightResponse,
-} from '../api/memberModels';
-import { ArchiveData, MineCaches, ProfileScoreData } from '../caches/MineCaches';
+} from '../api';
+import { ArchiveData, MineCaches, ProfileScoreData } from '../caches';
 import type { FamilyFoldingInfoDeps } from './FamilyFoldingInfoState';
 import { FamilyFoldingInfoState, ScoreItemType } from './FamilyFoldingInfoState';
 

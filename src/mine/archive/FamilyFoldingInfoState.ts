@@ -3,10 +3,8 @@ import { ValueNotifier } from '@/platform/reactive';
 import { latest } from '@/platform/scheduling';
 import { logDebug, toLogText } from '@/base/log';
 
-import type { ArchiveData, ProfileScoreData } from '../caches/MineCaches';
-import type { ScoreInfo } from '../caches/ScoreInfo';
-import type { MemberApi } from '../api/MemberApi';
-import type { ArchiveLinks } from '../api/memberModels';
+import type { ArchiveData, ProfileScoreData, ScoreInfo } from '../caches';
+import type { MemberApi, ArchiveLinks } from '../api';
 import { cashText } from './cashText';
 
 const TAG = 'FamilyFoldingInfoPage';

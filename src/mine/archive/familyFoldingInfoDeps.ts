@@ -3,8 +3,8 @@ import { LocalRouter } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
 import { DOVTokenService } from '@/account';
 
-import { MemberApi } from '../api/MemberApi';
-import { ArchiveData, ProfileScoreData } from '../caches/MineCaches';
+import { MemberApi } from '../api';
+import { ArchiveData, ProfileScoreData } from '../caches';
 import type { FamilyFoldingInfoDeps } from './FamilyFoldingInfoState';
 
 /** The archive card over the app's services. */

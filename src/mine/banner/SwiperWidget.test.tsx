@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Slide } from '@/api/models';
 
-import { MineContext } from '../main/MineContext';
-import type { MineTabModels } from '../main/MineContext';
-import { MineSections } from '../main/MineSections';
+import { MineSections } from '../main';
+import { MineContext } from '../view-models';
+import type { MineTabModels } from '../view-models';
 import { OrderViewModel, SwiperViewModel } from '../view-models';
 import type { SwiperDeps } from './swiperDeps';
 import { SwiperWidget } from './SwiperWidget';

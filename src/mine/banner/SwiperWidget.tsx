@@ -6,8 +6,8 @@ import type { Slide } from '@/api/models';
 import { CarouselController, Carousel } from '@/ui/activity-popup';
 import { AutoRefreshImage } from '@/ui/image';
 
-import { MineCardFrame } from '../cells/MineCardFrame';
-import { useMineModels } from '../main/MineContext';
+import { MineCardFrame } from '../cells';
+import { useMineModels } from '../view-models';
 import { SwiperViewModel } from '../view-models';
 import type { SwiperDeps } from './swiperDeps';
 import { swiperDeps } from './swiperDeps';

@@ -1,8 +1,8 @@
 import { ValueNotifier } from '@/platform/reactive';
 import { UserSession } from '@/base/session';
 
-import type { HousekeeperInfo } from '../housekeepers/HousekeeperInfo';
-import type { RecentOrderData } from '../orders/RecentOrderData';
+import type { HousekeeperInfo } from '../housekeepers';
+import type { RecentOrderData } from '../orders';
 import type { ScoreInfo } from './ScoreInfo';
 
 /** The member-privilege page link that the archive card and the header share. */

@@ -1,2 +1,3 @@
 export { idCardTextInput } from '@/ui/id-card-input';
 export { checkNetworkOrToast, currentTimeMillisText } from './networkAndTime';
+export { checkFullVersionForUpgrade } from './upgradeCheck';

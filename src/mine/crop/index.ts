@@ -1,2 +1,3 @@
 export type { CropImagePageProps } from './CropImagePage';
 export { CropImagePage } from './CropImagePage';
+export { isCropOutput } from './cropGeometry';

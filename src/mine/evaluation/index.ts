@@ -3,3 +3,4 @@ export { complain, FEEDBACK_LINK, gotoFeedback, praise } from './evaluationActio
 export type { EvaluationPageProps } from './EvaluationPage';
 export { EvaluationPage } from './EvaluationPage';
 export { showEvaluationDialog } from './showEvaluationDialog';
+export { evaluationDeps } from './evaluationDeps';

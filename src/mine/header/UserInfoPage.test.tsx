@@ -5,8 +5,8 @@ import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import type { Subscription } from '@/platform/reactive';
 import { UserInfoResponse } from '@/base/bridges/user';
 
-import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api/memberModels';
-import { ArchiveData, MineCaches } from '../caches/MineCaches';
+import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api';
+import { ArchiveData, MineCaches } from '../caches';
 import { UserDetail, VerifyUserIdentityResponse } from './userDetail';
 import { UserInfoPage } from './UserInfoPage';
 import type { UserInfoDeps } from './UserInfoState';

@@ -10,7 +10,7 @@ import { PublishWidget } from '@/community';
 import defaultHeader from '../assets/icon_default_header.svg';
 import settings from '../assets/settings_mine.svg';
 import { avatarSource } from '../cells';
-import { useMineModels } from '../main/MineContext';
+import { useMineModels } from '../view-models';
 import { formatLikeCount } from './formatLikeCount';
 import { followCollapse } from './collapseStyles';
 import { userInfoDeps } from './userInfoDeps';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from '@/platform/reactive';
 import { UserInfoResponse } from '@/base/bridges/user';
 
-import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api/memberModels';
-import { ArchiveData, MineCaches } from '../caches/MineCaches';
+import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api';
+import { ArchiveData, MineCaches } from '../caches';
 import { UserDetail, VerifyUserIdentityResponse } from './userDetail';
 import type { UserInfoDeps } from './UserInfoState';
 import { OWN_HOME_LINK, SYNCING_TOAST, UserInfoState } from './UserInfoState';

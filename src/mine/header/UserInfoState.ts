@@ -3,8 +3,8 @@ import type { Subscription } from '@/platform/reactive';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import type { UserInfoResponse } from '@/base/bridges/user';
 
-import type { MemberApi } from '../api/MemberApi';
-import type { ArchiveData, MineCaches } from '../caches/MineCaches';
+import type { MemberApi } from '../api';
+import type { ArchiveData, MineCaches } from '../caches';
 import type { UserDetail, VerifyUserIdentityResponse } from './userDetail';
 
 const TAG = 'UserInfoPage';

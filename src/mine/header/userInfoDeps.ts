@@ -8,8 +8,8 @@ import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
 import { DOVTokenService } from '@/account';
 
-import { MemberApi } from '../api/MemberApi';
-import { ArchiveData, MineCaches } from '../caches/MineCaches';
+import { MemberApi } from '../api';
+import { ArchiveData, MineCaches } from '../caches';
 import { getAuthorDetail, verifyUserIdentity } from './userDetail';
 import type { UserInfoDeps } from './UserInfoState';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer, NavigationContext } from '@/platform/navigation';
 
-import { MineCaches } from '../caches/MineCaches';
+import { MineCaches } from '../caches';
 import { HousekeeperListResponse } from './HousekeeperInfo';
 import { HousekeeperPage } from './HousekeeperPage';
 import type { HousekeeperDeps } from './HousekeeperPageState';

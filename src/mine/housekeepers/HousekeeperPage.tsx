@@ -8,8 +8,8 @@ import { LoadStateView } from '@/ui/load-state';
 import { TitleBar } from '@/ui/title-bar';
 
 import moreIcon from '../assets/mine_more.svg';
-import { MineCardFrame } from '../cells/MineCardFrame';
-import { useMineModels } from '../main/MineContext';
+import { MineCardFrame } from '../cells';
+import { useMineModels } from '../view-models';
 import { HousekeeperCard } from './components/HousekeeperCard';
 import type { HousekeeperDeps } from './HousekeeperPageState';
 import { callHousekeeper, chatWithHousekeeper, HousekeeperPageState } from './HousekeeperPageState';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/reactive';
 import { logDebug, MASK, toLogText } from '@/base/log';
 import type { LoadStatus } from '@/ui/load-state';
 
-import type { MineCaches } from '../caches/MineCaches';
+import type { MineCaches } from '../caches';
 import type { HousekeeperInfo, HousekeeperListResponse } from './HousekeeperInfo';
 import { sameHousekeepers } from './HousekeeperInfo';
 import { loggedChatLink } from './housekeeperChatLink';

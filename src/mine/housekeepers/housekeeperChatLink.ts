@@ -1,6 +1,6 @@
 import { MASK } from '@/base/log';
 
-import { linkValue } from '../orders/mineLinks';
+import { linkValue } from '../orders';
 
 /** The guest's name at the customer service. */
 export const HOUSEKEEPER_GUEST_NAME = '我是游客';

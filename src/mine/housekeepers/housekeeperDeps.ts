@@ -10,8 +10,8 @@ import { DOVTokenService } from '@/account';
 import { openUrl, signImAccount } from '@/home';
 import { showConfirmPhoneSheet } from '@/orders';
 
-import { MineCaches } from '../caches/MineCaches';
-import { MemberApi } from '../api/MemberApi';
+import { MineCaches } from '../caches';
+import { MemberApi } from '../api';
 import { buildHousekeeperChatLink } from './housekeeperChatLink';
 import type { HousekeeperDeps } from './HousekeeperPageState';
 import { getManagerList } from './getManagerList';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { signImAccount } from '@/home';
 
-import { MineCaches } from '../caches/MineCaches';
+import { MineCaches } from '../caches';
 import { buildHousekeeperChatLink, loggedChatLink } from './housekeeperChatLink';
 import { HousekeeperInfo, HousekeeperListResponse, sameHousekeepers, scoreText } from './HousekeeperInfo';
 import type { HousekeeperDeps } from './HousekeeperPageState';

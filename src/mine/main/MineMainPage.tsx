@@ -7,7 +7,7 @@ import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import background from '../assets/tab_main.svg';
 import { MainSliverList } from './components/MainSliverList';
-import { MineContext } from './MineContext';
+import { MineContext } from '../view-models';
 import { mineMainDeps } from './mineMainDeps';
 import type { MineMainDeps } from './MineMainState';
 import { MineMainState } from './MineMainState';

@@ -6,10 +6,9 @@ import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { createFakeHost } from '@/testing';
 
-import { ArchiveData, MineCaches, ProfileScoreData } from '../caches/MineCaches';
-import { EMPTY_SCORE_INFO } from '../caches/ScoreInfo';
-import { DOVAllPendingOrdersData, RecentOrderData } from '../orders/RecentOrderData';
-import { HousekeeperInfo } from '../housekeepers/HousekeeperInfo';
+import { ArchiveData, MineCaches, ProfileScoreData, EMPTY_SCORE_INFO } from '../caches';
+import { DOVAllPendingOrdersData, RecentOrderData } from '../orders';
+import { HousekeeperInfo } from '../housekeepers';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
 import { MineMainState } from './MineMainState';
 import { MineSections } from './MineSections';

@@ -14,9 +14,8 @@ import { DOVHomeTabChangedEvent } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import type { MineCaches } from '../caches/MineCaches';
-import type { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
-import type { MineTabModels } from './MineContext';
+import type { MineCaches } from '../caches';
+import type { LoginViewModel, MineTabModels, OrderViewModel, SwiperViewModel } from '../view-models';
 import type { MineSections } from './MineSections';
 
 const TAG = '_MainState';

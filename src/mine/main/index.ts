@@ -1,5 +1,3 @@
-export type { MineTabModels } from './MineContext';
-export { MineContext, useMineModels } from './MineContext';
 export type { MineMainPageProps } from './MineMainPage';
 export { MineMainPage } from './MineMainPage';
 export type { MineMainDeps, MineMainSnapshot } from './MineMainState';

@@ -7,8 +7,8 @@ import { logDebug } from '@/base/log';
 import { appLoginFlag } from '@/base/login-flag';
 import { DOVTokenService } from '@/account';
 
-import { MemberApi } from '../api/MemberApi';
-import { MineCaches } from '../caches/MineCaches';
+import { MemberApi } from '../api';
+import { MineCaches } from '../caches';
 import { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
 
 import type { MineMainDeps } from './MineMainState';

@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
-import { SwiperWidget } from '../banner/SwiperWidget';
-import { UnLoginHeader } from '../header/UnLoginHeader';
-import { UserInfoPage } from '../header/UserInfoPage';
+import { SwiperWidget } from '../banner';
+import { UnLoginHeader, UserInfoPage } from '../header';
 import { HousekeeperPage } from '../housekeepers/HousekeeperPage';
-import { MimeOrderPage } from '../orders/MimeOrderPage';
-import { OtherSettingPage } from '../other-settings/OtherSettingPage';
+import { MimeOrderPage } from '../orders';
+import { OtherSettingPage } from '../other-settings';
 
 /** A section of the mine list; each takes what it needs from the tab's context. */
 type Slot = ComponentType;

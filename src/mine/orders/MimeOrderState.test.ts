@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Env } from '@/base/config';
 
-import { AppFunctionStateResponse, UserScoreLinkResponse } from '../api/memberModels';
-import { MineCaches } from '../caches/MineCaches';
+import { AppFunctionStateResponse, UserScoreLinkResponse } from '../api';
+import { MineCaches } from '../caches';
 import { OrderViewModel } from '../view-models';
 import type { MineLinkInputs } from './mineLinks';
 import {

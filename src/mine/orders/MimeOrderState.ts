@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 
-import type { MineCaches } from '../caches/MineCaches';
+import type { MineCaches } from '../caches';
 import type { OrderViewModel } from '../view-models';
 import type { ArchiveUser, MineLinkInputs } from './mineLinks';
 import {

@@ -12,3 +12,5 @@ export {
   RecentOrderData,
   sameOrders,
 } from './RecentOrderData';
+export { mineLinkInputs, mineLinkUser } from './mimeOrderDeps';
+export { messageSettingLink, warrantyLink } from './mineLinks';

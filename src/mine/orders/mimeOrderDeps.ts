@@ -6,7 +6,7 @@ import { traceEventId, trackEvent } from '@/base/trace';
 import { LocationViewModel } from '@/ui/location';
 import { DOVTokenService } from '@/account';
 
-import { MineCaches } from '../caches/MineCaches';
+import { MineCaches } from '../caches';
 import type { OrderViewModel } from '../view-models';
 import type { MimeOrderDeps } from './MimeOrderState';
 import type { ArchiveUser, MineLinkInputs } from './mineLinks';

@@ -7,13 +7,13 @@ import { traceEventId, trackEvent } from '@/base/trace';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 
-import { checkFullVersionForUpgrade } from '../about/upgradeCheck';
+import { checkFullVersionForUpgrade } from '../common';
 import aboutIcon from '../assets/mine_about_us.svg';
 import moreIcon from '../assets/mine_more.svg';
 import scoreIcon from '../assets/mine_score.svg';
 import settingsIcon from '../assets/settings_mine_no.svg';
-import { MineCaches } from '../caches/MineCaches';
-import { showEvaluationDialog } from '../evaluation/showEvaluationDialog';
+import { MineCaches } from '../caches';
+import { showEvaluationDialog } from '../evaluation';
 import type { OtherSettingDeps, OtherSettingItem } from './OtherSettingState';
 import { checkNewVersion, onItemTap } from './OtherSettingState';
 

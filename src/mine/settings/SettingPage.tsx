@@ -9,7 +9,7 @@ import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 
 import rightIcon from '../assets/icon_right.svg';
-import { MineCaches } from '../caches/MineCaches';
+import { MineCaches } from '../caches';
 import { LocalCacheWidget } from '../local-cache';
 import { showShareAppDialog } from '../share';
 

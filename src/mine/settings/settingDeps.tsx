@@ -12,10 +12,8 @@ import { appLoginFlag } from '@/base/login-flag';
 import { showDialogPage } from '@/ui/dialog';
 import { closeAccountPage, DOVTokenService } from '@/account';
 
-import { gotoFeedback } from '../evaluation/evaluationActions';
-import { evaluationDeps } from '../evaluation/evaluationDeps';
-import { showEvaluationDialog } from '../evaluation/showEvaluationDialog';
-import { mineLinkInputs, mineLinkUser } from '../orders/mimeOrderDeps';
+import { gotoFeedback, evaluationDeps, showEvaluationDialog } from '../evaluation';
+import { mineLinkInputs, mineLinkUser } from '../orders';
 
 import { LogoutDialog } from './components/LogoutDialog';
 import type { SettingLinkDeps } from './settingLinks';

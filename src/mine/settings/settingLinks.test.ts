@@ -5,7 +5,7 @@ import { LocalRouter } from '@/base/navigation';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import type { ArchiveUser, MineLinkInputs } from '../orders/mineLinks';
+import type { ArchiveUser, MineLinkInputs } from '../orders';
 import type { SettingLinkDeps } from './settingLinks';
 import { gotoMessageSettingPage, gotoWarrantyDescription } from './settingLinks';
 

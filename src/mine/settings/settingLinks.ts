@@ -1,7 +1,7 @@
 import { logDebug } from '@/base/log';
 
-import type { ArchiveUser, MineLinkInputs } from '../orders/mineLinks';
-import { loggedLink, messageSettingLink, warrantyLink } from '../orders/mineLinks';
+import type { ArchiveUser, MineLinkInputs } from '../orders';
+import { loggedLink, messageSettingLink, warrantyLink } from '../orders';
 
 const TAG = 'MineUtil';
 

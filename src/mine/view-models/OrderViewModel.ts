@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import { logDebug, toLogText } from '@/base/log';
 
-import type { MemberApi } from '../api/MemberApi';
+import type { MemberApi } from '../api';
 
 const TAG = 'OrderViewModel';
 

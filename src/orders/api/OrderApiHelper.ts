@@ -12,20 +12,23 @@ import { DOVTokenService } from '@/account';
 
 import { PlanConfirmResponse } from '../models';
 
-import type { ConfirmPlanRequest } from '../models/ConfirmPlanRequest';
-import { ContractResponse, EarnestMoneyInfoResponse } from '../models/ContractResponse';
-import { GenerateOrdersResponse } from '../models/GenerateOrdersResponse';
-import { InstallationProgressListResponse } from '../models/InstallationProgressListResponse';
-import { OrderAndGoodsInfoResponse } from '../models/OrderAndGoodsInfoResponse';
-import { PaymentDetailsResponse } from '../models/PaymentDetailsResponse';
-import { MySentOrderListResponse } from '../models/MySentOrderListResponse';
-import { OrderHouseInfoResponse } from '../models/OrderHouseInfoResponse';
-import { OrderSelectCouponResponse } from '../models/OrderSelectCouponResponse';
-import { PlanDetailResponse } from '../models/PlanDetailResponse';
-import { PlanListResponse } from '../models/PlanListResponse';
-import { RejectPlanResponse } from '../models/RejectPlanResponse';
-import { ProjectCompleteResponse } from '../models/ProjectCompleteResponse';
-import { ContractAppraise, GradeDimensionResponse } from '../follow-up/models/GradeDimension';
+import type { ConfirmPlanRequest } from '../models';
+import {
+  ContractResponse,
+  EarnestMoneyInfoResponse,
+  GenerateOrdersResponse,
+  InstallationProgressListResponse,
+  OrderAndGoodsInfoResponse,
+  PaymentDetailsResponse,
+  MySentOrderListResponse,
+  OrderHouseInfoResponse,
+  OrderSelectCouponResponse,
+  PlanDetailResponse,
+  PlanListResponse,
+  RejectPlanResponse,
+  ProjectCompleteResponse,
+} from '../models';
+import { ContractAppraise, GradeDimensionResponse } from '../follow-up';
 
 import { loadedReplyObject, ORDER_PATHS, OrderApi, replyObject } from './OrderApi';
 

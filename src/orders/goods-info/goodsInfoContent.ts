@@ -1,5 +1,5 @@
 import type { OrderAndGoodsInfo, OrderAndGoodsInfoResponse } from '../models';
-import { twoDecimalAmountText } from '../plan-detail/planNumbers';
+import { twoDecimalAmountText } from '../models';
 
 /** Logistics status texts by code; other codes show an empty cell. */
 export const ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {

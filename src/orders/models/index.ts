@@ -41,3 +41,4 @@ export {
   PaymentDetailsResponse,
 } from './PaymentDetailsResponse';
 export { PlanConfirmResponse } from './PlanConfirmResponse';
+export { quantityText, roundedParts, twoDecimalAmountText } from './planNumbers';

@@ -16,7 +16,7 @@ import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';
 import unpaidMark from '../assets/payment_mark_unpaid.svg';
 import type { AppPaymentDetailsPageGoodsDto, PaymentDetailsData } from '../models';
-import { twoDecimalAmountText, quantityText } from '../plan-detail/planNumbers';
+import { twoDecimalAmountText, quantityText } from '../models';
 
 import { groupedAmount, stagePercentText } from './paymentFormats';
 import { PAYMENT_TAG, PaymentDetailsPageState } from './PaymentDetailsPageState';

@@ -1,8 +1,8 @@
 import type { CouponData } from '../models';
-import { dottedDate } from '../order-card/cardDate';
+import { dottedDate } from '../order-card';
 
 import type { PlanDetailController, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
-import { twoDecimalAmountText } from './planNumbers';
+import { twoDecimalAmountText } from '../models';
 
 /** Two decimals, then a last "0" dropped and then a last ".0": 100.00 → 100, 8.50 → 8.5, 12.05 stays. */
 export function shortNumber(value: number | undefined): string {

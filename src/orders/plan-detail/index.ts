@@ -6,6 +6,5 @@ export { PlanImagesWidget } from './components/PlanImagesWidget';
 export { PlanNameAndHousekeeperWidget } from './components/PlanNameAndHousekeeperWidget';
 export type { CouponSelectionTarget, PlanDetailApi, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
 export { PlanDetailController } from './PlanDetailController';
-export { twoDecimalAmountText, quantityText, roundedParts } from './planNumbers';
 export { PlanDetailPage } from './PlanDetailPage';
 export type { PlanDetailPageProps } from './PlanDetailPage';

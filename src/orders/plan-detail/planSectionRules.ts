@@ -3,7 +3,7 @@ import { NETWORK_IMAGE } from '../images';
 import type { GoodsList, PlanDetailFileList } from '../models';
 
 import type { PlanDetailController } from './PlanDetailController';
-import { twoDecimalAmountText } from './planNumbers';
+import { twoDecimalAmountText } from '../models';
 
 /** The drawing kinds, in the order their groups appear; other kinds are not shown. */
 export const DRAWING_KINDS = [

@@ -5,7 +5,7 @@ import type { AssetEntity } from '@/platform/gallery';
 import type { TestHost } from '@/testing';
 import { forgetRoutes, installTestHost, openStack, settle } from '@/testing';
 
-import { createOptions } from '../picker/Options';
+import { createOptions } from '../picker';
 import { PHOTO_RUNTIME_ROUTES } from '../photoRouteNames';
 import { openPhotoEditPage } from './openPhotoEditPage';
 

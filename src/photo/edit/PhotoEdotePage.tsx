@@ -8,7 +8,7 @@ import { useListenable } from '@/platform/reactive';
 import { sendRqlResult } from '@/base/bridges/rql';
 
 import { ExtendedImageEditePageView } from '../image-view';
-import type { Options } from '../picker/Options';
+import type { Options } from '../picker';
 import { CoustomAppBar } from './components/CoustomAppBar';
 import { EditToolPanel } from './components/EditToolPanel';
 import type { EditePhotoImageDeps } from './EditePhotoImageState';

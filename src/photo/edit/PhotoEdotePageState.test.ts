@@ -9,7 +9,7 @@ import { installTestHost, settle } from '@/testing';
 
 import type { EditorConfig } from '../image-view';
 import { ExtendedImageEditorState, Rect } from '../image-view';
-import { createOptions } from '../picker/Options';
+import { createOptions } from '../picker';
 import { defaultSaveCropDeps, saveCropFile } from '../results';
 import type { EditePhotoImageDeps } from './EditePhotoImageState';
 import { EditePhotoImageState } from './EditePhotoImageState';

@@ -5,7 +5,7 @@ import { logDebugToHost } from '@/base/log';
 
 import type { AspectRatioItem } from '../image-view';
 import { pickerEventBus, ProductContentEvent } from '../image-view';
-import type { Options } from '../picker/Options';
+import type { Options } from '../picker';
 import type { CropTarget } from '../results';
 import { saveCropFile } from '../results';
 import type { AppBarDataModel, PageStreams } from './editStreams';

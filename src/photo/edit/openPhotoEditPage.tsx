@@ -3,7 +3,7 @@ import { getNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
 
-import type { Options } from '../picker/Options';
+import type { Options } from '../picker';
 import { PHOTO_RUNTIME_ROUTES } from '../photoRouteNames';
 
 /**

@@ -37,11 +37,6 @@ export class ImageLruCache {
     return ImageLruCache.current;
   }
 
-  /** For tests: a fresh app-wide cache. */
-  static resetForTesting(cache: ImageLruCache | null = null): void {
-    ImageLruCache.current = cache;
-  }
-
   get size(): number {
     return this.map.size;
   }

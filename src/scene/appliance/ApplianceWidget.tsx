@@ -8,10 +8,8 @@ import type { SceneTabV5 } from '@/api/models';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget, NetworkErrorWidget } from '@/ui/scene-views';
 
-import { BottomPaddingSliver } from '../common/BottomPaddingSliver';
-import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { ShimmerAppliance, ShimmerSceneList } from '../common/SceneShimmer';
-import { SceneSliverGridView } from '../grid/SceneSliverGridView';
+import { BottomPaddingSliver, ElementScrollTarget, ShimmerAppliance, ShimmerSceneList } from '../common';
+import { SceneSliverGridView } from '../grid';
 
 import { APP_APPLIANCE_DEPS } from './applianceDeps';
 import { emptyListText } from './applianceItems';

@@ -4,7 +4,7 @@ import type { TabHolderChangedEvent } from '@/base/events';
 import type { LocationInfo, SceneTabV5, SceneTabV5Resp } from '@/api/models';
 import { TabController } from '@/ui/tab-bar';
 
-import type { SceneShoppingListViewModel } from '../local/SceneLocalCustomizationViewModel';
+import type { SceneShoppingListViewModel } from '../local';
 import type { FrameView } from './frameRules';
 import {
   frameView,

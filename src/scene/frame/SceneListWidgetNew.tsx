@@ -9,20 +9,17 @@ import type { TabController } from '@/ui/tab-bar';
 import { Curves } from '@/ui/nested-scroll';
 import { NetworkErrorWidget } from '@/ui/scene-views';
 
-import type { ApplianceLists } from '../appliance/ApplianceState';
-import { ApplianceFeedListModel } from '../appliance/ApplianceState';
-import { ApplianceWidget } from '../appliance/ApplianceWidget';
-import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { ShimmerSceneFull } from '../common/SceneShimmer';
-import { sceneStatusBar } from '../common/sceneStatusBar';
-import { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
-import { DOVSceneLocalCustomizationPage } from '../local/DOVSceneLocalCustomizationPage';
-import { APP_SCENE_LIST_DEPS } from '../local/sceneListDeps';
+import type { ApplianceLists } from '../appliance';
+import { ApplianceFeedListModel, ApplianceWidget } from '../appliance';
+import { ElementScrollTarget, ShimmerSceneFull, sceneStatusBar } from '../common';
+import { SceneShoppingLikesViewModel } from '../grid';
 import {
+  DOVSceneLocalCustomizationPage,
+  APP_SCENE_LIST_DEPS,
   SceneLocalCustomizationViewModel,
   SceneShoppingListViewModel,
-} from '../local/SceneLocalCustomizationViewModel';
-import { DOVSceneShoppingNoScenePage } from '../no-scene/DOVSceneShoppingNoScenePage';
+} from '../local';
+import { DOVSceneShoppingNoScenePage } from '../no-scene';
 
 import { APP_FRAME_DEPS } from './frameDeps';
 import type { SceneFrameDeps } from './SceneFrameState';

@@ -9,8 +9,7 @@ import type { TabController } from '@/ui/tab-bar';
 import { TabBar } from '@/ui/tab-bar';
 import { VisibilityDetector } from '@/ui/visibility';
 
-import { BlurWidgetWrapper } from '../common/BlurCardWidget';
-import { CustomTabIndicator } from '../common/CustomTabIndicator';
+import { BlurWidgetWrapper, CustomTabIndicator } from '../common';
 import sceneTabCar from '../common/images/scene_tab_car.svg';
 import sceneTabCustomer from '../common/images/scene_tab_customer.svg';
 import sceneTabFind from '../common/images/scene_tab_find.svg';

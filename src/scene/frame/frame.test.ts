@@ -13,7 +13,7 @@ import {
   SceneTabV5Resp,
 } from '@/api/models';
 
-import { SceneShoppingListViewModel } from '../local/SceneLocalCustomizationViewModel';
+import { SceneShoppingListViewModel } from '../local';
 import { repeatedWords, sceneWords, searchWordParams, shownWord, storedSceneWords } from './carouselWords';
 import {
   frameView,

@@ -10,7 +10,7 @@ import { HolderImage } from '@/ui/scene-views';
 import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
 import vrIcon from '../common/images/icon_vr.svg';
-import { BlurCardWidget } from '../common/BlurCardWidget';
+import { BlurCardWidget } from '../common';
 
 import { MarketingLabelChips } from './MarketingLabelChips';
 import type { SceneCardDeps } from './SceneCardState';

@@ -9,13 +9,10 @@ import { LoadStateView } from '@/ui/load-state';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget } from '@/ui/scene-views';
 
-import { BottomPaddingSliver } from '../common/BottomPaddingSliver';
-import { ElementScrollTarget } from '../common/ElementScrollTarget';
-import { ShimmerSceneList } from '../common/SceneShimmer';
-import { DOVSceneGuessLikeWidget } from '../grid/DOVSceneGuessLikeWidget';
-import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
-import { SceneSliverGridView } from '../grid/SceneSliverGridView';
-import { DOVSceneShoppingBottomWidget } from '../no-scene/DOVSceneShoppingBottomWidget';
+import { BottomPaddingSliver, ElementScrollTarget, ShimmerSceneList } from '../common';
+import { DOVSceneGuessLikeWidget, SceneSliverGridView } from '../grid';
+import type { SceneShoppingLikesViewModel } from '../grid';
+import { DOVSceneShoppingBottomWidget } from '../no-scene';
 
 import type { LocalPageDeps } from './LocalCustomizationState';
 import { LocalCustomizationState } from './LocalCustomizationState';

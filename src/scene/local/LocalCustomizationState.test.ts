@@ -4,7 +4,7 @@ import { LocationInfo, SceneLikesListV4Resp, SceneListV4Resp, SceneTabV5 } from 
 import type { SceneListV8Req } from '@/api/models';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
-import { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
+import { SceneShoppingLikesViewModel } from '../grid';
 import type { LocalPageDeps } from './LocalCustomizationState';
 import { LocalCustomizationState } from './LocalCustomizationState';
 import type { SceneListDeps } from './SceneLocalCustomizationViewModel';

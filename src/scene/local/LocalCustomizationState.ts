@@ -3,8 +3,8 @@ import type { LocationInfo, SceneTabV5 } from '@/api/models';
 import type { ListEasyRefreshController } from '@/ui/refresh';
 import { refreshResultOf } from '@/ui/refresh-control';
 
-import { PAGE_SIZE } from '../appliance/applianceItems';
-import type { SceneShoppingLikesViewModel } from '../grid/SceneShoppingLikesViewModel';
+import { PAGE_SIZE } from '../appliance';
+import type { SceneShoppingLikesViewModel } from '../grid';
 import type { SceneLocalCustomizationViewModel } from './SceneLocalCustomizationViewModel';
 
 /** The page's services. */

@@ -10,7 +10,7 @@ import type {
 } from '@/api/models';
 import { PagedList } from '@/ui/paged-list';
 
-import { keepOneVideoCard, PAGE_SIZE } from '../appliance/applianceItems';
+import { keepOneVideoCard, PAGE_SIZE } from '../appliance';
 import { copyWithDefaults, localListRequest, probeRequest } from './localItems';
 
 /** What the scene list view models ask and tell. */

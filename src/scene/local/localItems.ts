@@ -1,7 +1,7 @@
 import type { LocationInfo, SceneLocationTabV5Item, SceneTabV5 } from '@/api/models';
 import { SceneListItemV4, SceneListV8Req } from '@/api/models';
 
-import { PAGE_SIZE } from '../appliance/applianceItems';
+import { PAGE_SIZE } from '../appliance';
 
 /**
  * A local-customization item as the page keeps it: the defaults the cards rely on, `detailUrl` the

@@ -1,7 +1,7 @@
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 
-import { APP_APPLIANCE_DEPS } from '../appliance/applianceDeps';
+import { APP_APPLIANCE_DEPS } from '../appliance';
 import type { LocalPageDeps } from './LocalCustomizationState';
 
 /** The page's services in the app. */

@@ -10,9 +10,13 @@ import { LoadStateView } from '@/ui/load-state';
 import { FOOTER_TEXTS } from '@/ui/refresh';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
-import { ContentSearchList } from '../results/content';
-import { SceneRecommendHeader, SceneSearchList } from '../results/scene';
-import { ProductsSearchList, ShopSearchList } from '../results/shop';
+import {
+  ContentSearchList,
+  SceneRecommendHeader,
+  SceneSearchList,
+  ProductsSearchList,
+  ShopSearchList,
+} from '../results';
 import { appSearchDataPanelDeps } from './searchDataPanelDeps';
 import type { SearchDataPanelDeps, SearchDataPanelSnapshot } from './SearchDataPanelState';
 import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';

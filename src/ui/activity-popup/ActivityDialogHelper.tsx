@@ -90,11 +90,6 @@ export class ActivityDialogHelper implements ActivityDialogActions {
     return ActivityDialogHelper.instance;
   }
 
-  /** Installs the shared helper: the app's, with its navigation entry as `openLink`, or a test's. */
-  static setInstance(helper: ActivityDialogHelper | undefined): void {
-    ActivityDialogHelper.instance = helper;
-  }
-
   /** Whether the tab's pop-up has been asked for in this run. */
   isRequested(type: ActivityDialogType): boolean {
     return this.requested.has(type);

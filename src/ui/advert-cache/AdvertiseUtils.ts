@@ -126,11 +126,6 @@ export class AdvertiseUtils {
     return AdvertiseUtils.shared;
   }
 
-  /** Installs the cache to use from now on (tests). */
-  static setInstance(cache: AdvertiseUtils | undefined): void {
-    AdvertiseUtils.shared = cache;
-  }
-
   /**
    * Fetches the adverts for the current user and city and stores them; always answers true. The main
    * page starts it without waiting, after storing the place.

@@ -64,11 +64,6 @@ export class LocationService implements ConnectivityListener {
     return LocationService.instance;
   }
 
-  /** Installs the shared instance (tests). */
-  static setInstance(service: LocationService | undefined): void {
-    LocationService.instance = service;
-  }
-
   /** The default place: 北京市 北京市 朝阳区 小关街道, without coordinates. */
   static readonly DEF_LOCATION: LocationInfo = LocationInfo.defaultLocation();
 

@@ -22,11 +22,6 @@ export class HomePopUITask {
     return HomePopUITask.instance;
   }
 
-  /** Installs the shared queue (tests). */
-  static setInstance(queue: HomePopUITask | undefined): void {
-    HomePopUITask.instance = queue;
-  }
-
   /** Whether a run is going on. */
   get busy(): boolean {
     return this.running;

@@ -61,11 +61,6 @@ export class ServerStatusCheckHelper {
     return ServerStatusCheckHelper.instance;
   }
 
-  /** Installs the shared helper (tests). */
-  static setInstance(helper: ServerStatusCheckHelper | undefined): void {
-    ServerStatusCheckHelper.instance = helper;
-  }
-
   /** True when the service is off and its dialog is (or was already) queued; never fails. */
   async check(context: NavigationContainer): Promise<boolean> {
     const { log } = this.deps;

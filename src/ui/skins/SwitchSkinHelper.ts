@@ -61,11 +61,6 @@ export class SwitchSkinHelper {
     return SwitchSkinHelper.instance;
   }
 
-  /** Forgets the app's helper (tests). */
-  static resetForTesting(): void {
-    SwitchSkinHelper.instance = undefined;
-  }
-
   /** Fetches and applies the skin (the main page's start); never fails. */
   async requestSkin(forceRefreshCache = false): Promise<void> {
     this.announced = false;

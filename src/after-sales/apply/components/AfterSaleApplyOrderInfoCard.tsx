@@ -6,7 +6,7 @@ import { OrderTypeFlagWidget } from '@/orders';
 
 import moreArrow from '../../images/mine_more.svg';
 import scenePicture from '../../images/scene.svg';
-import type { AfterSaleApplyPageParam } from '../../models/afterSaleParams';
+import type { AfterSaleApplyPageParam } from '../../models';
 
 /** The order the booking is for: company row (with a name), project, manager ("暂无") and time. */
 export function AfterSaleApplyOrderInfoCard({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import checkedIcon from '../../images/icon_checked.svg';
-import type { AfterSaleTypeData } from '../../models/afterSaleReplies';
+import type { AfterSaleTypeData } from '../../models';
 import { toggleRepairType } from '../repairType';
 
 import './RepairSheets.css';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AfterSaleTypeResponse } from '../../models/afterSaleReplies';
+import { AfterSaleTypeResponse } from '../../models';
 
 import { NO_TIME_TOAST, SelectRepairTimeWidget } from './SelectRepairTimeWidget';
 import { NO_TYPE_TOAST, SelectRepairTypeWidget } from './SelectRepairTypeWidget';

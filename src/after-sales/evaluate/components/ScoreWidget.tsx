@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import starOff from '../../images/appraise_no_star.svg';
 import starOn from '../../images/appraise_has_star.svg';
-import { hideTextInput } from '../../input/hideTextInput';
+import { hideTextInput } from '../../input';
 
 import type { WidgetScoreController } from './WidgetScoreController';
 

@@ -21,7 +21,7 @@ import { openShowImages } from '@/orders';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
-import { hideTextInput } from '../../input/hideTextInput';
+import { hideTextInput } from '../../input';
 import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
 import { UploadImageWidget } from '../upload-grid/UploadImageWidget';

@@ -4,7 +4,7 @@ import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 
-import { hideTextInput } from '../../input/hideTextInput';
+import { hideTextInput } from '../../input';
 import addIcon from '../images/add_image.svg';
 import deleteIcon from '../images/delete_image.svg';
 

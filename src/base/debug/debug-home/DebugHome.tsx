@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { DebugScaffold } from '../components/DebugScaffold';
-import { DebugIcon } from '../components/icons';
+import { DebugScaffold, DebugIcon } from '../components';
 import { DEBUG_PAGE_ROUTE } from '../debugRoutes';
 import { pushDebugPage } from '../pushDebugPage';
 import { DEBUG_HOME_ENTRIES } from './debugHomeEntries';

@@ -7,8 +7,8 @@ import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import type { DebugTestStack } from '../debugTestStack';
 import { mountDebugStack } from '../debugTestStack';
 import { DEBUG_HOME_ROUTE, DEBUG_PAGE_ROUTE, PROXY_INPUT_ROUTE } from '../debugRoutes';
-import { resetHttpLogOverlayForTesting } from '../http-log/HttpLogOverlay';
-import { CONFIRM_DELAY_MS } from '../proxy-input/InputHttpInfoPage';
+import { resetHttpLogOverlayForTesting } from '../http-log';
+import { CONFIRM_DELAY_MS } from '../proxy-input';
 
 let stack: DebugTestStack;
 

@@ -4,13 +4,15 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 
-import { DebugScaffold } from '../components/DebugScaffold';
-import { DebugIcon } from '../components/icons';
-import { Switch } from '../components/Switch';
+import { DebugScaffold, DebugIcon, Switch } from '../components';
 import { PROXY_INPUT_ROUTE } from '../debugRoutes';
 import { pushDebugPage } from '../pushDebugPage';
-import { DialogDebugPanel } from '../http-log/DialogDebugPanel';
-import { dismissHttpLogOverlay, isHttpLogOverlayShown, showHttpLogOverlay } from '../http-log/HttpLogOverlay';
+import {
+  DialogDebugPanel,
+  dismissHttpLogOverlay,
+  isHttpLogOverlayShown,
+  showHttpLogOverlay,
+} from '../http-log';
 import type { DebugPageSources } from './DovDebugPageState';
 import { DovDebugPageState } from './DovDebugPageState';
 import './DovDebugPage.css';

@@ -4,8 +4,8 @@ import { useEffect, useReducer } from 'react';
 import { useListenable } from '@/platform/reactive';
 import { LogPoolManager } from '@/base/http';
 
-import type { AppBarAction } from '../components/DebugScaffold';
-import { DebugScaffold } from '../components/DebugScaffold';
+import type { AppBarAction } from '../components';
+import { DebugScaffold } from '../components';
 import { HTTP_LOG_RECORD_ROUTE } from '../debugRoutes';
 import { pushDebugPage } from '../pushDebugPage';
 import { dismissHttpLogOverlay, httpLogOverlayEntry, showHttpLogOverlay } from './HttpLogOverlay';

@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMemo, useState } from 'react';
 
-import { useCopyToClipboard } from '../components/copyToClipboard';
-import { DebugIcon } from '../components/icons';
-import { useLongPress } from '../components/useLongPress';
+import { useCopyToClipboard, DebugIcon, useLongPress } from '../components';
 import { JsonFoldState } from './JsonFoldState';
 import type { JsonRow } from './jsonRows';
 import { jsonRows } from './jsonRows';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RecordView } from '../http-log/recordView';
+import type { RecordView } from '../http-log';
 
 /** The error of a record, or "no error". */
 export function LogErrorWidget({ view }: { view: RecordView }): ReactNode {

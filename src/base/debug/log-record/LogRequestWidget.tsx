@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { useCopyToClipboard } from '../components/copyToClipboard';
-import { useLongPress } from '../components/useLongPress';
-import { formatLogTime } from '../http-log/formatTime';
-import type { RecordView } from '../http-log/recordView';
-import { JsonView } from '../json-view/JsonView';
+import { useCopyToClipboard, useLongPress } from '../components';
+import { formatLogTime } from '../http-log';
+import type { RecordView } from '../http-log';
+import { JsonView } from '../json-view';
 import { mapToText, requestCopyText } from './requestCopyText';
 
 /** The tip above the copyable rows. */

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { useCopyToClipboard } from '../components/copyToClipboard';
-import { Switch } from '../components/Switch';
-import type { RecordView } from '../http-log/recordView';
-import { JsonView } from '../json-view/JsonView';
-import { prettyJson } from '../json-view/jsonText';
+import { useCopyToClipboard, Switch } from '../components';
+import type { RecordView } from '../http-log';
+import { JsonView, prettyJson } from '../json-view';
 import { COPY_TIP } from './LogRequestWidget';
 
 /** What the response page's second section shows when there is no body. */

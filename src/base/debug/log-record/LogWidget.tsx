@@ -4,10 +4,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { PageArguments } from '@/platform/navigation';
 import { LogPoolManager } from '@/base/http';
 
-import { DebugScaffold } from '../components/DebugScaffold';
-import type { DebugIconName } from '../components/icons';
-import { DebugIcon } from '../components/icons';
-import { recordView } from '../http-log/recordView';
+import { DebugScaffold, DebugIcon } from '../components';
+import type { DebugIconName } from '../components';
+import { recordView } from '../http-log';
 import { LogErrorWidget } from './LogErrorWidget';
 import { LogRequestWidget } from './LogRequestWidget';
 import { LogResponseWidget } from './LogResponseWidget';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { NetOptions } from '@/base/http';
 
-import { recordView } from '../http-log/recordView';
-import { JsonEncodeError } from '../json-view/jsonText';
+import { recordView } from '../http-log';
+import { JsonEncodeError } from '../json-view';
 import { mapToText, requestCopyText } from './requestCopyText';
 
 const requestTime = new Date(2024, 2, 5, 14, 7, 9, 45);

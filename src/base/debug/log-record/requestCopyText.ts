@@ -1,6 +1,6 @@
-import { formatLogTime } from '../http-log/formatTime';
-import type { RecordView } from '../http-log/recordView';
-import { plainText, prettyJson } from '../json-view/jsonText';
+import { formatLogTime } from '../http-log';
+import type { RecordView } from '../http-log';
+import { plainText, prettyJson } from '../json-view';
 
 /** A form's map as text: "{", one "key:value" line per entry, "}"; "" for no map. */
 export function mapToText(map: Readonly<Record<string, unknown>> | null | undefined): string {

@@ -1,8 +1,8 @@
+import { sameValue } from '@/base/json';
 import type { Init } from '@/api/json';
 import { asMaps, field, fieldTable, JsonReader } from '@/api/json';
 import { MdInfo } from '@/api/models';
 
-import { sameValue } from '../../shared/sameValue';
 import type { DovContentSources } from './records';
 import {
   contentSourcesField,

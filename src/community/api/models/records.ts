@@ -1,8 +1,7 @@
+import { sameValue } from '@/base/json';
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable } from '@/api/json';
 import { MdInfo } from '@/api/models';
-
-import { sameValue } from '../../shared/sameValue';
 
 /** The store of a content or of a followed store. */
 export { MdInfo as DovMdInfo };

@@ -1,7 +1,6 @@
+import { sameValue } from '@/base/json';
 import type { Init, JsonReader } from '@/api/json';
 import { field, fieldTable } from '@/api/json';
-
-import { sameValue } from '../../shared/sameValue';
 
 let nextViewKey = 0;
 

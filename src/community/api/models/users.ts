@@ -1,7 +1,6 @@
+import { sameValue } from '@/base/json';
 import type { Init, JsonReader } from '@/api/json';
 import { asMaps, field, fieldTable } from '@/api/json';
-
-import { sameValue } from '../../shared/sameValue';
 
 /** A work of a recommended user. */
 export class DOVDiscoverFollowerRecommendContentModel {

@@ -5,10 +5,9 @@ import { TRACE_CHANNEL, USER_CHANNEL } from '@/platform/host-channels';
 import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
-import { DiscoverApiService } from '../../api/DiscoverApiService';
-import { DOVDiscoverFollowerRecommendModel, DOVDiscoverUserModel } from '../../api/models';
+import { DiscoverApiService, DOVDiscoverFollowerRecommendModel, DOVDiscoverUserModel } from '../../api';
 import { DOVDiscoverRouter } from '../../router';
-import { DiscoverUtils } from '../../shared/DiscoverUtils';
+import { DiscoverUtils } from '../../shared';
 import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './AccountCells';
 
 let testHost: TestHost;
@@ -150,7 +149,7 @@ describe('a recommended user', () => {
   it('a picture work shows its first image, a live work opens nothing', async () => {
     const withWorks = record();
     withWorks.commentContentInfoList = [
-      Object.assign(new (await import('../../api/models')).DOVDiscoverFollowerRecommendContentModel(), {
+      Object.assign(new (await import('../../api')).DOVDiscoverFollowerRecommendContentModel(), {
         contentId: 'W1',
         contentType: 'live',
         coverUrls: ['http://x/live.png'],

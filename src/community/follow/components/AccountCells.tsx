@@ -10,9 +10,9 @@ import type {
   DOVDiscoverFollowerRecommendContentModel,
   DOVDiscoverFollowerRecommendModel,
   DOVDiscoverUserModel,
-} from '../../api/models';
+} from '../../api';
 import { DOVDiscoverRouter } from '../../router';
-import { DiscoverUtils } from '../../shared/DiscoverUtils';
+import { DiscoverUtils } from '../../shared';
 import { DISCOVER_IMAGES, DOVImageLoader, LIST_ITEM_BG, PlayVideoButton, RoundUserAvatar } from '../../views';
 import { accountTraces, clearNewContent, clickFocus } from '../followActions';
 

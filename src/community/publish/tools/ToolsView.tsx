@@ -10,9 +10,7 @@ import { GuardedTap } from '@/ui/tap-guard';
 import { TitleBar } from '@/ui/title-bar';
 
 import { DOVDiscoverRouter } from '../../router';
-import { DiscoverUtils } from '../../shared/DiscoverUtils';
-import { OverlayLoadingHost } from '../../shared/OverlayLoadingHost';
-import { OverlayLoadingView } from '../../shared/OverlayLoadingView';
+import { DiscoverUtils, OverlayLoadingHost, OverlayLoadingView } from '../../shared';
 import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import type { ToolsViewDeps, ToolsViewValues } from './ToolsViewState';

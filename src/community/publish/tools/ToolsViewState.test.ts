@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeBase64 } from '@/platform/base64';
 import { TapGuard } from '@/ui/tap-guard';
 
-import { OverlayLoadingHost } from '../../shared/OverlayLoadingHost';
+import { OverlayLoadingHost } from '../../shared';
 import type { PickedItem, ToolsViewDeps } from './ToolsViewState';
 import { pickedAspect, ToolsViewState, videoFileName } from './ToolsViewState';
 

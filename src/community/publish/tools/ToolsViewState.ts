@@ -2,7 +2,7 @@ import { encodeBase64 } from '@/platform/base64';
 import { PageState } from '@/platform/page-lifecycle';
 
 import type { PublishOrigin } from '../../router';
-import type { OverlayLoadingHost } from '../../shared/OverlayLoadingHost';
+import type { OverlayLoadingHost } from '../../shared';
 
 /** One picked item as the album picker hands it back (every value a text). */
 export interface PickedItem {

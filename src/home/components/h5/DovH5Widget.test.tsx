@@ -7,7 +7,7 @@ import { setImageServices } from '@/ui/network-image';
 import { createTestImageServices } from '@/testing';
 
 import pictures from '../../../../fixtures/home/h5-pictures.json';
-import { fetchH5Components } from '../../data/h5/fetchH5Components';
+import { fetchH5Components } from '../../data';
 import { homeNetwork } from '../../homeNetwork';
 import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';

@@ -29,11 +29,6 @@ export class SvgaMovieFiles {
     return SvgaMovieFiles.shared;
   }
 
-  /** Back to a fresh process (tests). */
-  static resetForTest(): void {
-    SvgaMovieFiles.shared = null;
-  }
-
   /** Whether a load of `url` is running. */
   isLoading(url: string): boolean {
     return this.pending.has(url);

@@ -6,7 +6,7 @@ import { designPx } from '@/base/screen';
 import { ContentResourceInfo, SceneResourceInfo } from '@/api/models';
 import { VisibilityDetector } from '@/ui/visibility';
 
-import { DovStreamCard } from '../../components/stream-card';
+import { DovStreamCard } from '../../components';
 import type { CardActionDeps, FeedCardContext } from './cardActions';
 import { forgetExposure, onCardTap, onTopicTap, reportExposure } from './cardActions';
 import type { FeedCardModel } from './feedCardModel';

@@ -7,7 +7,7 @@ import { AutoRefreshImage } from '@/ui/image';
 
 import type { HomeComponentHost } from '../../components';
 import { paddingCss, radiusCss, UnknownComponentLog } from '../../components';
-import { HomeSwiperBannarWidget } from '../../components/banner';
+import { HomeSwiperBannarWidget } from '../../components';
 import { BANNER_PATH, logicBannerComponent } from './logicBannerComponent';
 
 /** Props of `FeedLogicView`. */

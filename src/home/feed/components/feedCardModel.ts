@@ -3,8 +3,8 @@ import type { ContentAttr, ResourceEntity, UIComponent } from '@/api/models';
 import { ContentResourceInfo, SceneResourceInfo } from '@/api/models';
 import type { TextMeasure } from '@/ui/text-measure';
 
-import type { StreamCardData, StreamCardLayout } from '../../components/stream-card';
-import { layoutStreamCard, streamCardData } from '../../components/stream-card';
+import type { StreamCardData, StreamCardLayout } from '../../components';
+import { layoutStreamCard, streamCardData } from '../../components';
 
 /** One card of a feed, prepared and laid out before it is drawn. */
 export interface FeedCardModel {

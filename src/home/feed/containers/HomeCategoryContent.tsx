@@ -8,8 +8,7 @@ import type { SliverScrollSource } from '@/ui/slivers';
 import type { TabController } from '@/ui/tab-bar';
 import { TabBarView } from '@/ui/tab-bar';
 
-import type { HomeCategories } from '../../category/HomeCategories';
-import type { HomeCategoryItemModel } from '../../category/HomeCategoryItemModel';
+import type { HomeCategories, HomeCategoryItemModel } from '../../category';
 import { feedListKey } from '../feedSource';
 import { LateHomeFeed } from '../LateHomeFeed';
 

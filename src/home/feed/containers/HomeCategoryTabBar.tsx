@@ -5,7 +5,7 @@ import { designPx } from '@/base/screen';
 import type { TabController } from '@/ui/tab-bar';
 import { HomelineTabIndicator, TabBar } from '@/ui/tab-bar';
 
-import type { HomeCategories } from '../../category/HomeCategories';
+import type { HomeCategories } from '../../category';
 import { CategoryItemView } from './CategoryItemView';
 import { holdTabBarRebuild } from './tabBarSlot';
 

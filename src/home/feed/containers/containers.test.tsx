@@ -8,8 +8,7 @@ import type { SliverScrollSource } from '@/ui/slivers';
 import { TabController } from '@/ui/tab-bar';
 import { createTestTextMeasure } from '@/testing';
 
-import { HomeCategories } from '../../category/HomeCategories';
-import { HomeCategoryItemModel } from '../../category/HomeCategoryItemModel';
+import { HomeCategories, HomeCategoryItemModel } from '../../category';
 import { footerContent } from '../components/footerContent';
 import { feedListKey } from '../feedSource';
 import { categoryItemWidth, categoryTextStyle } from './categoryItemWidth';

@@ -3,10 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { designPx } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
 
-import type { UserMessage } from '../../model/UserMessage';
-import { breakWord } from '../../util/breakWord';
-import { MessageItemUtil } from '../../util/MessageItemUtil';
-import { typeViewOf } from '../../util/messageTypes';
+import type { UserMessage } from '../../model';
+import { breakWord, MessageItemUtil, typeViewOf } from '../../util';
 import selectedIcon from '../../assets/images/selected.svg';
 import unselectedIcon from '../../assets/images/unSelected.svg';
 import { ROW_DELETE, ROW_OPEN, ROW_SELECTED, ROW_TOGGLE_TOP, ROW_UNSELECTED } from '../MessagePageActions';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { UserMessage } from '../../model/UserMessage';
+import type { UserMessage } from '../../model';
 import customerIcon from '../../assets/images/plateform_message.svg';
 import problemIcon from '../../assets/images/problem_message.svg';
 import { MessageRedView } from './MessageItem';

@@ -1,5 +1,5 @@
-import type { UserMessage } from '../../model/UserMessage';
-import { INTERACTIVE_CODE, INTERACTIVE_TAG_TEXTS, typeViewOf } from '../../util/messageTypes';
+import type { UserMessage } from '../../model';
+import { INTERACTIVE_CODE, INTERACTIVE_TAG_TEXTS, typeViewOf } from '../../util';
 import { POP_MENU_ITEMS } from '../MessagePageActions';
 
 /** The chip text of a row: an interactive row's tag, else the type's name. */

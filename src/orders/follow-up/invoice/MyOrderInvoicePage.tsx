@@ -38,9 +38,9 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The shared family view model's region; the mine module loads with the page's first request. */
+/** The shared family view model's region; its module loads with the page's first request. */
 async function familyRegion(): Promise<InvoiceRegion> {
-  const { RenewUserFamilyViewModel } = await import('@/mine');
+  const { RenewUserFamilyViewModel } = await import('@/ui/family-region');
   const family = RenewUserFamilyViewModel.instance;
   return {
     district: () => family.district.value,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { h } from '@/base/screen';
 
 import moreIcon from '../../assets/mine_more.svg';
-import { twoDecimalAmountText } from '../planNumbers';
+import { twoDecimalAmountText } from '../../models';
 import { finalAmountText, orderCouponValue } from '../planSectionRules';
 
 import './planSections.css';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import moreIcon from '../../assets/mine_more.svg';
 import type { GoodsList } from '../../models';
 import type { PlanDetailController } from '../PlanDetailController';
-import { twoDecimalAmountText, quantityText } from '../planNumbers';
+import { twoDecimalAmountText, quantityText } from '../../models';
 import type { GoodsCouponTarget } from '../planSectionRules';
 import { goodsCouponCell } from '../planSectionRules';
 

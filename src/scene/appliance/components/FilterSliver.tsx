@@ -5,8 +5,8 @@ import type { SceneLocationTabV5Item, SceneSubTab2LevelV4 } from '@/api/models';
 import { Curves } from '@/ui/nested-scroll';
 import { SliverFixedHeader } from '@/ui/slivers';
 
-import { BlurWidgetWrapper } from '../../common/BlurCardWidget';
-import type { SceneScrollTarget } from '../../common/ElementScrollTarget';
+import { BlurWidgetWrapper } from '../../common';
+import type { SceneScrollTarget } from '../../common';
 import { hasChosenValue, namedRooms, scrollToFilter, tapValue, toggleRoom } from '../filterRules';
 
 import './FilterSliver.css';

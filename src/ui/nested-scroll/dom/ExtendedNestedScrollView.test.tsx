@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { createRef, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { ManualFrameScheduler } from '../scroll/FrameScheduler';
+import { ManualFrameScheduler } from '../scroll';
 import type { ExtendedNestedScrollViewState } from './ExtendedNestedScrollView';
 import { ExtendedNestedScrollView } from './ExtendedNestedScrollView';
 import { InnerScrollView } from './InnerScrollView';

@@ -3,11 +3,8 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import { animationFrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollNotification } from '../scroll/notifications';
-import type { ScrollController } from '../scroll/ScrollController';
-import type { ScrollPhysics } from '../scroll/ScrollPhysics';
+import type { FrameScheduler, ScrollNotification, ScrollController, ScrollPhysics } from '../scroll';
+import { animationFrameScheduler } from '../scroll';
 import type { NestedScrollCoordinator } from '../NestedScrollCoordinator';
 import type { NestedScrollController } from '../NestedScrollController';
 import { NestedScrollCoordinatorContext, NestedScrollScopeContext } from './NestedScrollScope';

@@ -1,12 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import { animationFrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollController } from '../scroll/ScrollController';
-import { ClampingScrollPhysics } from '../scroll/ScrollPhysics';
-import type { ScrollContext } from '../scroll/ScrollPosition';
-import { ScrollPosition } from '../scroll/ScrollPosition';
+import type { FrameScheduler, ScrollController, ScrollContext } from '../scroll';
+import { animationFrameScheduler, ClampingScrollPhysics, ScrollPosition } from '../scroll';
 import { attachScrollGesture } from './scrollGesture';
 import { HORIZONTAL_VIEWPORT_ATTRIBUTE } from './visibility';
 

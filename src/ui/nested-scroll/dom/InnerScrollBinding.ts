@@ -1,9 +1,5 @@
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollNotification } from '../scroll/notifications';
-import type { ScrollContext } from '../scroll/ScrollPosition';
-import { ScrollPosition } from '../scroll/ScrollPosition';
-import type { ScrollPhysics } from '../scroll/ScrollPhysics';
-import { AlwaysScrollableScrollPhysics, ClampingScrollPhysics } from '../scroll/ScrollPhysics';
+import type { FrameScheduler, ScrollNotification, ScrollContext, ScrollPhysics } from '../scroll';
+import { ScrollPosition, AlwaysScrollableScrollPhysics, ClampingScrollPhysics } from '../scroll';
 import type { NestedPositionHost, ScrollOffsetStorage } from '../NestedScrollPosition';
 import type { NestedScrollScope } from './NestedScrollScope';
 import { translateContent } from './NestedScrollViewBinding';

@@ -1,11 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { useContext, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import { animationFrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollNotification } from '../scroll/notifications';
-import type { ScrollPosition } from '../scroll/ScrollPosition';
-import type { ScrollPhysics } from '../scroll/ScrollPhysics';
+import type { FrameScheduler, ScrollNotification, ScrollPosition, ScrollPhysics } from '../scroll';
+import { animationFrameScheduler } from '../scroll';
 import type { ScrollOffsetStorage } from '../NestedScrollPosition';
 import { InnerScrollBinding } from './InnerScrollBinding';
 import { NestedScrollScopeContext } from './NestedScrollScope';

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollNotification } from '../scroll/notifications';
+import type { FrameScheduler, ScrollNotification } from '../scroll';
 import type { NestedScrollCoordinator } from '../NestedScrollCoordinator';
 
 /** What the body of a nested scroll view hands to the lists inside it. */

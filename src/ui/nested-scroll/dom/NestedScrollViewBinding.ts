@@ -1,11 +1,7 @@
 import { ValueNotifier } from '@/platform/reactive';
 
-import type { FrameScheduler } from '../scroll/FrameScheduler';
-import type { ScrollNotification } from '../scroll/notifications';
-import type { ScrollController } from '../scroll/ScrollController';
-import { clamp } from '../scroll/ScrollMetrics';
-import type { ScrollPhysics } from '../scroll/ScrollPhysics';
-import { ClampingScrollPhysics } from '../scroll/ScrollPhysics';
+import type { FrameScheduler, ScrollNotification, ScrollController, ScrollPhysics } from '../scroll';
+import { clamp, ClampingScrollPhysics } from '../scroll';
 import { NestedScrollCoordinator } from '../NestedScrollCoordinator';
 import type { NestedPositionHost, NestedScrollPosition } from '../NestedScrollPosition';
 import type { NestedScrollScope } from './NestedScrollScope';

@@ -1,7 +1,5 @@
-import type { Drag, ScrollHoldController } from '../scroll/activities';
-import type { Axis } from '../scroll/ScrollMetrics';
-import type { ScrollPosition } from '../scroll/ScrollPosition';
-import { VelocityTracker } from '../scroll/VelocityTracker';
+import type { Drag, ScrollHoldController, Axis, ScrollPosition } from '../scroll';
+import { VelocityTracker } from '../scroll';
 
 /** Distance (px) a finger moves before a drag starts. */
 export const TOUCH_SLOP = 18;

@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import type { LoginViewModel, OrderViewModel, SwiperViewModel } from '../view-models';
-import type { MineSections } from './MineSections';
+import type { MineSections } from '../main';
+import type { LoginViewModel } from './LoginViewModel';
+import type { OrderViewModel } from './OrderViewModel';
+import type { SwiperViewModel } from './SwiperViewModel';
 
 /** What the mine tab hands its sections: the three view models and the section registry. */
 export interface MineTabModels {

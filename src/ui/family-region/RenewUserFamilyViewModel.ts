@@ -27,11 +27,6 @@ export class RenewUserFamilyViewModel {
     return RenewUserFamilyViewModel.shared;
   }
 
-  /** Drops the shared instance (tests). */
-  static resetForTests(): void {
-    RenewUserFamilyViewModel.shared = undefined;
-  }
-
   /** The region picker, made on first use (the provinces may have arrived since the start). */
   get cityViewModel(): CityViewModel<DistrictModel> {
     if (!this.picker) {

@@ -3,8 +3,7 @@ import type { Subscription } from '@/platform/reactive';
 import type { EventClass } from '@/base/events';
 import { BottomItemModel } from '@/base/skin';
 
-import type { AllPageDeps } from '../AllPageState';
-import type { TabPageSpec } from '../tabPages';
+import type { AllPageDeps, TabPageSpec } from '../all-page';
 
 // A shell's world for its tests: fake parts, and what they were asked.
 export class Screen extends ChangeNotifier {

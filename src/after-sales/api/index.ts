@@ -1,0 +1,2 @@
+export type { AppraiseAfterInput, CreateAfterOrderInput } from './AfterSaleApi';
+export { AfterSaleApi } from './AfterSaleApi';

@@ -1,0 +1,1 @@
+export { hideTextInput } from './hideTextInput';

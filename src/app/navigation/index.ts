@@ -1,0 +1,2 @@
+export { goToPageProxy } from './goToPageProxy';
+export { stewardShownOver } from './StewardRouteObserver';

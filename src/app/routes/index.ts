@@ -1,0 +1,2 @@
+export { observedRouteName, routeBuilders } from './pageFactory';
+export { buildRouteTable } from './routeTable';

@@ -1,0 +1,2 @@
+export { runMemorialQuery, setMemorialQuery } from './memorialQuery';
+export { resetStartUpForTest, runStartUpOnce } from './startUpOnce';

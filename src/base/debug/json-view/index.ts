@@ -1,0 +1,2 @@
+export { JsonEncodeError, plainText, prettyJson } from './jsonText';
+export { JsonView } from './JsonView';

@@ -1,0 +1,1 @@
+export { CONFIRM_DELAY_MS } from './InputHttpInfoPage';

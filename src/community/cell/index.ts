@@ -1,0 +1,1 @@
+export { DOVDiscoverContentCell } from './DOVDiscoverContentCell';

@@ -1,0 +1,3 @@
+export { TabIconTracker } from './followActions';
+export { FollowContentWidget } from './FollowContentWidget';
+export { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';

@@ -1,0 +1,1 @@
+export { LiveContentWidget } from './LiveContentWidget';

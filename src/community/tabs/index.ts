@@ -1,0 +1,7 @@
+export {
+  RecommendCategoryModel,
+  RecommendSecondaryTabModel,
+  SearchWordsModel,
+  traceSecondaryTabTap,
+} from './tabModels';
+export { RecommendCategoryList, SecondaryTabBar } from './TabViews';

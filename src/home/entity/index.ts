@@ -1,0 +1,3 @@
+export { DOVEntityUtil } from './DOVEntityUtil';
+export { DovHomeEntityContext } from './DovHomeEntityContext';
+export { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from './DovHomeEntityViewModel';

@@ -1,0 +1,2 @@
+export { BackgroundImageWidget } from './BackgroundImageWidget';
+export { GiftOverlayWidget } from './GiftOverlayWidget';

@@ -1,0 +1,1 @@
+export { HomeEntityLoader } from './HomeEntityLoader';

@@ -1,0 +1,1 @@
+export { LOCATION_BANNER_HEIGHT, LocationPermissionWidget } from './LocationPermissionWidget';

@@ -1,0 +1,3 @@
+export { homeOuterScroll } from './homeOuterScroll';
+export type { HomeOuterScroll } from './HomeScrollState';
+export { HomeScrollState } from './HomeScrollState';

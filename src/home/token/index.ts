@@ -1,0 +1,1 @@
+export { TmpUserTokenKeeper } from './TmpUserTokenKeeper';

@@ -1,0 +1,1 @@
+export { MainScaffold } from './MainScaffold';

@@ -1,0 +1,2 @@
+export type { World } from './fakeAllPageWorld';
+export { tab, world } from './fakeAllPageWorld';

@@ -1,0 +1,1 @@
+export { MessageServerHelper } from './MessageServerHelper';

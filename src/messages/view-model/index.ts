@@ -1,0 +1,2 @@
+export { DovMessagePageViewModel } from './DovMessagePageViewModel';
+export { SingleLoginCheck } from './SingleLoginCheck';

@@ -1,0 +1,2 @@
+export type { Options } from './Options';
+export { createOptions } from './Options';

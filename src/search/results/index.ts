@@ -1,0 +1,3 @@
+export { ContentSearchList } from './content';
+export { SceneRecommendHeader, SceneSearchList } from './scene';
+export { ProductsSearchList, ShopSearchList } from './shop';

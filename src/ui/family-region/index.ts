@@ -1,0 +1,1 @@
+export { RenewUserFamilyViewModel } from './RenewUserFamilyViewModel';

@@ -1,0 +1,12 @@
+export type { Drag, ScrollHoldController } from './activities';
+export type { FrameScheduler } from './FrameScheduler';
+export { animationFrameScheduler, ManualFrameScheduler } from './FrameScheduler';
+export type { ScrollNotification } from './notifications';
+export type { ScrollController } from './ScrollController';
+export type { Axis } from './ScrollMetrics';
+export { clamp } from './ScrollMetrics';
+export type { ScrollPhysics } from './ScrollPhysics';
+export { AlwaysScrollableScrollPhysics, ClampingScrollPhysics } from './ScrollPhysics';
+export type { ScrollContext } from './ScrollPosition';
+export { ScrollPosition } from './ScrollPosition';
+export { VelocityTracker } from './VelocityTracker';
