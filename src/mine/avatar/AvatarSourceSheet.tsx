@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './AvatarSourceSheet.css';
 
 /** The picture-source sheet at the bottom edge: "相册", "拍照", "取消"; a tap on the barrier closes it. */
 export function AvatarSourceSheet(): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <div
       className="avatar-sheet"

@@ -8,7 +8,7 @@ import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
 import type { LocalFile } from '@/api/server';
 import { showRouteDialog } from '@/ui/dialog';
-import { WaitingDialog } from '@/ui/waiting-dialog';
+import { WaitingDialog } from '@/ui/dialog';
 import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
 import { DOVTokenService, UserApiHelper } from '@/account';
 

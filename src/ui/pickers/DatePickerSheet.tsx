@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useReducer } from 'react';
 
 import { designVw } from '@/base/screen';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import type { DatePickerModel } from './DatePickerModel';
 import type { DatePickerTheme } from './DatePickerTheme';
@@ -42,7 +42,7 @@ export function DatePickerSheet({
   onChanged,
   onConfirm,
 }: DatePickerSheetProps): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   // The wheels only move the model while they turn; each rest redraws them at its (clamped) rows.
   const [rests, rested] = useReducer((count: number) => count + 1, 0);
   const back = useCallback(

@@ -5,10 +5,10 @@ import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { designVw } from '@/base/screen';
 import { useKeyboardInset } from '@/ui/alert-dialog';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 import { TapGuard } from '@/ui/tap-guard';
-import type { DialogHandle } from '@/ui/owned-dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import type { DialogHandle } from '@/ui/dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 
 import closeIcon from '../../assets/icon_close.svg';
 import type { RejectPlanResponse } from '../../models';
@@ -43,7 +43,7 @@ export function RejectPlanWidget({
   reject,
 }: RejectPlanWidgetProps): ReactNode {
   const navigation = useNavigation();
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   const keyboard = useKeyboardInset();
   const [reason, setReason] = useState('');
   const loading = useRef<DialogHandle | null>(null);
