@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+import { useCloseOverlay } from '@/ui/dialog';
+import { useBlockBackKey } from '@/ui/service-status';
 
 import { hexToColor } from './hexToColor';
 import { defaultQuestionDialogDeps } from './questionDialogDeps';
@@ -42,7 +43,7 @@ function useKeyboardInset(): number {
 /** The satisfaction question dialog: five stars, an optional suggestion, submit and close. */
 export function QuestionDialogView({ data }: { data: QuestionItemResponseData }): ReactNode {
   useBlockBackKey();
-  const close = useCloseDialog();
+  const close = useCloseOverlay();
   const state = usePageState(
     () =>
       new QuestionDialogState(

@@ -20,3 +20,5 @@ export { showAnswerPage, showAnswerDialog } from './showAnswerDialog';
 export type { DialogHandle } from './showLoadingDialog';
 export { showLoadingDialog } from './showLoadingDialog';
 export { WAITING_BACK_TOAST, WaitingDialog } from './WaitingDialog';
+export type { CommonDialogOptions } from './showCommonDialog';
+export { COMMON_DIALOG_ROUTE, showCommonDialog } from './showCommonDialog';
