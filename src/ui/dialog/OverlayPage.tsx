@@ -18,20 +18,20 @@ export function OverlayPage({ request }: { request: OverlayRequest | null }): Re
   const navigation = useNavigation();
   const { uniqueId } = usePageRoute();
 
-  const controls = useMemo<OverlayControls>(() => {
-    const close = (result?: unknown): void => {
-      if (!navigation.findPage(uniqueId)) return;
-      if (navigation.topPage?.uniqueId !== uniqueId) navigation.popUntil(uniqueId);
-      navigation.pop(result);
-    };
-    return {
-      close,
+  const controls = useMemo<OverlayControls>(
+    () => ({
+      close: (result?: unknown) => {
+        request?.close(result);
+      },
       barrierTap: () => {
         // Only while on top: a late tap must not close a page opened over it.
-        if (request?.barrierDismissible === true && navigation.topPage?.uniqueId === uniqueId) close();
+        if (request?.barrierDismissible === true && navigation.topPage?.uniqueId === uniqueId) {
+          request.close(undefined);
+        }
       },
-    };
-  }, [navigation, uniqueId, request]);
+    }),
+    [navigation, uniqueId, request],
+  );
 
   useEffect(() => {
     // A page rebuilt from the stack without its request has nothing to show.

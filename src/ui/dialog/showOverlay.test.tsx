@@ -162,7 +162,7 @@ describe('showOverlay under another page', () => {
     await expect(shown).resolves.toBe('done');
   });
 
-  it('closed by its content, the pages opened over it go with it', async () => {
+  it('closed by its content under a page opened over it, it leaves that page and goes after it', async () => {
     const { navigation, names } = openStack();
     const shown = show(<Answer value="inside" />);
     const button = screen.getByText('answer');
@@ -170,6 +170,8 @@ describe('showOverlay under another page', () => {
     act(() => {
       fireEvent.click(button);
     });
+    expect(names()).toEqual(['home', NAME, 'above']);
+    act(() => void navigation.pop());
     expect(names()).toEqual(['home']);
     await expect(shown).resolves.toBe('inside');
   });

@@ -12,7 +12,7 @@ export function useOverlay(): OverlayControls {
 
 /**
  * For an overlay's content: closes the overlay with a result (the caller's `showOverlay` answers it).
- * Pages opened over the overlay since close with it; once it has gone, nothing happens.
+ * Under a page opened over it, it closes once that page has gone; only the first close counts.
  */
 export function useCloseOverlay(): (result?: unknown) => void {
   return useOverlay().close;
