@@ -61,6 +61,17 @@ describe('showOverlay placements', () => {
   });
 });
 
+describe('showOverlay opacity', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a page that is opaque %s leaves the page below drawn %s', (opaque, drawn) => {
+    const { navigation } = openStack();
+    void show(<span>整页</span>, { placement: 'page', opaque });
+    expect(navigation.isVisible(navigation.containers[0]!.pages[0]!.uniqueId)).toBe(drawn);
+  });
+});
+
 describe('showOverlay barrier and back key', () => {
   it.each([
     // barrierDismissible, backDismissible, closed by the barrier, closed by back

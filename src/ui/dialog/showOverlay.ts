@@ -35,6 +35,8 @@ export interface OverlayOptions {
   readonly testId?: string;
   /** The container to show it in (default: the current one), over its top page. */
   readonly navigation?: NavigationContainer;
+  /** A `page` that covers the page below entirely (a gallery, a player): that page is no longer drawn. */
+  readonly opaque?: boolean;
 }
 
 /** The promise of an overlay's result, with `close` for the code that showed it. */
@@ -83,9 +85,8 @@ function requestOf(args: PageArguments): OverlayRequest | null {
   return value instanceof OverlayRequest ? value : null;
 }
 
-/** The one builder of every overlay route: what it draws travels in the push's arguments. */
+/** The one builder of every overlay route: what it draws travels in the push's arguments, its opacity in the push. */
 const overlayPage: PageBuilder = {
-  opaque: false,
   build: ({ arguments: args }) => createElement(OverlayPage, { request: requestOf(args) }),
 };
 
@@ -119,6 +120,7 @@ export function showOverlay<T = unknown>(content: OverlayContent, options: Overl
     barrierColor,
     testId = 'dialog-page',
     navigation = getNavigationContainer(),
+    opaque = false,
   } = options;
   const request = new OverlayRequest(
     content,
@@ -130,7 +132,7 @@ export function showOverlay<T = unknown>(content: OverlayContent, options: Overl
     testId,
   );
   const result = ensureOverlayRoute(name)
-    ? navigation.push(name, { opaque: false, withContainer: false, arguments: { [REQUEST_ARG]: request } })
+    ? navigation.push(name, { opaque, withContainer: false, arguments: { [REQUEST_ARG]: request } })
     : Promise.reject(new OverlayRouteTakenError(name));
   const settled = result.finally(() => {
     request.gone = true;
