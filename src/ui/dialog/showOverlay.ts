@@ -70,7 +70,7 @@ export class OverlayRequest {
     if (this.closing) removeWhenOnTop(navigation, uniqueId, this.closing.result);
   }
 
-  /** Closes from outside the overlay (the handle). */
+  /** The close of the handle and of the content alike: only the first counts. */
   close(result: unknown): void {
     if (this.closing || this.gone) return;
     this.closing = { result };
