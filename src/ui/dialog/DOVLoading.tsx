@@ -44,7 +44,6 @@ export class DOVLoading {
     const gone = (): void => {
       // However the overlay went (dismissed, back key, a failed push): it is not showing any more.
       controller.showing = false;
-      controller.dispose();
     };
     overlay.then(gone, gone);
   }
@@ -55,7 +54,6 @@ export class DOVLoading {
     if (!shown) return;
     this.shown = null;
     shown.controller.showing = false;
-    shown.controller.notify();
     afterNextFrame(() => {
       shown.overlay.close();
     });
