@@ -11,7 +11,6 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
-import { showRouteDialog } from '@/ui';
 import { LocationViewModel } from '@/ui/location';
 import { TitleBar } from '@/ui/title-bar';
 
@@ -19,7 +18,7 @@ import { UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage, pageBelow, PrimaryButton } from '../shared';
 import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
 import { AccountCloseState } from './AccountCloseState';
-import { CloseConfirmDialog } from './CloseConfirmDialog';
+import { showCloseConfirmDialog } from './showCloseConfirmDialog';
 
 import './AccountClose.css';
 
@@ -35,12 +34,7 @@ export function AccountClosePage(): ReactNode {
         isOnline: () => isNetworkConnected(),
         toast: showToast,
         cancelCheckSms: (code) => UserApiHelper.cancelCheckSms(code),
-        showConfirm: async () => {
-          const answer = await showRouteDialog('account_close_confirm', <CloseConfirmDialog />, {
-            barrierDismissible: true,
-          });
-          return answer === 'cancel' || answer === 'confirm' ? answer : 'dismissed';
-        },
+        showConfirm: showCloseConfirmDialog,
         deleteAccount: () => UserApiHelper.deleteAccountQD(),
         removePref: async (key) => {
           await SpUtil.ensureLoaded();

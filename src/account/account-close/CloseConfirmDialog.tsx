@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { DOVCupertinoAlertDialog, useCloseRouteDialog } from '@/ui';
+import { DOVCupertinoAlertDialog, useCloseOverlay } from '@/ui';
 
 /** The closing page's confirmation: "取消" and "确定" close it with their answer. */
 export function CloseConfirmDialog(): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="voz-close-dialog-title">温馨提示</span>}

@@ -11,7 +11,7 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
-import { WaitingDialog } from '@/ui/waiting-dialog';
+import { WaitingDialog } from '@/ui/dialog';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage, AccountInput as LoginInput } from '../shared';

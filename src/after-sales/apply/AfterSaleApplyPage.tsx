@@ -11,7 +11,7 @@ import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';

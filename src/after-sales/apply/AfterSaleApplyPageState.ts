@@ -1,8 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { DialogHandle } from '@/ui/dialog';
 import { failureStatus } from '@/ui/load-state';
-import type { DialogHandle } from '@/ui/owned-dialog';
 import type { UploadImageInfo } from '@/photo';
 import type { PlanConfirmResponse } from '@/orders';
 

@@ -2,7 +2,8 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
 
-import { showAnswerPage } from '@/ui/owned-dialog';
+import { showAnswerPage } from '@/ui/dialog';
+
 import type { AfterSaleTypeData } from '../models';
 
 import { SelectRepairTimeWidget } from './components/SelectRepairTimeWidget';

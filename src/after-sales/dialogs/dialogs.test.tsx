@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/owned-dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showComfirmDialog, showConfirmDialog, showTipsDialog } from '@/ui/dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { openStack } from '@/testing';
 

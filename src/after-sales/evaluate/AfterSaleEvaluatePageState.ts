@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import type { DialogHandle } from '@/ui/owned-dialog';
+import type { DialogHandle } from '@/ui/dialog';
 
 import type { AppraiseAfterInput } from '../api';
 import type { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';

@@ -8,8 +8,8 @@ import { isConnected, isNetworkConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
-import { showComfirmDialog } from '@/ui/owned-dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showComfirmDialog } from '@/ui/dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

@@ -4,7 +4,7 @@ import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
 
-import type { DialogHandle } from '@/ui/owned-dialog';
+import type { DialogHandle } from '@/ui/dialog';
 import { failureStatus } from '@/ui/load-state';
 import type {
   CancelAfterOrderResponse,

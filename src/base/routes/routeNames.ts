@@ -121,12 +121,12 @@ export const TOOL_ROUTES = {
   photoEditDemo: `${V}debug/photo-edit-demo`,
 } as const;
 
-/** Pages registered at run time: dialogs shown as pages, each under a name of its own. */
+/** Overlay pages, registered at their first showing (`showOverlay`); each showing carries its own content. */
 export const DIALOG_ROUTES = {
   /** Every dialog page's name begins so; observers treat such pages as dialogs. */
   prefix: 'flutter://dialog_',
-  /** The common dialog adds a counter to this. */
-  commonPrefix: 'flutter://dialog_common_',
+  /** Every common dialog (`showCommonDialog`). */
+  common: 'flutter://dialog_common',
   cityPicker: 'flutter://dialog_city_picker',
   /** The decoration-demand questionnaire as a full-height sheet over the main page. */
   questionnaireSheet: 'flutter://dialog_questionnaire_sheet',

@@ -5,7 +5,7 @@ import { useNavigation } from '@/platform/navigation';
 
 import { TitleBar } from '@/ui/title-bar';
 import type { DatePickerTheme } from '@/ui/pickers';
-import { DataPicker, formatDate, showDatePicker } from '@/ui/pickers';
+import { DATE_PICKER_CANCEL, DataPicker, formatDate, showDatePicker } from '@/ui/pickers';
 
 import './PickersDemoPage.css';
 
@@ -36,8 +36,6 @@ const GENDER_THEME: DatePickerTheme = {
   itemHeight: 42,
 };
 
-const noop = () => undefined;
-
 /** A sandbox page that opens both picker sheets as the profile page does and shows what they gave. */
 export function PickersDemoPage(): ReactNode {
   const navigation = useNavigation();
@@ -50,42 +48,40 @@ export function PickersDemoPage(): ReactNode {
   const dayText = (date: Date) => formatDate(date, ['yyyy', '-', 'mm', '-', 'dd'], 'zh');
 
   const pickBirthday = async () => {
-    const chosen = await showDatePicker(
+    const answer = await showDatePicker(
       navigation,
       birthday ?? new Date(1990, 0, 1),
       new Date(),
       new Date(1950, 0, 1),
-      () => {
-        log('cancel');
-      },
+      BIRTHDAY_THEME,
       (date) => {
         log(`changed ${dayText(date)}`);
       },
-      noop,
-      BIRTHDAY_THEME,
     );
+    if (answer === DATE_PICKER_CANCEL) log('cancel');
+    const chosen = answer instanceof Date ? answer : null;
     log(chosen ? `date ${dayText(chosen)}` : 'date none');
     if (chosen) setBirthday(chosen);
   };
 
-  const pickGender = () => {
-    void DataPicker.showDataPicker(
+  const pickGender = async () => {
+    const sheet = DataPicker.showDataPicker(
       navigation,
       GENDERS,
-      () => {
-        log('cancel');
-      },
+      gender === '男' ? 0 : 1,
+      GENDER_THEME,
       (text) => {
         log(`changed ${text}`);
       },
-      (text) => {
-        setGender(text);
-        log(`gender ${text}`);
-        navigation.pop(true);
-      },
-      gender === '男' ? 0 : 1,
-      GENDER_THEME,
     );
+    const text = await sheet;
+    if (text === null) {
+      log('cancel');
+      return;
+    }
+    setGender(text);
+    log(`gender ${text}`);
+    sheet.close(true);
   };
 
   return (
@@ -100,7 +96,12 @@ export function PickersDemoPage(): ReactNode {
         <span>生日</span>
         <span data-testid="birthday-value">{birthday ? dayText(birthday) : '未设置'}</span>
       </button>
-      <button type="button" className="voz-pickers-demo__row" data-testid="pick-gender" onClick={pickGender}>
+      <button
+        type="button"
+        className="voz-pickers-demo__row"
+        data-testid="pick-gender"
+        onClick={() => void pickGender()}
+      >
         <span>性别</span>
         <span data-testid="gender-value">{gender ?? '未设置'}</span>
       </button>

@@ -5,7 +5,7 @@ import { useNavigation } from '@/platform/navigation';
 import { shareContent } from '@/base/bridges/share';
 import { showToast } from '@/base/bridges/toast';
 import { checkAppInstalled } from '@/base/bridges/umeng';
-import { DOVLoading, useCloseRouteDialog } from '@/ui/dialog';
+import { DOVLoading, useCloseOverlay } from '@/ui/dialog';
 
 import { homeNetwork } from '../homeNetwork';
 import { CATEGORY_WAYS } from './categoryWays';
@@ -31,7 +31,7 @@ export function CategoryWidget({
   shareImg,
   deps,
 }: CategoryWidgetProps): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   const navigation = useNavigation();
   const [state] = useState(() => {
     const loading = new DOVLoading();

@@ -1,6 +1,6 @@
 import type { NavigationContainer } from '@/platform/navigation';
 import { traceEventId } from '@/base/trace';
-import { showCommonDialog } from '@/ui/service-status';
+import { showCommonDialog } from '@/ui/dialog';
 
 import type { ChangeLocationWidgetProps } from './ChangeLocationWidget';
 import { ChangeLocationWidget } from './ChangeLocationWidget';

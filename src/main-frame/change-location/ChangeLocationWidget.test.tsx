@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { LocationInfo } from '@/api/models';
-import { COMMON_DIALOG_ROUTE, showCommonDialog } from '@/ui/service-status';
+import { COMMON_DIALOG_ROUTE, showCommonDialog } from '@/ui/dialog';
 
 import { ChangeLocationWidget } from './ChangeLocationWidget';
 import { promptCityText } from './promptCityText';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 import { traceEventId } from '@/base/trace';
 import type { LocationInfo } from '@/api/models';
-import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+import { useCloseOverlay } from '@/ui/dialog';
+import { useBlockBackKey } from '@/ui/service-status';
 
 import { promptCityText } from './promptCityText';
 import './ChangeLocationWidget.css';
@@ -33,7 +34,7 @@ export function ChangeLocationWidget({
   trace = sendTrace,
 }: ChangeLocationWidgetProps): ReactNode {
   useBlockBackKey();
-  const close = useCloseDialog();
+  const close = useCloseOverlay();
   return (
     <div className="change-location" role="alertdialog" data-testid="change-location-dialog">
       <div className="change-location__message" data-testid="change-location-message">

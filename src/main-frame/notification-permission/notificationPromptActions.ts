@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { CloseDialogThenRefreshHomeEvent, EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 /** What the prompts' buttons reach; the app's parts when not given. */
 export interface NotificationPromptActions {
@@ -32,7 +32,7 @@ export function logged(call: Promise<unknown>, what: string): Promise<void> {
 
 /** The prompts' close action: the prompt goes, the main page's action runs, the home page refreshes. */
 export function usePromptClose(onClose: () => void, actions: NotificationPromptActions): () => void {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return useCallback(() => {
     close();
     onClose();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+import { useCloseOverlay } from '@/ui/dialog';
+import { useBlockBackKey } from '@/ui/service-status';
 
 import { defaultQuestionNaireDeps } from './questionNaireDeps';
 import type { QuestionnaireCallback } from './QuestionNaireState';
@@ -24,7 +25,7 @@ export interface QuestionnaireSheetProps {
  */
 export function QuestionnaireSheet({ stages, callback }: QuestionnaireSheetProps): ReactNode {
   useBlockBackKey();
-  const closeDialog = useCloseDialog();
+  const closeDialog = useCloseOverlay();
   const [closing, setClosing] = useState(false);
   useEffect(() => {
     if (!closing) return undefined;

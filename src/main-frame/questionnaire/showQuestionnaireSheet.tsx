@@ -1,7 +1,7 @@
-import type { NavigationContainer, PageBuilder } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { Rql } from '@/base/bridges/rql';
 import { logError } from '@/base/log';
+import { showOverlay } from '@/ui/dialog';
 
 import type { QuestionnaireCallback } from './QuestionNaireState';
 import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
@@ -18,13 +18,11 @@ export async function presentQuestionnaireSheet(
 ): Promise<void> {
   try {
     const { QuestionnaireSheet } = await import('./QuestionnaireSheet');
-    const builder: PageBuilder = {
-      opaque: false,
-      build: () => <QuestionnaireSheet stages={stages} callback={callback} />,
-    };
-    // Each presentation shows its own list: the builder under the name is replaced.
-    Rql.routes.set(DIALOG_ROUTES.questionnaireSheet, builder);
-    await context.push(DIALOG_ROUTES.questionnaireSheet, { opaque: false, withContainer: false });
+    await showOverlay(<QuestionnaireSheet stages={stages} callback={callback} />, {
+      name: DIALOG_ROUTES.questionnaireSheet,
+      placement: 'page',
+      navigation: context,
+    });
   } catch (error) {
     logError('QuestionnaireUtil', error);
   }

@@ -1,9 +1,9 @@
-import type { NavigationContainer, PageBuilder } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { Rql } from '@/base/bridges/rql';
 import { getStorageLong } from '@/base/bridges/storage';
 import { logError, logInfoToHost } from '@/base/log';
 import { traceEventId } from '@/base/trace';
+import { showOverlay } from '@/ui/dialog';
 
 import type { QuestionItemResponseData } from './QuestionItemResponse';
 import { HOME_CLOSE_KEY, HOME_SUBMIT_KEY, SCENE_SUBMIT_KEY } from './QuestionDialogState';
@@ -66,9 +66,11 @@ export const QuestionDialog = {
 async function open(context: NavigationContainer, data: QuestionItemResponseData): Promise<void> {
   try {
     const { QuestionDialogView } = await import('./QuestionDialogView');
-    const builder: PageBuilder = { opaque: false, build: () => <QuestionDialogView data={data} /> };
-    Rql.routes.set(DIALOG_ROUTES.satisfaction, builder);
-    await context.push(DIALOG_ROUTES.satisfaction, { opaque: false, withContainer: false });
+    await showOverlay(<QuestionDialogView data={data} />, {
+      name: DIALOG_ROUTES.satisfaction,
+      placement: 'page',
+      navigation: context,
+    });
   } catch (error) {
     logError('QuestionDialog show', error);
   } finally {

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { useKeyboardInset } from '@/base/screen';
-import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+import { useCloseOverlay } from '@/ui/dialog';
+import { useBlockBackKey } from '@/ui/service-status';
 
 import { hexToColor } from './hexToColor';
 import { defaultQuestionDialogDeps } from './questionDialogDeps';
@@ -23,7 +24,7 @@ const BUTTON_FILL = `linear-gradient(to right, ${hexToColor('#5A5A5A')}, ${hexTo
 /** The satisfaction question dialog: five stars, an optional suggestion, submit and close. */
 export function QuestionDialogView({ data }: { data: QuestionItemResponseData }): ReactNode {
   useBlockBackKey();
-  const close = useCloseDialog();
+  const close = useCloseOverlay();
   const state = usePageState(
     () =>
       new QuestionDialogState(

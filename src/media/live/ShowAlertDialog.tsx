@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './ShowAlertDialog.css';
 
@@ -17,7 +17,7 @@ export interface ShowAlertDialogProps {
 
 /** A question over equal buttons; a tap closes it and then reports the button. */
 export function ShowAlertDialog({ message, buttons, onTap }: ShowAlertDialogProps): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <div className="live-alert-dialog" role="alertdialog" aria-label={message}>
       <div className="live-alert-dialog__title" />

@@ -7,14 +7,12 @@ import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
 import type { LocalFile } from '@/api/server';
-import { showRouteDialog } from '@/ui/dialog';
-import { WaitingDialog } from '@/ui/waiting-dialog';
-import { cameraPicturePath, openPhotoPicker, openPrivateCamera } from '@/photo';
+import { WaitingDialog } from '@/ui/dialog';
+import { cameraPicturePath, openPhotoPicker, openPrivateCamera, showImagePickerSheet } from '@/photo';
 import { DOVTokenService, UserApiHelper } from '@/account';
 
 import type { AlbumAnswer, AvatarFlowDeps } from './AvatarFlow';
 import { ALBUM_APP_TYPE, ALBUM_BYTE_LIMIT } from './AvatarFlow';
-import { AvatarSourceSheet } from './AvatarSourceSheet';
 
 const TAG = 'UserCenter';
 
@@ -31,10 +29,7 @@ export function avatarFlowDeps(
       logInfoToHost(TAG, text);
     },
     trace: (event) => void traceEventId(event),
-    askSource: async () => {
-      const answer = await showRouteDialog('avatar_source', <AvatarSourceSheet />);
-      return answer === 'album' || answer === 'camera' ? answer : undefined;
-    },
+    askSource: () => showImagePickerSheet(navigation, 'avatar'),
     hasPermission: (name) => PerMissionUtil.queryPermissions([name]),
     askPermission: (name) => PerMissionUtil.requestPermissions([name]),
     takePicture: () =>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
-import { useNavigation } from '@/platform/navigation';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import closeIcon from '../assets/icon_evaluation_close.svg';
 import headPicture from '../assets/evaluation_head.svg';
@@ -18,10 +18,10 @@ export interface EvaluationPageProps {
 
 /** The rating dialog: 吐个槽 to the feedback page, 点个赞 to the store; a tap outside does nothing. */
 export function EvaluationPage({ createDeps = evaluationDeps }: EvaluationPageProps): ReactNode {
-  const navigation = useNavigation();
+  const closeOverlay = useCloseOverlay();
   const deps = useMemo(() => createDeps(), [createDeps]);
   const close = () => {
-    navigation.pop();
+    closeOverlay();
   };
   return (
     <div className="mine-evaluation" data-testid="mine-evaluation">

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { showDialogPage, useCloseRouteDialog } from '@/ui/dialog';
+import { showDialogPage, useCloseOverlay } from '@/ui/dialog';
 
 import moreIcon from '../assets/mine_more.svg';
 import type { LocalCacheDeps } from './LocalCacheState';
@@ -14,7 +14,7 @@ import { localCacheDeps } from './localCacheDeps';
 import './LocalCacheWidget.css';
 
 function ClearCacheDialog({ state }: { state: LocalCacheState }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="mine-cache-dialog__title">清除缓存</span>}

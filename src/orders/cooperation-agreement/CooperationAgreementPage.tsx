@@ -9,7 +9,7 @@ import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
 import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

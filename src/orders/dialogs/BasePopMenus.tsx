@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './dialogs.css';
 
@@ -9,7 +9,7 @@ import './dialogs.css';
  * the menu's content over it (the content places itself; its taps do not reach the layer).
  */
 export function BasePopMenus({ children }: { children: ReactNode }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <div className="base-pop-menus" data-testid="base-pop-menus">
       <div

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './dialogs.css';
 
@@ -12,7 +12,7 @@ const WIDTH = 270.0;
 
 /** A question with "取消" (answers false) and "确认" (answers true). */
 export function ComfirmDialog({ content }: { content: string }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <div className="comfirm-dialog" data-testid="comfirm-dialog" style={{ width: WIDTH, borderRadius: 14 }}>
       <div className="comfirm-dialog__question" style={{ padding: 20 }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './dialogs.css';
 
@@ -12,7 +12,7 @@ export function DescriptionDialog({
   content: string;
   buttonText?: string;
 }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <div
       className="description-dialog"

@@ -1,5 +1,5 @@
-import type { NavigationContainer, PageArguments, PageBuilder } from '@/platform/navigation';
-import { Rql } from '@/base/bridges/rql';
+import type { NavigationContainer } from '@/platform/navigation';
+import { showOverlay } from '@/ui/dialog';
 
 import type { DOVImageData } from './DOVImageData';
 
@@ -9,48 +9,20 @@ export const ORDER_IMAGE_ROUTES = {
   video: 'flutter://vozadadir/order/play_video',
 } as const;
 
-function imagesOf(args: PageArguments): readonly DOVImageData[] {
-  const value = args.images;
-  return Array.isArray(value) ? (value as DOVImageData[]) : [];
-}
-
-// The gallery and the player load on first use, not with the pages that open them.
-async function imagesPage(): Promise<PageBuilder> {
-  const { ShowImagesDialog } = await import('./ShowImagesDialog');
-  return {
-    build: (settings) => (
-      <ShowImagesDialog
-        images={imagesOf(settings.arguments)}
-        index={typeof settings.arguments.index === 'number' ? settings.arguments.index : 0}
-      />
-    ),
-  };
-}
-
-async function videoPage(): Promise<PageBuilder> {
-  const { PlayVideoDialog } = await import('./PlayVideoDialog');
-  return {
-    build: (settings) => (
-      <PlayVideoDialog
-        url={typeof settings.arguments.url === 'string' ? settings.arguments.url : ''}
-        isNetwork={settings.arguments.isNetwork !== false}
-      />
-    ),
-  };
-}
-
-async function ensure(name: string, builder: () => Promise<PageBuilder>): Promise<void> {
-  if (!Rql.routes.has(name)) Rql.registerPage(name, await builder());
-}
-
 /** Opens the gallery over the current page at `index`; settles when it closes. */
 export async function openShowImages(
   navigation: NavigationContainer,
   images: readonly DOVImageData[],
   index: number,
 ): Promise<unknown> {
-  await ensure(ORDER_IMAGE_ROUTES.images, imagesPage);
-  return navigation.push(ORDER_IMAGE_ROUTES.images, { arguments: { images: [...images], index } });
+  // The gallery and the player load on first use, not with the pages that open them.
+  const { ShowImagesDialog } = await import('./ShowImagesDialog');
+  return showOverlay(<ShowImagesDialog images={[...images]} index={index} />, {
+    name: ORDER_IMAGE_ROUTES.images,
+    placement: 'page',
+    opaque: true,
+    navigation,
+  });
 }
 
 /** Opens the video page over the current page; settles when it closes. */
@@ -59,6 +31,11 @@ export async function openPlayVideo(
   url: string,
   isNetwork = true,
 ): Promise<unknown> {
-  await ensure(ORDER_IMAGE_ROUTES.video, videoPage);
-  return navigation.push(ORDER_IMAGE_ROUTES.video, { arguments: { url, isNetwork } });
+  const { PlayVideoDialog } = await import('./PlayVideoDialog');
+  return showOverlay(<PlayVideoDialog url={url} isNetwork={isNetwork} />, {
+    name: ORDER_IMAGE_ROUTES.video,
+    placement: 'page',
+    opaque: true,
+    navigation,
+  });
 }

@@ -8,7 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { openOutsideLink } from '@/base/outside-link';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

@@ -9,7 +9,7 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

@@ -1,48 +1,65 @@
 import type { ReactNode } from 'react';
 
-import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { useCloseOverlay, useOverlay } from '@/ui/dialog';
 
 import type { ImageSource } from './SelectImageController';
 
 import './ImagePickerSheet.css';
 
-/** The source sheet: "拍照", "相册", "取消"; the empty area above closes it too. */
-export function ImagePickerSheet(): ReactNode {
-  const navigation = useNavigation();
-  const { uniqueId } = usePageRoute();
-  const close = (source?: ImageSource) => {
-    if (navigation.topPage?.uniqueId === uniqueId) navigation.pop(source);
-  };
+/**
+ * The two looks of the source sheet: `upload` (the picture upload cells: "拍照", "相册", "取消" in
+ * gold-bordered buttons) and `avatar` (the profile picture: "相册", "拍照" on a gold gradient, a
+ * band, then "取消").
+ */
+export type ImagePickerLook = 'upload' | 'avatar';
+
+const SOURCES: Readonly<Record<ImagePickerLook, readonly ImageSource[]>> = {
+  upload: ['camera', 'album'],
+  avatar: ['album', 'camera'],
+};
+
+const LABELS: Readonly<Record<ImageSource, string>> = { camera: '拍照', album: '相册' };
+
+const TEST_IDS: Readonly<Record<ImagePickerLook, string>> = {
+  upload: 'image-picker-sheet',
+  avatar: 'avatar-sheet',
+};
+
+/**
+ * The album-or-camera sheet at the bottom edge; it closes with the source tapped, or with none on
+ * "取消" and on a tap on the dimmed screen above it.
+ */
+export function ImagePickerSheet({ look = 'upload' }: { look?: ImagePickerLook }): ReactNode {
+  const close = useCloseOverlay();
+  const { barrierTap } = useOverlay();
+  const block = `image-picker-sheet image-picker-sheet--${look}`;
   return (
-    <div className="image-picker-sheet" data-testid="image-picker-sheet">
-      <div
-        className="image-picker-sheet__space"
-        onClick={() => {
-          close();
-        }}
-      />
+    <div
+      className={block}
+      data-testid={TEST_IDS[look]}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) barrierTap();
+      }}
+    >
       <div className="image-picker-sheet__panel">
-        <button
-          type="button"
-          className="image-picker-sheet__button image-picker-sheet__button--first"
-          onClick={() => {
-            close('camera');
-          }}
-        >
-          拍照
-        </button>
-        <button
-          type="button"
-          className="image-picker-sheet__button"
-          onClick={() => {
-            close('album');
-          }}
-        >
-          相册
-        </button>
+        {SOURCES[look].map((source) => (
+          <button
+            key={source}
+            type="button"
+            className="image-picker-sheet__button"
+            data-testid={look === 'avatar' ? `avatar-${source}` : undefined}
+            onClick={() => {
+              close(source);
+            }}
+          >
+            {LABELS[source]}
+          </button>
+        ))}
+        {look === 'avatar' && <div className="image-picker-sheet__band" />}
         <button
           type="button"
           className="image-picker-sheet__button image-picker-sheet__button--cancel"
+          data-testid={look === 'avatar' ? 'avatar-cancel' : undefined}
           onClick={() => {
             close();
           }}

@@ -2,6 +2,7 @@ export type { ImageFile, ProfileImgCheckResult } from './DOVImageFormatter';
 export { DOVImageFormatter, IMAGE_CHECK_MESSAGES, IMAGE_MAX_BYTES } from './DOVImageFormatter';
 export type { HeaderSize } from './imageHeaderSize';
 export { ImageHeaderError, imageHeaderSize } from './imageHeaderSize';
+export type { ImagePickerLook } from './ImagePickerSheet';
 export { ImagePickerSheet } from './ImagePickerSheet';
 export { showImagePickerSheet } from './showImagePickerSheet';
 export type { ImageSource, SelectImageDeps, UploadImaListener, WaitingHandle } from './SelectImageController';

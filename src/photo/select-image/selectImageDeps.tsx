@@ -6,7 +6,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { startTrackForKmTrace } from '@/base/trace';
 import { NAddApiHelper } from '@/api/server';
-import { WaitingDialog } from '@/ui/waiting-dialog';
+import { WaitingDialog } from '@/ui/dialog';
 
 import { openPhotoPicker } from '../openPhotoPicker';
 import { cameraPicturePath, openPrivateCamera } from '../openPrivateCamera';

@@ -3,7 +3,8 @@ import { useEffect, useMemo } from 'react';
 
 import { designVw, useScreenMetrics } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
-import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
+import { useCloseOverlay } from '@/ui/dialog';
+import { useBlockBackKey } from '@/ui/service-status';
 
 import { activityDialogLayout } from './activityDialogLayout';
 import type { ActivityDialogViewModel } from './ActivityDialogViewModel';
@@ -22,7 +23,7 @@ export interface ActivityDialogProps {
 /** A tab's campaign pictures in a carousel, with segmented dots and a close button below. */
 export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
   useBlockBackKey();
-  const close = useCloseDialog();
+  const close = useCloseOverlay();
   const { width, height } = useScreenMetrics();
   const layout = activityDialogLayout(width, height);
   const slides = model.slides;

@@ -6,7 +6,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { CarouselDialogResponse } from '@/api/models';
-import { showCommonDialog } from '@/ui/service-status';
+import { showCommonDialog } from '@/ui/dialog';
 
 import homeReply from '../../../fixtures/activity/home.json';
 import messageEmpty from '../../../fixtures/activity/message-empty.json';

@@ -10,7 +10,8 @@ import { logInfoToHost, toLogText } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import type { CarouselDialogResponse, Slide } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
-import { HomePopUITask, showCommonDialog } from '@/ui/service-status';
+import { showCommonDialog } from '@/ui/dialog';
+import { HomePopUITask } from '@/ui/service-status';
 
 import { ACTIVITY_DIALOG_TYPES, ActivityDialogType, activityDialogTypeOf } from './ActivityDialogType';
 import type { ActivityDialogActions } from './ActivityDialogViewModel';

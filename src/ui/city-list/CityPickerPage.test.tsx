@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { TOAST_CHANNEL } from '@/platform/host-channels';
 
 import { ManualConnectivityMonitor } from '@/platform/connectivity';
@@ -7,7 +7,7 @@ import { NavigationContainer, NavigationView, setNavigationContainer } from '@/p
 import { Rql } from '@/base/bridges/rql';
 import { ConnectivityService } from '@/base/connectivity';
 import { DistrictModel } from '@/api/models';
-import { Cache, CityViewModel, districtToPoint, districtTrees } from '@/ui/region';
+import { Cache, CityViewModel, districtToPoint, districtTrees, Result } from '@/ui/region';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
@@ -46,16 +46,30 @@ it('shows the list with its title over the page; cancel closes it with the parti
       ]),
     );
   render(<NavigationView container={nav} />);
+  let answer: Promise<Result | undefined> = Promise.resolve(undefined);
   act(() => {
-    CityPickerPage.show(vm, { titleName: '请选择所在地区' });
+    answer = CityPickerPage.show(vm, { titleName: '请选择所在地区' });
   });
   expect(screen.getByText('请选择所在地区')).toBeTruthy();
   expect(screen.getByText('address page')).toBeTruthy();
   expect(nav.topPage?.name).toBe(CITY_PICKER_ROUTE);
-  const popped = vi.spyOn(nav, 'pop');
   fireEvent.click(await screen.findByText('北京市'));
   await screen.findByText('城市');
   fireEvent.click(screen.getByText('取消'));
-  expect(popped.mock.calls[0]?.[0]?.toString()).toBe('北京市');
+  expect((await answer)?.toString()).toBe('北京市');
   expect(document.querySelector(`[data-route="${CITY_PICKER_ROUTE}"]`)).toBeNull();
+});
+
+it('a tap on the barrier closes it without a selection', async () => {
+  const vm = new CityViewModel<DistrictModel>([], districtToPoint, districtTrees);
+  render(<NavigationView container={nav} />);
+  let answer: Promise<Result | undefined> = Promise.resolve(new Result());
+  act(() => {
+    answer = CityPickerPage.show(vm);
+  });
+  act(() => {
+    fireEvent.click(screen.getByTestId('city-picker-page'));
+  });
+  await expect(answer).resolves.toBeUndefined();
+  expect(nav.topPage?.name).toBe('address');
 });

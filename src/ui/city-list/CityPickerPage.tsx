@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 
-import { getNavigationContainer, useNavigation, usePageRoute } from '@/platform/navigation';
-import type { PageBuilder } from '@/platform/navigation';
+import { getNavigationContainer } from '@/platform/navigation';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { Rql } from '@/base/bridges/rql';
+import { showOverlay, useOverlay } from '@/ui/dialog';
 import type { CityViewModel } from '@/ui/region';
+import { Result } from '@/ui/region';
 
 import { CityList } from './CityList';
 
 import './CityPickerPage.css';
-
-const CITY_PICKER_ROUTE = DIALOG_ROUTES.cityPicker;
 
 /** Props of the bottom sheet's page. */
 export interface CityPickerPageProps<T> {
@@ -20,14 +18,14 @@ export interface CityPickerPageProps<T> {
 
 /** The region picker's bottom sheet: the list with title and cancel in a box 663 units high. */
 export function CityPickerPage<T>({ viewModel, titleName }: CityPickerPageProps<T>): ReactNode {
-  const navigation = useNavigation();
+  const { barrierTap } = useOverlay();
   return (
     <div
       className="city-picker-page"
       data-testid="city-picker-page"
       onClick={(event) => {
         // The barrier dismisses the sheet like a platform bottom sheet, with no result.
-        if (event.target === event.currentTarget) navigation.pop();
+        if (event.target === event.currentTarget) barrierTap();
       }}
     >
       <div className="city-picker-page__sheet">
@@ -37,26 +35,19 @@ export function CityPickerPage<T>({ viewModel, titleName }: CityPickerPageProps<
   );
 }
 
-function SheetRoute(): ReactNode {
-  const { arguments: args } = usePageRoute();
-  const viewModel = args.viewModel as CityViewModel<unknown>;
-  const titleName = typeof args.titleName === 'string' ? args.titleName : undefined;
-  return <CityPickerPage viewModel={viewModel} titleName={titleName} />;
-}
-
-const SHEET_BUILDER: PageBuilder = { build: () => <SheetRoute />, opaque: false };
-
 /**
- * Shows the picker as a bottom sheet over the current page. The caller does not wait: it learns the
- * pick through the view model's `onSelectFunc` and `onConfirmFunc`.
+ * Shows the picker as a bottom sheet over the current page and answers the selection it closed with
+ * (complete, or partial after "取消"), or undefined for the barrier and the back key. Each pick
+ * reaches the view model's `onSelectFunc` as well, and the complete one its `onConfirmFunc`.
  */
-CityPickerPage.show = function show<T>(
+CityPickerPage.show = async function show<T>(
   viewModel: CityViewModel<T>,
   { titleName }: { titleName?: string } = {},
-): void {
-  if (!Rql.routes.has(CITY_PICKER_ROUTE)) Rql.registerPage(CITY_PICKER_ROUTE, SHEET_BUILDER);
-  void getNavigationContainer().push(CITY_PICKER_ROUTE, {
-    arguments: { viewModel, titleName },
-    opaque: false,
+): Promise<Result | undefined> {
+  const result = await showOverlay(<CityPickerPage viewModel={viewModel} titleName={titleName} />, {
+    name: DIALOG_ROUTES.cityPicker,
+    placement: 'page',
+    navigation: getNavigationContainer(),
   });
+  return result instanceof Result ? result : undefined;
 };

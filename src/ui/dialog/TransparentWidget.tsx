@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { designVw } from '@/base/screen';
 
+import { useOverlay } from './useCloseOverlay';
+
 import './TransparentWidget.css';
 
 /** Props of `TransparentWidget`. */
@@ -9,12 +11,14 @@ export interface TransparentWidgetProps {
   children?: ReactNode;
   /** The box's corner radius in design px, for content with corners of its own (8 by default). */
   radius?: number;
-  /** A tap on the dimmed screen around the box; without it such a tap does nothing. */
-  onBarrierTap?: () => void;
 }
 
-/** The page of a route dialog: the screen dimmed, the content in a white rounded box in its centre. */
-export function TransparentWidget({ children, radius, onBarrierTap }: TransparentWidgetProps): ReactNode {
+/**
+ * The frame of a route dialog: the screen dimmed, the content in a white rounded box in its centre.
+ * A tap on the dimmed screen is the overlay's barrier tap (it closes only a dismissible one).
+ */
+export function TransparentWidget({ children, radius }: TransparentWidgetProps): ReactNode {
+  const { barrierTap } = useOverlay();
   return (
     <div className="dov-transparent-page" data-testid="transparent-widget">
       <div
@@ -22,7 +26,7 @@ export function TransparentWidget({ children, radius, onBarrierTap }: Transparen
         data-testid="transparent-widget-barrier"
         onClick={(event) => {
           // Only the dimmed screen itself: a tap inside the box is the content's.
-          if (event.target === event.currentTarget) onBarrierTap?.();
+          if (event.target === event.currentTarget) barrierTap();
         }}
       >
         <div

@@ -1,16 +1,24 @@
+export type { OverlayContent, OverlayOptions, OverlayPlacement, ShownOverlay } from './showOverlay';
+export { OverlayRouteTakenError, showOverlay } from './showOverlay';
+export type { OverlayControls } from './overlayContext';
+export { useCloseOverlay, useOverlay } from './useCloseOverlay';
+export { DIALOG_ROUTE_PREFIX, dialogRouteName } from './dialogRouteName';
 export { DOVDialogLoadingController } from './DOVDialogLoadingController';
 export { DOVLoading, LOADING_ROUTE } from './DOVLoading';
 export { DOVLoadingProgress } from './DOVLoadingProgress';
 export type { RouteDialogOptions } from './showRouteDialog';
-export {
-  DIALOG_ROUTE_PREFIX,
-  dialogRouteName,
-  showRouteDialog,
-  useCloseRouteDialog,
-} from './showRouteDialog';
-export type { DialogPageContent, DialogPlacement } from './DialogPage';
-export { DialogPage } from './DialogPage';
-export type { DialogPageOptions } from './showDialogPage';
+export { showRouteDialog } from './showRouteDialog';
+export type { DialogPageContent, DialogPageOptions, DialogPlacement } from './showDialogPage';
 export { showDialogPage } from './showDialogPage';
 export type { TransparentWidgetProps } from './TransparentWidget';
 export { TransparentWidget } from './TransparentWidget';
+export type { AnswerDialogViewProps } from './AnswerDialogViews';
+export { ComfirmDialogView, TipsDialogView, ConfirmDialogView } from './AnswerDialogViews';
+export { ComfirmDialog, TipsDialog, ConfirmDialog } from './answerDialogSizes';
+export { showComfirmDialog, showTipsDialog, showConfirmDialog } from './answerDialogs';
+export { showAnswerPage, showAnswerDialog } from './showAnswerDialog';
+export type { DialogHandle } from './showLoadingDialog';
+export { showLoadingDialog } from './showLoadingDialog';
+export { WAITING_BACK_TOAST, WaitingDialog } from './WaitingDialog';
+export type { CommonDialogOptions } from './showCommonDialog';
+export { COMMON_DIALOG_ROUTE, showCommonDialog } from './showCommonDialog';

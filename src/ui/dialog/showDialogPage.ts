@@ -1,12 +1,14 @@
-import { createElement } from 'react';
+import type { NavigationContainer } from '@/platform/navigation';
 
-import type { NavigationContainer, PageArguments, PageBuilder } from '@/platform/navigation';
-import { getNavigationContainer } from '@/platform/navigation';
-import { Rql } from '@/base/bridges/rql';
+import { dialogRouteName } from './dialogRouteName';
+import type { OverlayContent } from './showOverlay';
+import { showOverlay } from './showOverlay';
 
-import type { DialogPageContent, DialogPageProps, DialogPlacement } from './DialogPage';
-import { DialogPage } from './DialogPage';
-import { dialogRouteName } from './showRouteDialog';
+/** What a dialog page draws: a node that closes itself (`useCloseOverlay`), or a function handed `answer`. */
+export type DialogPageContent = OverlayContent;
+
+/** Where the box sits: centred (a dialog) or along the bottom edge (a sheet). */
+export type DialogPlacement = 'center' | 'bottom';
 
 /** How a dialog page is shown and may be left besides its own buttons. */
 export interface DialogPageOptions {
@@ -19,23 +21,6 @@ export interface DialogPageOptions {
   readonly barrierColor?: string;
 }
 
-const PROPS_ARG = 'dialogPage';
-
-function propsOf(args: PageArguments): DialogPageProps | null {
-  const value = args[PROPS_ARG];
-  return typeof value === 'object' && value !== null && 'content' in value
-    ? (value as DialogPageProps)
-    : null;
-}
-
-const dialogPageBuilder: PageBuilder = {
-  opaque: false,
-  build: ({ arguments: args }) => {
-    const props = propsOf(args);
-    return props ? createElement(DialogPage, props) : null;
-  },
-};
-
 /**
  * Shows `content` as a modal dialog page over the current page of the container (not the root one)
  * and answers the value it is closed with: undefined for a tap outside or the back key.
@@ -43,15 +28,13 @@ const dialogPageBuilder: PageBuilder = {
 export function showDialogPage(
   name: string,
   content: DialogPageContent,
-  {
-    navigation = getNavigationContainer(),
-    placement = 'center',
-    barrierDismissible = true,
-    barrierColor,
-  }: DialogPageOptions = {},
+  { navigation, placement = 'center', barrierDismissible = true, barrierColor }: DialogPageOptions = {},
 ): Promise<unknown> {
-  const route = dialogRouteName(name);
-  if (!Rql.routes.has(route)) Rql.registerPage(route, dialogPageBuilder);
-  const props: DialogPageProps = { content, placement, barrierDismissible, barrierColor };
-  return navigation.push(route, { opaque: false, withContainer: false, arguments: { [PROPS_ARG]: props } });
+  return showOverlay(content, {
+    name: dialogRouteName(name),
+    placement: placement === 'bottom' ? 'sheet' : 'dialog',
+    barrierDismissible,
+    barrierColor,
+    navigation,
+  });
 }

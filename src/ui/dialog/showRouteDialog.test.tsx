@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { forgetRoutes, openStack } from '@/testing';
-import { dialogRouteName, showRouteDialog, useCloseRouteDialog } from './showRouteDialog';
+import { dialogRouteName } from './dialogRouteName';
+import { showRouteDialog } from './showRouteDialog';
+import { useCloseOverlay } from './useCloseOverlay';
 
 function Choice({ label, value }: { label: string; value?: unknown }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <button
       type="button"

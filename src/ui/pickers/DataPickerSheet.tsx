@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useCallback, useReducer, useState } from 'react';
 
-import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { designVw } from '@/base/screen';
+import { useCloseOverlay } from '@/ui/dialog';
 
-import { closePickerPage, stringAtIndex } from './closePickerPage';
 import type { DatePickerTheme } from './DatePickerTheme';
 import { PickerSheet, SheetButton } from './PickerSheet';
 import { pickerTextCss } from './pickerTextCss';
 import { PickerWheel } from './PickerWheel';
+import { stringAtIndex } from './stringAtIndex';
 import { useSheetLeave } from './useSheetLeave';
 
 const CANCEL_TEXT = '取消';
@@ -19,7 +19,6 @@ export interface DataPickerSheetProps {
   readonly items: readonly string[];
   readonly initialIndex: number;
   readonly theme: DatePickerTheme;
-  readonly onCancel: () => void;
   readonly onChanged: (text: string) => void;
   readonly onConfirm: (text: string) => void;
 }
@@ -29,22 +28,19 @@ export function DataPickerSheet({
   items,
   initialIndex,
   theme,
-  onCancel,
   onChanged,
   onConfirm,
 }: DataPickerSheetProps): ReactNode {
-  const navigation = useNavigation();
-  const { uniqueId } = usePageRoute();
+  const close = useCloseOverlay();
   const [selected, setSelected] = useState(initialIndex);
   const [rests, rested] = useReducer((count: number) => count + 1, 0);
   const closeStep = useCallback(
     (leave: (step: () => void) => void) => {
       leave(() => {
-        closePickerPage(navigation, uniqueId);
-        onCancel();
+        close();
       });
     },
-    [navigation, uniqueId, onCancel],
+    [close],
   );
   const { leaving, leave } = useSheetLeave(closeStep);
 

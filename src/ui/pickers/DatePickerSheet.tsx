@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useReducer } from 'react';
 
 import { designVw } from '@/base/screen';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import type { DatePickerModel } from './DatePickerModel';
 import type { DatePickerTheme } from './DatePickerTheme';
@@ -11,6 +11,9 @@ import { PickerSheet, SheetButton } from './PickerSheet';
 import { pickerTextCss } from './pickerTextCss';
 import { PickerWheel } from './PickerWheel';
 import { useSheetLeave } from './useSheetLeave';
+
+/** The date picker's answer for its cancel button (the back key and the barrier answer none). */
+export const DATE_PICKER_CANCEL = 'cancel';
 
 type Wheel = 'left' | 'middle' | 'right';
 
@@ -29,20 +32,12 @@ function rowsOf(read: (index: number) => string | null): string[] {
 export interface DatePickerSheetProps {
   readonly model: DatePickerModel;
   readonly theme: DatePickerTheme;
-  readonly onCancel: () => void;
   readonly onChanged: (date: Date) => void;
-  readonly onConfirm: (date: Date) => void;
 }
 
 /** The sheet of the year, month and day wheels with cancel and confirm above them. */
-export function DatePickerSheet({
-  model,
-  theme,
-  onCancel,
-  onChanged,
-  onConfirm,
-}: DatePickerSheetProps): ReactNode {
-  const close = useCloseRouteDialog();
+export function DatePickerSheet({ model, theme, onChanged }: DatePickerSheetProps): ReactNode {
+  const close = useCloseOverlay();
   // The wheels only move the model while they turn; each rest redraws them at its (clamped) rows.
   const [rests, rested] = useReducer((count: number) => count + 1, 0);
   const back = useCallback(
@@ -123,8 +118,7 @@ export function DatePickerSheet({
           testId="date-picker-cancel"
           onPress={() => {
             leave(() => {
-              close();
-              onCancel();
+              close(DATE_PICKER_CANCEL);
             });
           }}
         >
@@ -135,9 +129,7 @@ export function DatePickerSheet({
           testId="date-picker-done"
           onPress={() => {
             leave(() => {
-              const date = model.finalTime();
-              close(date);
-              onConfirm(date);
+              close(model.finalTime());
             });
           }}
         >

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
+import { setNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { DIALOG_ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import { openStack } from '@/testing';
 
-import { closePickerPage } from './closePickerPage';
+import type { DataPickerShown } from './DataPicker';
 import { DataPicker } from './DataPicker';
 import type { DatePickerTheme } from './DatePickerTheme';
 import { showDatePicker } from './showDatePicker';
@@ -54,23 +55,16 @@ function openDatePicker(current: Date, max: Date, min: Date) {
   const calls = { cancel: 0, changed: [] as Date[], confirm: [] as Date[], poppedFirst: [] as boolean[] };
   let result: Date | null | undefined;
   act(() => {
-    void showDatePicker(
-      navigation,
-      current,
-      max,
-      min,
-      () => {
-        calls.cancel += 1;
+    void showDatePicker(navigation, current, max, min, THEME, (date) => calls.changed.push(date)).then(
+      (answer) => {
+        if (answer === 'cancel') calls.cancel += 1;
+        if (answer instanceof Date) {
+          calls.poppedFirst.push(!names().includes(DIALOG_ROUTES.datePicker));
+          calls.confirm.push(answer);
+        }
+        result = answer instanceof Date ? answer : null;
       },
-      (date) => calls.changed.push(date),
-      (date) => {
-        calls.poppedFirst.push(!names().includes(DIALOG_ROUTES.datePicker));
-        calls.confirm.push(date);
-      },
-      THEME,
-    ).then((date) => {
-      result = date;
-    });
+    );
   });
   return { navigation, names, calls, result: () => result };
 }
@@ -146,27 +140,23 @@ describe('showDatePicker', () => {
 function openDataPicker(initialIndex: number) {
   const { navigation, names } = openStack({ first: 'profile', strict: true });
   const calls = { cancel: 0, changed: [] as string[], confirm: [] as string[] };
+  let sheet: DataPickerShown | null = null;
   let settled = false;
   act(() => {
-    void DataPicker.showDataPicker(
-      navigation,
-      ['男', '女'],
-      () => {
-        calls.cancel += 1;
-      },
-      (text) => calls.changed.push(text),
-      (text) => calls.confirm.push(text),
-      initialIndex,
-      THEME,
-    ).then(() => {
+    sheet = DataPicker.showDataPicker(navigation, ['男', '女'], initialIndex, THEME, (text) =>
+      calls.changed.push(text),
+    );
+    void sheet.then((text) => {
+      if (text === null) calls.cancel += 1;
+      else calls.confirm.push(text);
       settled = true;
     });
   });
-  return { navigation, names, calls, settled: () => settled };
+  return { navigation, names, calls, settled: () => settled, sheet: () => sheet! };
 }
 
 describe('DataPicker.showDataPicker', () => {
-  it('opens on the initial row, and confirm hands its text and leaves the sheet up', async () => {
+  it('opens on the initial row; confirm answers its text once and leaves the sheet up until the caller closes it', async () => {
     const picker = openDataPicker(1);
     expect(selectedText('data-picker-wheel')).toBe('女');
     expect(screen.getByTestId('data-picker-wheel').scrollTop).toBe(ROW);
@@ -175,11 +165,14 @@ describe('DataPicker.showDataPicker', () => {
     await wait(300);
     expect(picker.calls.confirm).toEqual(['女']);
     expect(picker.names()).toEqual(['profile', DIALOG_ROUTES.dataPicker]);
+    expect(picker.settled()).toBe(true);
+    fireEvent.click(screen.getByText('确定'));
     act(() => {
-      picker.navigation.pop(true);
+      picker.sheet().close(true);
     });
     await wait(0);
-    expect(picker.settled()).toBe(true);
+    expect(picker.names()).toEqual(['profile']);
+    expect(picker.calls.confirm).toEqual(['女']);
     expect(picker.calls.cancel).toBe(0);
   });
 
@@ -188,6 +181,7 @@ describe('DataPicker.showDataPicker', () => {
     await turn('data-picker-wheel', 0);
     expect(picker.calls.changed).toEqual(['男']);
     fireEvent.click(screen.getByText('确定'));
+    await wait(0);
     expect(picker.calls.confirm).toEqual(['男']);
   });
 
@@ -212,24 +206,5 @@ describe('DataPicker.showDataPicker', () => {
     expect(picker.calls.cancel).toBe(1);
     expect(picker.calls.confirm).toEqual([]);
     expect(picker.settled()).toBe(true);
-  });
-});
-
-describe('closePickerPage', () => {
-  it('closes the native container of a sheet that is its only page with an empty map, else pops it', async () => {
-    const navigation = new NavigationContainer();
-    navigation.setRouteFactory((name) => ({ build: () => <p>{name}</p> }));
-    void navigation.push('root', { withContainer: true });
-    const alone = navigation.push('sheet', { withContainer: true });
-    await wait(0);
-    closePickerPage(navigation, navigation.topPage?.uniqueId ?? '');
-    await expect(alone).resolves.toEqual({});
-
-    void navigation.push('caller', { withContainer: true });
-    const above = navigation.push('sheet');
-    await wait(0);
-    closePickerPage(navigation, navigation.topPage?.uniqueId ?? '');
-    await expect(above).resolves.toBeUndefined();
-    expect(navigation.topPage?.name).toBe('caller');
   });
 });

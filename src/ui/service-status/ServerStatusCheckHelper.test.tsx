@@ -6,6 +6,7 @@ import { APP_EXIT_CHANNEL } from '@/platform/host-channels';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
+import { showCommonDialog } from '@/ui/dialog';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
 
@@ -17,7 +18,6 @@ import { ServerForbiddenDialogResponse } from './ServerForbiddenDialogResponse';
 import { ServerStatusCheckHelper } from './ServerStatusCheckHelper';
 import { buttonCopyOf, windowTimeLine } from './serviceStatusTexts';
 import { ServiceUnableDialog } from './ServiceUnableDialog';
-import { showCommonDialog } from './showCommonDialog';
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 const withResult = (result: Record<string, unknown>) =>

@@ -4,6 +4,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { NavigationContainer } from '@/platform/navigation';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost, toLogText } from '@/base/log';
+import { showCommonDialog } from '@/ui/dialog';
 
 import { HomePopUITask } from './HomePopUITask';
 import { ForbiddenType } from './ServerForbiddenDialogResponse';
@@ -14,7 +15,6 @@ import type {
 import { fetchServerForbiddenDetail } from './serviceStatusRequest';
 import { isInsideWindow } from './serviceStatusTexts';
 import { ServiceUnableDialog } from './ServiceUnableDialog';
-import { showCommonDialog } from './showCommonDialog';
 
 const TAG = 'CheckServerUpdateStatus';
 

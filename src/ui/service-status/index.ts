@@ -18,6 +18,4 @@ export {
 } from './serviceStatusTexts';
 export type { ServiceUnableDialogProps } from './ServiceUnableDialog';
 export { ServiceUnableDialog } from './ServiceUnableDialog';
-export { closeDialogPage, useBlockBackKey, useCloseDialog } from './dialogPageHooks';
-export type { CommonDialogOptions } from './showCommonDialog';
-export { COMMON_DIALOG_ROUTE, showCommonDialog } from './showCommonDialog';
+export { useBlockBackKey } from './dialogPageHooks';

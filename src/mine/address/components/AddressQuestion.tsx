@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import './AddressQuestion.css';
 
@@ -22,7 +22,7 @@ export function AddressQuestion<T>({
   content?: string;
   buttons: readonly QuestionButton<T>[];
 }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="address-question__title">{title}</span>}

@@ -46,7 +46,7 @@ export function EditAddressPage({ addressInfo }: EditAddressPageProps): ReactNod
           clientId: () => BaseConfig.getInstance().getUserCenterClientId(),
           location: LocationViewModel.instance,
           showRegionPicker: (picker) => {
-            CityPickerPage.show(picker, { titleName: '请选择所在地区' });
+            void CityPickerPage.show(picker, { titleName: '请选择所在地区' });
           },
           askLeave: () =>
             askAddressQuestion(navigation, 'address_leave', '是否保存本次修改的信息', [

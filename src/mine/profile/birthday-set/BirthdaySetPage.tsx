@@ -5,8 +5,8 @@ import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { DATE_PICKER_CANCEL, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { TitleBar } from '@/ui/title-bar';
-import { DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 
 import { BirthdaySetState } from './BirthdaySetState';
@@ -37,7 +37,10 @@ export function BirthdaySetPage({ birthday }: BirthdaySetPageProps): ReactNode {
       updateUserInfo: (record) => tokens.updateUserInfo(record),
       isOnline: () => ConnectivityService.getInstance().isConnected(),
       showPicker: (start, min, max, onConfirm, onCancel) => {
-        void showDatePicker(navigation, start, max, min, onCancel, () => undefined, onConfirm, PICKER_THEME);
+        void showDatePicker(navigation, start, max, min, PICKER_THEME).then((answer) => {
+          if (answer instanceof Date) onConfirm(answer);
+          else if (answer === DATE_PICKER_CANCEL) onCancel();
+        });
       },
       close: (result) => {
         closeAccountPage(navigation, route.uniqueId, result);

@@ -10,6 +10,7 @@ import { EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
+import type { DataPickerShown } from '@/ui/pickers';
 import { TitleBar } from '@/ui/title-bar';
 import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
@@ -58,6 +59,7 @@ export function PersonInfoPage(): ReactNode {
   const route = usePageRoute();
   const state = usePageState(() => {
     const tokens = DOVTokenService.instance();
+    let genderPicker: DataPickerShown | null = null;
     const created: PersonInfoState = new PersonInfoState({
       readUserInfo: () => tokens.readUserInfo(),
       updateUserInfo: (record) => tokens.updateUserInfo(record),
@@ -72,29 +74,22 @@ export function PersonInfoPage(): ReactNode {
       openRow: (row, initValue) =>
         navigation.push(ROW_ROUTES[row], { arguments: row === 'address' ? {} : { initValue } }),
       showGenderPicker: (initialIndex, onConfirm) => {
-        void DataPicker.showDataPicker(
-          navigation,
-          ['男', '女'],
-          () => undefined,
-          () => undefined,
-          onConfirm,
-          initialIndex,
-          { ...DEFAULT_PICKER_THEME, title: '设置性别' },
-        );
+        genderPicker = DataPicker.showDataPicker(navigation, ['男', '女'], initialIndex, {
+          ...DEFAULT_PICKER_THEME,
+          title: '设置性别',
+        });
+        void genderPicker.then((choice) => {
+          if (choice !== null) onConfirm(choice);
+        });
       },
       closeGenderPicker: (result) => {
-        if (navigation.topPage?.uniqueId !== route.uniqueId) navigation.pop(result);
+        genderPicker?.close(result);
       },
       showDatePicker: (start, min, max, onConfirm) => {
-        void showDatePicker(
-          navigation,
-          start,
-          max,
-          min,
-          () => undefined,
-          () => undefined,
-          onConfirm,
-          { ...DEFAULT_PICKER_THEME, title: '选择生日' },
+        void showDatePicker(navigation, start, max, min, { ...DEFAULT_PICKER_THEME, title: '选择生日' }).then(
+          (answer) => {
+            if (answer instanceof Date) onConfirm(answer);
+          },
         );
       },
       now: () => new Date(),

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 import type { LogoutAnswers } from '../SettingState';
 
 /** "温馨提示" / "确定要退出当前账号吗?" with "取消" and "确定". */
 export function LogoutDialog({ answers }: { answers: LogoutAnswers }): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="mine-setting-dialog__title">温馨提示</span>}

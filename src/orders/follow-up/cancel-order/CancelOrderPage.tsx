@@ -8,7 +8,7 @@ import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { isMobileNumber } from '@/base/text-rules';
-import { WaitingDialog } from '@/ui/waiting-dialog';
+import { WaitingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { useCloseOverlay, useOverlay } from '@/ui/dialog';
 
 import './ConfirmPhoneWidget.css';
 
@@ -41,23 +41,22 @@ export function ConfirmPhoneWidget({ phone, onClose }: ConfirmPhoneWidgetProps):
 }
 
 /** The sheet page: the widget at the bottom over a dimmed barrier. */
-export function ConfirmPhoneSheet(): ReactNode {
-  const navigation = useNavigation();
-  const { arguments: args } = usePageRoute();
-  const phone = typeof args.phone === 'string' ? args.phone : '';
+export function ConfirmPhoneSheet({ phone }: { phone: string }): ReactNode {
+  const close = useCloseOverlay();
+  const { barrierTap } = useOverlay();
   return (
     <div
       className="confirm-phone-sheet"
       data-testid="confirm-phone-sheet"
       onClick={(event) => {
         // The barrier closes the sheet without a result, which reads as "no".
-        if (event.target === event.currentTarget) navigation.pop();
+        if (event.target === event.currentTarget) barrierTap();
       }}
     >
       <ConfirmPhoneWidget
         phone={phone}
         onClose={(confirmed) => {
-          navigation.pop(confirmed);
+          close(confirmed);
         }}
       />
     </div>

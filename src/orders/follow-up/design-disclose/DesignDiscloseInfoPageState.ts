@@ -1,6 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
-import type { DialogHandle } from '@/ui/owned-dialog';
+import type { DialogHandle } from '@/ui/dialog';
 import type { PlanConfirmResponse } from '../../models';
 
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';

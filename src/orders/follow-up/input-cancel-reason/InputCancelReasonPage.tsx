@@ -6,7 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
-import { WaitingDialog } from '@/ui/waiting-dialog';
+import { WaitingDialog } from '@/ui/dialog';
 
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { FollowUpApi } from '../api';

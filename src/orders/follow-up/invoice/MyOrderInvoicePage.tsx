@@ -54,7 +54,7 @@ async function familyRegion(): Promise<InvoiceRegion> {
     isRegionComplete: () => family.isRegionComplete(),
     openPicker: async () => {
       await family.ensureProvinces();
-      CityPickerPage.show(family.cityViewModel);
+      void CityPickerPage.show(family.cityViewModel);
     },
   };
 }

@@ -4,10 +4,10 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { designVw, useKeyboardInset } from '@/base/screen';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 import { TapGuard } from '@/ui/tap-guard';
-import type { DialogHandle } from '@/ui/owned-dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import type { DialogHandle } from '@/ui/dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 
 import closeIcon from '../../assets/icon_close.svg';
 import type { RejectPlanResponse } from '../../models';
@@ -42,7 +42,7 @@ export function RejectPlanWidget({
   reject,
 }: RejectPlanWidgetProps): ReactNode {
   const navigation = useNavigation();
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   const keyboard = useKeyboardInset();
   const [reason, setReason] = useState('');
   const loading = useRef<DialogHandle | null>(null);

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
-import { useCloseRouteDialog } from '@/ui/dialog';
-import type { DialogHandle } from '@/ui/owned-dialog';
-import { showLoadingDialog } from '@/ui/owned-dialog';
+import { useCloseOverlay } from '@/ui/dialog';
+import type { DialogHandle } from '@/ui/dialog';
+import { showLoadingDialog } from '@/ui/dialog';
 
 import selectedIcon from '../../assets/icon_selected.svg';
 import uncheckedIcon from '../../assets/icon_unchecked.svg';
@@ -45,7 +45,7 @@ export function SelectCouponWidget({
   sceneCode,
 }: SelectCouponWidgetProps): ReactNode {
   const navigation = useNavigation();
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   const loading = useRef<DialogHandle | null>(null);
   const [, redraw] = useState(0);
   const coupons = shownCoupons(controller, type, id);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { logInfoToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { showToast } from '@/base/bridges/toast';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 import { useFilteredInput } from '@/ui/filtered-input';
 import { idCardTextInput } from '@/ui/id-card-input';
 
@@ -22,7 +22,7 @@ function hideTextInput(): void {
  * the cleaned `PersonalInfoData`, false for "取消", nothing for the back key. Sends nothing itself.
  */
 export function SetPersonalInfoDialog(): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   const [consent, setConsent] = useState(false);
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');

@@ -280,13 +280,8 @@ describe('drawings', () => {
         expect(navigation.topPage?.name).toBe(ORDER_IMAGE_ROUTES.images);
       }, 5000);
     });
-    expect(navigation.topPage?.arguments).toMatchObject({
-      index: 1,
-      images: [
-        { name: 'r1.png', fileUrl: 'https://img/r1.png', kind: 0 },
-        { name: 'r2.png', fileUrl: 'https://img/r2.png', kind: 0 },
-      ],
-    });
+    // The gallery opens on the tapped drawing, of the group's two.
+    expect((await screen.findByTestId('show-images-counter')).textContent).toBe('2 / 2');
   });
 
   it('a rejected plan without files shows the notice only; nothing at all without both', () => {

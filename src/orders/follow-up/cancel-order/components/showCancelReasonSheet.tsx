@@ -1,5 +1,5 @@
 import type { NavigationContainer } from '@/platform/navigation';
-import { pushPickerSheet } from '@/ui/pickers';
+import { showOverlay } from '@/ui/dialog';
 
 import { CancelReasonPickerSheet } from './CancelReasonPickerSheet';
 
@@ -11,8 +11,13 @@ export async function showCancelReasonSheet(
   reasons: readonly string[],
   selectedIndex: number,
 ): Promise<number | undefined> {
-  const result = await pushPickerSheet(navigation, SHEET_ROUTE, () => (
-    <CancelReasonPickerSheet reasons={reasons} selectedIndex={selectedIndex} />
-  ));
+  const result = await showOverlay(
+    <CancelReasonPickerSheet reasons={reasons} selectedIndex={selectedIndex} />,
+    {
+      name: SHEET_ROUTE,
+      placement: 'page',
+      navigation,
+    },
+  );
   return typeof result === 'number' ? result : undefined;
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { useCloseRouteDialog } from '@/ui/dialog';
+import { useCloseOverlay } from '@/ui/dialog';
 
 /** "是否放弃开具发票": "放弃" answers true, "再想想" false. */
 export function AbandonInvoiceDialog(): ReactNode {
-  const close = useCloseRouteDialog();
+  const close = useCloseOverlay();
   return (
     <DOVCupertinoAlertDialog
       title={<span className="invoice-page__dialog-title">是否放弃开具发票</span>}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
-import type { DialogPageOptions } from '@/ui/dialog';
-import { showDialogPage } from '@/ui/dialog';
+
+import type { DialogPageOptions } from './showDialogPage';
+import { showDialogPage } from './showDialogPage';
 
 /**
  * Shows `content` over the current page of the container and answers the value it closes with when

@@ -1,10 +1,13 @@
 import type { NavigationContainer } from '@/platform/navigation';
 
-/** Removes a page once it is the top page (at once when it is), so no page above it is closed. */
-export function removeWhenOnTop(navigation: NavigationContainer, uniqueId: string): void {
+/**
+ * Pops a page with `result` once it is the top page (at once when it is), so no page above it is
+ * closed; nothing when it has gone.
+ */
+export function removeWhenOnTop(navigation: NavigationContainer, uniqueId: string, result?: unknown): void {
   if (!navigation.findPage(uniqueId)) return;
   if (navigation.topPage?.uniqueId === uniqueId) {
-    navigation.pop();
+    navigation.pop(result);
     return;
   }
   const stop = navigation.subscribe(() => {
@@ -12,7 +15,7 @@ export function removeWhenOnTop(navigation: NavigationContainer, uniqueId: strin
       stop();
     } else if (navigation.topPage?.uniqueId === uniqueId) {
       stop();
-      navigation.pop();
+      navigation.pop(result);
     }
   });
 }

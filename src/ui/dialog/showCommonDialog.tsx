@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 
-import type { NavigationContainer, PageBuilder } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
 import { DIALOG_ROUTES } from '@/base/routes';
-import { Rql } from '@/base/bridges/rql';
 import { logError } from '@/base/log';
 
 import { CommonDialogPage } from './CommonDialogPage';
-import './CommonDialog.css';
+import { showOverlay } from './showOverlay';
 
-/** The name prefix of common dialog pages; each dialog gets a name of its own. */
-export const COMMON_DIALOG_ROUTE = DIALOG_ROUTES.commonPrefix;
-
-let shown = 0;
+/** The route of common dialog pages. */
+export const COMMON_DIALOG_ROUTE = DIALOG_ROUTES.common;
 
 /** How a common dialog may be left. */
 export interface CommonDialogOptions {
@@ -29,14 +26,12 @@ export function showCommonDialog(
   view: ReactNode,
   { barrierDismissible = true }: CommonDialogOptions = {},
 ): void {
-  shown += 1;
-  const name = `${COMMON_DIALOG_ROUTE}${shown}`;
-  const builder: PageBuilder = {
-    opaque: false,
-    build: () => <CommonDialogPage view={view} barrierDismissible={barrierDismissible} />,
-  };
-  Rql.registerPage(name, builder);
-  context.push(name, { opaque: false, withContainer: false }).catch((error: unknown) => {
+  showOverlay(<CommonDialogPage view={view} />, {
+    name: COMMON_DIALOG_ROUTE,
+    placement: 'page',
+    barrierDismissible,
+    navigation: context,
+  }).catch((error: unknown) => {
     logError('showCommonDialog', error);
   });
 }

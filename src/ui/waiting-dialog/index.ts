@@ -1,1 +1,0 @@
-export { WAITING_BACK_TOAST, WaitingDialog } from './WaitingDialog';
