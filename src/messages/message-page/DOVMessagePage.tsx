@@ -8,6 +8,7 @@ import { BlurCardWidget } from '@/ui/blur-card';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { LoadStateView } from '@/ui/load-state';
+import { WindowedList } from '@/ui/masonry';
 import { EmptyContentWidget } from '@/ui/placeholder';
 
 import background from '../assets/images/image_message_bg.svg';
@@ -30,6 +31,9 @@ import { OpenNotificationView } from './components/OpenNotificationView';
 import { createSlideCloser, SlideCloserContext } from './components/slideCloser';
 
 import './DOVMessagePage.css';
+
+/** A message row's height, design units (its stylesheet's). */
+const MESSAGE_ROW_HEIGHT = 84;
 
 /** White at an opacity, as ARGB. */
 const white = (opacity: number) => ((Math.round(opacity * 255) << 24) | 0xffffff) >>> 0;
@@ -160,14 +164,24 @@ export function DOVMessagePage({
                 )}
                 {hasContent && (
                   <Sliver kind="message-rows" className="dov-message-page__rows">
-                    {model.bodyList.map((row) => (
-                      <MessageItem
-                        key={`${row.messageType ?? ''}:${row.pushMessage?.belong ?? ''}`}
-                        message={row}
-                        isEditMode={model.isEditMode}
-                        onAction={(message, code) => void actions.onRowAction(message, code)}
-                      />
-                    ))}
+                    <WindowedList
+                      count={model.bodyList.length}
+                      keyOf={(index) => {
+                        const row = model.bodyList[index];
+                        return `${row?.messageType ?? ''}:${row?.pushMessage?.belong ?? ''}`;
+                      }}
+                      estimatedHeight={designPx(MESSAGE_ROW_HEIGHT)}
+                      renderRow={(index) => {
+                        const row = model.bodyList[index];
+                        return row ? (
+                          <MessageItem
+                            message={row}
+                            isEditMode={model.isEditMode}
+                            onAction={(message, code) => void actions.onRowAction(message, code)}
+                          />
+                        ) : null;
+                      }}
+                    />
                   </Sliver>
                 )}
                 <div className="dov-message-page__bottom-space" />
