@@ -8,7 +8,7 @@ import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import type { DOVDiscoverTypeModel } from '../api/models';
-import { DOVDiscoverContentCell } from '../cell/DOVDiscoverContentCell';
+import { DiscoverContentList } from '../cell/DiscoverContentList';
 import { ModelState } from '../shared/BaseModel';
 import { RecommendCategoryList, SecondaryTabBar } from '../tabs/TabViews';
 import { isHorizontalDrag } from './feedGestures';
@@ -133,14 +133,11 @@ export function RecommendContentWidget({
             )}
             <Sliver>
               {contents.length > 0 ? (
-                contents.map((content, i) => (
-                  <DOVDiscoverContentCell
-                    key={content.contentId ?? String(i)}
-                    content={content}
-                    index={i}
-                    {...state.cellActions(content, i)}
-                  />
-                ))
+                <DiscoverContentList
+                  contents={contents}
+                  cellActions={(content, i) => state.cellActions(content, i)}
+                  data-testid="recommend-cells"
+                />
               ) : recommend.state === ModelState.noMoreData ? (
                 <div className="recommend-content__empty">
                   <LoadStateView status="empty" />
