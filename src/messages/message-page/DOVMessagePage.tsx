@@ -8,7 +8,6 @@ import { BlurCardWidget } from '@/ui/blur-card';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { LoadStateView } from '@/ui/load-state';
-import { WindowedList } from '@/ui/masonry';
 import { EmptyContentWidget } from '@/ui/placeholder';
 
 import background from '../assets/images/image_message_bg.svg';
@@ -24,16 +23,13 @@ import { headerCardHeight, headerFrost } from './components/headerCard';
 import { MessageAppbarView } from './components/MessageAppbarView';
 import { MessageEditView } from './components/MessageEditView';
 import { MessageHornItem } from './components/MessageHornItem';
-import { MessageItem } from './components/MessageItem';
+import { MessageRowList } from './components/MessageRowList';
 import { MessagePinnedView } from './components/MessagePinnedView';
 import { MessageSkeletonView } from './components/MessageSkeletonView';
 import { OpenNotificationView } from './components/OpenNotificationView';
 import { createSlideCloser, SlideCloserContext } from './components/slideCloser';
 
 import './DOVMessagePage.css';
-
-/** A message row's height, design units (its stylesheet's). */
-const MESSAGE_ROW_HEIGHT = 84;
 
 /** White at an opacity, as ARGB. */
 const white = (opacity: number) => ((Math.round(opacity * 255) << 24) | 0xffffff) >>> 0;
@@ -164,23 +160,10 @@ export function DOVMessagePage({
                 )}
                 {hasContent && (
                   <Sliver kind="message-rows" className="dov-message-page__rows">
-                    <WindowedList
-                      count={model.bodyList.length}
-                      keyOf={(index) => {
-                        const row = model.bodyList[index];
-                        return `${row?.messageType ?? ''}:${row?.pushMessage?.belong ?? ''}`;
-                      }}
-                      estimatedHeight={designPx(MESSAGE_ROW_HEIGHT)}
-                      renderRow={(index) => {
-                        const row = model.bodyList[index];
-                        return row ? (
-                          <MessageItem
-                            message={row}
-                            isEditMode={model.isEditMode}
-                            onAction={(message, code) => void actions.onRowAction(message, code)}
-                          />
-                        ) : null;
-                      }}
+                    <MessageRowList
+                      rows={model.bodyList}
+                      isEditMode={model.isEditMode}
+                      onAction={(message, code) => void actions.onRowAction(message, code)}
                     />
                   </Sliver>
                 )}
