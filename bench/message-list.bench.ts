@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { browserBench } from './support/browserBench';
+import { browserBench, paintedListCases } from './support/browserBench';
+import type { PaintedList } from './support/browserBench';
 import type { AmountBenchCase } from './types';
 
 // In Chromium, the message tab's rows as the page draws them (MessageRowList, the sandbox's rows over
@@ -56,27 +57,10 @@ const bench = browserBench({
   },
 });
 
-interface Painted {
-  ms: number;
-  nodes: number;
-}
-const paint = (count: number) => bench.call<Painted>('paint', count);
+const paint = (count: number) => bench.call<PaintedList>('paint', count);
 
 export const cases: readonly AmountBenchCase[] = [
-  {
-    name: `message list as the page draws it, ${LONG_LIST} rows vs ${SHORT_LIST}: render to painted`,
-    unit: 'ms',
-    rounds: 9,
-    baseline: async () => (await paint(SHORT_LIST)).ms,
-    subject: async () => (await paint(LONG_LIST)).ms,
-  },
-  {
-    name: `message list as the page draws it, ${LONG_LIST} rows vs ${SHORT_LIST}: elements in the DOM`,
-    unit: 'elements',
-    rounds: 1,
-    baseline: async () => (await paint(SHORT_LIST)).nodes,
-    subject: async () => (await paint(LONG_LIST)).nodes,
-  },
+  ...paintedListCases('message list as the page draws it', 'rows', LONG_LIST, SHORT_LIST, paint),
 ];
 
 export function dispose(): void {

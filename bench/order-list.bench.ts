@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { browserBench, flingFramesCode, LongFrameTally } from './support/browserBench';
-import type { FrameCount } from './support/browserBench';
+import { browserBench, flingFramesCode, LongFrameTally, paintedListCases } from './support/browserBench';
+import type { FrameCount, PaintedList } from './support/browserBench';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 120 order cards (the sandbox's orders over and over) in a natively scrolling list,
@@ -33,16 +33,21 @@ let root = null;
 let scroller = null;
 let heights = [];
 
-async function mount(kind) {
+/** A fresh scrolling list with a root of its own, and \`count\` of the sandbox's orders over and over. */
+async function freshList(count) {
   root?.unmount();
   const source = MySentOrderListResponse.fromJson({ data: { result: await (await fetch('/__bench/orders')).json() } }).orders;
-  const orders = Array.from({ length: ${CARDS} }, (_, n) => source[n % source.length]);
   const host = document.getElementById('root');
   host.innerHTML = '';
   scroller = document.createElement('div');
   scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f7f7f7';
   host.appendChild(scroller);
   root = createRoot(scroller);
+  return Array.from({ length: count }, (_, n) => source[n % source.length]);
+}
+
+async function mount(kind) {
+  const orders = await freshList(${CARDS});
   const child = kind === 'cards'
     ? createElement('div', { style: { paddingTop: '10px' } }, orders.map((order, n) => createElement(OrderCard, { key: n, order, ...actions })))
     : createElement('div', { style: { paddingTop: '10px' } }, heights.map((height, n) => createElement('div', {
@@ -55,15 +60,7 @@ async function mount(kind) {
 }
 
 async function paint(count) {
-  root?.unmount();
-  const source = MySentOrderListResponse.fromJson({ data: { result: await (await fetch('/__bench/orders')).json() } }).orders;
-  const orders = Array.from({ length: count }, (_, n) => source[n % source.length]);
-  const host = document.getElementById('root');
-  host.innerHTML = '';
-  scroller = document.createElement('div');
-  scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f7f7f7';
-  host.appendChild(scroller);
-  root = createRoot(scroller);
+  const orders = await freshList(count);
   await frame();
   const started = performance.now();
   flushSync(() => root.render(createElement(OrderCardList, { orders, ...actions })));
@@ -103,11 +100,7 @@ async function fling(side: Side): Promise<void> {
   tally.add(side, await bench.call<FrameCount>('fling', side));
 }
 
-interface Painted {
-  ms: number;
-  nodes: number;
-}
-const paint = (count: number) => bench.call<Painted>('paint', count);
+const paint = (count: number) => bench.call<PaintedList>('paint', count);
 
 export const cases: readonly (BenchCase | AmountBenchCase)[] = [
   {
@@ -115,20 +108,7 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
     baseline: () => fling('plain'),
     subject: () => fling('cards'),
   },
-  {
-    name: `order list as the page draws it, ${LONG_LIST} cards vs ${SHORT_LIST}: render to painted`,
-    unit: 'ms',
-    rounds: 9,
-    baseline: async () => (await paint(SHORT_LIST)).ms,
-    subject: async () => (await paint(LONG_LIST)).ms,
-  },
-  {
-    name: `order list as the page draws it, ${LONG_LIST} cards vs ${SHORT_LIST}: elements in the DOM`,
-    unit: 'elements',
-    rounds: 1,
-    baseline: async () => (await paint(SHORT_LIST)).nodes,
-    subject: async () => (await paint(LONG_LIST)).nodes,
-  },
+  ...paintedListCases('order list as the page draws it', 'cards', LONG_LIST, SHORT_LIST, paint),
 ];
 
 export function dispose(): void {
