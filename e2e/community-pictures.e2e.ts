@@ -16,7 +16,7 @@ const countBy = (paths: readonly string[]) => {
 };
 
 describe('the community page pictures', () => {
-  it('asks for every picture once, as the page and as the server count', async () => {
+  it('asks for every picture once, as the page and as the server count, cells scrolled away and back too', async () => {
     const asked: string[] = [];
     session.page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -29,6 +29,23 @@ describe('the community page pictures', () => {
       .toBeGreaterThan(10);
     // Cells and fades settle; a second request for a picture would have come by now.
     await session.page.waitForTimeout(1500);
+
+    // Cells scrolled out of the DOM and back draw their pictures from the browser's cache.
+    const scroller = home().getByTestId('recommend-tab').getByTestId('easy-refresh-scroller');
+    for (const top of [1500, 3000, 0]) {
+      // Scrolled, then two frames: the window has moved and the cells it brought have drawn.
+      await scroller.evaluate(
+        (element, to) =>
+          new Promise((done) => {
+            element.scrollTop = to;
+            requestAnimationFrame(() => requestAnimationFrame(done));
+          }),
+        top,
+      );
+    }
+    await expect
+      .poll(() => home().locator('[data-picture="done"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(5);
 
     const served = (await session.sandbox.requests())
       .map(({ path }) => path)

@@ -98,6 +98,45 @@ describe('the home feeds from the sandbox', () => {
     await screenshot('home-feed-video.png');
   });
 
+  it('asks for every picture once, as the page and as the server count, cards paged and scrolled back', async () => {
+    const asked: string[] = [];
+    session.page.on('request', (request) => {
+      const { pathname, protocol } = new URL(request.url());
+      // The app's own icons come from its build, which the sandbox's log leaves out.
+      if (
+        request.resourceType() === 'image' &&
+        protocol.startsWith('http') &&
+        !pathname.startsWith('/assets/')
+      )
+        asked.push(pathname);
+    });
+    await openDemo();
+    await byId('home-category-page-0').getByTestId('feed-card-0').waitFor();
+    await scrollToEnd(0);
+    await byId('home-category-page-0').evaluate(
+      (element) =>
+        new Promise((done) => {
+          element.scrollTop = 0;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
+    await byId('home-category-page-0').getByTestId('feed-card-0').waitFor();
+
+    const once = (paths: readonly string[]) => {
+      const counts = new Map<string, number>();
+      for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+      return [...counts].filter(([, n]) => n > 1);
+    };
+    const wanted = new Set(asked);
+    const served = (await session.sandbox.requests())
+      .map(({ path }) => path)
+      .filter((path) => wanted.has(path));
+    expect(wanted.size).toBeGreaterThan(5);
+    expect(once(asked)).toEqual([]);
+    expect(once(served)).toEqual([]);
+    expect(new Set(served)).toEqual(wanted);
+  });
+
   it('tabs keep their feeds and scroll offsets; the empty tab shows its empty view', async () => {
     await openDemo();
     const first = byId('home-category-page-0');

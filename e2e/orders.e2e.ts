@@ -15,6 +15,8 @@ const LIST_PATH = '/order/api/contract/third/getBusinessOpportunityPage';
 
 const list = () => session.sim.app.locator(routeSelector(ORDER_LIST));
 const cards = () => list().getByTestId('order-card');
+/** The orders the list holds; only those near the screen are drawn. */
+const held = async () => Number(await list().getByTestId('order-cards').getAttribute('data-count'));
 
 async function openList(userId: string | null): Promise<void> {
   await session.sim.waitForLanding();
@@ -33,7 +35,7 @@ describe('the order list', () => {
   it('shows the first six orders, then loads pages to the end of the list', async () => {
     await openList('100001');
     await cards().first().waitFor();
-    await expect(cards().count()).resolves.toBe(6);
+    await expect(held()).resolves.toBe(6);
     await expect(list().locator('h1').textContent()).resolves.toBe('装修管理');
     mkdirSync(SCREENSHOTS, { recursive: true });
     writeFileSync(
@@ -48,7 +50,9 @@ describe('the order list', () => {
       await session.page.waitForTimeout(400);
     }
     await list().locator('[data-status="noMore"]').waitFor();
-    await expect(cards().count()).resolves.toBe(15);
+    await expect(held()).resolves.toBe(15);
+    // The cards scrolled away are out of the DOM.
+    await expect(cards().count()).resolves.toBeLessThan(15);
     await expect(footer.textContent()).resolves.toBe('我是有底线的~');
   });
 
@@ -77,7 +81,7 @@ describe('the order list', () => {
     await session.page.mouse.up();
     await expect.poll(() => header.getAttribute('data-status')).toBe('completed');
     await expect.poll(pagesAsked).toEqual([1, 1]);
-    await expect(cards().count()).resolves.toBe(6);
+    await expect(held()).resolves.toBe(6);
   });
 
   it('"查看进度" opens the host progress page and the list reloads when it closes', async () => {
@@ -98,7 +102,7 @@ describe('the order list', () => {
     await native.getByTestId('sim-native-page-back').click();
     await expect.poll(pagesAsked).toEqual([1, 1]);
     await cards().first().waitFor();
-    await expect(cards().count()).resolves.toBe(6);
+    await expect(held()).resolves.toBe(6);
   });
 
   it('"更多" opens its menu; a tap beside it closes it', async () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import type { AmountBenchCase } from '../types';
 import { launchBenchBrowser } from './browser';
 import type { Sandbox } from '../../sandbox/server';
 import { createSandbox } from '../../sandbox/server';
@@ -130,4 +131,37 @@ export function browserBench({ name, code, styles = false, prepare }: BrowserBen
   }
 
   return { ready, call, dispose };
+}
+
+/** A list rendered in the page: the time from its render to its first painted frame, and its elements. */
+export interface PaintedList {
+  ms: number;
+  nodes: number;
+}
+
+/** A long list against a short one, both drawn by `paint`: its time to painted and its elements. */
+export function paintedListCases(
+  label: string,
+  rows: string,
+  long: number,
+  short: number,
+  paint: (count: number) => Promise<PaintedList>,
+): AmountBenchCase[] {
+  const versus = `${String(long)} ${rows} vs ${String(short)}`;
+  return [
+    {
+      name: `${label}, ${versus}: render to painted`,
+      unit: 'ms',
+      rounds: 9,
+      baseline: async () => (await paint(short)).ms,
+      subject: async () => (await paint(long)).ms,
+    },
+    {
+      name: `${label}, ${versus}: elements in the DOM`,
+      unit: 'elements',
+      rounds: 1,
+      baseline: async () => (await paint(short)).nodes,
+      subject: async () => (await paint(long)).nodes,
+    },
+  ];
 }

@@ -1,6 +1,6 @@
 import { md5Hex } from '@/base/crypto';
 import type { DatabaseImageStore } from '@/base/sqlite';
-import { IndexedDbImageStore, MemoryImageStore } from '@/base/sqlite';
+import { sharedImageStore } from '@/base/sqlite';
 
 /** The folder of kept pictures, shared with the network-image disk cache and the splash adverts. */
 export const PICTURE_FOLDER = 'vozadadir_image_cache';
@@ -37,15 +37,9 @@ export class PictureStatusError extends Error {
   }
 }
 
-let sharedFolder: DatabaseImageStore | undefined;
-
 /** The picture folder over IndexedDB, or in memory where the page has no IndexedDB. */
 export function defaultPictureFolder(): DatabaseImageStore {
-  sharedFolder ??=
-    typeof indexedDB === 'undefined'
-      ? new MemoryImageStore()
-      : new IndexedDbImageStore(indexedDB, PICTURE_FOLDER);
-  return sharedFolder;
+  return sharedImageStore(PICTURE_FOLDER);
 }
 
 const startsWith = (bytes: Uint8Array, text: string) =>

@@ -1,11 +1,27 @@
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { MemoryImageStore } from './ImageStore';
-import type { DatabaseImageStore } from './ImageStore';
+import type { DatabaseImageStore, ListableImageStore } from './ImageStore';
 
-let store: DatabaseImageStore | undefined;
+const stores = new Map<string, ListableImageStore>();
 
-/** IndexedDB where the page has it; otherwise (Node, jsdom) one in-memory store for the process. */
-export function defaultImageStore(): DatabaseImageStore {
-  store ??= typeof indexedDB === 'undefined' ? new MemoryImageStore() : new IndexedDbImageStore(indexedDB);
+/**
+ * The one store of the IndexedDB database `databaseName` for the page, in memory where the page has
+ * no IndexedDB (Node, jsdom). Each store holds its connection open, so a store made per view would
+ * leave a connection and its request's handlers behind every time.
+ */
+export function sharedImageStore(databaseName = 'voz-sqlite'): ListableImageStore {
+  let store = stores.get(databaseName);
+  if (!store) {
+    store =
+      typeof indexedDB === 'undefined'
+        ? new MemoryImageStore()
+        : new IndexedDbImageStore(indexedDB, databaseName);
+    stores.set(databaseName, store);
+  }
   return store;
+}
+
+/** The database images' store. */
+export function defaultImageStore(): DatabaseImageStore {
+  return sharedImageStore();
 }

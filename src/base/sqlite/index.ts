@@ -1,7 +1,7 @@
 export type { DatabaseImageStore, ListableImageStore, StoredImageEntry } from './ImageStore';
 export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
-export { defaultImageStore } from './defaultImageStore';
+export { defaultImageStore, sharedImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
 export type { OpenOptions, SqlExecutor, SqlParam, SqlRow } from './SqliteDatabase';
 export {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { Subscription } from '@/platform/reactive';
 import { DOVMainBottomBarEvent } from '@/base/events';
@@ -16,6 +16,16 @@ import { DOVMessagePage } from './DOVMessagePage';
 import type { DOVMessagePageState, MessagePageDeps } from './DOVMessagePageState';
 import type { MessagePageActionDeps } from './MessagePageActions';
 import { NO_MESSAGES_TOAST } from './MessagePageActions';
+
+// jsdom lays nothing out, so the rows' list mounts what a window this tall shows from its top: the
+// seeded rows all, and a long list only in part.
+const windowHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+beforeAll(() => {
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 2000 });
+});
+afterAll(() => {
+  if (windowHeight) Object.defineProperty(window, 'innerHeight', windowHeight);
+});
 
 const rows = (json: readonly unknown[]) => json.map((each) => UserMessage.fromJson(each));
 const none: Subscription = { cancel: () => undefined };
@@ -214,6 +224,19 @@ describe('rows', () => {
     await tap(screen.getAllByTestId('msg-action-pin')[0]!);
     expect(screen.getAllByTestId('msg-top-mark')).toHaveLength(1);
     expect(screen.getAllByTestId('msg-action-pin')[0]?.textContent).toBe('取消置顶');
+  });
+
+  it('a long list mounts only the rows its window shows', async () => {
+    const long = Array.from({ length: 200 }, (_, n) => ({
+      ...seed.listMessage[0],
+      messageType: String(1000 + n),
+    }));
+    const { model } = renderPage({ list: long });
+    await settle();
+    expect(model.bodyList).toHaveLength(200);
+    const mounted = screen.getAllByTestId('msg-row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
   });
 
   it('in edit mode the title narrows and a tap tracks and opens nothing', async () => {

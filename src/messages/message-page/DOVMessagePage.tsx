@@ -23,7 +23,7 @@ import { headerCardHeight, headerFrost } from './components/headerCard';
 import { MessageAppbarView } from './components/MessageAppbarView';
 import { MessageEditView } from './components/MessageEditView';
 import { MessageHornItem } from './components/MessageHornItem';
-import { MessageItem } from './components/MessageItem';
+import { MessageRowList } from './components/MessageRowList';
 import { MessagePinnedView } from './components/MessagePinnedView';
 import { MessageSkeletonView } from './components/MessageSkeletonView';
 import { OpenNotificationView } from './components/OpenNotificationView';
@@ -160,14 +160,11 @@ export function DOVMessagePage({
                 )}
                 {hasContent && (
                   <Sliver kind="message-rows" className="dov-message-page__rows">
-                    {model.bodyList.map((row) => (
-                      <MessageItem
-                        key={`${row.messageType ?? ''}:${row.pushMessage?.belong ?? ''}`}
-                        message={row}
-                        isEditMode={model.isEditMode}
-                        onAction={(message, code) => void actions.onRowAction(message, code)}
-                      />
-                    ))}
+                    <MessageRowList
+                      rows={model.bodyList}
+                      isEditMode={model.isEditMode}
+                      onAction={(message, code) => void actions.onRowAction(message, code)}
+                    />
                   </Sliver>
                 )}
                 <div className="dov-message-page__bottom-space" />

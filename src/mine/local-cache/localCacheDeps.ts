@@ -3,7 +3,7 @@ import { checkNetworkForRoute } from '@/base/connectivity';
 import { cleanCache } from '@/base/debug';
 import { SpUtil } from '@/base/prefs';
 import { SKIN_DATA_KEY } from '@/base/skin';
-import { IndexedDbImageStore, MemoryImageStore } from '@/base/sqlite';
+import { sharedImageStore } from '@/base/sqlite';
 import { trackEvent } from '@/base/trace';
 import { IMAGE_CACHE_FOLDER } from '@/ui/network-image';
 
@@ -11,10 +11,7 @@ import type { LocalCacheDeps } from './LocalCacheState';
 
 /** The cache row over the app's stores: the shared picture store, the skin and the response cache. */
 export function localCacheDeps(): LocalCacheDeps {
-  const pictures =
-    typeof indexedDB === 'undefined'
-      ? new MemoryImageStore()
-      : new IndexedDbImageStore(indexedDB, IMAGE_CACHE_FOLDER);
+  const pictures = sharedImageStore(IMAGE_CACHE_FOLDER);
   const responses = new DioCacheManager(
     defaultCacheConfig({ fallbackMaxAgeMs: 5000, fallbackMethod: 'POST' }),
   );

@@ -18,9 +18,9 @@ import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { OrderApiHelper } from '../api';
-import { OrderCard } from '../order-card';
 
 import { MyOrderListPageState } from './MyOrderListPageState';
+import { OrderCardList } from './OrderCardList';
 import type { MorePopup } from './MyOrderListPageState';
 import { moreMenuItem, morePopupTop } from './orderNavigation';
 
@@ -109,32 +109,27 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
             {body.orders.length === 0 ? (
               <NoneOrderWidget />
             ) : (
-              <div className="voz-order-list-cards">
-                {body.orders.map((order, index) => (
-                  <OrderCard
-                    key={`${order.bocode ?? ''}-${index}`}
-                    order={order}
-                    onProgress={(each) => void state.clickProgressButton(each)}
-                    onPlan={(each) => void state.clickPlanButton(each)}
-                    onContract={(each) => void state.clickContractButton(each)}
-                    onCompany={(each) => void state.openCompany(each)}
-                    onCopy={(each) => void state.copyNumber(each)}
-                    onMore={(each, button) => {
-                      const listTop = listArea.current?.getBoundingClientRect().top ?? 0;
-                      const top = morePopupTop(
-                        button.getBoundingClientRect().top,
-                        listTop,
-                        readScreenMetrics().height,
-                        {
-                          above: designPx(50),
-                          below: designPx(20),
-                        },
-                      );
-                      state.clickMoreButton(each, top);
-                    }}
-                  />
-                ))}
-              </div>
+              <OrderCardList
+                orders={body.orders}
+                onProgress={(each) => void state.clickProgressButton(each)}
+                onPlan={(each) => void state.clickPlanButton(each)}
+                onContract={(each) => void state.clickContractButton(each)}
+                onCompany={(each) => void state.openCompany(each)}
+                onCopy={(each) => void state.copyNumber(each)}
+                onMore={(each, button) => {
+                  const listTop = listArea.current?.getBoundingClientRect().top ?? 0;
+                  const top = morePopupTop(
+                    button.getBoundingClientRect().top,
+                    listTop,
+                    readScreenMetrics().height,
+                    {
+                      above: designPx(50),
+                      below: designPx(20),
+                    },
+                  );
+                  state.clickMoreButton(each, top);
+                }}
+              />
             )}
           </PullToRefresh>
         )}

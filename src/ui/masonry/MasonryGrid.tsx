@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { SliverScrollSource } from '@/ui/slivers';
-import { clippingAncestor } from '@/ui/slivers';
 
 import { layoutMasonry, tilesInRange } from './masonryLayout';
+import type { Span } from './viewportSpan';
+import { useViewportSpan } from './viewportSpan';
 
 import './MasonryGrid.css';
 
@@ -34,25 +35,6 @@ export interface MasonryGridProps {
 /** The extent Flutter's lists keep built beyond their viewport. */
 export const DEFAULT_CACHE_EXTENT = 250;
 
-interface Span {
-  readonly start: number;
-  readonly end: number;
-}
-
-function visibleSpan(grid: HTMLElement, viewport: HTMLElement | null): Span {
-  const view = grid.ownerDocument.defaultView;
-  const gridTop = grid.getBoundingClientRect().top;
-  let top = 0;
-  let bottom = view?.innerHeight ?? 0;
-  if (viewport) {
-    const rect = viewport.getBoundingClientRect();
-    top = rect.top;
-    // A viewport without layout (not drawn yet) stands for the window.
-    if (rect.height > 0) bottom = rect.bottom;
-  }
-  return { start: top - gridTop, end: bottom - gridTop };
-}
-
 function columnLeft(column: number, columns: number, spacing: number): string {
   return `calc((100% - ${spacing * (columns - 1)}px) / ${columns} * ${column} + ${spacing * column}px)`;
 }
@@ -81,33 +63,16 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
   // The mounted tiles, changed only when a scroll brings another tile in or takes one out.
   const [mounted, setMounted] = useState<readonly number[]>([]);
 
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const list = viewport ?? clippingAncestor(grid);
-    const update = () => {
-      const span = visibleSpan(grid, list);
+  const update = useCallback(
+    (span: Span) => {
       const next = tilesInRange(layout, span.start - cacheExtent, span.end + cacheExtent);
       setMounted((shown) =>
         shown.length === next.length && shown.every((tile, at) => tile === next[at]) ? shown : next,
       );
-    };
-    update();
-    const unsubscribe = scroll?.subscribe(update);
-    const View = grid.ownerDocument.defaultView;
-    // Any scrolling ancestor moves the grid; a capturing listener hears them all.
-    grid.ownerDocument.addEventListener('scroll', update, { capture: true, passive: true });
-    View?.addEventListener('resize', update);
-    const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(update) : null;
-    observer?.observe(grid);
-    if (list) observer?.observe(list);
-    return () => {
-      unsubscribe?.();
-      grid.ownerDocument.removeEventListener('scroll', update, { capture: true });
-      View?.removeEventListener('resize', update);
-      observer?.disconnect();
-    };
-  }, [scroll, viewport, layout, cacheExtent]);
+    },
+    [layout, cacheExtent],
+  );
+  useViewportSpan(gridRef, { scroll, viewport }, update);
 
   const width = `calc((100% - ${crossAxisSpacing * (layout.columns - 1)}px) / ${layout.columns})`;
   return (

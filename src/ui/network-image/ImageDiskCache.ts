@@ -1,7 +1,7 @@
 import { md5Hex } from '@/base/crypto';
 import { logDebug, toLogText } from '@/base/log';
 import type { DatabaseImageStore } from '@/base/sqlite';
-import { IndexedDbImageStore, MemoryImageStore } from '@/base/sqlite';
+import { sharedImageStore } from '@/base/sqlite';
 
 /** The folder of kept pictures; in the browser, the IndexedDB database that stands for it. */
 export const IMAGE_CACHE_FOLDER = 'vozadadir_image_cache';
@@ -27,11 +27,7 @@ export class ImageDiskCache {
 
   /** The cache over IndexedDB, or in memory for this session where IndexedDB is missing. */
   static createDefault(): ImageDiskCache {
-    const store =
-      typeof indexedDB === 'undefined'
-        ? new MemoryImageStore()
-        : new IndexedDbImageStore(indexedDB, IMAGE_CACHE_FOLDER);
-    return new ImageDiskCache(store);
+    return new ImageDiskCache(sharedImageStore(IMAGE_CACHE_FOLDER));
   }
 
   /** The kept bytes of `url` (possibly empty), or null when there is no file or it cannot be read. */

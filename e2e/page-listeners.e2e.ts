@@ -1,0 +1,109 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { CodecMap } from '@/platform/host';
+import { ROUTES } from '@/base/routes';
+
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
+
+const session = setUpBrowserSession({ open: 'page', cdp: true });
+
+const BUSINESS = 'SJ202612010001';
+/** Arguments of the routes that need them to open their page. */
+const ARGS: Partial<Record<string, CodecMap>> = {
+  [ROUTES.searchResult]: { entryType: '3', labelName: '厨房' },
+  [ROUTES.planList]: { param: BUSINESS },
+  [ROUTES.planDetail]: { businessNo: BUSINESS, version: '1' },
+  [ROUTES.paymentDetails]: { stepPayDetailId: '1001' },
+  [ROUTES.goodsInfo]: { param: '/api/order/goodsInfo?orderSn=SO1001' },
+  [ROUTES.orderHouseInfo]: { param: BUSINESS },
+  [ROUTES.installationProgressList]: { param: 'SO1001' },
+  [ROUTES.projectCompleteInfo]: { param: BUSINESS },
+  [ROUTES.cancelOrder]: { businessNo: BUSINESS },
+  [ROUTES.cancelOrderProgress]: { businessNo: BUSINESS },
+  [ROUTES.contract]: { param: BUSINESS },
+  [ROUTES.cooperationAgreement]: { businessNo: BUSINESS, expenseType: '1' },
+  [ROUTES.designDiscloseInfo]: { businessNo: BUSINESS },
+  [ROUTES.orderEvaluation]: { param: BUSINESS },
+  [ROUTES.orderEvaluationInfoDetail]: { param: { businessNo: BUSINESS } },
+  [ROUTES.evaluationDetail]: { param: BUSINESS },
+};
+
+/** Routes not opened here: the start's own pages, the landing, and players and scanners that need a medium. */
+const SKIPPED: readonly string[] = [
+  ROUTES.splash,
+  ROUTES.localSplash,
+  ROUTES.ad,
+  ROUTES.main,
+  ROUTES.holder,
+  ROUTES.fullScreenVideo,
+  ROUTES.videoPlayer,
+  ROUTES.imagePreview,
+  ROUTES.scan,
+];
+
+const ROUTE_NAMES = Object.values(ROUTES).filter((route) => !SKIPPED.includes(route));
+
+/** Event listeners alive in the renderer after a full collection (detached elements' ones too). */
+async function listeners(): Promise<number> {
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.cdp.send('Performance.getMetrics');
+  return metrics.find((each) => each.name === 'JSEventListeners')?.value ?? Number.NaN;
+}
+
+async function open(route: string): Promise<void> {
+  await session.page.evaluate(
+    ([url, json]) => window.__vozSim!.pushRoute(url, JSON.parse(json) as CodecMap),
+    [route, JSON.stringify(ARGS[route] ?? {})] as const,
+  );
+  await session.sim.waitForRoute(route);
+  // Two frames: the page has drawn and run its effects.
+  await session.sim.app
+    .locator(routeSelector(route))
+    .last()
+    .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Routes whose page ignores the system back: how it is left instead. */
+const LEAVE_BY_TAP: Partial<Record<string, string>> = { [ROUTES.questionnaire]: '跳过' };
+
+/** Goes back until no page of `route` is left (a dialog it opened closes first) and the main page shows. */
+async function close(route: string): Promise<void> {
+  const pages = session.sim.app.locator(routeSelector(route));
+  const main = session.sim.app.locator(`${routeSelector(ROUTES.main)}[data-visible="true"]`);
+  const tap = LEAVE_BY_TAP[route];
+  if (tap !== undefined) await pages.last().getByText(tap, { exact: true }).click();
+  for (let step = 0; step < 5 && ((await pages.count()) > 0 || (await main.count()) === 0); step += 1) {
+    await session.page.evaluate(() => {
+      window.__vozSim!.back();
+    });
+    await expect
+      .poll(async () => (await pages.count()) === 0 && (await main.count()) > 0, { timeout: 1500 })
+      .toBe(true)
+      .catch(() => undefined);
+  }
+  expect(await pages.count()).toBe(0);
+  await session.sim.waitForRoute(ROUTES.main);
+}
+
+beforeAll(async () => {
+  await session.cdp.send('Performance.enable');
+  await session.openSimulator({ landing: false });
+  await session.sim.skipGuide();
+  await session.sim.waitForRoute(ROUTES.main);
+  await session.page.getByTestId('sim-user-signin-100001').click();
+});
+
+describe('a closed page leaves no listener behind', () => {
+  it.each(ROUTE_NAMES)('%s', async (route) => {
+    // The first open loads the page's code and whatever it keeps for the run.
+    await open(route);
+    await close(route);
+    const before = await listeners();
+    for (let round = 0; round < 2; round += 1) {
+      await open(route);
+      await close(route);
+    }
+    expect(await listeners()).toBe(before);
+  });
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { useListenable } from '@/platform/reactive';
+
+import type { SliverScrollSource } from '@/ui/slivers';
+
+import { DEFAULT_CACHE_EXTENT } from './MasonryGrid';
+import { RowWindowTracker } from './rowWindowTracker';
+import type { Span } from './viewportSpan';
+import { useViewportSpan } from './viewportSpan';
+
+import './MasonryGrid.css';
+
+/** Props of `WindowedList`. */
+export interface WindowedListProps {
+  count: number;
+  /** A stable key of row `index`: a row's measured height follows its key. */
+  keyOf: (index: number) => string;
+  renderRow: (index: number) => ReactNode;
+  /** The height (px, margins included) a row not drawn yet is taken to have. */
+  estimatedHeight: number;
+  /** Rows this far (px) beyond the viewport's edges stay mounted. */
+  cacheExtent?: number;
+  /** The list the rows scroll in, when it moves by other means than native scrolling. */
+  scroll?: SliverScrollSource | null;
+  /** The list's viewport element; the nearest clipping ancestor (else the window) by default. */
+  viewport?: HTMLElement | null;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/**
+ * A one-column list of rows whose heights are known only once drawn: only the rows within the
+ * viewport and its cache extent are mounted, the others stand as space of their measured (or
+ * estimated) heights. The row holding the focus stays mounted.
+ */
+export function WindowedList(props: WindowedListProps): ReactNode {
+  const {
+    count,
+    keyOf,
+    renderRow,
+    estimatedHeight,
+    cacheExtent = DEFAULT_CACHE_EXTENT,
+    scroll = null,
+    viewport = null,
+  } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const rows = { count, keyOf, estimatedHeight, cacheExtent };
+  const [tracker] = useState(() => new RowWindowTracker(rows, window.innerHeight));
+  useLayoutEffect(() => {
+    tracker.configure(rows);
+  });
+  const shown = useListenable(tracker, (each) => each.window);
+  const onSpan = useCallback(
+    (span: Span) => {
+      tracker.setSpan(span);
+    },
+    [tracker],
+  );
+  useViewportSpan(listRef, { scroll, viewport }, onSpan);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    return list ? tracker.attach(list, 'windowed-list__row') : undefined;
+  }, [tracker]);
+  // Later size changes (a picture in, a text opened) come through the tracker's observer.
+  useLayoutEffect(() => {
+    tracker.drawn();
+  });
+
+  const drawn: ReactNode[] = [];
+  for (let index = shown.first; index < Math.min(shown.end, count); index += 1) {
+    const key = keyOf(index);
+    drawn.push(
+      <div key={key} className="windowed-list__row" data-index={index} data-key={key}>
+        {renderRow(index)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className={props.className ? `windowed-list ${props.className}` : 'windowed-list'}
+      data-testid={props['data-testid']}
+      data-count={count}
+    >
+      <div className="windowed-list__space" style={{ height: `${shown.before}px` }} />
+      {drawn}
+      <div className="windowed-list__space" style={{ height: `${shown.after}px` }} />
+    </div>
+  );
+}

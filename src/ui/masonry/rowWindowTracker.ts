@@ -1,0 +1,127 @@
+import { ChangeNotifier } from '@/platform/reactive';
+
+import type { RowWindow } from './rowWindow';
+import { rowWindow } from './rowWindow';
+import type { Span } from './viewportSpan';
+
+/** What a windowed list holds: its rows, and how it places the ones not drawn yet. */
+export interface WindowedRows {
+  count: number;
+  keyOf: (index: number) => string;
+  /** px, margins included. */
+  estimatedHeight: number;
+  /** px beyond each viewport edge. */
+  cacheExtent: number;
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.first === b.first && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/**
+ * The rows a windowed list mounts, from what its viewport shows, the heights its drawn rows had
+ * (by key, so a row keeps its height when rows are added before it) and the row holding the focus.
+ * Listeners hear only changes of the window.
+ */
+export class RowWindowTracker extends ChangeNotifier {
+  private readonly heights = new Map<string, number>();
+  private span: Span;
+  private focused: number | undefined;
+  private current: RowWindow;
+
+  constructor(
+    private rows: WindowedRows,
+    viewportHeight: number,
+  ) {
+    super();
+    this.span = { start: 0, end: viewportHeight };
+    this.current = this.compute();
+  }
+
+  get window(): RowWindow {
+    return this.current;
+  }
+
+  configure(rows: WindowedRows): void {
+    this.rows = rows;
+    this.update();
+  }
+
+  setSpan(span: Span): void {
+    this.span = span;
+    this.update();
+  }
+
+  setFocused(index: number | undefined): void {
+    this.focused = index;
+    this.update();
+  }
+
+  /**
+   * Follows the rows drawn in `list` (children of class `rowClass` with `data-key` and
+   * `data-index`): their sizes and the focus within them. Returns the detach.
+   */
+  attach(list: HTMLElement, rowClass: string): () => void {
+    const rowsOf = () => [...list.querySelectorAll<HTMLElement>(`:scope > .${rowClass}`)];
+    const indexOf = (node: EventTarget | null): number | undefined => {
+      if (!(node instanceof Element)) return undefined;
+      const row = node.closest<HTMLElement>(`.${rowClass}`);
+      return row?.parentElement === list ? Number(row.dataset.index) : undefined;
+    };
+    const measure = () => {
+      this.measured(rowsOf().map((row) => [row.dataset.key ?? '', row.getBoundingClientRect().height]));
+    };
+    const View = list.ownerDocument.defaultView;
+    const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(measure) : null;
+    const onFocusIn = (event: FocusEvent) => {
+      this.setFocused(indexOf(event.target));
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (indexOf(event.relatedTarget) === undefined) this.setFocused(undefined);
+    };
+    list.addEventListener('focusin', onFocusIn);
+    list.addEventListener('focusout', onFocusOut);
+    this.drawn = () => {
+      measure();
+      // Observed afresh, so that rows gone from the DOM are not kept alive by the observer.
+      observer?.disconnect();
+      for (const row of rowsOf()) observer?.observe(row);
+    };
+    this.drawn();
+    return () => {
+      this.drawn = () => undefined;
+      observer?.disconnect();
+      list.removeEventListener('focusin', onFocusIn);
+      list.removeEventListener('focusout', onFocusOut);
+    };
+  }
+
+  /** Call after each commit: the rows drawn now are measured before the frame is painted. */
+  drawn: () => void = () => undefined;
+
+  /** Records drawn heights (0 is a row not laid out, which keeps its estimate). */
+  measured(rows: Iterable<readonly [key: string, height: number]>): void {
+    let changed = false;
+    for (const [key, height] of rows) {
+      if (height > 0 && Math.abs((this.heights.get(key) ?? 0) - height) > 0.5) {
+        this.heights.set(key, height);
+        changed = true;
+      }
+    }
+    if (changed) this.update();
+  }
+
+  private compute(): RowWindow {
+    const { count, keyOf, estimatedHeight, cacheExtent } = this.rows;
+    const heights = Array.from({ length: count }, (_, index) => this.heights.get(keyOf(index)));
+    const { start, end } = this.span;
+    return rowWindow(heights, estimatedHeight, start - cacheExtent, end + cacheExtent, this.focused);
+  }
+
+  private update(): void {
+    const next = this.compute();
+    if (sameWindow(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
