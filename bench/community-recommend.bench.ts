@@ -63,7 +63,10 @@ async function mount(kind) {
   flushSync(() => root.render(child));
   if (kind === 'cells') {
     const cells = [...scroller.querySelectorAll('[data-testid^="discover-cell-"]')];
+    // Cells out of sight stand at an estimated height until shown: lay each out once to measure it.
+    for (const cell of cells) cell.style.contentVisibility = 'visible';
     boxes = cells.map((cell, n) => ({ height: cell.offsetHeight, picture: firstPicture(contents[n]) }));
+    for (const cell of cells) cell.style.contentVisibility = '';
   }
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
