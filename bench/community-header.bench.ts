@@ -10,9 +10,10 @@ import { buildBenchPage } from './support/benchPage';
 import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { BenchCase } from './types';
 
-// In Chromium, 60 recommend contents under the community header: once with the frosted collapsing header
-// and the pinned secondary tab bar as the 推荐 tab draws them, once under a static header of the same
-// height, each scrolled by the same scripted fling. The share of long frames (over one display refresh)
+// In Chromium, 60 recommend contents on the community page's frosted layer (its backdrop blurred once)
+// under the community header: once with the frosted collapsing header and the pinned secondary tab bar
+// as the 推荐 tab draws them, once under a static header of the same height, each scrolled by the same
+// scripted fling. The share of long frames (over one display refresh)
 // is printed as a ratio.
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 60;
@@ -35,6 +36,7 @@ import {
   SecondaryTabBar,
 } from '@/community';
 import { ValueNotifier } from '@/platform/reactive';
+import { FrostedLayer } from '@/ui/blur-card';
 
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const noop = () => {};
@@ -60,8 +62,12 @@ async function mount(kind) {
     models.secondaryTabs.setSecondaryTabs(['装修灵感', '好物分享', '智能家居'].map((name, n) => new DOVDiscoverTypeModel({ code: String(n), name })));
   const host = document.getElementById('root');
   host.innerHTML = '';
+  host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
+  const backdrop = document.createElement('div');
+  backdrop.style.cssText = 'position:absolute;z-index:-1;inset:-42px;background:linear-gradient(180deg,#f3ebe0 0%,#f7f3ee 30%,#f5f5f5 100%);filter:blur(21px)';
+  host.appendChild(backdrop);
   scroller = document.createElement('div');
-  scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f5f5f5';
+  scroller.style.cssText = 'height:100vh;overflow-y:auto';
   host.appendChild(scroller);
   root = createRoot(scroller);
   const sticky = (z, top, child) => createElement('div', { style: { position: 'sticky', top, zIndex: z } }, child);
@@ -75,7 +81,8 @@ async function mount(kind) {
   const tree = createElement(NavigationContext.Provider, { value: new NavigationContainer() },
     createElement(DiscoverHomeContext.Provider, { value: models },
       createElement(DiscoverPageContext.Provider, { value: page },
-        createElement('div', null, header, createElement('div', { style: { height: '153px' } }), bar, ...cells))));
+        createElement(FrostedLayer, null,
+          createElement('div', null, header, createElement('div', { style: { height: '153px' } }), bar, ...cells)))));
   flushSync(() => root.render(tree));
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }

@@ -11,8 +11,9 @@ import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 300 recommend contents (the sandbox's 精选 contents over and over) as content cells in
-// a natively scrolling list, scrolled by a scripted fling, against the same fling over plain boxes of
-// the cells' heights, each holding the cell's first picture. The share of long frames (over one display
+// a natively scrolling list on the community page's frosted layer (its backdrop blurred once), scrolled
+// by a scripted fling, against the same fling over plain boxes of the cells' heights, each holding the
+// cell's first picture, over the same backdrop. The share of long frames (over one display
 // refresh) and the heap after a full collection are printed as ratios.
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 300;
@@ -24,6 +25,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DOVDiscoverContentCell, DOVDiscoverModel } from '@/community';
+import { FrostedLayer } from '@/ui/blur-card';
 
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const noop = () => {};
@@ -44,12 +46,16 @@ async function mount(kind) {
   const contents = Array.from({ length: ${CONTENTS} }, (_, n) => source[n % source.length]);
   const host = document.getElementById('root');
   host.innerHTML = '';
+  host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
+  const backdrop = document.createElement('div');
+  backdrop.style.cssText = 'position:absolute;z-index:-1;inset:-42px;background:linear-gradient(180deg,#f3ebe0 0%,#f7f3ee 30%,#f5f5f5 100%);filter:blur(21px)';
+  host.appendChild(backdrop);
   scroller = document.createElement('div');
-  scroller.style.cssText = 'height:100vh;overflow-y:auto;background:#f5f5f5';
+  scroller.style.cssText = 'height:100vh;overflow-y:auto';
   host.appendChild(scroller);
   root = createRoot(scroller);
   const child = kind === 'cells'
-    ? createElement('div', null, contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions })))
+    ? createElement(FrostedLayer, null, createElement('div', null, contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions }))))
     : createElement('div', null, boxes.map((box, n) => createElement('div', {
         key: n,
         style: { height: box.height + 'px', margin: '4px 12px', background: '#fff', borderRadius: '8px' },
@@ -57,7 +63,10 @@ async function mount(kind) {
   flushSync(() => root.render(child));
   if (kind === 'cells') {
     const cells = [...scroller.querySelectorAll('[data-testid^="discover-cell-"]')];
+    // Cells out of sight stand at an estimated height until shown: lay each out once to measure it.
+    for (const cell of cells) cell.style.contentVisibility = 'visible';
     boxes = cells.map((cell, n) => ({ height: cell.offsetHeight, picture: firstPicture(contents[n]) }));
+    for (const cell of cells) cell.style.contentVisibility = '';
   }
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }

@@ -52,7 +52,13 @@ async function mount(kind) {
         style: { height: height + 'px', background: '#fff', borderRadius: '4px' },
       })));
   flushSync(() => root.render(child));
-  if (kind === 'entries') heights = [...scroller.querySelectorAll('[data-testid="progress-entry"]')].map((each) => each.offsetHeight);
+  if (kind === 'entries') {
+    // Entries out of sight stand at an estimated height until shown: lay each out once to measure it.
+    const entries = [...scroller.querySelectorAll('[data-testid="progress-entry"]')];
+    for (const entry of entries) entry.style.contentVisibility = 'visible';
+    heights = entries.map((each) => each.offsetHeight);
+    for (const entry of entries) entry.style.contentVisibility = '';
+  }
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
 

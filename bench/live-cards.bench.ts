@@ -6,8 +6,9 @@ import type { FrameCount } from './support/browserBench';
 import type { BenchCase } from './types';
 
 // In Chromium, 50 live-room cards (the sandbox's rooms over and over, pictures left out) in a natively
-// scrolling list over a coloured backdrop, scrolled by a scripted fling: the frosted cards (backdrop
-// blur 10 under white at 60 %) against the same cards without the blur. The runner prints the time of
+// scrolling list over a coloured backdrop, scrolled by a scripted fling: the frosted cards as the
+// community page shows them (white at 60 % on its frosted layer, the backdrop blurred once) against
+// the same cards without any blur. The runner prints the time of
 // the frames; the share of long frames (over one display refresh) is printed as a ratio at the end.
 const ROOT = resolve(import.meta.dirname, '..');
 const CARDS = 50;
@@ -18,6 +19,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LiveItemView, LiveListItem } from '@/media/live';
+import { FrostedLayer } from '@/ui/blur-card';
 ${flingFramesCode(FRAMES)}
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const noop = () => {};
@@ -30,13 +32,19 @@ window.__bench = {
     const rooms = Array.from({ length: ${CARDS} }, (_, n) => source[n % source.length]);
     const host = document.getElementById('root');
     host.innerHTML = '';
+    host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
+    const backdrop = document.createElement('div');
+    backdrop.style.cssText = 'position:absolute;z-index:-1;inset:-20px;background:linear-gradient(160deg,#f6e7d2,#dfe9f5 55%,#f3f3f3)';
+    if (kind === 'frosted') backdrop.style.filter = 'blur(10px)';
+    host.appendChild(backdrop);
     const scroller = document.createElement('div');
-    scroller.style.cssText = 'height:100vh;overflow-y:auto;background:linear-gradient(160deg,#f6e7d2,#dfe9f5 55%,#f3f3f3)';
+    scroller.style.cssText = 'height:100vh;overflow-y:auto';
     host.appendChild(scroller);
     root = createRoot(scroller);
     const flat = kind === 'flat';
-    flushSync(() => root.render(createElement('div', { style: { paddingTop: '12px' } },
-      rooms.map((room, n) => createElement(LiveItemView, { key: n, room, flat, onFollow: noop, onRoom: noop, onAvatar: noop })))));
+    const list = createElement('div', { style: { paddingTop: '12px' } },
+      rooms.map((room, n) => createElement(LiveItemView, { key: n, room, flat, onFollow: noop, onRoom: noop, onAvatar: noop })));
+    flushSync(() => root.render(flat ? list : createElement(FrostedLayer, null, list)));
     for (let wait = 0; wait < 4; wait += 1) await frame();
     return flingFrames(scroller);
   },

@@ -5,6 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 import { deploymentSettings, withProductionBuild } from '../e2e/support/productionBuild';
+import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
+import type { BenchRig } from './support/simulatedPhone';
+import { MAIN, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
 import type { AmountBenchCase } from './types';
 
 // What a cold start downloads before its first screen: the scripts that index.html loads, the splash
@@ -13,7 +16,9 @@ import type { AmountBenchCase } from './types';
 // alone (a page that renders one element), built by the same bundler with the same settings. The
 // SQLite engine's wasm is fetched at start too, beside the work, so the second case counts it as well.
 // The splash's start-up work is a chunk fetched beside the splash's first paint (the page paints
-// without it); the third case adds it, which is what the start-up work waits for.
+// without it); the third case adds it, which is what the start-up work waits for. The fourth case
+// watches a cold start in the host simulator and counts the scripts and wasm the app's frame asked
+// for before the main page's first paint, each file gzip-compressed as above.
 const ROOT = resolve(import.meta.dirname, '..');
 
 interface StartBytes {
@@ -113,6 +118,64 @@ async function reactAlone(): Promise<number> {
   }
 }
 
+interface FetchedBytes {
+  before: number;
+  after: number;
+  files: string[];
+}
+
+let rig: BenchRig | null = null;
+let fetched: Promise<FetchedBytes> | null = null;
+
+/** A cold start of the built app in the simulator: JS and wasm asked for before and after the main page's first paint. */
+async function coldStartFetches(): Promise<FetchedBytes> {
+  rig = await startRig('start-fetched');
+  const { page, frame } = await rig.phone();
+  await watchFirstPaints(page.context(), [shown(MAIN)]);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const asked: { url: string; at: number }[] = [];
+  page.on('request', (request) => {
+    if (request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
+      asked.push({ url: request.url(), at: Date.now() });
+  });
+  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
+  await page.evaluate(() => {
+    window.__vozSim!.reloadApp();
+  });
+  await navigated;
+  await frame
+    .locator(shown(MAIN))
+    .last()
+    .waitFor({ timeout: 3 * TIMEOUT_MS });
+  const paintedAt = await firstPaintedAt(frame, shown(MAIN));
+  // What follows the paint: the rest of the start, up to 4 s of idle.
+  await page.waitForTimeout(4000);
+  const sizes = new Map<string, number>();
+  for (const { url } of asked) {
+    if (sizes.has(url)) continue;
+    sizes.set(url, gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length);
+  }
+  const sum = (list: typeof asked) =>
+    [...new Set(list.map((each) => each.url))].reduce((total, url) => total + sizes.get(url)!, 0);
+  const early = asked.filter((each) => each.at <= paintedAt);
+  return {
+    before: sum(early),
+    after: sum(asked),
+    files: [
+      ...new Set(
+        early.map(
+          (each) =>
+            `${new URL(each.url).pathname.split('/').pop()!} ${String(Math.round(sizes.get(each.url)! / 100) / 10)} kB`,
+        ),
+      ),
+    ],
+  };
+}
+
+const fetchedBytes = () => (fetched ??= coldStartFetches());
+
 let app: Promise<StartBytes> | null = null;
 let react: Promise<number> | null = null;
 const appBytes = () => (app ??= appStart());
@@ -144,4 +207,21 @@ export const cases: readonly AmountBenchCase[] = [
     baseline: async () => kB(await reactBytes()),
     subject: async () => kB((await appBytes()).withWork),
   },
+  {
+    name: "JS and wasm a cold start fetches before the main page's first paint (gzip) vs React and React DOM alone",
+    unit: 'kB gzip',
+    rounds: 1,
+    baseline: async () => kB(await reactBytes()),
+    subject: async () => {
+      const { before, after, files } = await fetchedBytes();
+      console.log(`  before the paint: ${files.join(', ')}`);
+      console.log(`  by 4 s after the paint: ${kB(after).toFixed(1)} kB gzip`);
+      return kB(before);
+    },
+  },
 ];
+
+export function dispose(): void {
+  rig?.dispose();
+  rig = null;
+}

@@ -126,6 +126,7 @@ export function SearchAndFirstTabWidget({
         height={style.height}
         background={white(0.7 * style.frost)}
         sigma={15 * style.frost}
+        overContent
         data-testid="discover-header"
       >
         <div

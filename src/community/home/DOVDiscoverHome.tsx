@@ -13,6 +13,7 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { ConnectivityService } from '@/base/connectivity';
 import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { trackEvent } from '@/base/trace';
+import { FrostedLayer } from '@/ui/blur-card';
 import { LifeCycleObserver } from '@/ui/lifecycle';
 import { Sliver } from '@/ui/refresh';
 
@@ -82,11 +83,13 @@ const DiscoverHomeBody = memo(function DiscoverHomeBody({ state }: { state: Disc
           <OverlayLoadingView host={models.overlay}>
             <div className="discover-home__page" data-testid="discover-home">
               <div className="discover-home__background" />
-              {body.kind === 'content' ? (
-                <DiscoverPageView state={state} />
-              ) : (
-                <SkeletonWithHeader onTap={() => void models.network.checkNetwork()} />
-              )}
+              <FrostedLayer>
+                {body.kind === 'content' ? (
+                  <DiscoverPageView state={state} />
+                ) : (
+                  <SkeletonWithHeader onTap={() => void models.network.checkNetwork()} />
+                )}
+              </FrostedLayer>
               <GuideLayer state={state} />
             </div>
           </OverlayLoadingView>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { imageHeaderSize } from '@/ui/network-image';
+
 import { DOVImageFormatter, IMAGE_CHECK_MESSAGES, IMAGE_MAX_BYTES } from './DOVImageFormatter';
-import { imageHeaderSize } from './imageHeaderSize';
 
 function png(width: number, height: number, length = 33): Uint8Array {
   const bytes = new Uint8Array(length);

@@ -1,4 +1,4 @@
-import { imageHeaderSize } from './imageHeaderSize';
+import { imageHeaderSize } from '@/ui/network-image';
 
 /** The checker's messages, by index. */
 export const IMAGE_CHECK_MESSAGES = [

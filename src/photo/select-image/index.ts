@@ -1,7 +1,7 @@
 export type { ImageFile, ProfileImgCheckResult } from './DOVImageFormatter';
 export { DOVImageFormatter, IMAGE_CHECK_MESSAGES, IMAGE_MAX_BYTES } from './DOVImageFormatter';
-export type { HeaderSize } from './imageHeaderSize';
-export { ImageHeaderError, imageHeaderSize } from './imageHeaderSize';
+export type { HeaderSize } from '@/ui/network-image';
+export { ImageHeaderError, imageHeaderSize } from '@/ui/network-image';
 export type { ImagePickerLook } from './ImagePickerSheet';
 export { ImagePickerSheet } from './ImagePickerSheet';
 export { showImagePickerSheet } from './showImagePickerSheet';

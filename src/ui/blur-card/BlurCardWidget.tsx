@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { cssColor } from '@/base/screen';
 
+import { useOnFrostedLayer } from './frostedLayerContext';
+
 import './BlurCardWidget.css';
 
 /** Props of `BlurCardWidget`; sizes in CSS px (design units) unless noted. */
@@ -18,18 +20,23 @@ export interface BlurCardWidgetProps {
   style?: CSSProperties;
   onClick?: () => void;
   'data-testid'?: string;
+  /** Lies over content that moves under it (a pinned header): blurs on its own even on a frosted layer. */
+  overContent?: boolean;
 }
 
 /**
  * The frosted card of the scene grid, the community and the message centre: what lies behind it
- * blurred, then its fill, under the same corners. Margins and padding come with `style`.
+ * blurred, then its fill, under the same corners. Margins and padding come with `style`. On a
+ * `FrostedLayer` the backdrop is blurred already and the card only fills.
  */
 export function BlurCardWidget(props: BlurCardWidgetProps): ReactNode {
   const { children, background, radius = 0, width, height, sigma, className, style, onClick } = props;
-  const blur = sigma === undefined ? undefined : `blur(${String(sigma)}px)`;
+  const ownBlur = !useOnFrostedLayer() || props.overContent === true;
+  const blur = sigma === undefined || !ownBlur ? undefined : `blur(${String(sigma)}px)`;
+  const classes = ownBlur ? 'blur-card' : 'blur-card blur-card--on-layer';
   return (
     <div
-      className={className ? `blur-card ${className}` : 'blur-card'}
+      className={className ? `${classes} ${className}` : classes}
       style={{
         width,
         height,

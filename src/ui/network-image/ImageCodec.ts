@@ -1,4 +1,6 @@
 import { DecodedImage } from './DecodedImage';
+import type { HeaderSize } from './imageHeaderSize';
+import { imageHeaderSize } from './imageHeaderSize';
 
 /** Target decode size in pixels; an absent side follows the picture's proportions. */
 export interface DecodeSize {
@@ -53,6 +55,17 @@ async function loadElement(src: string, label: string): Promise<HTMLImageElement
   return element;
 }
 
+/** Whether a decode at `width` × `height` is smaller than the picture; true when its header is unread. */
+function smallerThanPicture(bytes: Uint8Array, width?: number, height?: number): boolean {
+  let own: HeaderSize;
+  try {
+    own = imageHeaderSize(bytes);
+  } catch {
+    return true;
+  }
+  return (width !== undefined && width < own.width) || (height !== undefined && height < own.height);
+}
+
 /** The browser's decoder: bitmaps at the target size where one is asked for, elements otherwise. */
 export const browserImageCodec: ImageCodec = {
   async decode(encoded, size) {
@@ -68,10 +81,13 @@ export const browserImageCodec: ImageCodec = {
     const blob = new Blob([encoded.bytes as Uint8Array<ArrayBuffer>], svg ? { type: 'image/svg+xml' } : {});
     const resize = width !== undefined || height !== undefined;
     if (resize && !svg && !isGif(encoded.bytes) && typeof createImageBitmap === 'function') {
+      // Never larger than the picture: a 152 px picture asked for at the screen's width came out
+      // 750 × 750 (2 MB a canvas, copied on every commit that showed it).
+      const shrink = smallerThanPicture(encoded.bytes, width, height);
       try {
         const bitmap = await createImageBitmap(blob, {
-          ...(width !== undefined ? { resizeWidth: width } : {}),
-          ...(height !== undefined ? { resizeHeight: height } : {}),
+          ...(shrink && width !== undefined ? { resizeWidth: width } : {}),
+          ...(shrink && height !== undefined ? { resizeHeight: height } : {}),
           resizeQuality: 'high',
         });
         return new DecodedImage(bitmap.width, bitmap.height, { kind: 'bitmap', bitmap }, () => {

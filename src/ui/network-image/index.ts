@@ -15,6 +15,8 @@ export { DEFAULT_IMAGE_CACHE_BYTES, ImageCache } from './ImageCache';
 export type { DecodeFn, DecodeSize, EncodedImage, ImageCodec } from './ImageCodec';
 export { browserImageCodec, ImageDecodeError } from './ImageCodec';
 export { IMAGE_CACHE_FOLDER, ImageDiskCache, NETWORK_IMAGE_TAG, pictureFileName } from './ImageDiskCache';
+export type { HeaderSize } from './imageHeaderSize';
+export { ImageHeaderError, imageHeaderSize } from './imageHeaderSize';
 export type { ImageHttpResponse } from './ImageHttpClient';
 export { ImageFetchError, ImageHttpClient } from './ImageHttpClient';
 export type { ImageProvider } from './ImageProvider';

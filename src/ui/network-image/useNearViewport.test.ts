@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { scrollingAncestor } from './useNearViewport';
+import { scrollingAncestor, watchNearViewport } from './useNearViewport';
 
 /** html → body → outer (scrolls) → list (scrolls when asked) → row → five pictures. */
 function fixture(listScrolls: boolean) {
@@ -47,5 +47,62 @@ describe('scrollingAncestor', () => {
     await Promise.resolve();
     list.style.overflowX = 'scroll';
     expect(scrollingAncestor(pictures[0]!)).toBe(list);
+  });
+});
+
+describe('watchNearViewport', () => {
+  /** A stand-in observer that records what it watches and reports entries on demand. */
+  class FakeObserver {
+    static made: FakeObserver[] = [];
+    readonly targets = new Set<Element>();
+    constructor(
+      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+      readonly options: IntersectionObserverInit,
+    ) {
+      FakeObserver.made.push(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    enter(target: Element) {
+      this.report([{ target, isIntersecting: true }]);
+    }
+  }
+
+  it('serves every picture of a scroller with one observer, calls each once and lets go when all came near', () => {
+    FakeObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const { outer, pictures } = fixture(false);
+      const calls = pictures.map(() => vi.fn());
+      const stops = pictures.map((picture, n) => watchNearViewport(picture, calls[n]!));
+      expect(FakeObserver.made).toHaveLength(1);
+      const [observer] = FakeObserver.made as [FakeObserver];
+      expect(observer.options.root).toBe(outer);
+      expect(observer.targets.size).toBe(5);
+
+      observer.enter(pictures[0]!);
+      observer.enter(pictures[0]!);
+      expect(calls[0]).toHaveBeenCalledTimes(1);
+      expect(observer.targets.has(pictures[0]!)).toBe(false);
+
+      stops[1]!();
+      observer.enter(pictures[1]!);
+      expect(calls[1]).not.toHaveBeenCalled();
+
+      for (const n of [2, 3, 4]) observer.enter(pictures[n]!);
+      expect(observer.targets.size).toBe(0);
+      // A picture watched afterwards gets a fresh observer.
+      watchNearViewport(pictures[0]!, vi.fn());
+      expect(FakeObserver.made).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -40,6 +40,60 @@ export function scrollingAncestor(element: Element): Element | null {
   return found;
 }
 
+/** Called once the element has come near the visible area. */
+type NearListener = () => void;
+
+interface Watch {
+  observer: IntersectionObserver;
+  listeners: Map<Element, NearListener>;
+}
+
+// One observer per scroller (the viewport under `null`): the browser measures each observer's root
+// and margin in every frame of a scroll, so a page of pictures with one observer each paid that once
+// per picture (300 community cells: 0.6 s of a 120-frame fling at 4 × CPU).
+const watches = new Map<Element | null, Watch>();
+
+function watchOf(root: Element | null): Watch {
+  const known = watches.get(root);
+  if (known) return known;
+  const listeners = new Map<Element, NearListener>();
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const listener = listeners.get(entry.target);
+        if (!listener) continue;
+        stopWatching(root, entry.target);
+        listener();
+      }
+    },
+    { root, rootMargin: AHEAD },
+  );
+  const watch = { observer, listeners };
+  watches.set(root, watch);
+  return watch;
+}
+
+function stopWatching(root: Element | null, element: Element): void {
+  const watch = watches.get(root);
+  if (!watch?.listeners.delete(element)) return;
+  watch.observer.unobserve(element);
+  if (watch.listeners.size > 0) return;
+  watch.observer.disconnect();
+  watches.delete(root);
+}
+
+/** Calls `listener` once when the element comes within a screen of its scroller's visible area. */
+export function watchNearViewport(element: Element, listener: NearListener): () => void {
+  const root = scrollingAncestor(element);
+  const watch = watchOf(root);
+  watch.listeners.set(element, listener);
+  watch.observer.observe(element);
+  return () => {
+    stopWatching(root, element);
+  };
+}
+
 /**
  * True once the element has come within a screen of the visible area, and from then on. Always true
  * when `enabled` is off or the browser cannot tell (no IntersectionObserver).
@@ -50,19 +104,9 @@ export function useNearViewport(ref: RefObject<Element | null>, enabled: boolean
   useEffect(() => {
     const element = ref.current;
     if (near || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
-        }
-      },
-      { root: scrollingAncestor(element), rootMargin: AHEAD },
-    );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
+    return watchNearViewport(element, () => {
+      setNear(true);
+    });
   }, [near, ref]);
   return near || !enabled || unobservable;
 }

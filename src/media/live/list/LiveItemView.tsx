@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useOnFrostedLayer } from '@/ui/blur-card';
 import { CacheNetworkImage } from '@/ui/image';
 
 import followIcon from '../assets/follow.svg';
@@ -85,9 +86,11 @@ export function LiveItemView({
   flat = false,
 }: LiveItemViewProps): ReactNode {
   const state = liveState(room);
+  const onLayer = useOnFrostedLayer();
+  const unblurred = flat || onLayer;
   return (
     <article
-      className={flat ? 'live-card live-card--flat' : 'live-card'}
+      className={unblurred ? 'live-card live-card--flat' : 'live-card'}
       data-testid="live-card"
       data-room={room.roomId}
       data-state={state ?? 'none'}

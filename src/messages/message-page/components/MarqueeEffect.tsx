@@ -38,12 +38,54 @@ export function MarqueeEffect({
   }, [model, text, available, gap]);
 
   useEffect(() => {
+    const track = trackRef.current;
+    model.start();
+    if (track && typeof track.animate === 'function') {
+      // A transform animation runs on the compositor: the page's thread has nothing to do while the
+      // text moves, only at a cycle's end and at pauses.
+      let animation: Animation | null = null;
+      let madeFor = 0;
+      const sync = () => {
+        if (!model.moving) {
+          animation?.cancel();
+          animation = null;
+          return;
+        }
+        const cycle = model.width + model.gap;
+        if (animation && madeFor !== cycle) {
+          animation.cancel();
+          animation = null;
+        }
+        if (!animation) {
+          madeFor = cycle;
+          const made = track.animate(
+            [{ transform: 'translateX(0px)' }, { transform: `translateX(${String(-cycle)}px)` }],
+            { duration: model.cycleMs, easing: 'linear' },
+          );
+          made.onfinish = () => {
+            if (animation !== made) return;
+            animation = null;
+            model.cycleDone();
+            sync();
+          };
+          animation = made;
+        }
+        if (model.paused) animation.pause();
+        else if (animation.playState !== 'running') animation.play();
+      };
+      const unsubscribe = model.subscribe(sync);
+      sync();
+      return () => {
+        unsubscribe();
+        animation?.cancel();
+        model.stop();
+      };
+    }
+    // Without Web Animations (jsdom) the frames are stepped here.
     const place = () => {
-      const track = trackRef.current;
-      if (track) track.style.transform = `translateX(${model.x}px)`;
+      if (track) track.style.transform = `translateX(${String(model.x)}px)`;
     };
     const unsubscribe = model.subscribe(place);
-    model.start();
     let frame = requestAnimationFrame(function step(now) {
       model.tick(now);
       frame = requestAnimationFrame(step);

@@ -76,6 +76,24 @@ describe('MarqueeModel', () => {
     expect(model.x).not.toBe(paused);
   });
 
+  it('a cycle the compositor ended pauses every marquee for 2 s, telling the drivers both times', () => {
+    const { model, run, stops } = setup();
+    model.measure(100, 50, 20);
+    model.start();
+    // 120 px at 48 px a second.
+    expect(model.cycleMs).toBeCloseTo(2500, 5);
+    const other: string[] = [];
+    stops.push(() => other.push('paused'));
+    const seen: boolean[] = [];
+    model.subscribe(() => seen.push(model.paused));
+    model.cycleDone();
+    expect([model.x, model.paused, other]).toEqual([0, true, ['paused']]);
+    run(MARQUEE_PAUSE_MS + 20);
+    expect(model.paused).toBe(false);
+    // Paused (the cycle's end, the pause), then going on; the script-stepped frames follow.
+    expect(seen.slice(0, 3)).toEqual([true, true, false]);
+  });
+
   it('a new text measures again and restarts from 0', () => {
     const { model, run } = setup();
     model.measure(400, 200, 20);

@@ -28,7 +28,7 @@ export class MarqueeModel extends ChangeNotifier {
   gap = 0;
   speed = 0;
   private running = false;
-  private paused = false;
+  private pausedNow = false;
   private lastTime: number | undefined;
   private restart: unknown;
   private cancelStop: (() => void) | undefined;
@@ -40,6 +40,24 @@ export class MarqueeModel extends ChangeNotifier {
   /** Whether the text moves. */
   get moving(): boolean {
     return this.speed > 0;
+  }
+
+  /** Whether the text waits out a pause. */
+  get paused(): boolean {
+    return this.pausedNow;
+  }
+
+  /** How long one cycle (the text and its gap) takes to pass, in ms. */
+  get cycleMs(): number {
+    return this.speed === 0 ? 0 : ((this.width + this.gap) / this.speed) * FRAME_MS;
+  }
+
+  /** A cycle moved by the compositor has ended: back at the start, and every marquee pauses. */
+  cycleDone(): void {
+    if (!this.running) return;
+    this.x = 0;
+    this.deps.fireStop();
+    this.notifyListeners();
   }
 
   /** A new text or room: measured again, back to offset 0. */
@@ -69,7 +87,7 @@ export class MarqueeModel extends ChangeNotifier {
   /** Stops moving, leaves the stop event and forgets a pending restart. */
   stop(): void {
     this.running = false;
-    this.paused = false;
+    this.pausedNow = false;
     this.cancelStop?.();
     this.cancelStop = undefined;
     if (this.restart !== undefined) this.deps.clearTimer(this.restart);
@@ -78,7 +96,7 @@ export class MarqueeModel extends ChangeNotifier {
 
   /** One animation frame at `now` (ms); steps as many sixtieths as have passed since the last one. */
   tick(now: number): void {
-    if (!this.running || this.paused || this.speed === 0) {
+    if (!this.running || this.pausedNow || this.speed === 0) {
       this.lastTime = now;
       return;
     }
@@ -102,12 +120,14 @@ export class MarqueeModel extends ChangeNotifier {
 
   private pause(): void {
     if (!this.running) return;
-    this.paused = true;
+    this.pausedNow = true;
     if (this.restart !== undefined) this.deps.clearTimer(this.restart);
+    this.notifyListeners();
     this.restart = this.deps.setTimer(() => {
       this.restart = undefined;
-      this.paused = false;
+      this.pausedNow = false;
       this.lastTime = undefined;
+      this.notifyListeners();
     }, MARQUEE_PAUSE_MS);
   }
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { Ref } from 'react';
 import { createRef, StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ManualFrameScheduler } from '../scroll';
 import type { ExtendedNestedScrollViewState } from './ExtendedNestedScrollView';
@@ -70,5 +70,36 @@ describe('the nested scroll view in React', () => {
     });
     expect(list.pixels).toBe(120);
     expect(getByTestId('header').dataset.scrolled).toBe('true');
+  });
+});
+
+describe('the header range across renders', () => {
+  it('reads the sizes at the mount and again only when the pinned height changes, never in each render', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    try {
+      const scheduler = new ManualFrameScheduler();
+      const view = (pinned: number, label: string) => (
+        <ExtendedNestedScrollView
+          scheduler={scheduler}
+          pinnedHeaderSliverHeightBuilder={() => pinned}
+          headerSliverBuilder={() => <div>{label}</div>}
+          body={<div>body</div>}
+        />
+      );
+      const { container, rerender } = render(view(50, 'a'));
+      const body = container.querySelector<HTMLElement>('.nested-scroll__body')!;
+      expect(body.style.height).toBe('750px');
+      const atMount = reads.mock.calls.length;
+      rerender(view(50, 'b'));
+      rerender(view(50, 'c'));
+      expect(reads.mock.calls.length).toBe(atMount);
+      // A new pinned height applies at once, over the sizes last measured.
+      rerender(view(120, 'c'));
+      expect(body.style.height).toBe('680px');
+      expect(reads.mock.calls.length).toBe(atMount);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -43,6 +43,8 @@ export class NestedScrollViewBinding {
   private elements: NestedScrollViewElements | null = null;
   private canDrag = true;
   private ignoringPointer = false;
+  /** The sizes of the last layout of the header range. */
+  private measured: { viewport: number; header: number; pinned: number } | null = null;
 
   constructor(
     readonly scheduler: FrameScheduler,
@@ -81,7 +83,11 @@ export class NestedScrollViewBinding {
       if (this.outer) this.outer.physics = this.outerPhysics;
     }
     if (options.controller !== previous.controller) this.coordinator.setParent(options.controller);
-    this.measure();
+    // The sizes are the last measured ones (the resize observer measures again when one changes):
+    // reading them here forced a layout of the whole page in every render's commit (a tab switch
+    // rendered the main page's nested scroll views four times).
+    const pinned = this.options.pinnedHeaderSliverHeightBuilder?.() ?? 0;
+    if (pinned !== this.measured?.pinned) this.apply(this.measured, pinned);
   }
 
   /** Makes the header position over the mounted elements; answers the clean-up. */
@@ -131,20 +137,26 @@ export class NestedScrollViewBinding {
       outer.dispose();
       this.outer = null;
       this.elements = null;
+      this.measured = null;
     };
   }
 
   /** Lays out the header range and the body from the elements' sizes. */
   measure(): void {
+    const elements = this.elements;
+    if (!this.outer || !elements) return;
+    const pinned = this.options.pinnedHeaderSliverHeightBuilder?.() ?? 0;
+    this.apply({ viewport: elements.root.clientHeight, header: elements.header.offsetHeight }, pinned);
+  }
+
+  private apply(sizes: { viewport: number; header: number } | null, pinned: number): void {
     const outer = this.outer;
     const elements = this.elements;
-    if (!outer || !elements) return;
-    const viewport = elements.root.clientHeight;
-    const headerHeight = elements.header.offsetHeight;
-    const pinned = this.options.pinnedHeaderSliverHeightBuilder?.() ?? 0;
+    if (!outer || !elements || !sizes) return;
+    this.measured = { viewport: sizes.viewport, header: sizes.header, pinned };
     // The body fills what the pinned part of the header leaves once the header has scrolled away.
-    elements.body.style.height = `${Math.max(0, viewport - clamp(pinned, 0, headerHeight))}px`;
-    outer.applyViewportDimension(viewport);
-    outer.applyContentDimensions(0, headerHeight);
+    elements.body.style.height = `${Math.max(0, sizes.viewport - clamp(pinned, 0, sizes.header))}px`;
+    outer.applyViewportDimension(sizes.viewport);
+    outer.applyContentDimensions(0, sizes.header);
   }
 }

@@ -1,0 +1,153 @@
+import { ROUTES } from '@/base/routes';
+
+import type { BenchRig, Phone } from './support/simulatedPhone';
+import { EMPTY, MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import type { AmountBenchCase } from './types';
+
+// The first open of a page of each kind in the built app, in the host simulator at 4× CPU, signed in:
+// before each open the app frame is reloaded (so the page's module is loaded and run afresh), then the
+// host pushes the route; the bench stamps, from inside the app's frame, the first animation frame that
+// shows the page (its shell) and the first that shows it settled (no loading view left in it, some text
+// or picture drawn). The baseline is the same for the trivial page of the same bundle
+// ("flutter://vozadadir/hpage"). The settled ratio is the case's figure; the shell's is printed at the end.
+
+/** Views that say "still loading". */
+const LOADING = [
+  '[data-load-state="loading"]',
+  '[data-testid="order-loading"]',
+  '[data-testid="refresh-all-widget"]',
+  '[data-testid$="skeleton"]',
+].join(', ');
+
+/** A route's arguments, as the simulator's push takes them. */
+type Args = Readonly<Record<string, string | number | boolean>>;
+
+interface Kind {
+  name: string;
+  route: string;
+  args?: Args;
+}
+
+const KINDS: readonly Kind[] = [
+  { name: 'order list', route: ROUTES.orderList },
+  { name: 'settings', route: ROUTES.setting },
+  { name: 'after-sales', route: ROUTES.afterSaleMain },
+  { name: 'search', route: ROUTES.searchResult, args: { entryType: '3', labelName: '厨房' } },
+];
+
+interface Opened {
+  shell: number;
+  settled: number;
+}
+
+let rig: BenchRig | null = null;
+let started: Promise<Phone> | null = null;
+const shells = new Map<string, number[]>();
+
+function ready(): Promise<Phone> {
+  started ??= (async () => {
+    rig = await startRig('page-open');
+    const phone = await rig.phone();
+    await phone.page.getByTestId('sim-user-signin-100001').click();
+    await phone.page.mouse.move(0, 0);
+    return phone;
+  })();
+  return started;
+}
+
+/** Reloads the app, pushes `route` once the main page is up, and answers the shell's and the settled page's times. */
+async function firstOpen(route: string, args: Args = {}): Promise<Opened> {
+  const { page, frame } = await ready();
+  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
+  await page.evaluate(() => {
+    window.__vozSim!.reloadApp();
+  });
+  await navigated;
+  await frame
+    .locator(shown(MAIN))
+    .last()
+    .waitFor({ timeout: 3 * TIMEOUT_MS });
+  await painted(frame);
+  // The frame watches from before the push: each animation frame looks once.
+  await frame.evaluate(
+    ({ selector, loading }) => {
+      const stamps = {} as { shell?: number; settled?: number };
+      (window as unknown as { __vozOpen: typeof stamps }).__vozOpen = stamps;
+      const look = () => {
+        const pages = document.querySelectorAll(selector);
+        const shownPage = pages[pages.length - 1];
+        if (shownPage) {
+          if (!('shell' in stamps)) stamps.shell = Date.now();
+          // Text or a picture; the trivial page is its bare holder.
+          const drawn =
+            shownPage.textContent.trim() !== '' || shownPage.querySelector('img, canvas, [data-hpage]');
+          if (!shownPage.querySelector(loading) && drawn) {
+            stamps.settled = Date.now();
+            return;
+          }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { selector: shown(route), loading: LOADING },
+  );
+  const began = await page.evaluate(
+    ([url, values]) => {
+      const at = Date.now();
+      window.__vozSim!.pushRoute(url, values);
+      return at;
+    },
+    [route, args] as const,
+  );
+  const handle = await frame.waitForFunction(
+    () => {
+      const stamps = (window as unknown as { __vozOpen?: { shell?: number; settled?: number } }).__vozOpen;
+      return stamps?.settled !== undefined ? stamps : false;
+    },
+    undefined,
+    { timeout: 3 * TIMEOUT_MS },
+  );
+  const stamps = (await handle.jsonValue()) as { shell: number; settled: number };
+  return { shell: stamps.shell - began, settled: stamps.settled - began };
+}
+
+function keepShell(name: string, ms: number): void {
+  shells.set(name, [...(shells.get(name) ?? []), ms]);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export const cases: readonly AmountBenchCase[] = KINDS.map((kind) => ({
+  name: `first open of the ${kind.name} page, push to content settled (4× CPU) vs the trivial page (ms)`,
+  unit: 'ms',
+  rounds: 3,
+  baseline: async () => {
+    const opened = await firstOpen(EMPTY);
+    keepShell(`trivial page/${kind.name}`, opened.shell);
+    return opened.settled;
+  },
+  subject: async () => {
+    const opened = await firstOpen(kind.route, kind.args);
+    keepShell(kind.name, opened.shell);
+    return opened.settled;
+  },
+}));
+
+export function dispose(): void {
+  for (const kind of KINDS) {
+    const subject = shells.get(kind.name);
+    const baseline = shells.get(`trivial page/${kind.name}`);
+    if (!subject || !baseline) continue;
+    const [s, b] = [median(subject), median(baseline)];
+    console.log(
+      `first open of the ${kind.name} page, push to its shell: ${(s / b).toFixed(2)} × the trivial page (${s.toFixed(0)} / ${b.toFixed(0)} ms)`,
+    );
+  }
+  rig?.dispose();
+  rig = null;
+}
