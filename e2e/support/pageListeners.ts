@@ -3,10 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { CodecMap } from '@/platform/host';
 import { ROUTES } from '@/base/routes';
 
-import { setUpBrowserSession } from './support/session';
-import { routeSelector } from './support/simulator';
-
-const session = setUpBrowserSession({ open: 'page', cdp: true });
+import type { BrowserSession } from './session';
+import { setUpBrowserSession } from './session';
+import { routeSelector } from './simulator';
 
 const BUSINESS = 'SJ202612010001';
 /** Arguments of the routes that need them to open their page. */
@@ -43,6 +42,8 @@ const SKIPPED: readonly string[] = [
 ];
 
 const ROUTE_NAMES = Object.values(ROUTES).filter((route) => !SKIPPED.includes(route));
+
+let session: BrowserSession;
 
 /** Event listeners alive in the renderer after a full collection (detached elements' ones too). */
 async function listeners(): Promise<number> {
@@ -86,24 +87,35 @@ async function close(route: string): Promise<void> {
   await session.sim.waitForRoute(ROUTES.main);
 }
 
-beforeAll(async () => {
-  await session.cdp.send('Performance.enable');
-  await session.openSimulator({ landing: false });
-  await session.sim.skipGuide();
-  await session.sim.waitForRoute(ROUTES.main);
-  await session.page.getByTestId('sim-user-signin-100001').click();
-});
+function signIn(): void {
+  beforeAll(async () => {
+    await session.cdp.send('Performance.enable');
+    await session.openSimulator({ landing: false });
+    await session.sim.skipGuide();
+    await session.sim.waitForRoute(ROUTES.main);
+    await session.page.getByTestId('sim-user-signin-100001').click();
+  });
+}
 
-describe('a closed page leaves no listener behind', () => {
-  it.each(ROUTE_NAMES)('%s', async (route) => {
-    // The first open loads the page's code and whatever it keeps for the run.
-    await open(route);
-    await close(route);
-    const before = await listeners();
-    for (let round = 0; round < 2; round += 1) {
+/**
+ * Opens and closes each route of one share of the route table (`part` of `parts`, so the walk can run
+ * in several files side by side) and fails when a closed page left an event listener behind.
+ */
+export function walkRoutes(part: number, parts: number): void {
+  session = setUpBrowserSession({ open: 'page', cdp: true });
+  signIn();
+  const share = ROUTE_NAMES.filter((_, index) => index % parts === part);
+  describe('a closed page leaves no listener behind', () => {
+    it.each(share)('%s', async (route) => {
+      // The first open loads the page's code and whatever it keeps for the run.
       await open(route);
       await close(route);
-    }
-    expect(await listeners()).toBe(before);
+      const before = await listeners();
+      for (let round = 0; round < 2; round += 1) {
+        await open(route);
+        await close(route);
+      }
+      expect(await listeners()).toBe(before);
+    });
   });
-});
+}
