@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
@@ -14,6 +13,8 @@ import { UserSession } from '@/base/session';
 import { showRouteDialog } from '@/ui';
 import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/ui/base-title';
+
+import { usePageState } from '@/ui/page-state';
 
 import { UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
@@ -11,6 +10,7 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
+import { usePageState } from '@/ui/page-state';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';

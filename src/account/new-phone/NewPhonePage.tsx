@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
@@ -10,6 +9,7 @@ import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { BaseTitle } from '@/ui/base-title';
+import { usePageState } from '@/ui/page-state';
 import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';

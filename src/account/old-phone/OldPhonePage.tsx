@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DOVTokenService } from '@/base/bridges/user';
 import { showToast } from '@/base/bridges/toast';
@@ -10,6 +9,8 @@ import { logInfoToHost } from '@/base/log';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { SpUtil } from '@/base/prefs';
 import { BaseTitle } from '@/ui/base-title';
+
+import { usePageState } from '@/ui/page-state';
 
 import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';

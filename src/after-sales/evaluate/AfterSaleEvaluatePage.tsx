@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
@@ -10,6 +9,7 @@ import { showTipsDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { usePageState } from '@/ui/page-state';
 import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 

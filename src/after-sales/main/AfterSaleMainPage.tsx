@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
@@ -12,6 +11,8 @@ import { showComfirmDialog } from '@/ui/owned-dialog';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+
+import { usePageState } from '@/ui/page-state';
 
 import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';

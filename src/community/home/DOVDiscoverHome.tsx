@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo, useEffect, useMemo } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 import {
   deleteTemporaryStorage,
@@ -14,6 +13,7 @@ import { ConnectivityService } from '@/base/connectivity';
 import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/base/events';
 import { trackEvent } from '@/base/trace';
 import { LifeCycleObserver } from '@/ui/lifecycle';
+import { usePageState } from '@/ui/page-state';
 import { Sliver } from '@/ui/refresh';
 
 import { FollowContentWidget } from '../follow/FollowContentWidget';

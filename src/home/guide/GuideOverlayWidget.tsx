@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMedia } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
+
+import { usePageState } from '@/ui/page-state';
 
 import { DovHomeEntityContext } from '../entity/DovHomeEntityContext';
 import type { DovHomeEntityViewModel } from '../entity/DovHomeEntityViewModel';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+import { usePageState } from '@/ui/page-state';
 import { useBlockBackKey, useCloseDialog } from '@/ui/service-status';
 
 import { hexToColor } from './hexToColor';

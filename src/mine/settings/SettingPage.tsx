@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Fragment, useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 import { BaseTitle } from '@/ui/base-title';
+import { usePageState } from '@/ui/page-state';
 import { accountTopInset, closeAccountPage } from '@/account';
 
 import rightIcon from '../assets/icon_right.svg';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { writeClipboardText } from '@/platform/clipboard';
 import { showToast } from '@/base/bridges/toast';
@@ -13,6 +12,7 @@ import { LocalRouter } from '@/base/navigation';
 import { designPx } from '@/base/screen';
 import { trackEvent, traceEventId } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
+import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
@@ -11,6 +10,8 @@ import { openOutsideLink } from '@/base/outside-link';
 import { showLoadingDialog } from '@/ui/owned-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+
+import { usePageState } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';

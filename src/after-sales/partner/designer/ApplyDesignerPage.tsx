@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { traceEventId } from '@/base/trace';
+import { usePageState } from '@/ui/page-state';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { showConfirmDialog } from '@/ui/owned-dialog';
 import { showAnswerPage } from '@/ui/owned-dialog';

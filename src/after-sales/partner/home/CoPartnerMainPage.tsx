@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
 import { traceEventId } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+
+import { usePageState } from '@/ui/page-state';
 
 import { CustomAppbar } from '../../app-bar';
 import { DesignerApi } from '../api/DesignerApi';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
@@ -11,6 +10,7 @@ import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { designPx } from '@/base/screen';
 import { failureStatus, LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { SingleTouchRecognizerWidget } from '@/ui/single-touch';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { BaseTitle } from '@/ui/base-title';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { BaseConfig } from '@/base/config';
@@ -10,6 +9,7 @@ import { logInfoToHost } from '@/base/log';
 import { CityPickerPage } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/ui/base-title';
+import { usePageState } from '@/ui/page-state';
 import { accountTopInset, closeAccountPage } from '@/account';
 import { SimpleText } from '../../cells';
 import { addUserAddress, deleteUserAddress, updateUserAddress } from '../addressRequests';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
 import { BaseTitle } from '@/ui/base-title';
+import { usePageState } from '@/ui/page-state';
 import { DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
 import { showToast } from '@/base/bridges/toast';
@@ -11,6 +10,7 @@ import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
 import { BaseTitle } from '@/ui/base-title';
+import { usePageState } from '@/ui/page-state';
 import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 

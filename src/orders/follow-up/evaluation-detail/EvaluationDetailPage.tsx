@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
 
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
+
 import { FollowUpApi } from '../api';
 import {
   DOVEvaluationDetailImageWidget,

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';

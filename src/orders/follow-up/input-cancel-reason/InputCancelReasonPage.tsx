@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { WaitingDialog } from '@/ui/waiting-dialog';
 
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { isConnected } from '@/base/connectivity';
@@ -10,6 +9,7 @@ import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { showRouteDialog } from '@/ui/dialog';
 import { CityPickerPage } from '@/ui/city-list';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import { LocalAppb } from '@/ui/order-state-views';

@@ -1,0 +1,46 @@
+import { createContext } from 'react';
+
+import { showToast } from '@/base/bridges/toast';
+import { checkNetworkForRoute } from '@/base/connectivity';
+import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { LocalRouter } from '@/base/navigation';
+import { traceEventId, trackEvent } from '@/base/trace';
+
+/** The level of a page's log line. */
+export type PageLogLevel = 'info' | 'warning';
+
+/**
+ * What every page state may use; `usePageState` hands it to the state's factory, and a page's own
+ * deps extend it (tests pass fakes, `fakePageServices` of `@/testing`).
+ */
+export interface PageServices {
+  toast(text: string): void;
+  /** A line to the host's log under the page's tag. */
+  log(tag: string, text: string, level?: PageLogLevel): void;
+  /** True with any network; otherwise the toast "网络不可用，请检查网络" and false. */
+  checkNetwork(): Promise<boolean>;
+  /** A tracking event, with its parameters when it has some; never fails, nothing for guests. */
+  track(eventId: string, params?: Readonly<Record<string, string>>): void;
+  /** Opens an in-app or host link through the router's scheme check. */
+  openLink(link: string): Promise<void>;
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+/** The app's services. */
+export const appPageServices: PageServices = {
+  toast: showToast,
+  log: (tag, text, level = 'info') => {
+    if (level === 'warning') logWarningToHost(tag, text);
+    else logInfoToHost(tag, text);
+  },
+  checkNetwork: () => checkNetworkForRoute(),
+  track: (eventId, params) => {
+    void (params ? trackEvent(eventId, params) : traceEventId(eventId));
+  },
+  openLink: (link) => LocalRouter.goToPage(link),
+  now: () => Date.now(),
+};
+
+/** The services `usePageState` hands out; a test or a demo provides others. */
+export const PageServicesContext = createContext<PageServices>(appPageServices);
