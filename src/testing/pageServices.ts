@@ -1,15 +1,13 @@
 import type { PageServices } from '@/ui/page-state';
 
 /**
- * Page services that write what they are asked into `events` ("toast …", "log tag text",
- * "track id", "open link"); online and at time 0 unless `change` says otherwise.
+ * Page services that write what they are asked into `events` ("toast …", "track id", "open link");
+ * logs go nowhere, the network is there and the time is 0 unless `change` says otherwise.
  */
 export function fakePageServices(events: string[] = [], change: Partial<PageServices> = {}): PageServices {
   return {
     toast: (text) => events.push(`toast ${text}`),
-    log: (tag, text, level = 'info') => {
-      events.push(level === 'info' ? `log ${tag} ${text}` : `log ${level} ${tag} ${text}`);
-    },
+    log: () => undefined,
     checkNetwork: () => Promise.resolve(true),
     track: (eventId, params) => {
       events.push(params ? `track ${eventId} ${JSON.stringify(params)}` : `track ${eventId}`);

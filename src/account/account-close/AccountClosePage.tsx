@@ -2,29 +2,16 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
-import { DOVRecovyConfigLocation, EventBusService } from '@/base/events';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { SpUtil } from '@/base/prefs';
-import { ROUTES } from '@/base/routes';
-import { UserSession } from '@/base/session';
-import { showRouteDialog } from '@/ui';
-import { LocationViewModel } from '@/ui/location';
 import { BaseTitle } from '@/ui/base-title';
-
 import { usePageState } from '@/ui/page-state';
 
-import { UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
-import { closeAccountPage, pageBelow } from '../shared/closeAccountPage';
+import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { defaultAccountCloseDeps } from './accountCloseDeps';
 import { AccountCloseState } from './AccountCloseState';
-import { CloseConfirmDialog } from './CloseConfirmDialog';
 
 import './AccountClose.css';
 
@@ -33,53 +20,7 @@ export function AccountClosePage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AccountCloseState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.closing),
-        getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        cancelCheckSms: (code) => UserApiHelper.cancelCheckSms(code),
-        showConfirm: async () => {
-          const answer = await showRouteDialog('account_close_confirm', <CloseConfirmDialog />, {
-            barrierDismissible: true,
-          });
-          return answer === 'cancel' || answer === 'confirm' ? answer : 'dismissed';
-        },
-        deleteAccount: () => UserApiHelper.deleteAccountQD(),
-        removePref: async (key) => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.remove(key);
-        },
-        forgetLocation: () => {
-          const location = LocationViewModel.instance;
-          location.selectCity(undefined);
-          void location.clearSelectedCity();
-        },
-        fireRecoverLocation: () => {
-          EventBusService.getInstance().fire(new DOVRecovyConfigLocation());
-        },
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        closeAccountPages: () => {
-          // Only the pages of the usual road, each when it is the page right below.
-          const top = navigation.topPage;
-          if (top?.name !== ROUTES.accountCloseNotice) return;
-          const below = pageBelow(navigation, top.uniqueId);
-          closeAccountPage(navigation, top.uniqueId);
-          if (below?.name === ROUTES.accountSafeSetting) closeAccountPage(navigation, below.uniqueId, true);
-        },
-        logOut: () => {
-          // The session logs a refusal.
-          void UserSession.instance().logOut('accountClose');
-        },
-        refreshUser: () => DOVTokenService.instance().refreshUserForUser(),
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost('UserCenter', text);
-          else logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new AccountCloseState(defaultAccountCloseDeps(services, navigation, route.uniqueId)),
   );
   const { phone, code } = useListenable(state, (s) => s.snapshot);
   return (

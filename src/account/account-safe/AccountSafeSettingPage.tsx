@@ -2,20 +2,13 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
-import { logInfoToHost } from '@/base/log';
-import { pushRouteWithArguments } from '@/base/navigation';
 import { BaseTitle } from '@/ui/base-title';
 import { usePageState } from '@/ui/page-state';
-import { MineCaches } from '@/mine';
 
-import { UserApiHelper } from '../api';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import rightIcon from '../shared/images/icon_right.svg';
+import { defaultAccountSafeSettingDeps } from './accountSafeSettingDeps';
 import { AccountSafeSettingState } from './AccountSafeSettingState';
 
 import './AccountSafeSettingPage.css';
@@ -45,28 +38,8 @@ export function AccountSafeSettingPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AccountSafeSettingState({
-        getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
-        cachedPhoneNumber: () => MineCaches.instance.mineUserPhone,
-        onPhoneNumberChange: (listener) => {
-          const subscription = EventBusService.getInstance().on(PhoneNumberChangeEvent).listen(listener);
-          return () => {
-            subscription.cancel();
-          };
-        },
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        checkPasswordChanged: () => UserApiHelper.checkPasswordChanged(),
-        push: (name, args) => pushRouteWithArguments(navigation, name, args),
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) =>
+      new AccountSafeSettingState(defaultAccountSafeSettingDeps(services, navigation, route.uniqueId)),
   );
   useListenable(state, (s) => s.snapshot);
   return (

@@ -2,19 +2,15 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
 import { BaseTitle } from '@/ui/base-title';
-
 import { usePageState } from '@/ui/page-state';
 
-import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
 import { PASSWORD_HINT } from '../password/passwordRules';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { defaultFirstSetPasswordDeps } from './firstSetPasswordDeps';
 import { FirstSetPasswordState } from './FirstSetPasswordState';
 
 import '../password/PasswordPages.css';
@@ -24,19 +20,8 @@ export function FirstSetPasswordPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new FirstSetPasswordState({
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        toast: showToast,
-        firstSetPassword: (password) => UserApiHelper.firstSetPassword(password),
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost('UserCenter', text);
-          else logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) =>
+      new FirstSetPasswordState(defaultFirstSetPasswordDeps(services, navigation, route.uniqueId)),
   );
   const { password } = useListenable(state, (s) => s.snapshot);
   return (

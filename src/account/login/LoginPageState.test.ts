@@ -36,7 +36,7 @@ function page(change: Partial<LoginPageDeps> = {}) {
     log: () => undefined,
   };
   const deps: LoginPageDeps = {
-    ...fakePageServices(events, { log: () => undefined }),
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.loginPage, senderDeps),
     showWaiting: () => {
       events.push('waiting');

@@ -2,23 +2,15 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
-import { pushRouteWithArguments } from '@/base/navigation';
-import { SpUtil } from '@/base/prefs';
 import { BaseTitle } from '@/ui/base-title';
-
 import { usePageState } from '@/ui/page-state';
 
-import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { AccountInput } from '../shared/AccountInput';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { defaultOldPhoneDeps } from './oldPhoneDeps';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
 import { StepHeader } from '../shared/StepHeader';
 
@@ -34,26 +26,7 @@ export function OldPhonePage({ oldPhone }: OldPhonePageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OldPhoneState(oldPhone, {
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone),
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        loginBySms: (phone, code) => UserApiHelper.loginBySms(phone, code),
-        hasAppToken: async () => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.getString(APP_TOKEN_KEY) !== '';
-        },
-        renewAppToken: () => {
-          UserApiHelper.getAppToken().catch(() => undefined);
-        },
-        updateOauthData: (tokens) => DOVTokenService.instance().updateOauthData(tokens),
-        push: (name) => pushRouteWithArguments(navigation, name),
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new OldPhoneState(oldPhone, defaultOldPhoneDeps(services, navigation)),
   );
   const { code } = useListenable(state, (s) => s.snapshot);
   return (

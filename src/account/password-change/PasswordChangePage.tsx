@@ -2,23 +2,18 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
+import { checkNetworkForRoute } from '@/base/connectivity';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { UserSession } from '@/base/session';
 import { BaseTitle } from '@/ui/base-title';
-
 import { usePageState } from '@/ui/page-state';
 
-import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
 import { PASSWORD_HINT } from '../password/passwordRules';
 import { accountTopInset } from '../shared/accountInset';
 import { closeAccountPage } from '../shared/closeAccountPage';
 import { PrimaryButton } from '../shared/PrimaryButton';
+import { defaultPasswordChangeDeps } from './passwordChangeDeps';
 import { PasswordChangeState } from './PasswordChangeState';
 
 import '../password/PasswordPages.css';
@@ -28,24 +23,7 @@ export function PasswordChangePage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PasswordChangeState({
-        getUserInfo: () => DOVTokenService.instance().getUserInfo(),
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        changePassword: (request) => UserApiHelper.changePassword(request),
-        logOut: () => {
-          // The session logs a refusal.
-          void UserSession.instance().logOut('passwordChange');
-        },
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new PasswordChangeState(defaultPasswordChangeDeps(services, navigation, route.uniqueId)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   return (

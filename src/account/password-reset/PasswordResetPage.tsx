@@ -2,13 +2,9 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
 import { BaseTitle } from '@/ui/base-title';
-
 import { usePageState } from '@/ui/page-state';
 
-import { UserApiHelper } from '../api';
 import { PasswordField } from '../password/PasswordField';
 import { PASSWORD_HINT } from '../password/passwordRules';
 import { AccountInput } from '../shared/AccountInput';
@@ -17,7 +13,7 @@ import { closeAccountPage } from '../shared/closeAccountPage';
 import okIcon from '../shared/images/icon_ok.svg';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { SmsCodeButton } from '../sms/SmsCodeButton';
-import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms/SmsCodeSender';
+import { defaultPasswordResetDeps } from './passwordResetDeps';
 import { PasswordResetState } from './PasswordResetState';
 
 import '../password/PasswordPages.css';
@@ -27,16 +23,7 @@ export function PasswordResetPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PasswordResetState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackTyped),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        getBackBySms: (request) => UserApiHelper.getBackBySms(request),
-        close: () => {
-          closeAccountPage(navigation, route.uniqueId);
-        },
-      }),
+    (services) => new PasswordResetState(defaultPasswordResetDeps(services, navigation, route.uniqueId)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   return (
