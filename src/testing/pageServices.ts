@@ -14,7 +14,7 @@ export function fakePageServices(events: string[] = [], change: Partial<PageServ
     },
     openLink: (link) => {
       events.push(`open ${link}`);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     now: () => 0,
     ...change,

@@ -4,31 +4,21 @@ import { useState } from 'react';
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isConnected } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
-import { ROUTES } from '@/base/routes';
-import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
-import { showLoadingDialog } from '@/ui/owned-dialog';
-import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { usePageState } from '@/ui/page-state';
-import { DOVTokenService } from '@/account';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
-import { AfterSaleApi } from '../api/AfterSaleApi';
 import { CustomAppbar } from '../app-bar';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input/hideTextInput';
 import type { AfterSaleApplyPageParam } from '../models/afterSaleParams';
-
+import { defaultAfterSaleApplyDeps } from './afterSaleApplyDeps';
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';
 import { AfterSaleApplyOrderInfoCard } from './components/AfterSaleApplyOrderInfoCard';
-import { showRepairTimeSheet, showRepairTypeSheet } from './repairSheets';
 
 import './AfterSaleApplyPage.css';
 
@@ -51,29 +41,8 @@ export function AfterSaleApplyPage({
 }: AfterSaleApplyPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = AfterSaleApi.getInstance();
-    return new AfterSaleApplyPageState(param, {
-      findAfterType: () => api.findAfterType(),
-      createAfterOrder: (input) => api.createAfterOrder(input),
-      isOnline: isConnected,
-      getUser: () => DOVTokenService.instance().getUserInfo(),
-      showTypeSheet: (types, selection) => showRepairTypeSheet(navigation, types, selection),
-      showTimeSheet: () => showRepairTimeSheet(navigation),
-      showLoading: () => showLoadingDialog(navigation),
-      hideTextInput,
-      toast: showToast,
-      track: (id, params) => {
-        void trackEvent(id, params);
-      },
-      showSuccess: () => navigation.push(ROUTES.afterSaleApplySuccess),
-      close: (result) => {
-        closePageWithResult(navigation, route, result);
-      },
-      log: (message) => {
-        logDebug(message, false, TAG);
-      },
-    });
+  const state = usePageState((services) => {
+    return new AfterSaleApplyPageState(param, defaultAfterSaleApplyDeps(services, navigation, route));
   });
   const [controller] = useState(
     () =>

@@ -1,10 +1,9 @@
 import type { NavigationContainer } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
-
 import { showAnswerPage } from '@/ui/owned-dialog';
-import type { AfterSaleTypeData } from '../models/afterSaleReplies';
 
+import type { AfterSaleTypeData } from '../models/afterSaleReplies';
 import { SelectRepairTimeWidget } from './components/SelectRepairTimeWidget';
 import { SelectRepairTypeWidget } from './components/SelectRepairTypeWidget';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { CancelAfterOrderResponse } from '../models/afterSaleReplies';
 import { AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
-
 import type { AfterSaleEvaluateDeps } from './AfterSaleEvaluatePageState';
 import {
   AfterSaleEvaluatePageState,
@@ -23,7 +24,8 @@ function setUp(
 ) {
   const order: string[] = [];
   const deps: AfterSaleEvaluateDeps = {
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    ...fakePageServices(),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     getUser: vi.fn(() => Promise.resolve({ name: '张三', phone_number: '13800135001' })),
     appraise: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
     showLoading: vi.fn(() => {
@@ -95,7 +97,7 @@ describe('AfterSaleEvaluatePageState', () => {
   });
 
   it('offline: nothing is asked or shown', async () => {
-    const { state, deps } = setUp({ isOnline: () => Promise.resolve(false) });
+    const { state, deps } = setUp({ checkNetwork: () => Promise.resolve(false) });
     await state.evaluate();
     expect(deps.showLoading).not.toHaveBeenCalled();
     expect(deps.appraise).not.toHaveBeenCalled();

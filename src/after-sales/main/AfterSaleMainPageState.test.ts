@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
   OnAfterOrdersResponse,
 } from '../models/afterSaleReplies';
 import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from '../models/afterSaleParams';
-
 import type { AfterSaleCard } from './afterSaleCards';
 import { afterCards, applyCards, cardTime, splitAfterList } from './afterSaleCards';
 import type { AfterSaleMainDeps } from './AfterSaleMainPageState';
@@ -113,10 +114,11 @@ const AFTER = FindAfterOrderListResponse.fromJson({
 function setUp(overrides: Partial<AfterSaleMainDeps> = {}) {
   const closed = vi.fn();
   const deps: AfterSaleMainDeps = {
+    ...fakePageServices(),
     onAfterOrders: vi.fn(() => Promise.resolve(APPLY)),
     findAfterOrderList: vi.fn(() => Promise.resolve(AFTER)),
     cancelAfter: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
     push: vi.fn(() => Promise.resolve(undefined)),
     confirmCancel: vi.fn(() => Promise.resolve(true)),
@@ -153,7 +155,7 @@ describe('AfterSaleMainPageState', () => {
     await vi.waitFor(() => {
       expect(deps.findAfterOrderList).toHaveBeenCalledTimes(2);
     });
-    expect(deps.log).toHaveBeenCalledWith('AftersaleMainPage refresh');
+    expect(deps.log).toHaveBeenCalledWith('AfterSaleMainPage', 'AftersaleMainPage refresh', 'debug');
   });
 
   it('a late reply for a tab already left is not shown', async () => {
@@ -185,7 +187,7 @@ describe('AfterSaleMainPageState', () => {
       expect(state.snapshot.body.kind).toBe('error');
     });
     expect(
-      (deps.log as ReturnType<typeof vi.fn>).mock.calls.some(([line]) => String(line).startsWith('Error:')),
+      (deps.log as ReturnType<typeof vi.fn>).mock.calls.some(([, line]) => String(line).startsWith('Error:')),
     ).toBe(logged);
     await state.refresh();
     // A reply without data reads as empty lists.
@@ -240,7 +242,7 @@ describe('AfterSaleMainPageState', () => {
   });
 
   it('offline: the card actions send no event and open nothing', async () => {
-    const { state, deps } = setUp({ isOnline: () => Promise.resolve(false) });
+    const { state, deps } = setUp({ checkNetwork: () => Promise.resolve(false) });
     await state.load();
     await state.tapButton(cardsOf(state)[0]!);
     expect(deps.track).not.toHaveBeenCalled();

@@ -2,12 +2,12 @@ import { createContext } from 'react';
 
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute } from '@/base/connectivity';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { LocalRouter } from '@/base/navigation';
+import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
+import { openOutsideLink } from '@/base/outside-link';
 import { traceEventId, trackEvent } from '@/base/trace';
 
-/** The level of a page's log line. */
-export type PageLogLevel = 'info' | 'warning';
+/** The level of a page's log line; debug lines reach the host only while the debug switch is on. */
+export type PageLogLevel = 'info' | 'warning' | 'debug';
 
 /**
  * What every page state may use; `usePageState` hands it to the state's factory, and a page's own
@@ -21,8 +21,8 @@ export interface PageServices {
   checkNetwork(): Promise<boolean>;
   /** A tracking event, with its parameters when it has some; never fails, nothing for guests. */
   track(eventId: string, params?: Readonly<Record<string, string>>): void;
-  /** Opens an in-app or host link through the router's scheme check. */
-  openLink(link: string): Promise<void>;
+  /** Opens a link through the one outside-link check (no debug page in production); the empty link opens nothing. */
+  openLink(link: string, tag?: string): Promise<boolean>;
   /** Milliseconds since the epoch. */
   now(): number;
 }
@@ -32,13 +32,14 @@ export const appPageServices: PageServices = {
   toast: showToast,
   log: (tag, text, level = 'info') => {
     if (level === 'warning') logWarningToHost(tag, text);
+    else if (level === 'debug') logDebug(text, false, tag);
     else logInfoToHost(tag, text);
   },
   checkNetwork: () => checkNetworkForRoute(),
   track: (eventId, params) => {
     void (params ? trackEvent(eventId, params) : traceEventId(eventId));
   },
-  openLink: (link) => LocalRouter.goToPage(link),
+  openLink: (link, tag) => openOutsideLink(link, tag),
   now: () => Date.now(),
 };
 

@@ -1,8 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
+import type { PageServices } from '@/ui/page-state';
 
 import type { DesignerReviewStateResponse } from '../models/designerReplies';
+
+const TAG = 'CoPartnerMainPage';
 
 export const COMMISSION_EVENT = 'BD10352';
 export const DESIGNER_EVENT = 'BD10353';
@@ -15,13 +18,10 @@ export type CoPartnerBody =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; reviewCode: string | undefined };
 
 /** What the page asks of the world. */
-export interface CoPartnerDeps {
+export interface CoPartnerDeps extends PageServices {
   designerReviewState(): Promise<DesignerReviewStateResponse>;
-  track(eventId: string): void;
   gotoCommission(): Promise<void>;
   push(route: string): Promise<unknown>;
-  toast(message: string): void;
-  log(message: string): void;
 }
 
 /** The partner home: the review state first, then the cards. */
@@ -45,7 +45,7 @@ export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
       this.setSnapshot(reply.status === '0' ? { kind: 'ready', reviewCode: reply.msg } : { kind: 'error' });
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       this.setSnapshot({ kind: 'error' });
     }
   }

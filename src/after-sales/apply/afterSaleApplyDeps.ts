@@ -1,0 +1,35 @@
+import type { PageSettings } from '@/platform/navigation';
+import type { NavigationContainer } from '@/platform/navigation';
+import { ROUTES } from '@/base/routes';
+import { showLoadingDialog } from '@/ui/owned-dialog';
+import { closePageWithResult } from '@/ui/page-exit';
+import type { PageServices } from '@/ui/page-state';
+import { DOVTokenService } from '@/account';
+
+import { AfterSaleApi } from '../api/AfterSaleApi';
+import { hideTextInput } from '../input/hideTextInput';
+import { showRepairTimeSheet, showRepairTypeSheet } from './repairSheets';
+import type { AfterSaleApplyDeps } from './AfterSaleApplyPageState';
+
+/** The page's real wiring over the page services. */
+export function defaultAfterSaleApplyDeps(
+  services: PageServices,
+  navigation: NavigationContainer,
+  route: PageSettings,
+): AfterSaleApplyDeps {
+  const api = AfterSaleApi.getInstance();
+  return {
+    ...services,
+    findAfterType: () => api.findAfterType(),
+    createAfterOrder: (input) => api.createAfterOrder(input),
+    getUser: () => DOVTokenService.instance().getUserInfo(),
+    showTypeSheet: (types, selection) => showRepairTypeSheet(navigation, types, selection),
+    showTimeSheet: () => showRepairTimeSheet(navigation),
+    showLoading: () => showLoadingDialog(navigation),
+    hideTextInput,
+    showSuccess: () => navigation.push(ROUTES.afterSaleApplySuccess),
+    close: (result) => {
+      closePageWithResult(navigation, route, result);
+    },
+  };
+}
