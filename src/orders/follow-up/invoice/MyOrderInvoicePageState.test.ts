@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { OrderInvoiceCommitResponse, OrderInvoiceInfoResponse } from '../models';
-
 import { InvoiceCommitData } from './invoiceData';
 import type { InvoiceDeps, InvoiceRegion } from './MyOrderInvoicePageState';
 import {
