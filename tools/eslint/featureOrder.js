@@ -46,7 +46,7 @@ export const FEATURE_ORDER_EXCEPTIONS = [
     reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
   },
   {
-    file: 'src/orders/follow-up/invoice/MyOrderInvoicePage.tsx',
+    file: 'src/orders/follow-up/invoice/invoiceDeps.tsx',
     feature: 'mine',
     reason: "the family's district lives in mine's RenewUserFamilyViewModel, still to move down",
   },
