@@ -35,7 +35,7 @@ const CASES: DoubleTapCase[] = [
     setUp: () => {
       const loginBySms = vi.fn(() => Promise.resolve(LoginResponse.fromJson({})));
       const state = new LoginPageState(
-        fakeDeps<LoginPageDeps>({ sender: sender(), isOnline: online, showWaiting: waiting, loginBySms }),
+        fakeDeps<LoginPageDeps>({ sender: sender(), checkNetwork: online, showWaiting: waiting, loginBySms }),
       );
       state.setText('phone', PHONE);
       state.setText('code', '123456');
@@ -56,7 +56,7 @@ const CASES: DoubleTapCase[] = [
     setUp: () => {
       const changePassword = vi.fn(refused);
       const state = new PasswordChangeState(
-        fakeDeps<PasswordChangeDeps>({ checkNetworkForRoute: online, isOnline: online, changePassword }),
+        fakeDeps<PasswordChangeDeps>({ checkNetwork: online, changePassword }),
       );
       state.setOldPassword('abc123');
       state.setNewPassword('abc1234');
@@ -69,7 +69,7 @@ const CASES: DoubleTapCase[] = [
     setUp: () => {
       const firstSetPassword = vi.fn(refused);
       const state = new FirstSetPasswordState(
-        fakeDeps<FirstSetPasswordDeps>({ checkNetworkForRoute: online, firstSetPassword }),
+        fakeDeps<FirstSetPasswordDeps>({ checkNetwork: online, firstSetPassword }),
       );
       state.setPassword('abc1234');
       return { tap: () => state.submit(), requests: () => firstSetPassword.mock.calls.length };
@@ -83,8 +83,7 @@ const CASES: DoubleTapCase[] = [
         PHONE,
         fakeDeps<OldPhoneDeps>({
           sender: sender(),
-          checkNetworkForRoute: online,
-          isOnline: online,
+          checkNetwork: online,
           loginBySms,
         }),
       );
@@ -97,7 +96,7 @@ const CASES: DoubleTapCase[] = [
     setUp: () => {
       const replaceMobile = vi.fn(refused);
       const state = new NewPhoneState(
-        fakeDeps<NewPhoneDeps>({ sender: sender(), isOnline: online, replaceMobile }),
+        fakeDeps<NewPhoneDeps>({ sender: sender(), checkNetwork: online, replaceMobile }),
       );
       state.setPhone(PHONE);
       state.setCode('123456');
@@ -110,8 +109,7 @@ const CASES: DoubleTapCase[] = [
       const checkPasswordChanged = vi.fn(() => Promise.resolve(PasswordCheckResponse.fromJson({})));
       const state = new AccountSafeSettingState(
         fakeDeps<AccountSafeDeps>({
-          checkNetworkForRoute: online,
-          isOnline: online,
+          checkNetwork: online,
           push: () => Promise.resolve(undefined),
           checkPasswordChanged,
         }),

@@ -38,7 +38,7 @@ const CASES: DoubleTapCase[] = [
             ),
           showTypeSheet: () => Promise.resolve([0]),
           showTimeSheet: () => Promise.resolve('2026-12-28 9:00-10:00'),
-          isOnline: online,
+          checkNetwork: online,
           getUser: user,
           showLoading: dialog,
           showSuccess: () => Promise.resolve(undefined),
@@ -59,7 +59,7 @@ const CASES: DoubleTapCase[] = [
       const state = new AfterSaleEvaluatePageState(
         undefined,
         fakeDeps<AfterSaleEvaluateDeps>({
-          isOnline: online,
+          checkNetwork: online,
           getUser: user,
           showLoading: dialog,
           showTips: () => Promise.resolve(true),
@@ -79,7 +79,7 @@ const CASES: DoubleTapCase[] = [
             Promise.resolve(
               FindAfterOrderListResponse.fromJson({ code: 1, data: [{ status: 2, afterNum: 'A1' }] }),
             ),
-          isOnline: online,
+          checkNetwork: online,
           confirmCancel: () => Promise.resolve(true),
           showLoading: dialog,
           cancelAfter,
@@ -105,7 +105,7 @@ const CASES: DoubleTapCase[] = [
               GetDesignerEmailResponse.fromJson({ status: '0', data: { email: 'a@v.example' } }),
             ),
           wait: () => Promise.resolve(),
-          isOnline: online,
+          checkNetwork: online,
           showWaiting: dialog,
           apply,
         }),

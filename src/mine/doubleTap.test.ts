@@ -44,7 +44,9 @@ const CASES: DoubleTapCase[] = [
     name: 'a row’s 设为默认',
     setUp: () => {
       const updateUserAddress = vi.fn(refused);
-      const state = new AddressSetState(fakeDeps<AddressSetDeps>({ isOnline: online, updateUserAddress }));
+      const state = new AddressSetState(
+        fakeDeps<AddressSetDeps>({ checkNetwork: online, updateUserAddress }),
+      );
       return { tap: () => state.setDefault(ENTRY), requests: () => updateUserAddress.mock.calls.length };
     },
   },
@@ -53,7 +55,7 @@ const CASES: DoubleTapCase[] = [
     setUp: () => {
       const deleteUserAddress = vi.fn(refused);
       const state = new AddressSetState(
-        fakeDeps<AddressSetDeps>({ isOnline: online, confirmDelete: online, deleteUserAddress }),
+        fakeDeps<AddressSetDeps>({ checkNetwork: online, confirmDelete: online, deleteUserAddress }),
       );
       return { tap: () => state.remove(ENTRY), requests: () => deleteUserAddress.mock.calls.length };
     },
@@ -64,7 +66,7 @@ const CASES: DoubleTapCase[] = [
       const deleteUserAddress = vi.fn(refused);
       const state = new EditAddressState(
         fakeDeps<EditAddressDeps>({
-          isOnline: online,
+          checkNetwork: online,
           askDelete: online,
           deleteUserAddress,
           location: fakeDeps<EditAddressDeps['location']>({

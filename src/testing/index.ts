@@ -22,5 +22,6 @@ export {
 } from './fakeCamera';
 export type { DoubleTapCase, DoubleTapSubject } from './doubleTap';
 export { doubleTap, fakeDeps } from './doubleTap';
+export { fakePageServices } from './pageServices';
 export type { LinkOutcome, LinkStack } from './linkStack';
 export { LINK_CASES, mountLinkStack } from './linkStack';

@@ -36,12 +36,12 @@ export const FEATURE_ORDER = {
 /** Imports against the order that are still to be moved down, each with what blocks it. */
 export const FEATURE_ORDER_EXCEPTIONS = [
   {
-    file: 'src/account/account-safe/AccountSafeSettingPage.tsx',
+    file: 'src/account/account-safe/accountSafeSettingDeps.ts',
     feature: 'mine',
     reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
   },
   {
-    file: 'src/account/new-phone/NewPhonePage.tsx',
+    file: 'src/account/new-phone/newPhoneDeps.ts',
     feature: 'mine',
     reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
   },

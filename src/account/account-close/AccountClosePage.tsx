@@ -1,24 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
-import { DOVRecovyConfigLocation, EventBusService } from '@/base/events';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { SpUtil } from '@/base/prefs';
-import { ROUTES } from '@/base/routes';
-import { UserSession } from '@/base/session';
-import { LocationViewModel } from '@/ui/location';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { UserApiHelper } from '../api';
-import { accountTopInset, closeAccountPage, pageBelow, PrimaryButton } from '../shared';
-import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
+import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
+import { SmsCodeInput } from '../sms';
+import { defaultAccountCloseDeps } from './accountCloseDeps';
 import { AccountCloseState } from './AccountCloseState';
-import { showCloseConfirmDialog } from './showCloseConfirmDialog';
 
 import './AccountClose.css';
 
@@ -27,48 +17,7 @@ export function AccountClosePage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AccountCloseState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.closing),
-        getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        cancelCheckSms: (code) => UserApiHelper.cancelCheckSms(code),
-        showConfirm: showCloseConfirmDialog,
-        deleteAccount: () => UserApiHelper.deleteAccountQD(),
-        removePref: async (key) => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.remove(key);
-        },
-        forgetLocation: () => {
-          const location = LocationViewModel.instance;
-          location.selectCity(undefined);
-          void location.clearSelectedCity();
-        },
-        fireRecoverLocation: () => {
-          EventBusService.getInstance().fire(new DOVRecovyConfigLocation());
-        },
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        closeAccountPages: () => {
-          // Only the pages of the usual road, each when it is the page right below.
-          const top = navigation.topPage;
-          if (top?.name !== ROUTES.accountCloseNotice) return;
-          const below = pageBelow(navigation, top.uniqueId);
-          closeAccountPage(navigation, top.uniqueId);
-          if (below?.name === ROUTES.accountSafeSetting) closeAccountPage(navigation, below.uniqueId, true);
-        },
-        logOut: () => {
-          // The session logs a refusal.
-          void UserSession.instance().logOut('accountClose');
-        },
-        refreshUser: () => DOVTokenService.instance().refreshUserForUser(),
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost('UserCenter', text);
-          else logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new AccountCloseState(defaultAccountCloseDeps(services, navigation, route.uniqueId)),
   );
   const { phone, code } = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { DeleteAccountQD, DeleteAccountQDRet, SmsResponse } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import type { SmsSenderDeps } from '../sms';
@@ -32,10 +34,9 @@ function destroyed(retCode: string, success?: boolean): DeleteAccountQD {
 function page(change: Partial<AccountCloseDeps> = {}, choice: CloseChoice = 'confirm') {
   const events: string[] = [];
   const deps: AccountCloseDeps = {
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.closing, SENDER_DEPS),
     getPhoneNumber: () => Promise.resolve('13800135001'),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     cancelCheckSms: () => Promise.resolve(checked(200, { success: true })),
     showConfirm: () => {
       events.push('dialog');
@@ -58,7 +59,6 @@ function page(change: Partial<AccountCloseDeps> = {}, choice: CloseChoice = 'con
       events.push('refresh');
       return Promise.resolve(true);
     },
-    log: () => undefined,
     ...change,
   };
   const state = new AccountCloseState(deps);

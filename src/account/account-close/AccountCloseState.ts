@@ -1,9 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import type { PageServices } from '@/ui/page-state';
 
 import type { DeleteAccountQD, SmsResponse } from '../models';
 import type { SmsCodeSender } from '../sms';
+
+const TAG = 'UserCenter';
 
 /** The preferences of the user that a closed account takes with it, removed in this order. */
 export const CLOSED_ACCOUNT_PREFS = ['SELECT_CITY_KEY', 'SearchHistory'] as const;
@@ -12,11 +14,9 @@ export const CLOSED_ACCOUNT_PREFS = ['SELECT_CITY_KEY', 'SearchHistory'] as cons
 export type CloseChoice = 'cancel' | 'confirm' | 'dismissed';
 
 /** What the closing page calls. */
-export interface AccountCloseDeps {
+export interface AccountCloseDeps extends PageServices {
   sender: SmsCodeSender;
   getPhoneNumber(): Promise<string>;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   cancelCheckSms(code: string): Promise<SmsResponse>;
   showConfirm(): Promise<CloseChoice>;
   deleteAccount(): Promise<DeleteAccountQD>;
@@ -30,7 +30,6 @@ export interface AccountCloseDeps {
   closeAccountPages(): void;
   logOut(): void;
   refreshUser(): Promise<unknown>;
-  log(level: 'info' | 'warning', text: string): void;
 }
 
 const DESTROY_FAILURES: Readonly<Record<string, string>> = {
@@ -85,15 +84,12 @@ export class AccountCloseState extends PageState<{ phone: string; code: string }
   }
 
   private async check(): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     let reply: SmsResponse;
     try {
       reply = await this.deps.cancelCheckSms(this.snapshot.code);
     } catch (error) {
-      this.deps.log('warning', String(error));
+      this.deps.log(TAG, String(error), 'warning');
       this.deps.toast('操作失败');
       return;
     }
@@ -102,7 +98,7 @@ export class AccountCloseState extends PageState<{ phone: string; code: string }
       await this.confirmAndDestroy();
       return;
     }
-    this.deps.log('info', `注销账号失败：${JSON.stringify(reply.toJson())}`);
+    this.deps.log(TAG, `注销账号失败：${JSON.stringify(reply.toJson())}`);
     const { statusCode, error } = reply;
     if ((statusCode === 401 || statusCode === 400) && error === 'social_bind') await this.confirmAndDestroy();
     else if (statusCode === 400 && error === 'verification_code_not_match')
@@ -123,12 +119,12 @@ export class AccountCloseState extends PageState<{ phone: string; code: string }
     try {
       reply = await this.deps.deleteAccount();
     } catch (error) {
-      this.deps.log('warning', String(error));
+      this.deps.log(TAG, String(error), 'warning');
       return;
     }
     if (reply.retCode !== '00000' || reply.data?.success !== true) {
       const { retCode, retInfo, statusCode, data } = reply;
-      this.deps.log('info', `注销账号失败：${JSON.stringify({ retCode, retInfo, statusCode, data })}`);
+      this.deps.log(TAG, `注销账号失败：${JSON.stringify({ retCode, retInfo, statusCode, data })}`);
       this.deps.toast(DESTROY_FAILURES[retCode ?? ''] ?? '注销失败，请稍候再试');
       return;
     }
@@ -140,7 +136,7 @@ export class AccountCloseState extends PageState<{ phone: string; code: string }
     this.deps.closeAccountPages();
     this.deps.logOut();
     this.deps.refreshUser().catch((error: unknown) => {
-      this.deps.log('warning', String(error));
+      this.deps.log(TAG, String(error), 'warning');
     });
   }
 }

@@ -1,20 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
-import { logInfoToHost } from '@/base/log';
-import { pushRouteWithArguments } from '@/base/navigation';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
-import { MineCaches } from '@/mine';
 
-import { UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage } from '../shared';
 import rightIcon from '../shared/images/icon_right.svg';
+import { defaultAccountSafeSettingDeps } from './accountSafeSettingDeps';
 import { AccountSafeSettingState } from './AccountSafeSettingState';
 
 import './AccountSafeSettingPage.css';
@@ -44,28 +37,8 @@ export function AccountSafeSettingPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AccountSafeSettingState({
-        getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
-        cachedPhoneNumber: () => MineCaches.instance.mineUserPhone,
-        onPhoneNumberChange: (listener) => {
-          const subscription = EventBusService.getInstance().on(PhoneNumberChangeEvent).listen(listener);
-          return () => {
-            subscription.cancel();
-          };
-        },
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        checkPasswordChanged: () => UserApiHelper.checkPasswordChanged(),
-        push: (name, args) => pushRouteWithArguments(navigation, name, args),
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) =>
+      new AccountSafeSettingState(defaultAccountSafeSettingDeps(services, navigation, route.uniqueId)),
   );
   useListenable(state, (s) => s.snapshot);
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
+import { fakePageServices } from '@/testing';
 
 import { PasswordCheckResponse } from '../models';
 import type { AccountSafeDeps } from './AccountSafeSettingState';
@@ -15,22 +16,19 @@ function page(change: Partial<AccountSafeDeps> = {}) {
   const closes: (boolean | undefined)[] = [];
   let changeListener: () => void = () => undefined;
   const deps: AccountSafeDeps = {
+    ...fakePageServices(),
     getPhoneNumber: () => Promise.resolve('13800135001'),
     cachedPhoneNumber: () => undefined,
     onPhoneNumberChange: (listener) => {
       changeListener = listener;
       return () => undefined;
     },
-    checkNetworkForRoute: () => Promise.resolve(true),
-    isOnline: () => Promise.resolve(true),
-    toast: () => undefined,
     checkPasswordChanged: () => Promise.resolve(check(200, true)),
     push: (route, args) => {
       pushes.push(args ? `${route} ${JSON.stringify(args)}` : route);
       return Promise.resolve(undefined);
     },
     close: (result) => closes.push(result),
-    log: () => undefined,
     ...change,
   };
   const state = new AccountSafeSettingState(deps);

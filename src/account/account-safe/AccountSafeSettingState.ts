@@ -1,10 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
 import { isMobileNumber } from '@/base/text-rules';
+import type { PageServices } from '@/ui/page-state';
 
 import type { PasswordCheckResponse } from '../models';
+
+const TAG = 'UserCenter';
 
 /** The phone row's text: an 11-character number with its middle four hidden, anything else as it is. */
 export function maskPhone(phone: string): string {
@@ -12,21 +14,17 @@ export function maskPhone(phone: string): string {
 }
 
 /** What the page calls. */
-export interface AccountSafeDeps {
+export interface AccountSafeDeps extends PageServices {
   getPhoneNumber(): Promise<string>;
   /** The process-wide phone number (unset: undefined). */
   cachedPhoneNumber(): string | undefined;
   /** Listens for `PhoneNumberChangeEvent`; answers the cancel. */
   onPhoneNumberChange(listener: () => void): () => void;
-  checkNetworkForRoute(): Promise<boolean>;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   checkPasswordChanged(): Promise<PasswordCheckResponse>;
   /** Pushes a page over this one; answers its result. */
   push(route: string, args?: Record<string, string>): Promise<unknown>;
   /** Closes this page (true: the password was changed or the account closed). */
   close(result?: boolean): void;
-  log(text: string): void;
 }
 
 /** The account and security page: its phone row (masked) and the flows of its four rows. */
@@ -50,14 +48,14 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
         if (isMobileNumber(phone) && !this.disposed) this.setSnapshot({ phone });
       },
       (error: unknown) => {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
       },
     );
   }
 
   /** Row 1: the old-phone page for a valid number of the host, else the new-phone page. */
   async openPhone(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const phone = await this.deps.getPhoneNumber();
     if (isMobileNumber(phone)) await this.deps.push(ROUTES.oldPhone, { oldPhone: phone });
     else await this.deps.push(ROUTES.newPhone);
@@ -65,11 +63,8 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
 
   /** Row 2: the change page when the password was ever changed, else the first-setting page. */
   readonly openPassword = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.checkNetworkForRoute())) return;
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
+    if (!(await this.deps.checkNetwork())) return;
     let target: 'change' | 'first' | null;
     try {
       const reply = await this.deps.checkPasswordChanged();
@@ -83,12 +78,12 @@ export class AccountSafeSettingState extends PageState<{ phone: string }> {
 
   /** Row 3. */
   async openLoginLogs(): Promise<void> {
-    if (await this.deps.checkNetworkForRoute()) await this.deps.push(ROUTES.loginLogs);
+    if (await this.deps.checkNetwork()) await this.deps.push(ROUTES.loginLogs);
   }
 
   /** Row 4: a true result of the notice page (the account was closed or the closing given up) closes this page. */
   async openAccountClose(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     if ((await this.deps.push(ROUTES.accountCloseNotice)) === true) this.deps.close();
   }
 

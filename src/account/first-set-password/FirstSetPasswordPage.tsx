@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { UserApiHelper } from '../api';
 import { PasswordField, PASSWORD_HINT } from '../password';
 import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
+import { defaultFirstSetPasswordDeps } from './firstSetPasswordDeps';
 import { FirstSetPasswordState } from './FirstSetPasswordState';
 
 import '../password/PasswordPages.css';
@@ -20,19 +17,8 @@ export function FirstSetPasswordPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new FirstSetPasswordState({
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        toast: showToast,
-        firstSetPassword: (password) => UserApiHelper.firstSetPassword(password),
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost('UserCenter', text);
-          else logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) =>
+      new FirstSetPasswordState(defaultFirstSetPasswordDeps(services, navigation, route.uniqueId)),
   );
   const { password } = useListenable(state, (s) => s.snapshot);
   return (

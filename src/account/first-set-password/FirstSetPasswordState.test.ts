@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { SmsResponse } from '../models';
 import { FirstSetPasswordState } from './FirstSetPasswordState';
 
@@ -10,11 +12,9 @@ function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
 function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
   const state = new FirstSetPasswordState({
-    checkNetworkForRoute: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
+    ...fakePageServices(events),
     firstSetPassword: answer,
     close: (result) => events.push(`close ${String(result)}`),
-    log: () => undefined,
   });
   return { state, events };
 }

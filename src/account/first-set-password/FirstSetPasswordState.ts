@@ -1,17 +1,17 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { SmsResponse } from '../models';
 import { filterPassword } from '../password';
 
+const TAG = 'UserCenter';
+
 /** What the first-setting page calls. */
-export interface FirstSetPasswordDeps {
-  checkNetworkForRoute(): Promise<boolean>;
-  toast(text: string): void;
+export interface FirstSetPasswordDeps extends PageServices {
   /** Sends the password as typed; the client encrypts it. */
   firstSetPassword(password: string): Promise<SmsResponse>;
   close(result: boolean): void;
-  log(level: 'info' | 'warning', text: string): void;
 }
 
 /** The first password of an account that has none: one input, closing with true on success. */
@@ -34,14 +34,14 @@ export class FirstSetPasswordState extends PageState<{ password: string }> {
   });
 
   private async send(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     let reply: SmsResponse;
     try {
       reply = await this.deps.firstSetPassword(this.snapshot.password);
     } catch (error) {
       if (this.disposed) return;
       this.deps.toast('操作失败');
-      this.deps.log('warning', String(error));
+      this.deps.log(TAG, String(error), 'warning');
       return;
     }
     if (this.disposed) return;
@@ -50,7 +50,7 @@ export class FirstSetPasswordState extends PageState<{ password: string }> {
       this.deps.toast('设置成功');
       return;
     }
-    this.deps.log('info', JSON.stringify(reply.toJson()));
+    this.deps.log(TAG, JSON.stringify(reply.toJson()));
     this.deps.toast(reply.statusCode === 400 && reply.error ? '密码格式非法' : '操作失败');
   }
 }

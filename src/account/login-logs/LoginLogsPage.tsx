@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
 import { LoadStateView } from '@/ui/load-state';
 import { TitleBar } from '@/ui/title-bar';
+
+import { usePageState } from '@/ui/page-state';
 
 import { UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage } from '../shared';

@@ -1,45 +1,21 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { staticContentHost } from '@/base/config';
-import { isNetworkConnected } from '@/base/connectivity';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { LocalRouter } from '@/base/navigation';
-import { SpUtil } from '@/base/prefs';
 import { ROUTES } from '@/base/routes';
-import { WaitingDialog } from '@/ui/dialog';
+import { usePageState } from '@/ui/page-state';
 
-import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage, AccountInput as LoginInput } from '../shared';
 import closeIcon from '../shared/images/icon_close.svg';
 import checkedIcon from '../shared/images/icon_login_checked.svg';
 import uncheckedIcon from '../shared/images/icon_login_unchecked.svg';
 import rightIcon from '../shared/images/icon_right.svg';
-import { SmsCodeButton, SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import { SmsCodeButton } from '../sms';
 import type { LoginField } from './loginForm';
-import { LOGIN_STATE_KEY, LoginPageState } from './LoginPageState';
+import { defaultLoginPageDeps } from './loginPageDeps';
+import { LoginPageState, PRIVACY_POLICY_PATH, SERVICE_TERMS_PATH } from './LoginPageState';
 
 import './LoginPage.css';
-
-const TAG = 'UserCenter';
-const SERVICE_TERMS_PATH = '/protocol/vozadadir_service.html?show_title_bar=true';
-const PRIVACY_POLICY_PATH = '/protocol/vozadadir_person.html?show_title_bar=true';
-
-/** Renews the app token after a login, in the background: up to four requests. */
-async function renewAppTokenQuietly(): Promise<void> {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    try {
-      const reply = await UserApiHelper.getAppToken();
-      if (reply.statusCode === 200 && reply.access_token) return;
-    } catch {
-      // tried again below
-    }
-  }
-}
 
 function unfocusInputs(target: EventTarget): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLButtonElement) return;
@@ -52,35 +28,7 @@ export function LoginPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new LoginPageState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.loginPage),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
-        loginBySms: (phone, code) => UserApiHelper.loginBySms(phone, code),
-        login: (userName, password) => UserApiHelper.login(userName, password),
-        hasAppToken: async () => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.getString(APP_TOKEN_KEY) !== '';
-        },
-        renewAppToken: () => {
-          void renewAppTokenQuietly();
-        },
-        updateOauthData: (tokens) => DOVTokenService.instance().updateOauthData(tokens),
-        fetchUserInfo: () => UserApiHelper.fetchUserInfo(),
-        putLoginState: async () => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.putBool(LOGIN_STATE_KEY, true);
-        },
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost(TAG, text);
-          else logInfoToHost(TAG, text);
-        },
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-      }),
+    (services) => new LoginPageState(defaultLoginPageDeps(services, navigation, route.uniqueId)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   const { texts, passwordMode, passwordVisible, agreed, loginEnabled } = view;
@@ -93,9 +41,6 @@ export function LoginPage(): ReactNode {
       state.clear(field);
     },
   });
-  const openLink = (path: string) => {
-    void LocalRouter.goToPage(`${staticContentHost()}${path}`);
-  };
 
   return (
     <div
@@ -188,7 +133,7 @@ export function LoginPage(): ReactNode {
           type="button"
           className="voz-login-link"
           onClick={() => {
-            openLink(SERVICE_TERMS_PATH);
+            state.openDocument(SERVICE_TERMS_PATH);
           }}
         >
           《voz服务条款》
@@ -198,7 +143,7 @@ export function LoginPage(): ReactNode {
           type="button"
           className="voz-login-link"
           onClick={() => {
-            openLink(PRIVACY_POLICY_PATH);
+            state.openDocument(PRIVACY_POLICY_PATH);
           }}
         >
           《个人信息保护政策》

@@ -1,17 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { LoginData, LoginResponse, TokenInfo } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import type { SmsSenderDeps } from '../sms';
 import type { LoginField } from './loginForm';
 import { filterLoginInput } from './loginForm';
 import type { LoginPageDeps } from './LoginPageState';
-import { LoginPageState } from './LoginPageState';
+import { APP_TOKEN_ATTEMPTS, LoginPageState, SERVICE_TERMS_PATH } from './LoginPageState';
 
 const PHONE = '13800005001';
 
 function loginReply(status: number, fields: Partial<LoginResponse> = {}): LoginResponse {
   return Object.assign(new LoginResponse(), fields, { statusCode: status });
+}
+
+function appToken(status: number, token?: string): LoginData {
+  return Object.assign(new LoginData(), { statusCode: status, access_token: token });
 }
 
 const GOOD_LOGIN = loginReply(200, {
@@ -30,9 +36,8 @@ function page(change: Partial<LoginPageDeps> = {}) {
     log: () => undefined,
   };
   const deps: LoginPageDeps = {
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.loginPage, senderDeps),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     showWaiting: () => {
       events.push('waiting');
       return { close: () => events.push('waiting closed') };
@@ -46,7 +51,11 @@ function page(change: Partial<LoginPageDeps> = {}) {
       return Promise.resolve(GOOD_LOGIN);
     },
     hasAppToken: () => Promise.resolve(true),
-    renewAppToken: () => events.push('renew app token'),
+    getAppToken: () => {
+      events.push('POST /oauth/token');
+      return Promise.resolve(appToken(200, 'app-1'));
+    },
+    staticContentHost: () => 'https://static.test',
     updateOauthData: async (tokens) => {
       await Promise.resolve();
       events.push(`host update ${tokens.accountToken ?? ''}`);
@@ -59,7 +68,6 @@ function page(change: Partial<LoginPageDeps> = {}) {
       events.push('login_state');
       return Promise.resolve(true);
     },
-    log: () => undefined,
     close: (result) => events.push(`close ${String(result)}`),
     ...change,
   };
@@ -187,14 +195,6 @@ describe('logging in', () => {
     expect(events.some((each) => each.startsWith('close') || each.startsWith('host update'))).toBe(false);
   });
 
-  it('renews a missing app token in the background after a good login', async () => {
-    const { state, events } = page({ hasAppToken: () => Promise.resolve(false) });
-    type(state, { phone: PHONE, code: '123456' });
-    state.toggleAgreed();
-    await state.submit();
-    expect(events).toContain('renew app token');
-  });
-
   it('a second 登录 while one runs, and a reply after the page went, change nothing', async () => {
     let answer: (reply: LoginResponse) => void = () => undefined;
     const loginBySms = vi.fn(() => new Promise<LoginResponse>((resolve) => (answer = resolve)));
@@ -212,5 +212,70 @@ describe('logging in', () => {
     await first;
     expect(loginBySms).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['waiting', 'waiting closed']);
+  });
+});
+
+describe('the quiet app-token renewal after a login', () => {
+  async function loggedIn(getAppToken: LoginPageDeps['getAppToken'], hasAppToken = false) {
+    const made = page({ hasAppToken: () => Promise.resolve(hasAppToken), getAppToken });
+    type(made.state, { phone: PHONE, code: '123456' });
+    made.state.toggleAgreed();
+    await made.state.submit();
+    return made;
+  }
+
+  it.each<[string, (attempt: number) => Promise<LoginData>, number]>([
+    ['a good first reply ends it', () => Promise.resolve(appToken(200, 'app-1')), 1],
+    [
+      'failures are retried until a token comes',
+      (attempt) =>
+        attempt < 3 ? Promise.reject(new Error('offline')) : Promise.resolve(appToken(200, 'app-1')),
+      3,
+    ],
+    ['a refused reply counts as a failure', () => Promise.resolve(appToken(401)), APP_TOKEN_ATTEMPTS],
+    ['a reply without a token too', () => Promise.resolve(appToken(200)), APP_TOKEN_ATTEMPTS],
+    ['it gives up after its attempts', () => Promise.reject(new Error('offline')), APP_TOKEN_ATTEMPTS],
+  ])('%s', async (_name, reply, requests) => {
+    let attempts = 0;
+    const getAppToken = vi.fn(() => reply(++attempts));
+    const { events } = await loggedIn(getAppToken);
+    await vi.waitFor(() => {
+      expect(getAppToken).toHaveBeenCalledTimes(requests);
+    });
+    // The login itself does not wait for the renewal.
+    expect(events.slice(-1)).toEqual(['close true']);
+  });
+
+  it('is not asked for when the app token is there', async () => {
+    const getAppToken = vi.fn(() => Promise.resolve(appToken(200, 'app-1')));
+    await loggedIn(getAppToken, true);
+    expect(getAppToken).not.toHaveBeenCalled();
+  });
+
+  it('stops when the page closes', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const getAppToken = vi.fn(
+      () =>
+        new Promise<LoginData>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const { state } = await loggedIn(getAppToken);
+    expect(getAppToken).toHaveBeenCalledTimes(1);
+    state.dispose();
+    fail(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getAppToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page services', () => {
+  it('a page deps override replaces one service and keeps the others', async () => {
+    const { state, events } = page({ checkNetwork: () => Promise.resolve(false) });
+    type(state, { phone: PHONE, code: '123456' });
+    state.toggleAgreed();
+    await state.submit();
+    state.openDocument(SERVICE_TERMS_PATH);
+    expect(events).toEqual([`open https://static.test${SERVICE_TERMS_PATH}`]);
   });
 });

@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isMobileNumber } from '@/base/text-rules';
+import type { PageServices } from '@/ui/page-state';
 
 import type { LoginData, LoginResponse } from '../models';
 import type { SmsCodeSender } from '../sms';
@@ -13,6 +13,12 @@ export const LOGIN_STATE_KEY = 'login_state';
 export const LOGIN_FAILED_TOAST = '登录失败';
 export const AGREE_FIRST_TOAST = '请勾选同意下方隐私条款';
 export const LOGIN_WAITING_TEXT = '登录中';
+/** Requests of the quiet app-token renewal after a login. */
+export const APP_TOKEN_ATTEMPTS = 4;
+export const SERVICE_TERMS_PATH = '/protocol/vozadadir_service.html?show_title_bar=true';
+export const PRIVACY_POLICY_PATH = '/protocol/vozadadir_person.html?show_title_bar=true';
+
+const TAG = 'UserCenter';
 
 /** What the login page shows. */
 export interface LoginSnapshot {
@@ -30,21 +36,20 @@ export interface WaitingHandle {
   close(): void;
 }
 
-/** What the page calls; the component passes the real ones, tests fakes. */
-export interface LoginPageDeps {
+/** What the page calls beside the page services; `defaultLoginPageDeps` wires the real ones. */
+export interface LoginPageDeps extends PageServices {
   sender: SmsCodeSender;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   showWaiting(text: string): WaitingHandle;
   loginBySms(phone: string, code: string): Promise<LoginResponse>;
   login(userName: string, password: string): Promise<LoginResponse>;
   hasAppToken(): Promise<boolean>;
-  /** Renews the app token in the background (no resend). */
-  renewAppToken(): void;
+  /** One request for the app token (the reply's token is stored). */
+  getAppToken(): Promise<LoginData>;
+  /** The host of the terms and privacy pages. */
+  staticContentHost(): string;
   updateOauthData(tokens: LoginData): Promise<void>;
   fetchUserInfo(): Promise<unknown>;
   putLoginState(): Promise<unknown>;
-  log(level: 'info' | 'warning', text: string): void;
   /** Closes the page; true after a login. */
   close(result?: boolean): void;
 }
@@ -126,6 +131,11 @@ export class LoginPageState extends PageState<LoginSnapshot> {
     await this.logIn(passwordMode, texts);
   });
 
+  /** A link under the privacy tick. */
+  openDocument(path: string): void {
+    void this.deps.openLink(`${this.deps.staticContentHost()}${path}`);
+  }
+
   /** The page went: no reply or tick changes anything any more. */
   override dispose(): void {
     this.deps.sender.dispose();
@@ -142,19 +152,19 @@ export class LoginPageState extends PageState<LoginSnapshot> {
     } catch (error) {
       waiting.close();
       if (this.gone()) return;
-      this.deps.log('warning', `login failed ${String(error)}`);
+      this.deps.log(TAG, `login failed ${String(error)}`, 'warning');
       this.deps.toast(LOGIN_FAILED_TOAST);
       return;
     }
     waiting.close();
     if (this.gone()) return;
     if (!reply.isSuccessful()) {
-      this.deps.log('info', String(reply.retInfo));
+      this.deps.log(TAG, String(reply.retInfo));
       const byCode = passwordMode ? PASSWORD_LOGIN_TOASTS[reply.retCode ?? ''] : undefined;
       this.deps.toast(byCode ?? reply.retInfo ?? '');
       return;
     }
-    if (!(await this.deps.hasAppToken())) this.deps.renewAppToken();
+    if (!(await this.deps.hasAppToken())) void this.renewAppToken();
     const tokens = reply.data?.tokenInfo;
     if (!tokens) {
       this.deps.toast(LOGIN_FAILED_TOAST);
@@ -166,7 +176,7 @@ export class LoginPageState extends PageState<LoginSnapshot> {
       await this.deps.fetchUserInfo();
     } catch (error) {
       // The host holds the session already: the login is done even without the record.
-      this.deps.log('info', `fetchUserInfo failed ${String(error)}`);
+      this.deps.log(TAG, `fetchUserInfo failed ${String(error)}`);
     }
     if (this.gone()) return;
     this.deps.toast('登录成功');
@@ -179,10 +189,20 @@ export class LoginPageState extends PageState<LoginSnapshot> {
     return this.disposed;
   }
 
-  private async online(): Promise<boolean> {
-    if (await this.deps.isOnline()) return true;
-    this.deps.toast(NO_NETWORK_TOAST);
-    return false;
+  private online(): Promise<boolean> {
+    return this.deps.checkNetwork();
+  }
+
+  /** In the background, no resend by the user: a few requests, none after the page went. */
+  private async renewAppToken(): Promise<void> {
+    for (let attempt = 0; attempt < APP_TOKEN_ATTEMPTS && !this.gone(); attempt++) {
+      try {
+        const reply = await this.deps.getAppToken();
+        if (reply.statusCode === 200 && reply.access_token) return;
+      } catch {
+        // tried again below
+      }
+    }
   }
 
   private update(change: Partial<Omit<LoginSnapshot, 'loginEnabled'>>): void {

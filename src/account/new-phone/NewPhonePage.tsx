@@ -1,27 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
-import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
-import { logDebug, logInfoToHost, logWarningToHost } from '@/base/log';
-import { ROUTES } from '@/base/routes';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
-import { MineCaches } from '@/mine';
 
-import { UserApiHelper } from '../api';
-import {
-  AccountInput,
-  accountTopInset,
-  closeAccountPage,
-  pageBelow,
-  PrimaryButton,
-  StepHeader,
-} from '../shared';
-import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
+import { AccountInput, accountTopInset, closeAccountPage, PrimaryButton, StepHeader } from '../shared';
+import { SmsCodeInput } from '../sms';
+import { defaultNewPhoneDeps } from './newPhoneDeps';
 import { NewPhoneState } from './NewPhoneState';
 
 import '../shared/PhonePages.css';
@@ -31,31 +17,7 @@ export function NewPhonePage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new NewPhoneState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        replaceMobile: (request) => UserApiHelper.replaceMobile(request),
-        setCachedPhoneNumber: (phone) => {
-          MineCaches.instance.mineUserPhone = phone;
-        },
-        closeWithOldPhonePage: () => {
-          // Only the old-phone page goes too: from the account page straight here, that page stays.
-          const below = pageBelow(navigation, route.uniqueId);
-          closeAccountPage(navigation, route.uniqueId);
-          if (below?.name === ROUTES.oldPhone) closeAccountPage(navigation, below.uniqueId);
-        },
-        firePhoneNumberChange: () => {
-          EventBusService.getInstance().fire(new PhoneNumberChangeEvent());
-        },
-        refreshUser: () => DOVTokenService.instance().refreshUserForUser(),
-        log: (level, text) => {
-          if (level === 'warning') logWarningToHost('UserCenter', text);
-          else if (level === 'debug') logDebug(text);
-          else logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new NewPhoneState(defaultNewPhoneDeps(services, navigation, route.uniqueId)),
   );
   const { phone, code } = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { SmsResponse } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
 import type { SmsSenderDeps } from '../sms';
@@ -24,9 +26,9 @@ function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
 function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
   const deps: NewPhoneDeps = {
+    ...fakePageServices(events),
+    logDebug: () => undefined,
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, SENDER_DEPS),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     replaceMobile: answer,
     setCachedPhoneNumber: (phone) => events.push(`cached ${phone}`),
     closeWithOldPhonePage: () => events.push('close'),
@@ -35,7 +37,6 @@ function page(answer: () => Promise<SmsResponse>) {
       events.push('refresh');
       return Promise.reject(new Error('host busy'));
     },
-    log: () => undefined,
   };
   const state = new NewPhoneState(deps);
   state.setPhone('13900139111');

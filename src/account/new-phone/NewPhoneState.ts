@@ -1,11 +1,13 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isMobileNumber } from '@/base/text-rules';
+import type { PageServices } from '@/ui/page-state';
 
 import type { SmsResponse } from '../models';
 import { UnbindRequest } from '../models';
 import type { SmsCodeSender } from '../sms';
+
+const TAG = 'UserCenter';
 
 const REPLACE_ERRORS: Readonly<Record<string, string>> = {
   params_mobile_not_exist: '手机号参数不能为空',
@@ -21,17 +23,16 @@ const REPLACE_ERRORS: Readonly<Record<string, string>> = {
 };
 
 /** What the new-phone page calls. */
-export interface NewPhoneDeps {
+export interface NewPhoneDeps extends PageServices {
   sender: SmsCodeSender;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   replaceMobile(request: UnbindRequest): Promise<SmsResponse>;
   setCachedPhoneNumber(phone: string): void;
   /** Closes this page, then the old-phone page when that is the page right below. */
   closeWithOldPhonePage(): void;
   firePhoneNumberChange(): void;
   refreshUser(): Promise<unknown>;
-  log(level: 'info' | 'warning' | 'debug', text: string): void;
+  /** A line to the debug log only. */
+  logDebug(text: string): void;
 }
 
 /** The new-phone page: a code to the new number, then the replacement of the account's number. */
@@ -72,21 +73,18 @@ export class NewPhoneState extends PageState<{ phone: string; code: string }> {
   }
 
   private async replace(): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     const { phone, code } = this.snapshot;
     let reply: SmsResponse;
     try {
       reply = await this.deps.replaceMobile(new UnbindRequest({ mobile: phone, sms_code: code }));
     } catch (error) {
-      this.deps.log('info', String(error));
+      this.deps.log(TAG, String(error));
       this.deps.toast('操作失败');
       return;
     }
     if (this.disposed) return;
-    this.deps.log('info', JSON.stringify(reply.toJson()));
+    this.deps.log(TAG, JSON.stringify(reply.toJson()));
     if (reply.isSuccessful()) {
       if (reply.success !== true) this.deps.toast('操作失败');
       else this.replaced(phone);
@@ -103,7 +101,7 @@ export class NewPhoneState extends PageState<{ phone: string; code: string }> {
     this.deps.closeWithOldPhonePage();
     this.deps.firePhoneNumberChange();
     this.deps.refreshUser().catch((error: unknown) => {
-      this.deps.log('debug', String(error));
+      this.deps.logDebug(String(error));
     });
   }
 }

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
-import { pushRouteWithArguments } from '@/base/navigation';
-import { SpUtil } from '@/base/prefs';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { APP_TOKEN_KEY, UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage, PrimaryButton, StepHeader } from '../shared';
-import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
+import { SmsCodeInput } from '../sms';
+import { defaultOldPhoneDeps } from './oldPhoneDeps';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
 
 import '../shared/PhonePages.css';
@@ -28,26 +22,7 @@ export function OldPhonePage({ oldPhone }: OldPhonePageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OldPhoneState(oldPhone, {
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone),
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        loginBySms: (phone, code) => UserApiHelper.loginBySms(phone, code),
-        hasAppToken: async () => {
-          await SpUtil.ensureLoaded();
-          return SpUtil.getString(APP_TOKEN_KEY) !== '';
-        },
-        renewAppToken: () => {
-          UserApiHelper.getAppToken().catch(() => undefined);
-        },
-        updateOauthData: (tokens) => DOVTokenService.instance().updateOauthData(tokens),
-        push: (name) => pushRouteWithArguments(navigation, name),
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new OldPhoneState(oldPhone, defaultOldPhoneDeps(services, navigation)),
   );
   const { code } = useListenable(state, (s) => s.snapshot);
   return (

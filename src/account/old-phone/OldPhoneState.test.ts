@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
+import { fakePageServices } from '@/testing';
 
 import { LoginData, LoginResponse, TokenInfo } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
@@ -25,10 +26,8 @@ function login(status: number, fields: Partial<LoginResponse> = {}): LoginRespon
 function page(answer: () => Promise<LoginResponse>) {
   const events: string[] = [];
   const state = new OldPhoneState('13800135001', {
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, SENDER_DEPS),
-    checkNetworkForRoute: () => Promise.resolve(true),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     loginBySms: answer,
     hasAppToken: () => Promise.resolve(true),
     renewAppToken: () => events.push('renew'),
@@ -40,7 +39,6 @@ function page(answer: () => Promise<LoginResponse>) {
       events.push(`push ${route}`);
       return Promise.resolve(undefined);
     },
-    log: () => undefined,
   });
   state.setCode('123456');
   return { state, events };

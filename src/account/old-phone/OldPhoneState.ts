@@ -1,10 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { ROUTES } from '@/base/routes';
+import type { PageServices } from '@/ui/page-state';
 
 import type { LoginData, LoginResponse } from '../models';
 import type { SmsCodeSender } from '../sms';
+
+const TAG = 'UserCenter';
 
 /** The old number in the hint: its middle hidden; "****" alone unless it has 11 characters. */
 export function hintPhone(phone: string | undefined): string {
@@ -12,17 +14,13 @@ export function hintPhone(phone: string | undefined): string {
 }
 
 /** What the old-phone page calls. */
-export interface OldPhoneDeps {
+export interface OldPhoneDeps extends PageServices {
   sender: SmsCodeSender;
-  checkNetworkForRoute(): Promise<boolean>;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   loginBySms(phone: string, code: string): Promise<LoginResponse>;
   hasAppToken(): Promise<boolean>;
   renewAppToken(): void;
   updateOauthData(tokens: LoginData): Promise<void>;
   push(route: string): Promise<unknown>;
-  log(text: string): void;
 }
 
 /** The old-phone page: a code to the account's number proves the user (an SMS login), then the new number. */
@@ -62,16 +60,13 @@ export class OldPhoneState extends PageState<{ code: string }> {
   }
 
   private async check(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
+    if (!(await this.deps.checkNetwork())) return;
     let reply: LoginResponse;
     try {
       reply = await this.deps.loginBySms(this.oldPhone ?? '', this.snapshot.code);
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error));
       this.deps.toast('身份校验失败 ');
       this.setCode('');
       return;
@@ -87,7 +82,10 @@ export class OldPhoneState extends PageState<{ code: string }> {
       }
     } else {
       const { statusCode, retCode, retInfo, error, error_description, description } = reply;
-      this.deps.log(JSON.stringify({ statusCode, retCode, retInfo, error, error_description, description }));
+      this.deps.log(
+        TAG,
+        JSON.stringify({ statusCode, retCode, retInfo, error, error_description, description }),
+      );
       this.deps.toast(retCode === '43021' ? '短信验证码不匹配' : (retInfo ?? ''));
     }
     this.setCode('');

@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
+import { checkNetworkForRoute } from '@/base/connectivity';
 import { pushRouteWithArguments } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { UserSession } from '@/base/session';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { UserApiHelper } from '../api';
 import { NewPasswordFields, PasswordField } from '../password';
 import { accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
+import { defaultPasswordChangeDeps } from './passwordChangeDeps';
 import { PasswordChangeState } from './PasswordChangeState';
 
 import '../password/PasswordPages.css';
@@ -26,24 +22,7 @@ export function PasswordChangePage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PasswordChangeState({
-        getUserInfo: () => DOVTokenService.instance().getUserInfo(),
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        changePassword: (request) => UserApiHelper.changePassword(request),
-        logOut: () => {
-          // The session logs a refusal.
-          void UserSession.instance().logOut('passwordChange');
-        },
-        close: (result) => {
-          closeAccountPage(navigation, route.uniqueId, result);
-        },
-        log: (text) => {
-          logInfoToHost('UserCenter', text);
-        },
-      }),
+    (services) => new PasswordChangeState(defaultPasswordChangeDeps(services, navigation, route.uniqueId)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { SmsResponse, UserInfoResponse } from '../models';
 import type { PasswordChangeDeps } from './PasswordChangeState';
 import { PasswordChangeState } from './PasswordChangeState';
@@ -12,14 +14,12 @@ function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
   const changePassword = vi.fn(answer);
   const deps: PasswordChangeDeps = {
+    ...fakePageServices(events),
     getUserInfo: () => Promise.resolve(new UserInfoResponse({ phone_number: '13800135001' })),
-    checkNetworkForRoute: () => Promise.resolve(true),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     changePassword,
     logOut: () => events.push('host logout'),
     close: (result) => events.push(`close ${String(result)}`),
-    log: (text) => events.push(`log ${text}`),
+    log: (_tag, text) => events.push(`log ${text}`),
   };
   const state = new PasswordChangeState(deps);
   state.setOldPassword('Old12345');

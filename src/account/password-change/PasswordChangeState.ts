@@ -1,10 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import type { PageServices } from '@/ui/page-state';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
 import { ChangePasswordRequest } from '../models';
 import { filterPassword, PASSWORDS_DIFFER } from '../password';
+
+const TAG = 'UserCenter';
 
 /** What the password change page shows. */
 export interface PasswordChangeSnapshot {
@@ -17,16 +19,12 @@ export interface PasswordChangeSnapshot {
 }
 
 /** What the page calls. */
-export interface PasswordChangeDeps {
+export interface PasswordChangeDeps extends PageServices {
   getUserInfo(): Promise<UserInfoResponse>;
-  checkNetworkForRoute(): Promise<boolean>;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   /** The client encrypts both passwords before they leave. */
   changePassword(request: ChangePasswordRequest): Promise<SmsResponse>;
   logOut(): void;
   close(result: boolean): void;
-  log(text: string): void;
 }
 
 /** The password change: old, new and again; success logs the user out of the host and closes with true. */
@@ -46,7 +44,7 @@ export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
         if (info.phone_number && !this.disposed) this.update({ phone: info.phone_number });
       },
       (error: unknown) => {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
       },
     );
   }
@@ -72,7 +70,7 @@ export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
   });
 
   private async change(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const { oldPassword, newPassword, confirmation } = this.snapshot;
     if (confirmation !== newPassword) {
       this.update({ errorText: PASSWORDS_DIFFER });
@@ -82,10 +80,7 @@ export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
       this.deps.toast('新密码与旧密码不能相同');
       return;
     }
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     let reply: SmsResponse;
     try {
       reply = await this.deps.changePassword(
@@ -94,11 +89,11 @@ export class PasswordChangeState extends PageState<PasswordChangeSnapshot> {
     } catch (error) {
       if (this.disposed) return;
       this.deps.toast('操作失败');
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error));
       return;
     }
     if (this.disposed) return;
-    this.deps.log(JSON.stringify(reply.toJson()));
+    this.deps.log(TAG, JSON.stringify(reply.toJson()));
     if (reply.isSuccessful()) {
       this.deps.toast('修改成功');
       this.deps.logOut();

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import type { GetBackRequest } from '../models';
 import { SmsResponse, UserInfoResponse } from '../models';
 import type { SmsSenderDeps } from '../sms';
@@ -28,14 +30,13 @@ async function page(
   const events: string[] = [];
   const getBackBySms = vi.fn((_request: GetBackRequest) => answer());
   const deps: PasswordForgetDeps = {
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackAccount, SENDER_DEPS),
     getUserInfo: () => Promise.resolve(new UserInfoResponse({ phone_number: '13800135001' })),
-    checkNetworkForRoute: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     getBackBySms,
     logOut: () => events.push('host logout'),
     closeChain: () => events.push('close chain'),
-    log: (text) => events.push(`log ${text}`),
+    log: (_tag, text) => events.push(`log ${text}`),
   };
   const state = new PasswordForgetState(deps);
   state.mount();

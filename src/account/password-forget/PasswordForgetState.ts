@@ -1,10 +1,13 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { SmsResponse, UserInfoResponse } from '../models';
 import type { SmsCodeSender } from '../sms';
 import { filterCode, filterPassword, getBackRequest, PASSWORDS_DIFFER } from '../password';
 import type { GetBackRequest } from '../models';
+
+const TAG = 'UserCenter';
 
 /** What the forgot-password page shows. */
 export interface PasswordForgetSnapshot {
@@ -19,16 +22,13 @@ export interface PasswordForgetSnapshot {
 }
 
 /** What the page calls. */
-export interface PasswordForgetDeps {
+export interface PasswordForgetDeps extends PageServices {
   sender: SmsCodeSender;
   getUserInfo(): Promise<UserInfoResponse>;
-  checkNetworkForRoute(): Promise<boolean>;
-  toast(text: string): void;
   getBackBySms(request: GetBackRequest): Promise<SmsResponse>;
   logOut(): void;
   /** Closes this page and the pages of the usual way in right below it. */
   closeChain(): void;
-  log(text: string): void;
 }
 
 /** The forgot-password page: a code to the account's number and a new password, then the host logout. */
@@ -60,7 +60,7 @@ export class PasswordForgetState extends PageState<PasswordForgetSnapshot> {
         if (info.phone_number && !this.disposed) this.update({ phone: info.phone_number });
       },
       (error: unknown) => {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
       },
     );
   }
@@ -96,7 +96,7 @@ export class PasswordForgetState extends PageState<PasswordForgetSnapshot> {
   }
 
   private async getBack(): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const { phone, code, newPassword, confirmation } = this.snapshot;
     if (newPassword !== confirmation) {
       this.update({ errorText: PASSWORDS_DIFFER, passwordError: true });
@@ -110,7 +110,7 @@ export class PasswordForgetState extends PageState<PasswordForgetSnapshot> {
       return;
     }
     if (this.disposed) return;
-    this.deps.log(`getBackBySms ${String(reply.statusCode)} ${String(reply.error)}`);
+    this.deps.log(TAG, `getBackBySms ${String(reply.statusCode)} ${String(reply.error)}`);
     if (reply.isSuccessful()) {
       this.deps.logOut();
       this.deps.closeChain();

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { UserApiHelper } from '../api';
 import { NewPasswordFields } from '../password';
 import { AccountInput, accountTopInset, closeAccountPage, PrimaryButton } from '../shared';
 import okIcon from '../shared/images/icon_ok.svg';
-import { SMS_SENDER_MEMBERS, SmsCodeInput, SmsCodeSender } from '../sms';
+import { SmsCodeInput } from '../sms';
+import { defaultPasswordResetDeps } from './passwordResetDeps';
 import { PasswordResetState } from './PasswordResetState';
 
 import '../password/PasswordPages.css';
@@ -21,16 +19,7 @@ export function PasswordResetPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PasswordResetState({
-        sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackTyped),
-        isOnline: () => isNetworkConnected(),
-        toast: showToast,
-        getBackBySms: (request) => UserApiHelper.getBackBySms(request),
-        close: () => {
-          closeAccountPage(navigation, route.uniqueId);
-        },
-      }),
+    (services) => new PasswordResetState(defaultPasswordResetDeps(services, navigation, route.uniqueId)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   return (

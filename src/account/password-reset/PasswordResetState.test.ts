@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { SmsResponse } from '../models';
 import type { SmsSenderDeps } from '../sms';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
@@ -23,9 +25,8 @@ function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
 function page(answer: () => Promise<SmsResponse> = () => Promise.resolve(reply(200, { success: true }))) {
   const events: string[] = [];
   const state = new PasswordResetState({
+    ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackTyped, SENDER_DEPS),
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
     getBackBySms: answer,
     close: () => events.push('close'),
   });

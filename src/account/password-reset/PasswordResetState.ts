@@ -1,7 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isMobileNumber } from '@/base/text-rules';
+import type { PageServices } from '@/ui/page-state';
 
 import type { GetBackRequest, SmsResponse } from '../models';
 import { BAD_PHONE_TOAST } from '../sms';
@@ -24,10 +24,8 @@ export interface PasswordResetSnapshot {
 }
 
 /** What the page calls. */
-export interface PasswordResetDeps {
+export interface PasswordResetDeps extends PageServices {
   sender: SmsCodeSender;
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
   getBackBySms(request: GetBackRequest): Promise<SmsResponse>;
   /** Closes this page only (back to the login page). */
   close(): void;
@@ -111,10 +109,7 @@ export class PasswordResetState extends PageState<PasswordResetSnapshot> {
   }
 
   private async getBack(): Promise<void> {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     const { phone, code, newPassword, confirmation } = this.snapshot;
     if (newPassword !== confirmation) {
       this.update({ errorText: PASSWORDS_DIFFER });

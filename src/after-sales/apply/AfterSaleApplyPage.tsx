@@ -3,32 +3,22 @@ import { useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isConnected, isNetworkConnected } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
-import { ROUTES } from '@/base/routes';
-import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
-import { showLoadingDialog } from '@/ui/dialog';
-import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
-import { DOVTokenService } from '@/account';
 import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
-import { AfterSaleApi } from '../api';
 import moreArrow from '../images/mine_more.svg';
 import { hideTextInput } from '../input';
 import type { AfterSaleApplyPageParam } from '../models';
-
+import { defaultAfterSaleApplyDeps } from './afterSaleApplyDeps';
 import { AfterSaleApplyPageState, DESCRIPTION_MAX_LENGTH } from './AfterSaleApplyPageState';
 import { AfterSaleApplyImageCard } from './components/AfterSaleApplyImageCard';
 import { AfterSaleApplyOrderInfoCard } from './components/AfterSaleApplyOrderInfoCard';
-import { showRepairTimeSheet, showRepairTypeSheet } from './repairSheets';
 
 import './AfterSaleApplyPage.css';
 
@@ -51,30 +41,8 @@ export function AfterSaleApplyPage({
 }: AfterSaleApplyPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = AfterSaleApi.getInstance();
-    return new AfterSaleApplyPageState(param, {
-      findAfterType: () => api.findAfterType(),
-      createAfterOrder: (input) => api.createAfterOrder(input),
-      isOnline: isConnected,
-      isNetworkConnected: () => isNetworkConnected(),
-      getUser: () => DOVTokenService.instance().getUserInfo(),
-      showTypeSheet: (types, selection) => showRepairTypeSheet(navigation, types, selection),
-      showTimeSheet: () => showRepairTimeSheet(navigation),
-      showLoading: () => showLoadingDialog(navigation),
-      hideTextInput,
-      toast: showToast,
-      track: (id, params) => {
-        void trackEvent(id, params);
-      },
-      showSuccess: () => navigation.push(ROUTES.afterSaleApplySuccess),
-      close: (result) => {
-        closePageWithResult(navigation, route, result);
-      },
-      log: (message) => {
-        logDebug(message, false, TAG);
-      },
-    });
+  const state = usePageState((services) => {
+    return new AfterSaleApplyPageState(param, defaultAfterSaleApplyDeps(services, navigation, route));
   });
   const [controller] = useState(
     () =>

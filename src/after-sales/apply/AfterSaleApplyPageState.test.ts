@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { UploadImageInfo } from '@/photo';
 import { PlanConfirmResponse } from '@/orders';
+import { fakePageServices } from '@/testing';
 
 import { AfterSaleTypeResponse, AfterSaleApplyPageParam } from '../models';
 
@@ -26,9 +27,10 @@ const TYPES = AfterSaleTypeResponse.fromJson({
 function setUp(overrides: Partial<AfterSaleApplyDeps> = {}, param: AfterSaleApplyPageParam | null = null) {
   const order: string[] = [];
   const deps: AfterSaleApplyDeps = {
+    ...fakePageServices(),
     findAfterType: vi.fn(() => Promise.resolve(TYPES)),
     createAfterOrder: vi.fn(() => Promise.resolve(PlanConfirmResponse.fromJson({ code: 1, msg: '任意' }))),
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     getUser: vi.fn(() => Promise.resolve({ name: '张三', phone_number: '13800135001' })),
     showTypeSheet: vi.fn(() => Promise.resolve([2, 0])),
@@ -181,7 +183,7 @@ describe('AfterSaleApplyPageState', () => {
   });
 
   it('offline: only the check, nothing sent', async () => {
-    const { state, deps } = await filled({ isOnline: () => Promise.resolve(false) });
+    const { state, deps } = await filled({ checkNetwork: () => Promise.resolve(false) });
     await state.apply();
     expect(deps.toast).not.toHaveBeenCalled();
     expect(deps.createAfterOrder).not.toHaveBeenCalled();

@@ -3,13 +3,15 @@ import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/dialog';
 import { failureStatus } from '@/ui/load-state';
+import type { PageServices } from '@/ui/page-state';
 import type { UploadImageInfo } from '@/photo';
 import type { PlanConfirmResponse } from '@/orders';
 
 import type { CreateAfterOrderInput } from '../api';
 import type { AfterSaleTypeData, AfterSaleTypeResponse, AfterSaleApplyPageParam } from '../models';
-
 import { repairTypesText } from './repairType';
+
+const TAG = 'AfterSaleApplyPage';
 
 export const APPLIED_EVENT = 'BD10195';
 export const NO_TIME_TOAST = '请选择预约时间';
@@ -37,11 +39,9 @@ export type AfterSaleApplyBody =
   | { kind: 'form'; types: readonly AfterSaleTypeData[]; form: AfterSaleApplyForm };
 
 /** What the page asks of the world. */
-export interface AfterSaleApplyDeps {
+export interface AfterSaleApplyDeps extends PageServices {
   findAfterType(): Promise<AfterSaleTypeResponse>;
   createAfterOrder(input: CreateAfterOrderInput): Promise<PlanConfirmResponse>;
-  /** The network check; offline it has shown its toast. */
-  isOnline(): Promise<boolean>;
   /** The network check without a toast, which tells a failed load's cause. */
   isNetworkConnected(): Promise<boolean>;
   getUser(): Promise<{ name?: string | undefined; phone_number?: string | undefined }>;
@@ -52,12 +52,9 @@ export interface AfterSaleApplyDeps {
   showTimeSheet(): Promise<string | undefined>;
   showLoading(): DialogHandle;
   hideTextInput(): void;
-  toast(message: string): void;
-  track(eventId: string, params: Record<string, string>): void;
   /** Pushes the success page and settles when it has closed. */
   showSuccess(): Promise<unknown>;
   close(result: boolean): void;
-  log(message: string): void;
 }
 
 /** The booking form: the repair types load once, then time, types, description and photos. */
@@ -89,7 +86,7 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
       else await this.fail(turn);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       await this.fail(turn);
     }
   }
@@ -161,7 +158,7 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
    */
   readonly apply = singleFlight(async (): Promise<void> => {
     this.deps.hideTextInput();
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const form = this.form;
     if (!form) return;
     // Only the empty text is refused: a description of spaces goes as it is.
@@ -177,15 +174,15 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
       if (missing !== undefined) this.deps.toast(missing);
       return;
     }
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const businessNo = this.param?.businessNo;
     const repairType = this.repairTypesText;
     const images = this.imagesText;
-    this.deps.log(`商机号：${businessNo ?? 'null'}`);
-    this.deps.log(`选择时间:${form.repairTime}`);
-    this.deps.log(`选择类型:${repairType}`);
-    this.deps.log(`问题描述 ${form.description}`);
-    this.deps.log(`图片 ${images}`);
+    this.deps.log(TAG, `商机号：${businessNo ?? 'null'}`, 'debug');
+    this.deps.log(TAG, `选择时间:${form.repairTime}`, 'debug');
+    this.deps.log(TAG, `选择类型:${repairType}`, 'debug');
+    this.deps.log(TAG, `问题描述 ${form.description}`, 'debug');
+    this.deps.log(TAG, `图片 ${images}`, 'debug');
     const loading = this.deps.showLoading();
     let reply: PlanConfirmResponse | undefined;
     try {
@@ -200,7 +197,7 @@ export class AfterSaleApplyPageState extends PageState<AfterSaleApplyBody> {
         images,
       });
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
     }
     loading.close();
     if (reply?.code !== 1) {

@@ -1,7 +1,6 @@
 import type { NavigationContainer } from '@/platform/navigation';
 import { showToast } from '@/base/bridges/toast';
 import { logDebug } from '@/base/log';
-
 import { showAnswerPage } from '@/ui/dialog';
 
 import type { AfterSaleTypeData } from '../models';

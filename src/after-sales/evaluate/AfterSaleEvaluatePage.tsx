@@ -1,31 +1,21 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
-import { trackEvent } from '@/base/trace';
-import { showTipsDialog } from '@/ui/dialog';
-import { showLoadingDialog } from '@/ui/dialog';
-import { closePageWithResult } from '@/ui/page-exit';
 import { popPageOrContainer } from '@/ui/page-exit';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
-import { DOVTokenService } from '@/account';
 import { OrderTypeFlagWidget } from '@/orders';
 
-import { AfterSaleApi } from '../api';
 import scenePicture from '../images/scene.svg';
 import { hideTextInput } from '../input';
 import type { AfterSaleEvaluatePageParam } from '../models';
 import { afterSaleStatusName } from '../models';
-
+import { defaultAfterSaleEvaluateDeps } from './afterSaleEvaluateDeps';
 import { ScoreWidget } from './components/ScoreWidget';
 import { AfterSaleEvaluatePageState, EVALUATION_MAX_LENGTH } from './AfterSaleEvaluatePageState';
 
 import './AfterSaleEvaluatePage.css';
-
-const TAG = 'AfterSaleEvaluatePage';
 
 /** Props of the evaluation page: the route's values. */
 export interface AfterSaleEvaluatePageProps {
@@ -39,23 +29,8 @@ export function AfterSaleEvaluatePage({ title = '服务评价', param }: AfterSa
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AfterSaleEvaluatePageState(param, {
-        isOnline: isConnected,
-        getUser: () => DOVTokenService.instance().getUserInfo(),
-        appraise: (input) => AfterSaleApi.getInstance().appraiseAfter(input),
-        showLoading: () => showLoadingDialog(navigation),
-        showTips: (text) => showTipsDialog(text, navigation),
-        track: (id, params) => {
-          void trackEvent(id, params);
-        },
-        close: (result) => {
-          closePageWithResult(navigation, route, result);
-        },
-        log: (message) => {
-          logDebug(message, false, TAG);
-        },
-      }),
+    (services) =>
+      new AfterSaleEvaluatePageState(param, defaultAfterSaleEvaluateDeps(services, navigation, route)),
   );
   const { content } = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';
 import type { AfterSaleEvaluateDeps } from './AfterSaleEvaluatePageState';
 import {
   AfterSaleEvaluatePageState,
@@ -22,7 +23,8 @@ function setUp(
 ) {
   const order: string[] = [];
   const deps: AfterSaleEvaluateDeps = {
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    ...fakePageServices(),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     getUser: vi.fn(() => Promise.resolve({ name: '张三', phone_number: '13800135001' })),
     appraise: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
     showLoading: vi.fn(() => {
@@ -94,7 +96,7 @@ describe('AfterSaleEvaluatePageState', () => {
   });
 
   it('offline: nothing is asked or shown', async () => {
-    const { state, deps } = setUp({ isOnline: () => Promise.resolve(false) });
+    const { state, deps } = setUp({ checkNetwork: () => Promise.resolve(false) });
     await state.evaluate();
     expect(deps.showLoading).not.toHaveBeenCalled();
     expect(deps.appraise).not.toHaveBeenCalled();

@@ -1,11 +1,13 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/dialog';
+import type { PageServices } from '@/ui/page-state';
 
 import type { AppraiseAfterInput } from '../api';
 import type { CancelAfterOrderResponse, AfterSaleEvaluatePageParam } from '../models';
-
 import { WidgetScoreController } from './components/WidgetScoreController';
+
+const TAG = 'AfterSaleEvaluatePage';
 
 export const EVALUATED_EVENT = 'BD10196';
 export const EVALUATED_TEXT = '您已提交成功';
@@ -21,15 +23,12 @@ export interface AfterSaleEvaluateSnapshot {
 }
 
 /** What the page asks of the world. */
-export interface AfterSaleEvaluateDeps {
-  isOnline(): Promise<boolean>;
+export interface AfterSaleEvaluateDeps extends PageServices {
   getUser(): Promise<{ name?: string | undefined; phone_number?: string | undefined }>;
   appraise(input: AppraiseAfterInput): Promise<CancelAfterOrderResponse>;
   showLoading(): DialogHandle;
   showTips(text: string): Promise<unknown>;
-  track(eventId: string, params: Record<string, string>): void;
   close(result: boolean): void;
-  log(message: string): void;
 }
 
 /** The evaluation of a finished service: a score (5 at first), an optional text, the submission. */
@@ -56,10 +55,10 @@ export class AfterSaleEvaluatePageState extends PageState<AfterSaleEvaluateSnaps
 
   /** The submit button; a tap while the evaluation runs joins it. */
   readonly evaluate = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const { score, content } = this.snapshot;
-    this.deps.log(`score ${score}`);
-    this.deps.log(`remark ${content}`);
+    this.deps.log(TAG, `score ${score}`, 'debug');
+    this.deps.log(TAG, `remark ${content}`, 'debug');
     const loading = this.deps.showLoading();
     let reply: CancelAfterOrderResponse | undefined;
     try {
@@ -74,7 +73,7 @@ export class AfterSaleEvaluatePageState extends PageState<AfterSaleEvaluateSnaps
         evaluatorId: user.phone_number,
       });
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
     }
     loading.close();
     if (reply?.code === 1) {

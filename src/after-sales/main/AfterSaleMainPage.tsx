@@ -1,30 +1,19 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isConnected, isNetworkConnected } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
-import { traceEventId } from '@/base/trace';
-import { openOutsideLink } from '@/base/outside-link';
-import { showComfirmDialog } from '@/ui/dialog';
-import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
-
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { AfterSaleApi } from '../api';
-
+import { defaultAfterSaleMainDeps } from './afterSaleMainDeps';
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';
 import { AfterSaleMainPageState } from './AfterSaleMainPageState';
 import { AftersaleListCardWidget } from './components/AftersaleListCardWidget';
 
 import './AfterSaleMainPage.css';
-
-const TAG = 'AfterSaleMainPage';
 
 /** Props of the after-sales list: the route's values. */
 export interface AfterSaleMainPageProps {
@@ -35,28 +24,8 @@ export interface AfterSaleMainPageProps {
 export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = AfterSaleApi.getInstance();
-    return new AfterSaleMainPageState({
-      onAfterOrders: () => api.onAfterOrders(),
-      findAfterOrderList: () => api.findAfterOrderList(),
-      cancelAfter: (afterNum) => api.cancelAfter(afterNum),
-      isOnline: isConnected,
-      isNetworkConnected: () => isNetworkConnected(),
-      track: (id) => {
-        void traceEventId(id);
-      },
-      push: (name, args) => navigation.push(name, { arguments: args }),
-      confirmCancel: () => showComfirmDialog(navigation),
-      showLoading: () => showLoadingDialog(navigation),
-      toast: showToast,
-      openLink: (link) => {
-        void openOutsideLink(link, TAG);
-      },
-      log: (message) => {
-        logDebug(message, false, TAG);
-      },
-    });
+  const state = usePageState((services) => {
+    return new AfterSaleMainPageState(defaultAfterSaleMainDeps(services, navigation));
   });
   const { currentIndex, body } = useListenable(state, (s) => s.snapshot);
   const gap = currentIndex === 0 ? 'voz-as-main-gap-apply' : 'voz-as-main-gap';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
@@ -114,10 +116,11 @@ const AFTER = FindAfterOrderListResponse.fromJson({
 function setUp(overrides: Partial<AfterSaleMainDeps> = {}) {
   const closed = vi.fn();
   const deps: AfterSaleMainDeps = {
+    ...fakePageServices(),
     onAfterOrders: vi.fn(() => Promise.resolve(APPLY)),
     findAfterOrderList: vi.fn(() => Promise.resolve(AFTER)),
     cancelAfter: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
     push: vi.fn(() => Promise.resolve(undefined)),
@@ -155,7 +158,7 @@ describe('AfterSaleMainPageState', () => {
     await vi.waitFor(() => {
       expect(deps.findAfterOrderList).toHaveBeenCalledTimes(2);
     });
-    expect(deps.log).toHaveBeenCalledWith('AftersaleMainPage refresh');
+    expect(deps.log).toHaveBeenCalledWith('AfterSaleMainPage', 'AftersaleMainPage refresh', 'debug');
   });
 
   it('a late reply for a tab already left is not shown', async () => {
@@ -187,7 +190,7 @@ describe('AfterSaleMainPageState', () => {
       expect(state.snapshot.body.kind).toBe('error');
     });
     expect(
-      (deps.log as ReturnType<typeof vi.fn>).mock.calls.some(([line]) => String(line).startsWith('Error:')),
+      (deps.log as ReturnType<typeof vi.fn>).mock.calls.some(([, line]) => String(line).startsWith('Error:')),
     ).toBe(logged);
     await state.refresh();
     // A reply without data reads as empty lists.
@@ -257,7 +260,7 @@ describe('AfterSaleMainPageState', () => {
   });
 
   it('offline: the card actions send no event and open nothing', async () => {
-    const { state, deps } = setUp({ isOnline: () => Promise.resolve(false) });
+    const { state, deps } = setUp({ checkNetwork: () => Promise.resolve(false) });
     await state.load();
     await state.tapButton(cardsOf(state)[0]!);
     expect(deps.track).not.toHaveBeenCalled();

@@ -3,9 +3,10 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
 import { HOST_PAGES, ROUTES } from '@/base/routes';
-
 import type { DialogHandle } from '@/ui/dialog';
 import { failureStatus } from '@/ui/load-state';
+import type { PageServices } from '@/ui/page-state';
+
 import type {
   CancelAfterOrderResponse,
   FindAfterOrderListResponse,
@@ -14,9 +15,10 @@ import type {
   OnAfterOrdersResponse,
 } from '../models';
 import { AfterSaleApplyPageParam, AfterSaleEvaluatePageParam } from '../models';
-
 import type { AfterSaleCard, AfterSaleTab } from './afterSaleCards';
 import { afterCards, applyCards, splitAfterList } from './afterSaleCards';
+
+const TAG = 'AfterSaleMainPage';
 
 /** The tab events, by tab. */
 export const TAB_EVENTS = ['BD10188', 'BD10189', 'BD10190'] as const;
@@ -38,21 +40,15 @@ export interface AfterSaleMainSnapshot {
 }
 
 /** What the page asks of the world. */
-export interface AfterSaleMainDeps {
+export interface AfterSaleMainDeps extends PageServices {
   onAfterOrders(): Promise<OnAfterOrdersResponse>;
   findAfterOrderList(): Promise<FindAfterOrderListResponse>;
   cancelAfter(afterNum: string | undefined): Promise<CancelAfterOrderResponse>;
-  /** The network check; offline it has shown its toast. */
-  isOnline(): Promise<boolean>;
   /** The network check without a toast, which tells a failed load's cause. */
   isNetworkConnected(): Promise<boolean>;
-  track(eventId: string): void;
   push(route: string, args: PageArguments): Promise<unknown>;
   confirmCancel(): Promise<boolean | undefined>;
   showLoading(): DialogHandle;
-  toast(message: string): void;
-  openLink(link: string): void;
-  log(message: string): void;
 }
 
 /**
@@ -88,7 +84,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
 
   /** Forgets both lists and loads the current tab's. */
   refresh(): Promise<void> {
-    this.deps.log('AftersaleMainPage refresh');
+    this.deps.log(TAG, 'AftersaleMainPage refresh', 'debug');
     this.applyList = undefined;
     this.afterList = undefined;
     this.ongoingList = [];
@@ -127,7 +123,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
       this.show(tab);
     } catch (error) {
       if (!this.isCurrent(turn)) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       await this.fail(turn);
     }
   }
@@ -156,11 +152,11 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
 
   /** The company header. */
   openCompany(card: AfterSaleCard): void {
-    if (card.company) this.deps.openLink(card.company.url);
+    if (card.company) void this.deps.openLink(card.company.url, TAG);
   }
 
   private async apply(item: OnAfterOrdersData): Promise<void> {
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track(APPLY_EVENT);
     const result = await this.deps.push(ROUTES.afterSaleApply, {
       param: AfterSaleApplyPageParam.fromOrder(item),
@@ -169,7 +165,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
   }
 
   private async evaluate(item: FindAfterOrdersData): Promise<void> {
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track(EVALUATE_EVENT);
     const result = await this.deps.push(ROUTES.afterSaleEvaluate, {
       param: AfterSaleEvaluatePageParam.fromOrder(item),
@@ -178,7 +174,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
   }
 
   private async openProgress(item: FindAfterOrdersData): Promise<void> {
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track(PROGRESS_EVENT);
     // A host page: its result is not used.
     await this.deps.push(HOST_PAGES.orderProgress, {
@@ -189,7 +185,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
   }
 
   private async cancel(item: FindAfterOrdersData): Promise<void> {
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track(CANCEL_EVENT);
     if ((await this.deps.confirmCancel()) !== true) return;
     const loading = this.deps.showLoading();
@@ -197,7 +193,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     try {
       reply = await this.deps.cancelAfter(item.afterNum);
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
     }
     loading.close();
     if (reply?.code === 1) {
@@ -214,7 +210,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
       try {
         await action();
       } catch (error) {
-        this.deps.log(`Error:${String(error)}`);
+        this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       }
     },
     { key: (item) => item },

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { PageArguments } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
@@ -16,6 +15,8 @@ import { AutoRefreshImage } from '@/ui/image';
 import type { AdvertiseBeanFields } from '@/ui/advert-cache';
 import { AdvertiseBean } from '@/ui/advert-cache';
 import { AdvertiseUtils } from '@/ui/advert-cache';
+import { usePageState } from '@/ui/page-state';
+
 import { pushReplacement } from '../splash';
 import { AdState } from './AdState';
 

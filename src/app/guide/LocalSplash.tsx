@@ -1,7 +1,6 @@
 import type { ReactNode, UIEvent } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebugToHost } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
@@ -9,6 +8,8 @@ import { designPx, ScreenUtil } from '@/base/screen';
 import { trackEvent } from '@/base/trace';
 import { ROUTES } from '@/base/routes';
 import { getImageCache } from '@/ui/network-image';
+
+import { usePageState } from '@/ui/page-state';
 
 import { pushReplacement } from '../splash';
 import { GuidePageIndicator } from './components/GuidePageIndicator';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { memo, useEffect, useMemo } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 import {
   deleteTemporaryStorage,
@@ -15,6 +14,7 @@ import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/bas
 import { trackEvent } from '@/base/trace';
 import { FrostedLayer } from '@/ui/blur-card';
 import { LifeCycleObserver } from '@/ui/lifecycle';
+import { usePageState } from '@/ui/page-state';
 import { Sliver } from '@/ui/refresh';
 
 import { FollowContentWidget } from '../follow';

@@ -1,10 +1,10 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { readScreenMetrics } from '@/base/screen';
 import { LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { SceneTabV5 } from '@/api/models';
 import type { ScrollPosition } from '@/ui/nested-scroll';
 import { LocationViewModel } from '@/ui/location';
+import { usePageState } from '@/ui/page-state';
 import { ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget } from '@/ui/scene-views';
 

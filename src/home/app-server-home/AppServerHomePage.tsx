@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
 import { useListenable } from '@/platform/reactive';
 import { MemorialWidget } from '@/base/memorial';
@@ -10,6 +9,7 @@ import type { DovHomeUIEntity } from '@/api/models';
 import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import { AppServerHomeDataContext } from '../AppServerHomeDataContext';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useContext } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMetrics } from '@/base/screen';
 import { AutoRefreshImage } from '@/ui/image';
+
+import { usePageState } from '@/ui/page-state';
 
 import { DovHomeEntityContext } from '../entity';
 import type { DovHomeEntityViewModel } from '../entity';

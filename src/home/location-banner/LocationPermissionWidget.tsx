@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+
+import { usePageState } from '@/ui/page-state';
 
 import { useAppServerHomeData } from '../AppServerHomeDataContext';
 import closeIcon from '../assets/images/icon_home_delete.svg';

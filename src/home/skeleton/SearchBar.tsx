@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { LocationService, LocationViewModel } from '@/ui/location';
+
+import { usePageState } from '@/ui/page-state';
 
 import arrow from '../assets/images/search_arror_skeleton_black.svg';
 import searchBg from '../assets/images/home_skeleton_search_bg.svg';

@@ -3,13 +3,14 @@ import { memo, useContext, useEffect, useReducer, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { ChangeNotifier, useListenable } from '@/platform/reactive';
 import { whenIdle } from '@/platform/scheduling';
 import { allowSystemBack } from '@/base/bridges/back-key';
 import { logDebug, toLogText } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import type { BottomItemModel } from '@/base/skin';
+import { usePageState } from '@/ui/page-state';
+
 import { AppModelsContext } from '../app-models';
 
 import type { BarEntry } from '../bottom-bar';

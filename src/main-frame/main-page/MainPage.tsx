@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
+
+import { usePageState } from '@/ui/page-state';
 
 import { AllPage } from '../all-page';
 import { defaultMainPageDeps } from './mainPageDeps';

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import type { PageStateHooks } from '@/platform/page-lifecycle';
 import { EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { LocationService } from '@/ui/location';
+import { usePageState } from '@/ui/page-state';
 import type { SearchStateDeps } from '@/home';
 import {
   AppServerHomeData,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+
+import { usePageState } from '@/ui/page-state';
 
 import type { QuestionNaireDeps, QuestionnaireCallback } from './QuestionNaireState';
 import { QuestionNaireState } from './QuestionNaireState';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { useKeyboardInset } from '@/base/screen';
 import { useCloseOverlay } from '@/ui/dialog';
+import { usePageState } from '@/ui/page-state';
 import { useBlockBackKey } from '@/ui/service-status';
 
 import { hexToColor } from './hexToColor';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { BlurCardWidget } from '@/ui/blur-card';
+import { usePageState } from '@/ui/page-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { LoadStateView } from '@/ui/load-state';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
 import { showToast } from '@/base/bridges/toast';
@@ -8,6 +7,7 @@ import { aboutFooterLines } from '@/base/config';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { useTenTapsToDebug } from '@/base/debug';
 import { useSafeAreaInsets } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
 import appIcon from '../assets/app_icon.svg';

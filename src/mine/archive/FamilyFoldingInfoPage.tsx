@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
+import { usePageState } from '@/ui/page-state';
 
 import { useMineModels } from '../view-models';
 import { ArchiveInfoCard } from './components/ArchiveInfoCard';

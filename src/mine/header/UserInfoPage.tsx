@@ -2,9 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { AutoRefreshImage } from '@/ui/image';
+import { usePageState } from '@/ui/page-state';
 import { PublishWidget } from '@/community';
 
 import defaultHeader from '../assets/icon_default_header.svg';

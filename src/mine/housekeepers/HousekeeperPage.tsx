@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { LoadStateView } from '@/ui/load-state';
 import { TitleBar } from '@/ui/title-bar';
+
+import { usePageState } from '@/ui/page-state';
 
 import moreIcon from '../assets/mine_more.svg';
 import { MineCardFrame } from '../cells';

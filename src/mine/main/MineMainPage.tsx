@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import background from '../assets/tab_main.svg';

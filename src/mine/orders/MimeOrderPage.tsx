@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
+
+import { usePageState } from '@/ui/page-state';
 
 import afterSales from '../assets/mine_after_sales.svg';
 import boon from '../assets/mine_boon.svg';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
@@ -9,6 +8,7 @@ import { designPx } from '@/base/screen';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { appLoginFlag } from '@/base/login-flag';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { TitleBar } from '@/ui/title-bar';
 import { DOVTokenService } from '@/account';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Fragment, useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { useSafeAreaInsets } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { closeAccountPage } from '@/account';
 
 import { PosterState } from './poster/PosterState';

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 
 import { APP_SETTINGS_CHANNEL } from '@/platform/host-channels';
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { invokePlugin } from '@/base/bridges/convention';
 import { queryHostPermissions } from '@/base/bridges/permission';
 import type { PermissionName } from '@/base/bridges/permission';
 import { TitleBar } from '@/ui/title-bar';
+
+import { usePageState } from '@/ui/page-state';
 
 import rightIcon from '../assets/icon_right.svg';
 import type { SystemRightsDeps } from './SystemRightsState';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
 import { CacheNetworkImage } from '@/ui/image';
+import { usePageState } from '@/ui/page-state';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { popPageOrContainer } from '@/ui/page-exit';
 import {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 import { openOutsideLink } from '@/base/outside-link';
 import { CacheNetworkImage } from '@/ui/image';
+import { usePageState } from '@/ui/page-state';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';

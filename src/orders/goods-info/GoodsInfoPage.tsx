@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logInfoToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
@@ -12,6 +11,8 @@ import {
   OrderErrorWidget,
   OrderInfoPageState,
 } from '@/ui/order-state-views';
+
+import { usePageState } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
 

@@ -2,20 +2,16 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
-import { openOutsideLink } from '@/base/outside-link';
+import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
-import { OrderApiHelper } from '../api';
-
+import { defaultInstallationProgressDeps } from './installationProgressDeps';
 import { ProgressEntry } from './components/ProgressEntry';
 import type { InstallationProgressArgs } from './InstallationProgressListPageState';
-import { InstallationProgressListPageState, PROGRESS_TAG } from './InstallationProgressListPageState';
+import { InstallationProgressListPageState } from './InstallationProgressListPageState';
 
 import './InstallationProgressListPage.css';
 
@@ -24,23 +20,8 @@ export function InstallationProgressListPage(props: InstallationProgressArgs): R
   const navigation = useNavigation();
   const route = usePageRoute();
   const [refresh] = useState(() => new RefreshController());
-  const state = usePageState(() => {
-    const api = OrderApiHelper.getInstance();
-    return new InstallationProgressListPageState(props, {
-      generateOrders: (path) => api.generateOrders(path),
-      fetch: (orderNo, orderPayNo) => api.getInstallationProgress(orderNo, orderPayNo),
-      isConnected: checkNetworkForRoute,
-      openLink: (url) => openOutsideLink(url, PROGRESS_TAG),
-      log: (message) => {
-        logInfoToHost(PROGRESS_TAG, message);
-      },
-      refreshCompleted: () => {
-        refresh.finishRefresh('success');
-      },
-      refreshFailed: () => {
-        refresh.finishRefresh('fail');
-      },
-    });
+  const state = usePageState((services) => {
+    return new InstallationProgressListPageState(props, defaultInstallationProgressDeps(services, refresh));
   });
   useEffect(
     () => () => {

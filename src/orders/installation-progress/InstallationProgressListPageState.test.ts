@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { GenerateOrdersResponse, InstallationProgressListResponse } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { GenerateOrdersResponse, InstallationProgressListResponse } from '../models';
 import type { InstallationProgressArgs, InstallationProgressDeps } from './InstallationProgressListPageState';
 import { InstallationProgressListPageState } from './InstallationProgressListPageState';
 
@@ -17,13 +18,14 @@ const list = (names: string[], code = 1, statusCode = 200) => {
 function setUp(args: InstallationProgressArgs, over: Partial<InstallationProgressDeps> = {}) {
   const events: string[] = [];
   const deps: InstallationProgressDeps = {
+    ...fakePageServices(),
     generateOrders: vi.fn(() => {
       const reply = GenerateOrdersResponse.fromJson({ code: 1, data: JSON.stringify({ orderSn: 'SO77' }) });
       reply.statusCode = 200;
       return Promise.resolve(reply);
     }),
     fetch: vi.fn(() => Promise.resolve(list(['橱柜', '马桶']))),
-    isConnected: () => Promise.resolve(true),
+    checkNetwork: () => Promise.resolve(true),
     openLink: (url) => {
       events.push(`open ${url}`);
       return Promise.resolve(true);

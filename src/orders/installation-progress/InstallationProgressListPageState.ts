@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 import { PagedList, singlePage } from '@/ui/paged-list';
 
 import type {
@@ -16,12 +17,9 @@ export type InstallationProgressBody =
   | { kind: 'list'; items: readonly InstallationProgressListData[] };
 
 /** What the page asks of the world. */
-export interface InstallationProgressDeps {
+export interface InstallationProgressDeps extends PageServices {
   generateOrders(path: string): Promise<GenerateOrdersResponse>;
   fetch(orderNo: string, orderPayNo: string): Promise<InstallationProgressListResponse>;
-  isConnected(): Promise<boolean>;
-  openLink(url: string): Promise<unknown>;
-  log(message: string): void;
   refreshCompleted(): void;
   refreshFailed(): void;
 }
@@ -56,7 +54,7 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       policy: singlePage((reply: InstallationProgressListResponse | null) => reply?.data?.list ?? []),
       fetch: () => this.loadProgress(),
       onError: (error) => {
-        deps.log(`_body error:${String(error)}`);
+        deps.log(PROGRESS_TAG, `_body error:${String(error)}`);
       },
     });
     this.list.subscribe(() => {
@@ -87,9 +85,10 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     this.listShown = false;
     const outcome = await this.list.load();
     if (outcome === 'stale' || this.disposed) return;
-    this.deps.log('ConnectionState.done');
+    this.deps.log(PROGRESS_TAG, 'ConnectionState.done');
     const { rows } = this.list;
-    if (rows.length > 0) this.deps.log(`_installationProgressList=${rows.map(String).join(', ')}`);
+    if (rows.length > 0)
+      this.deps.log(PROGRESS_TAG, `_installationProgressList=${rows.map(String).join(', ')}`);
   }
 
   /** Pull down: a usable reply replaces the entries; a refused one or a failure keeps them. */
@@ -108,8 +107,8 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
   /** An entry's detail link, after the network check; an empty link does nothing. */
   async openDetail(item: InstallationProgressListData): Promise<void> {
     const link = item.netOrderDetailsUrl ?? '';
-    if (link === '' || !(await this.deps.isConnected())) return;
-    await this.deps.openLink(link);
+    if (link === '' || !(await this.deps.checkNetwork())) return;
+    await this.deps.openLink(link, PROGRESS_TAG);
   }
 
   /** The goods orders; null without an order number. A refused reply is a failed load, not an empty one. */

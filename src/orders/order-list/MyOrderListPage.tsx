@@ -2,31 +2,19 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { writeClipboardText } from '@/platform/clipboard';
-import { showToast } from '@/base/bridges/toast';
-import { orderShopHomeUrl } from '@/base/config';
-import { isConnected } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
-import { LocalRouter } from '@/base/navigation';
 import { designPx, readScreenMetrics } from '@/base/screen';
-import { trackEvent, traceEventId } from '@/base/trace';
-import { openOutsideLink } from '@/base/outside-link';
+import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
-import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
-import { OrderApiHelper } from '../api';
-
+import { defaultOrderListDeps } from './orderListDeps';
 import { MyOrderListPageState } from './MyOrderListPageState';
 import { OrderCardList } from './OrderCardList';
 import type { MorePopup } from './MyOrderListPageState';
 import { moreMenuItem, morePopupTop } from './orderNavigation';
 
 import './MyOrderListPage.css';
-
-const TAG = 'MyOrderListPage';
 
 /** Props of the order list: the route's values. */
 export interface MyOrderListPageProps {
@@ -41,31 +29,7 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
   const [refresh] = useState(() => new RefreshController());
   const listArea = useRef<HTMLDivElement>(null);
   const state = usePageState(
-    () =>
-      new MyOrderListPageState(from, {
-        fetchPage: (pageNum) => OrderApiHelper.getInstance().getBusinessOpportunityPage(pageNum),
-        refresh,
-        toast: showToast,
-        trace: (id) => {
-          void traceEventId(id);
-        },
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-        openShopHome: () => {
-          void LocalRouter.goToPage(orderShopHomeUrl());
-        },
-        close: () => {
-          popPageOrContainer(navigation, route);
-        },
-        isConnected,
-        track: (id, params) => {
-          void trackEvent(id, params);
-        },
-        push: (name, args) => navigation.push(name, { arguments: args }),
-        openLink: (link) => openOutsideLink(link, TAG),
-        copy: writeClipboardText,
-      }),
+    (services) => new MyOrderListPageState(from, defaultOrderListDeps(services, navigation, route, refresh)),
   );
   const body = useListenable(state, (s) => s.snapshot);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { RefreshController } from '@/ui/pull-to-refresh';
+import { fakePageServices } from '@/testing';
 
 import { MySentOrderListResponse } from '../models';
-
 import type { OrderListDeps } from './MyOrderListPageState';
 import { COPIED_TOAST, LOAD_MORE_FAILED_TOAST, MyOrderListPageState } from './MyOrderListPageState';
 import { moreMenuItem, morePopupTop } from './orderNavigation';
@@ -28,17 +28,17 @@ function setUp(from?: string, online = true) {
   const opened: { route: string; args: unknown; close: () => void }[] = [];
   const refresh = new RefreshController();
   const deps: OrderListDeps = {
+    ...fakePageServices(),
     fetchPage: (pageNum) =>
       new Promise((resolve, reject) => {
         pending.push({ pageNum, resolve, reject });
       }),
     refresh,
     toast: vi.fn(),
-    trace: vi.fn(),
     log: vi.fn(),
     openShopHome: vi.fn(),
     close: vi.fn(),
-    isConnected: vi.fn(() => Promise.resolve(online)),
+    checkNetwork: vi.fn(() => Promise.resolve(online)),
     track: vi.fn(),
     push: vi.fn(
       (route: string, args: unknown) =>
@@ -98,7 +98,7 @@ describe('MyOrderListPageState paging', () => {
     pending[2]!.reject(new Error('down'));
     await flush();
     expect(names()).toBe('error');
-    expect(deps.log).toHaveBeenCalledWith('Error:Error: down');
+    expect(deps.log).toHaveBeenCalledWith('MyOrderListPage', 'Error:Error: down');
   });
 
   it('load more appends; a reply without "pageNum" asks page 1 next; an empty page ends the list', async () => {
@@ -181,8 +181,7 @@ describe('MyOrderListPageState back rule', () => {
     const { state, deps } = setUp();
     state.onPageShow();
     state.onPageShow();
-    expect(deps.trace).toHaveBeenCalledTimes(2);
-    expect(deps.trace).toHaveBeenCalledWith('BD20515');
+    expect(vi.mocked(deps.track).mock.calls).toEqual([['BD20515'], ['BD20515']]);
   });
 });
 
@@ -336,7 +335,10 @@ describe('MyOrderListPageState card actions', () => {
     const { state, deps } = await listed();
     await state.openCompany(order({ companyUrl: 'https://c.example/1' }));
     await state.openCompany(order({}));
-    expect(vi.mocked(deps.openLink).mock.calls).toEqual([['https://c.example/1'], ['']]);
+    expect(vi.mocked(deps.openLink).mock.calls).toEqual([
+      ['https://c.example/1', 'MyOrderListPage'],
+      ['', 'MyOrderListPage'],
+    ]);
   });
 });
 

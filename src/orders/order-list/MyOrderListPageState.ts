@@ -1,12 +1,14 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 import type { RefreshControl } from '@/ui/refresh-control';
 import { PagedList, pageNumberFromReply } from '@/ui/paged-list';
 
 import type { MySentOrderListData, MySentOrderListResponse } from '../models';
-
 import type { OrderTarget } from './orderNavigation';
 import { CARD_EVENTS, cardEventParams, moreMenuItem, ORDER_TARGETS, planTarget } from './orderNavigation';
+
+const TAG = 'MyOrderListPage';
 
 /** The "from" value of an opening right after an order was created. */
 export const FROM_CREATE_ORDER = 'crateOrder';
@@ -31,23 +33,15 @@ export type OrderListBody =
   | { kind: 'list'; orders: readonly MySentOrderListData[]; more: MorePopup | null };
 
 /** What the page asks of the world. */
-export interface OrderListDeps {
+export interface OrderListDeps extends PageServices {
   fetchPage(pageNum: number): Promise<MySentOrderListResponse>;
   refresh: RefreshControl;
-  toast(message: string): void;
-  trace(eventId: string): void;
-  log(message: string): void;
   /** Opens the shop's web home page. */
   openShopHome(): void;
   /** Closes the page (pop, else the native container). */
   close(): void;
-  /** The network check before opening a page; offline it has told the user already. */
-  isConnected(): Promise<boolean>;
-  track(eventId: string, params: Record<string, string>): void;
   /** Pushes a page on the list's navigator; settles when it closes. */
   push(route: string, args: PageArguments): Promise<unknown>;
-  /** Opens a link from the order data through the app's navigation entry. */
-  openLink(link: string): Promise<unknown>;
   copy(text: string): Promise<void>;
 }
 
@@ -78,7 +72,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
       policy: ORDER_PAGES,
       fetch: (pageNum) => deps.fetchPage(pageNum),
       onError: (error) => {
-        deps.log(`Error:${String(error)}`);
+        deps.log(TAG, `Error:${String(error)}`);
       },
     });
     this.list.subscribe(() => {
@@ -96,7 +90,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
   }
 
   onPageShow(): void {
-    this.deps.trace(ORDER_LIST_SHOWN_EVENT);
+    this.deps.track(ORDER_LIST_SHOWN_EVENT);
   }
 
   override dispose(): void {
@@ -174,8 +168,8 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
 
   /** The company header: its link, once the network check passes. */
   async openCompany(order: MySentOrderListData): Promise<void> {
-    if (!(await this.deps.isConnected())) return;
-    await this.deps.openLink(order.companyUrl ?? '');
+    if (!(await this.deps.checkNetwork())) return;
+    await this.deps.openLink(order.companyUrl ?? '', TAG);
   }
 
   /** "复制": the order number to the clipboard; the toast only when it got there. */
@@ -183,7 +177,7 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     try {
       await this.deps.copy(order.bocode ?? '');
     } catch (error) {
-      this.deps.log(`copy failed:${String(error)}`);
+      this.deps.log(TAG, `copy failed:${String(error)}`);
       return;
     }
     this.deps.toast(COPIED_TOAST);
@@ -191,11 +185,11 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
 
   private async open(target: OrderTarget, order: MySentOrderListData): Promise<void> {
     const row = ORDER_TARGETS[target];
-    if (!(await this.deps.isConnected())) return;
+    if (!(await this.deps.checkNetwork())) return;
     try {
       await this.deps.push(row.route, row.args(order));
     } catch (error) {
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
     }
     if (this.disposed) return;
     if (row.onReturn.closePopup) this.more = null;

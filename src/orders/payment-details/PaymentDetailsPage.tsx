@@ -1,25 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { ROUTES } from '@/base/routes';
-import { openOutsideLink } from '@/base/outside-link';
-import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
 
-import { OrderApiHelper } from '../api';
 import paidMark from '../assets/payment_mark_paid.svg';
 import unpaidMark from '../assets/payment_mark_unpaid.svg';
 import type { AppPaymentDetailsPageGoodsDto, PaymentDetailsData } from '../models';
 import { twoDecimalAmountText, quantityText } from '../models';
-
+import { defaultPaymentDetailsDeps } from './paymentDetailsDeps';
 import { groupedAmount, stagePercentText } from './paymentFormats';
-import { PAYMENT_TAG, PaymentDetailsPageState } from './PaymentDetailsPageState';
+import { PaymentDetailsPageState } from './PaymentDetailsPageState';
 
 import './PaymentDetailsPage.css';
 
@@ -37,27 +30,11 @@ export function PaymentDetailsPage({
 }: PaymentDetailsPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = OrderApiHelper.getInstance();
-    return new PaymentDetailsPageState(stepPayDetailId, {
-      fetch: (id) => api.getPaymentDetailsPage(id),
-      generateOrders: (url) => api.generateOrders(url),
-      openLink: (url) => openOutsideLink(url, PAYMENT_TAG),
-      openProgress: (args) => navigation.push(ROUTES.installationProgressList, { arguments: args }),
-      isConnected: checkNetworkForRoute,
-      showLoading: () => showLoadingDialog(navigation),
-      toast: showToast,
-      log: (message) => {
-        logInfoToHost(PAYMENT_TAG, message);
-      },
-      close: () => {
-        popPageOrContainer(navigation, route);
-      },
-      delay: (ms) =>
-        new Promise((done) => {
-          setTimeout(done, ms);
-        }),
-    });
+  const state = usePageState((services) => {
+    return new PaymentDetailsPageState(
+      stepPayDetailId,
+      defaultPaymentDetailsDeps(services, navigation, route),
+    );
   });
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
 import { groupedAmount, stagePercentText } from './paymentFormats';
 import type { PaymentDetailsDeps } from './PaymentDetailsPageState';
 import { paymentFlags, PaymentDetailsPageState } from './PaymentDetailsPageState';
@@ -20,6 +21,7 @@ const generated = (data: unknown, code = 1) => {
 function setUp(over: Partial<PaymentDetailsDeps> = {}) {
   const events: string[] = [];
   const deps: PaymentDetailsDeps = {
+    ...fakePageServices(),
     fetch: vi.fn(() => Promise.resolve(reply({ paymentFlag: 0, url: '/g?stepPayDetailId=1' }))),
     generateOrders: vi.fn(() =>
       Promise.resolve(
@@ -34,13 +36,13 @@ function setUp(over: Partial<PaymentDetailsDeps> = {}) {
       events.push(`progress ${JSON.stringify(args)}`);
       return Promise.resolve();
     },
-    isConnected: () => Promise.resolve(true),
+    checkNetwork: () => Promise.resolve(true),
     showLoading: () => {
       events.push('loading');
       return { close: () => events.push('loading closed') };
     },
     toast: (message) => events.push(`toast ${message}`),
-    log: (message) => events.push(`log ${message}`),
+    log: (_tag, message) => events.push(`log ${message}`),
     close: () => events.push('close'),
     delay: (ms) =>
       new Promise((done) => {

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
 
@@ -16,17 +17,12 @@ export type PaymentDetailsBody =
   | { kind: 'content'; details: PaymentDetailsData; showRemaining: boolean; showBottomBar: boolean };
 
 /** What the page asks of the world. */
-export interface PaymentDetailsDeps {
+export interface PaymentDetailsDeps extends PageServices {
   fetch(stepPayDetailId: string): Promise<PaymentDetailsResponse>;
   generateOrders(url: string): Promise<GenerateOrdersResponse>;
-  /** Opens a link from server data through the one navigation entry. */
-  openLink(url: string): Promise<unknown>;
   /** The installation progress page on this page's navigator; settles when it closes. */
   openProgress(args: { orderNo: string | undefined; orderPayNo: string | undefined }): Promise<unknown>;
-  isConnected(): Promise<boolean>;
   showLoading(): { close(): void };
-  toast(message: string): void;
-  log(message: string): void;
   close(): void;
   delay(ms: number): Promise<void>;
 }
@@ -94,7 +90,7 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
       this.setSnapshot({ kind: 'content', details, ...paymentFlags(details) });
     } catch (error) {
       if (this.stale(turn)) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(PAYMENT_TAG, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -115,12 +111,12 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
       if (reply.success && url !== null) {
         this.payUrlOpened = true;
         if (reply.needPay === false) {
-          this.deps.log('needPay is false');
+          this.deps.log(PAYMENT_TAG, 'needPay is false');
           this.deps.toast('支付成功');
           this.deps.close();
         } else {
-          this.deps.log(`needPay is true goto page ${url}`);
-          await this.deps.openLink(url);
+          this.deps.log(PAYMENT_TAG, `needPay is true goto page ${url}`);
+          await this.deps.openLink(url, PAYMENT_TAG);
         }
       } else {
         this.deps.toast(reply.msg ?? '服务器异常');
@@ -135,7 +131,7 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
   async openProgress(): Promise<void> {
     if (this.snapshot.kind !== 'content') return;
     const { orderNo, orderPayNo } = this.snapshot.details;
-    if (!(await this.deps.isConnected())) return;
+    if (!(await this.deps.checkNetwork())) return;
     await this.deps.openProgress({ orderNo, orderPayNo });
   }
 }

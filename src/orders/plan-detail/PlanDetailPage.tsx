@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { DOVTokenService } from '@/base/bridges/user';
@@ -12,6 +11,8 @@ import { showDialogPage } from '@/ui/dialog';
 import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+
+import { usePageState } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';

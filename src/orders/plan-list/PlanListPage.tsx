@@ -1,24 +1,18 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { trackEvent } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
 
-import { OrderApiHelper } from '../api';
 import timeIcon from '../assets/icon_time.svg';
-
+import { defaultPlanListDeps } from './planListDeps';
 import { PlanListPageState } from './PlanListPageState';
 import type { PlanListRow } from './planListRows';
 import { BADGE_COLOURS } from './planListRows';
 
 import './PlanListPage.css';
-
-const TAG = 'PlanListPage';
 
 /** Props of the plan list: the route's values. */
 export interface PlanListPageProps {
@@ -32,18 +26,7 @@ export function PlanListPage({ title = '方案详情列表', param }: PlanListPa
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PlanListPageState(param, {
-        fetch: (businessNo) => OrderApiHelper.getInstance().getQuoteList(businessNo),
-        push: (name, args) => navigation.push(name, { arguments: args }),
-        toast: showToast,
-        track: (id, params) => {
-          void trackEvent(id, params);
-        },
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-      }),
+    (services) => new PlanListPageState(param, defaultPlanListDeps(services, navigation)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { PlanListResponse } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { PlanListResponse } from '../models';
 import type { PlanListDeps } from './PlanListPageState';
 import { PlanListPageState } from './PlanListPageState';
 import type { PlanListRow } from './planListRows';
@@ -73,6 +74,7 @@ describe('planListRows', () => {
 function setUp(replies: PlanListResponse[]) {
   const closes: (() => void)[] = [];
   const deps: PlanListDeps = {
+    ...fakePageServices(),
     fetch: vi.fn(() => Promise.resolve(replies.shift() ?? new PlanListResponse())),
     push: vi.fn(
       () =>
@@ -121,7 +123,7 @@ describe('PlanListPageState', () => {
     closes[0]!();
     await opened;
     expect(deps.fetch).toHaveBeenCalledTimes(2);
-    expect(deps.log).toHaveBeenCalledWith('更新界面');
+    expect(deps.log).toHaveBeenCalledWith('PlanListPage', '更新界面');
   });
 
   it.each([
@@ -140,7 +142,7 @@ describe('PlanListPageState', () => {
     vi.mocked(deps.fetch).mockRejectedValueOnce(new Error('down'));
     await state.load();
     expect(state.snapshot.kind).toBe('error');
-    expect(deps.log).toHaveBeenCalledWith('Error:Error: down');
+    expect(deps.log).toHaveBeenCalledWith('PlanListPage', 'Error:Error: down');
 
     const fetch = vi.fn();
     const none = new PlanListPageState(undefined, { ...deps, fetch });

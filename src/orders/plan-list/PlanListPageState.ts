@@ -1,12 +1,14 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
 import { ROUTES } from '@/base/routes';
+import type { PageServices } from '@/ui/page-state';
 import { PagedList, singlePage } from '@/ui/paged-list';
 
 import type { PlanListResponse } from '../models';
-
 import type { PlanListRow } from './planListRows';
 import { opensDetail, PLAN_UPDATING_TOAST, planListRows } from './planListRows';
+
+const TAG = 'PlanListPage';
 
 /** The plan list's page-shown event. */
 export const PLAN_LIST_SHOWN_EVENT = 'BD20521';
@@ -18,12 +20,9 @@ export type PlanListBody =
   | { kind: 'list'; rows: readonly PlanListRow[] };
 
 /** What the page asks of the world. */
-export interface PlanListDeps {
+export interface PlanListDeps extends PageServices {
   fetch(businessNo: string): Promise<PlanListResponse>;
   push(route: string, args: PageArguments): Promise<unknown>;
-  toast(message: string): void;
-  track(eventId: string, params: Record<string, string>): void;
-  log(message: string): void;
 }
 
 /**
@@ -40,7 +39,7 @@ export class PlanListPageState extends PageState<PlanListBody> {
       return reply;
     },
     onError: (error) => {
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
     },
   });
 
@@ -90,10 +89,10 @@ export class PlanListPageState extends PageState<PlanListBody> {
         isHistory: row.isHistory,
       });
     } catch (error) {
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
     }
     if (this.disposed) return;
-    this.deps.log('更新界面');
+    this.deps.log(TAG, '更新界面');
     await this.load();
   }
 }

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 
+import { usePageState } from '@/ui/page-state';
 import {
   cameraEventBus,
   ExtendedFileImageProvider,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { readScreenMetrics } from '@/base/screen';
+
+import { usePageState } from '@/ui/page-state';
 
 import { ExtendedImage } from '../image-view';
 import type { EditePhotoImageDeps, EditePhotoImageProps } from './EditePhotoImageState';

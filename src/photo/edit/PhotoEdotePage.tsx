@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AssetEntity } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { sendRqlResult } from '@/base/bridges/rql';
+
+import { usePageState } from '@/ui/page-state';
 
 import { ExtendedImageEditePageView } from '../image-view';
 import type { Options } from '../picker';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import type { RequestFrame } from '@/ui/gallery';
 import type { BoxFit, ImageProvider, ImageServices } from '@/ui/network-image';
+
+import { usePageState } from '@/ui/page-state';
 
 import { ExtendedImageEditor } from './editor/ExtendedImageEditor';
 import type { ExtendedImageEditorState } from './editor/ExtendedImageEditorState';

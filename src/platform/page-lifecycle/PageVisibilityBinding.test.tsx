@@ -1,14 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PageBuilder } from '@/platform/navigation';
-import { NavigationContainer, NavigationView } from '@/platform/navigation';
+import { NavigationContainer } from '@/platform/navigation';
 
-import type { AppLifecycleState } from './AppLifecycleBinding';
 import { AppLifecycleBinding } from './AppLifecycleBinding';
 import { PageVisibilityBinding } from './PageVisibilityBinding';
-import { usePageState } from './usePageState';
 
 const plain: PageBuilder = { build: () => null };
 let container: NavigationContainer;
@@ -80,65 +76,7 @@ describe('PageVisibilityBinding', () => {
   });
 });
 
-describe('usePageState listening', () => {
-  it('hears the hooks only while enabled, with the latest handlers', () => {
-    const heard: string[] = [];
-    let setEnabled: (on: boolean) => void = () => undefined;
-    function HomeTab() {
-      const [enabled, set] = useState(true);
-      setEnabled = set;
-      const tab = usePageState(
-        () => ({
-          enabled: true,
-          onPageHide() {
-            heard.push(`hide while ${String(this.enabled)}`);
-          },
-        }),
-        { listening: enabled },
-      );
-      useEffect(() => {
-        tab.enabled = enabled;
-      });
-      return null;
-    }
-    const home: PageBuilder = { build: () => <HomeTab /> };
-    container.setRouteFactory((name) => (name === 'home' ? home : plain));
-    void container.push('home');
-    render(<NavigationView container={container} />);
-    act(() => {
-      void container.push('flutter://vozadadir/about/page');
-    });
-    act(() => {
-      container.pop();
-      setEnabled(false);
-    });
-    act(() => {
-      void container.push('flutter://vozadadir/about/page');
-    });
-    expect(heard).toEqual(['hide while true']);
-  });
-});
-
 describe('AppLifecycleBinding', () => {
-  it('starts resumed and follows the container’s background and foreground only', () => {
-    const remove = AppLifecycleBinding.install(container);
-    const states: AppLifecycleState[] = [];
-    function Listener() {
-      usePageState(() => ({ didChangeAppLifecycleState: (state: AppLifecycleState) => states.push(state) }));
-      return null;
-    }
-    const view = render(<Listener />);
-    expect(AppLifecycleBinding.instance.state).toBe('resumed');
-    container.setAppInForeground(false);
-    container.setAppInForeground(false);
-    container.setAppInForeground(true);
-    view.unmount();
-    container.setAppInForeground(false);
-    expect(states).toEqual(['paused', 'resumed']);
-    remove();
-    AppLifecycleBinding.resetForTest();
-  });
-
   it('goes on telling the others when one observer throws', () => {
     const binding = new AppLifecycleBinding();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

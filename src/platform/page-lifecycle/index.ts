@@ -4,6 +4,6 @@ export type { Cancellable, Disposable, TimerHandle } from './PageDisposer';
 export { PageDisposer } from './PageDisposer';
 export type { GlobalPageVisibilityObserver, PageVisibilityObserver } from './PageVisibilityBinding';
 export { PageVisibilityBinding } from './PageVisibilityBinding';
-export type { PageStateHooks, PageStateOptions } from './usePageState';
-export { PageStateLifetime, usePageState } from './usePageState';
+export type { PageStateHooks, PageStateOptions } from './PageStateLifetime';
+export { PageStateLifetime } from './PageStateLifetime';
 export { PageState } from './PageState';

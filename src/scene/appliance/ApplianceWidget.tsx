@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, sh, sw, useSafeAreaInsets } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
+import { usePageState } from '@/ui/page-state';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget, NetworkErrorWidget } from '@/ui/scene-views';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { sh, sw, useSafeAreaInsets } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
+import { usePageState } from '@/ui/page-state';
 import type { TabController } from '@/ui/tab-bar';
 import { Curves } from '@/ui/nested-scroll';
 import { NetworkErrorWidget } from '@/ui/scene-views';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { designPx, readScreenMetrics } from '@/base/screen';
 import type { SceneListItemV4 } from '@/api/models';
 import { AutoRefreshImage } from '@/ui/image';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 import { HolderImage } from '@/ui/scene-views';
 

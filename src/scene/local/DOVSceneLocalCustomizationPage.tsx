@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, sh } from '@/base/screen';
 import type { SceneTabV5 } from '@/api/models';
 import { LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { DovCustomScrollView, ListEasyRefreshController } from '@/ui/refresh';
 import { EmptyWidget } from '@/ui/scene-views';
 

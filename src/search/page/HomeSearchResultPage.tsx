@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 import { SceneUnderlineTabIndicator } from '@/scene';
 

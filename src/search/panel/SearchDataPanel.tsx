@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { LoadStateView } from '@/ui/load-state';
 import { FOOTER_TEXTS } from '@/ui/refresh';

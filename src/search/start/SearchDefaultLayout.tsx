@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, viewportWidth } from '@/base/screen';
 import type { HomeRxItem } from '@/api/models';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { WidgetFutureBuilder } from '@/ui/scene-views';
 

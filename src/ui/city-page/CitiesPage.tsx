@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import type { PageArguments } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
+import { usePageState } from '@/ui/page-state';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { RotationIcon } from '@/ui/rotation-icon';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import { WidgetFutureState } from './WidgetFutureState';

@@ -3,17 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isConnected } from '@/base/connectivity';
 import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
-import { traceEventId } from '@/base/trace';
-import { WaitingDialog } from '@/ui/dialog';
 import { showConfirmDialog } from '@/ui/dialog';
-import { showAnswerPage } from '@/ui/dialog';
-import { closePageWithResult } from '@/ui/page-exit';
+import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { TitleBar } from '@/ui/title-bar';
@@ -22,16 +16,12 @@ import type { SelectImageDeps } from '@/photo';
 import { SelectImageController, selectImageDeps } from '@/photo';
 
 import { hideTextInput } from '../../input';
-import { DesignerApi } from '../api/DesignerApi';
 import { UploadImageController } from '../upload-grid/UploadImageController';
 import { UploadImageWidget } from '../upload-grid/UploadImageWidget';
-
+import { defaultApplyDesignerDeps } from './applyDesignerDeps';
 import { ApplyDesignerPageState, EmailStatus } from './ApplyDesignerPageState';
-import { SettledWidget } from './SettledWidget';
 
 import './ApplyDesignerPage.css';
-
-const TAG = 'ApplyDesignerPage';
 
 /** Props of the certification page: the route's values. */
 export interface ApplyDesignerPageProps {
@@ -40,8 +30,6 @@ export interface ApplyDesignerPageProps {
   imageDeps?: (navigation: NavigationContainer) => SelectImageDeps;
 }
 
-const never = (value: unknown): value is never => value === Symbol.for('never');
-
 /** "设计师认证": e-mail, plan and certificate pictures, a VR link, the application. */
 export function ApplyDesignerPage({
   title = '设计师认证',
@@ -49,42 +37,8 @@ export function ApplyDesignerPage({
 }: ApplyDesignerPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const api = DesignerApi.getInstance();
   const state = usePageState(
-    () =>
-      new ApplyDesignerPageState({
-        getNewMailByPhone: () => api.getNewMailByPhone(),
-        checkMail: (email) => api.checkMail(email),
-        apply: (application) => api.designerApplicationReviewNew(application),
-        isOnline: isConnected,
-        track: (id) => {
-          void traceEventId(id);
-        },
-        toast: showToast,
-        showWaiting: (text, onBack) => WaitingDialog.show(text, onBack, navigation),
-        showSettledDialog: () => {
-          void showAnswerPage(
-            'designer_settled',
-            (answer) => (
-              <SettledWidget
-                close={() => {
-                  answer(undefined);
-                }}
-              />
-            ),
-            never,
-            { navigation, barrierDismissible: false },
-          );
-        },
-        hideTextInput,
-        wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-        close: (result) => {
-          closePageWithResult(navigation, route, result);
-        },
-        log: (message) => {
-          logDebug(message, false, TAG);
-        },
-      }),
+    (services) => new ApplyDesignerPageState(defaultApplyDesignerDeps(services, navigation, route)),
   );
   const [grids] = useState(() => {
     const log = (message: string) => {

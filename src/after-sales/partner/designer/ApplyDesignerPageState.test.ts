@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import {
   CheckDesignerEmailResponse,
   DesignerReviewStateResponse,
   GetDesignerEmailResponse,
 } from '../models/designerReplies';
-
 import type { ApplyDesignerDeps, ApplyDesignerForm } from './ApplyDesignerPageState';
 import { ApplyDesignerPageState, EmailStatus, isEmail } from './ApplyDesignerPageState';
 
@@ -20,6 +21,7 @@ const FORM: ApplyDesignerForm = {
 function setUp(overrides: Partial<ApplyDesignerDeps> = {}) {
   const closed = vi.fn();
   const deps: ApplyDesignerDeps = {
+    ...fakePageServices(),
     getNewMailByPhone: vi.fn(() =>
       Promise.resolve(GetDesignerEmailResponse.fromJson({ status: '0', data: { email: '' } })),
     ),
@@ -27,7 +29,7 @@ function setUp(overrides: Partial<ApplyDesignerDeps> = {}) {
     apply: vi.fn(() =>
       Promise.resolve(DesignerReviewStateResponse.fromJson({ status: '0', msg: '提交成功' })),
     ),
-    isOnline: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
     toast: vi.fn(),
     showWaiting: vi.fn(() => ({ close: closed })),

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
 import { isEmailAddress } from '@/base/text-rules';
+import type { PageServices } from '@/ui/page-state';
 
 import type { DesignerApplication } from '../api/DesignerApi';
 import type {
@@ -8,6 +9,8 @@ import type {
   DesignerReviewStateResponse,
   GetDesignerEmailResponse,
 } from '../models/designerReplies';
+
+const TAG = 'ApplyDesignerPage';
 
 export const BACK_EVENT = 'BD10355';
 export const SUBMIT_EVENT = 'BD10354';
@@ -44,20 +47,16 @@ export interface ApplyDesignerSnapshot {
 }
 
 /** What the page asks of the world. */
-export interface ApplyDesignerDeps {
+export interface ApplyDesignerDeps extends PageServices {
   getNewMailByPhone(): Promise<GetDesignerEmailResponse>;
   checkMail(email: string): Promise<CheckDesignerEmailResponse>;
   apply(application: DesignerApplication): Promise<DesignerReviewStateResponse>;
-  isOnline(): Promise<boolean>;
-  track(eventId: string): void;
-  toast(message: string): void;
   /** The waiting dialog; its back action is the page's. */
   showWaiting(text: string, onBack: () => void): { close(): void };
   showSettledDialog(): void;
   hideTextInput(): void;
   wait(ms: number): Promise<void>;
   close(result: boolean): void;
-  log(message: string): void;
 }
 
 /** What a submission collects from the form. */
@@ -112,7 +111,7 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
       this.deps.showSettledDialog();
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       this.setBody({ kind: 'error' });
     }
   }
@@ -144,7 +143,7 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
               : // An answer of neither kind is no answer: the next submission checks again.
                 { status: EmailStatus.error };
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
       outcome = { status: EmailStatus.error };
     }
     // A text typed meanwhile is checked on its own; this answer is for the old one.
@@ -162,7 +161,7 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
 
   private async submitOnce(form: ApplyDesignerForm): Promise<void> {
     this.deps.hideTextInput();
-    if (!(await this.deps.isOnline())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track(SUBMIT_EVENT);
     const before = this.email.status;
     if (before === EmailStatus.notVerified || before === EmailStatus.error)
@@ -185,7 +184,9 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
     const qualificationCertificate =
       form.certificateUrls.length > 0 ? form.certificateUrls.join(',') : undefined;
     this.deps.log(
+      TAG,
       `link:${form.link}\ndesignSchemeList:[${form.planUrls.join(', ')}]\notherCertList:[${form.certificateUrls.join(', ')}]`,
+      'debug',
     );
     this.waiting = this.deps.showWaiting(APPLYING_TEXT, () => {
       this.closeWaiting();
@@ -205,7 +206,7 @@ export class ApplyDesignerPageState extends PageState<ApplyDesignerSnapshot> {
       this.deps.toast('您已成功提交资料，正在审核中');
       this.deps.close(true);
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
       this.closeWaiting();
       this.deps.toast('服务器或网络异常');
     }

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isNetworkConnected } from '@/base/connectivity';
-import { logDebug } from '@/base/log';
-import { traceEventId } from '@/base/trace';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
-
+import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
-import { DesignerApi } from '../api/DesignerApi';
-import { gotoCommission } from '../gotoCommission';
+
 import applyDesigner from '../images/apply_designer.svg';
 import arrow from '../images/arrow.svg';
 import icon1 from '../images/icon1.svg';
@@ -21,12 +15,10 @@ import icon3 from '../images/icon3.svg';
 import icon4 from '../images/icon4.svg';
 import icon5 from '../images/icon5.svg';
 import myCommission from '../images/my_commission.svg';
-
+import { defaultCoPartnerDeps } from './coPartnerDeps';
 import { CoPartnerMainPageState } from './CoPartnerMainPageState';
 
 import './CoPartnerMainPage.css';
-
-const TAG = 'CoPartnerMainPage';
 
 const BENEFITS = [
   { icon: icon1, text: '享店铺设计工单派单，赚设计服务费' },
@@ -46,20 +38,7 @@ export function CoPartnerMainPage({ title = 'voz合伙人' }: CoPartnerMainPageP
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new CoPartnerMainPageState({
-        designerReviewState: () => DesignerApi.getInstance().designerReviewState(),
-        isNetworkConnected: () => isNetworkConnected(),
-        track: (id) => {
-          void traceEventId(id);
-        },
-        gotoCommission,
-        push: (name) => navigation.push(name),
-        toast: showToast,
-        log: (message) => {
-          logDebug(message, false, TAG);
-        },
-      }),
+    (services) => new CoPartnerMainPageState(defaultCoPartnerDeps(services, navigation)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { commissionLink } from '../gotoCommission';
 import { DesignerReviewStateResponse } from '../models/designerReplies';
-
 import type { CoPartnerDeps } from './CoPartnerMainPageState';
 import { CoPartnerMainPageState, IN_REVIEW_TOAST } from './CoPartnerMainPageState';
 
@@ -10,6 +11,7 @@ const review = (json: unknown) => DesignerReviewStateResponse.fromJson(json);
 
 function setUp(overrides: Partial<CoPartnerDeps> = {}) {
   const deps: CoPartnerDeps = {
+    ...fakePageServices(),
     designerReviewState: vi.fn(() => Promise.resolve(review({ status: '0', msg: '2' }))),
     isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),

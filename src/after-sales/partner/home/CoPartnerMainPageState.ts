@@ -3,8 +3,11 @@ import type { LatestTurn } from '@/platform/scheduling';
 import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
 import { failureStatus } from '@/ui/load-state';
+import type { PageServices } from '@/ui/page-state';
 
 import type { DesignerReviewStateResponse } from '../models/designerReplies';
+
+const TAG = 'CoPartnerMainPage';
 
 export const COMMISSION_EVENT = 'BD10352';
 export const DESIGNER_EVENT = 'BD10353';
@@ -19,15 +22,12 @@ export type CoPartnerBody =
   | { kind: 'ready'; reviewCode: string | undefined };
 
 /** What the page asks of the world. */
-export interface CoPartnerDeps {
+export interface CoPartnerDeps extends PageServices {
   designerReviewState(): Promise<DesignerReviewStateResponse>;
   /** The network check without a toast, which tells a failed load's cause. */
   isNetworkConnected(): Promise<boolean>;
-  track(eventId: string): void;
   gotoCommission(): Promise<void>;
   push(route: string): Promise<unknown>;
-  toast(message: string): void;
-  log(message: string): void;
 }
 
 /** The partner home: the review state first, then the cards. */
@@ -52,7 +52,7 @@ export class CoPartnerMainPageState extends PageState<CoPartnerBody> {
       else await this.fail(turn);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`, 'debug');
       await this.fail(turn);
     }
   }

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/video-player';
 import { logError } from '@/base/log';
 import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 import { LoadStateView } from '@/ui/load-state';
+
+import { usePageState } from '@/ui/page-state';
 
 import { DOVDiscoverRouter } from '../../router';
 import { closeOwnPage } from '../closeOwnPage';

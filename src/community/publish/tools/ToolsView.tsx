@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { logError } from '@/base/log';
 import { traceEventId, trackEvent } from '@/base/trace';
+import { usePageState } from '@/ui/page-state';
 import { GuardedTap } from '@/ui/tap-guard';
 import { TitleBar } from '@/ui/title-bar';
 

@@ -4,13 +4,13 @@ import { useMemo, useRef } from 'react';
 import { CameraService } from '@/platform/camera';
 import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { copyToVideoFolder, readVideoDuration } from '@/platform/video-files';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { showToast } from '@/base/bridges/toast';
 import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
+import { usePageState } from '@/ui/page-state';
 import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
 

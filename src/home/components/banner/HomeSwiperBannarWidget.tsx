@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
 
 import { NavigationContext } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import type { CarouselAttr, StyleData, UIComponent } from '@/api/models';
 import { NeverScrollableScrollPhysics } from '@/ui/nested-scroll';
+import { usePageState } from '@/ui/page-state';
 import { PageController, PageViewBuilder } from '@/ui/tab-bar';
 import { VisibilityDetector } from '@/ui/visibility';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designVw } from '@/base/screen';
 import { logHomePage } from '@/api/server';
+import { usePageState } from '@/ui/page-state';
 import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 
 import { DovH5State, h5IdOf } from '../../data';

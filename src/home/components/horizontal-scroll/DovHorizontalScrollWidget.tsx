@@ -2,11 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
 
 import { NavigationContext } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, designVw, viewportWidth } from '@/base/screen';
 import type { AttrCarouseItem, CarouselAttr, StyleData, UIComponent } from '@/api/models';
 import { HorizontalScrollView, ScrollController } from '@/ui/nested-scroll';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import playIcon from '../../assets/images/icon_play.svg';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useContext, useEffect, useState } from 'react';
 
 import { NavigationContext } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { cssColor, designPx, designVw, viewportWidth } from '@/base/screen';
 import type { AttrNavItem } from '@/api/models';
 import { attrOf, NavAttr } from '@/api/models';
 import { NeverScrollableScrollPhysics } from '@/ui/nested-scroll';
+import { usePageState } from '@/ui/page-state';
 import { PageController, PageView } from '@/ui/tab-bar';
 
 import { handleCustomFeatureTap } from '../../click';

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { PageContext, useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { GuestModeManager } from '@/base/config';
 import { cssColor, designVw } from '@/base/screen';
@@ -10,6 +9,7 @@ import type { CarouselItem } from '@/api/models';
 import { attrOf, SearchAttr } from '@/api/models';
 import { logHomePage } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import arrow from '../../assets/images/search_arror_skeleton_black.svg';

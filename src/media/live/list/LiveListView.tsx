@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import type { ValueNotifier } from '@/platform/reactive';
 import { useListenable } from '@/platform/reactive';
 import { LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import { appLiveListDeps } from './liveListDeps';

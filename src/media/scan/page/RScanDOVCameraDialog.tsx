@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { scanSettings } from '@/base/config';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
@@ -11,6 +10,7 @@ import { sendRqlResult } from '@/base/bridges/rql';
 import { showToast } from '@/base/bridges/toast';
 import { LocalRouter } from '@/base/navigation';
 import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { TapGuard } from '@/ui/tap-guard';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { openPhotoPicker } from '@/photo';

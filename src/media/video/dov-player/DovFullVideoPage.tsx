@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 
 import { FullScreenDrawer } from '@/ui/drawer';
+
+import { usePageState } from '@/ui/page-state';
 
 import { VideoPlayerView } from '../player/components/VideoPlayerView';
 import { appPlayerDeps } from '../player/playerDeps';

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { LogModle, printLog } from '@/base/log';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
+
+import { usePageState } from '@/ui/page-state';
 
 import { VideoPlayerView } from '../player/components/VideoPlayerView';
 import { appPlayerDeps } from '../player/playerDeps';

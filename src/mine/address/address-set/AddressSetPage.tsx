@@ -2,70 +2,32 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
-import { EventBusService } from '@/base/events';
-import { logInfoToHost } from '@/base/log';
-import { ROUTES } from '@/base/routes';
+import { ConnectivityService } from '@/base/connectivity';
 import { designPx } from '@/base/screen';
 import { failureStatus, LoadStateView } from '@/ui/load-state';
+import { usePageState } from '@/ui/page-state';
 import { SingleTouchRecognizerWidget } from '@/ui/single-touch';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { TitleBar } from '@/ui/title-bar';
+import { accountTopInset } from '@/account';
 
-import { accountTopInset, closeAccountPage } from '@/account';
 import type { AddressInfo } from '../addressModels';
-import { deleteUserAddress, getUserAddresses, updateUserAddress } from '../addressRequests';
-import { askAddressQuestion, GOLD, GREY } from '../components/askAddressQuestion';
 import { useOwnBack } from '../components/useOwnBack';
 import emptyPicture from '../images/icon_address_empty.svg';
-import { UserAddressChangeEvent } from '../UserAddressChangeEvent';
+import { defaultAddressSetDeps } from './addressSetDeps';
 import { AddressSlidableRow } from './components/AddressSlidableRow';
 import { VerticalListItem } from './components/VerticalListItem';
 import { addressKey, AddressSetState } from './AddressSetState';
 
 import './AddressSetPage.css';
 
-const TAG = 'UserCenter';
-
 /** The user's address book ("地址管理"); closes with whether anything in it may have changed. */
 export function AddressSetPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new AddressSetState({
-        getUserAddresses,
-        updateUserAddress,
-        deleteUserAddress,
-        isOnline: () => ConnectivityService.getInstance().isConnected(),
-        checkNetworkForRoute: () => checkNetworkForRoute(),
-        openEditor: (info) =>
-          navigation.push(ROUTES.editAddress, { arguments: info ? { addressInfo: info } : {} }),
-        confirmDelete: async () =>
-          (await askAddressQuestion(
-            navigation,
-            'address_delete',
-            '温馨提示',
-            [
-              { label: '取消', color: GREY, answer: false },
-              { label: '确定', color: GOLD, answer: true },
-            ],
-            '确定要删除这条地址吗?',
-          )) === true,
-        fireAddressChange: () => {
-          EventBusService.getInstance().fire(new UserAddressChangeEvent());
-        },
-        close: (changed) => {
-          closeAccountPage(navigation, route.uniqueId, changed);
-        },
-        toast: showToast,
-        log: (text) => {
-          logInfoToHost(TAG, text);
-        },
-      }),
+    (services) => new AddressSetState(defaultAddressSetDeps(services, navigation, route)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   const back = useCallback(() => {

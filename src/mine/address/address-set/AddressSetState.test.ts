@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { SmsResponse } from '@/account';
+import { fakePageServices } from '@/testing';
 
 import { AddressInfo, AddressListResponse } from '../addressModels';
 import type { AddressSetDeps } from './AddressSetState';
@@ -13,13 +14,13 @@ const refused = () => SmsResponse.fromJson({ success: false });
 
 function setUp(list: unknown, overrides: Partial<AddressSetDeps> = {}) {
   const deps: AddressSetDeps = {
+    ...fakePageServices(),
     getUserAddresses: vi.fn(() =>
       list instanceof Error ? Promise.reject(list) : Promise.resolve(AddressListResponse.fromJson(list)),
     ),
     updateUserAddress: vi.fn((_id: string, _info: AddressInfo) => Promise.resolve(ok())),
     deleteUserAddress: vi.fn((_id: string) => Promise.resolve(ok())),
-    isOnline: vi.fn(() => Promise.resolve(true)),
-    checkNetworkForRoute: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     openEditor: vi.fn((_info?: AddressInfo): Promise<unknown> => Promise.resolve(undefined)),
     confirmDelete: vi.fn(() => Promise.resolve(true)),
     fireAddressChange: vi.fn(),
@@ -134,14 +135,13 @@ describe('the address book', () => {
     expect(deps.toast).toHaveBeenCalledWith(toast);
   });
 
-  it('offline, set default and delete only toast', async () => {
-    const { state, deps } = setUp({ data: [] }, { isOnline: () => Promise.resolve(false) });
+  it('offline, set default and delete send nothing and leave the one toast to the check', async () => {
+    const { state, deps } = setUp({ data: [] }, { checkNetwork: vi.fn(() => Promise.resolve(false)) });
     await state.setDefault(entry(2, 0));
     await state.remove(entry(2, 0));
-    expect(vi.mocked(deps.toast).mock.calls).toEqual([
-      ['网络不可用，请检查网络'],
-      ['网络不可用，请检查网络'],
-    ]);
+    expect(deps.checkNetwork).toHaveBeenCalledTimes(2);
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(deps.updateUserAddress).not.toHaveBeenCalled();
     expect(deps.confirmDelete).not.toHaveBeenCalled();
   });
 

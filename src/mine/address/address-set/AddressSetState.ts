@@ -1,11 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
-
+import type { PageServices } from '@/ui/page-state';
 import type { SmsResponse } from '@/account';
 
 import type { AddressInfo, AddressListResponse } from '../addressModels';
 import { changeSucceeded } from '../addressRequests';
+
+const TAG = 'UserCenter';
 
 export const ALREADY_DEFAULT_TOAST = '已经是默认地址了';
 export const FAILED_TOAST = '操作失败';
@@ -20,22 +21,16 @@ export type AddressSetSnapshot =
   | { kind: 'list'; addresses: readonly AddressInfo[]; openKey?: string };
 
 /** What the page calls. */
-export interface AddressSetDeps {
+export interface AddressSetDeps extends PageServices {
   getUserAddresses(): Promise<AddressListResponse>;
   updateUserAddress(id: string, info: AddressInfo): Promise<SmsResponse>;
   deleteUserAddress(id: string): Promise<SmsResponse>;
-  /** The connectivity check without a toast of its own. */
-  isOnline(): Promise<boolean>;
-  /** The check before opening a page: toasts by itself when offline. */
-  checkNetworkForRoute(): Promise<boolean>;
   /** The editor with an entry or for a new one; its result (undefined when closed without one). */
   openEditor(info?: AddressInfo): Promise<unknown>;
   /** The delete question; true for "确定". */
   confirmDelete(): Promise<boolean>;
   fireAddressChange(): void;
   close(changed: boolean): void;
-  toast(text: string): void;
-  log(text: string): void;
 }
 
 /** A row's stable key: its id, else its place in the reply. */
@@ -85,10 +80,10 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
       const reply = await this.deps.getUserAddresses();
       // A refusal, or an error page's body with neither a verdict nor entries, is no empty book.
       const refused = reply.success === false || (reply.success !== true && reply.data === undefined);
-      if (refused) this.deps.log(`address book refused: ${String(reply.success)}`);
+      if (refused) this.deps.log(TAG, `address book refused: ${String(reply.success)}`);
       else addresses = reply.data ?? [];
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error));
     }
     if (this.disposed || !load.isCurrent()) return;
     if (addresses !== null) this.show(addresses);
@@ -110,10 +105,7 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
   /** A row's "设为默认"; a second tap on the row while it runs joins it. */
   readonly setDefault = singleFlight(
     async (info: AddressInfo): Promise<void> => {
-      if (!(await this.deps.isOnline())) {
-        this.deps.toast(NO_NETWORK_TOAST);
-        return;
-      }
+      if (!(await this.deps.checkNetwork())) return;
       if (info.is_default === 1) {
         this.deps.toast(ALREADY_DEFAULT_TOAST);
         this.setOpen(undefined);
@@ -130,7 +122,7 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
       try {
         reply = await this.deps.updateUserAddress(String(info.id), chosen);
       } catch (error) {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
         this.deps.toast(FAILED_TOAST);
         return;
       }
@@ -157,10 +149,7 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
   /** A row's "删除", asked first; a second tap on the row while it runs joins it. */
   readonly remove = singleFlight(
     async (info: AddressInfo): Promise<void> => {
-      if (!(await this.deps.isOnline())) {
-        this.deps.toast(NO_NETWORK_TOAST);
-        return;
-      }
+      if (!(await this.deps.checkNetwork())) return;
       if (!(await this.deps.confirmDelete()) || this.disposed) return;
       if (info.id === undefined) {
         this.deps.toast(FAILED_TOAST);
@@ -170,7 +159,7 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
       try {
         reply = await this.deps.deleteUserAddress(String(info.id));
       } catch (error) {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
         this.deps.toast(FAILED_TOAST);
         return;
       }
@@ -187,7 +176,7 @@ export class AddressSetState extends PageState<AddressSetSnapshot> {
 
   /** "添加地址": any result of the editor, even false, fires the change event and reloads. */
   readonly add = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const result = await this.deps.openEditor();
     if (result === undefined || result === null || this.disposed) return;
     if (!this.changed) this.changed = result === true;

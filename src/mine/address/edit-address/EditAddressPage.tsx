@@ -1,33 +1,22 @@
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
-import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
-import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { BaseConfig } from '@/base/config';
-import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
-import { CityPickerPage } from '@/ui/city-list';
-import { LocationViewModel } from '@/ui/location';
-import { TitleBar } from '@/ui/title-bar';
-import { accountTopInset, closeAccountPage } from '@/account';
-import { SimpleText } from '../../cells';
-import { addUserAddress, deleteUserAddress, updateUserAddress } from '../addressRequests';
-import { askAddressQuestion, GOLD, GREY } from '../components/askAddressQuestion';
-import { useOwnBack } from '../components/useOwnBack';
-import { addressArgument, EditAddressState, REGION_PLACEHOLDER } from './EditAddressState';
-import './EditAddressPage.css';
 
-const TAG = 'UserCenter';
+import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { useListenable } from '@/platform/reactive';
+import { usePageState } from '@/ui/page-state';
+import { TitleBar } from '@/ui/title-bar';
+import { accountTopInset } from '@/account';
+
+import { SimpleText } from '../../cells';
+import { useOwnBack } from '../components/useOwnBack';
+import { defaultEditAddressDeps, unfocusInputs } from './editAddressDeps';
+import { addressArgument, EditAddressState, REGION_PLACEHOLDER } from './EditAddressState';
+
+import './EditAddressPage.css';
 
 /** Props: the row's values ("addressInfo": the entry to edit, absent for a new one). */
 export interface EditAddressPageProps {
   addressInfo?: unknown;
-}
-
-function unfocusInputs(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Creates an address-book entry, or edits or deletes one; closes with true after a save or delete. */
@@ -35,40 +24,8 @@ export function EditAddressPage({ addressInfo }: EditAddressPageProps): ReactNod
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new EditAddressState(
-        {
-          addUserAddress,
-          updateUserAddress,
-          deleteUserAddress,
-          isOnline: () => ConnectivityService.getInstance().isConnected(),
-          checkNetworkForRoute: () => checkNetworkForRoute(),
-          clientId: () => BaseConfig.getInstance().getUserCenterClientId(),
-          location: LocationViewModel.instance,
-          showRegionPicker: (picker) => {
-            void CityPickerPage.show(picker, { titleName: '请选择所在地区' });
-          },
-          askLeave: () =>
-            askAddressQuestion(navigation, 'address_leave', '是否保存本次修改的信息', [
-              { label: '不保存', color: GOLD, answer: 'discard' as const },
-              { label: '保存', color: GOLD, answer: 'save' as const },
-            ]),
-          askDelete: async () =>
-            (await askAddressQuestion(navigation, 'address_edit_delete', '是否删除该条记录', [
-              { label: '取消', color: GREY, answer: false },
-              { label: '确定', color: GOLD, answer: true },
-            ])) === true,
-          unfocus: unfocusInputs,
-          close: (result) => {
-            closeAccountPage(navigation, route.uniqueId, result);
-          },
-          toast: showToast,
-          log: (text) => {
-            logInfoToHost(TAG, text);
-          },
-        },
-        addressArgument(addressInfo),
-      ),
+    (services) =>
+      new EditAddressState(defaultEditAddressDeps(services, navigation, route), addressArgument(addressInfo)),
   );
   const view = useListenable(state, (s) => s.snapshot);
   const back = useCallback(() => {

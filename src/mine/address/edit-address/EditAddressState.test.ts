@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DistrictModel } from '@/api/models';
 import { Result } from '@/ui/region';
 import { SmsResponse } from '@/account';
+import { fakePageServices } from '@/testing';
 
 import { AddressInfo } from '../addressModels';
 import type { EditAddressDeps } from './EditAddressState';
@@ -14,11 +15,11 @@ const ok = () => SmsResponse.fromJson({ success: true });
 function setUp(original?: AddressInfo, overrides: Partial<EditAddressDeps> = {}) {
   let confirm: ((result: Result) => void) | undefined;
   const deps: EditAddressDeps = {
+    ...fakePageServices(),
     addUserAddress: vi.fn((_info: AddressInfo) => Promise.resolve(ok())),
     updateUserAddress: vi.fn((_id: string, _info: AddressInfo) => Promise.resolve(ok())),
     deleteUserAddress: vi.fn((_id: string) => Promise.resolve(ok())),
-    isOnline: vi.fn(() => Promise.resolve(true)),
-    checkNetworkForRoute: vi.fn(() => Promise.resolve(true)),
+    checkNetwork: vi.fn(() => Promise.resolve(true)),
     clientId: () => Promise.resolve('vozadadir'),
     location: {
       cachedProvinces: () => [

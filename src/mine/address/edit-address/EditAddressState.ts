@@ -2,9 +2,9 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { DistrictModel } from '@/api/models';
+import type { PageServices } from '@/ui/page-state';
 import type { CityViewModel, Result } from '@/ui/region';
 import { Cache } from '@/ui/region';
-
 import type { SmsResponse } from '@/account';
 
 import { AddressInfo, UserAddress } from '../addressModels';
@@ -12,6 +12,8 @@ import { changeSucceeded } from '../addressRequests';
 import type { RegionChoice } from '../regionCascade';
 import { createRegionPicker, regionText } from '../regionCascade';
 import { checkAddressForm, detailHint, filterMobile, nameHint } from './addressForm';
+
+const TAG = 'UserCenter';
 
 export const SAVED_TOAST = '保存完成';
 export const FAILED_TOAST = '操作失败';
@@ -35,12 +37,10 @@ export interface EditAddressSnapshot {
 type Location = Parameters<typeof createRegionPicker>[0];
 
 /** What the editor calls. */
-export interface EditAddressDeps {
+export interface EditAddressDeps extends PageServices {
   addUserAddress(info: AddressInfo): Promise<SmsResponse>;
   updateUserAddress(id: string, info: AddressInfo): Promise<SmsResponse>;
   deleteUserAddress(id: string): Promise<SmsResponse>;
-  isOnline(): Promise<boolean>;
-  checkNetworkForRoute(): Promise<boolean>;
   /** The app's user-centre client id, written as `source`. */
   clientId(): Promise<string>;
   location: Location;
@@ -50,8 +50,6 @@ export interface EditAddressDeps {
   askDelete(): Promise<boolean>;
   unfocus(): void;
   close(result: boolean): void;
-  toast(text: string): void;
-  log(text: string): void;
 }
 
 /** The entry a route argument holds: a record, or its map form (one that cannot be read is none). */
@@ -160,7 +158,7 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
       try {
         await this.deps.location.fetchAdminAddress(PROVINCES_CODE, '0');
       } catch (error) {
-        this.deps.log(String(error));
+        this.deps.log(TAG, String(error));
       }
       if (this.disposed) return;
       this.picker = this.makePicker();
@@ -170,7 +168,7 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
 
   /** The bottom "保存". */
   readonly save = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     await this.saveChecked();
   });
 
@@ -206,7 +204,7 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
         return;
       }
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error));
       this.deps.toast(FAILED_TOAST);
       return;
     }
@@ -216,7 +214,7 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
 
   // Shared by "保存" and the save on leaving, so one request is sent whichever was tapped twice.
   private readonly saveChecked = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     const problem = checkAddressForm({
       ...this.region,
       name: this.name,
@@ -244,13 +242,13 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
         ? await this.deps.addUserAddress(entry)
         : await this.deps.updateUserAddress(String(entry.id), entry);
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error));
       if (!isNew) this.deps.unfocus();
       this.deps.toast(FAILED_TOAST);
       return;
     }
     this.deps.unfocus();
-    if (isNew) this.deps.log(JSON.stringify(reply.toJson()));
+    if (isNew) this.deps.log(TAG, JSON.stringify(reply.toJson()));
     if (!changeSucceeded(reply)) {
       this.deps.toast(FAILED_TOAST);
       return;
@@ -318,7 +316,7 @@ export class EditAddressState extends PageState<EditAddressSnapshot> {
   }
 
   private async online(): Promise<boolean> {
-    if (await this.deps.isOnline()) return true;
+    if (await this.deps.checkNetwork()) return true;
     this.deps.toast(NO_NETWORK_TOAST);
     return false;
   }

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { TitleBar } from '@/ui/title-bar';
 import { LoadStateView } from '@/ui/load-state';
+
+import { usePageState } from '@/ui/page-state';
 
 import { HousekeeperCard } from '../components/HousekeeperCard';
 import type { HousekeeperDeps } from '../HousekeeperPageState';

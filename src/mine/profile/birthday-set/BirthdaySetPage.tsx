@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { DATE_PICKER_CANCEL, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';
 import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 
 import { isSensitiveRefusal } from '../profileRules';

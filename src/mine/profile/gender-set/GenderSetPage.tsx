@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { ConnectivityService } from '@/base/connectivity';
 import { logInfoToHost } from '@/base/log';
+import { usePageState } from '@/ui/page-state';
 import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
 
 import { ProfileHeader } from '../components/ProfileHeader';

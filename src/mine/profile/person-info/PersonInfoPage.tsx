@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
 import { showToast } from '@/base/bridges/toast';
@@ -10,6 +9,7 @@ import { EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { traceEventId } from '@/base/trace';
+import { usePageState } from '@/ui/page-state';
 import type { DataPickerShown } from '@/ui/pickers';
 import { TitleBar } from '@/ui/title-bar';
 import { DataPicker, DEFAULT_PICKER_THEME, showDatePicker } from '@/ui/pickers';

@@ -7,9 +7,7 @@ import type { TestSandbox } from '@/testing/sandbox';
 import { startSandbox } from '@/testing/sandbox';
 
 import { OrderApiHelper } from '../../api';
-
 import { InvoiceCommitData } from '../invoice/invoiceData';
-
 import { FOLLOW_UP_PATHS, FollowUpApi } from './FollowUpApi';
 
 let sandbox: TestSandbox;

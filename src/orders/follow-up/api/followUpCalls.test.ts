@@ -15,7 +15,6 @@ import { NOT_JSON_PAY_ID } from '../../../../sandbox/routes/order-payments';
 import { GENERATE_ORDER_PATH } from '../../../../sandbox/routes/order';
 import { OrderApiHelper } from '../../api';
 import { InvoiceCommitData } from '../invoice/invoiceData';
-
 import { FollowUpApi } from './FollowUpApi';
 
 let sandbox: TestSandbox;

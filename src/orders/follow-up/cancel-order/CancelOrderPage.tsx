@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
@@ -9,6 +8,7 @@ import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { isMobileNumber } from '@/base/text-rules';
 import { WaitingDialog } from '@/ui/dialog';
+import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 

@@ -5,7 +5,6 @@ import { UploadImageInfo } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
 import { CancelOrderResponse, GetCancelInfoResponse } from '../models';
-
 import type { CancelOrderDeps } from './CancelOrderPageState';
 import {
   CancelOrderPageState,

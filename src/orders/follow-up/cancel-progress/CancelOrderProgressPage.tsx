@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';

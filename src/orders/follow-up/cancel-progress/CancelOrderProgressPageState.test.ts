@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { CancelDetailData, CancelOrderResponse, GetCancelDetailResponse } from '../models';
-
 import type { CancelProgressDeps } from './CancelOrderProgressPageState';
 import {
   APPEAL_DONE_TOAST,

@@ -1,30 +1,20 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { trackEvent } from '@/base/trace';
-import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
 
-import { showDescriptionDialog } from '../../dialogs';
 import { openShowImages } from '../../images';
-import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down_yellow.svg';
 import arrowUp from '../assets/icon_arrow_up_yellow.svg';
-import { closeWithResult } from '../closeWithResult';
-
+import { defaultDiscloseDeps } from './discloseDeps';
 import type { DiscloseNodeCardData } from './DesignDiscloseInfoPageState';
 import { DesignDiscloseInfoPageState, itemTitle } from './DesignDiscloseInfoPageState';
 import { galleryImages } from './galleryImages';
 
 import './DesignDiscloseInfoPage.css';
-
-const TAG = 'DesignDiscloseInfoPage';
 
 /** Props of the disclosure page: the route's values. */
 export interface DesignDiscloseInfoPageProps {
@@ -40,31 +30,8 @@ export function DesignDiscloseInfoPage({
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new DesignDiscloseInfoPageState(businessNo, {
-        getDesignCompleteData: (number) => FollowUpApi.getDesignCompleteData(number),
-        getDesignCompleteConfirm: (number, version) => FollowUpApi.getDesignCompleteConfirm(number, version),
-        isConnected,
-        showLoading: () => showLoadingDialog(navigation),
-        notice: (text, buttonText) => showDescriptionDialog(navigation, text, buttonText),
-        close: (result) => {
-          if (result === true) closeWithResult(navigation, route, true);
-          else popPageOrContainer(navigation, route);
-        },
-        track: (id, params) => {
-          void trackEvent(id, params);
-        },
-        toast: showToast,
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-        setTimeout: (run, ms) => {
-          const id = setTimeout(run, ms);
-          return () => {
-            clearTimeout(id);
-          };
-        },
-      }),
+    (services) =>
+      new DesignDiscloseInfoPageState(businessNo, defaultDiscloseDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { PlanConfirmResponse } from '../../models';
-
 import { DesignCompleteImageDto, DesignCompleteResponse, DiscloseNodeDto } from '../models';
-
 import type { DiscloseDeps } from './DesignDiscloseInfoPageState';
 import { galleryImages } from './galleryImages';
 import {
@@ -31,9 +31,10 @@ const confirmReply = (json: unknown) => Promise.resolve(PlanConfirmResponse.from
 function setup(deps: Partial<DiscloseDeps> = {}) {
   const calls: string[] = [];
   const all: DiscloseDeps = {
+    ...fakePageServices(),
     getDesignCompleteData: vi.fn(() => reply(CHECKLIST)),
     getDesignCompleteConfirm: vi.fn(() => confirmReply({ code: 1 })),
-    isConnected: () => Promise.resolve(true),
+    checkNetwork: () => Promise.resolve(true),
     showLoading: () => ({ showing: true, close: () => calls.push('loading closed') }),
     notice: (text, button) => {
       calls.push(`notice ${text}${button === undefined ? '' : ` [${button}]`}`);

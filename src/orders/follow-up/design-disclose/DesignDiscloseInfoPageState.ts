@@ -1,9 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
 import type { DialogHandle } from '@/ui/dialog';
-import type { PlanConfirmResponse } from '../../models';
+import type { PageServices } from '@/ui/page-state';
 
+import type { PlanConfirmResponse } from '../../models';
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
+
+const TAG = 'DesignDiscloseInfoPage';
 
 export const DISCLOSE_EVENT = 'BD10074';
 export const UPDATING_NOTICE = '专属管家正在更新交底单，请稍后查看';
@@ -34,18 +37,14 @@ export type DiscloseSnapshot =
     };
 
 /** What the page asks of the world. */
-export interface DiscloseDeps {
+export interface DiscloseDeps extends PageServices {
   getDesignCompleteData(businessNo: string): Promise<DesignCompleteResponse>;
   getDesignCompleteConfirm(businessNo: string, version: number): Promise<PlanConfirmResponse>;
-  isConnected(): Promise<boolean>;
   showLoading(): DialogHandle;
   /** The description dialog; settles when it closes. */
   notice(text: string, buttonText?: string): Promise<unknown>;
   /** Closes the page, with true after a confirmation. */
   close(result?: boolean): void;
-  track(eventId: string, params: Record<string, string>): void;
-  toast(message: string): void;
-  log(message: string): void;
   setTimeout(run: () => void, ms: number): () => void;
 }
 
@@ -83,7 +82,7 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
       reply = await this.deps.getDesignCompleteData(this.businessNo ?? '');
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
       return;
     }
@@ -130,7 +129,7 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
   }
 
   private async confirmDisclosure(version: number): Promise<void> {
-    if (!(await this.deps.isConnected()) || this.disposed) return;
+    if (!(await this.deps.checkNetwork()) || this.disposed) return;
     const businessNo = this.businessNo ?? '';
     const loading = this.deps.showLoading();
     let reply: PlanConfirmResponse;
@@ -138,7 +137,7 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
       reply = await this.deps.getDesignCompleteConfirm(businessNo, version);
     } catch (error) {
       loading.close();
-      this.deps.log(`confirm error:${String(error)}`);
+      this.deps.log(TAG, `confirm error:${String(error)}`);
       this.deps.toast(OFFLINE_TOAST);
       return;
     }

@@ -1,21 +1,17 @@
 import type { ReactNode } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { logInfoToHost } from '@/base/log';
-
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
-import { FollowUpApi } from '../api';
+import { usePageState } from '@/ui/page-state';
+
 import {
   DOVEvaluationDetailImageWidget,
   OrderEvaluationDetailScoreWidget,
 } from '../evaluation-views/EvaluationDetailViews';
-
+import { defaultEvaluationDetailDeps } from './evaluationDetailDeps';
 import { EvaluationDetailPageState, NO_CONTENT_TEXT } from './EvaluationDetailPageState';
 
 import './EvaluationDetailPage.css';
-
-const TAG = 'DOVEvaluationDetailPage';
 
 /** Props of the evaluation detail: the route's values. */
 export interface DOVEvaluationDetailPageProps {
@@ -30,19 +26,7 @@ export function DOVEvaluationDetailPage({
   businessNo = '',
 }: DOVEvaluationDetailPageProps): ReactNode {
   const state = usePageState(
-    () =>
-      new EvaluationDetailPageState(businessNo, {
-        getAppraiseDetail: (number) => FollowUpApi.getAppraiseDetail(number),
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-        setTimeout: (run, ms) => {
-          const id = setTimeout(run, ms);
-          return () => {
-            clearTimeout(id);
-          };
-        },
-      }),
+    (services) => new EvaluationDetailPageState(businessNo, defaultEvaluationDetailDeps(services)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

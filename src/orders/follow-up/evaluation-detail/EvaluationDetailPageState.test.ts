@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { GetAppraiseDetailResponse } from '../models';
-
 import { scoreLevelText, starCount } from '../evaluation-views/scoreLevel';
-
 import { EvaluationDetailPageState } from './EvaluationDetailPageState';
 
 function detailReply(json: unknown, status = 200) {
@@ -14,8 +14,8 @@ function detailReply(json: unknown, status = 200) {
 
 function setup(reply: () => Promise<GetAppraiseDetailResponse>) {
   return new EvaluationDetailPageState('SJ5', {
+    ...fakePageServices(),
     getAppraiseDetail: reply,
-    log: () => undefined,
     setTimeout: (run, ms) => {
       const id = setTimeout(run, ms);
       return () => {

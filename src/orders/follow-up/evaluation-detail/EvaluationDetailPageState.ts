@@ -1,7 +1,10 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { AppraiseDetailData, GetAppraiseDetailResponse } from '../models';
+
+const TAG = 'DOVEvaluationDetailPage';
 
 /** The detail shows this long after the reply arrived. */
 export const DETAIL_DELAY_MS = 50;
@@ -11,9 +14,8 @@ export type EvaluationDetailSnapshot =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'detail'; evaluation: AppraiseDetailData | undefined };
 
 /** What the page asks of the world. */
-export interface EvaluationDetailDeps {
+export interface EvaluationDetailDeps extends PageServices {
   getAppraiseDetail(businessNo: string): Promise<GetAppraiseDetailResponse>;
-  log(message: string): void;
   setTimeout(run: () => void, ms: number): () => void;
 }
 
@@ -51,7 +53,7 @@ export class EvaluationDetailPageState extends PageState<EvaluationDetailSnapsho
       }, DETAIL_DELAY_MS);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }

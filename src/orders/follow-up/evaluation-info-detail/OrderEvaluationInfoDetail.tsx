@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { logDebugToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { usePageState } from '@/ui/page-state';
+
 import { FollowUpApi } from '../api';
 import { DOVEvaluationDetailImageWidget } from '../evaluation-views/EvaluationDetailViews';
 import { OrderStarRating } from '../evaluation-views/OrderStarRating';

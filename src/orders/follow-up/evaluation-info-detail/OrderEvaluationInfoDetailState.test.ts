@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GetAppraiseDetailResponse } from '../models';
-
 import { DETAIL_DELAY_MS, OrderEvaluationInfoDetailState } from './OrderEvaluationInfoDetailState';
 
 function reply(data: unknown, status = 200) {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { showToast } from '@/base/bridges/toast';
 import { logDebugToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/dialog';
+import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlanConfirmResponse } from '../../models';
-
 import type { GradeEvaluation } from '../../api';
 import { GradeDimensionResponse } from '../models';
-
 import type { EvaluationInfoDeps, EvaluationUser } from './OrderEvaluationInfoState';
 import {
   FORM_DELAY_MS,

@@ -1,24 +1,17 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { WaitingDialog } from '@/ui/dialog';
-
+import { usePageState } from '@/ui/page-state';
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
-import { FollowUpApi } from '../api';
+
 import selectIcon from '../assets/icon_select.svg';
 import unselectIcon from '../assets/icon_unselect.svg';
-
+import { defaultInputCancelReasonDeps } from './inputCancelReasonDeps';
 import type { ReasonForm } from './InputCancelReasonPageState';
 import { InputCancelReasonPageState, showsDescription } from './InputCancelReasonPageState';
 
 import './InputCancelReasonPage.css';
-
-const TAG = 'InputCancelReasonPage';
 
 /** Props of the cancel-reason page: the route's values. */
 export interface InputCancelReasonPageProps {
@@ -35,21 +28,8 @@ export function InputCancelReasonPage({ businessNo }: InputCancelReasonPageProps
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new InputCancelReasonPageState(businessNo, {
-        evaluateDic: () => FollowUpApi.evaluateDic(),
-        cancelOrderWithReason: (number, describe, reason) =>
-          FollowUpApi.cancelOrderWithReason(number, describe, reason),
-        isConnected,
-        showWaiting: (text, onBack) => WaitingDialog.show(text, onBack, navigation),
-        close: () => {
-          if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();
-        },
-        toast: showToast,
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-      }),
+    (services) =>
+      new InputCancelReasonPageState(businessNo, defaultInputCancelReasonDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

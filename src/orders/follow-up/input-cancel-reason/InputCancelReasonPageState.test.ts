@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { CancelOrderResponse, EvaluateDicResponse } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { CancelOrderResponse, EvaluateDicResponse } from '../models';
 import type { InputCancelReasonDeps } from './InputCancelReasonPageState';
 import {
   CANCELLED_TOAST,
@@ -25,12 +26,13 @@ function setup(deps: Partial<InputCancelReasonDeps> = {}) {
   const toasts: string[] = [];
   const calls: string[] = [];
   const all: InputCancelReasonDeps = {
+    ...fakePageServices(),
     evaluateDic: () => Promise.resolve(EvaluateDicResponse.fromJson(DIC)),
     cancelOrderWithReason: (...args) => {
       sent.push(args);
       return Promise.resolve(CancelOrderResponse.fromJson({ code: 1, data: true }));
     },
-    isConnected: () => Promise.resolve(true),
+    checkNetwork: () => Promise.resolve(true),
     showWaiting: (text) => {
       calls.push(`open ${text}`);
       return {
@@ -119,7 +121,7 @@ describe('InputCancelReasonPageState submit', () => {
   });
 
   it('offline sends nothing and shows no dialog', async () => {
-    const { state, sent, calls } = setup({ isConnected: () => Promise.resolve(false) });
+    const { state, sent, calls } = setup({ checkNetwork: () => Promise.resolve(false) });
     await state.load();
     state.select(0);
     await state.submit();

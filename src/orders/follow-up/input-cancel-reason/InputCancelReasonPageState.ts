@@ -1,8 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 import type { WaitingHandle } from '@/photo';
 
 import type { CancelOrderResponse, EvaluateDicData, EvaluateDicResponse } from '../models';
+
+const TAG = 'InputCancelReasonPage';
 
 /** The reason that takes a description. */
 export const DESCRIBED_REASON = '009';
@@ -22,14 +25,11 @@ export type InputCancelReasonSnapshot =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'form'; form: ReasonForm };
 
 /** What the page asks of the world. */
-export interface InputCancelReasonDeps {
+export interface InputCancelReasonDeps extends PageServices {
   evaluateDic(): Promise<EvaluateDicResponse>;
   cancelOrderWithReason(businessNo: string, describe: string, reason: string): Promise<CancelOrderResponse>;
-  isConnected(): Promise<boolean>;
   showWaiting(text: string, onBack: () => void): WaitingHandle;
   close(): void;
-  toast(message: string): void;
-  log(message: string): void;
 }
 
 /** Whether the description box shows under the row at `index`. */
@@ -76,7 +76,7 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
       );
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -119,7 +119,7 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
   }
 
   private async submitReason(code: string, describe: string): Promise<void> {
-    if (!(await this.deps.isConnected())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.waiting = this.deps.showWaiting(CANCELLING_TEXT, () => {
       this.closeWaiting();
     });
@@ -134,7 +134,7 @@ export class InputCancelReasonPageState extends PageState<InputCancelReasonSnaps
       }
     } catch (error) {
       this.closeWaiting();
-      this.deps.log(`取消订单异常：${String(error)}`);
+      this.deps.log(TAG, `取消订单异常：${String(error)}`);
       this.deps.toast(FAILED_TOAST);
     }
   }

@@ -2,61 +2,24 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { isConnected } from '@/base/connectivity';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { trackEvent } from '@/base/trace';
-import { showRouteDialog } from '@/ui/dialog';
-import { CityPickerPage } from '@/ui/city-list';
+import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
-
 import { LocalAppb } from '@/ui/order-state-views';
-import { FollowUpApi } from '../api';
-import { closeWithResult } from '../closeWithResult';
-import errorTag from '../assets/net_error_tag.svg';
 
-import { AbandonInvoiceDialog } from './components/AbandonInvoiceDialog';
+import errorTag from '../assets/net_error_tag.svg';
+import { defaultInvoiceDeps, hideKeyboard } from './invoiceDeps';
 import { InvoiceCompanyInfo } from './components/InvoiceCompanyInfo';
 import { InvoiceDetail, InvoiceItem, InvoiceItemTitle } from './components/InvoiceDetails';
 import { InvoiceReceiveWay } from './components/InvoiceReceiveWay';
-import type { InvoiceForm, InvoiceRegion } from './MyOrderInvoicePageState';
+import type { InvoiceForm } from './MyOrderInvoicePageState';
 import { MyOrderInvoicePageState } from './MyOrderInvoicePageState';
 
 import './MyOrderInvoicePage.css';
 
-const TAG = 'MyOrderInvoicePage';
-
 /** Props of the invoice page: the route's values. */
 export interface MyOrderInvoicePageProps {
   businessNo?: string | undefined;
-}
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** The shared family view model's region; its module loads with the page's first request. */
-async function familyRegion(): Promise<InvoiceRegion> {
-  const { RenewUserFamilyViewModel } = await import('@/ui/family-region');
-  const family = RenewUserFamilyViewModel.instance;
-  return {
-    district: () => family.district.value,
-    listen: (onChange) =>
-      family.district.subscribe(() => {
-        onChange(family.district.value);
-      }),
-    resetRegion: () => {
-      family.resetRegion();
-    },
-    isRegionComplete: () => family.isRegionComplete(),
-    openPicker: async () => {
-      await family.ensureProvinces();
-      void CityPickerPage.show(family.cityViewModel);
-    },
-  };
 }
 
 /** "开具发票": what the invoice says, how it arrives, its summary and its lines; "提交" requests it. */
@@ -64,31 +27,7 @@ export function MyOrderInvoicePage({ businessNo }: MyOrderInvoicePageProps): Rea
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new MyOrderInvoicePageState(businessNo, {
-        getInvoiceMsg: (number) => FollowUpApi.getInvoiceMsg(number),
-        drawBill: (data) => FollowUpApi.drawBill(data),
-        loadRegion: familyRegion,
-        isConnected,
-        clearFocus: hideKeyboard,
-        confirmAbandon: async () =>
-          (await showRouteDialog('invoice_abandon', <AbandonInvoiceDialog />, {
-            barrierDismissible: true,
-          })) === true,
-        close: (result) => {
-          closeWithResult(navigation, route, result);
-        },
-        track: (id, params) => {
-          void trackEvent(id, params);
-        },
-        toast: showToast,
-        warn: (message) => {
-          logWarningToHost(TAG, message);
-        },
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-      }),
+    (services) => new MyOrderInvoicePageState(businessNo, defaultInvoiceDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
 

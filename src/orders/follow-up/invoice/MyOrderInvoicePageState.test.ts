@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { OrderInvoiceCommitResponse, OrderInvoiceInfoResponse } from '../models';
+import { fakePageServices } from '@/testing';
 
+import { OrderInvoiceCommitResponse, OrderInvoiceInfoResponse } from '../models';
 import { InvoiceCommitData } from './invoiceData';
 import type { InvoiceDeps, InvoiceRegion } from './MyOrderInvoicePageState';
 import {
@@ -65,19 +66,19 @@ function setup(deps: Partial<InvoiceDeps> = {}) {
   const events: [string, Record<string, string>][] = [];
   const region = fakeRegion();
   const all: InvoiceDeps = {
+    ...fakePageServices(),
     getInvoiceMsg: () => Promise.resolve(OrderInvoiceInfoResponse.fromJson(INFO)),
     drawBill: (data) => {
       sent.push(data.toMap());
       return Promise.resolve(OrderInvoiceCommitResponse.fromJson({ code: 1 }));
     },
     loadRegion: () => Promise.resolve(region.region),
-    isConnected: () => Promise.resolve(true),
+    checkNetwork: () => Promise.resolve(true),
     clearFocus: () => undefined,
     confirmAbandon: () => Promise.resolve(true),
     close: (result) => closed.push(result),
-    track: (id, params) => events.push([id, params]),
+    track: (id, params) => events.push([id, { ...params }]),
     toast: (message) => toasts.push(message),
-    warn: () => undefined,
     log: () => undefined,
     ...deps,
   };

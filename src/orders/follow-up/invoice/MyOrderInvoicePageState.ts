@@ -1,8 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { OrderInvoiceCommitResponse, OrderInvoiceInfo, OrderInvoiceInfoResponse } from '../models';
-
 import { InvoiceChecker } from './InvoiceChecker';
 import type { ReceiveTexts, TitleTexts } from './invoiceData';
 import {
@@ -16,6 +16,8 @@ import {
   TITLE_TYPE,
   titleHasInput,
 } from './invoiceData';
+
+const TAG = 'MyOrderInvoicePage';
 
 /** The invoice request's event. */
 export const INVOICE_EVENT = 'BD10153';
@@ -52,22 +54,17 @@ export interface InvoiceRegion {
 }
 
 /** What the page asks of the world. */
-export interface InvoiceDeps {
+export interface InvoiceDeps extends PageServices {
   getInvoiceMsg(businessNo: string): Promise<OrderInvoiceInfoResponse>;
   drawBill(data: InvoiceCommitData): Promise<OrderInvoiceCommitResponse>;
   /** The family view model's region, loaded with the information (its module is large). */
   loadRegion(): Promise<InvoiceRegion>;
-  isConnected(): Promise<boolean>;
   /** Takes the focus from every field (hides the keyboard). */
   clearFocus(): void;
   /** The abandon question; true for "放弃". */
   confirmAbandon(): Promise<boolean>;
   /** Closes the page with its flag. */
   close(result: boolean): void;
-  track(eventId: string, params: Record<string, string>): void;
-  toast(message: string): void;
-  warn(message: string): void;
-  log(message: string): void;
 }
 
 /**
@@ -123,7 +120,7 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
       this.publish();
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`getInvoiceMsg error:${String(error)}`);
+      this.deps.log(TAG, `getInvoiceMsg error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -131,7 +128,7 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
   /** The region row: the connection check (it toasts offline), then the picker. */
   async pickRegion(): Promise<void> {
     const region = this.region$;
-    if (!region || !(await this.deps.isConnected()) || this.disposed) return;
+    if (!region || !(await this.deps.checkNetwork()) || this.disposed) return;
     await region.openPicker();
   }
 
@@ -211,7 +208,7 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
         this.deps.toast(INVOICE_FAILED_TOAST);
       }
     } catch (error) {
-      this.deps.warn(String(error));
+      this.deps.log(TAG, String(error), 'warning');
       this.deps.toast(INVOICE_FAILED_TOAST);
     }
   });
@@ -233,7 +230,7 @@ export class MyOrderInvoicePageState extends PageState<InvoiceSnapshot> {
     this.receiveKey += 1;
     let shown = '';
     this.releaseDistrict = region.listen((district) => {
-      this.deps.log(`district = ${district}`);
+      this.deps.log(TAG, `district = ${district}`);
       if (district === shown) return;
       shown = district;
       this.region = district;

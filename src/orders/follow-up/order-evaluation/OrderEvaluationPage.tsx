@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { isConnected } from '@/base/connectivity';
 import { showToast } from '@/base/bridges/toast';
 import { logInfoToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/dialog';
+import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
 import { DOVTokenService } from '@/account';

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlanConfirmResponse } from '../../models';
-
 import { FindDimensionResponse } from '../models';
-
 import type { EvaluationDeps } from './OrderEvaluationPageState';
 import { evaluationTime, OrderEvaluationPageState } from './OrderEvaluationPageState';
 

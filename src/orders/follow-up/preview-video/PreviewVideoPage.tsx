@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
+
+import { usePageState } from '@/ui/page-state';
 
 import closeIcon from '../assets/video_close.svg';
 import { closeWithResult } from '../closeWithResult';

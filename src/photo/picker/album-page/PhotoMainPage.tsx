@@ -3,9 +3,10 @@ import { useEffect, useRef } from 'react';
 
 import type { AssetEntity } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { readScreenMetrics } from '@/base/screen';
+
+import { usePageState } from '@/ui/page-state';
 
 import { ImageItem } from '../../thumbnails';
 import type { Options } from '../Options';

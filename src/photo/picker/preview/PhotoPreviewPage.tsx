@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { AssetEntity } from '@/platform/gallery';
 import { GalleryService } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { designPx, designVw, readScreenMetrics } from '@/base/screen';
+
+import { usePageState } from '@/ui/page-state';
 
 import type { GesturePageViewState } from '../../image-view';
 import { ExtendedImageGesturePageView, pickerEventBus, ProductContentEvent } from '../../image-view';

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
 import type { AssetEntity } from '@/platform/gallery';
-import { usePageState } from '@/platform/page-lifecycle';
 import { useListenable } from '@/platform/reactive';
 import { VideoPlayer } from '@/platform/video-player';
+
+import { usePageState } from '@/ui/page-state';
 
 import type { VideoPlayDeps } from './VideoPlayState';
 import { defaultVideoPlayDeps, VideoPlayState } from './VideoPlayState';

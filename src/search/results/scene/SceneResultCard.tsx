@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
-import { usePageState } from '@/platform/page-lifecycle';
 import { designPx } from '@/base/screen';
+import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 import { HolderImage } from '@/ui/scene-views';
 import { distanceText, formatCount, MarketingLabelChips } from '@/scene';

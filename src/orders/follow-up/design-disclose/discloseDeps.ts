@@ -1,0 +1,34 @@
+import type { NavigationContainer, PageSettings } from '@/platform/navigation';
+import { showLoadingDialog } from '@/ui/dialog';
+import { popPageOrContainer } from '@/ui/page-exit';
+import type { PageServices } from '@/ui/page-state';
+
+import { showDescriptionDialog } from '../../dialogs';
+import { FollowUpApi } from '../api';
+import { closeWithResult } from '../closeWithResult';
+import type { DiscloseDeps } from './DesignDiscloseInfoPageState';
+
+/** The page's real wiring over the page services. */
+export function defaultDiscloseDeps(
+  services: PageServices,
+  navigation: NavigationContainer,
+  route: PageSettings,
+): DiscloseDeps {
+  return {
+    ...services,
+    getDesignCompleteData: (number) => FollowUpApi.getDesignCompleteData(number),
+    getDesignCompleteConfirm: (number, version) => FollowUpApi.getDesignCompleteConfirm(number, version),
+    showLoading: () => showLoadingDialog(navigation),
+    notice: (text, buttonText) => showDescriptionDialog(navigation, text, buttonText),
+    close: (result) => {
+      if (result === true) closeWithResult(navigation, route, true);
+      else popPageOrContainer(navigation, route);
+    },
+    setTimeout: (run, ms) => {
+      const id = setTimeout(run, ms);
+      return () => {
+        clearTimeout(id);
+      };
+    },
+  };
+}
