@@ -52,6 +52,21 @@ async function listeners(): Promise<number> {
   return metrics.find((each) => each.name === 'JSEventListeners')?.value ?? Number.NaN;
 }
 
+/**
+ * The count once two reads in a row agree: on a busy machine one read now and then catches a listener
+ * that is gone by the next (one more or one less than the page's own), which is no leak; a listener a
+ * closed page left behind stays in every read.
+ */
+async function settledListeners(): Promise<number> {
+  let last = await listeners();
+  for (let read = 0; read < 10; read += 1) {
+    const next = await listeners();
+    if (next === last) return next;
+    last = next;
+  }
+  return last;
+}
+
 async function open(route: string): Promise<void> {
   await session.page.evaluate(
     ([url, json]) => window.__vozSim!.pushRoute(url, JSON.parse(json) as CodecMap),
@@ -110,12 +125,12 @@ export function walkRoutes(part: number, parts: number): void {
       // The first open loads the page's code and whatever it keeps for the run.
       await open(route);
       await close(route);
-      const before = await listeners();
+      const before = await settledListeners();
       for (let round = 0; round < 2; round += 1) {
         await open(route);
         await close(route);
       }
-      expect(await listeners()).toBe(before);
+      expect(await settledListeners()).toBe(before);
     });
   });
 }
