@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
+import { usePageLifetime } from '@/platform/page-lifecycle';
 import { logDebug } from '@/base/log';
 import { DESIGN_SIZE, readWebViewMedia, ScreenUtil } from '@/base/screen';
-import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
 import type { ScreenUtilModel } from '@/main-frame/boot';
@@ -37,7 +37,7 @@ export function WidgetFullSplash({ fallbackFor }: WidgetFullSplashProps): ReactN
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
   const screenModel = useScreenUtilModel();
-  usePageState(() => {
+  usePageLifetime(() => {
     initScreen(screenModel);
     if (fallbackFor !== undefined) logDebug(`splash for ${fallbackFor}`);
     const create = ({ createFullSplashState }: SplashWorkModule) =>

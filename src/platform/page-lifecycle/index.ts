@@ -7,3 +7,4 @@ export { PageVisibilityBinding } from './PageVisibilityBinding';
 export type { PageStateHooks, PageStateOptions } from './PageStateLifetime';
 export { PageStateLifetime } from './PageStateLifetime';
 export { PageState } from './PageState';
+export { usePageLifetime } from './usePageLifetime';
