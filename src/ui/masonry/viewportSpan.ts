@@ -58,11 +58,19 @@ export function useViewportSpan(
     const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(update) : null;
     observer?.observe(element);
     if (list) observer?.observe(list);
+    // A move that is neither a scroll nor a resize (a page or tab sliding in by a transform, a
+    // page shown again) still changes what the viewport shows of the element.
+    const crossing =
+      View && 'IntersectionObserver' in View
+        ? new View.IntersectionObserver(update, { root: list, threshold: [0, 0.25, 0.5, 0.75, 1] })
+        : null;
+    crossing?.observe(element);
     return () => {
       unsubscribe?.();
       element.ownerDocument.removeEventListener('scroll', update, { capture: true });
       View?.removeEventListener('resize', update);
       observer?.disconnect();
+      crossing?.disconnect();
     };
   }, [ref, scroll, viewport, onSpan]);
 }
