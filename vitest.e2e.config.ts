@@ -19,13 +19,13 @@ export const FRAME_TIMED = [
 
 /**
  * Each file starts its own sandbox (own port, own state) and its own Chromium, so files share nothing.
- * A worker keeps about two cores busy (the browser's renderer and the test's own process with its
- * sandbox), hence half the cores, and never more than six so a large machine's run stays within memory.
+ * A worker spends most of its time waiting on pages and replies, so three workers per four cores leave
+ * room for the checks running beside them; never more than six, so a large machine stays within memory.
  */
 export function browserWorkers(cores = availableParallelism(), setting = process.env.VOZ_E2E_WORKERS) {
   const asked = Number(setting);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(6, Math.floor((cores * 3) / 4)));
 }
 
 const shared = {
@@ -48,6 +48,7 @@ export default defineConfig({
   ...shared,
   test: {
     maxWorkers: browserWorkers(),
+    reporters: ['default', './e2e/support/slowestFiles.ts'],
     projects: [
       {
         ...shared,

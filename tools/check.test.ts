@@ -92,16 +92,18 @@ describe('runTogether', () => {
 });
 
 describe('browserWorkers', () => {
+  // '' stands for an unset VOZ_E2E_WORKERS: undefined would read the environment of this run.
   it.each([
-    [1, undefined, 1],
-    [2, undefined, 1],
-    [8, undefined, 4],
-    [15, undefined, 6],
-    [64, undefined, 6],
+    [1, '', 1],
+    [2, '', 1],
+    [4, '', 3],
+    [8, '', 6],
+    [15, '', 6],
+    [64, '', 6],
     [8, '2', 2],
-    [8, 'zero', 4],
-    [8, '0', 4],
-  ])('%i cores with the setting %s run %i workers', (cores, setting, workers) => {
+    [8, 'zero', 6],
+    [8, '0', 6],
+  ])('%i cores with the setting %j run %i workers', (cores, setting, workers) => {
     expect(browserWorkers(cores, setting)).toBe(workers);
   });
 });
