@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config';
 /**
  * Files whose checks follow the browser's frames (touch flings and where they stop, the wheels they
  * spin, a swipe that must land between a carousel's timed turns): on a busy machine the frames
- * stretch, so they run one at a time after the parallel group.
+ * stretch, so they run after the parallel group, when the checks beside them have ended.
  */
 export const FRAME_TIMED = [
   'e2e/home-tab-feed.e2e.ts',
@@ -16,6 +16,12 @@ export const FRAME_TIMED = [
   'e2e/pickers.e2e.ts',
   'e2e/profile.e2e.ts',
 ];
+
+/**
+ * The frame-timed files run after every other file, on an otherwise idle machine: a few at a time
+ * leave each its cores.
+ */
+const FRAME_WORKERS = 3;
 
 /**
  * Each file starts its own sandbox (own port, own state) and its own Chromium, so files share nothing.
@@ -66,7 +72,7 @@ export default defineConfig({
           ...common,
           name: 'e2e-frames',
           include: FRAME_TIMED,
-          fileParallelism: false,
+          maxWorkers: FRAME_WORKERS,
           sequence: { groupOrder: 1 },
         },
       },
