@@ -210,20 +210,9 @@ export function DovStreamCard(props: DovStreamCardProps): ReactNode {
       <div className="stream-card__bottom" style={{ height: `${bottomRow.height}px` }}>
         {bottomRow.author ? (
           <span className="stream-card__author">
-            {detail?.authorInfo?.avatar === true &&
-              (data.avatarUrl ? (
-                <span className="stream-card__avatar">
-                  <CacheNetworkImage
-                    type="autoRefresh"
-                    url={data.avatarUrl}
-                    fit="cover"
-                    height={Infinity}
-                    errorBuilder={() => <img src={userIcon} alt="" />}
-                  />
-                </span>
-              ) : (
-                <img className="stream-card__avatar" src={userIcon} alt="" />
-              ))}
+            {detail?.authorInfo?.avatar === true && (
+              <img className="stream-card__avatar" src={data.avatarUrl || userIcon} alt="" />
+            )}
             <span
               className="stream-card__author-name"
               style={{
