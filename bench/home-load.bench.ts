@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 
-import { MAIN, painted, shown, simulatedPhone, TIMEOUT_MS } from './support/simulatedPhone';
+import { painted, reloadToMain, simulatedPhone } from './support/simulatedPhone';
 import type { BenchCase } from './types';
 
 // The home tab loading its page from the sandbox, in the built app in the host simulator at 4× CPU
@@ -27,21 +27,10 @@ async function forgetKeptDescription(frame: Frame): Promise<void> {
 
 /** Restarts the app without a kept description and waits until `marker` is painted on the home tab. */
 async function restartUntil(marker: string): Promise<void> {
-  const { page, frame } = await phone.ready();
-  await forgetKeptDescription(frame);
-  const reloaded = page.waitForEvent('framenavigated', {
-    predicate: (navigated) => navigated === frame,
-    timeout: TIMEOUT_MS,
-  });
-  await page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
-  await reloaded;
-  await frame
-    .locator(`${shown(MAIN)} ${marker}`)
-    .last()
-    .waitFor({ timeout: TIMEOUT_MS });
-  await painted(frame);
+  const started = await phone.ready();
+  await forgetKeptDescription(started.frame);
+  await reloadToMain(started, marker);
+  await painted(started.frame);
 }
 
 export const cases: readonly BenchCase[] = [

@@ -22,7 +22,7 @@ const ENTRY_CODE = `
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { DOVNetworkImage, getImageCache, resolveImage } from '@/ui/network-image';
 
 const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
@@ -36,7 +36,7 @@ window.__bench = {
     const root = createRoot(host);
     const urls = Array.from({ length: count }, (_, n) => '/img/samples/375x250/scroll-' + n + '.png');
     flushSync(() => root.render(createElement('div', null, urls.map((url) =>
-      createElement(AutoRefreshImage, { key: url, url, width: 375, height: 250, fit: 'cover' })))));
+      createElement(CacheNetworkImage, { key: url, type: 'autoRefresh', url, width: 375, height: 250, fit: 'cover' })))));
     let peak = 0;
     const step = Math.round(window.innerHeight / 2);
     for (let y = 0; y <= document.documentElement.scrollHeight; y += step) {

@@ -1,7 +1,7 @@
 import { ROUTES } from '@/base/routes';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
-import { EMPTY, MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import { EMPTY, painted, reloadToMain, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
 import type { AmountBenchCase } from './types';
 
 // The first open of a page of each kind in the built app, in the host simulator at 4× CPU, signed in:
@@ -57,16 +57,9 @@ function ready(): Promise<Phone> {
 
 /** Reloads the app, pushes `route` once the main page is up, and answers the shell's and the settled page's times. */
 async function firstOpen(route: string, args: Args = {}): Promise<Opened> {
-  const { page, frame } = await ready();
-  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
-  await page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
-  await navigated;
-  await frame
-    .locator(shown(MAIN))
-    .last()
-    .waitFor({ timeout: 3 * TIMEOUT_MS });
+  const phone = await ready();
+  const { page, frame } = phone;
+  await reloadToMain(phone);
   await painted(frame);
   // The frame watches from before the push: each animation frame looks once.
   await frame.evaluate(

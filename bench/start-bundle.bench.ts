@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { deploymentSettings, withProductionBuild } from '../e2e/support/productionBuild';
 import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
 import type { BenchRig } from './support/simulatedPhone';
-import { MAIN, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import { MAIN, reloadToMain, shown, startRig } from './support/simulatedPhone';
 import type { AmountBenchCase } from './types';
 
 // What a cold start downloads before its first screen: the scripts that index.html loads, the splash
@@ -130,7 +130,8 @@ let fetched: Promise<FetchedBytes> | null = null;
 /** A cold start of the built app in the simulator: JS and wasm asked for before and after the main page's first paint. */
 async function coldStartFetches(): Promise<FetchedBytes> {
   rig = await startRig('start-fetched');
-  const { page, frame } = await rig.phone();
+  const phone = await rig.phone();
+  const { page, frame } = phone;
   await watchFirstPaints(page.context(), [shown(MAIN)]);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -140,15 +141,7 @@ async function coldStartFetches(): Promise<FetchedBytes> {
     if (request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
       asked.push({ url: request.url(), at: Date.now() });
   });
-  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
-  await page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
-  await navigated;
-  await frame
-    .locator(shown(MAIN))
-    .last()
-    .waitFor({ timeout: 3 * TIMEOUT_MS });
+  await reloadToMain(phone);
   const paintedAt = await firstPaintedAt(frame, shown(MAIN));
   // What follows the paint: the rest of the start, up to 4 s of idle.
   await page.waitForTimeout(4000);

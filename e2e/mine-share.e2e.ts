@@ -48,6 +48,7 @@ async function openShare(themeNo: string): Promise<void> {
     .poll(() =>
       poster()
         .getByTestId('mine-poster-background')
+        .locator('img')
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBeGreaterThan(0);

@@ -48,6 +48,22 @@ export async function awayFromApp(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
 }
 
+/**
+ * Reloads the app's frame from the host, as a restart does, and waits until the main page shows
+ * (with `landed` in it when given); the caller's watchers set up before it see the whole start.
+ */
+export async function reloadToMain({ page, frame }: Phone, landed?: string): Promise<void> {
+  const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
+  await page.evaluate(() => {
+    window.__vozSim!.reloadApp();
+  });
+  await navigated;
+  await frame
+    .locator(landed ? `${shown(MAIN)} ${landed}` : shown(MAIN))
+    .last()
+    .waitFor({ timeout: 3 * TIMEOUT_MS });
+}
+
 /** The built app served by a sandbox to one browser; each phone is a fresh profile of it. */
 export interface BenchRig {
   readonly url: string;

@@ -10,7 +10,7 @@ import { trackEvent } from '@/base/trace';
 import { checkNetworkForRoute } from '@/base/connectivity';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { AdvertiseBeanFields } from '@/ui/advert-cache';
 import { AdvertiseBean } from '@/ui/advert-cache';
@@ -89,7 +89,8 @@ export function AdPage(props: AdPageProps): ReactNode {
         void state.tapAdvert();
       }}
     >
-      <AutoRefreshImage
+      <CacheNetworkImage
+        type="autoRefresh"
         url={state.bean?.imageUrl ?? ''}
         width={DESIGN_WIDTH}
         height={screenDesignHeight()}

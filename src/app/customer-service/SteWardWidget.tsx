@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designVw } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { SteWardState } from './SteWardState';
 import kefuHeader from './images/kefu_header.svg';
@@ -74,7 +74,14 @@ export function SteWardWidget({ state }: SteWardWidgetProps): ReactNode {
       >
         <div className="voz-steward-icon" data-skinned={skinned ? 'true' : 'false'}>
           {skinned ? (
-            <AutoRefreshImage url={iconUrl} width={56} height={56} fit="fill" needAutoClean={false} />
+            <CacheNetworkImage
+              type="autoRefresh"
+              url={iconUrl}
+              width={56}
+              height={56}
+              fit="fill"
+              needAutoClean={false}
+            />
           ) : (
             <img alt="" src={kefuHeader} draggable={false} />
           )}

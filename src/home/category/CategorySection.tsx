@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { designVw } from '@/base/screen';
 import type { StyleData } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import type { ScrollPhysics } from '@/ui/nested-scroll';
 import type { TabController } from '@/ui/tab-bar';
 
@@ -49,7 +49,7 @@ function BackgroundPicture({ data }: { data: StyleData | undefined }): ReactNode
   };
   return (
     <div className="category-section__background" style={style}>
-      <AutoRefreshImage url={url} fit="fitWidth" />
+      <CacheNetworkImage type="autoRefresh" url={url} fit="fitWidth" />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { MasonryGrid } from '@/ui/masonry';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import type { SliverScrollSource } from '@/ui/slivers';
 import { useTextMeasure } from '@/ui/text-measure';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { HomeCategoryItemModel } from '../category';
 import { backgroundColorOf, radiusCss } from '../components';
@@ -162,7 +162,8 @@ export function WaterFallList({
           style={{ borderRadius: background.borderRadius, top: `${top}px` }}
           data-testid="water-fall-background-picture"
         >
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={pictureUrl}
             fit="fitWidth"
             cacheWidth={Math.round(screenWidth * screen.devicePixelRatio)}

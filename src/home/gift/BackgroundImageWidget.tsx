@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { backgroundPicture } from './giftLayout';
 import type { HomeEntityViewProps } from './GiftOverlayWidget';
@@ -20,7 +20,8 @@ export function BackgroundImageWidget({ model }: HomeEntityViewProps): ReactNode
       data-testid="background-image"
       data-mode={picture.tiled ? 'tiled' : 'stretched'}
     >
-      <AutoRefreshImage
+      <CacheNetworkImage
+        type="autoRefresh"
         url={picture.url}
         fit={picture.tiled ? 'none' : 'fill'}
         repeat={picture.tiled ? 'repeat' : 'noRepeat'}

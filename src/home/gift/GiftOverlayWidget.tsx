@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { DESIGN_WIDTH, designVw, useSafeAreaInsets } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { DovHomeEntityViewModel } from '../entity';
 import { LOCATION_BANNER_HEIGHT } from '../location-banner';
@@ -47,7 +47,7 @@ export function GiftOverlayWidget({
           style={{ transform: `translateX(${designVw(giftLeft(DESIGN_WIDTH, gift?.showHalf ?? false))})` }}
           onClick={() => void tapGift(source, tap)}
         >
-          <AutoRefreshImage url={url} fit="fill" width={GIFT_SIZE} height={GIFT_SIZE} />
+          <CacheNetworkImage type="autoRefresh" url={url} fit="fill" width={GIFT_SIZE} height={GIFT_SIZE} />
         </div>
       )}
     </div>

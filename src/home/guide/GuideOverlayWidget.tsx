@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMetrics } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { usePageState } from '@/ui/page-state';
 
@@ -69,7 +69,8 @@ function GuideOverlay({
         }}
       >
         {view.detail.guideUrl && (
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={view.detail.guideUrl}
             fit="contain"
             width={design(g.picture.width)}
@@ -89,7 +90,8 @@ function GuideOverlay({
         }}
       >
         {view.detail.guideDetailUrl?.hotAreaImg && (
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={view.detail.guideDetailUrl.hotAreaImg}
             fit="contain"
             errorBuilder={noPicture}

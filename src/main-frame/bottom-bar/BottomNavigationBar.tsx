@@ -5,7 +5,7 @@ import { EventBusService } from '@/base/events';
 import { logDebug } from '@/base/log';
 import { cssColor } from '@/base/screen';
 import { BACK_TOP_LABEL, bottomItemPictureSrc } from '@/base/skin';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { idToNameMap } from '../tabs';
 import { PLAIN_LABEL_COLORS, skinnedLabelColors } from './barLayout';
@@ -94,7 +94,7 @@ function BarPicture({ text, size, className }: { text: string; size: number; cla
   }
   return (
     <span className={className}>
-      <AutoRefreshImage url={text} width={size} height={size} fit="fill" />
+      <CacheNetworkImage type="autoRefresh" url={text} width={size} height={size} fit="fill" />
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useListenable } from '@/platform/reactive';
 import type { Slide } from '@/api/models';
 import { CarouselController, Carousel } from '@/ui/activity-popup';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { MineCardFrame } from '../cells';
 import { useMineModels } from '../view-models';
@@ -41,7 +41,7 @@ function Slides({ slides, deps }: { slides: readonly Slide[]; deps: SwiperDeps }
             if (slide) void onSlideTap(slide, page, deps.tap);
           }}
         >
-          <AutoRefreshImage url={slides[page]?.pictureUrl ?? ''} fit="fill" height={74} />
+          <CacheNetworkImage type="autoRefresh" url={slides[page]?.pictureUrl ?? ''} fit="fill" height={74} />
         </button>
       )}
       overlay={<SwiperInitIndicator activeIndex={index} itemCount={slides.length} />}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
 import type { LocalFile } from '@/api/server';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import defaultHeader from '../assets/icon_default_header.svg';
 import iconRight from '../assets/icon_right.svg';
@@ -40,7 +40,7 @@ export function RightHeaderLayout({ url, file }: RightHeaderLayoutProps): ReactN
           {source.kind === 'file' && <FilePicture file={source.file} />}
           {source.kind === 'url' && (
             <span className="mine-avatar__picture" data-avatar="url">
-              <AutoRefreshImage url={source.url} width={56} height={56} fit="cover" />
+              <CacheNetworkImage type="autoRefresh" url={source.url} width={56} height={56} fit="cover" />
             </span>
           )}
           {source.kind === 'default' && (

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { usePageState } from '@/ui/page-state';
 import { PublishWidget } from '@/community';
 
@@ -55,7 +55,7 @@ export function UserInfoPage({ createDeps = userInfoDeps }: UserInfoPageProps): 
         <div className="mine-header__content">
           <button type="button" className="mine-header__avatar" onClick={goMineCenter} aria-label="个人主页">
             {avatar.kind === 'url' ? (
-              <AutoRefreshImage url={avatar.url} fit="cover" width={60} height={60} />
+              <CacheNetworkImage type="autoRefresh" url={avatar.url} fit="cover" width={60} height={60} />
             ) : (
               <img src={defaultHeader} alt="" draggable={false} data-avatar="default" />
             )}

@@ -13,6 +13,7 @@ import {
 } from '@/ui/order-state-views';
 
 import { usePageState } from '@/ui/page-state';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
@@ -131,7 +132,7 @@ function HouseInfoView({
                   onPicture(index);
                 }}
               >
-                <img src={url} alt="" loading="lazy" draggable={false} />
+                <CacheNetworkImage type="autoRefresh" url={url} fit="cover" height={Infinity} />
               </button>
             ))}
           </section>

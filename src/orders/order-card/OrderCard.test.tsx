@@ -1,5 +1,8 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { setImageServices } from '@/ui/network-image';
+import { createTestImageServices } from '@/testing';
 
 import { MySentOrderListResponse } from '../models';
 import appIcon from '../assets/app_icon.svg';
@@ -65,6 +68,29 @@ describe('OrderCard', () => {
     const { view } = card({ companyName: '公司', companyAvstar: '' });
     const avatar = view.container.querySelector<HTMLImageElement>('.voz-order-card-avatar');
     expect(avatar?.getAttribute('src')).toBe(appIcon);
+  });
+
+  describe('a company with an avatar', () => {
+    afterEach(() => {
+      setImageServices(null);
+    });
+    it.each([
+      ['draws it as the network picture, at its address as given', true, 'done'],
+      ['shows the app icon when it fails', false, 'error'],
+    ])('%s', async (_name, served, status) => {
+      const url = 'https://img.test/company.png';
+      const services = createTestImageServices();
+      if (served) services.reply(url, { chunks: [new Uint8Array([1])] });
+      setImageServices(services);
+      const { view } = card({ companyName: '公司', companyAvstar: url });
+      await act(async () => {
+        for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+      });
+      const avatar = view.container.querySelector('.voz-order-card-avatar')!;
+      expect(services.requests.map((request) => request.url)).toEqual([url]);
+      expect(avatar.querySelector('[data-picture]')?.getAttribute('data-picture')).toBe(status);
+      expect(avatar.querySelector(`img[src="${appIcon}"]`) !== null).toBe(!served);
+    });
   });
 
   it('a single node is first and last: the orange icon and no line', () => {

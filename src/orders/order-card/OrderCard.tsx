@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 
+import { CacheNetworkImage } from '@/ui/image';
+
 import type { MySentOrderListData } from '../models';
 import appIcon from '../assets/app_icon.svg';
 import moreArrow from '../assets/mine_more.svg';
@@ -44,12 +46,19 @@ export function OrderCard({
             actions.onCompany(order);
           }}
         >
-          <img
-            className="voz-order-card-avatar"
-            src={present(order.companyAvstar) ? order.companyAvstar : appIcon}
-            alt=""
-            draggable={false}
-          />
+          {present(order.companyAvstar) ? (
+            <span className="voz-order-card-avatar">
+              <CacheNetworkImage
+                type="autoRefresh"
+                url={order.companyAvstar}
+                fit="cover"
+                height={Infinity}
+                errorBuilder={() => <img src={appIcon} alt="" draggable={false} />}
+              />
+            </span>
+          ) : (
+            <img className="voz-order-card-avatar" src={appIcon} alt="" draggable={false} />
+          )}
           <span className="voz-order-card-company-name">{order.companyName}</span>
           <img className="voz-order-card-arrow" src={moreArrow} alt="" draggable={false} />
         </button>

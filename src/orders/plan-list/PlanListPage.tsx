@@ -5,6 +5,7 @@ import { useListenable } from '@/platform/reactive';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { usePageState } from '@/ui/page-state';
+import { CacheNetworkImage } from '@/ui/image';
 
 import timeIcon from '../assets/icon_time.svg';
 import { defaultPlanListDeps } from './planListDeps';
@@ -80,7 +81,9 @@ function PlanCard({
       {cover === '' ? (
         <div className="voz-plan-card-cover" />
       ) : (
-        <img className="voz-plan-card-cover" src={cover} alt="" loading="lazy" draggable={false} />
+        <div className="voz-plan-card-cover">
+          <CacheNetworkImage type="autoRefresh" url={cover} fit="cover" height={Infinity} />
+        </div>
       )}
       <span className="voz-plan-card-row">
         <img className="voz-plan-card-clock" src={timeIcon} alt="" />

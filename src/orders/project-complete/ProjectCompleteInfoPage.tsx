@@ -13,6 +13,7 @@ import {
 } from '@/ui/order-state-views';
 
 import { usePageState } from '@/ui/page-state';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
@@ -73,7 +74,7 @@ export function ProjectCompleteInfoPage({
                 data-testid="complete-picture"
                 onClick={() => void openShowImages(navigation, completeGalleryImages(body.content), index)}
               >
-                <img src={url} alt="" loading="lazy" draggable={false} />
+                <CacheNetworkImage type="autoRefresh" url={url} />
               </button>
             ))}
           </div>

@@ -5,7 +5,7 @@ import { logDebug } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { openOutsideLink } from '@/base/outside-link';
 import type { SceneLikeItemV4 } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { HolderImage } from '@/ui/scene-views';
 
 import hotCount from '../common/images/hot_count.svg';
@@ -66,7 +66,8 @@ function LikeCard({
           <img src={loadingIcon} alt="" draggable={false} />
         </div>
         <div className="scene-card__layer">
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={item.thumbnailUrl ? item.thumbnailUrl : (item.headUrl ?? '')}
             fit="fitWidth"
             width={width}
@@ -77,7 +78,8 @@ function LikeCard({
         </div>
         {scene && item.promotionInfoUrl ? (
           <div className="scene-card__layer">
-            <AutoRefreshImage
+            <CacheNetworkImage
+              type="autoRefresh"
               url={item.promotionInfoUrl}
               fit="fitWidth"
               width={width}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { designPx, readScreenMetrics } from '@/base/screen';
 import type { SceneListItemV4 } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 import { HolderImage } from '@/ui/scene-views';
@@ -94,7 +94,8 @@ export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode 
           <img src={loadingIcon} alt="" draggable={false} />
         </div>
         <div className="scene-card__layer">
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={picture}
             fit="fill"
             width={column}
@@ -106,7 +107,8 @@ export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode 
         </div>
         {scene && item.promotionInfoUrl && !item.encodeVideoUrl ? (
           <div className="scene-card__layer" data-testid="scene-card-promotion">
-            <AutoRefreshImage
+            <CacheNetworkImage
+              type="autoRefresh"
               url={item.promotionInfoUrl}
               fit="fill"
               width={column}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 
 import { designVw, useScreenMetrics } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { useCloseOverlay } from '@/ui/dialog';
 import { useBlockBackKey } from '@/ui/service-status';
 
@@ -53,7 +53,8 @@ export function ActivityDialog({ model }: ActivityDialogProps): ReactNode {
                   void model.tap(index, close);
                 }}
               >
-                <AutoRefreshImage
+                <CacheNetworkImage
+                  type="autoRefresh"
                   url={slides[index]?.pictureUrl ?? ''}
                   width={279}
                   height={357.5}

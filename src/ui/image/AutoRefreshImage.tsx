@@ -1,30 +1,16 @@
 import type { ReactNode, RefObject } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { logDebug } from '@/base/log';
 import { designPx, readScreenMetrics } from '@/base/screen';
-import type { BoxFit, ImageErrorBuilder, ImageLoadingBuilder, ImageRepeat } from '@/ui/network-image';
-import { boxLength, DOVNetworkImage, evictNetworkImage, Picture } from '@/ui/network-image';
+import { boxLength, DOVNetworkImage, Picture } from '@/ui/network-image';
 
+import type { AutoRefreshPictureProps } from './CacheNetworkImage';
 import { autoDecodeSize, rewriteImageUrl, serviceBoxWidth } from './imageSizing';
 import { observeLayoutWidth } from './layoutWidth';
 
-const TAG = 'Dov Image';
-
-/** Props of {@link AutoRefreshImage}; sizes in design px, decode sizes in pixels. */
-export interface AutoRefreshImageProps {
-  url: string;
-  fit?: BoxFit | undefined;
-  width?: number | undefined;
-  height?: number | undefined;
-  loadingBuilder?: ImageLoadingBuilder | undefined;
-  errorBuilder?: ImageErrorBuilder | undefined;
-  cacheWidth?: number | undefined;
-  cacheHeight?: number | undefined;
-  /** Evicts the picture when the view goes; default on. */
-  needAutoClean?: boolean | undefined;
-  repeat?: ImageRepeat | undefined;
-}
+/** Log tag of the pictures sized to their layout. */
+export const AUTO_REFRESH_TAG = 'Dov Image';
 
 /**
  * The widest the layout lets the view be, in CSS px (the view's own box when it has a width); null
@@ -44,9 +30,9 @@ function useLayoutWidth(): [RefObject<HTMLDivElement | null>, number | null] {
 }
 
 /**
- * A network picture sized to its layout: decoded no larger than its box at the screen's pixel ratio,
- * and, with a width, asked of the image service resized to that width (WebP unless a GIF). The address
- * as given is the fallback key of the kept pictures.
+ * The kind of `CacheNetworkImage` sized to its layout: decoded no larger than its box at the screen's
+ * pixel ratio, and, with a width, asked of the image service resized to that width (WebP unless a
+ * GIF). The address as given is the fallback key of the kept pictures. Its owner evicts it.
  */
 export function AutoRefreshImage({
   url,
@@ -57,21 +43,13 @@ export function AutoRefreshImage({
   errorBuilder,
   cacheWidth,
   cacheHeight,
-  needAutoClean = true,
   repeat,
-}: AutoRefreshImageProps): ReactNode {
+}: AutoRefreshPictureProps): ReactNode {
   const [box, maxWidth] = useLayoutWidth();
-  const [created] = useState(() => {
-    logDebug(`图片初始化 ${url} `, false, TAG);
+  useState(() => {
+    logDebug(`图片初始化 ${url} `, false, AUTO_REFRESH_TAG);
     return true;
   });
-  useEffect(() => {
-    if (!created || !needAutoClean) return;
-    return () => {
-      logDebug(`释放图片 : ${url}`, false, TAG);
-      evictNetworkImage(url);
-    };
-  }, [created, needAutoClean, url]);
 
   // Until its box is known the picture is drawn as one still off screen (nothing of it loads), so the
   // first frame shows what it showed when the box was read before it.

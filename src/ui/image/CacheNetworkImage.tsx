@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useListenable, ValueNotifier } from '@/platform/reactive';
 import { logDebug } from '@/base/log';
 import { readScreenMetrics } from '@/base/screen';
-import type { BoxFit } from '@/ui/network-image';
+import type { BoxFit, ImageErrorBuilder, ImageLoadingBuilder, ImageRepeat } from '@/ui/network-image';
 import {
   boxLength,
   CACHE_HEIGHT_KEY,
@@ -15,6 +15,7 @@ import {
   ResizeImage,
 } from '@/ui/network-image';
 
+import { AUTO_REFRESH_TAG, AutoRefreshImage } from './AutoRefreshImage';
 import { FadeInImage } from './FadeInImage';
 import type { ImageLoadingBuilderImpl } from './ImageLoadingBuilderImpl';
 import { screenBoundedCacheWidth } from './imageSizing';
@@ -24,15 +25,24 @@ const TAG = 'loadingBuilder';
 /** The light grey a card's picture box shows while its picture loads. */
 export const PICTURE_BACKDROP = '#EEEEEE';
 
-/** Props of {@link CacheNetworkImage}; sizes in design px, decode sizes in pixels. */
-export interface CacheNetworkImageProps {
+/** What every kind of {@link CacheNetworkImage} takes; sizes in design px, decode sizes in pixels. */
+interface NetworkPictureOptions {
   url: string;
   fit?: BoxFit | undefined;
   width?: number | undefined;
   height?: number | undefined;
-  /** Decode width; filled in from the box and the screen when absent. */
   cacheWidth?: number | undefined;
   cacheHeight?: number | undefined;
+  /** Evicts the picture when the view goes; default on. Off for pictures a swiper shows again. */
+  needAutoClean?: boolean | undefined;
+}
+
+/** The plain and fade-in kinds: decoded at a width bounded by the screen. */
+export interface KeptPictureProps extends NetworkPictureOptions {
+  /** Plain picture (default) or a picture faded in over `placeholderUrl`. */
+  type?: 'plain' | 'fadeIn' | undefined;
+  /** Decode width; filled in from the box and the screen when absent. */
+  cacheWidth?: number | undefined;
   loadingBuilder?: ImageLoadingBuilderImpl | undefined;
   /** Shown under the picture (until the loading builder has counted a call, when there is one). */
   placeholder?: ReactNode;
@@ -40,13 +50,24 @@ export interface CacheNetworkImageProps {
   placeholderHeight?: number | undefined;
   /** The fade-in kind's placeholder picture. */
   placeholderUrl?: string | undefined;
-  /** Plain picture (default) or a picture faded in over `placeholderUrl`. */
-  type?: 'plain' | 'fadeIn' | undefined;
   /** A colour filling the box under the placeholder (a card's light grey while its picture loads). */
   backdrop?: string | undefined;
-  /** Evicts the picture when the view goes; default on. Off for pictures a swiper shows again. */
-  needAutoClean?: boolean | undefined;
 }
+
+/**
+ * The kind sized to its layout: decoded no larger than its laid-out box and, with a width, asked of
+ * the image service resized to it. Without a width it fills its parent's width.
+ */
+export interface AutoRefreshPictureProps extends NetworkPictureOptions {
+  type: 'autoRefresh';
+  loadingBuilder?: ImageLoadingBuilder | undefined;
+  /** The view of a failed picture; nothing when absent. */
+  errorBuilder?: ImageErrorBuilder | undefined;
+  repeat?: ImageRepeat | undefined;
+}
+
+/** Props of {@link CacheNetworkImage}: one of its kinds. */
+export type CacheNetworkImageProps = KeptPictureProps | AutoRefreshPictureProps;
 
 // Stands in for the counter of a view without a loading builder; it never changes.
 const NO_COUNTER = new ValueNotifier(0);
@@ -56,7 +77,7 @@ function Placeholder({
   width,
   height,
 }: {
-  props: CacheNetworkImageProps;
+  props: KeptPictureProps;
   width: number | undefined;
   height: number | undefined;
 }): ReactNode {
@@ -77,13 +98,27 @@ function Placeholder({
 }
 
 /**
- * A network picture kept on disk: plain, with a placeholder under it (hidden once the loading builder
- * counts its first call), or faded in over a placeholder picture. Leaving the page evicts its picture
- * unless `needAutoClean` is off. The placeholder is a view, never a second load of the picture.
+ * The network picture, kept on disk: plain, with a placeholder under it (hidden once the loading
+ * builder counts its first call), faded in over a placeholder picture, or sized to its layout
+ * (`type="autoRefresh"`). Leaving the page evicts its picture unless `needAutoClean` is off. The
+ * placeholder is a view, never a second load of the picture.
  */
 export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
-  const { url, fit, width, height, cacheHeight, loadingBuilder, placeholder, type = 'plain' } = props;
+  const { url } = props;
   const needAutoClean = props.needAutoClean ?? true;
+  const sized = props.type === 'autoRefresh';
+  useEffect(() => {
+    if (!needAutoClean) return;
+    return () => {
+      if (sized) logDebug(`释放图片 : ${url}`, false, AUTO_REFRESH_TAG);
+      evictNetworkImage(url);
+    };
+  }, [needAutoClean, sized, url]);
+  return props.type === 'autoRefresh' ? <AutoRefreshImage {...props} /> : <KeptImage {...props} />;
+}
+
+function KeptImage(props: KeptPictureProps): ReactNode {
+  const { url, fit, width, height, cacheHeight, loadingBuilder, placeholder, type = 'plain' } = props;
   // The filled-in decode width holds for the view's whole life, as if written into it.
   const [cacheWidth] = useState(
     () =>
@@ -92,12 +127,6 @@ export function CacheNetworkImage(props: CacheNetworkImageProps): ReactNode {
         ? screenBoundedCacheWidth(width ?? Infinity, readScreenMetrics())
         : undefined),
   );
-  useEffect(() => {
-    if (!needAutoClean) return;
-    return () => {
-      evictNetworkImage(url);
-    };
-  }, [needAutoClean, url]);
 
   if (type === 'fadeIn') {
     return (

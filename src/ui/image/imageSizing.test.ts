@@ -60,6 +60,11 @@ describe('autoDecodeSize', () => {
       { height: 160 },
     ],
     [
+      'a box filling its parent, unbounded both ways: no decode size',
+      { maxWidth: Infinity, maxHeight: Infinity, height: Infinity, devicePixelRatio: 2 },
+      {},
+    ],
+    [
       'a cache width above the layout is lowered',
       { ...unbounded, cacheWidth: 900, devicePixelRatio: 1 },
       { width: 375 },

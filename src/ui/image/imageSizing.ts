@@ -75,8 +75,9 @@ export function autoDecodeSize(input: AutoDecodeInput): { width?: number; height
   const { width, height } = input;
   if (present(height) && height > 0 && present(h) && h > 0 && h > height) h = Math.trunc(height);
   if (present(width) && width > 0 && present(w) && w > 0 && w > width) w = Math.trunc(width);
-  if (!present(w) && present(width)) w = Math.trunc(width);
-  if (!present(h) && present(height)) h = Math.trunc(height);
+  // A side that fills its parent (infinite) gives no decode size of its own.
+  if (!present(w) && present(width) && Number.isFinite(width)) w = Math.trunc(width);
+  if (!present(h) && present(height) && Number.isFinite(height)) h = Math.trunc(height);
 
   const whole = Math.trunc(input.devicePixelRatio);
   if (present(w)) w *= whole;

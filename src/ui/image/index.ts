@@ -1,6 +1,4 @@
-export type { AutoRefreshImageProps } from './AutoRefreshImage';
-export { AutoRefreshImage } from './AutoRefreshImage';
-export type { CacheNetworkImageProps } from './CacheNetworkImage';
+export type { AutoRefreshPictureProps, CacheNetworkImageProps, KeptPictureProps } from './CacheNetworkImage';
 export { CacheNetworkImage, PICTURE_BACKDROP } from './CacheNetworkImage';
 export type { IImageLoadingBuilder, ImageActionBuilder } from './ImageLoadingBuilderImpl';
 export { ImageLoadingBuilderImpl, LOADING_COUNT_DELAY_MS, progressPercent } from './ImageLoadingBuilderImpl';

@@ -5,7 +5,6 @@ import { DOVNetworkImage, pictureFileName, resolveImage, setImageServices } from
 import type { TestImageServices } from '@/testing';
 import { createTestImageServices } from '@/testing';
 
-import { AutoRefreshImage } from './AutoRefreshImage';
 import { CacheNetworkImage } from './CacheNetworkImage';
 import { FadeInImage } from './FadeInImage';
 import { ImageLoadingBuilderImpl } from './ImageLoadingBuilderImpl';
@@ -36,21 +35,21 @@ afterEach(() => {
   setImageServices(null);
 });
 
-describe('AutoRefreshImage', () => {
+describe('CacheNetworkImage sized to its layout', () => {
   const url = 'https://img.test/a.jpg';
   const resized = `${url}?x-oss-process=image/format,webp/resize,w_275`;
 
   it('asks the service for the box at the full ratio and later decodes the kept file at the whole-ratio width', async () => {
     setScreen(375, 2.75);
     services.reply(resized, { chunks: [bytes(1, 2)] });
-    const first = render(<AutoRefreshImage url={url} width={100} height={50} />);
+    const first = render(<CacheNetworkImage type="autoRefresh" url={url} width={100} height={50} />);
     await settle();
     expect(services.requests.map((request) => request.url)).toEqual([resized]);
     await expect(services.store.load(pictureFileName(resized))).resolves.toEqual(bytes(1, 2));
     first.unmount();
 
     services.cache.clear();
-    render(<AutoRefreshImage url={url} width={100} height={50} />);
+    render(<CacheNetworkImage type="autoRefresh" url={url} width={100} height={50} />);
     await settle();
     expect(services.requests).toHaveLength(1);
     expect(services.decodes.at(-1)?.size).toEqual({ width: 200, height: undefined });
@@ -72,7 +71,7 @@ describe('AutoRefreshImage', () => {
     try {
       setScreen(375, 2.75);
       services.reply(resized, { chunks: [bytes(1, 2)] });
-      const view = render(<AutoRefreshImage url={url} width={100} height={50} />);
+      const view = render(<CacheNetworkImage type="autoRefresh" url={url} width={100} height={50} />);
       await settle();
       const element = view.container.querySelector<HTMLElement>(`[data-url="${url}"]`)!;
       expect(element.querySelector('[data-picture]')).not.toBeNull();
@@ -91,7 +90,7 @@ describe('AutoRefreshImage', () => {
 
   it('falls back to the file kept for the address as given', async () => {
     await services.store.save(pictureFileName(url), bytes(3));
-    render(<AutoRefreshImage url={url} width={100} />);
+    render(<CacheNetworkImage type="autoRefresh" url={url} width={100} />);
     await settle();
     expect(services.requests).toEqual([]);
     expect(services.decodes[0]?.encoded).toEqual({ kind: 'bytes', bytes: bytes(3) });
@@ -99,7 +98,7 @@ describe('AutoRefreshImage', () => {
 
   it('keeps the address without a width, and evicts it when it goes unless told not to', async () => {
     services.reply(url, { chunks: [bytes(1)] });
-    const view = render(<AutoRefreshImage url={url} />);
+    const view = render(<CacheNetworkImage type="autoRefresh" url={url} />);
     await settle();
     expect(services.requests.map((request) => request.url)).toEqual([url]);
     const kept = new DOVNetworkImage(url, { headers: {} }, services);
@@ -107,7 +106,7 @@ describe('AutoRefreshImage', () => {
     view.unmount();
     expect(services.cache.peek(kept)).toBeNull();
 
-    const stays = render(<AutoRefreshImage url={url} needAutoClean={false} />);
+    const stays = render(<CacheNetworkImage type="autoRefresh" url={url} needAutoClean={false} />);
     await settle();
     stays.unmount();
     expect(services.cache.peek(kept)).not.toBeNull();
@@ -115,11 +114,16 @@ describe('AutoRefreshImage', () => {
 
   it('shows its error view when the picture fails, and nothing for an empty address', async () => {
     render(
-      <AutoRefreshImage url="https://img.test/missing.png" width={10} errorBuilder={() => <p>坏了</p>} />,
+      <CacheNetworkImage
+        type="autoRefresh"
+        url="https://img.test/missing.png"
+        width={10}
+        errorBuilder={() => <p>坏了</p>}
+      />,
     );
     await settle();
     expect(screen.getByText('坏了')).toBeTruthy();
-    const empty = render(<AutoRefreshImage url="" width={10} />);
+    const empty = render(<CacheNetworkImage type="autoRefresh" url="" width={10} />);
     expect(empty.container.querySelector('[data-picture]')).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { APP_DATE_STYLE } from '@/base/date-time';
+
 /** The picker locales, in their fixed order. */
 export const LOCALE_TYPES = [
   'kh',
@@ -70,28 +72,18 @@ const ZH_MONTHS = [
   '十二月',
 ];
 
+// The English words are the app's own date words, one list for both.
+const APP_WORDS = APP_DATE_STYLE.words;
+
 const EN: LocaleWords = {
   cancel: 'Cancel',
   done: 'Done',
   today: 'Today',
-  monthShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  monthLong: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  day: ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'],
-  am: 'AM',
-  pm: 'PM',
+  monthShort: APP_WORDS.monthShort,
+  monthLong: APP_WORDS.monthLong,
+  day: APP_WORDS.dayShort,
+  am: APP_WORDS.am,
+  pm: APP_WORDS.pm,
 };
 
 const ZH: LocaleWords = {

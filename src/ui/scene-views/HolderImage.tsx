@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { readScreenMetrics } from '@/base/screen';
 import type { BoxFit } from '@/ui/network-image';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { holderDecodeSize } from './holderDecodeSize';
 import defaultHeader from './images/dov_default_header.svg';
@@ -48,7 +48,8 @@ export function HolderImage(props: HolderImageProps): ReactNode {
       {isShowDefault ? (
         <img className="holder-image__default" src={defaultHeader} alt="" draggable={false} />
       ) : (
-        <AutoRefreshImage
+        <CacheNetworkImage
+          type="autoRefresh"
           url={url}
           fit={fit}
           width={box.width}

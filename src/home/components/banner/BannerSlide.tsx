@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { designVw } from '@/base/screen';
 import type { CarouselAttr, StyleData } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import playIcon from '../../assets/images/icon_play.svg';
 import type { HomeBannerItem } from '../../data';
@@ -41,7 +41,7 @@ export function BannerSlide({ item, attr, style, onTap }: BannerSlideProps): Rea
       </div>
       {(item.bgImg ?? '') !== '' && (
         <div className="home-banner__layer">
-          <AutoRefreshImage url={item.bgImg ?? ''} fit="fill" />
+          <CacheNetworkImage type="autoRefresh" url={item.bgImg ?? ''} fit="fill" />
         </div>
       )}
       <div className="home-banner__layer" style={{ padding: paddingCss(style.padding) }}>

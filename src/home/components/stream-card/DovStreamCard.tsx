@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { cssColor } from '@/base/screen';
 import type { AttrText, ContentAttr } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { textCss } from '@/ui/text-measure';
 
 import { DovDecorationWidget } from '../style/DovDecorationWidget';
@@ -119,7 +119,8 @@ export function DovStreamCard(props: DovStreamCardProps): ReactNode {
       >
         {pictureReady ? (
           <div className="stream-card__image">
-            <AutoRefreshImage
+            <CacheNetworkImage
+              type="autoRefresh"
               url={data.imageUrl}
               fit={useCoverRatio ? 'cover' : 'fill'}
               width={data.cardWidth / scale(1)}

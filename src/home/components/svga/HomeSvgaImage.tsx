@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { BoxFit, ImageLoadingBuilder } from '@/ui/network-image';
 import { boxLength } from '@/ui/network-image';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { HolderImage } from './HolderImage';
 import { isSvgaAddress } from './isSvgaAddress';
@@ -83,7 +83,8 @@ export function HomeSvgaImage({
         <SvgaPicture url={url} fit={fit} />
       ) : (
         <div className="home-svga__boundary">
-          <AutoRefreshImage
+          <CacheNetworkImage
+            type="autoRefresh"
             url={url}
             fit={fit}
             width={width}

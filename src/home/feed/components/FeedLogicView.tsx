@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { designPx, readScreenMetrics } from '@/base/screen';
 import type { AttrEmptyLogicInfo } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { HomeComponentHost } from '../../components';
 import { paddingCss, radiusCss, UnknownComponentLog } from '../../components';
@@ -65,7 +65,8 @@ export function FeedLogicView({ info, fallback, onOpen, screenWidth }: FeedLogic
       }}
       data-testid="water-fall-default-picture"
     >
-      <AutoRefreshImage
+      <CacheNetworkImage
+        type="autoRefresh"
         url={picture.value}
         fit="cover"
         cacheWidth={Math.round((width ?? screenWidth) * ratio)}

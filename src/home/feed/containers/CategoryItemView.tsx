@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { textCss, useTextMeasure } from '@/ui/text-measure';
 
 import type { HomeCategoryItemModel } from '../../category';
@@ -31,7 +31,7 @@ export function CategoryItemView({ item, selected, spacing }: CategoryItemViewPr
     >
       {picture ? (
         <span className="category-item__picture" style={{ width: `${width}px`, height: `${designPx(44)}px` }}>
-          <AutoRefreshImage url={picture} fit="fitWidth" />
+          <CacheNetworkImage type="autoRefresh" url={picture} fit="fitWidth" />
         </span>
       ) : (
         <span

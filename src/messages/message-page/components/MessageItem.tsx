@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 
 import type { UserMessage } from '../../model';
 import { breakWord, MessageItemUtil, typeViewOf } from '../../util';
@@ -118,7 +118,13 @@ export function MessageItem({ message, isEditMode, onAction }: MessageItemProps)
         )}
         <div className="message-item__icon">
           {iconLink !== '' ? (
-            <AutoRefreshImage url={iconLink} fit="cover" width={designPx(44)} height={designPx(44)} />
+            <CacheNetworkImage
+              type="autoRefresh"
+              url={iconLink}
+              fit="cover"
+              width={designPx(44)}
+              height={designPx(44)}
+            />
           ) : (
             typeIcon !== undefined && <img className="message-item__type-icon" src={typeIcon} alt="" />
           )}

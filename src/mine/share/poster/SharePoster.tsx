@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { CacheNetworkImage } from '@/ui/image';
 
 import editIcon from '../assets/icon_share_edit.svg';
 import placeholder from '../assets/icon_placeholder.svg';
@@ -20,17 +21,19 @@ export function SharePoster({ poster }: { poster: PosterState }): ReactNode {
   }, [snapshot.editing]);
   return (
     <div className="mine-poster" data-testid="mine-poster">
-      <div className="mine-poster__background">
-        <img
-          key={snapshot.backgroundUrl ?? 'none'}
-          src={snapshot.backgroundUrl ?? placeholder}
-          alt=""
-          draggable={false}
-          data-testid="mine-poster-background"
-          onError={(event) => {
-            event.currentTarget.src = placeholder;
-          }}
-        />
+      <div className="mine-poster__background" data-testid="mine-poster-background">
+        {snapshot.backgroundUrl === null ? (
+          <img src={placeholder} alt="" draggable={false} />
+        ) : (
+          <CacheNetworkImage
+            key={snapshot.backgroundUrl}
+            type="autoRefresh"
+            url={snapshot.backgroundUrl}
+            fit="fill"
+            height={Infinity}
+            errorBuilder={() => <img src={placeholder} alt="" draggable={false} />}
+          />
+        )}
       </div>
       <div className="mine-poster__footer">
         {snapshot.editing ? (
@@ -56,7 +59,19 @@ export function SharePoster({ poster }: { poster: PosterState }): ReactNode {
           </div>
         )}
         <div className="mine-poster__row">
-          <img className="mine-poster__qr" src={snapshot.qrCodeUrl ?? placeholder} alt="" draggable={false} />
+          {snapshot.qrCodeUrl === null ? (
+            <img className="mine-poster__qr" src={placeholder} alt="" draggable={false} />
+          ) : (
+            <span className="mine-poster__qr">
+              <CacheNetworkImage
+                type="autoRefresh"
+                url={snapshot.qrCodeUrl}
+                fit="fill"
+                height={Infinity}
+                errorBuilder={() => <img src={placeholder} alt="" draggable={false} />}
+              />
+            </span>
+          )}
           <div className="mine-poster__slogan">
             定制智慧家
             <br />

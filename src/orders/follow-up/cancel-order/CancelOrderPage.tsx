@@ -11,6 +11,7 @@ import { WaitingDialog } from '@/ui/dialog';
 import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down.svg';
@@ -96,12 +97,19 @@ function CancelFormView({ state, form }: { state: CancelOrderPageState; form: Ca
         <section className="cancel-order-page__card">
           <SectionTitle text="取消内容" />
           <div className="cancel-order-page__content">
-            <img
-              className="cancel-order-page__thumbnail"
-              src={form.hasThumbnail ? form.info.thumbnail : defaultContent}
-              alt=""
-              draggable={false}
-            />
+            {form.hasThumbnail ? (
+              <span className="cancel-order-page__thumbnail">
+                <CacheNetworkImage
+                  type="autoRefresh"
+                  url={form.info.thumbnail ?? ''}
+                  fit="cover"
+                  height={Infinity}
+                  errorBuilder={() => <img src={defaultContent} alt="" draggable={false} />}
+                />
+              </span>
+            ) : (
+              <img className="cancel-order-page__thumbnail" src={defaultContent} alt="" draggable={false} />
+            )}
             <span className="cancel-order-page__project">{form.info.projectName ?? ''}</span>
           </div>
         </section>

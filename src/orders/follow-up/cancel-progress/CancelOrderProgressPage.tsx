@@ -11,6 +11,7 @@ import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { showComfirmDialog } from '../../dialogs';
 import { FollowUpApi } from '../api';
@@ -131,14 +132,9 @@ function ProgressView({ content, state }: { content: ProgressContent; state: Can
               {(reasonInfo?.imgUrls ?? [])
                 .filter((url) => url !== '')
                 .map((url, index) => (
-                  <img
-                    key={`${String(index)}-${url}`}
-                    className="cancel-progress-page__tile"
-                    src={url}
-                    alt=""
-                    loading="lazy"
-                    draggable={false}
-                  />
+                  <span key={`${String(index)}-${url}`} className="cancel-progress-page__tile">
+                    <CacheNetworkImage type="autoRefresh" url={url} fit="cover" height={Infinity} />
+                  </span>
                 ))}
             </div>
           </div>

@@ -5,6 +5,7 @@ import { useListenable } from '@/platform/reactive';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { usePageState } from '@/ui/page-state';
+import { CacheNetworkImage } from '@/ui/image';
 
 import { openShowImages } from '../../images';
 import arrowDown from '../assets/icon_arrow_down_yellow.svg';
@@ -117,16 +118,19 @@ function DiscloseNodeCard({
                 {(item.designCompleteImages?.length ?? 0) > 0 && (
                   <div className="design-disclose-page__pictures">
                     {(item.designCompleteImages ?? []).map((image, pictureIndex) => (
-                      <img
+                      <span
                         key={pictureIndex}
                         className="design-disclose-page__picture"
                         data-testid="disclose-picture"
-                        src={image.imageUrl ?? ''}
-                        alt=""
-                        loading="lazy"
-                        draggable={false}
                         onClick={() => void openShowImages(navigation, galleryImages(item), pictureIndex)}
-                      />
+                      >
+                        <CacheNetworkImage
+                          type="autoRefresh"
+                          url={image.imageUrl ?? ''}
+                          fit="cover"
+                          height={Infinity}
+                        />
+                      </span>
                     ))}
                   </div>
                 )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Slide } from '@/api/models';
-import { AutoRefreshImage } from '@/ui/image';
+import { CacheNetworkImage } from '@/ui/image';
 import { buildImagePlaceholder } from '@/ui/placeholder';
 
 import { APP_HEADER_DEPS } from '../headerDeps';
@@ -87,7 +87,8 @@ export function FeaturedCasesSliver({
               }}
             >
               <div className="appliance-cases__picture">
-                <AutoRefreshImage
+                <CacheNetworkImage
+                  type="autoRefresh"
                   url={slide.pictureUrl ?? ''}
                   fit="cover"
                   loadingBuilder={(child, _progress, done) => (done ? child : buildImagePlaceholder())}
