@@ -40,6 +40,11 @@ export interface BrowserSession {
   readonly cdp: CDPSession;
   /** Opens the simulator on the page (again: a fresh start) and waits for the landing unless told not to. */
   openSimulator(options?: { landing?: boolean }): Promise<OpenSimulator>;
+  /**
+   * Starts the app in the open simulator again as after a fresh install (the simulator's first
+   * start) and waits for the landing unless told not to.
+   */
+  firstStart(options?: { landing?: boolean }): Promise<OpenSimulator>;
 }
 
 /**
@@ -68,11 +73,26 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
     return value;
   };
 
-  const openSim = async ({ landing = true }: { landing?: boolean } = {}): Promise<OpenSimulator> => {
-    const sim = await openSimulator(get('page'), get('sandbox').url);
+  const openSim = async (
+    { landing = true }: { landing?: boolean } = {},
+    navigate = true,
+  ): Promise<OpenSimulator> => {
+    const sim = await openSimulator(get('page'), get('sandbox').url, { navigate });
     held.sim = sim;
     if (landing) held.landing = await sim.waitForLanding();
     return sim;
+  };
+
+  const firstStart = async (options: { landing?: boolean } = {}): Promise<OpenSimulator> => {
+    const page = get('page');
+    // The simulator clears the stored state, then reloads itself: that reload is the new start, so
+    // no navigation of ours may run over it (nor it over ours).
+    const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+    await page.evaluate(() => {
+      window.__vozSim!.firstStart();
+    });
+    await reloaded;
+    return openSim(options, false);
   };
 
   const newPage = async () => {
@@ -129,6 +149,7 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
     get cdp() {
       return get('cdp');
     },
-    openSimulator: openSim,
+    openSimulator: (options) => openSim(options),
+    firstStart,
   };
 }

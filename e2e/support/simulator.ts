@@ -40,11 +40,18 @@ export function routeSelector(name: string): string {
   return `[data-route="${name.replace(/["\\]/g, '\\$&')}"]`;
 }
 
-/** Opens the host simulator of the sandbox at `baseUrl` and waits for the app in it to mount. */
-export async function openSimulator(page: Page, baseUrl: string): Promise<OpenSimulator> {
+/**
+ * Opens the host simulator of the sandbox at `baseUrl` and waits for the app in it to mount; with
+ * `{ navigate: false }`, takes the simulator the page has already loaded (after its own reload).
+ */
+export async function openSimulator(
+  page: Page,
+  baseUrl: string,
+  { navigate = true }: { navigate?: boolean } = {},
+): Promise<OpenSimulator> {
   watchPage(page);
   await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(`${baseUrl}/host-sim/`);
+  if (navigate) await page.goto(`${baseUrl}/host-sim/`);
   await page.waitForFunction(() => window.__vozSim !== undefined);
   const app = page.frameLocator('[data-testid="sim-app-frame"]');
   await app.locator('[data-route]').first().waitFor({ state: 'attached' });

@@ -35,9 +35,11 @@ export default function connectivity(sim: SimContext): HostPlugin {
 }
 
 const FAULTS = '/__sandbox/faults';
-// The API families only: the sandbox's control routes, its own and those of a family
-// ("/own/__sandbox/…"), stay reachable, so tests and the panel can still drive it.
-const OFFLINE_PATH = '^/(own|account|order|community|file|store|live|designer)/(?!__sandbox/)';
+// Every API family (the live service, the long links and the h5 files too): the sandbox's control
+// routes, its own and those of a family ("/own/__sandbox/…"), stay reachable, so tests and the panel
+// can still drive it.
+const OFFLINE_PATH =
+  '^/(own|account|order|community|file|store|live|live-service|oms|h5|designer)/(?!__sandbox/)';
 
 /** Whether the fault the sandbox answers is the one this switch armed. */
 function isOfflineFault(value: unknown): value is { id: number } {

@@ -8,6 +8,7 @@ import { designPx } from '@/base/screen';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { appLoginFlag } from '@/base/login-flag';
+import { ReplyRefusedError } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { TitleBar } from '@/ui/title-bar';
@@ -28,7 +29,11 @@ function individualizationDeps(): IndividualizationDeps {
   return {
     isLogin: () => appLoginFlag.value === true,
     userId: () => DOVTokenService.instance().getUserId(),
-    querySwitch: (key) => querySwitch(key),
+    querySwitch: async (key) => {
+      const reply = await querySwitch(key);
+      if (!reply.isSuccessful()) throw new ReplyRefusedError('switch query refused', reply.retCode);
+      return reply;
+    },
     operateSwitch: async (key, status) => (await operateSwitch(key, status)).isSuccessful(),
     readPreference: async () => (await prefs.getValue('text', PREFERENCE_KEY)) || '0',
     writePreference: (status) => prefs.setValue('text', PREFERENCE_KEY, status),

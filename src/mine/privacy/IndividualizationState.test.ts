@@ -66,11 +66,14 @@ describe('the recommendation switch', () => {
     expect(switchFromStatus(data)).toBe(on);
   });
 
-  it('an error of the query reads as on', async () => {
-    const t = world({ status: new Error('down'), preference: '1' });
+  it.each([
+    ['"1" (off)', '1', false],
+    ['"0" (on, also when none is stored)', '0', true],
+  ])('a failed query keeps the stored preference %s', async (_name, preference, on) => {
+    const t = world({ status: new Error('down'), preference });
     t.state.mount();
     await flush();
-    expect(t.state.snapshot.on).toBe(true);
+    expect(t.state.snapshot.on).toBe(on);
   });
 
   it('logged out: off, nothing asked; a tap opens the login and changes nothing', async () => {

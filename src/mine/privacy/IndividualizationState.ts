@@ -18,7 +18,7 @@ export interface IndividualizationSnapshot {
 export interface IndividualizationDeps {
   isLogin(): boolean;
   userId(): Promise<number | null>;
-  /** The server's status text of the switch; errors reach the caller. */
+  /** The server's status text of the switch; errors (and refusals) reach the caller. */
   querySwitch(switchKey: string): Promise<{ data?: Readonly<Record<string, string>> | undefined }>;
   /** Whether the change succeeded; errors reach the caller. */
   operateSwitch(switchKey: string, status: string): Promise<boolean>;
@@ -80,11 +80,13 @@ export class IndividualizationState extends PageState<IndividualizationSnapshot>
   }
 
   private async querySwitch(): Promise<void> {
-    let on = true;
+    let on: boolean;
     try {
       on = switchFromStatus((await this.deps.querySwitch(await this.switchKey())).data);
     } catch (error) {
+      // A failed query says nothing of the switch: the stored preference stays shown.
       logDebug(`querySwitch-------${toLogText(error)}`, false, TAG);
+      return;
     }
     this.serverAnswered = true;
     this.set({ on });

@@ -71,6 +71,7 @@ function world(
     log: () => undefined,
     videoSlot: () => 4,
     checkNetwork: () => Promise.resolve(true),
+    connected: () => true,
     location: () => LocationInfo.defaultLocation(),
     listenAddressChange: () => () => undefined,
     ...overrides,
@@ -148,6 +149,29 @@ describe('paging', () => {
       threeTabs: [],
       tagGroupCode: 'qwjd',
     });
+  });
+
+  it.each([
+    ['online', true, 'failed'],
+    ['offline', false, 'offline'],
+  ])('a failed load %s tells a lost network from a failing server', async (_name, connected, shown) => {
+    const page = world({
+      connected: () => connected,
+      schemeList: () => Promise.reject(new Error('dropped')),
+    });
+    await page.state.loadPage();
+    expect(page.state.snapshot.view).toBe(shown);
+
+    let fail = false;
+    const list = world({
+      connected: () => connected,
+      list: (request) =>
+        fail ? Promise.reject(new Error('dropped')) : Promise.resolve(listReply(12, Number(request.index))),
+    });
+    await list.state.loadPage();
+    fail = true;
+    await list.state.retryList();
+    expect([list.state.snapshot.view, list.feed.viewState]).toEqual(['success', shown]);
   });
 
   it('a first list page that is no success shows the list retry, not its empty view', async () => {

@@ -30,8 +30,8 @@ import {
   selectedValueIds,
 } from './applianceItems';
 
-/** Where a page or a list area stands. */
-export type ViewState = 'ready' | 'loading' | 'success' | 'noData' | 'failed';
+/** Where a page or a list area stands; `offline` is a failure while the device has no network. */
+export type ViewState = 'ready' | 'loading' | 'success' | 'noData' | 'failed' | 'offline';
 
 /** The appliance grid's items and the list area's state; the frame owns it. */
 export class ApplianceFeedListModel extends ChangeNotifier {
@@ -72,6 +72,8 @@ export interface ApplianceDeps {
   videoSlot(): number;
   /** Whether there is a network; shows the offline toast when not. */
   checkNetwork(): Promise<boolean>;
+  /** Whether the device reports a network now, without a toast: a failure without one is offline. */
+  connected(): boolean;
   /** The place the page loads for now: the selected one, else the current one, else the default. */
   location(): LocationInfo;
   /** Calls `listener` on every address change; answers the cancel. */
@@ -90,7 +92,7 @@ const FEED_VIEW: Record<ListStatus, ViewState> = {
   loading: 'loading',
   empty: 'noData',
   failed: 'failed',
-  offline: 'failed',
+  offline: 'offline',
   ready: 'success',
 };
 
@@ -128,6 +130,7 @@ export class ApplianceState extends PageState<ApplianceBody> {
         PAGE_SIZE,
       ),
       fetch: (page) => this.fetchList(page),
+      isOffline: () => !this.deps.connected(),
       initialRows: feed.items,
       onError: (error) => {
         this.listError = error;
@@ -191,7 +194,7 @@ export class ApplianceState extends PageState<ApplianceBody> {
     }
     if (this.gone) return;
     if (!ok) {
-      this.setSnapshot({ view: 'failed' });
+      this.setSnapshot({ view: this.deps.connected() ? 'failed' : 'offline' });
       return;
     }
     this.setSnapshot({ view: 'success' });

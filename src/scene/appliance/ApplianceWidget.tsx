@@ -78,18 +78,19 @@ export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
     [onScrollElement],
   );
 
-  if (body.view === 'failed')
+  if (body.view === 'failed' || body.view === 'offline')
     return (
       <div
         className="appliance-widget"
         data-testid="appliance-widget"
-        data-view="failed"
+        data-view={body.view}
         style={{ paddingTop: topSpace }}
       >
         <NetworkErrorWidget
           width={sw(1)}
           height={sh(0.8)}
           paddingTop={sh(0.3)}
+          status={body.view}
           onTap={() => void state.retryPage()}
         />
       </div>
@@ -179,11 +180,13 @@ function ListArea({
     case 'loading':
       return <ShimmerSceneList />;
     case 'failed':
+    case 'offline':
       return (
         <NetworkErrorWidget
           width={sw(1)}
           height={designPx(300)}
           paddingTop={designPx(70)}
+          status={listState}
           onTap={() => void state.retryList()}
         />
       );

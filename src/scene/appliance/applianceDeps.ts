@@ -1,4 +1,4 @@
-import { checkNetworkForRoute } from '@/base/connectivity';
+import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
 import { AddressChangeEvent, EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { trackEvent } from '@/base/trace';
@@ -28,6 +28,7 @@ export const APP_APPLIANCE_DEPS: ApplianceDeps = {
   },
   videoSlot: () => randomVideoNo(),
   checkNetwork: () => checkNetworkForRoute(),
+  connected: () => ConnectivityService.getInstance().connected.value,
   location: () => LocationViewModel.instance.effectiveCityOrDefault,
   listenAddressChange: (listener) => {
     const subscription = EventBusService.getInstance()

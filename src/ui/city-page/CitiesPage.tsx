@@ -6,8 +6,8 @@ import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { CityList } from '@/ui/city-list';
 import { LocationViewModel } from '@/ui/location';
+import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { RotationIcon } from '@/ui/rotation-icon';
 import { TitleBar } from '@/ui/title-bar';
@@ -72,13 +72,14 @@ export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
             </div>
           )}
           {body.kind === 'error' && (
-            <div
-              className="cities-page__error"
-              onClick={() => {
-                void state.load();
-              }}
-            >
-              <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+            <div className="cities-page__error">
+              <LoadStateView
+                status="failed"
+                paddingTop={0}
+                onRetry={() => {
+                  void state.load();
+                }}
+              />
             </div>
           )}
           {body.kind === 'ready' && (

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ManualConnectivityMonitor } from '@/platform/connectivity';
+import { ConnectivityService } from '@/base/connectivity';
 import { NET_ERROR_RETRY_TEXT } from '@/ui/placeholder';
 
 import type { ShownLoadStatus } from './loadStatus';
@@ -32,5 +34,34 @@ describe('LoadStateView', () => {
     );
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  });
+
+  describe('while the device has no network', () => {
+    afterEach(() => {
+      ConnectivityService.setInstance(null);
+    });
+
+    it.each<[ShownLoadStatus, ShownLoadStatus]>([
+      ['failed', 'offline'],
+      ['offline', 'offline'],
+      ['empty', 'empty'],
+      ['loading', 'loading'],
+    ])('%s shows as %s, and a failure is told as failed again once the network is back', (given, shown) => {
+      const monitor = new ManualConnectivityMonitor('wifi');
+      ConnectivityService.setInstance(new ConnectivityService(monitor));
+      act(() => {
+        monitor.set('none');
+      });
+      const retry = vi.fn();
+      render(<LoadStateView status={given} onRetry={retry} />);
+      const view = screen.getByTestId('load-state');
+      expect(view.getAttribute('data-load-state')).toBe(shown);
+      fireEvent.click(view);
+      expect(retry).toHaveBeenCalledTimes(shown === 'offline' ? 1 : 0);
+      act(() => {
+        monitor.set('mobile');
+      });
+      expect(view.getAttribute('data-load-state')).toBe(given);
+    });
   });
 });

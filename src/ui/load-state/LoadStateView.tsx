@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
+import { useListenable } from '@/platform/reactive';
+import { ConnectivityService, NO_NETWORK_TOAST } from '@/base/connectivity';
 import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 
@@ -39,10 +40,14 @@ export interface LoadStateViewProps {
 
 /**
  * The one view of a load that shows no content: loading, empty, failed with a tap to retry, or
- * offline. It marks its status (`data-load-state`) so tests and the host's tools can read it.
+ * offline. A failure while the device reports no network is shown as offline, whatever the page's
+ * state could tell, so every page tells a lost network from a failing server. It marks the status
+ * it shows (`data-load-state`) so tests and the host's tools can read it.
  */
 export function LoadStateView(props: LoadStateViewProps): ReactNode {
-  const { status, onRetry, height, paddingTop } = props;
+  const { onRetry, height, paddingTop } = props;
+  const connected = useListenable(ConnectivityService.getInstance().connected, (flag) => flag.value);
+  const status = props.status === 'failed' && !connected ? 'offline' : props.status;
   const top = paddingTop !== undefined;
   const className = ['voz-load-state', top ? 'voz-load-state--top' : '', props.className ?? '']
     .filter((each) => each !== '')

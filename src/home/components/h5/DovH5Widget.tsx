@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useListenable } from '@/platform/reactive';
 import { designVw } from '@/base/screen';
 import { logHomePage } from '@/api/server';
+import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
-import { NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
 
 import { DovH5State, h5IdOf } from '../../data';
 import type { ComponentViewProps } from '../componentViews';
@@ -43,12 +43,8 @@ export function DovH5Widget({ component, home, path }: ComponentViewProps): Reac
         className="home-h5__failure"
         // 80 units the design does not scale: inline, so the stylesheet conversion leaves it.
         style={{ marginTop: '80px' }}
-        role="button"
-        tabIndex={0}
-        data-testid="home-h5-error"
-        onClick={() => void state.retry()}
       >
-        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+        <LoadStateView status="failed" testId="home-h5-error" onRetry={() => void state.retry()} />
       </div>
     );
   }

@@ -155,7 +155,7 @@ export function PersonInfoPage(): ReactNode {
           />
           <Row
             label="地址管理"
-            value={view.address === '' ? '请添加地址' : view.address}
+            value={view.address === '' ? '请添加地址' : (view.address ?? '')}
             hint={view.address === ''}
             testId="person-address"
             onTap={() => void state.tapRow('address')}

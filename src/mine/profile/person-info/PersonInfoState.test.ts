@@ -82,10 +82,31 @@ describe('the profile page', () => {
     });
   });
 
-  it('a failed default address empties the row; the address book reloads it only on true', async () => {
-    const failing = setUp({ getDefaultAddress: () => Promise.reject(new Error('404')) });
-    await failing.state.loadDefaultAddress();
-    expect(failing.state.snapshot.address).toBe('');
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('connection reset'))],
+    [
+      'a refusal',
+      () => Promise.resolve({ data: AddressInfo.fromJson({}), response: { ...response, statusCode: 500 } }),
+    ],
+  ])('%s keeps the address shown, never "none"', async (_name, failure) => {
+    const { state, deps } = setUp();
+    expect(state.snapshot.address).toBeNull();
+    await state.loadDefaultAddress();
+    vi.mocked(deps.getDefaultAddress).mockImplementation(failure);
+    await state.loadDefaultAddress();
+    expect(state.snapshot.address).toBe('文三路259号');
+    const first = setUp({ getDefaultAddress: failure });
+    await first.state.loadDefaultAddress();
+    expect(first.state.snapshot.address).toBeNull();
+  });
+
+  it('a user without a default address (404) has none; the address book reloads it only on true', async () => {
+    const none = setUp({
+      getDefaultAddress: () =>
+        Promise.resolve({ data: AddressInfo.fromJson({}), response: { ...response, statusCode: 404 } }),
+    });
+    await none.state.loadDefaultAddress();
+    expect(none.state.snapshot.address).toBe('');
     const { state, deps } = setUp({ openRow: () => Promise.resolve(false) });
     await state.tapRow('address');
     expect(deps.getDefaultAddress).not.toHaveBeenCalled();

@@ -17,8 +17,8 @@ import {
 } from '../profileRules';
 
 export interface PersonInfoSnapshot extends ProfileTexts {
-  /** The default address's detail; "" for none. */
-  address: string;
+  /** The default address's detail; "" for none, null while no answer has told (a failed load is no answer). */
+  address: string | null;
   /** The avatar just uploaded, shown before the address. */
   avatarFile: LocalFile | null;
 }
@@ -57,6 +57,10 @@ export interface PersonInfoDeps extends ProfileRecordDeps {
   onAddressChanged(listener: () => void): () => void;
 }
 
+function isAddressAnswer(status: number | undefined): boolean {
+  return status === undefined || (status >= 200 && status < 300) || status === 404;
+}
+
 /**
  * The profile page: the record's texts with their fill rules, the default address, the rows that
  * open their pages, and the gender and birthday saves (one gender save at a time; a birthday that
@@ -69,7 +73,7 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
   avatar: AvatarRow | undefined;
 
   constructor(private readonly deps: PersonInfoDeps) {
-    super({ ...INITIAL_PROFILE, address: '', avatarFile: null });
+    super({ ...INITIAL_PROFILE, address: null, avatarFile: null });
   }
 
   mount(): void {
@@ -107,10 +111,12 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     try {
       const { data, response } = await this.deps.getDefaultAddress();
       this.deps.log(String(response.statusCode));
+      // A user without a default address is answered 404; any other refusal is a failed load.
+      if (!isAddressAnswer(response.statusCode)) return;
       if (!this.disposed) this.setSnapshot({ ...this.snapshot, address: data.address?.line1 ?? '' });
     } catch (error) {
+      // A failed load keeps what the row shows: it says nothing about the address book.
       this.deps.log(String(error));
-      if (!this.disposed && this.snapshot.address !== '') this.setSnapshot({ ...this.snapshot, address: '' });
     }
   }
 

@@ -16,6 +16,8 @@ export interface PosterSnapshot {
   readonly editing: boolean;
   /** The material has not arrived yet. */
   readonly waiting: boolean;
+  /** The material failed to load (no reply, a refusal, an unreadable one): the poster offers a retry. */
+  readonly failed: boolean;
 }
 
 /** What the poster reaches outside itself. */
@@ -45,6 +47,7 @@ export class PosterState extends ChangeNotifier {
     qrCodeUrl: null,
     editing: false,
     waiting: true,
+    failed: false,
   };
   private imgUrls: string[] | undefined;
   private contents: string[] | undefined;
@@ -63,10 +66,21 @@ export class PosterState extends ChangeNotifier {
     return this.current;
   }
 
-  /** The material request, once per poster. */
+  /** The material request, once per poster; `retry` asks again after a failure. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    await this.load();
+  }
+
+  /** The failed poster's retry: the material again, from the waiting poster. */
+  async retry(): Promise<void> {
+    if (!this.current.failed || this.current.waiting) return;
+    this.update({ waiting: true, failed: false });
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     let reply: NoticeCommonEntity | null = null;
     try {
       reply = await this.deps.fetchMaterial(this.themeNo);
@@ -74,6 +88,7 @@ export class PosterState extends ChangeNotifier {
       logDebug(`material failed ${toLogText(error)}`, false, TAG);
     }
     if (this.disposed) return;
+    let loaded = false;
     const data = reply?.isApproved === true ? reply.data : undefined;
     if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
       try {
@@ -82,11 +97,12 @@ export class PosterState extends ChangeNotifier {
         this.contents = infos.materialContents;
         this.update({ qrCodeUrl: infos.appQrCodeUrl ?? null });
         this.draw();
+        loaded = true;
       } catch (error) {
         logDebug(`material unreadable ${toLogText(error)}`, false, TAG);
       }
     }
-    this.update({ waiting: false });
+    this.update({ waiting: false, failed: !loaded });
   }
 
   /** "换一换": draws again; during an edit the edited text stays and only the background changes. */

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { CacheNetworkImage } from '@/ui/image';
+import { LoadStateView } from '@/ui/load-state';
 
 import editIcon from '../assets/icon_share_edit.svg';
 import placeholder from '../assets/icon_placeholder.svg';
@@ -35,6 +36,16 @@ export function SharePoster({ poster }: { poster: PosterState }): ReactNode {
           />
         )}
       </div>
+      {snapshot.failed && (
+        <div className="mine-poster__failed">
+          <LoadStateView
+            status="failed"
+            onRetry={() => {
+              void poster.retry();
+            }}
+          />
+        </div>
+      )}
       <div className="mine-poster__footer">
         {snapshot.editing ? (
           <textarea

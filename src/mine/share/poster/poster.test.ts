@@ -68,15 +68,36 @@ describe('drawing the material', () => {
   });
 
   it.each([
-    ['a refused request', new NoticeCommonEntity({ retCode: '50001' })],
-    ['no data', new NoticeCommonEntity({ retCode: '00000' })],
-    ['a list as data', new NoticeCommonEntity({ retCode: '00000', data: [] })],
-  ])('%s keeps the placeholders and 换一换 changes nothing', async (_name, reply) => {
-    const { poster } = posterWith(null, { fetchMaterial: () => Promise.resolve(reply) });
-    await poster.start();
-    await poster.change();
-    expect(poster.snapshot).toMatchObject({ text: '', backgroundUrl: null, qrCodeUrl: null, waiting: false });
-  });
+    ['a refused request', () => Promise.resolve(new NoticeCommonEntity({ retCode: '50001' }))],
+    ['no data', () => Promise.resolve(new NoticeCommonEntity({ retCode: '00000' }))],
+    ['a list as data', () => Promise.resolve(new NoticeCommonEntity({ retCode: '00000', data: [] }))],
+    ['a failed request', () => Promise.reject(new Error('HTTP 500'))],
+  ])(
+    '%s fails the poster: placeholders, 换一换 changes nothing, the retry loads it',
+    async (_name, reply) => {
+      const fetchMaterial = vi.fn(reply);
+      const { poster } = posterWith(null, { fetchMaterial });
+      await poster.start();
+      await poster.change();
+      expect(poster.snapshot).toMatchObject({
+        text: '',
+        backgroundUrl: null,
+        qrCodeUrl: null,
+        waiting: false,
+        failed: true,
+      });
+      fetchMaterial.mockResolvedValue(
+        new NoticeCommonEntity({
+          retCode: '00000',
+          data: { materialImgUrls: ['a'], materialContents: ['x'] },
+        }),
+      );
+      await poster.retry();
+      expect(poster.snapshot).toMatchObject({ text: 'x', backgroundUrl: 'a', waiting: false, failed: false });
+      await poster.retry();
+      expect(fetchMaterial).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('editing the text', () => {

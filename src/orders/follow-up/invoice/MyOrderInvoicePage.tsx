@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
+import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { LocalAppb } from '@/ui/order-state-views';
@@ -52,15 +53,14 @@ export function MyOrderInvoicePage({ businessNo }: MyOrderInvoicePageProps): Rea
       )}
       {body.kind === 'error' && (
         <div className="invoice-page__centre">
-          <button
-            type="button"
+          <LoadStateView
+            status="failed"
             className="invoice-page__error"
-            data-testid="invoice-error"
-            onClick={() => void state.load()}
-          >
-            <img src={errorTag} alt="" width={72} height={72} />
-            网络异常，请重新检查网络
-          </button>
+            testId="invoice-error"
+            failedPicture={errorTag}
+            failedText="网络异常，请重新检查网络"
+            onRetry={() => void state.load()}
+          />
         </div>
       )}
       {body.kind === 'form' && <InvoiceFormView state={state} form={body.form} />}

@@ -1,0 +1,4 @@
+import { walkLoadFailures } from './support/loadFailures';
+
+// Every loading route under every fault is long: its thirds run as three files, side by side.
+walkLoadFailures(2, 3);

@@ -1,0 +1,276 @@
+import type { Locator } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import type { CodecMap } from '@/platform/host';
+import { ROUTES } from '@/base/routes';
+
+import type { BrowserSession } from './session';
+import { setUpBrowserSession } from './session';
+import { routeSelector } from './simulator';
+
+/** How a load fails: armed on every API family, or the simulator's network cut. */
+export type Fault = '500' | '401' | 'malformed' | 'dropped' | 'offline';
+
+export const ALL_FAULTS: readonly Fault[] = ['500', '401', 'malformed', 'dropped', 'offline'];
+
+export const FAULTS: Record<Exclude<Fault, 'offline'>, Record<string, unknown>> = {
+  '500': { status: 500 },
+  '401': { status: 401, body: { error: 'invalid_token' } },
+  malformed: { malformed: true },
+  dropped: { drop: true },
+};
+/** Every API family; pictures and the app's own files stay served. */
+export const FAMILIES = '^/(own|account|order|community|file|store|live|live-service|oms|h5|designer)/';
+
+/** How long a page may take to settle after its request failed (requests fail at once here). */
+export const SETTLE_MS = 6000;
+/** How long a page may keep animating (a skeleton, a spinner) once it is opened. */
+export const ROUTE_LIMIT_MS = 10_000;
+
+/** Views that say "there is nothing here"; none may show for a failed load. */
+export const EMPTY_VIEWS = [
+  '[data-load-state="empty"]',
+  '[data-testid="order-empty"]',
+  '[data-testid="empty-content"]',
+  '[data-testid="scene-empty"]',
+  '[data-testid="address-empty"]',
+  '[data-testid="msg-empty"]',
+  '[data-testid="login-logs-empty"]',
+  '[data-testid="water-fall-empty"]',
+].join(', ');
+/** Views that say "still loading". */
+const LOADING_VIEWS = [
+  '[data-load-state="loading"]',
+  '[data-testid="order-loading"]',
+  '[data-testid="refresh-all-widget"]',
+].join(', ');
+/** The failure view a fault must show: the offline one while the device has no network, else the failed one. */
+export function failureViewOf(fault: Fault): string {
+  return fault === 'offline' ? '[data-load-state="offline"]' : '[data-load-state="failed"]';
+}
+/** The failure view a fault must not show (a server failure told as a lost network, or the reverse). */
+function wrongFailureViewOf(fault: Fault): string {
+  return failureViewOf(fault === 'offline' ? '500' : 'offline');
+}
+
+export interface RouteCase {
+  route: string;
+  args?: CodecMap;
+  /** Needs a signed-in user. */
+  user?: boolean;
+  /** Shows a failure view (else: anything but empty, loading or blank, such as kept content). */
+  failure?: boolean;
+  /** Faults not walked yet, each with why (a mend under way elsewhere). */
+  notYet?: Partial<Record<Fault, string>>;
+}
+
+const BUSINESS = 'SJ202612010001';
+/** The routes whose pages load, with arguments that make them ask. */
+export const ROUTE_CASES: RouteCase[] = [
+  { route: ROUTES.searchResult, args: { entryType: '3', labelName: '厨房' }, failure: true },
+  {
+    route: ROUTES.discoverHome,
+    failure: true,
+    notYet: {
+      offline: 'the community page keeps its skeleton while offline; mended with the community feeds',
+    },
+  },
+  { route: ROUTES.addressSet, user: true, failure: true },
+  { route: ROUTES.loginLogs, user: true, failure: true },
+  { route: ROUTES.housekeeperList, user: true, failure: true },
+  { route: ROUTES.housekeeper, user: true },
+  { route: ROUTES.orderList, user: true, failure: true },
+  { route: ROUTES.planList, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.planDetail, args: { businessNo: BUSINESS, version: '1' }, user: true, failure: true },
+  { route: ROUTES.paymentDetails, args: { stepPayDetailId: '1001' }, user: true, failure: true },
+  {
+    route: ROUTES.goodsInfo,
+    args: { param: '/api/order/goodsInfo?orderSn=SO1001' },
+    user: true,
+    failure: true,
+  },
+  { route: ROUTES.orderHouseInfo, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.installationProgressList, args: { param: 'SO1001' }, user: true, failure: true },
+  { route: ROUTES.projectCompleteInfo, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.cancelOrder, args: { businessNo: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.cancelOrderProgress, args: { businessNo: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.contract, args: { param: BUSINESS }, user: true, failure: true },
+  {
+    route: ROUTES.cooperationAgreement,
+    args: { businessNo: BUSINESS, expenseType: '1' },
+    user: true,
+    failure: true,
+  },
+  { route: ROUTES.designDiscloseInfo, args: { businessNo: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.orderEvaluation, args: { param: BUSINESS }, user: true, failure: true },
+  {
+    route: ROUTES.orderEvaluationInfoDetail,
+    args: { param: { businessNo: BUSINESS } },
+    user: true,
+    failure: true,
+  },
+  { route: ROUTES.evaluationDetail, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.sceneListNew, failure: true },
+  { route: ROUTES.sceneListByTab, failure: true },
+  { route: ROUTES.afterSaleMain, user: true, failure: true },
+  { route: ROUTES.afterSaleApply, user: true, failure: true },
+  { route: ROUTES.coPartnerMain, user: true, failure: true },
+  { route: ROUTES.inputCancelReason, args: { businessNo: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.orderInvoice, args: { businessNo: 'SJ202612040004' }, user: true, failure: true },
+  {
+    route: ROUTES.orderEvaluationInfo,
+    args: { isFinish: true, businessNo: 'SJ202612040013' },
+    user: true,
+    failure: true,
+  },
+  { route: ROUTES.cities },
+  { route: ROUTES.mineMain, user: true },
+  { route: ROUTES.personInfo, user: true },
+  { route: ROUTES.familyFoldingInfo, user: true },
+  { route: ROUTES.shareApp, args: { themeNo: 'T2025' }, user: true, failure: true },
+  { route: ROUTES.individualizationSetting, user: true },
+  { route: ROUTES.accountSafeSetting, user: true },
+  { route: ROUTES.applyDesigner, user: true, failure: true },
+  { route: ROUTES.editAddress, user: true },
+];
+
+/** Routes opened with no arguments and no user: an error or the empty state, never a blank page. */
+export const BARE_ROUTES = [
+  ROUTES.housekeeper,
+  ROUTES.evaluationVideo,
+  ROUTES.discoverVideo,
+  ROUTES.discoverSendVideo,
+];
+
+async function visible(locator: Locator): Promise<boolean> {
+  for (const each of await locator.all()) if (await each.isVisible()) return true;
+  return false;
+}
+
+/** The walk over one browser session: opening routes, arming faults, reading what the page shows. */
+export class LoadFailureWalk {
+  private signedIn = false;
+
+  constructor(readonly session: BrowserSession) {}
+
+  /** Whether any match of `selector` inside `within` is on screen. */
+  visible(within: Locator, selector: string): Promise<boolean> {
+    return visible(within.locator(selector));
+  }
+
+  /**
+   * What the top page of `route` shows within the bound under `fault`: null once it shows that
+   * fault's failure view (or, where none is required, anything but a loading view or a blank page);
+   * else what it showed last.
+   */
+  async inspect(route: string, fault: Fault, wantFailure: boolean): Promise<string | null> {
+    const page = this.session.sim.app.locator(routeSelector(route)).last();
+    const deadline = Date.now() + SETTLE_MS;
+    let finding = 'nothing';
+    while (Date.now() < deadline) {
+      // The request failed at once: an empty view shown at all reports the failure as "nothing here".
+      if (await visible(page.locator(EMPTY_VIEWS))) return 'its empty view';
+      if (await visible(page.locator(failureViewOf(fault)))) return null;
+      const wrong = await visible(page.locator(wrongFailureViewOf(fault)));
+      const loading = await visible(page.locator(LOADING_VIEWS));
+      const blank = (await page.innerText()).trim() === '';
+      if (!wrong && !loading && !blank && !wantFailure) return null;
+      finding = wrong
+        ? fault === 'offline'
+          ? 'the failed view, not the offline one'
+          : 'the offline view'
+        : loading
+          ? 'a loading view past the limit'
+          : blank
+            ? 'nothing'
+            : 'no failure view';
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    return finding;
+  }
+
+  /** Opens the route; a page that is still animating after the bound (an endless skeleton) fails here. */
+  async open(route: string, args: CodecMap = {}): Promise<void> {
+    // The arguments cross as JSON text: the codec's recursive type is too deep for the page call's types.
+    await this.session.page.evaluate(
+      ([url, json]) => window.__vozSim!.pushRoute(url, JSON.parse(json) as CodecMap),
+      [route, JSON.stringify(args)] as const,
+    );
+    await this.session.sim.waitForRoute(route, { timeout: ROUTE_LIMIT_MS });
+  }
+
+  /** Goes back until no page of `route` is left (a dialog it opened closes first); never past it. */
+  async leave(route: string): Promise<void> {
+    const pages = this.session.sim.app.locator(routeSelector(route));
+    for (let step = 0; step < 4 && (await pages.count()) > 0; step += 1) {
+      await this.session.page.evaluate(() => {
+        window.__vozSim!.back();
+      });
+      await expect
+        .poll(() => pages.count(), { timeout: 1500 })
+        .toBe(0)
+        .catch(() => undefined);
+    }
+    expect(await pages.count()).toBe(0);
+  }
+
+  async arm(fault: Fault): Promise<void> {
+    if (fault === 'offline') await this.session.page.getByTestId('connectivity-none').check();
+    else await this.session.sandbox.armFault(FAMILIES, FAULTS[fault]);
+  }
+
+  async disarm(fault: Fault): Promise<void> {
+    if (fault === 'offline') await this.session.page.getByTestId('connectivity-wifi').check();
+    await fetch(`${this.session.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+  }
+
+  async signIn(): Promise<void> {
+    if (this.signedIn) return;
+    await this.session.page.getByTestId('sim-user-signin-100001').click();
+    this.signedIn = true;
+  }
+
+  /** Opens `route` under each fault in turn; answers what went wrong, one line a fault. */
+  async walk({ route, args, user, failure = false, notYet = {} }: RouteCase): Promise<string[]> {
+    if (user) await this.signIn();
+    const findings: string[] = [];
+    for (const fault of ALL_FAULTS.filter((each) => notYet[each] === undefined)) {
+      await this.arm(fault);
+      try {
+        await this.open(route, args);
+        const finding = await this.inspect(route, fault, failure);
+        if (finding !== null) findings.push(`${fault}: ${finding}`);
+      } catch (error) {
+        findings.push(`${fault}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      } finally {
+        await this.disarm(fault);
+        await this.leave(route);
+      }
+    }
+    return findings;
+  }
+}
+
+/**
+ * Registers one share of the walk (routes `part`, `part + parts`, …) as a file's tests: every route
+ * under every fault. The walk is long, so its shares run as files side by side.
+ */
+export function walkLoadFailures(part: number, parts: number): void {
+  const session = setUpBrowserSession({ open: 'page' });
+  const walk = new LoadFailureWalk(session);
+  const share = ROUTE_CASES.filter((_, index) => index % parts === part);
+
+  beforeAll(async () => {
+    await session.openSimulator({ landing: false });
+    await session.sim.skipGuide();
+    await session.sim.waitForRoute(ROUTES.main);
+  });
+
+  describe('a failed load shows a failure with a retry, never the empty view', () => {
+    it.each(share.map((each) => [each.route, each] as const))('%s', async (_name, each) => {
+      const findings = await walk.walk(each);
+      if (findings.length > 0) console.error(`FINDINGS ${each.route}: ${findings.join('; ')}`);
+      expect(findings).toEqual([]);
+    });
+  });
+}
