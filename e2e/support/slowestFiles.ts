@@ -37,6 +37,6 @@ export default class SlowestFiles implements Reporter {
     const lines = rows.map(
       (row) => `  ${row.seconds.toFixed(1).padStart(6)} s  ${row.file} (${row.project})`,
     );
-    process.stdout.write(`\n${spans.join('\n')}\nslowest files:\n${lines.join('\n')}\n`);
+    process.stdout.write(`\nslowest files:\n${lines.join('\n')}\n${spans.join('\n')}\n`);
   }
 }
