@@ -1,3 +1,4 @@
+import { latest } from '@/platform/scheduling';
 import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { logDebug, toLogText } from '@/base/log';
 import { SpUtil } from '@/base/prefs';
@@ -37,7 +38,7 @@ function log(text: string): void {
 
 // Calls overlap when the place changes twice in a row; only the latest call started may announce
 // and store, so an older place's words never end up last.
-let latestCall = 0;
+const calls = latest();
 
 /** The search-word carousel: fetched for the user's place, announced and kept for later search boxes. */
 export const SearchCarousel = {
@@ -53,9 +54,9 @@ export const SearchCarousel = {
         log(`出错：${toLogText(error)}`);
       });
     };
-    const call = ++latestCall;
+    const call = calls.next();
     const superseded = () => {
-      if (call === latestCall) return false;
+      if (call.isCurrent()) return false;
       log('superseded by a newer request');
       return true;
     };

@@ -1,6 +1,6 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
-import { afterPaint, latest } from '@/platform/scheduling';
+import { afterPaint, latest, singleFlight } from '@/platform/scheduling';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import { ConnectivityService } from '@/base/connectivity';
@@ -246,7 +246,10 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   connectState = DOVHomeConnectState.unknowState;
   locationHolder: LocationHolder | undefined;
   refreshing = false;
-  locationRefreshing = false;
+  /** Whether a city change is being followed. */
+  get locationRefreshing(): boolean {
+    return this.followCity.busy;
+  }
   private readonly deps: StateLocalMainDeps;
   private subscriptions: Subscription[] = [];
   private stopScrollListener: (() => void) | undefined;
@@ -528,8 +531,11 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       this.locationHolder = new LocationHolder();
       first = true;
     }
-    if (this.locationRefreshing) return;
-    this.locationRefreshing = true;
+    // A report while one is followed joins it.
+    await this.followCity(first);
+  };
+
+  private readonly followCity = singleFlight(async (first: boolean): Promise<void> => {
     try {
       if (!(await this.deps.isNetworkConnected())) return;
       const model = this.deps.location;
@@ -545,7 +551,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         logHomePage('onLocation changed: no location');
         return;
       }
-      const holder = this.locationHolder;
+      const holder = this.locationHolder ?? new LocationHolder();
+      this.locationHolder = holder;
       if (first) {
         holder.copyFrom(place);
         return;
@@ -570,10 +577,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       logHomePage(
         `home_crash:refresh homepage when locatio Can not get location info cauze data is error ${toLogText(error)}`,
       );
-    } finally {
-      this.locationRefreshing = false;
     }
-  };
+  });
 
   /** The sections of a description are on screen: the saved offset goes back into the lists. */
   onSectionsShown(): void {

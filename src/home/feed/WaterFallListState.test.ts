@@ -306,3 +306,81 @@ describe('WaterFallListState: home page events', () => {
     expect(home.streamMap.get('feed-a')).toHaveLength(10);
   });
 });
+
+describe('WaterFallListState: loads that overlap', () => {
+  /** A reply held back until the test lets it go. */
+  function held() {
+    let release!: (reply: HomeRecommendModel) => void;
+    const reply = new Promise<HomeRecommendModel>((resolve) => (release = resolve));
+    return { reply, release };
+  }
+
+  const codes = () =>
+    (home.streamMap.get('feed-a') ?? []).map((item) => (item as SceneResourceInfo).planCode);
+
+  it('a further page overtaken by a first page is dropped, whatever order they answer in', async () => {
+    const h = harness();
+    const state = new WaterFallListState(category({}), h.deps);
+    state.mount();
+    await flush();
+    const further = held();
+    h.hotSell.fresh.mockReturnValueOnce(further.reply);
+    const more = state.onLoadMoreAction();
+    await flush();
+    const first = state.loadFirstPage();
+    await first;
+    further.release(page(10, 100));
+    await more;
+    expect(codes()).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'P7', 'P8', 'P9']);
+    expect(state.status).toBe('GetSuccess');
+  });
+
+  it('a further page asked while the first page runs waits for it and asks from the items it left', async () => {
+    const h = harness();
+    const state = new WaterFallListState(category({}), h.deps);
+    state.mount();
+    await flush();
+    const first = held();
+    h.hotSell.fresh.mockReturnValueOnce(first.reply);
+    const reload = state.loadFirstPage();
+    const more = state.onLoadMoreAction();
+    await flush();
+    expect(h.hotSell.fresh).toHaveBeenCalledTimes(1);
+    first.release(page(4, 50));
+    await reload;
+    await more;
+    expect(h.hotSell.fresh.mock.calls.map((call: unknown[]) => call[0])).toEqual([0, 4]);
+    expect(codes()).toEqual([
+      'P50',
+      'P51',
+      'P52',
+      'P53',
+      'P4',
+      'P5',
+      'P6',
+      'P7',
+      'P8',
+      'P9',
+      'P10',
+      'P11',
+      'P12',
+      'P13',
+    ]);
+  });
+
+  it('two tabs of one key share their items: a further page starts after what the other tab added', async () => {
+    const h = harness();
+    const one = new WaterFallListState(category({ id: 'a' }), h.deps);
+    const two = new WaterFallListState(category({ id: 'b' }), h.deps);
+    h.current.id = 'a';
+    one.mount();
+    await flush();
+    two.mount();
+    await flush();
+    await one.onLoadMoreAction();
+    h.current.id = 'b';
+    await two.onLoadMoreAction();
+    expect(h.hotSell.fresh.mock.calls.map((call: unknown[]) => call[0])).toEqual([0, 10, 20]);
+    expect([one.getSnapshot().items.length, two.getSnapshot().items.length]).toEqual([30, 30]);
+  });
+});

@@ -1,10 +1,13 @@
 import { ChangeNotifier } from '@/platform/reactive';
 import type { Subscription } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { toLogText } from '@/base/log';
 import type { HomePageRefreshAction } from '@/base/events';
 import type { HomeRecommendModel } from '@/api/models';
 import { ContentResourceInfo, ResourceEntity } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
+import type { PageOutcome, PagePolicy, RowStore } from '@/ui/paged-list';
+import { PagedList } from '@/ui/paged-list';
 
 import type { AppServerHomeData } from '../AppServerHomeData';
 import type { HomeCategoryItemModel } from '../category';
@@ -63,23 +66,40 @@ function asContentCard(item: unknown): ResourceEntity | null {
   }
 }
 
+/** A feed asks its first page, or a further one from the items its key holds when asked. */
+type FeedPage = 'first' | 'further';
+
+/** The reply had no item list: a failure, but no crash to log. */
+const NO_ITEMS = new Error('no items in the reply');
+
+/** A feed ends on a page that brought nothing, or once its key holds `limitCount` items. */
+function feedPolicy(limitCount: number | undefined): PagePolicy<unknown[], unknown, FeedPage> {
+  return {
+    first: 'first',
+    rows: (added) => added,
+    next: (_added, _key, page, loaded) =>
+      page.length === 0 || (limitCount !== undefined && loaded >= limitCount) ? null : 'further',
+  };
+}
+
 /**
- * The state of one tab's feed: loads its pages into the process-wide item lists, settles its status
- * after each load, and answers the home page's refresh and load-more events. Loads are applied only
- * while the list is on screen; the item lists are written either way.
+ * The state of one tab's feed: pages through a `PagedList` whose rows are the process-wide item list
+ * of its key (tabs of one key share it), settles its status after each load, and answers the home
+ * page's refresh and load-more events. The newest first page supersedes a further page still on its
+ * way, and a further page waits for a running first page. Loads are applied only while the list is on
+ * screen; the item lists are written either way.
  */
 export class WaterFallListState extends ChangeNotifier {
   private statusValue: GetStreamResult;
   private itemCountValue = 0;
   private onScreen = false;
   private subscriptions: Subscription[] = [];
-  /** The first-page load under way: a second start joins it instead of racing it. */
-  private firstPage: Promise<void> | null = null;
   private shown: WaterFallSnapshot | null = null;
   private version = 0;
   private shownVersion = -1;
   private shownLength = -1;
   readonly source: FeedSource;
+  private readonly list: PagedList<unknown, unknown[], FeedPage> | null;
 
   constructor(
     readonly category: HomeCategoryItemModel,
@@ -88,7 +108,26 @@ export class WaterFallListState extends ChangeNotifier {
   ) {
     super();
     this.statusValue = status;
-    this.source = feedSourceOf(category);
+    const source = feedSourceOf(category);
+    this.source = source;
+    if (source.kind === 'none') {
+      this.list = null;
+      return;
+    }
+    const { streamMap } = deps.home;
+    const store: RowStore<unknown> = {
+      read: () => streamMap.get(source.key) ?? null,
+      write: (rows) => streamMap.set(source.key, [...rows]),
+    };
+    this.list = new PagedList({
+      policy: feedPolicy(pageSizes(category).limitCount),
+      fetch: (page) => this.fetchPage(source, page),
+      store,
+      initialRows: store.read() ?? [],
+      onError: (error) => {
+        if (error !== NO_ITEMS) this.deps.log(`home_crash: home stream getData error: ${toLogText(error)}`);
+      },
+    });
   }
 
   get status(): GetStreamResult {
@@ -144,79 +183,74 @@ export class WaterFallListState extends ChangeNotifier {
     this.subscriptions = [];
   }
 
-  /** A first page: joins the one under way, if any. */
-  loadFirstPage(): Promise<void> {
-    this.firstPage ??= this.loadFeed(true).finally(() => {
-      this.firstPage = null;
-    });
-    return this.firstPage;
-  }
-
-  /** Loads a first (`refresh`) or a further page. */
-  async loadFeed(refresh: boolean): Promise<void> {
-    const source = this.source;
-    if (source.kind === 'none') {
+  /** A first page: a second start while one runs joins it. */
+  readonly loadFirstPage = singleFlight(async (): Promise<void> => {
+    if (!this.list) {
       this.deps.finishLoad('none');
       return;
     }
-    const sizes = pageSizes(this.category);
-    const held = () => this.deps.home.streamMap.get(source.key)?.length ?? 0;
-    try {
-      let added: unknown[];
-      if (source.kind === 'recommend') {
-        const api = this.deps.hotSell();
-        const mouldId = this.deps.mouldId();
-        const reply =
-          this.deps.home.recommendFirstPage.length === 0
-            ? await api.loadHotSellCached(sizes.initCount, source.key, mouldId)
-            : await api.loadHotSellFresh(
-                refresh ? 0 : held(),
-                refresh ? sizes.initCount : sizes.loadMoreStep,
-                source.key,
-                mouldId,
-              );
-        const items = reply?.data?.items;
-        if (!items) {
-          this.fail();
-          return;
-        }
-        added = items.flatMap((item) => (item?.resourceInfo ? [item.resourceInfo] : []));
-        if (this.deps.home.recommendFirstPage.length === 0) this.deps.home.recommendFirstPage = added;
-      } else {
-        added = [
-          ...(await this.deps.communityContents(
-            source.classCode,
-            refresh ? 0 : held(),
-            refresh ? sizes.initCount : sizes.loadMoreStep,
-          )),
-        ];
-      }
-      if (refresh) this.deps.home.streamMap.set(source.key, added);
-      else this.deps.home.streamMap.get(source.key)?.push(...added);
-      this.settle(refresh, added.length, sizes.limitCount);
-    } catch (error) {
-      this.deps.log(`home_crash: home stream getData error: ${toLogText(error)}`);
-      this.fail();
+    this.settle(true, await this.list.refresh());
+  });
+
+  /** A further page: the one that failed again, or the next. */
+  private async loadFurtherPage(): Promise<void> {
+    if (!this.list) {
+      this.deps.finishLoad('none');
+      return;
+    }
+    // A first page that failed (another tab's items shown meanwhile) is asked again first.
+    const firstFailed = this.list.status === 'failed' || this.list.status === 'offline';
+    const outcome = await (firstFailed ? this.list.load() : this.list.loadMore());
+    if (outcome !== 'stale') {
+      this.settle(firstFailed, outcome);
+      return;
+    }
+    // A first page overtook it: once that has settled, the footer stops loading.
+    if (this.loadFirstPage.busy) await this.loadFirstPage();
+    if (this.statusValue === 'GetLoading' && !this.list.loadingMore) {
+      this.statusValue = this.list.hasMore ? 'GetSuccess' : 'GetNoMore';
+      this.changed();
     }
   }
 
-  private fail(): void {
-    this.deps.finishLoad('fail');
-    this.statusValue = 'GetFailed';
-    this.changed();
+  private async fetchPage(source: Exclude<FeedSource, { kind: 'none' }>, page: FeedPage): Promise<unknown[]> {
+    const sizes = pageSizes(this.category);
+    const first = page === 'first';
+    const offset = first ? 0 : (this.entry()?.length ?? 0);
+    const count = first ? sizes.initCount : sizes.loadMoreStep;
+    if (source.kind === 'community')
+      return [...(await this.deps.communityContents(source.classCode, offset, count))];
+    const api = this.deps.hotSell();
+    const mouldId = this.deps.mouldId();
+    const reply =
+      this.deps.home.recommendFirstPage.length === 0
+        ? await api.loadHotSellCached(sizes.initCount, source.key, mouldId)
+        : await api.loadHotSellFresh(offset, count, source.key, mouldId);
+    const items = reply?.data?.items;
+    if (!items) throw NO_ITEMS;
+    const added = items.flatMap((item) => (item?.resourceInfo ? [item.resourceInfo] : []));
+    if (this.deps.home.recommendFirstPage.length === 0) this.deps.home.recommendFirstPage = added;
+    return added;
   }
 
-  private settle(refresh: boolean, added: number, limitCount: number | undefined): void {
-    const entry = this.entry();
-    this.itemCountValue = entry?.length ?? 0;
+  private settle(first: boolean, outcome: PageOutcome): void {
+    // A newer first page settles instead; a refused one asked nothing.
+    if (outcome === 'stale' || outcome === 'refused') return;
+    if (outcome === 'failed') {
+      this.deps.finishLoad('fail');
+      this.statusValue = 'GetFailed';
+      this.changed();
+      return;
+    }
+    this.itemCountValue = this.entry()?.length ?? 0;
     if (!this.onScreen) return;
     if (this.itemCountValue === 0) {
       this.statusValue = 'GetNone';
       this.deps.finishLoad('none');
-    } else if (added === 0 || (limitCount !== undefined && this.itemCountValue >= limitCount)) {
+    } else if (this.list?.hasMore !== true) {
       this.statusValue = 'GetNoMore';
       this.deps.finishLoad('noMore');
-    } else if (!refresh) {
+    } else if (!first) {
       this.statusValue = 'GetSuccess';
       this.deps.finishLoad('success');
     } else if (this.statusValue === 'GetFailed' || this.statusValue === 'GetNoMore') {
@@ -233,7 +267,7 @@ export class WaterFallListState extends ChangeNotifier {
   /** The home page was pulled, reconnected or moved to another city. */
   async onRefreshAction(event: HomePageRefreshAction): Promise<void> {
     if (event.reconnected && this.itemCountValue > 0) {
-      if (this.statusValue === 'GetFailed') await this.loadFeed(false);
+      if (this.statusValue === 'GetFailed') await this.loadFurtherPage();
       return;
     }
     if (event.locationChanged) {
@@ -265,7 +299,7 @@ export class WaterFallListState extends ChangeNotifier {
     }
     this.statusValue = 'GetLoading';
     this.changed();
-    await this.loadFeed(false);
+    await this.loadFurtherPage();
   }
 
   /** The network-error view's retry: a first page when there is a network. */
@@ -280,6 +314,7 @@ export class WaterFallListState extends ChangeNotifier {
 
   override dispose(): void {
     this.unmount();
+    this.list?.dispose();
     super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import type { CodecMap } from '@/platform/host';
+import { singleFlight } from '@/platform/scheduling';
 import { toLogText } from '@/base/log';
 
 import { PushMessageLogoutEntity } from '../model';
@@ -17,22 +18,27 @@ export interface SingleLoginCheckDeps {
 /**
  * The single-login check the main frame and the message centre share: whether a push says a logged-in
  * user logged in on another client (a push that names no client is the server's call: it does). The
- * check only answers; what follows is the caller's. One check at a time; its flag is cleared on every
- * path.
+ * check only answers; what follows is the caller's. One check at a time: a push while one runs is
+ * answered no at once.
  */
 export class SingleLoginCheck {
-  /** Set while a check runs. */
-  isChecking = false;
-
   constructor(private readonly deps: SingleLoginCheckDeps) {}
+
+  /** Whether a check runs. */
+  get isChecking(): boolean {
+    return this.check.busy;
+  }
 
   /** True when the push announces a login on another client while the user is logged in. */
   async isLoginOnOtherClient(data: CodecMap): Promise<boolean> {
-    if (this.isChecking) {
-      this.deps.log(`check cancel isCheckLoginState =${this.isChecking}`);
+    if (this.check.busy) {
+      this.deps.log(`check cancel isCheckLoginState =${String(this.check.busy)}`);
       return false;
     }
-    this.isChecking = true;
+    return this.check(data);
+  }
+
+  private readonly check = singleFlight(async (data: CodecMap): Promise<boolean> => {
     try {
       const entity = readLogoutPush(data, this.deps.log);
       if (entity?.msgName !== SINGLE_LOGIN_MSG_NAME) return false;
@@ -41,10 +47,8 @@ export class SingleLoginCheck {
     } catch (error) {
       this.deps.log(`login state check failed: ${toLogText(error)}`);
       return false;
-    } finally {
-      this.isChecking = false;
     }
-  }
+  });
 }
 
 /** Reads a push map; a map that is not a push of the expected shape reads as no push. */

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
+import { singleFlight } from '@/platform/scheduling';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import type { UserInfoResponse } from '@/base/bridges/user';
 
@@ -60,7 +61,6 @@ const whole = (value: number | undefined): number => (value === undefined ? 0 : 
  */
 export class UserInfoState extends PageState<UserInfoSnapshot> {
   private isDesigner: boolean | undefined = undefined;
-  private isVerifying = false;
   private userInfoRetryCount = 0;
   private vipRetryCount = 0;
   private subscriptions: Subscription[] = [];
@@ -153,12 +153,15 @@ export class UserInfoState extends PageState<UserInfoSnapshot> {
   async verifyUserIdentity(): Promise<void> {
     if (!(await this.deps.isNetworkConnected())) return;
     logDebug(
-      `verifyUserIdentity-----error--_verifyUserIdentity ${String(this.isVerifying)} , ${String(this.isDesigner)}`,
+      `verifyUserIdentity-----error--_verifyUserIdentity ${String(this.verification.busy)} , ${String(this.isDesigner)}`,
       false,
       TAG,
     );
-    if (this.isVerifying) return;
-    this.isVerifying = true;
+    await this.verification();
+  }
+
+  /** A check asked while one runs joins it. */
+  private readonly verification = singleFlight(async (): Promise<void> => {
     try {
       const token = await this.deps.userCentreToken();
       const phone = await this.deps.phone();
@@ -167,10 +170,8 @@ export class UserInfoState extends PageState<UserInfoSnapshot> {
       this.isDesigner = reply.statusCode === 200 && reply.data ? reply.data.isDesigner : false;
     } catch (error) {
       logDebug(`verifyUserIdentity-----error---${toLogText(error)}`, false, TAG);
-    } finally {
-      this.isVerifying = false;
     }
-  }
+  });
 
   /**
    * The privileges entry. Without an account token it tries again (five times, a second apart) and

@@ -1,3 +1,5 @@
+import { singleFlight } from '@/platform/scheduling';
+
 /** The album the order pictures go to. */
 export const ORDER_ALBUM = 'Talpex';
 
@@ -23,48 +25,46 @@ export interface OrderImageSaverDeps {
 
 /** Saves one gallery picture at a time into the album "Talpex". */
 export class OrderImageSaver {
-  private saving = false;
-
   constructor(private readonly deps: OrderImageSaverDeps) {}
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.save.busy;
   }
 
+  /** A tap while a picture is being saved is told so and saves nothing. */
   async saveImage(address: string | undefined, name: string | undefined): Promise<void> {
-    const { deps } = this;
-    if (this.saving) {
-      deps.toast(SAVING_TOAST);
+    if (this.save.busy) {
+      this.deps.toast(SAVING_TOAST);
       return;
     }
-    this.saving = true;
-    try {
-      deps.log(`保存图片 url:${address ?? ''}  fileName:${name ?? ''}`);
-      if (!(await deps.storageGranted())) return;
-      if (!(await deps.isConnected())) return;
-      let bytes: Uint8Array;
-      try {
-        bytes = await deps.download(address ?? '');
-      } catch (error) {
-        deps.log(`网络请求图片异常:${String(error)}`);
-        deps.toast(DOWNLOAD_FAILED_TOAST);
-        return;
-      }
-      try {
-        const saved = await deps.saveToAlbum(bytes, deps.fileName(name), ORDER_ALBUM);
-        deps.log(`保存结果：${String(saved)}`);
-        if (saved) {
-          deps.toast(SAVED_TOAST);
-        } else {
-          deps.log('保存失败');
-          deps.toast(NOT_SAVED_TOAST);
-        }
-      } catch (error) {
-        deps.log(`保存图片到本地发生异常:${String(error)}`);
-        deps.toast(SAVE_ERROR_TOAST);
-      }
-    } finally {
-      this.saving = false;
-    }
+    await this.save(address, name);
   }
+
+  private readonly save = singleFlight(async (address: string | undefined, name: string | undefined) => {
+    const { deps } = this;
+    deps.log(`保存图片 url:${address ?? ''}  fileName:${name ?? ''}`);
+    if (!(await deps.storageGranted())) return;
+    if (!(await deps.isConnected())) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = await deps.download(address ?? '');
+    } catch (error) {
+      deps.log(`网络请求图片异常:${String(error)}`);
+      deps.toast(DOWNLOAD_FAILED_TOAST);
+      return;
+    }
+    try {
+      const saved = await deps.saveToAlbum(bytes, deps.fileName(name), ORDER_ALBUM);
+      deps.log(`保存结果：${String(saved)}`);
+      if (saved) {
+        deps.toast(SAVED_TOAST);
+      } else {
+        deps.log('保存失败');
+        deps.toast(NOT_SAVED_TOAST);
+      }
+    } catch (error) {
+      deps.log(`保存图片到本地发生异常:${String(error)}`);
+      deps.toast(SAVE_ERROR_TOAST);
+    }
+  });
 }

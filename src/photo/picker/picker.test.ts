@@ -450,6 +450,15 @@ describe('PhotoMainPageState', () => {
     expect(state.snapshot.loading).toBe(true);
   });
 
+  it('a second tap of 确定 while the first sums the selection closes the picker once', async () => {
+    const { state, closed } = setUp({ allFileSizeByteLimit: 20971520 }, { all: 2 }, () => MB);
+    state.mount();
+    await settle();
+    for (const each of state.snapshot.assets) await state.tapCheck(each);
+    await Promise.all([state.sure(), state.sure()]);
+    expect(closed).toHaveLength(1);
+  });
+
   it('with 原图 on the total is the newest size text, waited for', async () => {
     const { state, closed, toasts } = setUp(
       { allFileSizeByteLimit: 20971520, typeMode: 2 },

@@ -1,3 +1,4 @@
+import { latest } from '@/platform/scheduling';
 import { Curves, type Curve } from '@/ui/nested-scroll';
 import type { SliverScrollSource } from '@/ui/slivers';
 
@@ -29,7 +30,8 @@ const browserClock: FrameClock = {
  * scroll events and linear moves stepped on animation frames.
  */
 export class ElementScrollTarget implements SceneScrollTarget {
-  private move = 0;
+  /** A newer move (a jump too) takes over from a running one. */
+  private readonly moves = latest();
 
   constructor(
     readonly element: HTMLElement,
@@ -59,7 +61,7 @@ export class ElementScrollTarget implements SceneScrollTarget {
   }
 
   jumpTo(pixels: number): void {
-    this.move += 1;
+    this.moves.cancel();
     this.element.scrollTop = pixels;
   }
 
@@ -67,7 +69,7 @@ export class ElementScrollTarget implements SceneScrollTarget {
     pixels: number,
     { durationMs, curve = Curves.linear }: { durationMs: number; curve?: Curve },
   ): Promise<void> {
-    const move = ++this.move;
+    const move = this.moves.next();
     const from = this.element.scrollTop;
     const start = this.clock.now();
     if (durationMs <= 0) {
@@ -76,7 +78,7 @@ export class ElementScrollTarget implements SceneScrollTarget {
     }
     return new Promise((resolve) => {
       const step = () => {
-        if (move !== this.move) {
+        if (!move.isCurrent()) {
           resolve();
           return;
         }

@@ -394,6 +394,70 @@ describe('search result panel: load more', () => {
   });
 });
 
+describe('search result panel: overlapping loads', () => {
+  /** A panel whose every request waits for its own answer, in the order asked. */
+  function heldPanel() {
+    const answers: ((value: SearchResults | Error) => void)[] = [];
+    const harness = panelWith(
+      () =>
+        new Promise<SearchResults>((resolve, reject) => {
+          answers.push((value) => {
+            if (value instanceof Error) reject(value);
+            else resolve(value);
+          });
+        }),
+    );
+    // The request goes out after the guess pool is read: wait for it before answering.
+    const reply = async (index: number, value: SearchResults | Error) => {
+      await settle();
+      answers[index]?.(value);
+    };
+    return { ...harness, answer: reply };
+  }
+
+  it.each([
+    { name: 'answers', older: answer({ 0: result(1, 1, 'old') }) },
+    { name: 'fails', older: new Error('HTTP 500') },
+  ])('the newest search wins when an older one $name later', async ({ older }) => {
+    const { state, answer: reply, deps } = heldPanel();
+    const first = state.firstLoad();
+    await reply(0, answer({ 0: result(2, 20) }));
+    await first;
+    const stale = state.newSearch();
+    const newest = state.newSearch();
+    await reply(2, answer({ 0: result(3, 3, 'new') }));
+    await newest;
+    await reply(1, older);
+    await stale;
+    expect(state.snapshot.rows.map((row) => row.storeName)).toEqual(['new0', 'new1', 'new2']);
+    expect([state.snapshot.failed, state.snapshot.loadState, state.snapshot.firstLoadState]).toEqual([
+      false,
+      3,
+      0,
+    ]);
+    expect(deps.track).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load-more during a new search waits for it and asks the page after its rows', async () => {
+    const { state, answer: reply, calls } = heldPanel();
+    const first = state.firstLoad();
+    await reply(0, answer({ 0: result(2, 20) }));
+    await first;
+    const search = state.newSearch();
+    expect([state.snapshot.firstLoadState, state.snapshot.loadState]).toEqual([1, 0]);
+    const more = state.loadMore();
+    await settle();
+    expect(calls).toHaveLength(2);
+    await reply(1, answer({ 0: result(5, 20, 'new') }));
+    await search;
+    await settle();
+    expect(calls.at(-1)).toEqual({ keyword: '冰箱', loaded: 5, type: 0 });
+    await reply(2, answer({ 0: result(4, 20, 'next') }));
+    await more;
+    expect(state.snapshot.rows).toHaveLength(9);
+  });
+});
+
 describe('guess-you-like picks', () => {
   it.each([
     { pool: 4, now: 123, picked: ['r0', 'r1', 'r2', 'r3'] },

@@ -1,8 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
+import type { SharedLoad } from '@/platform/scheduling';
+import { latest, sharedLoad } from '@/platform/scheduling';
 import type { EventStream } from '@/base/events';
 import type { SearchEvent } from '@/base/events';
 import type { TraceValue } from '@/base/trace';
+import type { PagePolicy } from '@/ui/paged-list';
+import { PagedList } from '@/ui/paged-list';
 
 import type { SearchResults, SortChoices } from '../service';
 import {
@@ -78,25 +82,64 @@ export function pickGuesses(pool: SearchResult, now: number): SearchResult {
   return picks;
 }
 
+/** What a kind's list asks: page 1 of every kind (type -1), or a kind's rows from `offset` on. */
+interface PanelPageKey {
+  readonly type: number;
+  readonly offset: number;
+}
+
+/** A kind's page as its list takes it: its rows, the total in force, and whether guessed stores follow. */
+interface KindPage {
+  readonly rows: readonly SearchBean[];
+  readonly total: number;
+  readonly guesses: boolean;
+}
+
+const PAGE_ONE: PanelPageKey = { type: -1, offset: 0 };
+/** The kinds with a tab, each a list of its own. */
+const KINDS = [0, 1, 2, 3] as const;
+/** A store list this short takes its extras at once. */
+const SHORT_STORE_LIST = 12;
+/** The extras after the stores: the out-of-area ones, then the guessed ones, each under its divider. */
+const STORE_EXTRAS = [
+  [4, STORE_LIST_DIVIDER],
+  [5, STORE_LIST_DIVIDER_GUESS],
+] as const;
+
+/** The store list's extras of a search, with their dividers. */
+function storeExtras(results: SearchResults): { rows: SearchBean[]; total: number } {
+  const rows: SearchBean[] = [];
+  let total = 0;
+  for (const [kind, marker] of STORE_EXTRAS) {
+    const extra = results[kind];
+    total += extra.total;
+    if (extra.total > 0) {
+      total += 1;
+      rows.push(dividerRow(marker), ...extra.data);
+    }
+  }
+  return { rows, total };
+}
+
 /**
- * The result panel of one search page: the results of every kind of the current search, the rows of
- * the selected kind, its paging and the store list's extras.
+ * The result panel of one search: the results of every kind of the current search, the rows of
+ * the selected kind, its paging and the store list's extras. Each kind pages in a list of its own;
+ * one request fills them all, and the newest search supersedes every older reply.
  */
 export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
   private keyword: string;
   private kind = 0;
+  /** The newest search's answer, for the store list's extras and its guess offset. */
   private results: SearchResults | null = null;
-  private loadState: LoadState = 0;
-  private firstLoadState: 0 | 1 = 0;
+  private readonly searches = latest();
+  private readonly lists: PagedList<SearchBean, KindPage, PanelPageKey>[];
+  private readonly firstLoadRun: SharedLoad<SearchResults>;
   private guessPool: SearchResult | null = null;
   private guessPicks = new SearchResult();
-  private busy = false;
-  private storeExtrasAdded = false;
-  private storeTotal = 0;
-  private downStoreTotal = 0;
+  /** Offline at load-more: no footer until the next load, search or tab switch. */
+  private footerHidden = false;
   private scrollTop = 0;
   private failed = false;
-  private firstLoadRun: Promise<SearchResults> | null = null;
   private subscription: Subscription | null = null;
 
   constructor(
@@ -117,6 +160,22 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
       scrollTop: 0,
     });
     this.keyword = initial.keyword;
+    this.lists = KINDS.map(
+      (kind) =>
+        new PagedList<SearchBean, KindPage, PanelPageKey>({
+          policy: this.policyOf(kind),
+          fetch: (key) => this.fetchPage(kind, key),
+          // A failed search is the search's to report, once for every kind.
+          onError: (error, key) => {
+            if (key.type !== PAGE_ONE.type) this.deps.logError(PANEL_TAG, `下拉加载更多 ${String(error)}`);
+          },
+        }),
+    );
+    for (const list of this.lists)
+      list.subscribe(() => {
+        this.publish();
+      });
+    this.firstLoadRun = sharedLoad(() => this.runFirstLoad());
   }
 
   mount(): void {
@@ -128,16 +187,14 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
   override dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;
+    this.searches.cancel();
+    for (const list of this.lists) list.dispose();
     super.dispose();
   }
 
   /** The first load of the search; asked again by every build, it runs once (and again after a failure). */
   firstLoad(): Promise<SearchResults> {
-    this.firstLoadRun ??= this.runFirstLoad().catch((error: unknown) => {
-      this.firstLoadRun = null;
-      throw error;
-    });
-    return this.firstLoadRun;
+    return this.firstLoadRun.get();
   }
 
   onEvent(event: SearchEvent): void {
@@ -149,130 +206,78 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     }
     this.kind = event.index;
     this.keyword = event.keyword;
-    if (this.results?.[this.kind as keyof SearchResults]) {
-      this.loadState = this.settledState(this.kind);
+    if (this.results) {
+      this.footerHidden = false;
       this.scrollTop += 1;
     }
     this.publish();
   }
 
-  /** Runs the current keyword's search anew for every kind. */
+  /** Runs the current keyword's search anew for every kind, over the rows shown until it answers. */
   async newSearch(): Promise<void> {
-    this.firstLoadState = 1;
-    this.loadState = 0;
-    this.storeExtrasAdded = false;
-    const kind = this.kind;
-    this.publish();
+    this.footerHidden = false;
+    const search = this.search(true);
+    const [outcome] = await search.shown;
+    if (!search.turn.isCurrent() || outcome === 'stale') return;
     try {
-      const results = await this.panelSearch(0, -1);
-      this.results = results;
+      await search.results;
       this.failed = false;
       this.scrollTop += 1;
       this.reportSearch();
-      if (this.kind === kind) {
-        this.takeStoreTotals(results);
-        this.loadState = this.settledState(kind);
-      }
     } catch (error) {
       this.deps.logError(PANEL_TAG, error);
-      this.results = emptyResults();
       this.failed = true;
-    } finally {
-      this.firstLoadState = 0;
-      this.publish();
     }
+    this.publish();
   }
 
   /** The shown kind's next page: the list scrolled to its end, or the failed footer's retry. */
   async loadMore(): Promise<void> {
     this.deps.clearImageCache();
-    if (this.loadState === 3 || !this.results) return;
+    const list = this.lists[this.kind];
+    if (!list || !this.results || list.snapshot.footer === 'end') return;
     if (!(await this.deps.checkNetwork())) {
-      // `busy` stays as it is: another load may be running.
-      this.loadState = 0;
+      this.footerHidden = true;
       this.publish();
       return;
     }
-    if (this.busy) {
+    if (this.lists.some((each) => each.loadingMore)) {
       this.deps.log(PANEL_TAG, '上一次的刷新还没有结束!');
       return;
     }
-    const kind = this.kind;
-    const shown = this.rowsOf(kind);
-    if (kind === 2) {
-      if (shown.length >= this.results[2].total) this.storeExtrasAdded = true;
-      if (this.storeExtrasAdded) {
-        await this.loadMoreGuessStores();
-        return;
-      }
-    }
-    this.busy = true;
-    this.loadState = 1;
-    this.publish();
-    try {
-      const answer = await this.panelSearch(shown.length, kind);
-      if (this.kind !== kind) {
-        this.busy = false;
-        return;
-      }
-      const page = answer[kind as keyof SearchResults];
-      if (page.data.length > 0) {
-        shown.push(...page.data);
-        const reached = shown.length >= page.total;
-        if (kind === 2 && reached) {
-          this.storeExtrasAdded = true;
-          this.appendStoreExtras();
-          this.loadState = shown.length >= this.results[2].total ? 3 : 2;
-        } else {
-          this.loadState = reached ? 3 : 2;
-        }
-      } else {
-        // The footer keeps offering more; only a new scroll to the end asks again.
-        this.loadState = 2;
-      }
-    } catch (error) {
-      this.deps.logError(PANEL_TAG, `下拉加载更多 ${String(error)}`);
-      // The footer offers its retry; a spinner left running would never end.
-      if (this.kind === kind) this.loadState = 4;
-    }
-    this.busy = false;
+    this.footerHidden = false;
+    await list.loadMore();
+    this.footerHidden = false;
     this.publish();
   }
 
-  private async loadMoreGuessStores(): Promise<void> {
-    if (!this.results) return;
-    this.busy = true;
-    this.loadState = 1;
-    this.publish();
-    const shown = this.rowsOf(2);
-    const guessShown =
-      shown.length - this.storeTotal - (this.downStoreTotal >= 1 ? 1 : 0) - this.downStoreTotal - 1;
-    try {
-      const answer = await this.panelSearch(guessShown, 5);
-      if (this.kind !== 2) {
-        this.busy = false;
-        return;
-      }
-      shown.push(...answer[5].data);
-      this.loadState = shown.length >= this.results[2].total ? 3 : 2;
-    } catch (error) {
-      this.deps.logError(PANEL_TAG, `下拉加载更多 ${String(error)}`);
-      if (this.kind === 2) this.loadState = 4;
-    }
-    this.busy = false;
-    this.publish();
+  /** One request for every kind, handed to each kind's list as its page 1. */
+  private search(overShown: boolean) {
+    const turn = this.searches.next();
+    const results = this.panelSearch(0, -1).then((answer) => {
+      if (turn.isCurrent()) this.results = answer;
+      return answer;
+    });
+    results.catch(() => undefined);
+    const shown = Promise.all(
+      this.lists.map((list, kind) => {
+        const call = { reply: results.then((answer) => this.firstPageOf(answer, kind)) };
+        return overShown ? list.refresh(call) : list.load(call);
+      }),
+    );
+    return { turn, results, shown };
   }
 
   private async runFirstLoad(): Promise<SearchResults> {
-    this.storeExtrasAdded = false;
-    const results = await this.panelSearch(0, -1);
-    this.results = results;
+    const search = this.search(false);
+    await search.shown;
+    const results = await search.results;
+    // A new search overtook it: that one shows its own answer.
+    if (!search.turn.isCurrent()) return results;
     this.reportSearch();
-    this.takeStoreTotals(results);
     const chosen = this.chooseKind(results);
     const changed = chosen !== this.kind;
     this.kind = chosen;
-    this.loadState = this.settledState(chosen);
     this.publish();
     if (changed) this.onSearchResult(chosen);
     return results;
@@ -287,29 +292,50 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     return this.kind;
   }
 
-  private takeStoreTotals(results: SearchResults): void {
-    this.storeTotal = results[2].total;
-    this.downStoreTotal = results[4].total;
-    if (results[2].total <= 12) {
-      this.storeExtrasAdded = true;
-      this.appendStoreExtras();
-    }
+  /** A kind's list ends when it holds the total in force; the store list goes on with its guesses. */
+  private policyOf(kind: number): PagePolicy<KindPage, SearchBean, PanelPageKey> {
+    return {
+      first: PAGE_ONE,
+      rows: (page) => page.rows,
+      next: (page, _key, _rows, loaded) => {
+        if (loaded >= page.total) return null;
+        return page.guesses ? { type: 5, offset: this.guessesShown(loaded) } : { type: kind, offset: loaded };
+      },
+    };
   }
 
-  private appendStoreExtras(): void {
-    const results = this.results;
-    if (!results) return;
-    for (const [kind, marker] of [
-      [4, STORE_LIST_DIVIDER],
-      [5, STORE_LIST_DIVIDER_GUESS],
-    ] as const) {
-      const extra = results[kind];
-      results[2].total += extra.total;
-      if (extra.total > 0) {
-        results[2].total += 1;
-        results[2].data.push(dividerRow(marker), ...extra.data);
-      }
+  /** A kind's part of a search; a short store list takes its extras at once. */
+  private firstPageOf(results: SearchResults, kind: number): KindPage {
+    const result = results[kind as keyof SearchResults];
+    if (kind !== 2 || result.total > SHORT_STORE_LIST) {
+      return { rows: result.data, total: result.total, guesses: false };
     }
+    const extras = storeExtras(results);
+    return { rows: [...result.data, ...extras.rows], total: result.total + extras.total, guesses: true };
+  }
+
+  /** A further page of a kind; a store page that reaches the stores' total brings the extras. */
+  private async fetchPage(kind: number, key: PanelPageKey): Promise<KindPage> {
+    const answer = await this.panelSearch(key.offset, key.type);
+    // Left for another tab meanwhile: nothing lands and the same page is asked next time.
+    if (this.kind !== kind) return { rows: [], total: Number.POSITIVE_INFINITY, guesses: key.type === 5 };
+    const results = this.results ?? emptyResults();
+    const extras = storeExtras(results);
+    if (key.type === 5)
+      return { rows: answer[5].data, total: results[2].total + extras.total, guesses: true };
+    const page = answer[kind as keyof SearchResults];
+    const held = this.lists[kind]?.rows.length ?? 0;
+    if (kind !== 2 || page.data.length === 0 || held + page.data.length < page.total) {
+      return { rows: page.data, total: page.total, guesses: false };
+    }
+    return { rows: [...page.data, ...extras.rows], total: results[2].total + extras.total, guesses: true };
+  }
+
+  /** The guessed stores shown among `shown` store rows. */
+  private guessesShown(shown: number): number {
+    const stores = this.results?.[2].total ?? 0;
+    const down = this.results?.[4].total ?? 0;
+    return shown - stores - (down >= 1 ? 1 : 0) - down - 1;
   }
 
   private async panelSearch(loadedCount: number, searchType: number): Promise<SearchResults> {
@@ -339,24 +365,32 @@ export class SearchDataPanelState extends PageState<SearchDataPanelSnapshot> {
     );
   }
 
-  private rowsOf(kind: number): SearchBean[] {
-    return this.results?.[kind as keyof SearchResults]?.data ?? [];
-  }
-
-  private settledState(kind: number): LoadState {
-    const result = this.results?.[kind as keyof SearchResults];
-    return result && result.total === result.data.length ? 3 : 2;
+  /** The footer of the shown kind's list; none while a search runs over it or before its first page. */
+  private loadState(list: PagedList<SearchBean, KindPage, PanelPageKey> | undefined): LoadState {
+    if (!list || this.footerHidden || list.snapshot.refreshing) return 0;
+    if (list.status !== 'ready' && list.status !== 'empty') return 0;
+    switch (list.snapshot.footer) {
+      case 'loading':
+        return 1;
+      case 'end':
+        return 3;
+      case 'failed':
+        return 4;
+      default:
+        return 2;
+    }
   }
 
   private publish(): void {
+    const list = this.lists[this.kind];
     this.setSnapshot({
       keyword: this.keyword,
       kind: this.kind,
       loaded: this.results !== null,
-      rows: [...this.rowsOf(this.kind)],
+      rows: [...(list?.rows ?? [])],
       guessPicks: [...this.guessPicks.data],
-      loadState: this.loadState,
-      firstLoadState: this.firstLoadState,
+      loadState: this.loadState(list),
+      firstLoadState: this.lists[0]?.snapshot.refreshing === true ? 1 : 0,
       failed: this.failed,
       scrollTop: this.scrollTop,
     });

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { latest } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 import type { DistrictModel, LocationInfo } from '@/api/models';
 import type { LocationViewModel } from '@/ui/location';
@@ -37,7 +38,9 @@ export function cityPageStatusOf(args: Readonly<Record<string, unknown>>): numbe
  * location view model's.
  */
 export class CitiesPageState extends PageState<CitiesBody> {
-  private loads = 0;
+  private readonly loads = latest();
+  /** Names each picker built, so the list is made anew for a new one. */
+  private pickersBuilt = 0;
 
   constructor(
     readonly location: LocationViewModel,
@@ -77,7 +80,7 @@ export class CitiesPageState extends PageState<CitiesBody> {
 
   /** Waits for the province list and builds a new picker over it; a failure shows the error view. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     this.setBody({ kind: 'waiting' });
     logDebug('snapshot.connectionState = waiting', false, TAG);
     let provinces: DistrictModel[] | undefined;
@@ -87,14 +90,16 @@ export class CitiesPageState extends PageState<CitiesBody> {
     } catch {
       failed = true;
     }
-    if (load !== this.loads) return;
+    if (!load.isCurrent()) return;
     logDebug('snapshot.connectionState = done', false, TAG);
     if (failed || !provinces || provinces.length === 0) {
       logDebug(`onFail.start.error:${failed ? 'true' : 'false'}`, false, TAG);
       this.setBody({ kind: 'error' });
       return;
     }
-    this.setBody({ kind: 'ready', picker: createLevel4CityPicker(this.location, this.status), load });
+    this.pickersBuilt += 1;
+    const picker = createLevel4CityPicker(this.location, this.status);
+    this.setBody({ kind: 'ready', picker, load: this.pickersBuilt });
   }
 
   private setBody(body: CitiesBody): void {

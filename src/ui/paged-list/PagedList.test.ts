@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { ListStatus, ListFooter, PageOutcome } from './PagedList';
 import { PagedList } from './PagedList';
 import type { PagePolicy } from './pagePolicies';
+import type { RowMerge } from './rowMerges';
+import { appendRows, frontRows, mergePages, mergeRows, replaceRows } from './rowMerges';
 import {
+  cursorFirstPage,
   emptyPageEnds,
   hasMoreFlag,
   offsetPaging,
@@ -332,5 +335,211 @@ describe('PagedList', () => {
     const { list, keys } = await play(service, ['load', [0, 'full']]);
     list.editRows(() => []);
     expect([list.status, list.hasMore, keys]).toEqual(['empty', true, [1]]);
+  });
+});
+
+interface Item {
+  id: string;
+  tab?: string;
+  rev?: number;
+}
+
+const item = (id: string, rev = 0, tab?: string): Item => ({ id, rev, ...(tab ? { tab } : {}) });
+const SAME_ID = { same: (a: Item, b: Item) => a.id === b.id };
+const ids = (rows: readonly Item[]) => rows.map((row) => (row.rev ? `${row.id}@${String(row.rev)}` : row.id));
+const byOffset = offsetPaging<Item[], Item>((reply) => reply, 2);
+
+/** A store as the home page's map holds one feed key. */
+function memoryStore(rows: Item[] | null = null) {
+  const store = { rows: rows as readonly Item[] | null };
+  return {
+    store,
+    rowStore: {
+      read: () => store.rows,
+      write: (next: readonly Item[]) => {
+        store.rows = next;
+      },
+    },
+  };
+}
+
+describe('PagedList: how pages land', () => {
+  it.each([
+    {
+      name: 'by default page 1 replaces and a further page appends',
+      merge: undefined,
+      pages: [
+        [item('a'), item('b')],
+        [item('b', 1), item('c')],
+      ],
+      rows: ['a', 'b', 'b@1', 'c'],
+    },
+    {
+      name: 'merged by item, a page updates the rows it holds in place and appends the new',
+      merge: mergePages(SAME_ID),
+      pages: [
+        [item('a'), item('b')],
+        [item('b', 1), item('c')],
+      ],
+      rows: ['a', 'b@1', 'c'],
+    },
+    {
+      name: 'a merge may keep the held row and take only what changed',
+      merge: mergePages<Item>({ ...SAME_ID, update: (held, fetched) => ({ ...held, rev: fetched.rev }) }),
+      pages: [[item('a', 0, 'x'), item('b')], [item('a', 2)]],
+      rows: ['a@2', 'b'],
+    },
+  ])('$name', async ({ merge, pages, rows }) => {
+    const replies = [...pages];
+    const list = new PagedList<Item, Item[]>({
+      policy: byOffset,
+      fetch: () => Promise.resolve(replies.shift() ?? []),
+      merge,
+    });
+    await list.load();
+    await list.loadMore();
+    expect(ids(list.rows)).toEqual(rows);
+  });
+
+  it('a page 1 kept from a cache merges over it; one that names its landing puts new rows in front', async () => {
+    const replies = [
+      [item('b', 1), item('c')],
+      [item('d'), item('e'), item('c', 2)],
+    ];
+    const list = new PagedList<Item, Item[]>({
+      policy: byOffset,
+      fetch: () => Promise.resolve(replies.shift() ?? []),
+      merge: { first: mergeRows(SAME_ID), more: mergeRows(SAME_ID) },
+      initialRows: [item('a'), item('b')],
+    });
+    await list.refresh();
+    expect(ids(list.rows)).toEqual(['a', 'b@1', 'c']);
+    await list.refresh({ land: frontRows(SAME_ID) });
+    expect(ids(list.rows)).toEqual(['e', 'd', 'a', 'b@1', 'c@2']);
+  });
+
+  it('one request fills several lists, each with its part; a newer one supersedes it in every list', async () => {
+    type Both = Record<'x' | 'y', Item[]>;
+    let answer!: (reply: Both) => void;
+    const older = new Promise<Both>((resolve) => (answer = resolve));
+    const lists = (['x', 'y'] as const).map(
+      (part) =>
+        new PagedList<Item, Both>({
+          policy: singlePage((reply: Both) => reply[part]),
+          fetch: () => Promise.reject(new Error('page 1 comes from the shared request')),
+        }),
+    );
+    const stale = lists.map((list) => list.load({ reply: older }));
+    const newer = Promise.resolve({ x: [item('x2')], y: [] });
+    expect(await Promise.all(lists.map((list) => list.load({ reply: newer })))).toEqual(['done', 'done']);
+    answer({ x: [item('x1')], y: [item('y1')] });
+    expect(await Promise.all(stale)).toEqual(['stale', 'stale']);
+    expect(lists.map((list) => [list.status, ids(list.rows)])).toEqual([
+      ['ready', ['x2']],
+      ['empty', []],
+    ]);
+    const failed = Promise.reject(new Error('HTTP 500'));
+    expect(await Promise.all(lists.map((list) => list.refresh({ reply: failed })))).toEqual([
+      'failed',
+      'failed',
+    ]);
+  });
+
+  it('lists of one store land their pages in what the others wrote', async () => {
+    const { store, rowStore } = memoryStore();
+    const asked: number[] = [];
+    const pages = new Map([
+      [0, [item('a'), item('b')]],
+      [2, [item('c'), item('d')]],
+      [4, [item('e')]],
+    ]);
+    const make = () =>
+      new PagedList<Item, Item[], 'first' | 'further'>({
+        policy: {
+          first: 'first',
+          rows: (reply) => reply,
+          next: (_r, _k, page) => (page.length < 2 ? null : 'further'),
+        },
+        // A further page starts at the rows the store holds when asked: another list may have added some.
+        fetch: (page) => {
+          const offset = page === 'first' ? 0 : (store.rows?.length ?? 0);
+          asked.push(offset);
+          return Promise.resolve(pages.get(offset) ?? []);
+        },
+        store: rowStore,
+      });
+    const [first, second] = [make(), make()];
+    await first.load();
+    await second.load();
+    await first.loadMore();
+    await second.loadMore();
+    expect([asked, ids(store.rows ?? []), ids(second.rows), second.snapshot.footer]).toEqual([
+      [0, 0, 2, 4],
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b', 'c', 'd', 'e'],
+      'end',
+    ]);
+    // Page 1 replaces what both hold.
+    await first.refresh();
+    expect(ids(store.rows ?? [])).toEqual(['a', 'b']);
+  });
+
+  it('one store for every tab: a tab shows and counts its own rows; a replacing page 1 takes all', async () => {
+    const { store, rowStore } = memoryStore([item('y0', 0, 'y')]);
+    const asked: [string, number][] = [];
+    const tab = (name: string, first: RowMerge<Item>['first']) =>
+      new PagedList<Item, Item[]>({
+        policy: offsetPaging((reply: Item[]) => reply, 2),
+        fetch: (offset) => {
+          asked.push([name, offset]);
+          return Promise.resolve([
+            item(`${name}${String(offset)}`, 0, name),
+            item(`${name}${String(offset + 1)}`, 0, name),
+          ]);
+        },
+        store: rowStore,
+        merge: { first, more: mergeRows(SAME_ID) },
+        mine: (row) => row.tab === name,
+      });
+    const x = tab('x', mergeRows(SAME_ID));
+    await x.load();
+    await x.loadMore();
+    expect([ids(x.rows), ids(store.rows ?? [])]).toEqual([
+      ['x0', 'x1', 'x2', 'x3'],
+      ['y0', 'x0', 'x1', 'x2', 'x3'],
+    ]);
+    const y = tab('y', replaceRows);
+    await y.load();
+    expect([asked, ids(y.rows), ids(store.rows ?? [])]).toEqual([
+      [
+        ['x', 0],
+        ['x', 2],
+        ['y', 0],
+      ],
+      ['y0', 'y1'],
+      ['y0', 'y1'],
+    ]);
+  });
+
+  it('a page 1 from a cursor asks from the one the last page 1 gave, and keeps it when none came', async () => {
+    const asked: (string | null)[] = [];
+    const replies: Item[][] = [[item('a'), item('b')], [], [item('c')]];
+    const list = new PagedList<Item, Item[], string | null>({
+      policy: cursorFirstPage<Item[], Item, string | null>(
+        { first: null, rows: (reply) => reply, next: () => null },
+        (reply) => reply.at(-1)?.id ?? null,
+      ),
+      fetch: (cursor) => {
+        asked.push(cursor);
+        return Promise.resolve(replies.shift() ?? []);
+      },
+      merge: { first: frontRows(SAME_ID), more: appendRows },
+    });
+    await list.refresh();
+    await list.refresh();
+    await list.refresh();
+    list.reset();
+    await list.refresh();
+    expect([asked, ids(list.rows)]).toEqual([[null, 'b', 'b', null], []]);
   });
 });

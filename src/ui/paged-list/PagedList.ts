@@ -4,6 +4,8 @@ import { latest } from '@/platform/scheduling';
 import { isNetworkFailure } from '@/base/http';
 
 import type { PagePolicy } from './pagePolicies';
+import type { Landing, RowMerge, RowStore } from './rowMerges';
+import { appendPages } from './rowMerges';
 
 /**
  * What a list (or a page that loads) shows in place of its rows: the load-state view renders
@@ -46,13 +48,30 @@ export interface PagedListOptions<R, T, K> {
   initialRows?: readonly T[];
   /** Told every failure, stale ones excepted (for the page's log). */
   onError?(error: unknown, key: K): void;
+  /** How a page lands in the rows; page 1 replaces and a further page appends unless given. */
+  merge?: RowMerge<T>;
+  /**
+   * Where the rows are held when lists share them (tabs of one key, one feed for every tab): a page
+   * lands in what the store holds then, and the store is written even by a list no longer shown.
+   */
+  store?: RowStore<T>;
+  /** The rows of a shared store this list shows and counts for its paging (a tab's class code). */
+  mine?(row: T): boolean;
+}
+
+/** A page 1 asked with more than the list's own request. */
+export interface FirstPageCall<R, T> {
+  /** The reply of a request made for several lists at once (one search fills every kind). */
+  reply?: Promise<R>;
+  /** Lands this page 1 otherwise than the list's merge does (new contents put in front). */
+  land?: Landing<T>;
 }
 
 const LOADING = { status: 'loading', rows: [], footer: 'idle', refreshing: false } as const;
 
 /**
  * A paged list: page 1 replaces the rows, load-more appends the next page as the service's policy
- * names it. The newest page 1 supersedes every older reply (page 1 or more); a load-more waits for a
+ * names it (or both land as the list's `merge` says, in its own rows or a shared `store`). The newest page 1 supersedes every older reply (page 1 or more); a load-more waits for a
  * running page 1 (or is refused); a second load-more while one runs joins it. A failed page 1 is
  * `failed`/`offline`, never `empty`; a failed load-more keeps the rows with a `failed` footer; a
  * pull-down that fails keeps what is shown. `retry` repeats whichever failed.
@@ -61,12 +80,14 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   private view: PagedListSnapshot<T> = LOADING;
   private nextKey: K | null = null;
   private lastKey: K | null = null;
+  private firstKey: K;
   private readonly pageOne = latest();
   private firstPage: Promise<PageOutcome> | null = null;
   private more: { promise: Promise<PageOutcome>; turn: LatestTurn | null } | null = null;
 
   constructor(private readonly options: PagedListOptions<R, T, K>) {
     super();
+    this.firstKey = options.policy.first;
     const rows = options.initialRows ?? [];
     if (rows.length > 0) this.view = { ...LOADING, status: 'ready', rows };
   }
@@ -103,14 +124,19 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     return this.firstPage !== null;
   }
 
+  /** Whether a load-more is fetching its page. */
+  get loadingMore(): boolean {
+    return this.view.footer === 'loading';
+  }
+
   /** Page 1 from the loading view: the rows go at once (a first load, a new filter, a retry). */
-  load(): Promise<PageOutcome> {
-    return this.loadFirst(false);
+  load(call?: FirstPageCall<R, T>): Promise<PageOutcome> {
+    return this.loadFirst(false, call);
   }
 
   /** Page 1 over what is shown (a pull-down); from the failed or empty view too. */
-  refresh(): Promise<PageOutcome> {
-    return this.loadFirst(true);
+  refresh(call?: FirstPageCall<R, T>): Promise<PageOutcome> {
+    return this.loadFirst(true, call);
   }
 
   /** The next page; see the class for waiting, joining and refusing. */
@@ -142,16 +168,18 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
    * follows (no rows left is `empty`). Paging is unchanged.
    */
   editRows(edit: (rows: readonly T[]) => readonly T[]): void {
-    const rows = edit(this.view.rows);
+    const { store } = this.options;
+    const rows = store ? this.write(edit(store.read() ?? [])) : edit(this.view.rows);
     if (this.view.status !== 'ready' && this.view.status !== 'empty') return;
     this.set({ ...this.view, rows, status: rows.length > 0 ? 'ready' : 'empty' });
   }
 
-  /** Drops every running load's reply and shows the loading view with no rows. */
+  /** Drops every running load's reply and shows the loading view with no rows (a shared store keeps its). */
   reset(): void {
     this.pageOne.cancel();
     this.nextKey = null;
     this.lastKey = null;
+    this.firstKey = this.options.policy.first;
     this.set(LOADING);
   }
 
@@ -160,10 +188,10 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     super.dispose();
   }
 
-  private loadFirst(keep: boolean): Promise<PageOutcome> {
+  private loadFirst(keep: boolean, call: FirstPageCall<R, T> = {}): Promise<PageOutcome> {
     const turn = this.pageOne.next();
     this.set(keep ? { ...this.view, refreshing: true } : LOADING);
-    const run = this.fetchFirst(turn, keep);
+    const run = this.fetchFirst(turn, keep, call);
     this.firstPage = run;
     const release = () => {
       if (this.firstPage === run) this.firstPage = null;
@@ -172,23 +200,26 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     return run;
   }
 
-  private async fetchFirst(turn: LatestTurn, keep: boolean): Promise<PageOutcome> {
+  private async fetchFirst(turn: LatestTurn, keep: boolean, call: FirstPageCall<R, T>): Promise<PageOutcome> {
     const { policy } = this.options;
+    const key = this.firstKey;
     let reply: R;
     try {
-      reply = await this.options.fetch(policy.first);
+      reply = await (call.reply ?? this.options.fetch(key));
     } catch (error) {
       if (!turn.isCurrent()) return 'stale';
-      this.options.onError?.(error, policy.first);
+      this.options.onError?.(error, key);
       // A pull-down keeps the rows it ran over; with none shown the list says the load failed.
       if (keep && this.view.rows.length > 0) this.set({ ...this.view, refreshing: false });
       else this.set({ status: this.failure(error), rows: [], footer: 'idle', refreshing: false });
       return 'failed';
     }
     if (!turn.isCurrent()) return 'stale';
-    const rows = policy.rows(reply);
-    this.lastKey = policy.first;
-    this.nextKey = policy.next(reply, policy.first, rows, rows.length);
+    const page = policy.rows(reply);
+    const rows = this.land(call.land ?? this.merge.first, page);
+    this.lastKey = key;
+    this.nextKey = policy.next(reply, key, page, rows.length);
+    if (policy.firstAfter) this.firstKey = policy.firstAfter(reply, key);
     this.set({
       status: rows.length > 0 ? 'ready' : 'empty',
       rows,
@@ -218,11 +249,27 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     }
     if (!turn.isCurrent()) return 'stale';
     const page = this.options.policy.rows(reply);
-    const rows = [...this.view.rows, ...page];
+    const rows = this.land(this.merge.more, page);
     this.lastKey = key;
     this.nextKey = this.options.policy.next(reply, key, page, rows.length);
     this.set({ ...this.view, rows, footer: this.nextKey === null ? 'end' : 'idle' });
     return 'done';
+  }
+
+  private get merge(): RowMerge<T> {
+    return this.options.merge ?? appendPages<T>();
+  }
+
+  /** Lands a page in what is held (the store's rows when shared); answers the rows this list shows. */
+  private land(landing: Landing<T>, page: readonly T[]): readonly T[] {
+    const { store } = this.options;
+    if (!store) return landing(this.view.rows, page);
+    return this.write(landing(store.read() ?? [], page));
+  }
+
+  private write(rows: readonly T[]): readonly T[] {
+    this.options.store?.write(rows);
+    return this.options.mine ? rows.filter((row) => this.options.mine?.(row) === true) : rows;
   }
 
   private failure(error: unknown): ListStatus {

@@ -1,7 +1,15 @@
-export type { ListFooter, ListStatus, PagedListOptions, PagedListSnapshot, PageOutcome } from './PagedList';
+export type {
+  FirstPageCall,
+  ListFooter,
+  ListStatus,
+  PagedListOptions,
+  PagedListSnapshot,
+  PageOutcome,
+} from './PagedList';
 export { PagedList } from './PagedList';
 export type { PagePolicy } from './pagePolicies';
 export {
+  cursorFirstPage,
   emptyPageEnds,
   hasMoreFlag,
   offsetPaging,
@@ -10,3 +18,5 @@ export {
   shortPageEnds,
   singlePage,
 } from './pagePolicies';
+export type { Landing, RowMerge, RowStore, SameItem } from './rowMerges';
+export { appendPages, appendRows, frontRows, mergePages, mergeRows, replaceRows } from './rowMerges';

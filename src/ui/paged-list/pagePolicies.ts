@@ -7,6 +7,8 @@ export interface PagePolicy<R, T, K = number> {
   rows(reply: R): readonly T[];
   /** `key` asked for `reply`, whose rows are `page`; `loaded` counts every row held after it. */
   next(reply: R, key: K, page: readonly T[], loaded: number): K | null;
+  /** The key the next page 1 asks for after this one answered (a cursor); `first` again when not given. */
+  firstAfter?(reply: R, key: K): K;
 }
 
 /**
@@ -68,4 +70,15 @@ export function offsetPaging<R, T>(rows: (reply: R) => readonly T[], size = 0): 
 /** One page is the whole list (a service that does not page). */
 export function singlePage<R, T>(rows: (reply: R) => readonly T[], first = 1): PagePolicy<R, T> {
   return { first, rows, next: () => null };
+}
+
+/**
+ * Page 1 asks from a cursor (the sort value of the newest row): the first one from `policy.first`,
+ * each later one from the cursor the last page 1 gave; a page 1 that gives none keeps the cursor.
+ */
+export function cursorFirstPage<R, T, K>(
+  policy: PagePolicy<R, T, K>,
+  cursorOf: (reply: R) => K | null,
+): PagePolicy<R, T, K> {
+  return { ...policy, firstAfter: (reply, key) => cursorOf(reply) ?? key };
 }

@@ -1,3 +1,5 @@
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 import { logError } from '@/base/log';
 
 /** One queued pop-up step; the queue waits for it before running the next. */
@@ -11,8 +13,8 @@ export class HomePopUITask {
   private static instance: HomePopUITask | undefined;
   private readonly tasks: HomePopTask[] = [];
   private running = false;
-  /** Bumped by `clear`: a run started before it stops after its current step. */
-  private generation = 0;
+  /** A turn per run; `clear` ends it, so a run started before stops after its current step. */
+  private readonly runs = latest();
   /** The step being run, also one whose run a `clear` ended. */
   private current: Promise<void> | undefined;
 
@@ -36,7 +38,7 @@ export class HomePopUITask {
     // Checked at the call, before any waiting: two adds in a row never start two runs.
     if (this.running) return Promise.resolve();
     this.running = true;
-    return this.run(this.generation);
+    return this.run(this.runs.next());
   }
 
   /** `addTask` without waiting for the run. */
@@ -48,13 +50,13 @@ export class HomePopUITask {
   clear(): void {
     this.tasks.length = 0;
     this.running = false;
-    this.generation += 1;
+    this.runs.cancel();
   }
 
-  private async run(generation: number): Promise<void> {
+  private async run(turn: LatestTurn): Promise<void> {
     // A step left running by a clear finishes before this run starts its first.
     while (this.current) await this.current;
-    while (generation === this.generation) {
+    while (turn.isCurrent()) {
       const task = this.tasks.shift();
       if (!task) {
         this.running = false;

@@ -2,6 +2,7 @@ import { getNavigationContainer } from '@/platform/navigation';
 import type { PackageInfo } from '@/platform/package-info';
 import { getPackageInfo } from '@/platform/package-info';
 import { ChangeNotifier } from '@/platform/reactive';
+import { latest } from '@/platform/scheduling';
 import { ROUTES } from '@/base/routes';
 import { getAppInfoForAppInfo, setGrayModeForHost } from '@/base/bridges/app-info';
 import { getDeviceId } from '@/base/bridges/device';
@@ -125,8 +126,8 @@ function write(result: Promise<unknown>): void {
 export class DovDebugPageState extends ChangeNotifier {
   private current: DovDebugSnapshot;
   private readonly sources: DebugPageSources;
-  // Bumped by start and stop: an answer to the queries of an earlier start is dropped.
-  private generation = 0;
+  /** A turn per start, cancelled by stop: an answer to the queries of an earlier start is dropped. */
+  private readonly showings = latest();
   private running = false;
 
   constructor(sources: Partial<DebugPageSources> = {}) {
@@ -161,7 +162,7 @@ export class DovDebugPageState extends ChangeNotifier {
 
   /** The start queries, side by side; each fills its rows when it answers. */
   start(): void {
-    this.generation += 1;
+    this.showings.next();
     this.running = true;
     const { sources } = this;
     this.fill(sources.env(), (env) => ({ envMark: env === Env.PROD ? 'production' : 'other' }));
@@ -180,7 +181,7 @@ export class DovDebugPageState extends ChangeNotifier {
 
   /** The page closed: answers still on their way are dropped. */
   stop(): void {
-    this.generation += 1;
+    this.showings.cancel();
     this.running = false;
   }
 
@@ -308,13 +309,13 @@ export class DovDebugPageState extends ChangeNotifier {
     toRows: (value: T) => Partial<DovDebugSnapshot>,
     onFailure?: () => void,
   ): void {
-    const generation = this.generation;
+    const showing = this.showings.turn ?? this.showings.next();
     query.then(
       (value) => {
-        if (generation === this.generation) this.update(toRows(value));
+        if (showing.isCurrent()) this.update(toRows(value));
       },
       () => {
-        if (generation === this.generation) onFailure?.();
+        if (showing.isCurrent()) onFailure?.();
       },
     );
   }

@@ -1,3 +1,4 @@
+import { singleFlight } from '@/platform/scheduling';
 import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
 import { GALLERY_PAGE_SIZE, GalleryService } from '@/platform/gallery';
 import { enablePopGesture } from '@/platform/navigation';
@@ -293,7 +294,8 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
     this.selectionChanged();
   }
 
-  async sure(): Promise<void> {
+  /** "确定": a second tap while the sums and the hand-back run joins the first. */
+  readonly sure = singleFlight(async (): Promise<void> => {
     const options = this.options;
     const count = this.selection.selected.length;
     if (options.singleChoice || options.maxSelected === 1 || count === 0 || this.loading) return;
@@ -314,7 +316,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
       this.loading = false;
       this.emit();
     }
-  }
+  });
 
   /** "取消" and the back key: nothing chosen, no limit checked. */
   cancel(): void {

@@ -1,3 +1,4 @@
+import { singleFlight } from '@/platform/scheduling';
 import type { AssetEntity, GalleryFile } from '@/platform/gallery';
 import { logDebugToHost, toLogText } from '@/base/log';
 import type { ScreenMetrics } from '@/base/screen';
@@ -65,7 +66,8 @@ export class PreviewConfirm {
     private readonly deps: ConfirmDeps,
   ) {}
 
-  async sure(): Promise<void> {
+  /** A second tap while the checks and the hand-back run joins the first. */
+  readonly sure = singleFlight(async (): Promise<void> => {
     const page = this.page;
     const { options } = page;
     this.sendNextEvent();
@@ -108,7 +110,7 @@ export class PreviewConfirm {
     const outcome = await this.deps.backFile(chosen, original);
     // Without a thumbnail the picker stays: the layer goes, the selection stays.
     if (outcome === 'noThumbnail') page.setBusy(false);
-  }
+  });
 
   /** The preview's total in MB: 0 in single choice with 原图 on, else as the album page's. */
   async caculatePhotoSize(chosen: readonly AssetEntity[]): Promise<number> {

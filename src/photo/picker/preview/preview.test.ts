@@ -339,6 +339,12 @@ describe('the preview confirm', () => {
     expect(set.busy).toEqual(passes ? [true] : [true, false]);
   });
 
+  it('a second tap while the first confirm sums the selection hands the files back once', async () => {
+    const set = setUp({ selected: ['a', 'b'], lengths: { '/o/a': MB, '/o/b': MB } });
+    await Promise.all([set.state.sure(), set.state.sure()]);
+    expect(set.closed).toEqual([['a', 'b']]);
+  });
+
   it('one selected asset over the single-file limit is refused', async () => {
     const set = setUp({
       values: { singleFileSizeByteLimit: MB },
