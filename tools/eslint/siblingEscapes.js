@@ -12,7 +12,6 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/home/components',
   'src/home/factory',
   'src/home/feed',
-  'src/main-frame/main-page',
   'src/mine/avatar',
   'src/mine/main',
 ];
