@@ -12,6 +12,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/home/components',
   'src/home/factory',
   'src/home/feed',
-  'src/mine/avatar',
-  'src/mine/main',
 ];
