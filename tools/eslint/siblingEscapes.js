@@ -8,8 +8,4 @@ export const SIBLING_ESCAPES_ALLOWED_FROM = [
   'src/community/home',
   'src/community/live',
   'src/community/recommend',
-  'src/home/category',
-  'src/home/components',
-  'src/home/factory',
-  'src/home/feed',
 ];

@@ -7,7 +7,7 @@ import { ContentResourceInfo, ResourceEntity } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 
 import type { AppServerHomeData } from '../AppServerHomeData';
-import type { HomeCategoryItemModel } from '../category';
+import type { HomeCategoryItemModel } from '../category-item';
 import type { FeedSource } from './feedSource';
 import { feedSourceOf, pageSizes } from './feedSource';
 import type { GetStreamResult } from './GetStreamResult';
