@@ -3,9 +3,4 @@
 // off this list (it only shrinks). A subfolder whose index is a late-loaded page's chunk is reached by
 // path from a sibling in another chunk, so the import does not pull that page's whole chunk in.
 export const SIBLING_ESCAPES_ALLOWED_FROM = [
-  'src/community/follow',
-  'src/community/header',
-  'src/community/home',
-  'src/community/live',
-  'src/community/recommend',
 ];

@@ -9,9 +9,9 @@ import { designPx } from '@/base/screen';
 
 import type { DOVDiscoverModel } from '../api';
 import { PAGE_NAME, parseTabRequest, secondaryTabName } from '../header';
+import type { DiscoverHomeModels } from '../page-models';
+import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from '../page-models';
 import type { PublishedPostSteps } from '../recommend';
-import type { DiscoverHomeModels } from './DiscoverHomeModels';
-import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from './HomeHeaderPositionModel';
 
 /** The host storage flag the publish editor sets when new posts wait. */
 export const JUMP_TO_JUST_NOW_KEY = 'jumpToJustNowPage';
