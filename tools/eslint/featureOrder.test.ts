@@ -61,10 +61,23 @@ describe('the feature order', () => {
   });
 
   it('lets a listed exception through for its file only', () => {
-    const [exception] = FEATURE_ORDER_EXCEPTIONS;
-    const code = `import { x } from '@/${exception!.feature}';`;
-    expect(refusals(exception!.file, code)).toEqual([]);
-    expect(refusals(exception!.file.replace(/[^/]+$/, 'Other.tsx'), code)).toEqual(['local/feature-order']);
+    const exception = {
+      file: 'src/account/login/Probe.ts',
+      feature: 'mine',
+      reason: 'a store still to move',
+    };
+    const excepted: Linter.Config[] = [
+      {
+        ...config[0],
+        rules: { 'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: [exception] }] },
+      },
+    ];
+    const refused = (file: string) =>
+      linter
+        .verify("import { x } from '@/mine';", excepted, { filename: join(REPO_ROOT, file) })
+        .map((message) => message.ruleId);
+    expect(refused(exception.file)).toEqual([]);
+    expect(refused('src/account/login/Other.tsx')).toEqual(['local/feature-order']);
   });
 
   it('names every feature folder once and has no loop', () => {
