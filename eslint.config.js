@@ -9,7 +9,6 @@ import featureOrder from './tools/eslint/feature-order.js';
 import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './tools/eslint/featureOrder.js';
 import importOrder from './tools/eslint/import-order.js';
 import moduleBoundary from './tools/eslint/module-boundary.js';
-import { SIBLING_ESCAPES_ALLOWED_FROM } from './tools/eslint/siblingEscapes.js';
 
 /** Every feature folder: the rows of the feature order. */
 const FEATURES = Object.keys(FEATURE_ORDER);
@@ -74,7 +73,7 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unnecessary-condition': ['error', { allowConstantLoopConditions: true }],
       'local/import-order': 'error',
-      'local/module-boundary': ['error', { siblingEscapesAllowedFrom: SIBLING_ESCAPES_ALLOWED_FROM }],
+      'local/module-boundary': 'error',
       'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: FEATURE_ORDER_EXCEPTIONS }],
       'no-restricted-imports': ['error', { patterns: [deepImport, demos] }],
     },

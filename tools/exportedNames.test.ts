@@ -98,7 +98,6 @@ const ALLOWED_GROUPS: readonly { reason: string; names: readonly string[] }[] = 
       'pictureFileName',
       'PRECISION_ERROR_TOLERANCE',
       'R',
-      'RenewUserFamilyViewModel',
       'SearchBar',
       'sha256Hex',
       'SHARE_WAYS',

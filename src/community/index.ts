@@ -37,20 +37,17 @@ export {
   SearchWordsModel,
 } from './tabs/tabModels';
 export * from './views';
-export type { FeedScroller } from './home/HomeHeaderPositionModel';
+export type { FeedScroller } from './page-models/HomeHeaderPositionModel';
 export {
   DiscoverFirstTab,
   guideKeyOf,
   HomeHeaderPositionModel,
   PAGE_OF_TAB,
-} from './home/HomeHeaderPositionModel';
-export { NetworkStatusModel } from './home/NetworkStatusModel';
+} from './page-models/HomeHeaderPositionModel';
+export { NetworkStatusModel } from './recommend/NetworkStatusModel';
 export { RecommendCategoryList, SecondaryTabBar } from './tabs/TabViews';
 export type { SecondaryTabBarProps } from './tabs/TabViews';
-export type { DiscoverHomeModels, DiscoverPageActions } from './home/DiscoverHomeModels';
-export {
-  createDiscoverHomeModels,
-  DiscoverHomeContext,
-  DiscoverPageContext,
-} from './home/DiscoverHomeModels';
+export type { DiscoverHomeModels, DiscoverPageActions } from './page-models/discoverContext';
+export { DiscoverHomeContext, DiscoverPageContext } from './page-models/discoverContext';
+export { createDiscoverHomeModels } from './home/DiscoverHomeModels';
 export { SearchAndFirstTabWidget } from './header/SearchAndFirstTabWidget';

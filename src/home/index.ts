@@ -83,7 +83,7 @@ export {
   SceneVideoController,
   WaterFallList,
 } from './feed';
-export { HomeCategoryItemModel } from './category/HomeCategoryItemModel';
+export { HomeCategoryItemModel } from './category-item';
 // The page states of the home page's pieces, whose page and app hooks the main page's lifecycle
 // table covers.
 export { OperationState } from './components/banner/OperationState';

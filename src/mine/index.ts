@@ -8,4 +8,5 @@ export * from './main';
 export * from './orders';
 export * from './refresh';
 export * from './view-models';
+export { showShareAppDialog } from './share';
 export { checkNetworkOrToast, currentTimeMillisText, idCardTextInput } from './common';

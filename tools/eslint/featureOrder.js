@@ -34,20 +34,4 @@ export const FEATURE_ORDER = {
   ],
 };
 /** Imports against the order that are still to be moved down, each with what blocks it. */
-export const FEATURE_ORDER_EXCEPTIONS = [
-  {
-    file: 'src/account/account-safe/accountSafeSettingDeps.ts',
-    feature: 'mine',
-    reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
-  },
-  {
-    file: 'src/account/new-phone/newPhoneDeps.ts',
-    feature: 'mine',
-    reason: "the cached phone number lives in mine's MineCaches, a user store still to move down",
-  },
-  {
-    file: 'src/mine/share/showShareAppDialog.test.tsx',
-    feature: 'app',
-    reason: "the test watches the share dialog through the app's StewardRouteObserver",
-  },
-];
+export const FEATURE_ORDER_EXCEPTIONS = [];

@@ -9,7 +9,6 @@ import { REPO_ROOT } from '../import-graph/importGraph';
 import featureOrder from './feature-order.js';
 import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './featureOrder.js';
 import moduleBoundary from './module-boundary.js';
-import { SIBLING_ESCAPES_ALLOWED_FROM } from './siblingEscapes.js';
 
 // The two rules with the options eslint.config.js gives them, over small sources in memory.
 const linter = new Linter({ configType: 'flat', cwd: REPO_ROOT });
@@ -20,7 +19,7 @@ const config: Linter.Config[] = [
     plugins: { local: { rules: { 'feature-order': featureOrder, 'module-boundary': moduleBoundary } } },
     rules: {
       'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: FEATURE_ORDER_EXCEPTIONS }],
-      'local/module-boundary': ['error', { siblingEscapesAllowedFrom: SIBLING_ESCAPES_ALLOWED_FROM }],
+      'local/module-boundary': 'error',
     },
   },
 ];
@@ -62,10 +61,23 @@ describe('the feature order', () => {
   });
 
   it('lets a listed exception through for its file only', () => {
-    const [exception] = FEATURE_ORDER_EXCEPTIONS;
-    const code = `import { x } from '@/${exception!.feature}';`;
-    expect(refusals(exception!.file, code)).toEqual([]);
-    expect(refusals(exception!.file.replace(/[^/]+$/, 'Other.tsx'), code)).toEqual(['local/feature-order']);
+    const exception = {
+      file: 'src/account/login/Probe.ts',
+      feature: 'mine',
+      reason: 'a store still to move',
+    };
+    const excepted: Linter.Config[] = [
+      {
+        ...config[0],
+        rules: { 'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: [exception] }] },
+      },
+    ];
+    const refused = (file: string) =>
+      linter
+        .verify("import { x } from '@/mine';", excepted, { filename: join(REPO_ROOT, file) })
+        .map((message) => message.ruleId);
+    expect(refused(exception.file)).toEqual([]);
+    expect(refused('src/account/login/Other.tsx')).toEqual(['local/feature-order']);
   });
 
   it('names every feature folder once and has no loop', () => {
@@ -87,11 +99,10 @@ describe('the feature order', () => {
     expect([...left]).toEqual([]);
   });
 
-  it('lists only exceptions and allowed folders that exist', () => {
-    const missing = [
-      ...FEATURE_ORDER_EXCEPTIONS.map((exception) => exception.file),
-      ...SIBLING_ESCAPES_ALLOWED_FROM,
-    ].filter((path) => !existsSync(join(REPO_ROOT, path)));
+  it('lists only exceptions whose files exist', () => {
+    const missing = FEATURE_ORDER_EXCEPTIONS.map((exception) => exception.file).filter(
+      (path) => !existsSync(join(REPO_ROOT, path)),
+    );
     expect(missing).toEqual([]);
   });
 });
@@ -125,8 +136,16 @@ describe('relative imports between subfolders', () => {
     expect(refusals(file, code)).toEqual(expected);
   });
 
-  it('lets a listed subfolder through until it is taken off the list', () => {
-    const listed = SIBLING_ESCAPES_ALLOWED_FROM[0]!;
-    expect(refusals(`${listed}/Probe.ts`, "import { x } from '../zz-sibling/inner';")).toEqual([]);
+  it.each([
+    [clean, "import { x } from '../order-card/OrderCard';", '../order-card'],
+    [
+      'src/orders/order-list/parts/Probe.ts',
+      "import { x } from '../../follow-up/invoice/X';",
+      '../../follow-up',
+    ],
+    ['src/app/routes/Probe.ts', "const page = () => import('../pages/HPage');", '../pages'],
+  ])('refuses from %s naming the index to take instead', (file, code, index) => {
+    const [message] = linter.verify(code, config, { filename: join(REPO_ROOT, file) });
+    expect(message?.message).toContain(`through its index ('${index}')`);
   });
 });

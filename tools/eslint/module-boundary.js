@@ -28,19 +28,10 @@ export default {
       description:
         "A relative import stays inside its module folder; other modules are reached through '@/'.",
     },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          // Subfolders that still reach into their siblings' inner files; the list only shrinks.
-          siblingEscapesAllowedFrom: { type: 'array', items: { type: 'string' } },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       sibling:
-        "'{{source}}' reaches into {{folder}}'s inner files: import a sibling subfolder through its index ('../shared').",
+        "'{{source}}' reaches into {{folder}}'s inner files: import it through its index ('{{index}}').",
       escape:
         "'{{source}}' leaves the module folder {{module}}: import another module through its index ('@/base/http', '@/home').",
     },
@@ -49,7 +40,6 @@ export default {
     const file = relative(context.cwd, context.filename).split(sep).join('/');
     if (!file.startsWith('src/')) return {};
     const own = moduleFolder(file);
-    const allowedFrom = new Set(context.options[0]?.siblingEscapesAllowedFrom ?? []);
     // The subfolder of the module a path lies in ('src/account/shared'), or null at the module's top.
     const subfolder = (path) => {
       if (own === null || !`${path}/`.startsWith(`${own}/`)) return null;
@@ -75,9 +65,14 @@ export default {
       // Pictures and stylesheets a feature keeps in one folder are not code with an entry.
       if (/\.[a-z0-9]+$/i.test(source) && !/\.(js|jsx|ts|tsx)$/.test(source)) return;
       const targetSub = subfolder(target);
-      if (ownSub === null || targetSub === null || targetSub === ownSub || allowedFrom.has(ownSub)) return;
+      if (ownSub === null || targetSub === null || targetSub === ownSub) return;
       if (target === `${targetSub}/index`) return;
-      context.report({ node: node.source, messageId: 'sibling', data: { source, folder: targetSub } });
+      const index = posix.relative(posix.dirname(file), targetSub);
+      context.report({
+        node: node.source,
+        messageId: 'sibling',
+        data: { source, folder: targetSub, index: index.startsWith('.') ? index : `./${index}` },
+      });
     };
     return {
       ImportDeclaration: check,

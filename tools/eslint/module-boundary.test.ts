@@ -36,11 +36,6 @@ tester.run('module-boundary', moduleBoundary, {
     },
     { filename: at('src/base/debug/http-log/HttpLogOverlay.tsx'), code: "import { x } from './useDrag';" },
     { filename: at('src/orders/follow-up/Page.tsx'), code: "import { x } from '../inner';" },
-    {
-      filename: at('src/orders/follow-up/Page.tsx'),
-      code: "import { x } from '../inner/row';",
-      options: [{ siblingEscapesAllowedFrom: ['src/orders/follow-up'] }],
-    },
     { filename: at('src/base/bridges/user/userBridge.ts'), code: "import { x } from './DOVTokenService';" },
     {
       filename: at('src/ui/refresh/EasyRefresh.tsx'),
@@ -58,7 +53,12 @@ tester.run('module-boundary', moduleBoundary, {
     {
       filename: at('src/orders/follow-up/Page.tsx'),
       code: "import { x } from '../inner/row';",
-      errors: [{ messageId: 'sibling' }],
+      errors: [
+        {
+          message:
+            "'../inner/row' reaches into src/orders/inner's inner files: import it through its index ('../inner').",
+        },
+      ],
     },
     {
       filename: at('src/app/routes/routeTable.ts'),

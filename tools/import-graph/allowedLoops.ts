@@ -12,15 +12,12 @@ export const ALLOWED_LOOPS: readonly AllowedLoop[] = [
   },
   {
     reason:
-      "the recursive home component views: the table of kinds holds each kind's views and section builder, and nested containers and category sections draw their components through the dispatcher that reads it",
+      "the recursive home component views: the table of kinds holds each kind's views, and a nested container draws its components through the dispatcher that reads it",
     files: [
-      'src/home/category/buildCategoryItems.ts',
       'src/home/components/UIWidget.tsx',
       'src/home/components/componentKinds.ts',
-      'src/home/components/index.ts',
       'src/home/components/seniorvessel/SeniorvessComponent.tsx',
       'src/home/components/seniorvessel/index.ts',
-      'src/home/factory/componentSections.ts',
     ],
   },
 ];

@@ -2,8 +2,8 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { DOVTokenService } from '@/base/bridges/user';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { pushRouteWithArguments } from '@/base/navigation';
+import { UserPhoneCache } from '@/base/session';
 import type { PageServices } from '@/ui/page-state';
-import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
 import { closeAccountPage } from '../shared';
@@ -18,7 +18,7 @@ export function defaultAccountSafeSettingDeps(
   return {
     ...services,
     getPhoneNumber: () => DOVTokenService.instance().getPhoneNumber(),
-    cachedPhoneNumber: () => MineCaches.instance.mineUserPhone,
+    cachedPhoneNumber: () => UserPhoneCache.instance.phone,
     onPhoneNumberChange: (listener) => {
       const subscription = EventBusService.getInstance().on(PhoneNumberChangeEvent).listen(listener);
       return () => {

@@ -3,8 +3,8 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { EventBusService, PhoneNumberChangeEvent } from '@/base/events';
 import { logDebug } from '@/base/log';
 import { ROUTES } from '@/base/routes';
+import { UserPhoneCache } from '@/base/session';
 import type { PageServices } from '@/ui/page-state';
-import { MineCaches } from '@/mine';
 
 import { UserApiHelper } from '../api';
 import { closeAccountPage, pageBelow } from '../shared';
@@ -22,7 +22,7 @@ export function defaultNewPhoneDeps(
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone),
     replaceMobile: (request) => UserApiHelper.replaceMobile(request),
     setCachedPhoneNumber: (phone) => {
-      MineCaches.instance.mineUserPhone = phone;
+      UserPhoneCache.instance.phone = phone;
     },
     closeWithOldPhonePage: () => {
       // Only the old-phone page goes too: from the account page straight here, that page stays.

@@ -14,7 +14,7 @@ import { photoRoutes } from '@/photo/routes';
 import { sceneRoutes } from '@/scene/routes';
 import { searchRoutes } from '@/search/routes';
 
-import { appRoutes } from './appRoutes';
+import { appRoutes } from '../appRoutes';
 
 /**
  * The route table: every subsystem's rows joined, 80 registrations under 79 names. The settings page

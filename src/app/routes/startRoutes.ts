@@ -1,7 +1,7 @@
 import type { RouteEntry } from '@/base/routes';
 import { mainFrameRoutes } from '@/main-frame/routes';
 
-import { appRoutes } from './appRoutes';
+import { appRoutes } from '../appRoutes';
 
 /**
  * The rows a start opens before anything else: the splash, the stack's root, the guide, the advert,

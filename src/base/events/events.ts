@@ -44,6 +44,12 @@ export class DOVMainBottomBarEvent {
   constructor(readonly hide: boolean) {}
 }
 
+/**
+ * The host temporary-storage key under which the main frame leaves a sub-tab switch for the tab it
+ * selects (announced with `TabHolderChangedEvent`); the tab's page reads it as it starts.
+ */
+export const SUB_TAB_KEY = 'tab_changed_subtab';
+
 /** The main frame's current holder changed: the tab's page type name, sub-tab and type. */
 export class TabHolderChangedEvent {
   constructor(

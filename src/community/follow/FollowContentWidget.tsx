@@ -8,8 +8,8 @@ import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import { DOVDiscoverContentCell } from '../cell';
-import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
-import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
+import type { HomeHeaderPositionModel } from '../page-models';
+import { DiscoverFirstTab } from '../page-models';
 import { ModelState, ElementFeedScroller } from '../shared';
 import { DISCOVER_IMAGES } from '../views';
 import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './components/AccountCells';

@@ -5,7 +5,7 @@ import { installTestHost } from '@/testing';
 
 import { DiscoverApiService, DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
 import { DiscoverUtils } from '../shared';
-import { TabIconTracker } from './followActions';
+import { TabIconTracker } from '../page-models';
 import type { FollowApi } from './FollowModel';
 import { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';
 import { FollowTabState } from './FollowTabState';

@@ -5,8 +5,8 @@ import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
 import type { DOVDiscoverModel } from '../api';
-import { NetworkStatusModel } from '../home/NetworkStatusModel';
-import { DovDiscoverUpdateDataService } from '../recommend/DovDiscoverUpdateDataService';
+import { TabIconTracker } from '../page-models';
+import { DovDiscoverUpdateDataService, NetworkStatusModel } from '../recommend';
 import { DOVDiscoverRouter } from '../router';
 import {
   ModelState,
@@ -21,7 +21,7 @@ import {
   traceContentTap,
 } from '../shared';
 import type { BaseModel, OverlayLoadingHost } from '../shared';
-import { onFollowLike, TabIconTracker } from './followActions';
+import { onFollowLike } from './followActions';
 import type { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';
 
 /** The origin of links opened from the follow feed. */

@@ -1,5 +1,4 @@
 import { showToast } from '@/base/bridges/toast';
-import { DOVPageModel, DOVTabIconStateChangedEvent, EventBusService } from '@/base/events';
 import { logError } from '@/base/log';
 import { trackEvent } from '@/base/trace';
 
@@ -65,25 +64,3 @@ export const accountTraces = {
       content_label: work?.contentType ?? 'null',
     }),
 };
-
-/** Fires one back-to-top icon event per crossing of the threshold (design units scaled to pixels). */
-export class TabIconTracker {
-  private raised = false;
-
-  constructor(
-    private readonly thresholdPx: number,
-    private readonly fire: (raised: boolean) => void = (raised) => {
-      EventBusService.getInstance().fire(new DOVTabIconStateChangedEvent(DOVPageModel.DISCOVERY, raised));
-    },
-  ) {}
-
-  onScroll(offset: number): void {
-    if (offset > this.thresholdPx && !this.raised) {
-      this.raised = true;
-      this.fire(true);
-    } else if (offset <= this.thresholdPx && this.raised) {
-      this.raised = false;
-      this.fire(false);
-    }
-  }
-}

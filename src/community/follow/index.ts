@@ -1,3 +1,2 @@
-export { TabIconTracker } from './followActions';
 export { FollowContentWidget } from './FollowContentWidget';
 export { FollowedUserModel, FollowModel, RecommendFollowerModel } from './FollowModel';

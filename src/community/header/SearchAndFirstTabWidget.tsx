@@ -8,8 +8,7 @@ import { readScreenMetrics } from '@/base/screen';
 import { BlurCardWidget } from '@/ui/blur-card';
 import { useShrinkOffset } from '@/ui/pinned-header';
 
-import { useDiscoverModels, useDiscoverPage } from '../home/DiscoverHomeModels';
-import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
+import { DiscoverFirstTab, useDiscoverModels, useDiscoverPage } from '../page-models';
 import { PublishWidget } from '../publish';
 import { DISCOVER_IMAGES, RoundUserAvatar } from '../views';
 import { tapAvatar, tapPublish, tapSearch } from './headerActions';

@@ -24,11 +24,11 @@ import { DOVDiscoverGuide } from './components/DOVDiscoverGuide';
 import { SearchAndFirstTabWidget } from '../header';
 import { PublishCells } from '../publish';
 import { LiveContentWidget } from '../live';
+import { DiscoverFirstTab, DiscoverHomeContext, DiscoverPageContext } from '../page-models';
 import { Skeleton } from '../skeleton';
-import { createDiscoverHomeModels, DiscoverHomeContext, DiscoverPageContext } from './DiscoverHomeModels';
+import { createDiscoverHomeModels } from './DiscoverHomeModels';
 import type { DiscoverHomeDeps } from './DiscoverHomeState';
 import { DiscoverHomeState } from './DiscoverHomeState';
-import { DiscoverFirstTab } from './HomeHeaderPositionModel';
 import { hostGuideFlags } from './PublishGuideModel';
 
 import './DOVDiscoverHome.css';

@@ -4,14 +4,15 @@ import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import type { ConnectivityListener } from '@/base/connectivity';
 import type { DOVPageToTopEvent, DOVTabIconStateChangedEvent, TabHolderChangedEvent } from '@/base/events';
+import { SUB_TAB_KEY } from '@/base/events';
 import { logError, logInfoToHost } from '@/base/log';
 import { designPx } from '@/base/screen';
 
 import type { DOVDiscoverModel } from '../api';
 import { PAGE_NAME, parseTabRequest, secondaryTabName } from '../header';
+import type { DiscoverHomeModels } from '../page-models';
+import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from '../page-models';
 import type { PublishedPostSteps } from '../recommend';
-import type { DiscoverHomeModels } from './DiscoverHomeModels';
-import { DiscoverFirstTab, PAGE_OF_TAB, TOP_EXTRA } from './HomeHeaderPositionModel';
 
 /** The host storage flag the publish editor sets when new posts wait. */
 export const JUMP_TO_JUST_NOW_KEY = 'jumpToJustNowPage';
@@ -19,8 +20,6 @@ export const JUMP_TO_JUST_NOW_KEY = 'jumpToJustNowPage';
 export const USER_REFRESHED_DELAY_MS = 500;
 export const USER_LOGOUT_DELAY_MS = 100;
 export const PUBLISHED_TAB_DELAY_MS = 300;
-/** The temporary storage key of a tab request from the main frame. */
-export const TAB_REQUEST_KEY = 'tab_changed_subtab';
 /** How often the header asks whether followed authors have new contents. */
 export const FOLLOW_CHECK_MS = 30_000;
 
@@ -159,7 +158,7 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
    * anything else 推荐, with its secondary tab by name when one is given.
    */
   async selectFirstTabByName(tab: string | undefined, secondary?: string): Promise<void> {
-    await this.deps.deleteTemporary(TAB_REQUEST_KEY);
+    await this.deps.deleteTemporary(SUB_TAB_KEY);
     if (this.ended) return;
     if (tab === 'follow') this.selectFirstTab(DiscoverFirstTab.follow);
     else if (tab === 'liveVideo') this.selectFirstTab(DiscoverFirstTab.liveVideo);
@@ -210,7 +209,7 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
 
   private async restoreTabRequest(): Promise<void> {
     try {
-      const text = await this.deps.readTemporary(TAB_REQUEST_KEY);
+      const text = await this.deps.readTemporary(SUB_TAB_KEY);
       logInfoToHost('SearchAndFirstTabWidget', `firstAndSecondaryTabChangeStr ${text}`);
       const request = parseTabRequest(text);
       if (request) await this.selectFirstTabByName(request.tab, request.secondary);

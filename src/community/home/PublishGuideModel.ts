@@ -1,7 +1,7 @@
 import { DOVSharePreferenceService } from '@/base/prefs';
 
 import { BaseModel } from '../shared';
-import { guideKeyOf } from './HomeHeaderPositionModel';
+import { guideKeyOf } from '../page-models';
 
 /** How long the publish guide stays before it is stored as seen. */
 export const GUIDE_SHOW_MS = 2000;

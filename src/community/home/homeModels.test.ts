@@ -8,9 +8,9 @@ import { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
 import { RecommendModel } from '../recommend';
 import { DiscoverUtils } from '../shared';
 import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs';
-import type { FeedScroller } from './HomeHeaderPositionModel';
-import { DiscoverFirstTab, guideKeyOf, HomeHeaderPositionModel } from './HomeHeaderPositionModel';
-import { NetworkStatusModel } from './NetworkStatusModel';
+import type { FeedScroller } from '../page-models';
+import { DiscoverFirstTab, guideKeyOf, HomeHeaderPositionModel } from '../page-models';
+import { NetworkStatusModel } from '../recommend';
 
 let testHost: TestHost;
 let online = false;

@@ -8,8 +8,8 @@ import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { LiveListView } from '@/media';
 
-import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
-import { DiscoverFirstTab } from '../home/HomeHeaderPositionModel';
+import type { HomeHeaderPositionModel } from '../page-models';
+import { DiscoverFirstTab } from '../page-models';
 import { ElementFeedScroller } from '../shared';
 import { LiveTabState } from './LiveTabState';
 

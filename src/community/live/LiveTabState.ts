@@ -3,8 +3,7 @@ import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 import type { LifeCycleMode, LiveDataRefreshMode } from '@/media';
 
-import { TabIconTracker } from '../follow/followActions';
-import { TO_TOP_THRESHOLD } from '../home/HomeHeaderPositionModel';
+import { TabIconTracker, TO_TOP_THRESHOLD } from '../page-models';
 import { DiscoverUtils, notifyLoadFinished, notifyRefreshFinished } from '../shared';
 
 /** A refresh or load-more the list does not report within this long ends as failed. */

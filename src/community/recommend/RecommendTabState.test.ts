@@ -4,7 +4,7 @@ import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
 import { DiscoverApiService, DOVDiscoverCellDataModel, DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
-import { HomeHeaderPositionModel } from '../home';
+import { HomeHeaderPositionModel } from '../page-models';
 import { PublishContentModel } from '../publish';
 import { DiscoverUtils } from '../shared';
 import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';

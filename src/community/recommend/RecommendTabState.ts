@@ -6,10 +6,8 @@ import { designPx } from '@/base/screen';
 import { ListEasyRefreshController } from '@/ui/refresh';
 
 import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
-import { TabIconTracker } from '../follow/followActions';
-import type { HomeHeaderPositionModel } from '../home/HomeHeaderPositionModel';
-import { DiscoverFirstTab, TO_TOP_THRESHOLD, TOP_EXTRA } from '../home/HomeHeaderPositionModel';
-import type { NetworkStatusModel } from '../home/NetworkStatusModel';
+import type { HomeHeaderPositionModel } from '../page-models';
+import { DiscoverFirstTab, TabIconTracker, TO_TOP_THRESHOLD, TOP_EXTRA } from '../page-models';
 import type { PublishContentModel } from '../publish';
 import { DOVDiscoverRouter } from '../router';
 import {
@@ -32,6 +30,7 @@ import type { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsMod
 import { traceSecondaryTabTap } from '../tabs';
 import { DovDiscoverUpdateDataService } from './DovDiscoverUpdateDataService';
 import { swipeTarget, tabOffsetTarget } from './feedGestures';
+import type { NetworkStatusModel } from './NetworkStatusModel';
 import type { RecommendModel } from './RecommendModel';
 
 /** The origin of links opened from the recommend feed. */

@@ -1,7 +1,7 @@
 import { Curves } from '@/ui/nested-scroll';
 import type { Curve } from '@/ui/nested-scroll';
 
-import type { FeedScroller } from '../home';
+import type { FeedScroller } from '../page-models';
 
 /** A feed list's scrolling element as the header model and the feeds move it; animations by frame. */
 export class ElementFeedScroller implements FeedScroller {

@@ -9,7 +9,7 @@ import { AppServerHomeData } from '@/home/AppServerHomeData';
 import { AppServerHomeDataContext } from '@/home/AppServerHomeDataContext';
 import { CategoryTabs } from '@/home/category/categoryTabs';
 import { HomeCategories } from '@/home/category/HomeCategories';
-import { HomeCategoryItemModel } from '@/home/category/HomeCategoryItemModel';
+import { HomeCategoryItemModel } from '@/home/category-item';
 import { HomeCategoryContent } from '@/home/feed/containers/HomeCategoryContent';
 import { HomeCategoryTabBar } from '@/home/feed/containers/HomeCategoryTabBar';
 import tabs from '../../../fixtures/feed/demo-tabs.json';

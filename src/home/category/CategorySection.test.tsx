@@ -8,7 +8,7 @@ import { TabController } from '@/ui/tab-bar';
 
 import type { ComponentViewProps } from '../components';
 import { ComponentViewsContext, UnknownComponentLog } from '../components';
-import { buildCategoryItems } from './buildCategoryItems';
+import { buildCategoryItems } from '../components';
 import { CategorySection } from './CategorySection';
 import { categorySectionCss } from './categorySectionCss';
 import { HomeCategories } from './HomeCategories';

@@ -10,11 +10,10 @@ import type { TabController } from '@/ui/tab-bar';
 
 import type { HomeComponentHost } from '../components';
 import { UIWidget } from '../components';
-import type { HomeCategoryContentProps } from '../feed/containers/HomeCategoryContent';
-import { HomeCategoryContent } from '../feed/containers/HomeCategoryContent';
-import { HomeCategoryTabBar } from '../feed/containers/HomeCategoryTabBar';
+import type { HomeCategoryContentProps } from '../feed';
+import { HomeCategoryContent, HomeCategoryTabBar } from '../feed';
 import type { HomeCategories } from './HomeCategories';
-import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
+import type { HomeCategoryItemModel } from '../category-item';
 import { categorySectionCss } from './categorySectionCss';
 
 import './CategorySection.css';

@@ -1,7 +1,7 @@
 import type { AutoWidgetStyle, CategoryAttr } from '@/api/models';
 import type { TabController } from '@/ui/tab-bar';
 
-import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
+import type { HomeCategoryItemModel } from '../category-item';
 
 /** The page-wide values of the feed's category tabs, filled from the description's "category" component. */
 export class HomeCategories {

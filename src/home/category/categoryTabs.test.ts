@@ -4,7 +4,7 @@ import { CategoryAttr } from '@/api/models';
 import { ManualFrameScheduler } from '@/ui/nested-scroll';
 
 import type { HomeOuterScroll } from '../scroll';
-import { buildCategoryItems } from './buildCategoryItems';
+import { buildCategoryItems } from '../components';
 import { CategoryTabs, STICK_MS } from './categoryTabs';
 import { HomeCategories } from './HomeCategories';
 

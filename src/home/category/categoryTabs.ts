@@ -6,7 +6,7 @@ import { TabController } from '@/ui/tab-bar';
 import type { HomeOuterScroll } from '../scroll';
 import { GIOUtil } from '../tracking';
 import type { HomeCategories } from './HomeCategories';
-import type { HomeCategoryItemModel } from './HomeCategoryItemModel';
+import type { HomeCategoryItemModel } from '../category-item';
 
 /** The time the outer list takes to bring the tab bar to the top. */
 export const STICK_MS = 180;

@@ -2,15 +2,15 @@ import { createContext } from 'react';
 
 import type { HomeComponentKind, KnownUIComponent } from '@/api/models';
 
-import type { SectionBuilder, SectionPlace } from '../factory/componentSections';
-import type { HomeSection } from '../factory/HomeSection';
+import type { HomeSection } from '../factory';
 import {
   boxSection,
   categorySection,
   headerSection,
   noSection,
   seniorvesselSection,
-} from '../factory/componentSections';
+} from './componentSections';
+import type { SectionBuilder, SectionPlace } from './componentSections';
 import { HomeSwiperBannarWidget } from './banner/HomeSwiperBannarWidget';
 import type { ComponentView } from './componentViews';
 import { CAROUSEL_BANNER, CAROUSEL_ROW } from './componentViews';

@@ -31,6 +31,8 @@ export {
 } from './style/styleReaders';
 export type { UIWidgetProps } from './UIWidget';
 export { UIWidget } from './UIWidget';
+export { buildCategoryItems } from './buildCategoryItems';
+export { HomeLayoutError } from './componentSections';
 export type { ComponentPath } from './UnknownComponentLog';
 export { childPath, pathText, UnknownComponentLog } from './UnknownComponentLog';
 export type { PictureBuild } from './picture';

@@ -13,12 +13,11 @@ import {
 import { logHomePage, logHomePageLazily } from '@/api/server';
 
 import type { ComponentPath } from '../components';
-import { childPath, pathText, sectionOfKind } from '../components';
-import { HomeLayoutError } from './componentSections';
+import { childPath, HomeLayoutError, pathText, sectionOfKind } from '../components';
 import type { HomeFactoryHost } from './HomeFactoryHost';
 import type { HomeSection } from './HomeSection';
 
-export { HomeLayoutError } from './componentSections';
+export { HomeLayoutError } from '../components';
 
 /**
  * A top-level component as the page lays it out: the same component with its style's `top` and

@@ -1,11 +1,3 @@
-export type { SectionBuilder, SectionPlace } from './componentSections';
-export {
-  boxSection,
-  categorySection,
-  headerSection,
-  noSection,
-  seniorvesselSection,
-} from './componentSections';
 export type { HomeFactoryHost } from './HomeFactoryHost';
 export type { HomeSection } from './HomeSection';
 export { HomeSections } from './HomeSections';

@@ -8,7 +8,7 @@ import { LocationViewModel } from '@/ui/location';
 import type { SliverScrollSource } from '@/ui/slivers';
 
 import { useAppServerHomeData } from '../AppServerHomeDataContext';
-import type { HomeCategoryItemModel } from '../category';
+import type { HomeCategoryItemModel } from '../category-item';
 import { appWaterFallDeps } from './appWaterFallDeps';
 import { appCardActionDeps } from './components/cardActions';
 import type { GetStreamResult } from './GetStreamResult';

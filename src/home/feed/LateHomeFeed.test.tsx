@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { HomeCategoryItemModel } from '../category';
+import { HomeCategoryItemModel } from '../category-item';
 import { LateHomeFeed } from './LateHomeFeed';
 
 vi.mock('./HomeFeed', () => ({

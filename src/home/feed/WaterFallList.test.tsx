@@ -15,7 +15,7 @@ import { TextMeasureContext } from '@/ui/text-measure';
 import { createTestTextMeasure } from '@/testing';
 
 import { AppServerHomeData } from '../AppServerHomeData';
-import { HomeCategoryItemModel } from '../category';
+import { HomeCategoryItemModel } from '../category-item';
 import type { FeedCardEnvironment } from './components/FeedCard';
 import { SceneVideoController } from './SceneVideoController';
 import { WaterFallList } from './WaterFallList';

@@ -9,7 +9,7 @@ import type { SliverScrollSource } from '@/ui/slivers';
 import { useTextMeasure } from '@/ui/text-measure';
 import { CacheNetworkImage } from '@/ui/image';
 
-import type { HomeCategoryItemModel } from '../category';
+import type { HomeCategoryItemModel } from '../category-item';
 import { backgroundColorOf, radiusCss } from '../components';
 import { DOVHomeLoadingFooter } from './components/DOVHomeLoadingFooter';
 import { FeedCard } from './components/FeedCard';

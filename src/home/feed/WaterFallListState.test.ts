@@ -13,7 +13,7 @@ import {
 import type { IndicatorResult } from '@/ui/home-refresh';
 
 import { AppServerHomeData } from '../AppServerHomeData';
-import { HomeCategoryItemModel } from '../category';
+import { HomeCategoryItemModel } from '../category-item';
 import type { HotSellApi, WaterFallDeps } from './WaterFallListState';
 import { WaterFallListState } from './WaterFallListState';
 

@@ -10,7 +10,7 @@ import type { PageOutcome, PagePolicy, RowStore } from '@/ui/paged-list';
 import { PagedList } from '@/ui/paged-list';
 
 import type { AppServerHomeData } from '../AppServerHomeData';
-import type { HomeCategoryItemModel } from '../category';
+import type { HomeCategoryItemModel } from '../category-item';
 import type { FeedSource } from './feedSource';
 import { feedSourceOf, pageSizes } from './feedSource';
 import type { GetStreamResult } from './GetStreamResult';

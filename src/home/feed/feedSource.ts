@@ -1,6 +1,6 @@
 import type { UIComponent } from '@/api/models';
 
-import type { HomeCategoryItemModel } from '../category';
+import type { HomeCategoryItemModel } from '../category-item';
 
 /** Where a tab's feed comes from, and the key its items are kept under. */
 export type FeedSource =

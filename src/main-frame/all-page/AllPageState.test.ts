@@ -5,12 +5,12 @@ import {
   DOVPageModel,
   DOVPageToTopEvent,
   SkinSwitchEvent,
+  SUB_TAB_KEY,
   SwitchHomeTabEvent,
   TabHolderChangedEvent,
 } from '@/base/events';
 import { BottomItemModel, refreshSkinGuarded } from '@/base/skin';
 
-import { SUB_TAB_KEY } from '../messages';
 import { AllPageState } from './AllPageState';
 import type { World } from '../testing';
 import { world } from '../testing';

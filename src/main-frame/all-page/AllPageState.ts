@@ -10,6 +10,7 @@ import {
   DOVMainBottomBarEvent,
   DOVPageToTopEvent,
   SkinSwitchEvent,
+  SUB_TAB_KEY,
   SwitchHomeTabEvent,
   TabHolderChangedEvent,
   WidgetshowEvent,
@@ -18,7 +19,6 @@ import { enumText, logDebug, logInfoToHost, toLogText } from '@/base/log';
 import type { BottomItemModel } from '@/base/skin';
 import type { LocationInfo } from '@/api/models';
 
-import { SUB_TAB_KEY } from '../messages';
 import { idToNameMap, MESSAGE_TAB, TAB_LABELS, tabOfPageTypeName } from '../tabs';
 import type { TabsType } from '../tabs';
 import type { TabPageSpec } from './tabPages';

@@ -7,8 +7,8 @@ import type { StorageChangeCallback } from '@/base/bridges/message';
 import type { HomePopupSequenceDeps } from '@/ui/home-popups';
 import { HomePopupSequence } from '@/ui/home-popups';
 
-import type { QuestionnaireCallback } from '../questionnaire';
-import { QuestionnaireUtil } from '../questionnaire';
+import type { QuestionnaireCallback } from '../questionnaire-check';
+import { QuestionnaireUtil } from '../questionnaire-check';
 import { QuestionItemResponseData } from '../satisfaction';
 import type { MainPageDeps } from './MainPageState';
 import { MainPageState, QUESTIONNAIRE_DELAY_MS } from './MainPageState';

@@ -6,7 +6,7 @@ import { CloseDialogThenRefreshHomeEvent, ShowDialogEvent } from '@/base/events'
 import { enumText } from '@/base/log';
 import type { HomePopupSequence, MainPagePopupHooks, MainTab } from '@/ui/home-popups';
 
-import type { QuestionnaireUtil } from '../questionnaire';
+import type { QuestionnaireUtil } from '../questionnaire-check';
 import type { QuestionItemResponseData } from '../satisfaction';
 
 /** Delay of the questionnaire after a switch to the home tab, and of the events after it closed. */

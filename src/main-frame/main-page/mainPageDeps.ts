@@ -6,7 +6,7 @@ import { DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { logInfoToHost } from '@/base/log';
 import { HomePopupSequence } from '@/ui/home-popups';
 
-import { QuestionnaireUtil } from '../questionnaire/QuestionnaireUtil';
+import { QuestionnaireUtil } from '../questionnaire-check';
 import { QuestionCollectionHelper, QuestionDialog } from '../satisfaction';
 import type { MainPageDeps } from './MainPageState';
 

@@ -10,7 +10,7 @@ import { setTemporaryStorage } from '@/base/bridges/storage';
 import { showToast } from '@/base/bridges/toast';
 import { DOVTokenService } from '@/base/bridges/user';
 import { isDebugRouteAllowed } from '@/base/debug/routes';
-import { EventBusService, TabHolderChangedEvent } from '@/base/events';
+import { EventBusService, SUB_TAB_KEY, TabHolderChangedEvent } from '@/base/events';
 import { logDebug, logInfoToHost, toLogText } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 
@@ -21,9 +21,6 @@ const TAG = 'main_page_state';
 /** The main page has four tabs; a larger index means the last one. */
 const TAB_COUNT = 4;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/** The host temporary-storage key of a sub-tab switch. */
-export const SUB_TAB_KEY = 'tab_changed_subtab';
 
 /** What the jump-tab message needs of the tab shell. */
 export interface JumpTabShell {

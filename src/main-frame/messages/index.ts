@@ -6,7 +6,6 @@ export {
   onShareItemClick,
   parseTabIndex,
   subscribeMainFrameMessages,
-  SUB_TAB_KEY,
 } from './MainFrameMessages';
 export { R } from './R';
 export { ShareMimiProgramParam } from './ShareMimiProgramParam';

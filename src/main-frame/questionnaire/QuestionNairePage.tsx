@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { useNavigation } from '@/platform/navigation';
 import { useBlockBackKey } from '@/ui/service-status';
 
+import type { QuestionnaireCallback } from '../questionnaire-check';
 import { defaultQuestionNaireDeps, stagesOf } from './questionNaireDeps';
-import type { QuestionnaireCallback } from './QuestionNaireState';
 import { QuestionNaireWidget } from './QuestionNaireWidget';
 
 /** Props of the route "flutter://vozadadir/question/naire/widget". */

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
-import { DemandSaveResponse } from './DemandSaveRequest';
-import type { DemandSaveRequest } from './DemandSaveRequest';
-import { QuestionnaireDataV2Item, QuestionnaireV2Data } from './QuestionnaireListV2Response';
+import type { DemandSaveRequest } from '../questionnaire-check';
+import { DemandSaveResponse, QuestionnaireDataV2Item, QuestionnaireV2Data } from '../questionnaire-check';
 import type { QuestionNaireDeps } from './QuestionNaireState';
 import { QuestionNaireState, SAVED_CALLBACK_DELAY_MS } from './QuestionNaireState';
 

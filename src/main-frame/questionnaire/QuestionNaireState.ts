@@ -3,9 +3,13 @@ import { singleFlight } from '@/platform/scheduling';
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { logInfoToHost, toLogText } from '@/base/log';
 
-import { DemandSaveItem, DemandSaveRequest } from './DemandSaveRequest';
-import type { DemandSaveResponse } from './DemandSaveRequest';
-import type { QuestionnaireDataV2Item, QuestionnaireV2Data } from './QuestionnaireListV2Response';
+import { DemandSaveItem, DemandSaveRequest } from '../questionnaire-check';
+import type {
+  DemandSaveResponse,
+  QuestionnaireCallback,
+  QuestionnaireDataV2Item,
+  QuestionnaireV2Data,
+} from '../questionnaire-check';
 
 /** Every event of the page carries this origin: the text "null". */
 const ORIGIN = { origin: 'null' } as const;
@@ -42,9 +46,6 @@ export interface QuestionNaireDeps {
   close(): void;
   setTimeout(action: () => void, ms: number): void;
 }
-
-/** Told true about 1 s after a successful save, false on a skip. */
-export type QuestionnaireCallback = (done: boolean) => void;
 
 const questionsOf = (stage: QuestionnaireV2Data | undefined) => stage?.questions ?? [];
 

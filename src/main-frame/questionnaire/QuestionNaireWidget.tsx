@@ -4,9 +4,9 @@ import { useListenable } from '@/platform/reactive';
 
 import { usePageState } from '@/ui/page-state';
 
-import type { QuestionNaireDeps, QuestionnaireCallback } from './QuestionNaireState';
+import type { QuestionnaireCallback, QuestionnaireV2Data } from '../questionnaire-check';
+import type { QuestionNaireDeps } from './QuestionNaireState';
 import { QuestionNaireState } from './QuestionNaireState';
-import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
 import topPicture from './images/questionnaire_top.svg';
 import './QuestionNaireWidget.css';
 

@@ -7,9 +7,8 @@ import type { TestHost } from '@/testing';
 import { installTestHost } from '@/testing';
 
 import listFixture from '../../../fixtures/questionnaire/list.json';
+import { QuestionnaireListV2Response, QuestionnaireUtil } from '../questionnaire-check';
 import { QuestionNairePage } from './QuestionNairePage';
-import { QuestionnaireListV2Response } from './QuestionnaireListV2Response';
-import { QuestionnaireUtil } from './QuestionnaireUtil';
 
 let testHost: TestHost;
 

@@ -4,9 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useCloseOverlay } from '@/ui/dialog';
 import { useBlockBackKey } from '@/ui/service-status';
 
+import type { QuestionnaireCallback, QuestionnaireV2Data } from '../questionnaire-check';
 import { defaultQuestionNaireDeps } from './questionNaireDeps';
-import type { QuestionnaireCallback } from './QuestionNaireState';
-import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
 import { QuestionNaireWidget } from './QuestionNaireWidget';
 import './QuestionnaireSheet.css';
 

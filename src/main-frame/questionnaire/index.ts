@@ -1,25 +1,8 @@
-export { DemandQueryData, DemandQueryResponse, QuestionnaireDataItem } from './DemandQueryResponse';
-export { DemandSaveItem, DemandSaveRequest, DemandSaveResponse } from './DemandSaveRequest';
-export type { QuestionnaireApi } from './questionnaireApi';
-export {
-  DEMAND_QUERY_PATH,
-  DEMAND_SAVE_PATH,
-  DEMAND_UPDATE_PATH,
-  QUESTIONNAIRE_LIST_PATH,
-  questionnaireApi,
-} from './questionnaireApi';
-export {
-  QuestionItemV2Data,
-  QuestionnaireDataV2Item,
-  QuestionnaireListV2Response,
-  QuestionnaireV2Data,
-} from './QuestionnaireListV2Response';
-export type { QuestionnaireDeps } from './QuestionnaireUtil';
-export { CLOSE_TIME_KEY, IS_OPEN_KEY, OLD_CLOSE_TIME_KEY, QuestionnaireUtil } from './QuestionnaireUtil';
 export type { QuestionNairePageProps } from './QuestionNairePage';
 export { QuestionNairePage } from './QuestionNairePage';
-export type { QuestionNaireDeps, QuestionNaireSnapshot, QuestionnaireCallback } from './QuestionNaireState';
+export type { QuestionNaireDeps, QuestionNaireSnapshot } from './QuestionNaireState';
 export { QuestionNaireState, SAVED_CALLBACK_DELAY_MS, SAVED_TOAST } from './QuestionNaireState';
 export type { QuestionNaireWidgetProps } from './QuestionNaireWidget';
 export { QuestionNaireWidget } from './QuestionNaireWidget';
+export { QuestionnaireSheet } from './QuestionnaireSheet';
 export { defaultQuestionNaireDeps, stagesOf } from './questionNaireDeps';

@@ -4,9 +4,8 @@ import { logInfoToHost, toLogText } from '@/base/log';
 import { traceEventId, trackEvent } from '@/base/trace';
 import { DOVTokenService } from '@/account';
 
+import { questionnaireApi, QuestionnaireV2Data } from '../questionnaire-check';
 import type { QuestionNaireDeps } from './QuestionNaireState';
-import { questionnaireApi } from './questionnaireApi';
-import { QuestionnaireV2Data } from './QuestionnaireListV2Response';
 
 /** The page's parts in the running app; `close` closes the route or the sheet. */
 export function defaultQuestionNaireDeps(close: () => void): QuestionNaireDeps {

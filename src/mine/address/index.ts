@@ -15,4 +15,3 @@ export {
 export type { RegionChoice } from './regionCascade';
 export { createRegionPicker, NoRegionsError, regionCascade, regionText } from './regionCascade';
 export { UserAddressChangeEvent } from './UserAddressChangeEvent';
-export { joinedRegionText, RenewUserFamilyViewModel } from './RenewUserFamilyViewModel';

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DistrictModel } from '@/api/models';
 import { CityListState } from '@/ui/city-list';
-import { districtTrees, Result } from '@/ui/region';
+import type { Result } from '@/ui/region';
+import { districtTrees } from '@/ui/region';
 
 import { NoRegionsError, regionCascade, regionText } from './regionCascade';
 
@@ -100,28 +101,5 @@ describe('the picker with an error result for the townships', () => {
       if (row) await list.selectNode(row.point);
     }
     expect(confirmed.map((each) => [each.areaName, each.streetName])).toEqual([['朝阳区', undefined]]);
-  });
-});
-
-describe('the invoice form region model', () => {
-  it('runs the four names together; a pick without a township leaves it out', async () => {
-    const { RenewUserFamilyViewModel } = await import('./RenewUserFamilyViewModel');
-    const model = new RenewUserFamilyViewModel({
-      fetchAdminAddress: () => Promise.resolve(undefined),
-      cachedProvinces: () => [],
-    });
-    const pick = (streetName?: string) =>
-      model.picker.onSelectFunc?.(
-        new Result({
-          provinceName: '北京市',
-          cityName: '北京市',
-          areaName: '朝阳区',
-          ...(streetName ? { streetName } : {}),
-        }),
-      );
-    pick('小关街道');
-    expect(model.regionText.value).toBe('北京市北京市朝阳区小关街道');
-    pick();
-    expect(model.regionText.value).toBe('北京市北京市朝阳区');
   });
 });

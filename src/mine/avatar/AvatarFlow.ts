@@ -2,7 +2,7 @@ import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { LocalFile } from '@/api/server';
 import type { SmsResponse, UserInfoResponse } from '@/account';
 
-import { isCropOutput } from '../crop/cropGeometry';
+import { isCropOutput } from '../common';
 
 /** The album's total size limit and the app type it is opened with. */
 export const ALBUM_BYTE_LIMIT = 20971520;

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/platform/reactive';
-import { UserSession } from '@/base/session';
+import { UserPhoneCache, UserSession } from '@/base/session';
 
 import type { HousekeeperInfo } from '../housekeepers';
 import type { RecentOrderData } from '../orders';
@@ -51,10 +51,17 @@ export class MineCaches {
   cachedHousekeepers: readonly HousekeeperInfo[] | null = null;
   /** The housekeeper chat icon state last shown; none before the first load. */
   cachedHousekeeperChatEnabled: boolean | null = null;
-  /** The logged-in user's phone number as the header last read it. */
-  mineUserPhone = '';
   /** The host's upgrade check found a newer version (the settings rows' red dot). */
   readonly hasNewVersion = new ValueNotifier<boolean>(false);
+
+  /** The logged-in user's phone number as the header last read it; the account pages share it. */
+  get mineUserPhone(): string {
+    return UserPhoneCache.instance.phone;
+  }
+
+  set mineUserPhone(phone: string) {
+    UserPhoneCache.instance.phone = phone;
+  }
 
   static get instance(): MineCaches {
     if (!MineCaches.current) {
@@ -70,6 +77,7 @@ export class MineCaches {
   /** A fresh store (tests). */
   static resetForTest(): void {
     MineCaches.current = null;
+    UserPhoneCache.instance.clear();
     ArchiveData.instance.clear();
     ProfileScoreData.instance.clear();
   }
@@ -81,7 +89,7 @@ export class MineCaches {
   clearUserCaches(keepArchive: boolean): void {
     this.cachedHousekeepers = null;
     this.pendingOrdersCache = null;
-    this.mineUserPhone = '';
+    UserPhoneCache.instance.clear();
     if (!keepArchive) {
       ArchiveData.instance.clear();
       ProfileScoreData.instance.clear();

@@ -2,8 +2,9 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import type { LocalFile } from '@/api/server';
 
+import { cropFileName } from '../common';
 import type { CropFrame } from './cropGeometry';
-import { cropFileName, initialFrame, moveFrame, scaleFrame } from './cropGeometry';
+import { initialFrame, moveFrame, scaleFrame } from './cropGeometry';
 import type { CutRequest } from './cutSquare';
 
 export type CropSnapshot =

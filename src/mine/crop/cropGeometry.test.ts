@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  clampFrame,
-  cropFileName,
-  initialFrame,
-  isCropOutput,
-  jpegQuality,
-  moveFrame,
-  scaleFrame,
-} from './cropGeometry';
+import { clampFrame, initialFrame, jpegQuality, moveFrame, scaleFrame } from './cropGeometry';
 
 describe('the crop', () => {
   it.each([
@@ -29,12 +21,5 @@ describe('the crop', () => {
     expect(moveFrame(frame, 5000, -5000, 4000, 3000)).toEqual({ x: 2500, y: 0, side: 1500 });
     expect(scaleFrame(frame, 10, 4000, 3000)).toEqual({ x: 500, y: 0, side: 3000 });
     expect(clampFrame({ x: 10, y: 10, side: 1 }, 4000, 3000).side).toBe(32);
-  });
-
-  it('names its output and tells it from a picked picture', () => {
-    expect(cropFileName(1766800000123)).toBe('image_crop_1766800000123.jpg');
-    expect(isCropOutput('/tmp/app/image_crop_1.jpg', '/tmp/app')).toBe(true);
-    expect(isCropOutput('/tmp/app/picked/IMG_1.jpg', '/tmp/app')).toBe(false);
-    expect(isCropOutput('/docs/image_crop_1.jpg', '/tmp/app')).toBe(false);
   });
 });

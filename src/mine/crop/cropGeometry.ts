@@ -57,14 +57,3 @@ export function scaleFrame(frame: CropFrame, scale: number, width: number, heigh
   const centre = { x: frame.x + frame.side / 2, y: frame.y + frame.side / 2 };
   return clampFrame({ x: centre.x - side / 2, y: centre.y - side / 2, side }, width, height);
 }
-
-/** The output file's name in the temporary directory. */
-export function cropFileName(now: number = Date.now()): string {
-  return `image_crop_${String(Math.trunc(now))}.jpg`;
-}
-
-/** Whether a path is one the crop page wrote (never the user's own picture). */
-export function isCropOutput(path: string, temporaryDir: string): boolean {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  return path.startsWith(`${temporaryDir}/`) && /^image_crop_\d+\.jpg$/.test(name);
-}

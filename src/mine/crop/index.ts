@@ -1,3 +1,2 @@
 export type { CropImagePageProps } from './CropImagePage';
 export { CropImagePage } from './CropImagePage';
-export { isCropOutput } from './cropGeometry';

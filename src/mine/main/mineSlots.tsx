@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { FamilyFoldingInfoPage } from '../archive/FamilyFoldingInfoPage';
+import { FamilyFoldingInfoPage } from '../archive';
 import { SwiperWidget } from '../banner';
 import { UnLoginHeader, UserInfoPage } from '../header';
-import { HousekeeperPage } from '../housekeepers/HousekeeperPage';
+import { HousekeeperPage } from '../housekeepers';
 import { MimeOrderPage } from '../orders';
 import { OtherSettingPage } from '../other-settings';
 

@@ -8,6 +8,7 @@ import {
   DOVHomeTabChangedEvent,
   DOVPageToTopEvent,
   EventBusService,
+  SUB_TAB_KEY,
   TabHolderChangedEvent,
 } from '@/base/events';
 import { logError, logInfoToHost } from '@/base/log';
@@ -18,8 +19,6 @@ import { LocationViewModel } from '@/ui/location';
 import { getSceneTabListV7 } from '../api';
 import type { SceneFrameDeps } from './SceneFrameState';
 
-/** The host temporary-storage key of a tab switch. */
-const SUB_TAB_KEY = 'tab_changed_subtab';
 const TAG = 'SceneListWidgetNew';
 const IMAGE_CACHE_BYTES = 209_715_200;
 

@@ -6,11 +6,10 @@ import type { AttrTrackInfo, ResourceEntity } from '@/api/models';
 import { ContentResourceInfo, SceneResourceInfo } from '@/api/models';
 
 import type { AppServerHomeData } from '../../AppServerHomeData';
-import { CURRENT_CONTENT_TYPE } from '../../category/HomeDiscoverTypeModel';
-import { homeFeedCacheKey } from '../../category/HomeDiscoverTypeModel';
 import { homeJump } from '../../click';
 import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
+import { CURRENT_CONTENT_TYPE, homeFeedCacheKey } from '../HomeDiscoverTypeModel';
 
 /** The tracking origin every feed card's link carries. */
 export const TRACK_ORIGIN = 'mv_pb';

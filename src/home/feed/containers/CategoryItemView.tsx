@@ -4,7 +4,7 @@ import { designPx } from '@/base/screen';
 import { CacheNetworkImage } from '@/ui/image';
 import { textCss, useTextMeasure } from '@/ui/text-measure';
 
-import type { HomeCategoryItemModel } from '../../category';
+import type { HomeCategoryItemModel } from '../../category-item';
 import { categoryItemWidth, categoryTextStyle } from './categoryItemWidth';
 
 /** Props of `CategoryItemView`. */

@@ -8,7 +8,8 @@ import type { SliverScrollSource } from '@/ui/slivers';
 import type { TabController } from '@/ui/tab-bar';
 import { TabBarView } from '@/ui/tab-bar';
 
-import type { HomeCategories, HomeCategoryItemModel } from '../../category';
+import type { HomeCategories } from '../../category';
+import type { HomeCategoryItemModel } from '../../category-item';
 import { feedListKey } from '../feedSource';
 import { LateHomeFeed } from '../LateHomeFeed';
 

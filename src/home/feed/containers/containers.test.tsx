@@ -8,7 +8,8 @@ import type { SliverScrollSource } from '@/ui/slivers';
 import { TabController } from '@/ui/tab-bar';
 import { createTestTextMeasure } from '@/testing';
 
-import { HomeCategories, HomeCategoryItemModel } from '../../category';
+import { HomeCategories } from '../../category';
+import { HomeCategoryItemModel } from '../../category-item';
 import { footerContent } from '../components/footerContent';
 import { feedListKey } from '../feedSource';
 import { categoryItemWidth, categoryTextStyle } from './categoryItemWidth';

@@ -1,11 +1,10 @@
 import type { NavigationContainer, PageSettings } from '@/platform/navigation';
 import { showLoadingDialog } from '@/ui/dialog';
-import { popPageOrContainer } from '@/ui/page-exit';
+import { closePageWithResult, popPageOrContainer } from '@/ui/page-exit';
 import type { PageServices } from '@/ui/page-state';
 
 import { showDescriptionDialog } from '../../dialogs';
 import { FollowUpApi } from '../api';
-import { closeWithResult } from '../closeWithResult';
 import type { DiscloseDeps } from './DesignDiscloseInfoPageState';
 
 /** The page's real wiring over the page services. */
@@ -21,7 +20,7 @@ export function defaultDiscloseDeps(
     showLoading: () => showLoadingDialog(navigation),
     notice: (text, buttonText) => showDescriptionDialog(navigation, text, buttonText),
     close: (result) => {
-      if (result === true) closeWithResult(navigation, route, true);
+      if (result === true) closePageWithResult(navigation, route, true);
       else popPageOrContainer(navigation, route);
     },
     setTimeout: (run, ms) => {

@@ -13,12 +13,11 @@ import { localFileAddress } from '@/ui/gallery';
 import { usePageState } from '@/ui/page-state';
 import { VideoCaptureView } from '@/ui/video-capture';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
-import { popPageOrContainer } from '@/ui/page-exit';
+import { closePageWithResult, popPageOrContainer } from '@/ui/page-exit';
 
 import changeCameraIcon from '../assets/change_camera.svg';
 import photoAlbumIcon from '../assets/photo_album.svg';
 import closeIcon from '../assets/video_close.svg';
-import { closeWithResult } from '../closeWithResult';
 
 import type { EvaluationVideoDeps } from './EvaluationVideoPageState';
 import { EvaluationVideoPageState } from './EvaluationVideoPageState';
@@ -63,7 +62,7 @@ export function EvaluationVideoPage(): ReactNode {
         ring.current?.setRunning(running);
       },
       close: (path) => {
-        closeWithResult(navigation, route, path);
+        closePageWithResult(navigation, route, path);
       },
     };
   }, [navigation, route]);

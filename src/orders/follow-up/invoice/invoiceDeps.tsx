@@ -2,9 +2,9 @@ import type { NavigationContainer, PageSettings } from '@/platform/navigation';
 import { showRouteDialog } from '@/ui/dialog';
 import { CityPickerPage } from '@/ui/city-list';
 import type { PageServices } from '@/ui/page-state';
+import { closePageWithResult } from '@/ui/page-exit';
 
 import { FollowUpApi } from '../api';
-import { closeWithResult } from '../closeWithResult';
 import { AbandonInvoiceDialog } from './components/AbandonInvoiceDialog';
 import type { InvoiceDeps, InvoiceRegion } from './MyOrderInvoicePageState';
 
@@ -51,7 +51,7 @@ export function defaultInvoiceDeps(
         barrierDismissible: true,
       })) === true,
     close: (result) => {
-      closeWithResult(navigation, route, result);
+      closePageWithResult(navigation, route, result);
     },
   };
 }

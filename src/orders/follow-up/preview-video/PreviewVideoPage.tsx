@@ -7,9 +7,9 @@ import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 
 import { usePageState } from '@/ui/page-state';
+import { closePageWithResult } from '@/ui/page-exit';
 
 import closeIcon from '../assets/video_close.svg';
-import { closeWithResult } from '../closeWithResult';
 
 import { previewLayout } from './previewLayout';
 import { PreviewVideoPageState } from './PreviewVideoPageState';
@@ -37,7 +37,7 @@ export function PreviewVideoPage({ videoFilePath }: PreviewVideoPageProps): Reac
     () =>
       new PreviewVideoPageState(videoFilePath, {
         close: (result) => {
-          closeWithResult(navigation, route, result);
+          closePageWithResult(navigation, route, result);
         },
         setTimeout: (run, ms) => {
           const id = setTimeout(run, ms);

@@ -3,8 +3,10 @@ import { DIALOG_ROUTES } from '@/base/routes';
 import { logError } from '@/base/log';
 import { showOverlay } from '@/ui/dialog';
 
-import type { QuestionnaireCallback } from './QuestionNaireState';
 import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
+
+/** Told true about 1 s after a successful save, false on a skip. */
+export type QuestionnaireCallback = (done: boolean) => void;
 
 /**
  * Presents the questionnaire as a full-height sheet over the page of `context`; `onClosed` runs once
@@ -17,7 +19,7 @@ export async function presentQuestionnaireSheet(
   onClosed: () => void,
 ): Promise<void> {
   try {
-    const { QuestionnaireSheet } = await import('./QuestionnaireSheet');
+    const { QuestionnaireSheet } = await import('../questionnaire');
     await showOverlay(<QuestionnaireSheet stages={stages} callback={callback} />, {
       name: DIALOG_ROUTES.questionnaireSheet,
       placement: 'page',

@@ -1,10 +1,10 @@
 import type { CategoryAttr } from '@/api/models';
 import { attrOf } from '@/api/models';
 
-import type { ComponentPath } from '../components';
-import { childPath } from '../components';
-import type { HomeCategories } from './HomeCategories';
-import { HomeCategoryItemModel } from './HomeCategoryItemModel';
+import type { HomeCategories } from '../category';
+import { HomeCategoryItemModel } from '../category-item';
+import type { ComponentPath } from './UnknownComponentLog';
+import { childPath } from './UnknownComponentLog';
 
 const RECOMMENDATION = 7;
 const COMMUNITY = 1;

@@ -1,9 +1,9 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/platform/reactive';
 
-import { RecommendModel } from '../recommend';
 import { ModelState, DiscoverUtils } from '../shared';
 import { RecommendCategoryModel, RecommendSecondaryTabModel } from '../tabs';
+import { RecommendModel } from './RecommendModel';
 
 /** The models the network decision loads; the app-wide ones unless a test gives its own. */
 export interface NetworkStatusDeps {

@@ -11,7 +11,7 @@ import { DemandQueryData } from './DemandQueryResponse';
 import type { QuestionnaireApi } from './questionnaireApi';
 import { questionnaireApi } from './questionnaireApi';
 import type { QuestionnaireV2Data } from './QuestionnaireListV2Response';
-import type { QuestionnaireCallback } from './QuestionNaireState';
+import type { QuestionnaireCallback } from './showQuestionnaireSheet';
 import { presentQuestionnaireSheet } from './showQuestionnaireSheet';
 
 const TAG = 'QuestionnaireUtil';

@@ -1,7 +1,7 @@
 import type { RouteEntry, RouteInput } from '@/base/routes';
 import { defineRoute, ROUTES } from '@/base/routes';
 
-import { BoostHolderWidget } from '../pages';
+import { BoostHolderWidget } from './pages';
 
 /** The advert page's map and the advert record read from it; "db_key" and "userId" are required. */
 export function adArgs({ args }: RouteInput) {
@@ -32,7 +32,7 @@ export function splashRoute(): RouteEntry {
     name: ROUTES.splash,
     page: 'WidgetFullSplash',
     kind: 'I',
-    load: () => import('../splash/WidgetFullSplash'),
+    load: () => import('./splash/WidgetFullSplash'),
   });
 }
 
@@ -53,7 +53,7 @@ export function appRoutes(): RouteEntry[] {
       page: 'LocalSplash',
       kind: 'I',
       bare: true,
-      load: () => import('../guide/LocalSplash'),
+      load: () => import('./guide/LocalSplash'),
     }),
     defineRoute({
       name: ROUTES.ad,
@@ -61,8 +61,8 @@ export function appRoutes(): RouteEntry[] {
       kind: 'I',
       bare: true,
       values: adArgs,
-      load: () => import('../advert-page/AdPage'),
+      load: () => import('./advert-page/AdPage'),
     }),
-    defineRoute({ name: ROUTES.hPage, page: 'HPage', kind: 'S', load: () => import('../pages/HPage') }),
+    defineRoute({ name: ROUTES.hPage, page: 'HPage', kind: 'S', load: () => import('./pages/HPage') }),
   ];
 }

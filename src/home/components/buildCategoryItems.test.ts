@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { CategoryAttr } from '@/api/models';
 
+import { HomeCategories } from '../category';
 import { buildCategoryItems } from './buildCategoryItems';
-import { HomeCategories } from './HomeCategories';
-import { homeFeedCacheKey } from './HomeDiscoverTypeModel';
 
 const PATH = ['page10000', 5] as const;
 
@@ -107,15 +106,5 @@ describe('buildCategoryItems', () => {
     expect(item).toMatchObject({ name: '推荐', freeDragMode: false, headerList: [{ kind: 'empty' }] });
     expect(item?.contentComponent).toBeUndefined();
     expect(item?.trackInfo?.click?.code).toBe('C1');
-  });
-});
-
-describe('homeFeedCacheKey', () => {
-  it.each([
-    [3, false, 'home_recommend_9993'],
-    [3, true, 'home_recommend_9993video'],
-    [0, undefined, 'home_recommend_9990'],
-  ])('of %i (video %s) is %s', (index, isPlay, key) => {
-    expect(homeFeedCacheKey(index, isPlay)).toBe(key);
   });
 });

@@ -1,11 +1,10 @@
 import type { ValueNotifier } from '@/platform/reactive';
 import type { HomeComponentKind, KnownUIComponent, UIComponentOf } from '@/api/models';
 
-import { buildCategoryItems } from '../category/buildCategoryItems';
-import type { ComponentPath } from '../components';
-import { pathText } from '../components';
-import type { HomeFactoryHost } from './HomeFactoryHost';
-import type { HomeSection } from './HomeSection';
+import type { HomeFactoryHost, HomeSection } from '../factory';
+import { buildCategoryItems } from './buildCategoryItems';
+import type { ComponentPath } from './UnknownComponentLog';
+import { pathText } from './UnknownComponentLog';
 
 /** A description the factory cannot lay out; the page shows no sections for it. */
 export class HomeLayoutError extends Error {

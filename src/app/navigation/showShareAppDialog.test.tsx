@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationContainer, setNavigationContainer } from '@/platform/navigation';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
-import { StewardRouteObserver, stewardRouteObserverFor } from '@/app';
+import { showShareAppDialog } from '@/mine';
 import { forgetRoutes } from '@/testing';
 
-import { showShareAppDialog } from './showShareAppDialog';
+import { StewardRouteObserver, stewardRouteObserverFor } from './StewardRouteObserver';
 
 afterEach(() => {
   forgetRoutes('dialog');

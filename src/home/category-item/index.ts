@@ -1,0 +1,1 @@
+export { HomeCategoryItemModel } from './HomeCategoryItemModel';

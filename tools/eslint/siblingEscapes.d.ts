@@ -1,2 +1,0 @@
-/** Subfolders whose files may still import a sibling subfolder's inner files. */
-export const SIBLING_ESCAPES_ALLOWED_FROM: readonly string[];
