@@ -21,13 +21,13 @@ beforeAll(() => {
 
 describe('the community header in Chromium', () => {
   it('offline the skeleton, online the page; the header collapses and the bar pins; 关注, 推荐, 直播', async () => {
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
     await home().getByTestId('discover-skeleton').waitFor();
     expect(await home().getByTestId('gray-block').count()).toBeGreaterThan(20);
     await session.page.waitForTimeout(400);
     await shot('1-skeleton');
-    await session.page.getByTestId('connectivity-wifi').check();
+    await session.sim.setNetwork('wifi');
     const skeleton = home().getByTestId('discover-skeleton');
     if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
     const recommend = home().getByTestId('recommend-tab');
@@ -74,7 +74,7 @@ describe('the community header in Chromium', () => {
   });
 
   it('a tab request from the simulator opens the community page on its secondary tab', async () => {
-    await session.page.getByTestId('connectivity-wifi').check();
+    await session.sim.setNetwork('wifi');
     await session.page.getByTestId('sim-community-tab').selectOption('discover');
     await session.page.getByTestId('sim-community-subtab').fill('智能家居');
     await session.page.getByTestId('sim-community-tab-request').click();

@@ -107,12 +107,12 @@ describe('the community page in Chromium', () => {
   it('offline it shows the stand-in and its toast; back online, a tap on it shows the page', async () => {
     await session.openSimulator({ landing: false });
     await session.sim.skipGuide();
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
     await home().getByTestId('discover-skeleton').waitFor();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '网络不可用，请检查网络');
     await shot('7-offline');
-    await session.page.getByTestId('connectivity-wifi').check();
+    await session.sim.setNetwork('wifi');
     const skeleton = home().getByTestId('discover-skeleton');
     if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
     await home().getByTestId('recommend-tab').waitFor({ timeout: 10_000 });

@@ -88,7 +88,7 @@ describe('the scene tab in the simulator', () => {
     await session.openSimulator({ landing: false });
     await session.sim.skipGuide();
     await session.sim.waitForRoute(MAIN);
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.sceneListNew);
     await session.sim.waitForRoute(ROUTES.sceneListNew);
     const own = () =>
@@ -97,7 +97,7 @@ describe('the scene tab in the simulator', () => {
     await shot('5-offline');
     // Back online, the frame reloads by itself when it hears of the network; a tap on the error view
     // does the same while it is still up.
-    await session.page.getByTestId('connectivity-wifi').check();
+    await session.sim.setNetwork('wifi');
     const retry = own().getByTestId('scene-net-error');
     if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
     await expect.poll(() => own().getAttribute('data-view'), { timeout: 15_000 }).toBe('tabs');

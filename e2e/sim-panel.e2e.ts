@@ -90,7 +90,7 @@ describe("the simulator's panel", () => {
   });
 
   it('keeps the sandbox control routes reachable while offline', async () => {
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     await expect.poll(async () => (await armedFaults()).length).toBe(1);
     const reachable = await session.page.evaluate(async () => {
       const own = await fetch('/own/__sandbox/memorial', {

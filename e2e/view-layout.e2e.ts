@@ -230,7 +230,7 @@ describe('smaller views at 44/34', () => {
 
   it('shows the community skeleton’s secondary-tab row over the page background', async () => {
     await session.openSimulator();
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     const community = await push(ROUTES.discoverHome);
     const tabs = community.locator('.discover-skeleton__tabs');
     await tabs.waitFor();

@@ -83,11 +83,11 @@ describe('the whole start', () => {
 
     // A toast on screen when the app goes away is cancelled; the phone has meanwhile moved to 上海,
     // which the return offers.
-    await session.page.getByTestId('connectivity-none').check();
+    await session.sim.setNetwork('none');
     await tile(2).click();
     await expect.poll(simToast).toBe(NO_NETWORK_TOAST);
     await shot('offline-toast');
-    await session.page.getByTestId('connectivity-wifi').check();
+    await session.sim.setNetwork('wifi');
     await session.page.getByTestId('sim-location-上海').click();
     await toBackgroundAndBack();
     expect(await simToast()).toBeNull();

@@ -215,12 +215,12 @@ export class LoadFailureWalk {
   }
 
   async arm(fault: Fault): Promise<void> {
-    if (fault === 'offline') await this.session.page.getByTestId('connectivity-none').check();
+    if (fault === 'offline') await this.session.sim.setNetwork('none');
     else await this.session.sandbox.armFault(FAMILIES, FAULTS[fault]);
   }
 
   async disarm(fault: Fault): Promise<void> {
-    if (fault === 'offline') await this.session.page.getByTestId('connectivity-wifi').check();
+    if (fault === 'offline') await this.session.sim.setNetwork('wifi');
     await fetch(`${this.session.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
   }
 

@@ -23,6 +23,11 @@ export interface OpenSimulator {
   tapRegion(name: string): Promise<void>;
   /** Chooses a city on the city page, as a person taps it: province, city, district, first street. */
   chooseCity(province: string, city: string, district: string): Promise<void>;
+  /**
+   * Switches the simulated network on the panel and waits until the sandbox has taken it: the app
+   * hears the switch at once, the sandbox's cut a request later.
+   */
+  setNetwork(kind: 'wifi' | 'mobile' | 'none'): Promise<void>;
 }
 
 /**
@@ -157,6 +162,10 @@ export async function openSimulator(
       await street.waitFor();
       await street.click();
       await cities().waitFor({ state: 'detached' });
+    },
+    setNetwork: async (kind) => {
+      await page.getByTestId(`connectivity-${kind}`).check();
+      await page.locator(`[data-testid="connectivity"][data-applied="${kind}"]`).waitFor();
     },
   };
 }

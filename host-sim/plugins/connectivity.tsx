@@ -51,6 +51,16 @@ function isOfflineFault(value: unknown): value is { id: number } {
 // The id of the offline fault this simulator armed, for the one request a closing page can still send.
 let armedId: number | null = null;
 
+// The kind whose cut (or its end) the sandbox has taken, shown on the panel: the switch reaches the
+// app at once but the sandbox a request later, and a test must not open a page in between.
+type Applied = Kind | 'pending';
+let applied: Applied = 'pending';
+const appliedListeners = new Set<() => void>();
+function setApplied(next: Applied): void {
+  applied = next;
+  for (const listener of appliedListeners) listener();
+}
+
 /** Removes the offline faults and nothing else, so faults armed by tests or by hand stay. */
 async function clearOffline(): Promise<void> {
   armedId = null;
@@ -81,9 +91,13 @@ async function setSandboxNetwork(cut: boolean): Promise<void> {
 function followSimulatorSession(sim: SimContext): void {
   if (typeof window === 'undefined' || typeof fetch === 'undefined') return;
   if (sim.state.get<Kind>(KIND_KEY, 'wifi') === 'none') sim.state.set(KIND_KEY, 'wifi');
-  clearOffline().catch((error: unknown) => {
-    sim.record('connectivity', `sandbox faults not cleared: ${String(error)}`);
-  });
+  clearOffline()
+    .then(() => {
+      setApplied(sim.state.get<Kind>(KIND_KEY, 'wifi'));
+    })
+    .catch((error: unknown) => {
+      sim.record('connectivity', `sandbox faults not cleared: ${String(error)}`);
+    });
   window.addEventListener('pagehide', () => {
     if (armedId !== null) void fetch(`${FAULTS}/${armedId}`, { method: 'DELETE', keepalive: true });
   });
@@ -97,14 +111,27 @@ function ConnectivityPanel({ sim }: { sim: SimContext }) {
       }),
     () => sim.state.get<Kind>(KIND_KEY, 'wifi'),
   );
+  const shown = useSyncExternalStore(
+    (listener) => {
+      appliedListeners.add(listener);
+      return () => appliedListeners.delete(listener);
+    },
+    () => applied,
+  );
   const choose = (next: Kind) => {
     sim.state.set(KIND_KEY, next);
-    setSandboxNetwork(next === 'none').catch((error: unknown) => {
-      sim.record('connectivity', `sandbox faults not set: ${String(error)}`);
-    });
+    setApplied('pending');
+    setSandboxNetwork(next === 'none')
+      .then(() => {
+        // A later choice supersedes this one; only the latest marks what is in force.
+        if (sim.state.get<Kind>(KIND_KEY, 'wifi') === next) setApplied(next);
+      })
+      .catch((error: unknown) => {
+        sim.record('connectivity', `sandbox faults not set: ${String(error)}`);
+      });
   };
   return (
-    <div role="radiogroup" data-testid="connectivity">
+    <div role="radiogroup" data-testid="connectivity" data-applied={shown}>
       {(['wifi', 'mobile', 'none'] as const).map((option) => (
         <label key={option} style={{ marginRight: 8 }}>
           <input
