@@ -17,9 +17,7 @@ export function defaultLocalSplashDeps(
 ): LocalSplashDeps {
   return {
     ...services,
-    log: (tag, text) => {
-      logDebugToHost(tag, text);
-    },
+    log: logDebugToHost,
     writeText: (key, value) => DOVSharePreferenceService.getInstance().setValue('text', key, value),
     clearImageCache: () => {
       getImageCache().clear();
