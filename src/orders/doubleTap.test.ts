@@ -28,7 +28,7 @@ function planDetail(deps: Partial<PlanDetailDeps>) {
     false,
     controller,
     fakeDeps<PlanDetailDeps>({
-      isConnected: online,
+      checkNetwork: online,
       showLoading: dialog,
       userToken: () => Promise.resolve('t'),
       userId: () => Promise.resolve(1),
