@@ -4,9 +4,9 @@ import { logDebugToHost } from '@/base/log';
 import { WaitingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import type { PageServices } from '@/ui/page-state';
-import { DOVTokenService } from '@/account';
 
 import { OrderApiHelper } from '../../api';
+import { readEvaluationUser } from '../evaluationUser';
 import type { EvaluationInfoDeps } from './OrderEvaluationInfoState';
 
 /** The sheet's real wiring over the page services; its lines are debug records. */
@@ -22,10 +22,7 @@ export function defaultEvaluationInfoDeps(
       OrderApiHelper.getInstance().getGradeDimensionsByBusinessNo(occasion, number),
     uploadGradeEvaluate: (evaluation) => OrderApiHelper.getInstance().uploadGradeEvaluate(evaluation),
     rejectContractAppraise: (number) => OrderApiHelper.getInstance().rejectContractAppraise(number),
-    userInfo: async () => {
-      const info = await DOVTokenService.instance().getUserInfo();
-      return { phoneNumber: info.phone_number, avatarUrl: info.avatar_url };
-    },
+    userInfo: readEvaluationUser,
     showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
     close: () => {
       popPageOrContainer(navigation, route);

@@ -3,9 +3,9 @@ import { afterDelay } from '@/platform/scheduling';
 import { WaitingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import type { PageServices } from '@/ui/page-state';
-import { DOVTokenService } from '@/account';
 
 import { FollowUpApi } from '../api';
+import { readEvaluationUser } from '../evaluationUser';
 import type { EvaluationDeps } from './OrderEvaluationPageState';
 
 /** The page's real wiring over the page services. */
@@ -18,10 +18,7 @@ export function defaultOrderEvaluationDeps(
     ...services,
     findDimension: () => FollowUpApi.findDimension(),
     uploadEvaluate: (body) => FollowUpApi.uploadEvaluate(body),
-    userInfo: async () => {
-      const info = await DOVTokenService.instance().getUserInfo();
-      return { phoneNumber: info.phone_number, avatarUrl: info.avatar_url };
-    },
+    userInfo: readEvaluationUser,
     showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
     close: () => {
       popPageOrContainer(navigation, route);
