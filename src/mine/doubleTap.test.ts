@@ -29,8 +29,7 @@ function profile() {
   const updateUserInfo = vi.fn(() => Promise.resolve());
   return {
     deps: {
-      isOnline: online,
-      checkNetworkForRoute: online,
+      checkNetwork: online,
       readUserInfo: () => Promise.resolve(new UserInfoResponse({ nickname: '小林' })),
       updateUserInfo,
       isSensitiveRefusal: () => false,

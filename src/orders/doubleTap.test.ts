@@ -28,7 +28,7 @@ function planDetail(deps: Partial<PlanDetailDeps>) {
     false,
     controller,
     fakeDeps<PlanDetailDeps>({
-      isConnected: online,
+      checkNetwork: online,
       showLoading: dialog,
       userToken: () => Promise.resolve('t'),
       userId: () => Promise.resolve(1),
@@ -46,10 +46,10 @@ const CASES: DoubleTapCase[] = [
       const state = new OrderEvaluationPageState(
         'SJ5',
         fakeDeps<EvaluationDeps>({
-          isConnected: online,
+          checkNetwork: online,
           showWaiting: dialog,
           userInfo: () => Promise.resolve({ phoneNumber: '13800135001' }),
-          now: () => new Date(2026, 11, 27),
+          now: () => new Date(2026, 11, 27).getTime(),
           uploadEvaluate,
         }),
       );

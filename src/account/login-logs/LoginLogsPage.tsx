@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logDebug } from '@/base/log';
 import { LoadStateView } from '@/ui/load-state';
 import { TitleBar } from '@/ui/title-bar';
 
 import { usePageState } from '@/ui/page-state';
 
-import { UserApiHelper } from '../api';
 import { accountTopInset, closeAccountPage } from '../shared';
 import { clientName } from './clientName';
+import { defaultLoginLogsDeps } from './loginLogsDeps';
 import { LoginLogsState } from './LoginLogsState';
 
 import './LoginLogsPage.css';
@@ -19,15 +18,7 @@ import './LoginLogsPage.css';
 export function LoginLogsPage(): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(
-    () =>
-      new LoginLogsState({
-        newestUserLogs: () => UserApiHelper.newestUserLogs(),
-        log: (text) => {
-          logDebug(text, false, 'UserCenter');
-        },
-      }),
-  );
+  const state = usePageState((services) => new LoginLogsState(defaultLoginLogsDeps(services)));
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="voz-login-logs" style={{ paddingTop: accountTopInset() }}>

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { LoginLogs, LoginResult } from '../models';
 import { clientName } from './clientName';
 import { LoginLogsState } from './LoginLogsState';
@@ -40,7 +42,7 @@ describe('login devices', () => {
     ['no reply', () => Promise.reject(new Error('offline')), 'failed'],
   ])('%s shows %s, asked once', async (_name, newestUserLogs, kind) => {
     const load = vi.fn(newestUserLogs);
-    const state = new LoginLogsState({ newestUserLogs: load, log: () => undefined });
+    const state = new LoginLogsState({ ...fakePageServices(), newestUserLogs: load });
     expect(state.snapshot).toEqual({ kind: 'loading' });
     state.mount();
     state.mount();
@@ -55,7 +57,7 @@ describe('login devices', () => {
       .fn<() => Promise<LoginLogs>>()
       .mockRejectedValueOnce(new Error('dropped'))
       .mockResolvedValueOnce(logs(200, { success: true, result: records }));
-    const state = new LoginLogsState({ newestUserLogs: load, log: () => undefined });
+    const state = new LoginLogsState({ ...fakePageServices(), newestUserLogs: load });
     state.mount();
     await vi.waitFor(() => {
       expect(state.snapshot).toEqual({ kind: 'failed' });
@@ -67,8 +69,8 @@ describe('login devices', () => {
   it('keeps the records in the order received, duplicates and missing times too', async () => {
     const records = [record('vozadadir', '2026-12-20 09:12:03'), record('vozadadir'), record('x', 't')];
     const state = new LoginLogsState({
+      ...fakePageServices(),
       newestUserLogs: () => Promise.resolve(logs(200, { success: true, result: records })),
-      log: () => undefined,
     });
     state.mount();
     await vi.waitFor(() => {

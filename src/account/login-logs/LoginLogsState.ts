@@ -1,8 +1,11 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 import type { LoginLogs, LoginResult } from '../models';
 
 /** The records shown: loading, a successful reply with none, a failed load, or the records. */
+const TAG = 'UserCenter';
+
 export type LoginLogsSnapshot =
   | { kind: 'loading' }
   | { kind: 'empty' }
@@ -10,9 +13,8 @@ export type LoginLogsSnapshot =
   | { kind: 'records'; records: readonly LoginResult[] };
 
 /** What the page calls. */
-export interface LoginLogsDeps {
+export interface LoginLogsDeps extends PageServices {
   newestUserLogs(): Promise<LoginLogs>;
-  log(text: string): void;
 }
 
 /**
@@ -44,12 +46,12 @@ export class LoginLogsState extends PageState<LoginLogsSnapshot> {
     try {
       reply = await this.deps.newestUserLogs();
     } catch (error) {
-      this.deps.log(String(error));
+      this.deps.log(TAG, String(error), 'debug');
       if (!this.disposed) this.setSnapshot({ kind: 'failed' });
       return;
     }
     const text = JSON.stringify(reply.toJson());
-    this.deps.log(text);
+    this.deps.log(TAG, text, 'debug');
     if (this.disposed) return;
     if (!reply.isSuccessful()) {
       this.setSnapshot({ kind: 'failed' });
@@ -60,7 +62,7 @@ export class LoginLogsState extends PageState<LoginLogsSnapshot> {
       this.setSnapshot({ kind: 'empty' });
       return;
     }
-    this.deps.log(text);
+    this.deps.log(TAG, text, 'debug');
     this.setSnapshot({ kind: 'records', records });
   }
 }

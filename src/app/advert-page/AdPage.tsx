@@ -3,21 +3,15 @@ import type { ReactNode } from 'react';
 import type { PageArguments } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DiviceIdUtils } from '@/base/bridges/device';
 import { logDebug, toLogText } from '@/base/log';
 import { DESIGN_WIDTH, designPx, readScreenMetrics } from '@/base/screen';
-import { trackEvent } from '@/base/trace';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { LocalRouter } from '@/base/navigation';
-import { ROUTES } from '@/base/routes';
 import { CacheNetworkImage } from '@/ui/image';
 
 import type { AdvertiseBeanFields } from '@/ui/advert-cache';
 import { AdvertiseBean } from '@/ui/advert-cache';
-import { AdvertiseUtils } from '@/ui/advert-cache';
 import { usePageState } from '@/ui/page-state';
 
-import { pushReplacement } from '../splash';
+import { defaultAdPageDeps } from './adPageDeps';
 import { AdState } from './AdState';
 
 import './AdPage.css';
@@ -69,17 +63,7 @@ export function AdPage(props: AdPageProps): ReactNode {
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
   const state = usePageState(
-    () =>
-      new AdState(beanOf(props), {
-        updateShowTimes: (adId, count) => AdvertiseUtils.getInstance().updateShowTimes(adId, count),
-        trackEvent: (id, params) => trackEvent(id, params),
-        hideDeviceUiShield: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
-        checkNetwork: checkNetworkForRoute,
-        openLink: (link) => LocalRouter.goToPage(link, { context: container, params: {} }),
-        openMain: (args) => {
-          pushReplacement(container, uniqueId, ROUTES.main, args);
-        },
-      }),
+    (services) => new AdState(beanOf(props), defaultAdPageDeps(services, container, uniqueId)),
   );
   return (
     <div

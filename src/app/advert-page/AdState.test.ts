@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AdvertiseBeanFields } from '@/ui/advert-cache';
 import { AdvertiseBean } from '@/ui/advert-cache';
+import { fakePageServices } from '@/testing';
+
 import type { AdStateDeps } from './AdState';
 import { AdState, countdownTotal } from './AdState';
 
@@ -32,11 +34,12 @@ function advert(fields: Partial<AdvertiseBeanFields> = {}): AdvertiseBean {
 
 function page(bean: AdvertiseBean | undefined, overrides: Partial<AdStateDeps> = {}): AdState {
   const deps: AdStateDeps = {
+    ...fakePageServices(),
     updateShowTimes: (adId, count) => {
       recorded.counted.push([adId, count]);
       return Promise.resolve(true);
     },
-    trackEvent: (id) => recorded.events.push(id),
+    track: (id) => recorded.events.push(id),
     hideDeviceUiShield: () => Promise.resolve(true),
     checkNetwork: () => Promise.resolve(recorded.online),
     openLink: (link) => {

@@ -3,6 +3,9 @@ import { logDebug, toLogText } from '@/base/log';
 import { textFormOf } from '@/api/json';
 
 import type { AdvertiseBean } from '@/ui/advert-cache';
+import type { PageServices } from '@/ui/page-state';
+
+const TAG = 'AdPage';
 
 /** Countdown bounds, in seconds. */
 export const MIN_COUNTDOWN = 3;
@@ -16,13 +19,9 @@ export const SHIELD_WAIT_MICROSECONDS = 30;
 export const AD_EVENTS = { shown: 'BD20145', tapped: 'BD20146', skipped: 'BD20147' } as const;
 
 /** What the advert page does to the app; the page supplies the app's, tests fakes. */
-export interface AdStateDeps {
+export interface AdStateDeps extends PageServices {
   updateShowTimes(adId: string, count: number): Promise<unknown>;
-  trackEvent(id: string, params: Readonly<Record<string, string>>): unknown;
   hideDeviceUiShield(): Promise<unknown>;
-  /** The network check of navigation: false (with its toast) when offline. */
-  checkNetwork(): Promise<boolean>;
-  openLink(link: string): Promise<unknown>;
   /** Replaces the advert page with the main page. */
   openMain(args?: Record<string, string>): void;
 }
@@ -101,7 +100,7 @@ export class AdState extends PageState<AdSnapshot> {
         this.onTick();
       }, TICK_MS);
     }, SHIELD_WAIT_MICROSECONDS / 1000);
-    this.deps.trackEvent(AD_EVENTS.shown, this.eventParams());
+    this.deps.track(AD_EVENTS.shown, this.eventParams());
   }
 
   /** One second: counts on while time is left or the advert has ended; otherwise the main page. */
@@ -125,7 +124,7 @@ export class AdState extends PageState<AdSnapshot> {
       logDebug('点击无效，后台屏蔽了点击事件');
       return;
     }
-    this.deps.trackEvent(AD_EVENTS.skipped, this.eventParams());
+    this.deps.track(AD_EVENTS.skipped, this.eventParams());
     this.go({ kind: 'skipped' });
     this.deps.openMain();
   }
@@ -139,9 +138,9 @@ export class AdState extends PageState<AdSnapshot> {
     }
     if (!this.isRunning() || !(await this.deps.checkNetwork()) || !this.isRunning()) return;
     this.go({ kind: 'linkOpened', mainOpened: false });
-    this.deps.trackEvent(AD_EVENTS.tapped, this.eventParams());
+    this.deps.track(AD_EVENTS.tapped, this.eventParams());
     // Settles only when the link's page closes; the advert has ended either way.
-    this.deps.openLink(link).catch((error: unknown) => {
+    this.deps.openLink(link, TAG).catch((error: unknown) => {
       logDebug(`open advert link ${toLogText(error)}`);
     });
   }

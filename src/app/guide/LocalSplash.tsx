@@ -1,21 +1,14 @@
 import type { ReactNode, UIEvent } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { DiviceIdUtils } from '@/base/bridges/device';
-import { logDebugToHost } from '@/base/log';
-import { DOVSharePreferenceService } from '@/base/prefs';
 import { designPx, ScreenUtil } from '@/base/screen';
-import { trackEvent } from '@/base/trace';
-import { ROUTES } from '@/base/routes';
-import { getImageCache } from '@/ui/network-image';
-
 import { usePageState } from '@/ui/page-state';
 
-import { pushReplacement } from '../splash';
 import { GuidePageIndicator } from './components/GuidePageIndicator';
 import banner0 from './images/default_banner_0.svg';
 import banner1 from './images/default_banner_1.svg';
 import logo from './images/default_banner_logo.svg';
+import { defaultLocalSplashDeps } from './localSplashDeps';
 import { LOCAL_ARRAY, LocalSplashState } from './LocalSplashState';
 
 import './LocalSplash.css';
@@ -25,9 +18,6 @@ const PICTURES: Readonly<Record<string, string>> = {
   'images/default_banner_0.webp': banner0,
   'images/default_banner_1.webp': banner1,
 };
-
-/** The indicator's bottom margin, in design units. */
-export const INDICATOR_BOTTOM = 138;
 
 /** A design width in logical px; before the screen is known, the window's width stands in. */
 function scaled(length: number): number {
@@ -82,20 +72,9 @@ function GuidePage({ index, state }: { index: number; state: LocalSplashState })
 export function LocalSplash(): ReactNode {
   const container = useNavigation();
   const { uniqueId } = usePageRoute();
-  const state = usePageState(() => {
-    logDebugToHost('SplashLocal', `SplashLocal tag is ${INDICATOR_BOTTOM} `);
-    return new LocalSplashState({
-      trackEvent: (id, params) => trackEvent(id, params),
-      writeText: (key, value) => DOVSharePreferenceService.getInstance().setValue('text', key, value),
-      clearImageCache: () => {
-        getImageCache().clear();
-      },
-      openMain: () => {
-        pushReplacement(container, uniqueId, ROUTES.main);
-      },
-      hideDeviceUiShield: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield(),
-    });
-  });
+  const state = usePageState(
+    (services) => new LocalSplashState(defaultLocalSplashDeps(services, container, uniqueId)),
+  );
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const pager = event.currentTarget;
     if (pager.clientWidth > 0) state.onScroll(pager.scrollLeft / pager.clientWidth);

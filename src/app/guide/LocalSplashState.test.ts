@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { pillOffset } from './components/pillOffset';
 import type { LocalSplashDeps } from './LocalSplashState';
 import { LOCAL_ARRAY, LocalSplashState } from './LocalSplashState';
@@ -11,7 +13,8 @@ let shieldCalls: number;
 
 function guide(overrides: Partial<LocalSplashDeps> = {}): LocalSplashState {
   return new LocalSplashState({
-    trackEvent: (id, params) => events.push([id, params]),
+    ...fakePageServices(),
+    track: (id, params = {}) => events.push([id, params]),
     writeText: (key, value) => {
       prefs.set(key, value);
       return Promise.resolve();

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '@/platform/reactive';
 import { logDebug, toLogText } from '@/base/log';
+import type { PageServices } from '@/ui/page-state';
 
 import { GUIDE_SEEN_KEY } from '../splash';
 
@@ -13,12 +14,14 @@ export const LOCAL_ARRAY: readonly string[] = [
 /** Analytics events of the guide. */
 export const GUIDE_EVENTS = { shown: 'BD20217', skip: 'BD20219', tryIt: 'BD20221' } as const;
 
+/** The indicator's bottom margin, in design units. */
+export const INDICATOR_BOTTOM = 138;
+
 /** How long after the first frame the host's launch shield is taken off. */
 export const SHIELD_DELAY_MS = 100;
 
 /** What the guide does to the app; the page supplies the app's, tests fakes. */
-export interface LocalSplashDeps {
-  trackEvent(id: string, params: Readonly<Record<string, string>>): unknown;
+export interface LocalSplashDeps extends PageServices {
   writeText(key: string, value: string): Promise<void>;
   clearImageCache(): void;
   /** Replaces the guide with the main page. */
@@ -40,7 +43,9 @@ export class LocalSplashState {
   private left = false;
   private shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: LocalSplashDeps) {}
+  constructor(private readonly deps: LocalSplashDeps) {
+    deps.log('SplashLocal', `SplashLocal tag is ${INDICATOR_BOTTOM} `);
+  }
 
   /** Whether page `index` carries the try-it button (the last picture). */
   static hasTryIt(index: number): boolean {
@@ -76,7 +81,7 @@ export class LocalSplashState {
     this.position.value = clamped;
     const inView = new Set([Math.floor(clamped), Math.ceil(clamped)]);
     for (const index of inView) {
-      if (!this.visible.has(index)) this.deps.trackEvent(GUIDE_EVENTS.shown, eventParams(index));
+      if (!this.visible.has(index)) this.deps.track(GUIDE_EVENTS.shown, eventParams(index));
     }
     this.visible = inView;
     const page = Math.round(clamped);
@@ -118,7 +123,7 @@ export class LocalSplashState {
     } catch (error) {
       logDebug(`guide seen mark ${toLogText(error)}`);
     }
-    if (event !== undefined) this.deps.trackEvent(event, eventParams(index));
+    if (event !== undefined) this.deps.track(event, eventParams(index));
     this.deps.openMain();
   }
 }

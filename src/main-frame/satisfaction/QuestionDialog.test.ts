@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { BaseResponse } from '@/base/response';
+import { fakePageServices } from '@/testing';
 
 import detail from '../../../fixtures/satisfaction/detail.json';
 import { hexToColor } from './hexToColor';
@@ -59,6 +60,7 @@ function dialog(
   const close = vi.fn();
   const ok = () => Promise.resolve(BaseResponse.fromJson({ retCode: '00000' }));
   const deps: QuestionDialogDeps = {
+    ...fakePageServices(),
     toast: (text) => toasts.push(text),
     checkNetwork: () => {
       if (options.online === false) toasts.push(NO_NETWORK_TOAST);
@@ -74,7 +76,6 @@ function dialog(
     clientId: () => Promise.resolve('client-7'),
     appVersion: () => Promise.resolve('3.6.0'),
     now: () => NOW,
-    log: () => undefined,
     close,
     submitted,
   };

@@ -2,6 +2,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import { SUCCESS_CODE } from '@/base/response';
 import type { BaseResponse } from '@/base/response';
+import type { PageServices } from '@/ui/page-state';
 
 import type { QuestionItemResponseData } from './QuestionItemResponse';
 import { RATING_QUESTION, SUGGESTION_QUESTION } from './QuestionItemResponse';
@@ -32,18 +33,12 @@ export interface QuestionDialogSnapshot {
 }
 
 /** What the dialog reaches outside itself. */
-export interface QuestionDialogDeps {
-  toast(text: string): void;
-  /** Whether a network is there; without one the user has been told. */
-  checkNetwork(): Promise<boolean>;
+export interface QuestionDialogDeps extends PageServices {
   addAnswer(answers: readonly SurveyAnswer[]): Promise<BaseResponse>;
   putLong(key: string, value: number): Promise<unknown>;
   putString(key: string, value: string): Promise<unknown>;
-  track(id: string): void;
   clientId(): Promise<string>;
   appVersion(): Promise<string>;
-  now(): number;
-  log(tag: string, message: string): void;
   /** Closes the dialog after the close picture. */
   close(): void;
   /** Closes the dialog after a successful submission. */

@@ -26,13 +26,7 @@ export function QuestionDialogView({ data }: { data: QuestionItemResponseData })
   useBlockBackKey();
   const close = useCloseOverlay();
   const state = usePageState(
-    () =>
-      new QuestionDialogState(
-        data,
-        defaultQuestionDialogDeps(() => {
-          close();
-        }),
-      ),
+    (services) => new QuestionDialogState(data, defaultQuestionDialogDeps(services, close)),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
   const field = useRef<HTMLTextAreaElement>(null);

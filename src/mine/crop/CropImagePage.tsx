@@ -1,16 +1,13 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { LocalFiles } from '@/platform/local-files';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { PerMissionUtil } from '@/base/bridges/permission';
-import { logError } from '@/base/log';
 import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 import { accountTopInset, closeAccountPage } from '@/account';
 import type { CropSnapshot } from './CropImageState';
 import { cropImageArgument, CropImageState } from './CropImageState';
-import { cutSquare } from './cutSquare';
+import { defaultCropImageDeps } from './cropImageDeps';
 import './CropImagePage.css';
 
 /** Props: the row's values ("image": the picture; "needPermission": only the text "true" asks). */
@@ -117,30 +114,14 @@ function CropView({ view, state }: { view: Framing; state: CropImageState }): Re
 export function CropImagePage({ image, needPermission = false }: CropImagePageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const files = LocalFiles.instance;
-    return new CropImageState(cropImageArgument(image), needPermission, {
-      read: (path) => files.read(path),
-      size: async (picture) => {
-        const bitmap = await createImageBitmap(picture);
-        const size = { width: bitmap.width, height: bitmap.height };
-        bitmap.close();
-        return size;
-      },
-      cut: cutSquare,
-      temporaryDirectory: () => files.getTemporaryDirectory(),
-      write: (path, picture) => files.write(path, picture, 'image/jpeg'),
-      queryStorage: () => PerMissionUtil.queryPermissions(['storage']),
-      requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
-      close: (result) => {
-        closeAccountPage(navigation, route.uniqueId, result);
-      },
-      logError: (error) => {
-        logError('CropImagePage', error);
-      },
-      now: () => Date.now(),
-    });
-  });
+  const state = usePageState(
+    (services) =>
+      new CropImageState(
+        cropImageArgument(image),
+        needPermission,
+        defaultCropImageDeps(services, navigation, route.uniqueId),
+      ),
+  );
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div className="crop-page" style={{ paddingTop: accountTopInset() }}>

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import type { CropImageDeps } from './CropImageState';
 import { CropImageState } from './CropImageState';
 
@@ -7,6 +9,7 @@ const picked = { path: '/album/IMG_1.jpg', content: new Blob(['jpeg']) };
 
 function setUp(overrides: Partial<CropImageDeps> = {}, needPermission = false) {
   const deps: CropImageDeps = {
+    ...fakePageServices(),
     read: vi.fn(() => Promise.resolve(new Blob(['x']))),
     size: () => Promise.resolve({ width: 4000, height: 3000 }),
     cut: vi.fn(() => Promise.resolve(new Blob(['cut']))),

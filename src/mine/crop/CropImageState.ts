@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
 import type { LocalFile } from '@/api/server';
+import type { PageServices } from '@/ui/page-state';
 
 import { cropFileName } from '../common';
 import type { CropFrame } from './cropGeometry';
@@ -12,7 +13,7 @@ export type CropSnapshot =
   | { kind: 'none' }
   | { kind: 'framing'; picture: Blob; width: number; height: number; frame: CropFrame };
 
-export interface CropImageDeps {
+export interface CropImageDeps extends PageServices {
   read(path: string): Promise<Blob>;
   size(picture: Blob): Promise<{ width: number; height: number }>;
   cut(request: CutRequest): Promise<Blob>;
@@ -22,8 +23,8 @@ export interface CropImageDeps {
   requestStorage(): Promise<boolean>;
   /** Closes the page: the written file, the picture handed in, or nothing (back). */
   close(result?: LocalFile): void;
+  /** An error record: what could not be read or written. */
   logError(error: unknown): void;
-  now(): number;
 }
 
 /**

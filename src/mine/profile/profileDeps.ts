@@ -1,14 +1,14 @@
+import type { PageServices } from '@/ui/page-state';
 import type { UserInfoResponse } from '@/account';
 
+/** The profile pages' log tag. */
+export const PROFILE_TAG = 'UserCenter';
+
 /** How a profile page reads and saves the host's user record. */
-export interface ProfileRecordDeps {
+export interface ProfileRecordDeps extends PageServices {
   /** The record, or null when it cannot be read (nothing may be saved then). */
   readUserInfo(): Promise<UserInfoResponse | null>;
   updateUserInfo(record: UserInfoResponse): Promise<void>;
-  /** The connectivity check without a toast of its own. */
-  isOnline(): Promise<boolean>;
-  toast(text: string): void;
-  log(text: string): void;
 }
 
 export const SAVED_TOAST = '保存成功';

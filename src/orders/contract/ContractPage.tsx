@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logInfoToHost } from '@/base/log';
 import { CacheNetworkImage } from '@/ui/image';
 import { usePageState } from '@/ui/page-state';
 import { buildImagePlaceholder } from '@/ui/placeholder';
@@ -15,7 +14,7 @@ import {
   OrderInfoPageState,
 } from '@/ui/order-state-views';
 
-import { OrderApiHelper } from '../api';
+import { defaultContractDeps } from './contractDeps';
 
 import './ContractPages.css';
 
@@ -32,19 +31,7 @@ export interface ContractPageProps {
 export function ContractPage({ title = '合同', param }: ContractPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(
-    () =>
-      new OrderInfoPageState<readonly string[]>(
-        async () => {
-          const reply = await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '');
-          const pages = reply.data?.imgUrl ?? [];
-          return pages.length > 0 ? pages : null;
-        },
-        (message) => {
-          logInfoToHost(TAG, message);
-        },
-      ),
-  );
+  const state = usePageState((services) => new OrderInfoPageState(TAG, defaultContractDeps(services, param)));
   const body = useListenable(state, (s) => s.snapshot);
   return (
     <div className="contract-page">

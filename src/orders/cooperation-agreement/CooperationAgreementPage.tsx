@@ -2,21 +2,16 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { trackEvent } from '@/base/trace';
-import { openOutsideLink } from '@/base/outside-link';
 import { CacheNetworkImage } from '@/ui/image';
 import { usePageState } from '@/ui/page-state';
 import { buildImagePlaceholder } from '@/ui/placeholder';
-import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
-import { OrderApiHelper } from '../api';
 import builtInAgreement from '../assets/cooperation_pay_agreement.svg';
 
-import { AGREEMENT_TAG, CooperationAgreementPageState } from './CooperationAgreementPageState';
+import { defaultCooperationAgreementDeps } from './cooperationAgreementDeps';
+import { CooperationAgreementPageState } from './CooperationAgreementPageState';
 
 import '../contract/ContractPages.css';
 
@@ -34,29 +29,14 @@ export function CooperationAgreementPage({
 }: CooperationAgreementPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = OrderApiHelper.getInstance();
-    return new CooperationAgreementPageState(businessNo, expenseType, {
-      fetch: (no, type) => api.getEarnestByBusinessNo(no, type),
-      generateOrders: (path) => api.generateOrders(path),
-      openLink: (url) => openOutsideLink(url, AGREEMENT_TAG),
-      showLoading: () => showLoadingDialog(navigation),
-      toast: showToast,
-      log: (message) => {
-        logInfoToHost(AGREEMENT_TAG, message);
-      },
-      track: (id, params) => {
-        void trackEvent(id, params);
-      },
-      close: () => {
-        popPageOrContainer(navigation, route);
-      },
-      delay: (ms) =>
-        new Promise((done) => {
-          setTimeout(done, ms);
-        }),
-    });
-  });
+  const state = usePageState(
+    (services) =>
+      new CooperationAgreementPageState(
+        businessNo,
+        expenseType,
+        defaultCooperationAgreementDeps(services, navigation, route),
+      ),
+  );
   const body = useListenable(state, (s) => s.snapshot);
   return (
     <div className="contract-page">

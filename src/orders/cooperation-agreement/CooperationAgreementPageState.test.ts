@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
 
 import type { AgreementDeps } from './CooperationAgreementPageState';
@@ -14,6 +16,7 @@ const earnest = (data: Record<string, unknown> | null, statusCode = 200) => {
 function setUp(over: Partial<AgreementDeps> = {}, expenseType = 1) {
   const events: string[] = [];
   const deps: AgreementDeps = {
+    ...fakePageServices(events),
     fetch: vi.fn(() =>
       Promise.resolve(earnest({ canPayFlag: 1, imgUrl: 'https://img/a.png', generateOrderUrl: '/g' })),
     ),
@@ -31,7 +34,6 @@ function setUp(over: Partial<AgreementDeps> = {}, expenseType = 1) {
     },
     showLoading: () => ({ close: () => events.push('loading closed') }),
     toast: (message) => events.push(`toast ${message}`),
-    log: () => undefined,
     track: (id, params) => events.push(`${id} ${JSON.stringify(params)}`),
     close: () => events.push('close'),
     delay: (ms) =>

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
 
@@ -16,14 +17,10 @@ export type AgreementBody =
   | { kind: 'document'; title: string; imgUrl: string | null; canPay: boolean };
 
 /** What the page asks of the world. */
-export interface AgreementDeps {
+export interface AgreementDeps extends PageServices {
   fetch(businessNo: string, expenseType: number): Promise<EarnestMoneyInfoResponse>;
   generateOrders(path: string): Promise<GenerateOrdersResponse>;
-  openLink(url: string): Promise<unknown>;
   showLoading(): { close(): void };
-  toast(message: string): void;
-  log(message: string): void;
-  track(eventId: string, params: Record<string, string>): void;
   close(): void;
   delay(ms: number): Promise<void>;
 }
@@ -71,11 +68,11 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
         this.setSnapshot({ kind: 'empty', title: '家居业务合作意向书' });
         return;
       }
-      this.deps.log(`response=${reply.toString()}`);
+      this.deps.log(AGREEMENT_TAG, `response=${reply.toString()}`);
       const data = reply.data;
       this.data = data;
       const builtIn = (data.imgUrl ?? '') === '';
-      this.deps.log(`getEarnestByBusinessNo -> result=${data.toString()}`);
+      this.deps.log(AGREEMENT_TAG, `getEarnestByBusinessNo -> result=${data.toString()}`);
       const canPay = data.canPayFlag === 1;
       if (this.paymentStarted && !canPay) {
         this.deps.close();
@@ -89,7 +86,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
       });
     } catch (error) {
       if (this.stale(turn)) return;
-      this.deps.log(`_body error:${String(error)}`);
+      this.deps.log(AGREEMENT_TAG, `_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error', title: '家居业务合作意向书' });
     }
   }
@@ -104,7 +101,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
       if (reply.success && url !== null) {
         this.paymentStarted = true;
         this.delayNext = true;
-        await this.deps.openLink(url);
+        await this.deps.openLink(url, AGREEMENT_TAG);
       } else {
         this.deps.toast(reply.msg ?? '服务器异常');
       }

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logInfoToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 import {
   LoadingWidget,
@@ -14,10 +13,7 @@ import {
 
 import { usePageState } from '@/ui/page-state';
 
-import { OrderApiHelper } from '../api';
-
-import type { GoodsInfoContent } from './goodsInfoContent';
-import { goodsInfoContent } from './goodsInfoContent';
+import { defaultGoodsInfoDeps } from './goodsInfoDeps';
 
 import './GoodsInfoPage.css';
 
@@ -35,15 +31,7 @@ export function GoodsInfoPage({ title = '订单详情', param }: GoodsInfoPagePr
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OrderInfoPageState<GoodsInfoContent>(
-        param === undefined
-          ? null
-          : async () => goodsInfoContent(await OrderApiHelper.getInstance().getOrderAndGoodsInfo(param)),
-        (message) => {
-          logInfoToHost(TAG, message);
-        },
-      ),
+    (services) => new OrderInfoPageState(TAG, defaultGoodsInfoDeps(services, param)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logDebug, logInfoToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 import {
   LoadingWidget,
@@ -15,14 +14,15 @@ import {
 import { usePageState } from '@/ui/page-state';
 import { CacheNetworkImage } from '@/ui/image';
 
-import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
 import designerIcon from '../assets/icon_designer.svg';
 import locationIcon from '../assets/location.svg';
 import progressBackground from '../assets/background_progress.svg';
 
 import type { HouseInfoContent } from './houseInfoContent';
-import { houseGalleryImages, houseInfoContent } from './houseInfoContent';
+import { houseGalleryImages } from './houseInfoContent';
+
+import { defaultHouseInfoDeps } from './houseInfoDeps';
 
 import './OrderHouseInfoPage.css';
 
@@ -40,19 +40,7 @@ export function OrderHouseInfoPage({ title = '量房报告', param }: OrderHouse
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OrderInfoPageState<HouseInfoContent>(
-        param
-          ? async () => {
-              const content = houseInfoContent(await OrderApiHelper.getInstance().getOrderHouseInfo(param));
-              if (content) logDebug(`${content.pictures.join(',')} ${content.pictures.length}`, false, TAG);
-              return content;
-            }
-          : null,
-        (message) => {
-          logInfoToHost(TAG, message);
-        },
-      ),
+    (services) => new OrderInfoPageState(TAG, defaultHouseInfoDeps(services, param)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,30 +1,21 @@
 import type { ReactNode } from 'react';
-import { createElement } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { checkNetworkForRoute } from '@/base/connectivity';
-import { DOVTokenService } from '@/base/bridges/user';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost, logWarningToHost } from '@/base/log';
-import { showDialogPage } from '@/ui/dialog';
-import { showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { usePageState } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
-import { showDescriptionDialog } from '../dialogs';
 
 import { PlanAmountWidget } from './components/PlanAmountWidget';
 import { PlanGoodsListWidget } from './components/PlanGoodsListWidget';
 import { PlanImagesWidget } from './components/PlanImagesWidget';
 import { PlanNameAndHousekeeperWidget } from './components/PlanNameAndHousekeeperWidget';
-import { RejectPlanWidget } from './components/RejectPlanWidget';
-import { SelectCouponWidget } from './components/SelectCouponWidget';
 import { PlanDetailController } from './PlanDetailController';
 import { PlanDetailPageState } from './PlanDetailPageState';
+import { defaultPlanDetailDeps } from './planDetailDeps';
 import { amountCardInputs, goodsListInputs } from './planSectionRules';
 
 import './PlanDetailPage.css';
@@ -41,52 +32,15 @@ export interface PlanDetailPageProps {
 export function PlanDetailPage({ businessNo, version, isHistory = false }: PlanDetailPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const api = OrderApiHelper.getInstance();
-    const controller = new PlanDetailController(api);
-    return new PlanDetailPageState(businessNo, version, isHistory, controller, {
-      toast: showToast,
-      log: logInfoToHost,
-      logWarning: logWarningToHost,
-      isConnected: checkNetworkForRoute,
-      showLoading: () => showLoadingDialog(navigation),
-      showDescription: (text) => showDescriptionDialog(navigation, text),
-      // Its module (with the ID-number rule of the mine tab) loads when a plan first needs it.
-      askPersonalInfo: async () => {
-        const { SetPersonalInfoDialog } = await import('./components/SetPersonalInfoDialog');
-        return showDialogPage('order_personal_info', createElement(SetPersonalInfoDialog), {
-          navigation,
-          barrierDismissible: false,
-        });
-      },
-      showReject: (args) =>
-        showDialogPage(
-          'order_reject_plan',
-          createElement(RejectPlanWidget, {
-            ...args,
-            reject: (no, reason, sub, ver) => api.customerRejectQuote(no, reason, sub, ver),
-          }),
-          { navigation, barrierDismissible: false, placement: 'bottom' },
-        ),
-      showCouponSheet: (type, target) =>
-        showDialogPage(
-          'order_select_coupon',
-          createElement(SelectCouponWidget, { controller, type, ...target }),
-          { navigation, placement: 'bottom' },
-        ),
-      userToken: () => DOVTokenService.instance().getHostOauthToken(),
-      userId: () => DOVTokenService.instance().getUserId(),
-      confirm: (request) => api.createContractMainCouponNew(request),
-      close: () => {
-        popPageOrContainer(navigation, route);
-      },
-      setTimeout: (run, ms) => {
-        const id = setTimeout(run, ms);
-        return () => {
-          clearTimeout(id);
-        };
-      },
-    });
+  const state = usePageState((services) => {
+    const controller = new PlanDetailController(OrderApiHelper.getInstance());
+    return new PlanDetailPageState(
+      businessNo,
+      version,
+      isHistory,
+      controller,
+      defaultPlanDetailDeps(services, navigation, route, controller),
+    );
   });
   const snapshot = useListenable(state, (s) => s.snapshot);
   const { controller } = state;

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterDelay } from '@/platform/scheduling';
+import { fakePageServices } from '@/testing';
+
 import { PlanConfirmResponse } from '../models';
 
 import type { ConfirmPlanRequest } from '../models';
@@ -25,10 +28,8 @@ function setUp({ data = {}, code = 1, isHistory = false, deps = {} }: Setup = {}
   const sent: ConfirmPlanRequest[] = [];
   const events: string[] = [];
   const all: PlanDetailDeps = {
-    toast: (message) => events.push(`toast ${message}`),
-    log: (tag, message) => events.push(`log ${tag} ${message}`),
-    logWarning: (tag, message) => events.push(`warn ${tag} ${message}`),
-    isConnected: () => Promise.resolve(true),
+    ...fakePageServices(events),
+    log: (tag, message, level) => events.push(`${level === 'warning' ? 'warn' : 'log'} ${tag} ${message}`),
     showLoading: () => {
       events.push('loading');
       return { close: () => events.push('loading closed') };
@@ -47,12 +48,7 @@ function setUp({ data = {}, code = 1, isHistory = false, deps = {} }: Setup = {}
       return Promise.resolve(new PlanConfirmResponse({ code: 1 }));
     },
     close: () => events.push('close'),
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
     ...deps,
   };
   const state = new PlanDetailPageState('SJ1', 'V3', isHistory, controller, all);
@@ -159,7 +155,7 @@ describe('PlanDetailPageState confirm', () => {
   });
 
   it('offline: nothing but the check', async () => {
-    const { state, sent, events } = await loaded({ deps: { isConnected: () => Promise.resolve(false) } });
+    const { state, sent, events } = await loaded({ deps: { checkNetwork: () => Promise.resolve(false) } });
     await state.confirm();
     expect([sent, events]).toEqual([[], []]);
   });

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { PlanConfirmResponse } from '../models';
 
@@ -35,12 +36,7 @@ export interface LoadingHandle {
 }
 
 /** What the page asks of the world. */
-export interface PlanDetailDeps {
-  toast(message: string): void;
-  log(tag: string, message: string): void;
-  logWarning(tag: string, message: string): void;
-  /** The network check; false after its own toast. */
-  isConnected(): Promise<boolean>;
+export interface PlanDetailDeps extends PageServices {
   showLoading(): LoadingHandle;
   showDescription(text: string): Promise<unknown>;
   /** The personal-information dialog; a `PersonalInfoData` or anything else for a cancel. */
@@ -175,7 +171,7 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
       if (!isPersonalInfo(answer)) return;
       person = answer;
     }
-    if (!(await deps.isConnected())) return;
+    if (!(await deps.checkNetwork())) return;
     this.showLoading();
     let reply: PlanConfirmResponse | undefined;
     try {
@@ -194,7 +190,7 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
         }),
       );
     } catch (error) {
-      deps.logWarning('confirmPlan', `confirmPlan error:${String(error)}`);
+      deps.log('confirmPlan', `confirmPlan error:${String(error)}`, 'warning');
     }
     this.hideLoading();
     if (this.disposed) return;

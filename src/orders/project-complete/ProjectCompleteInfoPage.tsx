@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logInfoToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 import {
   LoadingWidget,
@@ -15,10 +14,11 @@ import {
 import { usePageState } from '@/ui/page-state';
 import { CacheNetworkImage } from '@/ui/image';
 
-import { OrderApiHelper } from '../api';
 import { openShowImages } from '../images';
 
 import { completeGalleryImages } from './completeImages';
+
+import { defaultProjectCompleteDeps } from './projectCompleteDeps';
 
 import './ProjectCompleteInfoPage.css';
 
@@ -39,17 +39,7 @@ export function ProjectCompleteInfoPage({
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OrderInfoPageState<string[]>(
-        async () => {
-          const pictures = (await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(projectId))
-            .pictures;
-          return pictures.length > 0 ? pictures : null;
-        },
-        (message) => {
-          logInfoToHost(TAG, message);
-        },
-      ),
+    (services) => new OrderInfoPageState(TAG, defaultProjectCompleteDeps(services, projectId)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

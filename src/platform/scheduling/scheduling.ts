@@ -23,6 +23,14 @@ export function afterPaint(task: () => void): CancelScheduled {
   };
 }
 
+/** Runs `task` once after `ms`; the answer cancels it (a page's timers go with the page). */
+export function afterDelay(task: () => void, ms: number): CancelScheduled {
+  const timer = setTimeout(task, ms);
+  return () => {
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `task` when the page is idle, at the latest after `limitMs`; where the browser cannot tell,
  * after `fallbackMs`, or at once for 0.

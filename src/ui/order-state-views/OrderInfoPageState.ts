@@ -1,9 +1,17 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
 
+import type { PageServices } from '@/ui/page-state';
+
 /** What a one-request order page shows. */
 export type OrderInfoBody<T> =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'content'; content: T };
+
+/** What a one-request order page asks of the world. */
+export interface OrderInfoDeps<T> extends PageServices {
+  /** The request, null for the empty view; none when the page lacks what it needs (nothing is sent). */
+  load: (() => Promise<T | null>) | null;
+}
 
 /**
  * A page that shows one request's result: the request on mount and on the error view's retry, never
@@ -14,10 +22,10 @@ export class OrderInfoPageState<T> extends PageState<OrderInfoBody<T>> {
   private readonly replies = latest();
 
   constructor(
-    private readonly load: (() => Promise<T | null>) | null,
-    private readonly log: (message: string) => void,
+    private readonly tag: string,
+    private readonly deps: OrderInfoDeps<T>,
   ) {
-    super(load ? { kind: 'loading' } : { kind: 'empty' });
+    super(deps.load ? { kind: 'loading' } : { kind: 'empty' });
   }
 
   mount(): void {
@@ -25,16 +33,17 @@ export class OrderInfoPageState<T> extends PageState<OrderInfoBody<T>> {
   }
 
   async reload(): Promise<void> {
-    if (!this.load) return;
+    const { load } = this.deps;
+    if (!load) return;
     const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
     try {
-      const content = await this.load();
+      const content = await load();
       if (!turn.isCurrent() || this.disposed) return;
       this.setSnapshot(content === null ? { kind: 'empty' } : { kind: 'content', content });
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.log(`Error:${String(error)}`);
+      this.deps.log(this.tag, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }

@@ -5,5 +5,5 @@ export {
   ORDER_ERROR_TEXT,
   OrderErrorWidget,
 } from './OrderStateViews';
-export type { OrderInfoBody } from './OrderInfoPageState';
+export type { OrderInfoBody, OrderInfoDeps } from './OrderInfoPageState';
 export { OrderInfoPageState } from './OrderInfoPageState';

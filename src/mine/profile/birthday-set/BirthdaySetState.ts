@@ -1,9 +1,15 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { ProfileRecordDeps } from '../profileDeps';
-import { FAILED_TOAST, failureLog, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
+import {
+  FAILED_TOAST,
+  failureLog,
+  PROFILE_TAG,
+  SAVED_TOAST,
+  saveOneField,
+  SUCCESS_LOG,
+} from '../profileDeps';
 import { birthdayLimits, birthdayStart, birthdayText } from '../profileRules';
 
 /** The picker opens this long after the page is built. */
@@ -17,7 +23,6 @@ export interface BirthdaySetDeps extends ProfileRecordDeps {
   /** Opens the date picker; `onConfirm` after it closed itself, `onCancel` when cancelled. */
   showPicker(start: Date, min: Date, max: Date, onConfirm: (date: Date) => void, onCancel: () => void): void;
   close(result: boolean): void;
-  now(): Date;
 }
 
 /** The birthday page: the picker 300 ms after the build; a cancel closes, a saved date closes once with true. */
@@ -44,7 +49,7 @@ export class BirthdaySetState extends PageState<BirthdaySetSnapshot> {
   }
 
   openPicker(): void {
-    const { min, max } = birthdayLimits(this.deps.now());
+    const { min, max } = birthdayLimits(new Date(this.deps.now()));
     this.deps.showPicker(
       birthdayStart(this.snapshot.birthday),
       min,
@@ -57,21 +62,18 @@ export class BirthdaySetState extends PageState<BirthdaySetSnapshot> {
   }
 
   readonly confirm = singleFlight(async (date: Date): Promise<void> => {
-    this.deps.log(date.toString());
+    this.deps.log(PROFILE_TAG, date.toString());
     const text = birthdayText(date);
     this.setSnapshot({ birthday: text });
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     try {
       if (!(await saveOneField(this.deps, (record) => (record.birthdate = text)))) return;
     } catch (error) {
-      this.deps.log(failureLog(error));
+      this.deps.log(PROFILE_TAG, failureLog(error));
       this.deps.toast(FAILED_TOAST);
       return;
     }
-    this.deps.log(SUCCESS_LOG);
+    this.deps.log(PROFILE_TAG, SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
     this.close(true);
   });

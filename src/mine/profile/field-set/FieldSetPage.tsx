@@ -3,16 +3,13 @@ import { useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, ConnectivityService } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
 import { usePageState } from '@/ui/page-state';
-import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
+import { accountTopInset, closeAccountPage } from '@/account';
 
-import { isSensitiveRefusal } from '../profileRules';
 import { ProfileHeader } from '../components/ProfileHeader';
 import type { FieldMembers } from './FieldSetState';
 import { FIELD_MEMBERS, FieldSetState } from './FieldSetState';
+import { defaultFieldSetDeps } from './fieldSetDeps';
 
 import './FieldSetPage.css';
 
@@ -25,24 +22,10 @@ function FieldSetPage({ members, initValue }: { members: FieldMembers; initValue
   const navigation = useNavigation();
   const route = usePageRoute();
   const input = useRef<HTMLTextAreaElement>(null);
-  const state = usePageState(() => {
-    const tokens = DOVTokenService.instance();
-    return new FieldSetState(members, initValue, {
-      readUserInfo: () => tokens.readUserInfo(),
-      updateUserInfo: (record) => tokens.updateUserInfo(record),
-      isOnline: () => ConnectivityService.getInstance().isConnected(),
-      checkNetworkForRoute: () => checkNetworkForRoute(),
-      isSensitiveRefusal,
-      unfocus: () => input.current?.blur(),
-      close: (result) => {
-        closeAccountPage(navigation, route.uniqueId, result);
-      },
-      toast: showToast,
-      log: (text) => {
-        logInfoToHost('UserCenter', text);
-      },
-    });
-  });
+  const state = usePageState(
+    (services) =>
+      new FieldSetState(members, initValue, defaultFieldSetDeps(services, navigation, route.uniqueId, input)),
+  );
   const view = useListenable(state, (s) => s.snapshot);
   return (
     <div

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { HostCallError } from '@/platform/host';
+import { fakePageServices } from '@/testing';
 import { UserInfoResponse } from '@/account';
 
 import { isSensitiveRefusal } from '../profileRules';
@@ -9,12 +10,11 @@ import { FIELD_MEMBERS, FieldSetState } from './FieldSetState';
 
 function setUp(kind: 'name' | 'nickname', overrides: Partial<FieldSetDeps> = {}, initValue?: string) {
   const deps: FieldSetDeps = {
+    ...fakePageServices(),
     readUserInfo: vi.fn(() =>
       Promise.resolve(new UserInfoResponse({ phone_number: '13800135001', nickname: '小林', name: '林晓' })),
     ),
     updateUserInfo: vi.fn(() => Promise.resolve()),
-    isOnline: () => Promise.resolve(true),
-    checkNetworkForRoute: () => Promise.resolve(true),
     isSensitiveRefusal,
     unfocus: vi.fn(),
     close: vi.fn(),

@@ -1,10 +1,9 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import { isPlainName } from '@/base/text-rules';
 
 import type { ProfileRecordDeps } from '../profileDeps';
-import { FAILED_TOAST, failureLog, SAVED_TOAST, SUCCESS_LOG } from '../profileDeps';
+import { FAILED_TOAST, failureLog, PROFILE_TAG, SAVED_TOAST, SUCCESS_LOG } from '../profileDeps';
 import { NAME_PLACEHOLDER, NICKNAME_PLACEHOLDER } from '../profileRules';
 
 /** What differs between the name and the nickname page. */
@@ -52,7 +51,6 @@ export interface FieldSetSnapshot {
 }
 
 export interface FieldSetDeps extends ProfileRecordDeps {
-  checkNetworkForRoute(): Promise<boolean>;
   isSensitiveRefusal(error: unknown): boolean;
   unfocus(): void;
   close(result: boolean): void;
@@ -94,7 +92,7 @@ export class FieldSetState extends PageState<FieldSetSnapshot> {
   }
 
   readonly save = singleFlight(async (): Promise<void> => {
-    if (this.members.field === 'nickname' && !(await this.deps.checkNetworkForRoute())) return;
+    if (this.members.field === 'nickname' && !(await this.deps.checkNetwork())) return;
     this.deps.unfocus();
     const { text } = this.snapshot;
     if (text === '') return;
@@ -120,19 +118,16 @@ export class FieldSetState extends PageState<FieldSetSnapshot> {
       deps.toast(problem);
       return;
     }
-    if (!(await deps.isOnline())) {
-      deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await deps.checkNetwork())) return;
     record[members.field] = text;
     try {
       await deps.updateUserInfo(record);
     } catch (error) {
-      deps.log(failureLog(error));
+      deps.log(PROFILE_TAG, failureLog(error));
       deps.toast(deps.isSensitiveRefusal(error) ? members.sensitive : FAILED_TOAST);
       return;
     }
-    deps.log(members.successLog);
+    deps.log(PROFILE_TAG, members.successLog);
     deps.toast(SAVED_TOAST);
     deps.close(true);
   }

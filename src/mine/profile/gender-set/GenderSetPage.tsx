@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { ConnectivityService } from '@/base/connectivity';
-import { logInfoToHost } from '@/base/log';
 import { usePageState } from '@/ui/page-state';
-import { accountTopInset, closeAccountPage, DOVTokenService } from '@/account';
+import { accountTopInset, closeAccountPage } from '@/account';
 
 import { ProfileHeader } from '../components/ProfileHeader';
 import okIcon from '../images/icon_ok.svg';
 import { GenderSetState } from './GenderSetState';
+import { defaultGenderSetDeps } from './genderSetDeps';
 
 import '../field-set/FieldSetPage.css';
 import './GenderSetPage.css';
@@ -24,21 +22,9 @@ export interface GenderSetPageProps {
 export function GenderSetPage({ initValue }: GenderSetPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const tokens = DOVTokenService.instance();
-    return new GenderSetState(initValue, {
-      readUserInfo: () => tokens.readUserInfo(),
-      updateUserInfo: (record) => tokens.updateUserInfo(record),
-      isOnline: () => ConnectivityService.getInstance().isConnected(),
-      close: (result) => {
-        closeAccountPage(navigation, route.uniqueId, result);
-      },
-      toast: showToast,
-      log: (text) => {
-        logInfoToHost('UserCenter', text);
-      },
-    });
-  });
+  const state = usePageState(
+    (services) => new GenderSetState(initValue, defaultGenderSetDeps(services, navigation, route.uniqueId)),
+  );
   const view = useListenable(state, (s) => s.snapshot);
   const option = (label: string, male: boolean) => {
     const chosen = view.male === male;

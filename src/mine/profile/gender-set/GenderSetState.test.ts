@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
 import { UserInfoResponse } from '@/account';
 
 import { BirthdaySetState } from '../birthday-set/BirthdaySetState';
@@ -8,9 +9,9 @@ import type { GenderSetDeps } from './GenderSetState';
 import { GenderSetState } from './GenderSetState';
 
 const recordDeps = () => ({
+  ...fakePageServices(),
   readUserInfo: vi.fn(() => Promise.resolve(new UserInfoResponse({ nickname: '小林', gender: 'male' }))),
   updateUserInfo: vi.fn((_record: UserInfoResponse) => Promise.resolve()),
-  isOnline: () => Promise.resolve(true),
   toast: vi.fn(),
   log: vi.fn(),
   close: vi.fn(),
@@ -45,7 +46,7 @@ describe('the birthday page', () => {
     const deps: BirthdaySetDeps = {
       ...recordDeps(),
       showPicker: vi.fn(),
-      now: () => new Date(2026, 11, 27),
+      now: () => new Date(2026, 11, 27).getTime(),
       ...overrides,
     };
     return { deps, state: new BirthdaySetState(birthday, deps) };
@@ -83,5 +84,33 @@ describe('the birthday page', () => {
     await state.confirm(new Date(2001, 2, 5));
     expect(deps.close).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith('操作失败');
+  });
+});
+
+describe('the gender and birthday pages offline', () => {
+  // The network check shows the one "网络不可用，请检查网络"; the page adds no toast of its own.
+  it.each([
+    ['gender', (deps: BirthdaySetDeps) => new GenderSetState('female', deps).save()],
+    [
+      'birthday',
+      (deps: BirthdaySetDeps) => new BirthdaySetState(undefined, deps).confirm(new Date(2001, 2, 5)),
+    ],
+  ])('%s: nothing is sent, the network check toasts once', async (_, save) => {
+    const events: string[] = [];
+    const deps: BirthdaySetDeps = {
+      ...recordDeps(),
+      ...fakePageServices(events, {
+        checkNetwork: () => {
+          events.push('toast 网络不可用，请检查网络');
+          return Promise.resolve(false);
+        },
+      }),
+      showPicker: vi.fn(),
+      close: vi.fn(),
+    };
+    await save(deps);
+    expect(deps.updateUserInfo).not.toHaveBeenCalled();
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(events).toEqual(['toast 网络不可用，请检查网络']);
   });
 });

@@ -1,9 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 import type { ProfileRecordDeps } from '../profileDeps';
-import { failureLog, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
+import { failureLog, PROFILE_TAG, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
 
 export interface GenderSetSnapshot {
   male: boolean;
@@ -30,19 +29,16 @@ export class GenderSetState extends PageState<GenderSetSnapshot> {
   }
 
   readonly save = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     const code = this.snapshot.male ? 'male' : 'female';
     try {
       if (!(await saveOneField(this.deps, (record) => (record.gender = code)))) return;
     } catch (error) {
-      this.deps.log(failureLog(error));
+      this.deps.log(PROFILE_TAG, failureLog(error));
       this.deps.toast('操作失败');
       return;
     }
-    this.deps.log(SUCCESS_LOG);
+    this.deps.log(PROFILE_TAG, SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
     this.deps.close(true);
   });

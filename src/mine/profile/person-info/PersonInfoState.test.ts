@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { HttpResponse } from '@/base/http';
+import { fakePageServices } from '@/testing';
 import { UserInfoResponse } from '@/account';
 
 import { AddressInfo } from '../../address';
@@ -13,6 +14,7 @@ function setUp(overrides: Partial<PersonInfoDeps> = {}) {
   let refreshed: (message: string) => void = () => undefined;
   let addressChanged: () => void = () => undefined;
   const deps: PersonInfoDeps = {
+    ...fakePageServices(),
     readUserInfo: vi.fn(() =>
       Promise.resolve(
         new UserInfoResponse({
@@ -24,19 +26,17 @@ function setUp(overrides: Partial<PersonInfoDeps> = {}) {
       ),
     ),
     updateUserInfo: vi.fn((_record: UserInfoResponse) => Promise.resolve()),
-    isOnline: () => Promise.resolve(true),
     toast: vi.fn(),
     log: vi.fn(),
     getDefaultAddress: vi.fn(() =>
       Promise.resolve({ data: AddressInfo.fromJson({ address: { line1: '文三路259号' } }), response }),
     ),
-    checkNetworkForRoute: () => Promise.resolve(true),
-    trace: vi.fn(),
+    track: vi.fn(),
     openRow: vi.fn((): Promise<unknown> => Promise.resolve(undefined)),
     showGenderPicker: vi.fn(),
     closeGenderPicker: vi.fn(),
     showDatePicker: vi.fn(),
-    now: () => new Date(2026, 11, 27),
+    now: () => new Date(2026, 11, 27).getTime(),
     onUserInfoRefreshed: (listener) => {
       refreshed = listener;
       return () => undefined;
@@ -110,7 +110,7 @@ describe('the profile page', () => {
     const { state, deps } = setUp({ openRow: () => Promise.resolve(false) });
     await state.tapRow('address');
     expect(deps.getDefaultAddress).not.toHaveBeenCalled();
-    expect(deps.trace).toHaveBeenCalledWith('BD10027');
+    expect(deps.track).toHaveBeenCalledWith('BD10027');
   });
 
   it('a second gender confirm while saving sends nothing; success closes the picker with true', async () => {
@@ -152,6 +152,6 @@ describe('the profile page', () => {
     const { state, deps } = setUp();
     state.tapBirthday();
     expect(vi.mocked(deps.showDatePicker).mock.calls[0]?.[0]).toEqual(new Date(1990, 0, 1));
-    expect(deps.trace).toHaveBeenCalledWith('BD10029');
+    expect(deps.track).toHaveBeenCalledWith('BD10029');
   });
 });

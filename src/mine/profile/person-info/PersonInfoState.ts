@@ -1,11 +1,17 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { singleFlight } from '@/platform/scheduling';
-import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { HttpResult, LocalFile } from '@/api/server';
 
 import type { AddressInfo } from '../../address';
 import type { ProfileRecordDeps } from '../profileDeps';
-import { FAILED_TOAST, failureLog, SAVED_TOAST, saveOneField, SUCCESS_LOG } from '../profileDeps';
+import {
+  FAILED_TOAST,
+  failureLog,
+  PROFILE_TAG,
+  SAVED_TOAST,
+  saveOneField,
+  SUCCESS_LOG,
+} from '../profileDeps';
 import type { ProfileTexts } from '../profileRules';
 import {
   birthdayLimits,
@@ -42,8 +48,6 @@ const ROWS: Readonly<Record<PersonRow | 'gender' | 'birthday', { log: string; ev
 
 export interface PersonInfoDeps extends ProfileRecordDeps {
   getDefaultAddress(): Promise<HttpResult<AddressInfo>>;
-  checkNetworkForRoute(): Promise<boolean>;
-  trace(event: string): void;
   /** Opens a row's page and answers its result. */
   openRow(row: PersonRow, initValue: string): Promise<unknown>;
   /** The one-column gender picker; `onConfirm` leaves it open. */
@@ -51,7 +55,6 @@ export interface PersonInfoDeps extends ProfileRecordDeps {
   /** Closes the open gender picker with the result. */
   closeGenderPicker(result: boolean): void;
   showDatePicker(start: Date, min: Date, max: Date, onConfirm: (date: Date) => void): void;
-  now(): Date;
   /** The host's "UserInfoRefreshed" and the app's address-change event; each answers its cancel. */
   onUserInfoRefreshed(listener: (message: string) => void): () => void;
   onAddressChanged(listener: () => void): () => void;
@@ -80,7 +83,7 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
     void this.loadRecord();
     this.cancels.push(
       this.deps.onUserInfoRefreshed((message) => {
-        this.deps.log(`UserInfoRefreshedMessage, event: ${message}`);
+        this.deps.log(PROFILE_TAG, `UserInfoRefreshedMessage, event: ${message}`);
         void this.loadRecord();
       }),
       this.deps.onAddressChanged(() => void this.loadDefaultAddress()),
@@ -110,18 +113,18 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
   async loadDefaultAddress(): Promise<void> {
     try {
       const { data, response } = await this.deps.getDefaultAddress();
-      this.deps.log(String(response.statusCode));
+      this.deps.log(PROFILE_TAG, String(response.statusCode));
       // A user without a default address is answered 404; any other refusal is a failed load.
       if (!isAddressAnswer(response.statusCode)) return;
       if (!this.disposed) this.setSnapshot({ ...this.snapshot, address: data.address?.line1 ?? '' });
     } catch (error) {
       // A failed load keeps what the row shows: it says nothing about the address book.
-      this.deps.log(String(error));
+      this.deps.log(PROFILE_TAG, String(error));
     }
   }
 
   async tapRow(row: PersonRow): Promise<void> {
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.track(row);
     const initValue = row === 'nickname' ? this.snapshot.nickname : row === 'name' ? this.snapshot.name : '';
     const result = await this.deps.openRow(row, initValue);
@@ -137,24 +140,21 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
   }
 
   readonly commitGender = singleFlight(async (choice: string): Promise<void> => {
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
+    if (!(await this.deps.checkNetwork())) return;
     try {
       if (!(await saveOneField(this.deps, (record) => (record.gender = genderCode(choice))))) return;
-      this.deps.log(SUCCESS_LOG);
+      this.deps.log(PROFILE_TAG, SUCCESS_LOG);
       this.deps.toast(SAVED_TOAST);
       this.deps.closeGenderPicker(true);
     } catch (error) {
-      this.deps.log(failureLog(error));
+      this.deps.log(PROFILE_TAG, failureLog(error));
       this.deps.toast(FAILED_TOAST);
     }
   });
 
   tapBirthday(): void {
     this.track('birthday');
-    const { min, max } = birthdayLimits(this.deps.now());
+    const { min, max } = birthdayLimits(new Date(this.deps.now()));
     this.deps.showDatePicker(
       birthdayStart(this.snapshot.birthday),
       min,
@@ -164,14 +164,13 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
   }
 
   readonly commitBirthday = singleFlight(async (date: Date): Promise<void> => {
-    this.deps.log(date.toString());
+    this.deps.log(PROFILE_TAG, date.toString());
     const text = birthdayText(date);
     this.setSnapshot({ ...this.snapshot, birthday: text });
     const restore = () => {
       if (!this.disposed) this.setSnapshot({ ...this.snapshot, birthday: this.savedBirthday });
     };
-    if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK_TOAST);
+    if (!(await this.deps.checkNetwork())) {
       restore();
       return;
     }
@@ -181,18 +180,18 @@ export class PersonInfoState extends PageState<PersonInfoSnapshot> {
         return;
       }
     } catch (error) {
-      this.deps.log(failureLog(error));
+      this.deps.log(PROFILE_TAG, failureLog(error));
       this.deps.toast(FAILED_TOAST);
       restore();
       return;
     }
     this.savedBirthday = text;
-    this.deps.log(SUCCESS_LOG);
+    this.deps.log(PROFILE_TAG, SUCCESS_LOG);
     this.deps.toast(SAVED_TOAST);
   });
 
   private track(row: keyof typeof ROWS): void {
-    this.deps.log(ROWS[row].log);
-    this.deps.trace(ROWS[row].event);
+    this.deps.log(PROFILE_TAG, ROWS[row].log);
+    this.deps.track(ROWS[row].event);
   }
 }

@@ -2,18 +2,11 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logDebugToHost } from '@/base/log';
-import { ROUTES } from '@/base/routes';
-import { isMobileNumber } from '@/base/text-rules';
-import { WaitingDialog } from '@/ui/dialog';
 import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { CacheNetworkImage } from '@/ui/image';
 
-import { FollowUpApi } from '../api';
 import arrowDown from '../assets/icon_arrow_down.svg';
 import defaultContent from '../assets/icon_default_cancel_order_content.svg';
 import star from '../assets/icon_requirement_star.svg';
@@ -21,11 +14,10 @@ import { EvaluationSelectOnlyImage } from '../select-only-image';
 
 import { showCancelReasonSheet } from './components/showCancelReasonSheet';
 import type { CancelForm } from './CancelOrderPageState';
+import { defaultCancelOrderDeps } from './cancelOrderDeps';
 import { CancelOrderPageState, fieldErrors, submitActive } from './CancelOrderPageState';
 
 import './CancelOrderPage.css';
-
-const TAG = 'CancelOrderPage';
 
 /** Props of the cancel page: the route's values. */
 export interface CancelOrderPageProps {
@@ -42,22 +34,7 @@ export function CancelOrderPage({ businessNo }: CancelOrderPageProps): ReactNode
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new CancelOrderPageState(businessNo, {
-        getCancelInfo: (number) => FollowUpApi.getCancelInfo(number),
-        cancelOrder: (body) => FollowUpApi.cancelOrder(body),
-        isConnected,
-        validatePhone: isMobileNumber,
-        showWaiting: (text, onBack) => WaitingDialog.show(text, onBack, navigation),
-        openProgress: (number) => {
-          if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();
-          void navigation.push(ROUTES.cancelOrderProgress, { arguments: { businessNo: number } });
-        },
-        toast: showToast,
-        log: (message) => {
-          logDebugToHost(TAG, message);
-        },
-      }),
+    (services) => new CancelOrderPageState(businessNo, defaultCancelOrderDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { isMobileNumber } from '@/base/text-rules';
+import { fakePageServices } from '@/testing';
 import { UploadImageInfo } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
@@ -34,6 +35,7 @@ function setup(options: { data?: Record<string, unknown> | null; deps?: Partial<
   const opened: string[] = [];
   const dialogs: string[] = [];
   const deps: CancelOrderDeps = {
+    ...fakePageServices(),
     getCancelInfo: () =>
       Promise.resolve(
         infoReply(
@@ -46,7 +48,6 @@ function setup(options: { data?: Record<string, unknown> | null; deps?: Partial<
       sent.push(body);
       return Promise.resolve(CancelOrderResponse.fromJson({ code: 1 }));
     },
-    isConnected: () => Promise.resolve(true),
     validatePhone: isMobileNumber,
     showWaiting: (text) => {
       dialogs.push(`open ${text}`);
@@ -58,7 +59,6 @@ function setup(options: { data?: Record<string, unknown> | null; deps?: Partial<
     },
     openProgress: (businessNo) => opened.push(businessNo),
     toast: (message) => toasts.push(message),
-    log: () => undefined,
     ...options.deps,
   };
   const state = new CancelOrderPageState('SJ1', deps);
@@ -237,7 +237,7 @@ describe('CancelOrderPageState submit', () => {
   it('accepted but offline at the hand-over: a second 提交 only retries the hand-over', async () => {
     let online = [true, false, true];
     const { state, sent, opened } = await loaded({
-      deps: { isConnected: () => Promise.resolve(online.shift() ?? true) },
+      deps: { checkNetwork: () => Promise.resolve(online.shift() ?? true) },
     });
     state.selectReason(0);
     await state.submit();

@@ -1,9 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 import type { UploadImageInfo, WaitingHandle } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
 import type { CancelInfoData, CancelOrderResponse, GetCancelInfoResponse } from '../models';
+
+const TAG = 'CancelOrderPage';
 
 export const NAME_HINT = '请输入联系人';
 export const PHONE_HINT = '请输入联系方式';
@@ -48,17 +51,13 @@ export type CancelOrderSnapshot =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'empty' } | { kind: 'form'; form: CancelForm };
 
 /** What the page asks of the world. */
-export interface CancelOrderDeps {
+export interface CancelOrderDeps extends PageServices {
   getCancelInfo(businessNo: string): Promise<GetCancelInfoResponse>;
   cancelOrder(body: CancelOrderBody): Promise<CancelOrderResponse>;
-  /** The connectivity check; it toasts by itself when offline. */
-  isConnected(): Promise<boolean>;
   validatePhone(text: string): boolean;
   showWaiting(text: string, onBack: () => void): WaitingHandle;
   /** Closes this page and opens the cancellation progress of `businessNo`. */
   openProgress(businessNo: string): void;
-  toast(message: string): void;
-  log(message: string): void;
 }
 
 /** Whether "提交" shows its active look: a reason chosen and both contact fields filled. */
@@ -118,7 +117,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
         this.setSnapshot({ kind: 'empty' });
         return;
       }
-      this.deps.log(`_cancelInfoData=${info.toString()}`);
+      this.deps.log(TAG, `_cancelInfoData=${info.toString()}`);
       const name = info.customerName ?? '';
       const phone = info.customerTel ?? '';
       this.setSnapshot({
@@ -148,7 +147,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
       });
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`_body error:${String(error)}`);
+      this.deps.log(TAG, `_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -158,7 +157,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
     const form = this.form;
     if (!form) return;
     if (!Number.isInteger(index) || index < 0 || index >= form.reasonTexts.length) return;
-    this.deps.log(`_handleCancelReasonSelected -> selectIndex${index}`);
+    this.deps.log(TAG, `_handleCancelReasonSelected -> selectIndex${index}`);
     this.update({
       selectedIndex: index,
       shownReason: form.reasonTexts[index] ?? '',
@@ -243,7 +242,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
       phoneChecked: true,
     });
     const ok = submitActive(next) && nameValid && phoneValid;
-    if (ok) this.deps.log('判断完毕，开始提交');
+    if (ok) this.deps.log(TAG, '判断完毕，开始提交');
     return ok;
   }
 
@@ -254,7 +253,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
       return;
     }
     if (!this.checkInput()) return;
-    if (!(await this.deps.isConnected())) return;
+    if (!(await this.deps.checkNetwork())) return;
     await this.submitCancelOrder();
   });
 
@@ -281,6 +280,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
       this.closeWaiting();
     });
     this.deps.log(
+      TAG,
       `提交中->businessNo=${businessNo},contacts=${body.contacts},contactInformation=${body.contactInformation}` +
         `,reason=${body.reason},describe=${body.describe},imgUrls=${JSON.stringify(body.imgUrls)}`,
     );
@@ -289,7 +289,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
       reply = await this.deps.cancelOrder(body);
     } catch (error) {
       this.closeWaiting();
-      this.deps.log(`cancelOrder error:${String(error)}`);
+      this.deps.log(TAG, `cancelOrder error:${String(error)}`);
       this.deps.toast(SUBMIT_FAILED_TOAST);
       return;
     }
@@ -304,7 +304,7 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
 
   private async handOver(): Promise<void> {
     if (this.disposed) return;
-    const online = await this.deps.isConnected();
+    const online = await this.deps.checkNetwork();
     if (!online || this.isDisposed()) return;
     this.deps.openProgress(this.businessNo ?? '');
   }

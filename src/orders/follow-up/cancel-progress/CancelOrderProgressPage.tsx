@@ -3,26 +3,19 @@ import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logDebugToHost } from '@/base/log';
-import { ROUTES } from '@/base/routes';
 import { usePageState } from '@/ui/page-state';
 import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { CacheNetworkImage } from '@/ui/image';
 
-import { showComfirmDialog } from '../../dialogs';
-import { FollowUpApi } from '../api';
 import star from '../assets/icon_requirement_star.svg';
 
 import type { ProgressContent } from './CancelOrderProgressPageState';
+import { defaultCancelProgressDeps } from './cancelProgressDeps';
 import { CancelOrderProgressPageState, progressActions, progressNodes } from './CancelOrderProgressPageState';
 
 import './CancelOrderProgressPage.css';
-
-const TAG = 'page_cancel_order';
 
 /** Props of the progress page: the route's values. */
 export interface CancelOrderProgressPageProps {
@@ -35,25 +28,8 @@ export function CancelOrderProgressPage({ businessNo }: CancelOrderProgressPageP
   const route = usePageRoute();
   const [refresh] = useState(() => new RefreshController());
   const state = usePageState(
-    () =>
-      new CancelOrderProgressPageState(businessNo, {
-        getCancelDetail: (number) => FollowUpApi.getCancelDetail(number),
-        cancelRefund: (number) => FollowUpApi.cancelRefund(number),
-        appeal: (number) => FollowUpApi.appeal(number),
-        isConnected,
-        confirm: (text) => showComfirmDialog(navigation, text),
-        close: () => {
-          popPageOrContainer(navigation, route);
-        },
-        reapply: (number) => {
-          if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();
-          void navigation.push(ROUTES.cancelOrder, { arguments: { businessNo: number } });
-        },
-        toast: showToast,
-        log: (message) => {
-          logDebugToHost(TAG, message);
-        },
-      }),
+    (services) =>
+      new CancelOrderProgressPageState(businessNo, defaultCancelProgressDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   return (

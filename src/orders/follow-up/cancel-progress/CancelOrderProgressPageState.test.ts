@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { CancelDetailData, CancelOrderResponse, GetCancelDetailResponse } from '../models';
 import type { CancelProgressDeps } from './CancelOrderProgressPageState';
 import {
@@ -34,10 +36,10 @@ function setup(deps: Partial<CancelProgressDeps> = {}) {
   const toasts: string[] = [];
   const calls: string[] = [];
   const all: CancelProgressDeps = {
+    ...fakePageServices(),
     getCancelDetail: vi.fn(() => Promise.resolve(detailReply(COMPLETE))),
     cancelRefund: () => write({ code: 1 }),
     appeal: () => write({ code: 1 }),
-    isConnected: () => Promise.resolve(true),
     confirm: (text) => {
       calls.push(`ask ${text}`);
       return Promise.resolve(true);
@@ -45,7 +47,6 @@ function setup(deps: Partial<CancelProgressDeps> = {}) {
     close: () => calls.push('close'),
     reapply: (number) => calls.push(`reapply ${number}`),
     toast: (message) => toasts.push(message),
-    log: () => undefined,
     ...deps,
   };
   return { state: new CancelOrderProgressPageState('SJ3', all), deps: all, toasts, calls };
@@ -165,7 +166,7 @@ describe('CancelOrderProgressPageState actions', () => {
 
   it('reapply gives way to the cancel page only online', async () => {
     const online = [false, true];
-    const { state, calls } = setup({ isConnected: () => Promise.resolve(online.shift() ?? false) });
+    const { state, calls } = setup({ checkNetwork: () => Promise.resolve(online.shift() ?? false) });
     await state.reapply();
     expect(calls).toEqual([]);
     await state.reapply();

@@ -1,7 +1,10 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import type { CancelDetailData, CancelOrderResponse, GetCancelDetailResponse } from '../models';
+
+const TAG = 'page_cancel_order';
 
 export const REVOKE_QUESTION = '您将撤销本次申请，如果问题未解决，您还可以再次发起。确认继续么？';
 export const REVOKE_DONE_TOAST = '撤销成功';
@@ -67,19 +70,16 @@ export function progressContent(
 }
 
 /** What the page asks of the world. */
-export interface CancelProgressDeps {
+export interface CancelProgressDeps extends PageServices {
   getCancelDetail(businessNo: string): Promise<GetCancelDetailResponse>;
   cancelRefund(businessNo: string): Promise<CancelOrderResponse>;
   appeal(businessNo: string): Promise<CancelOrderResponse>;
-  isConnected(): Promise<boolean>;
   /** The two-button question; true only for "确认". */
   confirm(text: string): Promise<boolean | undefined>;
   /** Closes this page. */
   close(): void;
   /** Closes this page and opens the cancel page of `businessNo`. */
   reapply(businessNo: string): void;
-  toast(message: string): void;
-  log(message: string): void;
 }
 
 /**
@@ -129,7 +129,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
       );
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`_body error:${String(error)}`);
+      this.deps.log(TAG, `_body error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -141,7 +141,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
     try {
       reply = await this.deps.getCancelDetail(this.number);
     } catch (error) {
-      this.deps.log(`_onRefresh error:${String(error)}`);
+      this.deps.log(TAG, `_onRefresh error:${String(error)}`);
     }
     if (!turn.isCurrent() || this.disposed) return false;
     const current = this.snapshot;
@@ -173,14 +173,14 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
         this.deps.toast(reply.msg ?? REFUSED_TOAST);
       }
     } catch (error) {
-      this.deps.log(`appeal error:${String(error)}`);
+      this.deps.log(TAG, `appeal error:${String(error)}`);
       this.deps.toast(REQUEST_FAILED_TOAST);
     }
   });
 
   /** "重新申请": online, this page gives way to the cancel page. */
   async reapply(): Promise<void> {
-    if (!(await this.deps.isConnected()) || this.disposed) return;
+    if (!(await this.deps.checkNetwork()) || this.disposed) return;
     this.deps.reapply(this.number);
   }
 
@@ -189,7 +189,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
       const reply = await this.deps.cancelRefund(this.number);
       this.deps.toast(reply.code === 1 ? REVOKE_DONE_TOAST : (reply.msg ?? REFUSED_TOAST));
     } catch (error) {
-      this.deps.log(`revoke error:${String(error)}`);
+      this.deps.log(TAG, `revoke error:${String(error)}`);
       this.deps.toast(REQUEST_FAILED_TOAST);
     }
     if (!this.disposed) this.deps.close();

@@ -1,4 +1,5 @@
 import type { NavigationContainer, PageSettings } from '@/platform/navigation';
+import { afterDelay } from '@/platform/scheduling';
 import { showLoadingDialog } from '@/ui/dialog';
 import { closePageWithResult, popPageOrContainer } from '@/ui/page-exit';
 import type { PageServices } from '@/ui/page-state';
@@ -23,11 +24,6 @@ export function defaultDiscloseDeps(
       if (result === true) closePageWithResult(navigation, route, true);
       else popPageOrContainer(navigation, route);
     },
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
   };
 }

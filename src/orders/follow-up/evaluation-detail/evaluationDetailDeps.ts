@@ -1,3 +1,4 @@
+import { afterDelay } from '@/platform/scheduling';
 import type { PageServices } from '@/ui/page-state';
 
 import { FollowUpApi } from '../api';
@@ -8,11 +9,6 @@ export function defaultEvaluationDetailDeps(services: PageServices): EvaluationD
   return {
     ...services,
     getAppraiseDetail: (number) => FollowUpApi.getAppraiseDetail(number),
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
   };
 }

@@ -2,17 +2,16 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { logDebugToHost } from '@/base/log';
 import { popPageOrContainer } from '@/ui/page-exit';
 
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { usePageState } from '@/ui/page-state';
 
-import { FollowUpApi } from '../api';
 import { DOVEvaluationDetailImageWidget } from '../evaluation-views/EvaluationDetailViews';
 import { OrderStarRating } from '../evaluation-views/OrderStarRating';
 import { starCount } from '../evaluation-views/scoreLevel';
 
+import { defaultEvaluationInfoDetailDeps } from './evaluationInfoDetailDeps';
 import { OrderEvaluationInfoDetailState } from './OrderEvaluationInfoDetailState';
 
 import './OrderEvaluationInfoDetail.css';
@@ -33,21 +32,10 @@ export function OrderEvaluationInfoDetail({
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
+    (services) =>
       new OrderEvaluationInfoDetailState(
         { isFinish, isWeb, businessNo },
-        {
-          getAppraiseDetail: (number, options) => FollowUpApi.getAppraiseDetail(number, options),
-          log: (tag, message) => {
-            logDebugToHost(tag, message);
-          },
-          setTimeout: (run, ms) => {
-            const id = setTimeout(run, ms);
-            return () => {
-              clearTimeout(id);
-            };
-          },
-        },
+        defaultEvaluationInfoDetailDeps(services),
       ),
   );
   const body = useListenable(state, (s) => s.snapshot);

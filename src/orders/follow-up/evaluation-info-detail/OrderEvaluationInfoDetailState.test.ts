@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterDelay } from '@/platform/scheduling';
+import { fakePageServices } from '@/testing';
+
 import { GetAppraiseDetailResponse } from '../models';
 import { DETAIL_DELAY_MS, OrderEvaluationInfoDetailState } from './OrderEvaluationInfoDetailState';
 
@@ -15,17 +18,12 @@ function setup(
 ) {
   const asked: unknown[] = [];
   const state = new OrderEvaluationInfoDetailState(params, {
+    ...fakePageServices(),
     getAppraiseDetail: (number, options) => {
       asked.push([number, options]);
       return answer();
     },
-    log: () => undefined,
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
   });
   return { state, asked };
 }

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
 
 import { occasionOf } from '../evaluation-info/OrderEvaluationInfoState';
 import type { AppraiseDetailData, GetAppraiseDetailResponse } from '../models';
@@ -15,12 +16,11 @@ export type EvaluationInfoDetailBody =
   | { kind: 'shown'; evaluation: AppraiseDetailData };
 
 /** What the page asks of the world. */
-export interface EvaluationInfoDetailDeps {
+export interface EvaluationInfoDetailDeps extends PageServices {
   getAppraiseDetail(
     businessNo: string,
     options: { isWeb: string; appraiseOpportunity: string },
   ): Promise<GetAppraiseDetailResponse>;
-  log(tag: string, message: string): void;
   setTimeout(run: () => void, ms: number): () => void;
 }
 

@@ -3,19 +3,14 @@ import { useRef } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { showToast } from '@/base/bridges/toast';
-import { logDebugToHost } from '@/base/log';
-import { WaitingDialog } from '@/ui/dialog';
 import { usePageState } from '@/ui/page-state';
-import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, OrderErrorWidget } from '@/ui/order-state-views';
-import { DOVTokenService } from '@/account';
 
-import { OrderApiHelper } from '../../api';
 import closeIcon from '../assets/order_close_info.svg';
 import headPicture from '../assets/order_head_info.svg';
 import { OrderStarRating } from '../evaluation-views/OrderStarRating';
 
+import { defaultEvaluationInfoDeps } from './evaluationInfoDeps';
 import { NOT_WILLING, OrderEvaluationInfoState, SUGGESTION_MAX, WILLING } from './OrderEvaluationInfoState';
 
 import './OrderEvaluationInfo.css';
@@ -38,31 +33,12 @@ export function OrderEvaluationInfo({
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OrderEvaluationInfoState(isFinish, businessNo, {
-        getGradeDimensions: (occasion, number) =>
-          OrderApiHelper.getInstance().getGradeDimensionsByBusinessNo(occasion, number),
-        uploadGradeEvaluate: (evaluation) => OrderApiHelper.getInstance().uploadGradeEvaluate(evaluation),
-        rejectContractAppraise: (number) => OrderApiHelper.getInstance().rejectContractAppraise(number),
-        userInfo: async () => {
-          const info = await DOVTokenService.instance().getUserInfo();
-          return { phoneNumber: info.phone_number, avatarUrl: info.avatar_url };
-        },
-        showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
-        close: () => {
-          popPageOrContainer(navigation, route);
-        },
-        toast: showToast,
-        log: (tag, message) => {
-          logDebugToHost(tag, message);
-        },
-        setTimeout: (run, ms) => {
-          const id = setTimeout(run, ms);
-          return () => {
-            clearTimeout(id);
-          };
-        },
-      }),
+    (services) =>
+      new OrderEvaluationInfoState(
+        isFinish,
+        businessNo,
+        defaultEvaluationInfoDeps(services, navigation, route),
+      ),
   );
   const body = useListenable(state, (s) => s.snapshot);
   const field = useRef<HTMLTextAreaElement>(null);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterDelay } from '@/platform/scheduling';
+import { fakePageServices } from '@/testing';
+
 import { PlanConfirmResponse } from '../../models';
 import type { GradeEvaluation } from '../../api';
 import { GradeDimensionResponse } from '../models';
@@ -42,6 +45,7 @@ function setup(
   const sent: GradeEvaluation[] = [];
   const asked: string[][] = [];
   const deps: EvaluationInfoDeps = {
+    ...fakePageServices(log),
     getGradeDimensions: (occasion, businessNo) => {
       asked.push([occasion, businessNo]);
       const next = replies.shift() ?? (() => Promise.resolve(dimensions()));
@@ -66,14 +70,7 @@ function setup(
       };
     },
     close: () => log.push('closed'),
-    toast: (message) => log.push(`toast ${message}`),
-    log: () => undefined,
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
   };
   const state = new OrderEvaluationInfoState(isFinish, 'SJ1', deps);
   return { state, log, sent, asked };

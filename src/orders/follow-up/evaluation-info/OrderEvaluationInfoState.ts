@@ -1,5 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import type { PageServices } from '@/ui/page-state';
+
 import type { PlanConfirmResponse } from '../../models';
 
 import type { GradeEvaluation } from '../../api';
@@ -50,7 +52,7 @@ export interface EvaluationUser {
 }
 
 /** What the sheet asks of the world. */
-export interface EvaluationInfoDeps {
+export interface EvaluationInfoDeps extends PageServices {
   getGradeDimensions(occasion: string, businessNo: string): Promise<GradeDimensionResponse>;
   uploadGradeEvaluate(evaluation: GradeEvaluation): Promise<PlanConfirmResponse>;
   rejectContractAppraise(businessNo: string): Promise<unknown>;
@@ -60,8 +62,6 @@ export interface EvaluationInfoDeps {
   showWaiting(text: string): { close(): void };
   /** Closes the sheet through the navigation container (an empty result map for the host). */
   close(): void;
-  toast(message: string): void;
-  log(tag: string, message: string): void;
   setTimeout(run: () => void, ms: number): () => void;
 }
 

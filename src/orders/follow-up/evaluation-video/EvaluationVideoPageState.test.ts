@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MediaCameraInfo } from '@/platform/camera';
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { copyToVideoFolder } from '@/platform/video-files';
-import { createFakeCamera, FAKE_CAMERAS } from '@/testing';
+import { createFakeCamera, FAKE_CAMERAS, fakePageServices } from '@/testing';
 
 import type { EvaluationVideoDeps, PickedVideo } from './EvaluationVideoPageState';
 import { ALBUM_PICK, EvaluationVideoPageState } from './EvaluationVideoPageState';
@@ -37,6 +37,7 @@ async function setUp(options: SetUpOptions = {}) {
   let clock = 1_700_000_000_000;
   let answerMicrophone: () => void = () => undefined;
   const deps: EvaluationVideoDeps = {
+    ...fakePageServices(log),
     listCameras: () => camera.service.availableCameras(),
     createController: (description) => {
       opened.push(description.deviceId);
@@ -74,9 +75,7 @@ async function setUp(options: SetUpOptions = {}) {
       await files.delete(path);
     },
     now: () => clock,
-    nowText: () => String(clock),
-    toast: (message) => log.push(`toast ${message}`),
-    logInfo: (tag, message) => log.push(`log ${tag} ${message}`),
+    log: (tag, message) => log.push(`log ${tag} ${message}`),
     logError: () => undefined,
     pushPreview: (path) => {
       previews.push(path);

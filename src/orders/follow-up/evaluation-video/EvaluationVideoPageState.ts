@@ -1,5 +1,6 @@
 import type { CameraDescription, PageCameraSource } from '@/platform/camera';
 import type { PermissionName } from '@/platform/host-channels';
+import type { PageServices } from '@/ui/page-state';
 import { albumLengthToast, recordingLengthToast, VideoCaptureState } from '@/ui/video-capture';
 
 /** The log tag of the page. */
@@ -21,7 +22,7 @@ export interface PickedVideo {
 }
 
 /** What the page uses; the app's own in the page, fakes in tests. */
-export interface EvaluationVideoDeps extends PageCameraSource {
+export interface EvaluationVideoDeps extends PageCameraSource, PageServices {
   /** The host's "microphone" request: the allowed list; fails when the request fails. */
   requestMicrophone(): Promise<readonly string[]>;
   queryPermissions(names: readonly PermissionName[]): Promise<boolean>;
@@ -34,11 +35,7 @@ export interface EvaluationVideoDeps extends PageCameraSource {
   /** Copies into "<documents>/dovVideo" as `name`; the copy's path. */
   copyToVideoFolder(path: string, name: string): Promise<string>;
   deleteFile(path: string): Promise<void>;
-  now(): number;
-  /** The current time in ms as text (the copy's name). */
-  nowText(): string;
-  toast(message: string): void;
-  logInfo(tag: string, message: string): void;
+  /** An error record of the page. */
   logError(tag: string, error: unknown): void;
   /** Opens the preview with {"videoFilePath": path}; its answer. */
   pushPreview(path: string): Promise<unknown>;
@@ -160,7 +157,7 @@ export class EvaluationVideoPageState extends VideoCaptureState {
       this.deps.logError(TAG, error);
       return;
     }
-    this.deps.logInfo(TAG, `fileSize ${String(size)}`);
+    this.deps.log(TAG, `fileSize ${String(size)}`);
     if (size > MAX_ALBUM_BYTES) {
       this.deps.toast('选择的视频不能超过50M');
       return;
@@ -172,7 +169,7 @@ export class EvaluationVideoPageState extends VideoCaptureState {
     }
     let copy: string;
     try {
-      copy = await this.deps.copyToVideoFolder(path, `${this.deps.nowText()}.mp4`);
+      copy = await this.deps.copyToVideoFolder(path, `${String(this.deps.now())}.mp4`);
     } catch (error) {
       this.deps.logError(TAG, error);
       return;

@@ -2,23 +2,16 @@ import type { ReactNode } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { isConnected } from '@/base/connectivity';
-import { showToast } from '@/base/bridges/toast';
-import { logInfoToHost } from '@/base/log';
-import { WaitingDialog } from '@/ui/dialog';
 import { usePageState } from '@/ui/page-state';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, OrderErrorWidget } from '@/ui/order-state-views';
-import { DOVTokenService } from '@/account';
 
-import { FollowUpApi } from '../api';
 import { OrderEvaluationScoreWidget } from '../evaluation-views/OrderEvaluationScoreWidget';
 
+import { defaultOrderEvaluationDeps } from './orderEvaluationDeps';
 import { OrderEvaluationPageState } from './OrderEvaluationPageState';
 
 import './OrderEvaluationPage.css';
-
-const TAG = 'OrderEvaluationPage';
 
 /** Props of the evaluation page: the route's values. */
 export interface OrderEvaluationPageProps {
@@ -37,31 +30,8 @@ export function OrderEvaluationPage({ title = '评价', businessNo }: OrderEvalu
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new OrderEvaluationPageState(businessNo, {
-        findDimension: () => FollowUpApi.findDimension(),
-        uploadEvaluate: (body) => FollowUpApi.uploadEvaluate(body),
-        userInfo: async () => {
-          const info = await DOVTokenService.instance().getUserInfo();
-          return { phoneNumber: info.phone_number, avatarUrl: info.avatar_url };
-        },
-        isConnected,
-        showWaiting: (text) => WaitingDialog.show(text, undefined, navigation),
-        close: () => {
-          popPageOrContainer(navigation, route);
-        },
-        now: () => new Date(),
-        toast: showToast,
-        log: (message) => {
-          logInfoToHost(TAG, message);
-        },
-        setTimeout: (run, ms) => {
-          const id = setTimeout(run, ms);
-          return () => {
-            clearTimeout(id);
-          };
-        },
-      }),
+    (services) =>
+      new OrderEvaluationPageState(businessNo, defaultOrderEvaluationDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   const score = useListenable(state.score, (s) => s.value);

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterDelay } from '@/platform/scheduling';
+import { fakePageServices } from '@/testing';
+
 import { PlanConfirmResponse } from '../../models';
 import { FindDimensionResponse } from '../models';
 import type { EvaluationDeps } from './OrderEvaluationPageState';
@@ -27,24 +30,17 @@ function setup(deps: Partial<EvaluationDeps> = {}) {
   const sent: Record<string, unknown>[] = [];
   const calls: string[] = [];
   const all: EvaluationDeps = {
+    ...fakePageServices(calls),
     findDimension: () => dimensionReply(DIMENSIONS),
     uploadEvaluate: (body) => {
       sent.push(body);
       return Promise.resolve(PlanConfirmResponse.fromJson({ code: 1 }));
     },
     userInfo: () => Promise.resolve({ phoneNumber: '13800135001', avatarUrl: 'https://a/1.png' }),
-    isConnected: () => Promise.resolve(true),
     showWaiting: () => ({ close: () => calls.push('dialog closed') }),
     close: () => calls.push('close'),
-    now: () => new Date(2026, 11, 27, 8, 5, 9),
-    toast: (message) => calls.push(`toast ${message}`),
-    log: () => undefined,
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    now: () => new Date(2026, 11, 27, 8, 5, 9).getTime(),
+    setTimeout: afterDelay,
     ...deps,
   };
   return { state: new OrderEvaluationPageState('SJ5', all), sent, calls };

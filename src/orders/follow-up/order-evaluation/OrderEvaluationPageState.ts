@@ -2,10 +2,13 @@ import { PageState } from '@/platform/page-lifecycle';
 import { ValueNotifier } from '@/platform/reactive';
 import { latest, singleFlight } from '@/platform/scheduling';
 import { formatDateTime } from '@/base/date-time';
+import type { PageServices } from '@/ui/page-state';
 import type { WaitingHandle } from '@/photo';
 
 import type { PlanConfirmResponse } from '../../models';
 import type { FindDimensionMap, FindDimensionResponse } from '../models';
+
+const TAG = 'OrderEvaluationPage';
 
 export const EVALUATING_TEXT = '正在评价';
 export const EVALUATED_TOAST = '评价成功';
@@ -36,16 +39,12 @@ export interface EvaluationUser {
 }
 
 /** What the page asks of the world. */
-export interface EvaluationDeps {
+export interface EvaluationDeps extends PageServices {
   findDimension(): Promise<FindDimensionResponse>;
   uploadEvaluate(body: Record<string, unknown>): Promise<PlanConfirmResponse>;
   userInfo(): Promise<EvaluationUser>;
-  isConnected(): Promise<boolean>;
   showWaiting(text: string): WaitingHandle;
   close(): void;
-  now(): Date;
-  toast(message: string): void;
-  log(message: string): void;
   setTimeout(run: () => void, ms: number): () => void;
 }
 
@@ -102,7 +101,7 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
       }, FORM_DELAY_MS);
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
-      this.deps.log(`Error:${String(error)}`);
+      this.deps.log(TAG, `Error:${String(error)}`);
       this.setSnapshot({ kind: 'error' });
     }
   }
@@ -145,7 +144,7 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
       content: this.comment,
       userId: user.phoneNumber ?? null,
       avstart: user.avatarUrl ?? null,
-      time: evaluationTime(this.deps.now()),
+      time: evaluationTime(new Date(this.deps.now())),
       videoUrl: [],
       dimension: list ? list.filter((item) => item.selected).map((item) => item.itemCode ?? '') : null,
     };
@@ -153,8 +152,9 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
 
   /** "发布". */
   readonly submit = singleFlight(async (): Promise<void> => {
-    if (!(await this.deps.isConnected()) || this.disposed) return;
+    if (!(await this.deps.checkNetwork()) || this.disposed) return;
     this.deps.log(
+      TAG,
       `score ${String(this.score.value)} isAnonymous ${String(this.anonymous)} remark ${this.comment} image  ` +
         `dimension ${JSON.stringify(
           this.dimensions
@@ -178,7 +178,7 @@ export class OrderEvaluationPageState extends PageState<EvaluationSnapshot> {
       }
     } catch (error) {
       waiting.close();
-      this.deps.log(`uploadEvaluate error:${String(error)}`);
+      this.deps.log(TAG, `uploadEvaluate error:${String(error)}`);
       this.deps.toast(EVALUATE_ERROR_TOAST);
     }
   });

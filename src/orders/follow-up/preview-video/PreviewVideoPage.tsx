@@ -7,11 +7,11 @@ import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 
 import { usePageState } from '@/ui/page-state';
-import { closePageWithResult } from '@/ui/page-exit';
 
 import closeIcon from '../assets/video_close.svg';
 
 import { previewLayout } from './previewLayout';
+import { defaultPreviewVideoDeps } from './previewVideoDeps';
 import { PreviewVideoPageState } from './PreviewVideoPageState';
 
 import './PreviewVideoPage.css';
@@ -34,18 +34,8 @@ export function PreviewVideoPage({ videoFilePath }: PreviewVideoPageProps): Reac
   const route = usePageRoute();
   const video = useRef<HTMLVideoElement>(null);
   const state = usePageState(
-    () =>
-      new PreviewVideoPageState(videoFilePath, {
-        close: (result) => {
-          closePageWithResult(navigation, route, result);
-        },
-        setTimeout: (run, ms) => {
-          const id = setTimeout(run, ms);
-          return () => {
-            clearTimeout(id);
-          };
-        },
-      }),
+    (services) =>
+      new PreviewVideoPageState(videoFilePath, defaultPreviewVideoDeps(services, navigation, route)),
   );
   const body = useListenable(state, (s) => s.snapshot);
   const { width, height } = useScreenMetrics();

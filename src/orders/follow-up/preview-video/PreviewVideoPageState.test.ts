@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { afterDelay } from '@/platform/scheduling';
+import { fakePageServices } from '@/testing';
+
 import { previewLayout } from './previewLayout';
 import { PLAY_DELAY_MS, PreviewVideoPageState } from './PreviewVideoPageState';
 
@@ -15,15 +18,11 @@ function setup(path: string | null = '/docs/dovVideo/1.mp4') {
     }),
   };
   const state = new PreviewVideoPageState(path ?? undefined, {
+    ...fakePageServices(),
     close: (result) => {
       calls.push(`close ${String(result)}`);
     },
-    setTimeout: (run, ms) => {
-      const id = setTimeout(run, ms);
-      return () => {
-        clearTimeout(id);
-      };
-    },
+    setTimeout: afterDelay,
   });
   state.attach(player);
   return { state, player, calls };

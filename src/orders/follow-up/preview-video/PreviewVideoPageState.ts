@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 /** Playback starts this long after the video has initialised. */
 export const PLAY_DELAY_MS = 400;
@@ -10,7 +11,7 @@ export interface PreviewPlayer {
 }
 
 /** What the state needs from the page. */
-export interface PreviewVideoDeps {
+export interface PreviewVideoDeps extends PageServices {
   /** Closes the page with its result: true keeps the video, false drops it. */
   close(result: boolean): void;
   setTimeout(run: () => void, ms: number): () => void;
