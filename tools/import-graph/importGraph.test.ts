@@ -103,7 +103,8 @@ describe('the import loop check', () => {
   describe('the project', () => {
     const tree: SourceTree = readSourceTree(REPO_ROOT, CHECKED_FOLDERS);
 
-    it('has no import loop but the allowed ones', () => {
+    // Parses every source file: seconds alone, many times that beside the other checks on 8 cores.
+    it('has no import loop but the allowed ones', { timeout: 90_000 }, () => {
       expect(forbiddenLoops(importLoops(importGraph(tree)), ALLOWED_LOOPS)).toEqual([]);
     });
 
