@@ -23,9 +23,7 @@ beforeAll(() => {
 });
 
 describe('recording a video in Chromium (fake camera)', () => {
-  // Off until mended: in full parallel runs the recommend list it lands on after the publish stays
-  // blank (the recording and the publish pass); run alone it passes.
-  it.skip('hold the shutter 3 s → the preview plays → 下一步 opens the editor with the recording', async () => {
+  it('hold the shutter 3 s → the preview plays → 下一步 opens the editor with the recording', async () => {
     await session.sim.waitForLanding();
     await session.page.evaluate(() => {
       window.__vozSim!.setState('permission.microphone', 'granted');

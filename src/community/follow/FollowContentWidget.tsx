@@ -7,7 +7,7 @@ import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/p
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
-import { DOVDiscoverContentCell } from '../cell';
+import { DiscoverContentList } from '../cell';
 import type { HomeHeaderPositionModel } from '../page-models';
 import { DiscoverFirstTab } from '../page-models';
 import { ModelState, ElementFeedScroller } from '../shared';
@@ -83,14 +83,11 @@ export function FollowContentWidget({
                 </Sliver>
                 <Sliver>
                   {follow.contents.length > 0 ? (
-                    follow.contents.map((content, i) => (
-                      <DOVDiscoverContentCell
-                        key={content.contentId ?? String(i)}
-                        content={content}
-                        index={i}
-                        {...state.cellActions(content, i)}
-                      />
-                    ))
+                    <DiscoverContentList
+                      contents={follow.contents}
+                      cellActions={(content, i) => state.cellActions(content, i)}
+                      data-testid="follow-cells"
+                    />
                   ) : follow.state === ModelState.error ? (
                     <div className="follow-content__error" onClick={() => void state.refreshData(true)}>
                       <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />

@@ -101,6 +101,30 @@ describe('loading the follow feed', () => {
     expect(calls).toBe(1);
   });
 
+  it('a load the user logged out during leaves the feed and its cache empty, and the next load goes out', async () => {
+    const answers: ((list: DOVDiscoverModel[]) => void)[] = [];
+    const model = new FollowModel(
+      await followedBy([new DOVDiscoverUserModel({ userId: 'U1', followerType: '1' })]),
+      fakeApi({ fetchFollowContents: () => new Promise((done) => answers.push(done)) }),
+    );
+    const callback = vi.fn();
+    const left = model.fetchFollowList(0, { callback });
+    await vi.waitFor(() => {
+      expect(answers).toHaveLength(1);
+    });
+    await model.clearForLogout();
+    const next = model.fetchFollowList(0);
+    answers[0]?.([content('old')]);
+    await left;
+    expect([ids(model.contents), cached(), callback.mock.calls.length]).toEqual([[], [], 0]);
+    await vi.waitFor(() => {
+      expect(answers).toHaveLength(2);
+    });
+    answers[1]?.([content('new')]);
+    await next;
+    expect([ids(model.contents), model.isRequesting]).toEqual([['new'], false]);
+  });
+
   it.each([
     ['a refresh with new contents', 0, [], ['a'], false, ModelState.success],
     ['a refresh answering the listed page', 0, ['a'], ['a'], false, ModelState.success],

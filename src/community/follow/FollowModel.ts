@@ -1,3 +1,4 @@
+import { latest } from '@/platform/scheduling';
 import { logError } from '@/base/log';
 import { UserSession } from '@/base/session';
 import { sameItemsAnyOrder } from '@/base/json';
@@ -127,6 +128,8 @@ export interface FetchFollowOptions {
 export class FollowModel extends BaseModel {
   contents: DOVDiscoverModel[] = [];
   isRequesting = false;
+  /** A logout supersedes the load under way: its reply belongs to the user who left. */
+  private readonly loads = latest();
 
   constructor(
     private readonly followed: FollowedUserModel = FollowedUserModel.getInstance(),
@@ -137,6 +140,8 @@ export class FollowModel extends BaseModel {
 
   /** At logout: the listed contents and their cache go, so the next user never sees them offline. */
   async clearForLogout(): Promise<void> {
+    this.loads.cancel();
+    this.isRequesting = false;
     this.contents = [];
     this.setState(ModelState.none);
     await DiscoverUtils.saveFollowData([]);
@@ -144,14 +149,19 @@ export class FollowModel extends BaseModel {
 
   /**
    * Loads the page from `index`. A call while one runs is dropped. A refused reply is an error, not
-   * an empty page: the state becomes `error` and the list and its cache stay as they were.
+   * an empty page: the state becomes `error` and the list and its cache stay as they were. A load
+   * that a logout overtook changes nothing.
    */
   async fetchFollowList(index: number, options: FetchFollowOptions = {}): Promise<void> {
     if (this.isRequesting) return;
     this.isRequesting = true;
+    const turn = this.loads.next();
     try {
-      this.mergeModels(await DiscoverUtils.readFollowData());
+      const cachedContents = await DiscoverUtils.readFollowData();
+      if (!turn.isCurrent()) return;
+      this.mergeModels(cachedContents);
       const fetched = await this.api.fetchFollowContents(index);
+      if (!turn.isCurrent()) return;
       if (fetched.length > 0 && DiscoverUtils.hasNewData(fetched, this.contents))
         this.setState(ModelState.success);
       else this.setState(options.isFromLoadMore === true ? ModelState.noMoreData : ModelState.success);
@@ -161,6 +171,7 @@ export class FollowModel extends BaseModel {
       else this.replaceContents(fetched);
       await DiscoverUtils.saveFollowData(this.contents);
     } catch (error) {
+      if (!turn.isCurrent()) return;
       this.setState(ModelState.error);
       logError(
         'FollowModel',
@@ -168,7 +179,7 @@ export class FollowModel extends BaseModel {
         error instanceof Error ? error.stack : undefined,
       );
     } finally {
-      this.isRequesting = false;
+      if (turn.isCurrent()) this.isRequesting = false;
     }
   }
 

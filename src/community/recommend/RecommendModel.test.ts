@@ -35,24 +35,66 @@ function model(api: Partial<RecommendApi> = {}) {
 }
 
 describe('page fetches', () => {
-  it('a fetch while one runs sends nothing but waits for that one; one without a class code does nothing', async () => {
-    let answer: (list: DOVDiscoverModel[]) => void = () => undefined;
-    const fetch = vi.fn(() => new Promise<DOVDiscoverModel[]>((done) => (answer = done)));
+  it('while a page loads, a call for the same page joins it and any other page goes after it, in order; none without a class code', async () => {
+    const answers: (() => void)[] = [];
+    const fetch = vi.fn(
+      (code: string) =>
+        new Promise<DOVDiscoverModel[]>((done) =>
+          answers.push(() => {
+            done([item(code, code)]);
+          }),
+        ),
+    );
     const feed = model({ fetchRecommendContents: fetch });
     const first = feed.fetchRecommendList('C', 0);
-    const joined = [feed.fetchRecommendList('C', 12), feed.fetchRecommendList('D', 0)];
-    let settled = false;
-    void Promise.all(joined).then(() => (settled = true));
+    const calls = [
+      feed.fetchRecommendList('C', 0),
+      feed.fetchRecommendList('D', 0),
+      feed.fetchRecommendList('C', 12),
+      feed.fetchRecommendList('D', 0),
+    ];
+    let settled = 0;
+    for (const call of calls) void call.then(() => (settled += 1));
     await feed.fetchRecommendList(undefined, 0);
-    expect([feed.requestClassCode, feed.requestIndex, settled]).toEqual(['C', 0, false]);
-    answer([item('a')]);
-    await Promise.all([first, ...joined]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect([feed.isRequesting, feed.requestClassCode, feed.state]).toEqual([
+    expect([fetch.mock.calls, feed.requestClassCode, feed.requestIndex]).toEqual([[['C', 0]], 'C', 0]);
+    for (let answered = 0; answered < 3; answered++) {
+      answers[answered]?.();
+      await vi.waitFor(() => {
+        expect(fetch).toHaveBeenCalledTimes(Math.min(answered + 2, 3));
+      });
+    }
+    await Promise.all([first, ...calls]);
+    expect(fetch.mock.calls).toEqual([
+      ['C', 0],
+      ['D', 0],
+      ['C', 12],
+    ]);
+    expect([settled, feed.isRequesting, feed.requestClassCode, feed.state]).toEqual([
+      4,
       false,
       undefined,
       ModelState.success,
     ]);
+  });
+
+  it('a whole-list reload that joins a page on its way makes that page replace the list', async () => {
+    let answer: () => void = () => undefined;
+    const fetch = vi.fn(
+      () =>
+        new Promise<DOVDiscoverModel[]>(
+          (done) =>
+            (answer = () => {
+              done([item('c'), item('d')]);
+            }),
+        ),
+    );
+    const feed = model({ fetchRecommendContents: fetch });
+    feed.mergeModels([item('x', 'OTHER')]);
+    const merge = feed.fetchRecommendList('C', 0);
+    const reload = feed.fetchRecommendList('C', 0, { isGetNew: true });
+    answer();
+    await Promise.all([merge, reload]);
+    expect([fetch.mock.calls.length, ids(feed.list)]).toEqual([1, ['c', 'd']]);
   });
 
   it.each([

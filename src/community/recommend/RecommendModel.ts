@@ -25,6 +25,15 @@ const SERVICE: RecommendApi = {
 export const FEATURED_SECTION = 'zhongbo';
 const FEATURED = '精选';
 
+/** One asked page: joined by a call for the same page, waited for by one for another. */
+interface PageCall {
+  readonly classCode: string;
+  readonly index: number;
+  /** Whether its reply replaces the whole list; a reload that joins it sets it. */
+  isGetNew: boolean;
+  done: Promise<void>;
+}
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
@@ -38,7 +47,8 @@ export class RecommendModel extends BaseModel {
   isRequesting = false;
   requestClassCode: string | undefined;
   requestIndex: number | undefined;
-  private pageOnItsWay: Promise<void> | undefined;
+  /** The page request under way first, then those waiting for it, in the order asked. */
+  private readonly pageCalls: PageCall[] = [];
 
   constructor(private readonly api: RecommendApi = SERVICE) {
     super();
@@ -59,21 +69,32 @@ export class RecommendModel extends BaseModel {
   }
 
   /**
-   * Loads the page of `classCode` from `index`; while one runs, a call waits for that one instead
-   * (without a class code it does nothing).
+   * Loads the page of `classCode` from `index`, one page request at a time (without a class code it
+   * does nothing). A call for a page already asked joins it (a whole-list reload makes it replace the
+   * list); a call for any other page waits for those asked before and then sends its own, so a tab
+   * switched to while another tab's page loads still gets its page, and replies land in the order asked.
    * `isGetNew` replaces the whole list, the other tabs' entries included.
    */
   fetchRecommendList(classCode: string | undefined, index: number, { isGetNew = false } = {}): Promise<void> {
     if (classCode === undefined) return Promise.resolve();
-    // A caller that finds a page on its way waits for it: deciding on a page still loading left the
-    // community page on its skeleton when that page then failed.
-    if (this.pageOnItsWay) return this.pageOnItsWay;
-    const run = this.requestPage(classCode, index, isGetNew);
-    if (this.isRequesting) this.pageOnItsWay = run;
-    return run;
+    const asked = this.pageCalls.find((call) => call.classCode === classCode && call.index === index);
+    if (asked) {
+      asked.isGetNew ||= isGetNew;
+      return asked.done;
+    }
+    const call: PageCall = { classCode, index, isGetNew, done: Promise.resolve() };
+    const before = this.pageCalls.at(-1);
+    call.done = (before ? before.done.then(() => this.requestPage(call)) : this.requestPage(call)).finally(
+      () => {
+        this.pageCalls.splice(this.pageCalls.indexOf(call), 1);
+      },
+    );
+    this.pageCalls.push(call);
+    return call.done;
   }
 
-  private async requestPage(classCode: string, index: number, isGetNew: boolean): Promise<void> {
+  private async requestPage(call: PageCall): Promise<void> {
+    const { classCode, index } = call;
     this.isRequesting = true;
     this.requestClassCode = classCode;
     this.requestIndex = index;
@@ -81,14 +102,13 @@ export class RecommendModel extends BaseModel {
     try {
       const page = await this.api.fetchRecommendContents(classCode, index);
       this.setState(page.length > 0 ? ModelState.success : ModelState.noMoreData);
-      if (isGetNew) this.replaceList(page);
+      if (call.isGetNew) this.replaceList(page);
       else this.mergeModels(page);
     } catch (error) {
       this.setState(ModelState.error);
       logError('RecommendModel', `fetchRecommendList: ${String(error)}`, stackOf(error));
     } finally {
       this.isRequesting = false;
-      this.pageOnItsWay = undefined;
       this.requestClassCode = undefined;
       this.requestIndex = undefined;
     }

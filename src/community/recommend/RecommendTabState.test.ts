@@ -210,6 +210,28 @@ describe('the recommend tab', () => {
     expect(fetchRecommendContents).toHaveBeenLastCalledWith('C', 0);
     state.dispose();
   });
+
+  it('a publish reloading the current tab as its category is selected: the category gets its page and shows the post', async () => {
+    const post = item('P001', 'C');
+    const { state, fetchRecommendContents } = feed({ '': [item('P001', ''), item('a', '')], C: [post] });
+    state.mount();
+    await settle();
+    await settle();
+    // The order of the failing browser run: the upload ends on 精选, its reload goes out, and the
+    // delayed jump to the post's category comes while that reply is still on its way.
+    const published = state.onPublishSuccess(() => Promise.resolve());
+    await published;
+    state.selectPublishedTab('好物');
+    await settle();
+    await settle();
+    expect(fetchRecommendContents.mock.calls).toEqual([
+      ['', 0],
+      ['', 0],
+      ['C', 0],
+    ]);
+    expect([state.currentTab?.name, state.contents.map((c) => c.contentId)]).toEqual(['好物', ['P001']]);
+    state.dispose();
+  });
 });
 
 describe('the secondary tab bar scroll', () => {
