@@ -1,3 +1,5 @@
+import { whenIdle } from '@/platform/scheduling';
+import { afterStartPhase } from '@/platform/timeline';
 import { GuestModeManager } from '@/base/config';
 import { preloadEncryptUtil } from '@/base/crypto';
 import { preloadAxios } from '@/base/http';
@@ -14,6 +16,9 @@ import { runStartUpOnce } from '../startup';
 
 import type { FullSplashDeps } from './FullSplashState';
 import { appStartupServices } from './startupServices';
+
+/** How long after the main page's first paint the database engine waits for an idle moment at most. */
+export const SQLITE_PRELOAD_LIMIT_MS = 2000;
 
 /** The splash page's links to the app; `replace` leaves the splash, `prepare` loads a page's module. */
 export function appSplashDeps(
@@ -35,7 +40,11 @@ export function appSplashDeps(
       prepare(ROUTES.main)?.catch((error: unknown) => {
         logDebug(`main page failed to load ahead: ${String(error)}`);
       });
-      preloadSqlJs();
+      // The splash's advert choice reads its rows without the engine, and the main page's first
+      // screen opens no database: the engine (338 kB of wasm) comes once that screen is painted.
+      afterStartPhase('main-first-paint', () => {
+        whenIdle(preloadSqlJs, SQLITE_PRELOAD_LIMIT_MS);
+      });
       preloadEncryptUtil();
       preloadAxios();
     },

@@ -1,10 +1,12 @@
-import type { ListableImageStore, StoredImageEntry } from './ImageStore';
+import type { KeptSummary, ListableImageStore, StoredImageEntry } from './ImageStore';
 
 const OBJECT_STORE = 'images';
 
 interface ImageRecord {
   image: Uint8Array;
   savedAt: number;
+  /** Left out when the image was saved without one (and in records saved before summaries were kept). */
+  summary?: unknown;
 }
 
 /**
@@ -22,22 +24,21 @@ export class IndexedDbImageStore implements ListableImageStore {
   ) {}
 
   async load(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.open();
-    const record = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name);
-      request.onsuccess = () => {
-        resolve(request.result);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('image read failed'));
-      };
-    });
-    return readRecord(record);
+    return readRecord(await this.record(name));
   }
 
-  async save(name: string, image: Uint8Array): Promise<void> {
+  async loadSummary(name: string): Promise<KeptSummary> {
+    const record = await this.record(name);
+    if (readRecord(record) === undefined) return { kind: 'no-image' };
+    if (!Object.hasOwn(record as object, 'summary')) return { kind: 'no-summary' };
+    return { kind: 'kept', summary: (record as ImageRecord).summary };
+  }
+
+  async save(name: string, image: Uint8Array, summary?: unknown): Promise<void> {
     const db = await this.open();
     const record: ImageRecord = { image: image.slice(), savedAt: Date.now() };
+    // One record, so the summary is always the saved image's.
+    if (summary !== undefined) record.summary = summary;
     await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.put(record, name));
   }
 
@@ -73,6 +74,19 @@ export class IndexedDbImageStore implements ListableImageStore {
   async clear(): Promise<void> {
     const db = await this.open();
     await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.clear());
+  }
+
+  private async record(name: string): Promise<unknown> {
+    const db = await this.open();
+    return new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name);
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+      request.onerror = () => {
+        reject(request.error ?? new Error('image read failed'));
+      };
+    });
   }
 
   private open(): Promise<IDBDatabase> {
