@@ -136,8 +136,14 @@ async function coldStartFetches(): Promise<FetchedBytes> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const asked: { url: string; at: number }[] = [];
+  // The frame object outlives its document: what the landed start still fetches on idle is not
+  // this start's.
+  let reloaded = false;
+  page.on('framenavigated', (each) => {
+    if (each === frame) reloaded = true;
+  });
   page.on('request', (request) => {
-    if (request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
+    if (reloaded && request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
       asked.push({ url: request.url(), at: Date.now() });
   });
   const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
