@@ -1,4 +1,3 @@
-import { whenIdle } from '@/platform/scheduling';
 import { afterStartPhase } from '@/platform/timeline';
 import { GuestModeManager } from '@/base/config';
 import { preloadEncryptUtil } from '@/base/crypto';
@@ -16,9 +15,6 @@ import { runStartUpOnce } from '../startup';
 
 import type { FullSplashDeps } from './FullSplashState';
 import { appStartupServices } from './startupServices';
-
-/** How long after the main page's first paint the database engine waits for an idle moment at most. */
-export const SQLITE_PRELOAD_LIMIT_MS = 2000;
 
 /** The splash page's links to the app; `replace` leaves the splash, `prepare` loads a page's module. */
 export function appSplashDeps(
@@ -41,10 +37,10 @@ export function appSplashDeps(
         logDebug(`main page failed to load ahead: ${String(error)}`);
       });
       // The splash's advert choice reads its rows without the engine, and the main page's first
-      // screen opens no database: the engine (338 kB of wasm) comes once that screen is painted.
-      afterStartPhase('main-first-paint', () => {
-        whenIdle(preloadSqlJs, SQLITE_PRELOAD_LIMIT_MS);
-      });
+      // screen opens no database: the engine (338 kB of wasm) comes once that screen is painted,
+      // compiled off the page's thread while the home page's first reply (whose cache write
+      // needs it) is on its way.
+      afterStartPhase('main-first-paint', preloadSqlJs);
       preloadEncryptUtil();
       preloadAxios();
     },
