@@ -235,14 +235,21 @@ async function seedAdvert({ frame }: Phone, url: string): Promise<void> {
     async ({ entries }) => {
       for (const [database, key, bytes] of entries) {
         await new Promise<void>((done, fail) => {
-          const request = indexedDB.open(database, 1);
-          request.onupgradeneeded = () => request.result.createObjectStore('images');
+          // The app's layout: the images and, by the same names, their summaries (none here, as
+          // an older version saved the file: the splash opens it).
+          const request = indexedDB.open(database, 2);
+          request.onupgradeneeded = () => {
+            for (const store of ['images', 'summaries']) {
+              if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+            }
+          };
           request.onerror = () => {
             fail(request.error ?? new Error('open failed'));
           };
           request.onsuccess = () => {
-            const tx = request.result.transaction('images', 'readwrite');
+            const tx = request.result.transaction(['images', 'summaries'], 'readwrite');
             tx.objectStore('images').put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
+            tx.objectStore('summaries').delete(key);
             tx.oncomplete = () => {
               request.result.close();
               done();

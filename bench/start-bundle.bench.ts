@@ -14,7 +14,8 @@ import type { AmountBenchCase } from './types';
 // page's chunk (the first page, loaded through the route table) and everything they import statically,
 // gzip-compressed, from a production build. The baseline is React and React DOM
 // alone (a page that renders one element), built by the same bundler with the same settings. The
-// SQLite engine's wasm is fetched at start too, beside the work, so the second case counts it as well.
+// second case adds the files fetched ahead for the splash's work and the main page: what the build
+// has the start fetch before the main page's first paint (the SQLite engine's wasm comes after it).
 // The splash's start-up work is a chunk fetched beside the splash's first paint (the page paints
 // without it); the third case adds it, which is what the start-up work waits for. The fourth case
 // watches a cold start in the host simulator and counts the scripts and wasm the app's frame asked
@@ -25,6 +26,8 @@ interface StartBytes {
   scripts: number;
   /** The start scripts and the splash's start-up work with its static imports. */
   withWork: number;
+  /** The start scripts and the files fetched ahead for the splash's work and the main page, with their static imports. */
+  beforeMain: number;
   wasm: number;
 }
 
@@ -68,7 +71,21 @@ const splashChunk = (dir: string) => namedChunk(dir, 'WidgetFullSplash');
 /** The chunk of the splash's start-up work and its services. */
 const splashWorkChunk = (dir: string) => namedChunk(dir, 'splashWork');
 
-/** The SQLite engine's wasm, which the start fetches; other wasm (the scanner's) loads with its page. */
+/** The files the build has the start fetch ahead for `page`, as written into the start chunk. */
+function firstPageFiles(dir: string, page: 'splashWork' | 'main'): string[] {
+  for (const file of readdirSync(join(dir, 'assets'))) {
+    if (!file.endsWith('.js')) continue;
+    const list = /JSON\.parse\(("\{\\"splashWork\\".*?\}")\)/.exec(
+      readFileSync(join(dir, 'assets', file), 'utf8'),
+    )?.[1];
+    if (list === undefined) continue;
+    const files = JSON.parse(JSON.parse(list) as string) as Record<string, string[] | undefined>;
+    return (files[page] ?? []).map((each) => each.replace(/^\//, ''));
+  }
+  throw new Error('no list of first-page files in the build: was it renamed?');
+}
+
+/** The SQLite engine's wasm, which the start fetches after the main page's first paint; other wasm (the scanner's) loads with its page. */
 function wasmBytes(dir: string): number {
   let bytes = 0;
   for (const name of readdirSync(join(dir, 'assets'))) {
@@ -84,6 +101,11 @@ function appStart(): Promise<StartBytes> {
   return withProductionBuild(deploymentSettings().settings, (outDir) => ({
     scripts: startScripts(outDir, 'index.html', [splashChunk(outDir)]),
     withWork: startScripts(outDir, 'index.html', [splashChunk(outDir), splashWorkChunk(outDir)]),
+    beforeMain: startScripts(outDir, 'index.html', [
+      splashChunk(outDir),
+      ...firstPageFiles(outDir, 'splashWork'),
+      ...firstPageFiles(outDir, 'main'),
+    ]),
     wasm: wasmBytes(outDir),
   }));
 }
@@ -137,8 +159,14 @@ async function coldStartFetches(): Promise<FetchedBytes> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const asked: { url: string; at: number }[] = [];
+  // The frame object outlives its document: what the landed start still fetches on idle is not
+  // this start's.
+  let reloaded = false;
+  page.on('framenavigated', (each) => {
+    if (each === frame) reloaded = true;
+  });
   page.on('request', (request) => {
-    if (request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
+    if (reloaded && request.frame() === frame && /\.(js|wasm)(\?|$)/.test(request.url()))
       asked.push({ url: request.url(), at: Date.now() });
   });
   await reloadToMain(phone);
@@ -184,13 +212,16 @@ export const cases: readonly AmountBenchCase[] = [
     subject: async () => kB((await appBytes()).scripts),
   },
   {
-    name: 'start and splash scripts and the SQLite wasm of the production build (gzip) vs React and React DOM alone',
+    name: "start scripts and the files fetched ahead for the splash's work and the main page, of the production build (gzip) vs React and React DOM alone",
     unit: 'kB gzip',
     rounds: 1,
     baseline: async () => kB(await reactBytes()),
     subject: async () => {
-      const { scripts, wasm } = await appBytes();
-      return kB(scripts + wasm);
+      const { beforeMain, wasm } = await appBytes();
+      console.log(
+        `  the SQLite wasm, fetched after the main page's first paint: ${kB(wasm).toFixed(1)} kB gzip`,
+      );
+      return kB(beforeMain);
     },
   },
   {

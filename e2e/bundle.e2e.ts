@@ -1,4 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -80,6 +81,47 @@ describe('the first pages of the built app', () => {
     expect(splash).toBeDefined();
     const beforeSplashPaint = scriptsFrom([...scriptsOf('index.html').keys(), `assets/${splash!}`]);
     for (const chunk of pageChunks) expect(beforeSplashPaint.has(chunk), chunk).toBe(false);
+  });
+});
+
+/**
+ * The gzip kB a start may fetch before the main page's first paint: what index.html loads, the splash
+ * page and the files fetched ahead for the splash's work and the main page, with their static
+ * imports (`bench/start-bundle.bench.ts` watches a real start): 266.5 kB when it was set. Lower it
+ * when the start sheds code.
+ */
+const BEFORE_MAIN_PAINT_BUDGET_KB = 275;
+
+/** `files` and every script they import statically (not through `import()`), by path. */
+function staticImports(files: readonly string[]): Map<string, Buffer> {
+  const seen = new Map<string, Buffer>();
+  const pending = [...files];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    const code = readFileSync(join(DIST, file));
+    seen.set(file, code);
+    for (const match of code.toString('utf8').matchAll(/(?:from\s*|import\s*)"\.\/([^"]+\.js)"/g)) {
+      pending.push(`assets/${match[1]!}`);
+    }
+  }
+  return seen;
+}
+
+describe("what a start fetches before the main page's first paint", () => {
+  it('holds no database engine and no home feed, within its budget', () => {
+    const lists = firstPageFiles();
+    const splash = readdirSync(join(DIST, 'assets')).find((name) => /^WidgetFullSplash-.*\.js$/.test(name));
+    expect(splash).toBeDefined();
+    const files = staticImports([
+      ...scriptsOf('index.html').keys(),
+      `assets/${splash!}`,
+      ...[...(lists.splashWork ?? []), ...(lists.main ?? [])].map((file) => file.slice(1)),
+    ]);
+    // The check sees the first pages' files where they are.
+    expect([...files.keys()].some((file) => file.startsWith('assets/main-'))).toBe(true);
+    expect([...files.keys()].filter((file) => /^assets\/(sql-wasm|homeFeed-)/.test(file))).toEqual([]);
+    const bytes = [...files.values()].reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+    expect(bytes / 1000).toBeLessThanOrEqual(BEFORE_MAIN_PAINT_BUDGET_KB);
   });
 });
 

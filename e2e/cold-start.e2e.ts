@@ -75,6 +75,26 @@ describe('a cold start', () => {
     expect(scripts.names().some((name) => rsa.includes(name))).toBe(true);
   });
 
+  it("fetches no database engine before the main page's first paint, and fetches it after", async () => {
+    await session.sim.skipGuide();
+    await reloadToMain();
+    const frame = session.page.frames().find((each) => each.url().includes('index.html'));
+    expect(frame).toBeDefined();
+    // The page's own stamps: when the main page was painted, and when each file was asked for.
+    const fetches = () =>
+      frame!.evaluate(() => {
+        const [painted] = performance.getEntriesByName('voz:start:main-first-paint', 'mark');
+        const engine = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/sql-wasm[^/]*\.(js|wasm)$/.test(new URL(entry.name).pathname));
+        return { painted: painted?.startTime, engine: engine.map((entry) => entry.startTime) };
+      });
+    await expect.poll(async () => (await fetches()).engine.length, { timeout: 15_000 }).toBeGreaterThan(1);
+    const { painted, engine } = await fetches();
+    expect(painted).toBeDefined();
+    expect(engine.filter((at) => at < painted!)).toEqual([]);
+  });
+
   // The phone information is asked by the device line, the user by the advert's choice.
   it.each(['appinfoplugin.getPhoneInfoForAppInfo', 'user.getUserInfoForUser'])(
     'reaches the main page while the start-up host call %s is never answered',

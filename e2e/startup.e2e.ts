@@ -44,7 +44,7 @@ interface SplashItem {
  * row for the default user, under no city and under the simulator's (the splash may or may not have
  * located the phone by the time it chooses), and its picture as downloaded.
  */
-async function cachedAdvertFiles(): Promise<{ db: number[]; pictureName: string; picture: number[] }> {
+async function cachedAdvertFiles(): Promise<AdvertFiles> {
   const fixture = readFileSync(join(import.meta.dirname, '..', 'fixtures', 'adverts', 'splash.json'), 'utf8');
   const reply = JSON.parse(fixture.replaceAll('{origin}', session.sandbox.url)) as {
     data: { advertList: SplashItem[] };
@@ -82,31 +82,51 @@ async function cachedAdvertFiles(): Promise<{ db: number[]; pictureName: string;
   }
   await db.close();
   const image = await storage.load(ADVERT_DB_NAME);
+  const kept = await storage.loadSummary(ADVERT_DB_NAME);
   const download = await fetch(advert.pictureUrl);
-  if (!image || download.status !== 200) throw new Error('the advert could not be cached');
+  if (!image || kept.kind !== 'kept' || download.status !== 200)
+    throw new Error('the advert could not be cached');
   const picture = new Uint8Array(await download.arrayBuffer());
-  return { db: [...image], pictureName: md5Hex(advert.pictureUrl), picture: [...picture] };
+  return {
+    db: [...image],
+    rows: kept.summary,
+    pictureName: md5Hex(advert.pictureUrl),
+    picture: [...picture],
+  };
 }
 
-/** Puts the files where the app keeps them: one IndexedDB database for SQLite images, one for pictures. */
-async function seedAppStorage(files: {
+interface AdvertFiles {
   db: number[];
+  /** The rows the advert database keeps beside its image for the splash's choice. */
+  rows: unknown;
   pictureName: string;
   picture: number[];
-}): Promise<void> {
+}
+
+/**
+ * Puts the files where the app keeps them: one IndexedDB database for SQLite images, one for
+ * pictures. Without `withRows` the advert database is as an older version saved it: its image alone.
+ */
+async function seedAppStorage(files: AdvertFiles, withRows = false): Promise<void> {
   const frame = await appFrame();
   await frame.evaluate(
-    async ({ db, pictureName, picture, dbName }) => {
-      const put = (database: string, key: string, bytes: number[]) =>
+    async ({ db, rows, pictureName, picture, dbName }) => {
+      const put = (database: string, key: string, bytes: number[], summary?: unknown) =>
         new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open(database, 1);
-          request.onupgradeneeded = () => request.result.createObjectStore('images');
+          const request = indexedDB.open(database, 2);
+          request.onupgradeneeded = () => {
+            for (const store of ['images', 'summaries']) {
+              if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+            }
+          };
           request.onerror = () => {
             reject(request.error ?? new Error('open failed'));
           };
           request.onsuccess = () => {
-            const tx = request.result.transaction('images', 'readwrite');
+            const tx = request.result.transaction(['images', 'summaries'], 'readwrite');
             tx.objectStore('images').put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
+            if (summary === undefined) tx.objectStore('summaries').delete(key);
+            else tx.objectStore('summaries').put(summary, key);
             tx.oncomplete = () => {
               request.result.close();
               resolve();
@@ -116,10 +136,10 @@ async function seedAppStorage(files: {
             };
           };
         });
-      await put('voz-sqlite', dbName, db);
+      await put('voz-sqlite', dbName, db, rows);
       await put('vozadadir_image_cache', pictureName, picture);
     },
-    { ...files, dbName: ADVERT_DB_NAME },
+    { ...files, rows: withRows ? files.rows : undefined, dbName: ADVERT_DB_NAME },
   );
 }
 
@@ -171,7 +191,21 @@ describe('start-up', () => {
     );
   });
 
-  it('still shows the cached advert when the database engine arrives late', async () => {
+  it('chooses the cached advert without the database engine when its rows are kept beside the database', async () => {
+    await seedAppStorage(await cachedAdvertFiles(), true);
+    // No engine at all: the choice reads the kept rows (the advert page's count of its showing fails).
+    await session.page.route(/sql-wasm-browser-[^/]*\.wasm$/, (route) => route.abort());
+    try {
+      await session.page.evaluate(() => {
+        window.__vozSim!.reloadApp();
+      });
+      await session.sim.waitForRoute(AD);
+    } finally {
+      await session.page.unrouteAll();
+    }
+  });
+
+  it('still shows the cached advert of an older version when the database engine arrives late', async () => {
     await seedAppStorage(await cachedAdvertFiles());
     // The engine downloads beside the start-up work; the advert's database read waits for it alone.
     let delayed = 0;

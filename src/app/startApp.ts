@@ -9,6 +9,7 @@ import {
 } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { whenIdle } from '@/platform/scheduling';
+import { afterStartPhase } from '@/platform/timeline';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { logRefusedLink, Rql } from '@/base/bridges/rql';
 import { installDebugRouteGuard } from '@/base/debug/routes';
@@ -52,12 +53,15 @@ function registerRest(startNames: ReadonlySet<string>, { table, tools }: LoadedR
  * The splash and the main page are the first pages every start opens. The splash's module loads
  * while the host starts the app, so its push does not wait. The splash's start-up work and the main
  * page are fetched and compiled now but run only when their page needs them: run here, they held
- * up the host's first push (they share its thread in the simulator).
+ * up the host's first push (they share its thread in the simulator). The home feed, which the main
+ * page draws only after its first paint, is fetched once that paint is on screen.
  */
 function preloadFirstPages(table: readonly RouteEntry[]): void {
   preloadScripts(FIRST_PAGE_FILES.splashWork);
   preloadScripts(FIRST_PAGE_FILES.main);
-  preloadScripts(FIRST_PAGE_FILES.homeFeed);
+  afterStartPhase('main-first-paint', () => {
+    preloadScripts(FIRST_PAGE_FILES.homeFeed);
+  });
   for (const entry of table) {
     if (entry.name !== ROUTES.splash) continue;
     entry.prepare()?.catch((error: unknown) => {

@@ -40,7 +40,8 @@ export interface FullSplashDeps {
   replace(route: string, args?: Record<string, string | number>): void;
   /**
    * Loads what the pages after the splash need while the work waits on the host and the start
-   * delay: the main page's module, the database engine, the preferences' cipher, the HTTP library.
+   * delay: the main page's module, the preferences' cipher, the HTTP library (and, once the main
+   * page has painted, the database engine).
    */
   prepareNext(): void;
   isGuest(): boolean;

@@ -1,3 +1,4 @@
+import { afterStartPhase } from '@/platform/timeline';
 import { GuestModeManager } from '@/base/config';
 import { preloadEncryptUtil } from '@/base/crypto';
 import { preloadAxios } from '@/base/http';
@@ -35,7 +36,11 @@ export function appSplashDeps(
       prepare(ROUTES.main)?.catch((error: unknown) => {
         logDebug(`main page failed to load ahead: ${String(error)}`);
       });
-      preloadSqlJs();
+      // The splash's advert choice reads its rows without the engine, and the main page's first
+      // screen opens no database: the engine (338 kB of wasm) comes once that screen is painted,
+      // compiled off the page's thread while the home page's first reply (whose cache write
+      // needs it) is on its way.
+      afterStartPhase('main-first-paint', preloadSqlJs);
       preloadEncryptUtil();
       preloadAxios();
     },

@@ -1,6 +1,6 @@
 import { logDebug, toLogText } from '@/base/log';
-import type { DatabaseImageStore, SqlExecutor, SqliteDatabase } from '@/base/sqlite';
-import { openSharedDatabase } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader, SqlRow } from '@/base/sqlite';
+import { databaseSummary, defaultImageStore, openSharedDatabase } from '@/base/sqlite';
 
 /** The advert database and its one table. */
 export const ADVERT_DB_NAME = 'advertise__databaseName.db';
@@ -43,6 +43,18 @@ const DELETE_CURRENT =
   `DELETE FROM ${ADVERT_TABLE} WHERE db_column_user_id = ? AND db_column_current_loct = ? ` +
   'AND db_column_start_time < ? AND db_column_end_time > ?';
 
+// In the table's own order, as a query without ORDER BY scans it.
+const FIRST_PRIORITY = `SELECT * FROM ${ADVERT_TABLE} WHERE db_column_proty = ? ORDER BY db_column_key`;
+
+/** The rows the start's choice looks at; saved beside the image, so the start reads them without the engine. */
+function firstPriorityRows(db: SqlReader): SqlRow[] {
+  return db.query(FIRST_PRIORITY, [1]);
+}
+
+function isRowList(value: unknown): value is SqlRow[] {
+  return Array.isArray(value) && value.every((row) => typeof row === 'object' && row !== null);
+}
+
 const log = (line: string) => {
   logDebug(`${ADVERT_DB_LOG_PREFIX}${line}`);
 };
@@ -78,6 +90,23 @@ export class AdvertiseDbUtils {
     if (this.db) return Promise.resolve(this.db);
     this.opening ??= this.openOnce();
     return this.opening;
+  }
+
+  /**
+   * The priority-1 rows in the table's order, as they stand. Before the database is open this page
+   * they come from beside its saved image, so the splash's choice needs no engine; an image saved
+   * without them (by an older version) is opened instead. Failures reach the caller.
+   */
+  async firstPriorityRows(): Promise<SqlRow[]> {
+    if (this.db || this.opening) return firstPriorityRows(await this.open());
+    const kept = await databaseSummary(
+      ADVERT_DB_NAME,
+      firstPriorityRows,
+      this.options.storage ?? defaultImageStore(),
+    );
+    if (kept.kind === 'no-image') return [];
+    if (kept.kind === 'kept' && isRowList(kept.summary)) return kept.summary;
+    return firstPriorityRows(await this.open());
   }
 
   /** Demotes every row to priority 2; true when a row changed, false when the database cannot open. */
@@ -127,6 +156,7 @@ export class AdvertiseDbUtils {
       },
       // A cache that cannot be read is started afresh rather than blocking every splash.
       onCorruptImage: 'reset',
+      summary: firstPriorityRows,
     });
     this.db = db;
     return db;

@@ -83,6 +83,28 @@ describe('surviving a reload', () => {
     expect(entry && new TextDecoder().decode(entry.content)).toBe('"kept"');
   });
 
+  it('answers a key the file lacks without opening it, and a kept key from the file', async () => {
+    const factory = new IDBFactory();
+    const fresh = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    const opened = vi.spyOn(SqliteDatabase, 'open');
+    // A first start: no file yet, and none made by a read.
+    await expect(fresh.pullFromCache('k', 's')).resolves.toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
+    await fresh.putInCache(
+      CacheObj.create({ key: 'k', subKey: 's', content: body('"kept"'), maxAgeMs: 60_000 }, Date.now()),
+    );
+    await (await fresh.diskStore.getDatabase()).close();
+    opened.mockClear();
+
+    const after = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
+    await expect(after.pullFromCache('k', 'other')).resolves.toBeUndefined();
+    await expect(after.pullFromCache('other', 's')).resolves.toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
+    const entry = await after.pullFromCache('k', 's');
+    expect(entry && new TextDecoder().decode(entry.content)).toBe('"kept"');
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('sweeps the rows that expired while the page was closed, at the first open', async () => {
     const storage = new MemoryImageStore();
     const clock = { now: 0 };

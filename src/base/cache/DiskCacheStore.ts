@@ -1,5 +1,5 @@
-import { openSharedDatabase } from '@/base/sqlite';
-import type { DatabaseImageStore, SqlExecutor, SqliteDatabase } from '@/base/sqlite';
+import { databaseSummary, defaultImageStore, openSharedDatabase } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader } from '@/base/sqlite';
 
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
@@ -20,6 +20,11 @@ const UPGRADE_STEPS: readonly (readonly string[])[] = [
 
 const COLUMNS = 'key, subKey, max_age_date, max_stale_date, content, statusCode, headers';
 const EXPIRED = '(max_stale_date > 0 AND max_stale_date < ?) OR (max_stale_date <= 0 AND max_age_date < ?)';
+
+/** The stored answers' keys, kept beside the file's image: a read of a key it lacks needs no engine. */
+function storedKeys(db: SqlReader): [unknown, unknown][] {
+  return db.query(`SELECT key, subKey FROM ${CACHE_TABLE}`).map((row) => [row.key, row.subKey]);
+}
 
 /** Where the disk store keeps its file, and the clock its expiry sweeps use. */
 export interface DiskCacheStoreOptions {
@@ -56,8 +61,30 @@ export class DiskCacheStore implements ICacheStore {
     return this.database;
   }
 
+  /**
+   * The stored answer, if any. Before the file is open this page, a key that the keys saved beside
+   * its image lack answers none at once: a start's first requests go out without waiting for the
+   * database engine.
+   */
   async read(key: string, subKey: string): Promise<CacheObj | undefined> {
+    if (!this.database && !(await this.mayHold(key, subKey))) return undefined;
     return this.readFrom(await this.getDatabase(), key, subKey);
+  }
+
+  private async mayHold(key: string, subKey: string): Promise<boolean> {
+    try {
+      const kept = await databaseSummary(
+        this.fileName,
+        storedKeys,
+        this.options.storage ?? defaultImageStore(),
+      );
+      if (kept.kind === 'no-image') return false;
+      if (kept.kind !== 'kept' || !Array.isArray(kept.summary)) return true;
+      return kept.summary.some((pair) => Array.isArray(pair) && pair[0] === key && pair[1] === subKey);
+    } catch {
+      // The open reports what is wrong.
+      return true;
+    }
   }
 
   /** Reads one row from an open connection; the synchronous core of `read`. */
@@ -123,6 +150,7 @@ export class DiskCacheStore implements ICacheStore {
       },
       // The file only holds copies of server answers: a damaged one is started afresh.
       onCorruptImage: 'reset',
+      summary: storedKeys,
     });
     // Another store over the same file opened the shared connection: this one sweeps now.
     if (!done.swept) this.sweep(db);

@@ -18,3 +18,34 @@ describe('IndexedDbImageStore listing', () => {
     expect(await store.load('a.png')).toBeUndefined();
   });
 });
+
+describe('IndexedDbImageStore summaries', () => {
+  it('opens a database an older version made, keeping its image, and keeps a summary from the next save', async () => {
+    const factory = new IDBFactory();
+    // As the version before summaries left it: version 1, the images alone.
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.open('voz-sqlite', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('images').put({ image: Uint8Array.of(7), savedAt: 1 }, 'a.db');
+      };
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => {
+        reject(request.error ?? new Error('open failed'));
+      };
+    });
+    const store = new IndexedDbImageStore(factory);
+    expect(await store.load('a.db')).toEqual(Uint8Array.of(7));
+    expect(await store.loadSummary('a.db')).toEqual({ kind: 'no-summary' });
+    expect(await store.loadSummary('b.db')).toEqual({ kind: 'no-image' });
+
+    await store.save('a.db', Uint8Array.of(8), [{ key: 'k' }]);
+    expect(await store.loadSummary('a.db')).toEqual({ kind: 'kept', summary: [{ key: 'k' }] });
+    await store.save('a.db', Uint8Array.of(9));
+    expect(await store.loadSummary('a.db')).toEqual({ kind: 'no-summary' });
+    await store.remove('a.db');
+    expect(await store.loadSummary('a.db')).toEqual({ kind: 'no-image' });
+  });
+});

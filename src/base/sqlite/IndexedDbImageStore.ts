@@ -1,6 +1,11 @@
-import type { ListableImageStore, StoredImageEntry } from './ImageStore';
+import type { KeptSummary, ListableImageStore, StoredImageEntry } from './ImageStore';
 
 const OBJECT_STORE = 'images';
+/** The summaries saved with the images, by the same names: read without the images' bytes. */
+const SUMMARY_STORE = 'summaries';
+const BOTH = [OBJECT_STORE, SUMMARY_STORE];
+/** Version 2 added the summaries. */
+const VERSION = 2;
 
 interface ImageRecord {
   image: Uint8Array;
@@ -8,9 +13,10 @@ interface ImageRecord {
 }
 
 /**
- * Keeps database images in IndexedDB, one record per database name. Each save is one readwrite
- * transaction holding the whole image, and IndexedDB commits a transaction entirely or not at all, so
- * a failed save or a tab closed mid-save leaves the previous image in place.
+ * Keeps database images in IndexedDB, one record per database name, and each image's summary beside
+ * it. Each save is one readwrite transaction holding the whole image and its summary, and IndexedDB
+ * commits a transaction entirely or not at all, so a failed save or a tab closed mid-save leaves the
+ * previous image and summary in place.
  */
 export class IndexedDbImageStore implements ListableImageStore {
   private connection: Promise<IDBDatabase> | undefined;
@@ -22,28 +28,38 @@ export class IndexedDbImageStore implements ListableImageStore {
   ) {}
 
   async load(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.open();
-    const record = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name);
-      request.onsuccess = () => {
-        resolve(request.result);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('image read failed'));
-      };
-    });
-    return readRecord(record);
+    return readRecord(await this.record(name));
   }
 
-  async save(name: string, image: Uint8Array): Promise<void> {
+  async loadSummary(name: string): Promise<KeptSummary> {
+    const db = await this.open();
+    const transaction = db.transaction(BOTH, 'readonly');
+    // One transaction: the summary is the one saved with the image counted.
+    const [images, summary] = await Promise.all([
+      answer(transaction.objectStore(OBJECT_STORE).count(name)),
+      answer<unknown>(transaction.objectStore(SUMMARY_STORE).get(name)),
+    ]);
+    if (images === 0) return { kind: 'no-image' };
+    if (summary === undefined) return { kind: 'no-summary' };
+    return { kind: 'kept', summary };
+  }
+
+  async save(name: string, image: Uint8Array, summary?: unknown): Promise<void> {
     const db = await this.open();
     const record: ImageRecord = { image: image.slice(), savedAt: Date.now() };
-    await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.put(record, name));
+    await settle(db.transaction(BOTH, 'readwrite'), (transaction) => {
+      transaction.objectStore(OBJECT_STORE).put(record, name);
+      const summaries = transaction.objectStore(SUMMARY_STORE);
+      if (summary === undefined) summaries.delete(name);
+      else summaries.put(summary, name);
+    });
   }
 
   async remove(name: string): Promise<void> {
     const db = await this.open();
-    await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.delete(name));
+    await settle(db.transaction(BOTH, 'readwrite'), (transaction) => {
+      for (const store of BOTH) transaction.objectStore(store).delete(name);
+    });
   }
 
   /** Every record's name and image length; a record that holds no image counts 0. */
@@ -72,14 +88,22 @@ export class IndexedDbImageStore implements ListableImageStore {
 
   async clear(): Promise<void> {
     const db = await this.open();
-    await settle(db.transaction(OBJECT_STORE, 'readwrite'), (store) => store.clear());
+    await settle(db.transaction(BOTH, 'readwrite'), (transaction) => {
+      for (const store of BOTH) transaction.objectStore(store).clear();
+    });
+  }
+
+  private async record(name: string): Promise<unknown> {
+    const db = await this.open();
+    return answer(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(name));
   }
 
   private open(): Promise<IDBDatabase> {
     this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(this.databaseName, 1);
+      const request = this.factory.open(this.databaseName, VERSION);
       request.onupgradeneeded = () => {
-        request.result.createObjectStore(OBJECT_STORE);
+        const db = request.result;
+        for (const store of BOTH) if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
       };
       request.onsuccess = () => {
         const db = request.result;
@@ -99,8 +123,20 @@ export class IndexedDbImageStore implements ListableImageStore {
   }
 }
 
-/** Runs one write in its own transaction and resolves only when the transaction has committed. */
-function settle(transaction: IDBTransaction, write: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+/** A request's result; its error rejects. */
+function answer<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => {
+      resolve(request.result);
+    };
+    request.onerror = () => {
+      reject(request.error ?? new Error('image read failed'));
+    };
+  });
+}
+
+/** Runs the writes of one transaction and resolves only when the transaction has committed. */
+function settle(transaction: IDBTransaction, write: (transaction: IDBTransaction) => void): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => {
       resolve();
@@ -112,7 +148,7 @@ function settle(transaction: IDBTransaction, write: (store: IDBObjectStore) => I
       reject(transaction.error ?? new Error('image write failed'));
     };
     try {
-      write(transaction.objectStore(OBJECT_STORE));
+      write(transaction);
     } catch (error) {
       transaction.abort();
       reject(error instanceof Error ? error : new Error(String(error)));

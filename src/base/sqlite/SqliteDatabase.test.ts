@@ -6,9 +6,9 @@ import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryImageStore } from './ImageStore';
-import { DatabaseResetError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+import { databaseSummary, DatabaseResetError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
 import type { DatabaseImageStore } from './ImageStore';
-import type { SqlExecutor } from './SqliteDatabase';
+import type { SqlExecutor, SqlReader } from './SqliteDatabase';
 
 const NAME = 'Notes.db';
 const SCHEMA = {
@@ -41,6 +41,45 @@ describe.each<[string, () => DatabaseImageStore]>([
     expect(onCreate).not.toHaveBeenCalled();
     expect(reloaded.userVersion).toBe(1);
     expect(rows(reloaded)).toEqual([{ id: 1, body: "it's; DROP TABLE note; --" }]);
+  });
+});
+
+describe.each<[string, () => DatabaseImageStore]>([
+  ['memory', () => new MemoryImageStore()],
+  ['IndexedDB', () => new IndexedDbImageStore(new IDBFactory())],
+])('a summary kept beside the image in %s', (_label, makeStore) => {
+  const bodies = (db: SqlReader) => db.query('SELECT body FROM note ORDER BY id').map((row) => row.body);
+
+  it('is saved with every image, so the next page reads it without the engine', async () => {
+    const storage = makeStore();
+    await expect(databaseSummary(NAME, bodies, storage)).resolves.toEqual({ kind: 'no-image' });
+    const db = await openSharedDatabase(NAME, { storage, ...SCHEMA, summary: bodies });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'a']);
+    // The page's own connection answers with what it holds, saved or not.
+    await expect(databaseSummary(NAME, bodies, storage)).resolves.toEqual({ kind: 'kept', summary: ['a'] });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [2, 'b']);
+    await db.close();
+    await expect(databaseSummary(NAME, bodies, storage)).resolves.toEqual({
+      kind: 'kept',
+      summary: ['a', 'b'],
+    });
+  });
+
+  it('is left out when it cannot be taken, and written at the next open of an image without one', async () => {
+    const storage = makeStore();
+    const db = await SqliteDatabase.open(NAME, {
+      storage,
+      ...SCHEMA,
+      summary: () => {
+        throw new Error('no such table: other');
+      },
+    });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'a']);
+    await db.close();
+    await expect(storage.loadSummary?.(NAME)).resolves.toEqual({ kind: 'no-summary' });
+
+    await (await SqliteDatabase.open(NAME, { storage, ...SCHEMA, summary: bodies })).close();
+    await expect(storage.loadSummary?.(NAME)).resolves.toEqual({ kind: 'kept', summary: ['a'] });
   });
 });
 

@@ -4,7 +4,7 @@ import { logWarningToHost } from '@/base/log';
 
 import { defaultImageStore } from './defaultImageStore';
 import { loadSqlJs } from './loadSqlJs';
-import type { DatabaseImageStore } from './ImageStore';
+import type { DatabaseImageStore, KeptSummary } from './ImageStore';
 
 /** A value SQLite stores: INTEGER/REAL as number, TEXT as string, BLOB as bytes, NULL as null. */
 export type SqlParam = SqlValue;
@@ -42,7 +42,16 @@ export interface OpenOptions {
    * connection, to an empty database made by the schema steps, and run the failed step again on it.
    */
   onCorruptImage?: 'fail' | 'reset';
+  /**
+   * What a reader that cannot wait for the engine needs of the database (the rows a start looks at,
+   * say): taken from each saved state and saved with its image in the same write, so that
+   * {@link databaseSummary} answers without the engine. It only reads.
+   */
+  summary?: (db: SqlReader) => unknown;
 }
+
+/** The reading half of {@link SqlExecutor}. */
+export type SqlReader = Pick<SqlExecutor, 'query'>;
 
 /** A stored image whose integrity check found damage; `problem` is the check's first finding. */
 export class DamagedImageError extends Error {
@@ -134,7 +143,11 @@ export class SqliteDatabase implements SqlExecutor {
    */
   static async open(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
     const storage = options.storage ?? defaultImageStore();
-    const [engine, image] = await Promise.all([loadSqlJs(), storage.load(name)]);
+    const [engine, image, kept] = await Promise.all([
+      loadSqlJs(),
+      storage.load(name),
+      options.summary ? storage.loadSummary?.(name) : undefined,
+    ]);
     let db: Database;
     let unreadable: { error: unknown } | undefined;
     try {
@@ -153,6 +166,8 @@ export class SqliteDatabase implements SqlExecutor {
           database.recover(error, noop);
         }
       }
+      // An image saved before its summary was kept gets one now, so the next start can read it.
+      if (kept?.kind === 'no-summary') database.markDirty();
       await database.flush();
     } catch (error) {
       database.discard();
@@ -172,17 +187,7 @@ export class SqliteDatabase implements SqlExecutor {
   }
 
   query(sql: string, params: readonly SqlParam[] = []): SqlRow[] {
-    return this.operation(() => {
-      const statement = this.db.prepare(sql);
-      try {
-        statement.bind([...params]);
-        const rows: SqlRow[] = [];
-        while (statement.step()) rows.push(statement.getAsObject());
-        return rows;
-      } finally {
-        statement.free();
-      }
-    });
+    return this.operation(() => queryRows(this.db, sql, params));
   }
 
   get userVersion(): number {
@@ -378,9 +383,11 @@ export class SqliteDatabase implements SqlExecutor {
     while (this.dirty && !this.closed) {
       if (this.transactionDepth > 0) return;
       this.dirty = false;
+      // Taken from the same state, in the same task: the summary always matches its image.
+      const summary = this.summarize();
       const image = this.db.export();
       try {
-        await this.storage.save(this.name, image);
+        await this.storage.save(this.name, image, summary);
       } catch (error) {
         this.dirty = true;
         throw error;
@@ -388,8 +395,34 @@ export class SqliteDatabase implements SqlExecutor {
     }
   }
 
+  /** The state's summary; none when it cannot be taken, so readers open the database instead. */
+  private summarize(): unknown {
+    const { summary } = this.options;
+    if (!summary) return undefined;
+    const { db } = this;
+    // Straight on the engine: a save never starts a reset.
+    try {
+      return summary({ query: (sql, params = []) => queryRows(db, sql, params) });
+    } catch (error) {
+      logWarningToHost(TAG, `${this.name}: saved without its summary (${describe(error)})`);
+      return undefined;
+    }
+  }
+
   private assertOpen(): void {
     if (this.closed) throw new Error(`database ${this.name} is closed`);
+  }
+}
+
+function queryRows(db: Database, sql: string, params: readonly SqlParam[]): SqlRow[] {
+  const statement = db.prepare(sql);
+  try {
+    statement.bind([...params]);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    return rows;
+  } finally {
+    statement.free();
   }
 }
 
@@ -452,4 +485,20 @@ export function openSharedDatabase(name: string, options: OpenOptions = {}): Pro
     () => undefined,
   );
   return opening;
+}
+
+/**
+ * `summary` of the database `name` as it stands, without loading the engine where it can: from the
+ * page's shared connection when one is open or opening, else as saved beside the image. Answers
+ * 'no-image' when nothing was ever saved under the name, 'no-summary' when the image has no summary
+ * (saved before one was kept): the caller then opens the database.
+ */
+export async function databaseSummary(
+  name: string,
+  summary: (db: SqlReader) => unknown,
+  storage: DatabaseImageStore = defaultImageStore(),
+): Promise<KeptSummary> {
+  const open = shared.get(storage)?.get(name);
+  if (open) return { kind: 'kept', summary: summary(await open) };
+  return (await storage.loadSummary?.(name)) ?? { kind: 'no-summary' };
 }

@@ -1,11 +1,12 @@
-export type { DatabaseImageStore, ListableImageStore, StoredImageEntry } from './ImageStore';
+export type { DatabaseImageStore, KeptSummary, ListableImageStore, StoredImageEntry } from './ImageStore';
 export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore, sharedImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
-export type { OpenOptions, SqlExecutor, SqlParam, SqlRow } from './SqliteDatabase';
+export type { OpenOptions, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
 export {
   DamagedImageError,
+  databaseSummary,
   DatabaseResetError,
   isDamagedImageError,
   openSharedDatabase,

@@ -20,12 +20,43 @@ function canMark(): boolean {
   return typeof performance !== 'undefined' && typeof performance.mark === 'function';
 }
 
+const reached = new Set<StartPhase>();
+const waiting = new Map<StartPhase, Set<() => void>>();
+
 /** Marks a phase of this page load; only its first pass counts (a later splash is not the start). */
 export function markStartPhase(phase: StartPhase): void {
-  if (!canMark()) return;
-  const name = startMarkName(phase);
-  if (performance.getEntriesByName(name, 'mark').length > 0) return;
-  performance.mark(name);
+  if (reached.has(phase)) return;
+  reached.add(phase);
+  if (canMark()) {
+    const name = startMarkName(phase);
+    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+  }
+  const tasks = waiting.get(phase);
+  waiting.delete(phase);
+  for (const task of tasks ?? []) task();
+}
+
+/**
+ * Runs `task` once `phase` of this page load has been marked (at once if it has): what the start
+ * does not need before that phase waits for it. Answers a cancel.
+ */
+export function afterStartPhase(phase: StartPhase, task: () => void): () => void {
+  if (reached.has(phase)) {
+    task();
+    return () => undefined;
+  }
+  let tasks = waiting.get(phase);
+  if (!tasks) {
+    tasks = new Set();
+    waiting.set(phase, tasks);
+  }
+  const once = () => {
+    task();
+  };
+  tasks.add(once);
+  return () => {
+    waiting.get(phase)?.delete(once);
+  };
 }
 
 /** Marks a phase once the frame now being built has been painted. */

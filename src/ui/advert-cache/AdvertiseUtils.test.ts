@@ -268,6 +268,72 @@ describe('saving adverts', () => {
   });
 });
 
+/** The next start: a new cache over the same stored database, pictures, clock, user and city. */
+function nextStart(): World {
+  const next = makeWorld({ pictures: world.pictures }, world.storage);
+  next.now.value = world.now.value;
+  next.user.id = world.user.id;
+  return { ...next, pictures: world.pictures };
+}
+
+/** Ends the run as a reload does: every change saved, the page's connection gone. */
+async function saved(): Promise<void> {
+  await (await world.db.open()).close();
+}
+
+describe("the splash's choice at the next start", () => {
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['nothing changed since the save', () => Promise.resolve(), '101'],
+    ['both showings of the day counted', () => world.cache.updateShowTimes('101', 2), undefined],
+    ['every advert demoted by a new reply', () => world.db.markAllStale(), undefined],
+    [
+      'the running adverts deleted by an empty reply',
+      () => world.db.deleteCurrentAdverts(EMPTY_USER_ID, CITY, world.now.value),
+      undefined,
+    ],
+  ])('answers without opening the database what the database answers: %s', async (_case, change, advert) => {
+    await save(item({ ruleNumber: '2' }));
+    await save(item({ id: 102, ruleNumber: '2' }), 2);
+    await change();
+    await saved();
+
+    world = nextStart();
+    const opened = vi.spyOn(world.db, 'open');
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe(advert);
+    expect(opened).not.toHaveBeenCalled();
+
+    // The same start with the database open: the same answer.
+    await world.db.open();
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe(advert);
+  });
+
+  it('opens a database saved before its rows were kept beside it, once: the start after reads them', async () => {
+    await save(item());
+    await saved();
+    const image = (await world.storage.load(ADVERT_DB_NAME))!;
+    // As an older version left it: the image alone.
+    await world.storage.save(ADVERT_DB_NAME, image);
+
+    world = nextStart();
+    const firstOpen = vi.spyOn(world.db, 'open');
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe('101');
+    expect(firstOpen).toHaveBeenCalled();
+    await saved();
+
+    world = nextStart();
+    const secondOpen = vi.spyOn(world.db, 'open');
+    expect((await world.cache.getCacheAdvertiseBean())?.ad_id).toBe('101');
+    expect(secondOpen).not.toHaveBeenCalled();
+  });
+
+  it('finds none on a first start without making a database', async () => {
+    const opened = vi.spyOn(world.db, 'open');
+    await expect(world.cache.getCacheAdvertiseBean()).resolves.toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
+    expect(await world.storage.load(ADVERT_DB_NAME)).toBeUndefined();
+  });
+});
+
 describe('a damaged advert database', () => {
   let healthy: Uint8Array | undefined;
   /** A file of adverts over several pages, some of them long past, as months of starts leave it. */

@@ -75,9 +75,6 @@ const UPDATE =
   'db_column_start_time = ?, db_column_end_time = ?, db_column_wait_time = ?, db_column_title = ?, ' +
   'db_column_user_id = ?, db_column_current_loct = ?, db_column_current_show_time_now = ?, ' +
   'db_column_proty = ?, db_column_jump_tag = ? WHERE db_column_key = ?';
-const CHOOSE =
-  `SELECT * from ${ADVERT_TABLE} WHERE db_column_user_id = ? AND db_column_current_loct = ? ` +
-  'AND db_column_start_time < ? AND db_column_end_time > ? AND db_column_proty = ?';
 const COUNT_SHOWING =
   `UPDATE ${ADVERT_TABLE} SET db_column_current_show_time_now = ?, db_column_current_time = ? ` +
   'WHERE db_column_ad_id = ? AND db_column_user_id = ?';
@@ -100,6 +97,27 @@ function defaultDeps(): AdvertiseCacheDeps {
 /** An item's text as an integer; "missing" when absent, undefined when it is not one. */
 function integerOf(value: string | undefined, missing: number): number | undefined {
   return value === undefined ? missing : parseDecimalInt(value);
+}
+
+const isTime = (value: unknown): value is number => typeof value === 'number';
+
+/**
+ * The first of the priority-1 rows (in the table's order) of the user and place whose window holds
+ * `now`, both bounds strict: what the query on user, place, window and priority answered.
+ */
+function chooseRow(rows: readonly SqlRow[], userId: string, place: string, now: number): SqlRow | undefined {
+  return rows.find((row) => {
+    const start = row.db_column_start_time;
+    const end = row.db_column_end_time;
+    return (
+      row.db_column_user_id === userId &&
+      row.db_column_current_loct === place &&
+      isTime(start) &&
+      isTime(end) &&
+      start < now &&
+      end > now
+    );
+  });
 }
 
 /** The user the rows belong to: the default user without a user id. */
@@ -290,15 +308,16 @@ export class AdvertiseUtils {
     const { deps } = this;
     if (deps.isGuestMode()) return undefined;
     try {
-      // A host query, a preference and the database's opening, none needing another: asked together.
-      const [id, place, db] = await Promise.all([
+      // A host query, a preference and the rows, none needing another: asked together. The rows
+      // come without the engine where they were kept beside the database's image.
+      const [id, place, rows] = await Promise.all([
         deps.userId(),
         getAdvertLocationCode(deps.currentCityCode, deps.prefs),
-        deps.db.open(),
+        deps.db.firstPriorityRows(),
       ]);
       const userId = userOrDefault(id);
       const now = deps.clock();
-      const [row] = db.query(CHOOSE, [userId, place, now, now, 1]);
+      const row = chooseRow(rows, userId, place, now);
       logAdvert(
         ` getCacheAdvertiseBean userId is [${userId}] loct is [${place}] row ${row ? 'found' : 'none'}`,
       );
