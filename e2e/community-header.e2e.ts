@@ -20,16 +20,16 @@ beforeAll(() => {
 });
 
 describe('the community header in Chromium', () => {
-  it('offline the skeleton, online the page; the header collapses and the bar pins; 关注, 推荐, 直播', async () => {
+  it('offline the offline view under the header, online the page; the header collapses and the bar pins; 关注, 推荐, 直播', async () => {
     await session.sim.setNetwork('none');
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
-    await home().getByTestId('discover-skeleton').waitFor();
-    expect(await home().getByTestId('gray-block').count()).toBeGreaterThan(20);
+    const offline = home().locator('[data-testid="discover-offline"][data-load-state="offline"]');
+    await offline.waitFor();
+    await home().getByTestId('discover-header').waitFor();
     await session.page.waitForTimeout(400);
-    await shot('1-skeleton');
+    await shot('1-offline');
     await session.sim.setNetwork('wifi');
-    const skeleton = home().getByTestId('discover-skeleton');
-    if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
+    if (await offline.isVisible()) await offline.click({ timeout: 2000 }).catch(() => undefined);
     const recommend = home().getByTestId('recommend-tab');
     await recommend.locator('[data-testid^="discover-cell-"]').first().waitFor({ timeout: 10_000 });
     await session.page.waitForTimeout(600);

@@ -106,17 +106,17 @@ describe('the community page in Chromium', () => {
     await shot('6-liked');
   });
 
-  it('offline it shows the stand-in and its toast; back online, a tap on it shows the page', async () => {
+  it('offline it shows the offline view and its toast; back online, a tap on it shows the page', async () => {
     await session.openSimulator({ landing: false });
     await session.sim.skipGuide();
     await session.sim.setNetwork('none');
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), ROUTES.discoverHome);
-    await home().getByTestId('discover-skeleton').waitFor();
+    const offline = home().locator('[data-testid="discover-offline"][data-load-state="offline"]');
+    await offline.waitFor();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '网络不可用，请检查网络');
     await shot('7-offline');
     await session.sim.setNetwork('wifi');
-    const skeleton = home().getByTestId('discover-skeleton');
-    if (await skeleton.isVisible()) await skeleton.click({ timeout: 2000 }).catch(() => undefined);
+    if (await offline.isVisible()) await offline.click({ timeout: 2000 }).catch(() => undefined);
     await home().getByTestId('recommend-tab').waitFor({ timeout: 10_000 });
     await shot('8-online');
   });

@@ -230,7 +230,8 @@ describe('smaller views at 44/34', () => {
 
   it('shows the community skeleton’s secondary-tab row over the page background', async () => {
     await session.openSimulator();
-    await session.sim.setNetwork('none');
+    // The skeleton shows while the first load runs: the gateway's replies are held back.
+    await session.sandbox.armFault('^/own/', { delayMs: 20_000 });
     const community = await push(ROUTES.discoverHome);
     const tabs = community.locator('.discover-skeleton__tabs');
     await tabs.waitFor();

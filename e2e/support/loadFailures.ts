@@ -68,13 +68,7 @@ const BUSINESS = 'SJ202612010001';
 /** The routes whose pages load, with arguments that make them ask. */
 export const ROUTE_CASES: RouteCase[] = [
   { route: ROUTES.searchResult, args: { entryType: '3', labelName: '厨房' }, failure: true },
-  {
-    route: ROUTES.discoverHome,
-    failure: true,
-    notYet: {
-      offline: 'the community page keeps its skeleton while offline; mended with the community feeds',
-    },
-  },
+  { route: ROUTES.discoverHome, failure: true },
   { route: ROUTES.addressSet, user: true, failure: true },
   { route: ROUTES.loginLogs, user: true, failure: true },
   { route: ROUTES.housekeeperList, user: true, failure: true },

@@ -14,6 +14,7 @@ import { DOVPageToTopEvent, EventBusService, TabHolderChangedEvent } from '@/bas
 import { trackEvent } from '@/base/trace';
 import { FrostedLayer } from '@/ui/blur-card';
 import { LifeCycleObserver } from '@/ui/lifecycle';
+import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 import { Sliver } from '@/ui/refresh';
 
@@ -86,8 +87,10 @@ const DiscoverHomeBody = memo(function DiscoverHomeBody({ state }: { state: Disc
               <FrostedLayer>
                 {body.kind === 'content' ? (
                   <DiscoverPageView state={state} />
+                ) : body.kind === 'offline' ? (
+                  <OfflineWithHeader onRetry={() => void state.retry()} />
                 ) : (
-                  <SkeletonWithHeader onTap={() => void models.network.checkNetwork()} />
+                  <SkeletonWithHeader onTap={() => void state.retry()} />
                 )}
               </FrostedLayer>
               <GuideLayer state={state} />
@@ -187,14 +190,27 @@ function DiscoverPageView({ state }: { state: DiscoverHomeState }): ReactNode {
 const STILL_TAB = new ValueNotifier(DiscoverFirstTab.discover);
 const STILL_PAGE = { selectedTab: STILL_TAB, selectFirstTab: () => undefined };
 
+const stillHeader = () => <SearchAndFirstTabWidget autoPlayWords={false} collapsible={false} still />;
+
 /** The skeleton under a still header with 推荐 selected; every tap checks the network again. */
 function SkeletonWithHeader({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <DiscoverPageContext.Provider value={STILL_PAGE}>
-      <Skeleton
-        header={<SearchAndFirstTabWidget autoPlayWords={false} collapsible={false} still />}
-        onTap={onTap}
-      />
+      <Skeleton header={stillHeader()} onTap={onTap} />
+    </DiscoverPageContext.Provider>
+  );
+}
+
+/** The offline view under the same still header; a tap on it checks the network again. */
+function OfflineWithHeader({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <DiscoverPageContext.Provider value={STILL_PAGE}>
+      <div className="discover-home__offline">
+        {stillHeader()}
+        <div className="discover-home__offline-body">
+          <LoadStateView status="offline" testId="discover-offline" onRetry={onRetry} />
+        </div>
+      </div>
     </DiscoverPageContext.Provider>
   );
 }

@@ -196,15 +196,15 @@ function page(contents: DOVDiscoverModel[] = []): Fixture {
 const one = () => [DOVDiscoverModel.fromJson({ contentId: 'a', classCode: '' })];
 
 describe('the community page', () => {
-  it('offline: the skeleton, one toast in front and BD10259; a reconnect shows 推荐', async () => {
+  it('offline: the offline view, one toast in front and BD10259; a reconnect shows 推荐', async () => {
     const { state, models, listeners } = page(one());
     models.network.setIsInFront(true);
     state.mount();
     expect(state.snapshot.kind).toBe('skeleton');
     await vi.waitFor(() => {
-      expect(traces).toContain('BD10259');
+      expect(state.snapshot.kind).toBe('offline');
     });
-    expect(state.snapshot.kind).toBe('skeleton');
+    expect(traces).toContain('BD10259');
     expect(testHost.toasts).toEqual(['网络不可用，请检查网络']);
     online = true;
     listeners[0]?.onConnectivityChanged('wifi');
@@ -216,6 +216,46 @@ describe('the community page', () => {
       1,
       0,
     ]);
+    state.dispose();
+  });
+
+  it('the offline view retries: still offline it stays, back online the skeleton while loading, then 推荐', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const { state, models } = page(one());
+    const fetchList = models.recommend.fetchRecommendList.bind(models.recommend);
+    vi.spyOn(models.recommend, 'fetchRecommendList').mockImplementation((...args) =>
+      answered.then(() => fetchList(...args)),
+    );
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('offline');
+    });
+    await state.retry();
+    expect(state.snapshot.kind).toBe('offline');
+    online = true;
+    const retried = state.retry();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('skeleton');
+    });
+    answer();
+    await retried;
+    expect(state.snapshot.kind).toBe('content');
+    state.dispose();
+  });
+
+  it('content with recommend contents stays when a later check finds no network', async () => {
+    online = true;
+    const { state, models } = page(one());
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.snapshot.kind).toBe('content');
+    });
+    online = false;
+    await models.network.checkNetwork();
+    expect([state.snapshot.kind, models.network.isOffline]).toEqual(['content', true]);
     state.dispose();
   });
 

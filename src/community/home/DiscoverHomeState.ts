@@ -47,10 +47,14 @@ export interface DiscoverHomeDeps {
   isOnline(): Promise<boolean>;
 }
 
-/** Skeleton until the first network check ends, then the content once allowed or recommend content exists. */
-export type DiscoverHomeBody = { kind: 'skeleton' } | { kind: 'content' };
+/**
+ * Skeleton until the first network check ends, then the content once allowed or recommend content
+ * exists; without content, the offline view with its retry while the last check found no network.
+ */
+export type DiscoverHomeBody = { kind: 'skeleton' } | { kind: 'offline' } | { kind: 'content' };
 
 const SKELETON: DiscoverHomeBody = { kind: 'skeleton' };
+const OFFLINE: DiscoverHomeBody = { kind: 'offline' };
 const CONTENT: DiscoverHomeBody = { kind: 'content' };
 
 /**
@@ -218,6 +222,11 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
     }
   }
 
+  /** The offline view's retry: the network check again, which loads once there is a connection. */
+  retry(): Promise<void> {
+    return this.models.network.checkNetwork();
+  }
+
   /** A tap on the guide bubble. */
   dismissGuide(): void {
     this.models.guide.setShowedGuide();
@@ -281,7 +290,7 @@ export class DiscoverHomeState extends PageState<DiscoverHomeBody> {
     const content = network.isShowContent || recommend.list.length > 0;
     if (content && this.snapshot.kind !== 'content') position.topExtra = 0;
     if (!content) position.topExtra = designPx(TOP_EXTRA);
-    this.setSnapshot(content ? CONTENT : SKELETON);
+    this.setSnapshot(content ? CONTENT : network.isOffline ? OFFLINE : SKELETON);
   }
 
   /** Logged in and not seen: the bubble shows and its 2 s start over. */

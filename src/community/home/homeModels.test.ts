@@ -50,16 +50,16 @@ function status(page: DOVDiscoverModel[]) {
 }
 
 describe('the network decision', () => {
-  it('offline keeps the skeleton and toasts only in front; online loads "" with the tabs and shows the content', async () => {
+  it('offline is marked offline and toasts only in front; online loads "" with the tabs and shows the content', async () => {
     const { model, fetch, tabsApi } = status([DOVDiscoverModel.fromJson({ contentId: 'a', classCode: '' })]);
     await model.checkNetwork();
-    expect([model.isShowContent, testHost.toasts.length]).toEqual([false, 0]);
+    expect([model.isShowContent, model.isOffline, testHost.toasts.length]).toEqual([false, true, 0]);
     model.isInFront = true;
     await model.checkNetwork();
     expect(testHost.toasts).toEqual(['网络不可用，请检查网络']);
     online = true;
     await model.onConnectivityChanged('wifi');
-    expect(model.isShowContent).toBe(true);
+    expect([model.isShowContent, model.isOffline]).toEqual([true, false]);
     expect(fetch).toHaveBeenCalledWith('', 0);
     expect(tabsApi.fetchSecondaryTabs).toHaveBeenCalledTimes(1);
   });

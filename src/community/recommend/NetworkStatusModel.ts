@@ -19,12 +19,14 @@ const APP_MODELS: NetworkStatusDeps = {
 };
 
 /**
- * Whether the community page may show its content instead of the skeleton, and whether the page is
- * in front (its network toast shows only then). One instance for the app.
+ * Whether the community page may show its content instead of the skeleton, whether its last check
+ * found no network, and whether the page is in front (its network toast shows only then). One
+ * instance for the app.
  */
 export class NetworkStatusModel extends ChangeNotifier {
   private static shared: NetworkStatusModel | undefined;
   private showContent = false;
+  private offline = false;
   /** The page is visible and its container shown; no notification. */
   isInFront = false;
   private lastConnectivity: ConnectionKind | undefined;
@@ -42,18 +44,35 @@ export class NetworkStatusModel extends ChangeNotifier {
     return this.showContent;
   }
 
+  /** The last check found no connection: without content the page shows it with a retry. */
+  get isOffline(): boolean {
+    return this.offline;
+  }
+
   readonly getSnapshot = (): boolean => this.showContent;
 
   setShowContent(value: boolean): void {
-    if (value === this.showContent) return;
-    this.showContent = value;
-    this.notifyListeners();
+    this.update(value, this.offline);
   }
 
-  /** Online: reload the recommend data; offline: the skeleton (toast only while in front). */
+  /**
+   * Online: reload the recommend data (the skeleton meanwhile); offline: no content, marked offline,
+   * so the page never waits on the skeleton for a load that cannot start (toast only while in front).
+   */
   async checkNetwork(): Promise<void> {
-    if (await DiscoverUtils.isNetworkAvailable(this.isInFront)) await this.reloadData();
-    else this.setShowContent(false);
+    if (await DiscoverUtils.isNetworkAvailable(this.isInFront)) {
+      this.update(this.showContent, false);
+      await this.reloadData();
+    } else {
+      this.update(false, true);
+    }
+  }
+
+  private update(showContent: boolean, offline: boolean): void {
+    if (showContent === this.showContent && offline === this.offline) return;
+    this.showContent = showContent;
+    this.offline = offline;
+    this.notifyListeners();
   }
 
   /**
