@@ -81,6 +81,28 @@ describe('pull to refresh on the home tab', () => {
     expect(await home().getAttribute('data-body')).toBe('sections');
   });
 
+  it('a pull on the failure of a first load whose server failed loads the page', async () => {
+    await session.sandbox.armFault(BAG_PATH, { status: 500 });
+    await session.openSimulator({ landing: false });
+    await session.sim.skipGuide();
+    await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('failed');
+    const failure = home().locator('[data-load-state="failed"]');
+    await failure.waitFor({ timeout: 10_000 });
+    await fetch(`${session.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
+    const box = await home().boundingBox();
+    if (!box) throw new Error('the home page is not on screen');
+    const x = box.x + box.width / 2;
+    const from = box.y + 160;
+
+    await finger('touchStart', x, from);
+    await move(x, from, from + 300);
+    await expect.poll(() => header().getAttribute('data-mode')).toBe('armed');
+    await finger('touchEnd', x, from + 300);
+
+    await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
+    expect(await failure.count()).toBe(0);
+  });
+
   it('a short pull springs back without a refresh', async () => {
     await startOnSections();
     const before = await bagLoads();

@@ -124,6 +124,37 @@ describe('AppServerHomePage', () => {
   });
 
   it.each([
+    ['a failed first load', () => Promise.resolve(null), 'failed'],
+    ['a page in the map form without sections', () => Promise.resolve(NO_SEARCH), 'error'],
+  ] as const)(
+    '%s shows its failure inside the page refresh view, so a pull reaches it',
+    async (_case, load, kind) => {
+      loads = [load];
+      show(() => new StateLocalMain(deps()));
+      await waitFor(() => {
+        expect(bodyKind()).toBe(kind);
+      });
+      const failure = screen.getByTestId('load-state');
+      expect(failure.getAttribute('data-load-state')).toBe('failed');
+      const scroll = screen.getByTestId('home-failure-scroll');
+      expect(scroll.contains(failure)).toBe(true);
+      expect(scroll.closest('.easy-refresh')).not.toBeNull();
+    },
+  );
+
+  it('a tap on the failed first load loads the page', async () => {
+    loads = [() => Promise.resolve(null), () => Promise.resolve(PAGE)];
+    show(() => new StateLocalMain(deps()));
+    await waitFor(() => {
+      expect(bodyKind()).toBe('failed');
+    });
+    fireEvent.click(screen.getByTestId('load-state'));
+    await waitFor(() => {
+      expect(bodyKind()).toBe('sections');
+    });
+  });
+
+  it.each([
     [0, 0],
     [2, 0],
     [3, 2],

@@ -64,15 +64,56 @@ function SectionsWithLocator({
 }
 
 /**
- * The skeleton while nothing is known of the page; with `onTap` the first load failed: the failure
+ * A failure drawn inside the page's own refresh view, so a pull reloads as well as a tap; the header
+ * sits at its locator above the failure.
+ */
+function FailureRefresh({
+  state,
+  onRefresh,
+  className,
+  children,
+}: {
+  state: StateLocalMain;
+  onRefresh: () => Promise<void>;
+  className: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <HomeEasyRefresh
+      className="app-server-home__refresh"
+      controller={state.homeRefreshController}
+      header={HEADER}
+      onRefresh={onRefresh}
+      childBuilder={(physics) => (
+        <InnerScrollView physics={physics} className={className} data-testid="home-failure-scroll">
+          <HeaderLocator />
+          {children}
+        </InnerScrollView>
+      )}
+    />
+  );
+}
+
+/**
+ * The skeleton while nothing is known of the page; with `state` the first load failed: the failure
  * with its retry takes its place (a shimmer that never ends would say it still loads).
  */
-function HomeSkeletonSlot({ onTap }: { onTap?: () => void }): ReactNode {
-  if (onTap) {
+function HomeSkeletonSlot({ state }: { state?: StateLocalMain }): ReactNode {
+  if (state) {
     return (
-      <div className="app-server-home__failed">
-        <LoadStateView status="failed" paddingTop={180} onRetry={onTap} />
-      </div>
+      <FailureRefresh
+        state={state}
+        onRefresh={() => state.pullFirstLoad()}
+        className="app-server-home__failed"
+      >
+        <LoadStateView
+          status="failed"
+          paddingTop={180}
+          onRetry={() => {
+            void state.retryFirstLoad();
+          }}
+        />
+      </FailureRefresh>
     );
   }
   return (
@@ -111,14 +152,20 @@ function EntityBody({
   }, [state, body]);
   if (body.view === 'error') {
     return (
-      <div className="app-server-home__error">
-        <LoadStateView
-          status="failed"
-          onRetry={() => {
-            void state.refreshIndeed();
-          }}
-        />
-      </div>
+      <FailureRefresh
+        state={state}
+        onRefresh={() => state.onPullRefresh()}
+        className="app-server-home__error-scroll"
+      >
+        <div className="app-server-home__error">
+          <LoadStateView
+            status="failed"
+            onRetry={() => {
+              void state.refreshIndeed();
+            }}
+          />
+        </div>
+      </FailureRefresh>
     );
   }
   if (body.view === 'skeleton') return <HomeSkeletonSlot />;
@@ -220,16 +267,7 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
           {body.kind === 'entity' ? (
             <EntityBody state={state} body={body} bottomInset={insets.bottom} />
           ) : body.kind === 'waiting' && body.kept ? null : (
-            <HomeSkeletonSlot
-              key={body.tree}
-              onTap={
-                body.kind === 'failed'
-                  ? () => {
-                      void state.retryFirstLoad();
-                    }
-                  : undefined
-              }
-            />
+            <HomeSkeletonSlot key={body.tree} state={body.kind === 'failed' ? state : undefined} />
           )}
         </div>
         {model && (

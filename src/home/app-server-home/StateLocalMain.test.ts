@@ -312,6 +312,39 @@ describe('choosing the body', () => {
     expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
   });
 
+  it.each([
+    ['offline: only the toast, the failure stays', false, null, 'failed', ['fail'], 0],
+    ['online, the server fails again: the failure stays', true, null, 'failed', ['fail'], 1],
+    ['online, a description: it is shown', true, PAGE, 'entity', ['success'], 1],
+  ] as const)(
+    'a pull on the failed first load, %s; the header ends with the result',
+    async (_case, online, entity, kind, ended, requests) => {
+      const state = makeState();
+      state.mount();
+      await vi.waitFor(() => {
+        expect(state.snapshot.kind).toBe('failed');
+      });
+      const shown = state.snapshot;
+      f.online = online;
+      let asked = 0;
+      f.loads = [
+        () => {
+          asked += 1;
+          return Promise.resolve(entity);
+        },
+        loaded(null),
+      ];
+      const pull = state.pullFirstLoad();
+      // The failure stays under the pull's header while it loads: no skeleton in between.
+      expect(state.snapshot).toBe(shown);
+      await pull;
+      expect(state.snapshot.kind).toBe(kind);
+      if (kind === 'failed') expect(state.snapshot).toBe(shown);
+      expect(asked).toBe(requests);
+      expect(f.finished.refresh).toEqual(ended);
+    },
+  );
+
   it('an older first load that ends after a newer one leaves the newer body', async () => {
     const older = gate<DovHomeUIEntity | null>();
     f.loads = [() => older.promise];

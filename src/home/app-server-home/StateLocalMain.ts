@@ -394,17 +394,24 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     }
   }
 
-  private async startFirstLoad(): Promise<void> {
+  /**
+   * A first load; with `pulled` the failure stays on screen under the pull's header until the
+   * answer, which ends the header (success when a description is shown).
+   */
+  private async startFirstLoad(pulled = false): Promise<void> {
     const load = this.firstLoad.next();
-    this.setSnapshot({ kind: 'waiting', tree: this.tree });
+    if (!pulled) this.setSnapshot({ kind: 'waiting', tree: this.tree });
     const entity = await this.loadFirstEntity();
     // A newer first load, or a refresh that already put an entity on screen, wins.
-    if (this.disposed || !load.isCurrent() || this.snapshot.kind === 'entity') return;
+    const overtaken = this.disposed || !load.isCurrent() || this.snapshot.kind === 'entity';
+    if (pulled) this.endFailedPull(entity !== null && !overtaken);
+    if (overtaken) return;
     if (entity) {
       this.showEntity(entity);
       void this.refreshIndeed(false);
       return;
     }
+    if (pulled) return;
     this.setSnapshot({ kind: 'failed', tree: this.tree });
     this.deps.hideStartCover().catch((error: unknown) => {
       logHomePage(`home_crash: remove splash error -- e:${toLogText(error)}`);
@@ -419,6 +426,20 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     if (!(await this.deps.checkNetworkWithToast())) return;
     if (this.disposed || this.snapshot.kind === 'entity') return;
     await this.startFirstLoad();
+  }
+
+  /** A pull on the failed first load: with a network it loads again, else the pull ends failed. */
+  async pullFirstLoad(): Promise<void> {
+    if (!(await this.deps.checkNetworkWithToast()) || this.disposed || this.snapshot.kind !== 'failed') {
+      this.endFailedPull(false);
+      return;
+    }
+    await this.startFirstLoad(true);
+  }
+
+  /** Ends the header of the failure's own refresh view, while that view is the one on screen. */
+  private endFailedPull(shown: boolean): void {
+    if (this.snapshot.kind === 'failed') this.homeRefreshController.finishRefresh(shown ? 'success' : 'fail');
   }
 
   private showEntity(entity: DovHomeUIEntity): void {

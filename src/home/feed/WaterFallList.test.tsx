@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { ManualConnectivityMonitor } from '@/platform/connectivity';
+import { ConnectivityService } from '@/base/connectivity';
 import { designPx } from '@/base/screen';
 import {
   ContentAttr,
@@ -11,6 +13,8 @@ import {
   ItemResource,
   UIComponent,
 } from '@/api/models';
+import { OFFLINE_RETRY_TEXT } from '@/ui/load-state';
+import { NET_ERROR_RETRY_TEXT } from '@/ui/placeholder';
 import { TextMeasureContext } from '@/ui/text-measure';
 import { createTestTextMeasure } from '@/testing';
 
@@ -119,14 +123,39 @@ describe('WaterFallList', () => {
     expect(screen.queryByTestId('home-loading-footer')).toBeNull();
   });
 
-  it('a failed first page shows the network-error view; its tap loads again', async () => {
-    await renderList(deps([null, contents(3)]));
-    fireEvent.click(screen.getByTestId('water-fall-net-error'));
-    await act(async () => {
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  describe('a failed first page', () => {
+    afterEach(() => {
+      ConnectivityService.setInstance(null);
     });
-    expect(screen.queryByTestId('water-fall-net-error')).toBeNull();
-    expect(screen.getByText('<b>标题 2</b>')).toBeTruthy();
+
+    it.each([
+      ['wifi', 'failed', NET_ERROR_RETRY_TEXT],
+      ['none', 'offline', OFFLINE_RETRY_TEXT],
+    ] as const)(
+      'on a %s connection it shows the shared %s view; its tap loads again',
+      async (kind, shown, text) => {
+        const monitor = new ManualConnectivityMonitor('wifi');
+        ConnectivityService.setInstance(new ConnectivityService(monitor));
+        act(() => {
+          monitor.set(kind);
+        });
+        await renderList(deps([null, contents(3)]));
+        const view = screen.getByTestId('water-fall-net-error');
+        expect(view.getAttribute('data-load-state')).toBe(shown);
+        expect(screen.getByText(text)).toBeTruthy();
+        // Never the empty view nor the footer's end of the list.
+        expect(screen.queryByTestId('water-fall-empty')).toBeNull();
+        act(() => {
+          monitor.set('wifi');
+        });
+        fireEvent.click(view);
+        await act(async () => {
+          for (let i = 0; i < 5; i += 1) await Promise.resolve();
+        });
+        expect(screen.queryByTestId('water-fall-net-error')).toBeNull();
+        expect(screen.getByText('<b>标题 2</b>')).toBeTruthy();
+      },
+    );
   });
 
   describe('extra components', () => {

@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '@/platform/reactive';
 import { designPx, useScreenMetrics } from '@/base/screen';
 import { MasonryGrid } from '@/ui/masonry';
-import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
+import { EmptyContentWidget } from '@/ui/placeholder';
 import type { SliverScrollSource } from '@/ui/slivers';
 import { useTextMeasure } from '@/ui/text-measure';
 import { CacheNetworkImage } from '@/ui/image';
@@ -122,18 +123,16 @@ export function WaterFallList({
       </div>
     );
   } else if (snapshot.itemCount === 0 && snapshot.status === 'GetFailed') {
+    // The shared view tells a lost network from a failing server; a tap on either loads the page again.
     content = (
-      <div
-        className="water-fall__net-error"
-        role="button"
-        tabIndex={0}
-        onClick={() => {
+      <LoadStateView
+        status="failed"
+        paddingTop={80}
+        onRetry={() => {
           void state.retry();
         }}
-        data-testid="water-fall-net-error"
-      >
-        <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
-      </div>
+        testId="water-fall-net-error"
+      />
     );
   } else if (snapshot.items.length > 0) {
     content = (
