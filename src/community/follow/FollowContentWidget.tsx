@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { usePageState } from '@/ui/page-state';
-import { EmptyContentWidget, NET_ERROR_RETRY_TEXT, NetErrorWidget } from '@/ui/placeholder';
+import { LoadStateView } from '@/ui/load-state';
+import { EmptyContentWidget } from '@/ui/placeholder';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
@@ -89,8 +90,8 @@ export function FollowContentWidget({
                       data-testid="follow-cells"
                     />
                   ) : follow.state === ModelState.error ? (
-                    <div className="follow-content__error" onClick={() => void state.refreshData(true)}>
-                      <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                    <div className="follow-content__error">
+                      <LoadStateView status="failed" onRetry={() => void state.refreshData(true)} />
                     </div>
                   ) : follow.state === ModelState.success || follow.state === ModelState.noMoreData ? (
                     <div className="follow-content__empty">
@@ -122,8 +123,8 @@ export function FollowContentWidget({
                       />
                     ))
                   ) : recommend.state === ModelState.error ? (
-                    <div className="follow-content__error" onClick={() => void state.refreshData(true)}>
-                      <NetErrorWidget message={NET_ERROR_RETRY_TEXT} />
+                    <div className="follow-content__error">
+                      <LoadStateView status="failed" onRetry={() => void state.refreshData(true)} />
                     </div>
                   ) : recommend.state === ModelState.noMoreData ? (
                     <EmptyContentWidget />
