@@ -1,2 +1,1 @@
 export { DOVDiscoverContentCell } from './DOVDiscoverContentCell';
-export { DiscoverContentList } from './DiscoverContentList';
