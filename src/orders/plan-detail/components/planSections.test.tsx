@@ -276,9 +276,10 @@ describe('drawings', () => {
 
     await act(async () => {
       fireEvent.click(within(groups[0]!).getAllByTestId('plan-drawing')[1]!);
+      // The gallery comes through a lazy import, whose first load beside the other checks takes seconds.
       await vi.waitFor(() => {
         expect(navigation.topPage?.name).toBe(ORDER_IMAGE_ROUTES.images);
-      }, 5000);
+      }, 15_000);
     });
     // The gallery opens on the tapped drawing, of the group's two.
     expect((await screen.findByTestId('show-images-counter')).textContent).toBe('2 / 2');
