@@ -112,8 +112,9 @@ describe('lintThreads', () => {
   it.each([
     [1, 'off'],
     [4, 'off'],
-    [8, '2'],
-    [15, '3'],
+    [8, 'off'],
+    [15, 'off'],
+    [16, '4'],
     [64, '16'],
   ])('%i cores lint with %s', (cores, threads) => {
     expect(lintThreads(cores)).toBe(threads);

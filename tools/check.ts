@@ -104,12 +104,13 @@ export async function runTogether(phases: readonly Phase[]): Promise<PhaseResult
 
 /**
  * Lint threads: each builds its own type-checked program of the whole tree, so every thread added
- * costs CPU that the browser tests beside it want (7 threads took 1 050 CPU seconds, 2 took 640). A
- * quarter of the cores still ends lint well within the browser tests' time.
+ * costs CPU that the browser tests beside it want (7 threads took 1 050 CPU seconds, 2 took 640).
+ * Below sixteen cores the checks saturate them, and one thread ended sooner than two (8 cores: 402 s
+ * against 483–547 s, and the whole run 514 s against 591–664 s).
  */
 export function lintThreads(cores = availableParallelism()): string {
-  const threads = Math.floor(cores / 4);
-  return threads > 1 ? String(threads) : 'off';
+  if (cores < 16) return 'off';
+  return String(Math.floor(cores / 4));
 }
 
 const npx = (name: string, ...args: string[]): Phase => ({ name, command: 'npx', args });
