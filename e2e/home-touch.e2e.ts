@@ -61,20 +61,24 @@ async function startOnSections(): Promise<void> {
   await expect.poll(bagLoads, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
 }
 
+/** A finger pulled 300 px down the home page until the header arms, then lifted. */
+async function pullPastTrigger(shot?: string): Promise<void> {
+  const box = await home().boundingBox();
+  if (!box) throw new Error('the home page is not on screen');
+  const x = box.x + box.width / 2;
+  const from = box.y + 160;
+  await finger('touchStart', x, from);
+  await move(x, from, from + 300);
+  await expect.poll(() => header().getAttribute('data-mode')).toBe('armed');
+  if (shot) await phoneShot(shot);
+  await finger('touchEnd', x, from + 300);
+}
+
 describe('pull to refresh on the home tab', () => {
   it('a finger pulled down past the trigger and lifted refreshes the page, then the header closes', async () => {
     await startOnSections();
     const before = await bagLoads();
-    const box = await home().boundingBox();
-    if (!box) throw new Error('the home page is not on screen');
-    const x = box.x + box.width / 2;
-    const from = box.y + 160;
-
-    await finger('touchStart', x, from);
-    await move(x, from, from + 300);
-    await expect.poll(() => header().getAttribute('data-mode')).toBe('armed');
-    await phoneShot('home-pull-armed');
-    await finger('touchEnd', x, from + 300);
+    await pullPastTrigger('home-pull-armed');
 
     await expect.poll(bagLoads, { timeout: 10_000 }).toBe(before + 1);
     await expect.poll(() => header().count(), { timeout: 10_000 }).toBe(0);
@@ -89,15 +93,7 @@ describe('pull to refresh on the home tab', () => {
     const failure = home().locator('[data-load-state="failed"]');
     await failure.waitFor({ timeout: 10_000 });
     await fetch(`${session.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
-    const box = await home().boundingBox();
-    if (!box) throw new Error('the home page is not on screen');
-    const x = box.x + box.width / 2;
-    const from = box.y + 160;
-
-    await finger('touchStart', x, from);
-    await move(x, from, from + 300);
-    await expect.poll(() => header().getAttribute('data-mode')).toBe('armed');
-    await finger('touchEnd', x, from + 300);
+    await pullPastTrigger();
 
     await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
     expect(await failure.count()).toBe(0);
