@@ -45,7 +45,10 @@ export function buildHousekeeperChatLink(housekeeperId: string, inputs: ChatLink
   return `mpaas://CustomerService/#/customer?${values.map(([key, value]) => `${key}=${linkValue(value)}`).join('&')}`;
 }
 
-/** The link for the log: the user name holds the phone number. */
+/**
+ * The link for the log: the user name holds the phone number, and the signature lets anyone open the
+ * chat as that user.
+ */
 export function loggedChatLink(link: string): string {
-  return link.replace(/([?&]userName=)[^&#]*/g, `$1${MASK}`);
+  return link.replace(/([?&](?:userName|sign)=)[^&#]*/g, `$1${MASK}`);
 }

@@ -237,7 +237,10 @@ describe('buildHousekeeperChatLink', () => {
         '&userHeadPic=https%3A%2F%2Fa%2Fb.png%3Fx%3D1%26y%3D2&clientId=c-1&zuzeUserId=z-9&sceneId=' +
         '&housekeeperId=H%261%23x',
     );
-    expect(loggedChatLink(link)).not.toContain('13800135001');
+    const logged = loggedChatLink(link);
+    expect(logged).not.toContain('13800135001');
+    expect(logged).not.toContain(sign('ACC', '100001'));
+    expect(logged).toContain('housekeeperId=H%261%23x');
   });
 
   it('a guest: the client id as user, "我是游客", no picture or host id', () => {
