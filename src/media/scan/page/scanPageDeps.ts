@@ -17,7 +17,7 @@ import { WhiteCodeUtils } from '../whiteList';
 import type { ScanPageDeps } from './RScanDOVCameraDialogState';
 
 /** The camera-permission help page, under the configured origin. */
-export const PERMISSION_HELP_PATH = '/kemtiapp/main/appPermission.html';
+const PERMISSION_HELP_PATH = '/kemtiapp/main/appPermission.html';
 
 // Every opening of the page shares the camera list.
 const rScanCameras: { list: RScanCameraDescription[] | null } = { list: null };
