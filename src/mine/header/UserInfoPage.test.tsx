@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import type { Subscription } from '@/platform/reactive';
 import { UserInfoResponse } from '@/base/bridges/user';
+import { fakePageServices } from '@/testing';
 
 import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api';
 import { ArchiveData, MineCaches } from '../caches';
@@ -14,6 +15,7 @@ import type { UserInfoDeps } from './UserInfoState';
 function deps(user: UserInfoResponse): UserInfoDeps {
   const none: Subscription = { cancel: () => undefined };
   return {
+    ...fakePageServices(),
     caches: MineCaches.instance,
     archive: ArchiveData.instance,
     api: {
@@ -28,10 +30,6 @@ function deps(user: UserInfoResponse): UserInfoDeps {
     phone: () => Promise.resolve('13800135001'),
     userId: () => Promise.resolve(100001),
     isNetworkConnected: () => Promise.resolve(true),
-    checkNetworkForRoute: () => Promise.resolve(true),
-    toast: () => undefined,
-    track: () => undefined,
-    open: () => Promise.resolve(),
     openSetting: () => undefined,
     onTabChanged: () => none,
     onUserInfoRefreshed: () => none,

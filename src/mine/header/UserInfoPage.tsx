@@ -1,9 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { useEffect, useRef } from 'react';
 
+import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { CacheNetworkImage } from '@/ui/image';
+import type { PageServices } from '@/ui/page-state';
 import { usePageState } from '@/ui/page-state';
 import { PublishWidget } from '@/community';
 
@@ -13,7 +15,7 @@ import { avatarSource } from '../cells';
 import { useMineModels } from '../view-models';
 import { formatLikeCount } from './formatLikeCount';
 import { followCollapse } from './collapseStyles';
-import { userInfoDeps } from './userInfoDeps';
+import { defaultUserInfoDeps } from './userInfoDeps';
 import type { UserInfoDeps } from './UserInfoState';
 import { UserInfoState } from './UserInfoState';
 import { userName } from './userName';
@@ -22,7 +24,7 @@ import './UserInfoPage.css';
 
 /** Props of the logged-in header. */
 export interface UserInfoPageProps {
-  createDeps?: (push: (name: string) => void) => UserInfoDeps;
+  createDeps?: (services: PageServices, navigation: NavigationContainer) => UserInfoDeps;
 }
 
 /** Follows the scroll of the list the header is pinned in, writing the collapse straight to the styles. */
@@ -36,9 +38,9 @@ function useCollapse(root: RefObject<HTMLDivElement | null>): void {
 }
 
 /** The logged-in user's collapsing header, pinned at the top of the mine list. */
-export function UserInfoPage({ createDeps = userInfoDeps }: UserInfoPageProps): ReactNode {
+export function UserInfoPage({ createDeps = defaultUserInfoDeps }: UserInfoPageProps): ReactNode {
   const navigation = useNavigation();
-  const state = usePageState(() => new UserInfoState(createDeps((name) => void navigation.push(name))));
+  const state = usePageState((services) => new UserInfoState(createDeps(services, navigation)));
   const snapshot = useListenable(state, (each) => each.snapshot);
   const sections = useMineModels()?.sections;
   useEffect(() => sections?.register('header', { reload: () => state.refreshUserInfo() }), [sections, state]);

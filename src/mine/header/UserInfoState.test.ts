@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Subscription } from '@/platform/reactive';
 import { UserInfoResponse } from '@/base/bridges/user';
+import { fakePageServices } from '@/testing';
 
 import { UserGrowthAndVipResponse, UserVipRightResponse } from '../api';
 import { ArchiveData, MineCaches } from '../caches';
@@ -39,6 +40,7 @@ function world(options: Options = {}) {
   const tokens = [...(options.accountTokens ?? ['acc-1'])];
   const none: Subscription = { cancel: () => undefined };
   const deps: UserInfoDeps = {
+    ...fakePageServices(),
     caches: MineCaches.instance,
     archive: ArchiveData.instance,
     api: {
@@ -84,12 +86,12 @@ function world(options: Options = {}) {
     phone: () => Promise.resolve('13800135001'),
     userId: () => Promise.resolve(options.userId === undefined ? 100001 : options.userId),
     isNetworkConnected: () => Promise.resolve(options.online ?? true),
-    checkNetworkForRoute: () => Promise.resolve(options.online ?? true),
+    checkNetwork: () => Promise.resolve(options.online ?? true),
     toast: (text) => toasts.push(text),
     track: (id) => tracked.push(id),
-    open: (link) => {
+    openLink: (link) => {
       opened.push(link);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     openSetting: () => (settings += 1),
     onTabChanged: (listener) => {

@@ -3,6 +3,7 @@ import type { Subscription } from '@/platform/reactive';
 import { singleFlight } from '@/platform/scheduling';
 import { logDebug, logWarningToHost, toLogText } from '@/base/log';
 import type { UserInfoResponse } from '@/base/bridges/user';
+import type { PageServices } from '@/ui/page-state';
 
 import type { MemberApi } from '../api';
 import type { ArchiveData, MineCaches } from '../caches';
@@ -18,7 +19,7 @@ export const SYNCING_TOAST = '正在同步用户信息,请稍后再试!';
 export const OWN_HOME_LINK = 'mpaas://dov-ugc-shell/#/subPageUgc/ownHomePage/index?userId=';
 
 /** What the header reaches outside itself. */
-export interface UserInfoDeps {
+export interface UserInfoDeps extends PageServices {
   caches: MineCaches;
   archive: ArchiveData;
   api: Pick<MemberApi, 'getVipRightState' | 'getGradeByGrowthValue'>;
@@ -29,13 +30,8 @@ export interface UserInfoDeps {
   userCentreToken(): Promise<string>;
   phone(): Promise<string>;
   userId(): Promise<number | null>;
-  /** No toast. */
+  /** The loads' check: no toast (the services' `checkNetwork` toasts offline). */
   isNetworkConnected(): Promise<boolean>;
-  /** Offline it toasts "网络不可用，请检查网络". */
-  checkNetworkForRoute(): Promise<boolean>;
-  toast(text: string): void;
-  track(eventId: string, params: Record<string, string>): void;
-  open(link: string): Promise<void>;
   openSetting(): void;
   /** Every change of the main page's tab. */
   onTabChanged(listener: () => void): Subscription;
@@ -219,7 +215,7 @@ export class UserInfoState extends PageState<UserInfoSnapshot> {
   /** The avatar or the name: the own home page, unless the user is a designer or not yet known. */
   async goMineCenter(): Promise<void> {
     logDebug(`点击个人主页,event = BD10175 _isDesigner = ${String(this.isDesigner)}`, false, TAG);
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.track('BD20246', { origin: 'null' });
     if (this.isDesigner === undefined) {
       this.deps.toast(SYNCING_TOAST);
@@ -228,13 +224,13 @@ export class UserInfoState extends PageState<UserInfoSnapshot> {
     }
     if (this.isDesigner) return;
     const userId = await this.deps.userId();
-    await this.deps.open(`${OWN_HOME_LINK}${userId === null ? 'null' : String(userId)}`);
+    await this.deps.openLink(`${OWN_HOME_LINK}${userId === null ? 'null' : String(userId)}`, TAG);
   }
 
   /** The settings button: its event even offline, then the settings page when online. */
   async goSetting(): Promise<void> {
     this.deps.track('BD20248', { origin: 'null' });
-    if (!(await this.deps.checkNetworkForRoute())) return;
+    if (!(await this.deps.checkNetwork())) return;
     this.deps.openSetting();
   }
 

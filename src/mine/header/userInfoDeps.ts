@@ -1,11 +1,10 @@
+import type { NavigationContainer } from '@/platform/navigation';
 import { Message, UserInfoRefreshedMessage } from '@/base/bridges/message';
-import { showToast } from '@/base/bridges/toast';
-import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
+import { isNetworkConnected } from '@/base/connectivity';
 import { DOVHomeTabChangedEvent, EventBusService } from '@/base/events';
 import { logDebug, maskJson, toLogText } from '@/base/log';
-import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
-import { trackEvent } from '@/base/trace';
+import type { PageServices } from '@/ui/page-state';
 import { DOVTokenService } from '@/account';
 
 import { MemberApi } from '../api';
@@ -13,10 +12,14 @@ import { ArchiveData, MineCaches } from '../caches';
 import { getAuthorDetail, verifyUserIdentity } from './userDetail';
 import type { UserInfoDeps } from './UserInfoState';
 
-/** The header over the app's services; `push` opens a route on the page's navigator. */
-export function userInfoDeps(push: (name: string) => void): UserInfoDeps {
+/** The header's real wiring over the page services; the settings page opens on the header's navigator. */
+export function defaultUserInfoDeps(
+  services: PageServices,
+  navigation: Pick<NavigationContainer, 'push'>,
+): UserInfoDeps {
   const tokens = DOVTokenService.instance();
   return {
+    ...services,
     caches: MineCaches.instance,
     archive: ArchiveData.instance,
     api: new MemberApi(),
@@ -28,16 +31,8 @@ export function userInfoDeps(push: (name: string) => void): UserInfoDeps {
     phone: () => tokens.getPhoneNumber(),
     userId: () => tokens.getUserId(),
     isNetworkConnected: () => isNetworkConnected(),
-    checkNetworkForRoute: () => checkNetworkForRoute(),
-    toast: (text) => {
-      showToast(text);
-    },
-    track: (eventId, params) => {
-      void trackEvent(eventId, params);
-    },
-    open: (link) => LocalRouter.goToPage(link),
     openSetting: () => {
-      push(ROUTES.setting);
+      void navigation.push(ROUTES.setting);
     },
     onTabChanged: (listener) => EventBusService.getInstance().on(DOVHomeTabChangedEvent).listen(listener),
     onUserInfoRefreshed: (listener) => Message.listen(UserInfoRefreshedMessage, listener),

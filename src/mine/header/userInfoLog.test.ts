@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserInfoResponse } from '@/account';
 import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
+import { fakePageServices, installTestHost, settle } from '@/testing';
 
-import { userInfoDeps } from './userInfoDeps';
+import { defaultUserInfoDeps } from './userInfoDeps';
 
 let test: TestHost;
 
@@ -25,7 +25,7 @@ describe('the header’s user record in the log', () => {
       username: 'lin_xiao',
       user_id: 100001,
     });
-    userInfoDeps(() => undefined).logUser(prefix, user);
+    defaultUserInfoDeps(fakePageServices(), { push: () => Promise.resolve(undefined) }).logUser(prefix, user);
     await settle();
     const line = test.logLines.find((each) => each.includes(prefix.trim()));
     expect(line).toBeDefined();

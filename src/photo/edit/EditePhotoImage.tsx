@@ -7,21 +7,19 @@ import { readScreenMetrics } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
 
 import { ExtendedImage } from '../image-view';
-import type { EditePhotoImageDeps, EditePhotoImageProps } from './EditePhotoImageState';
+import type { EditePhotoImageProps } from './EditePhotoImageState';
 import { defaultEditePhotoImageDeps, EditePhotoImageState } from './EditePhotoImageState';
 
 export interface EditePhotoImageViewProps extends EditePhotoImageProps {
   /** Shown until the copy is there, and for good when there is none. */
   readonly loadingView: ReactNode;
-  readonly deps?: Partial<EditePhotoImageDeps> | undefined;
 }
 
 /** One picture of the photo edit page in the editor. */
 export function EditePhotoImage(props: EditePhotoImageViewProps): ReactNode {
-  const { loadingView, deps, ...pictureProps } = props;
+  const { loadingView, ...pictureProps } = props;
   const state = usePageState(
-    () =>
-      new EditePhotoImageState(pictureProps, { ...defaultEditePhotoImageDeps(readScreenMetrics), ...deps }),
+    () => new EditePhotoImageState(pictureProps, defaultEditePhotoImageDeps(readScreenMetrics)),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
 

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { AssetEntity } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { sendRqlResult } from '@/base/bridges/rql';
 
 import { usePageState } from '@/ui/page-state';
 
@@ -12,20 +11,19 @@ import { ExtendedImageEditePageView } from '../image-view';
 import type { Options } from '../picker';
 import { CoustomAppBar } from './components/CoustomAppBar';
 import { EditToolPanel } from './components/EditToolPanel';
-import type { EditePhotoImageDeps } from './EditePhotoImageState';
 import { EditePhotoImage } from './EditePhotoImage';
 import type { AppBarDataModel } from './editStreams';
+import { defaultPhotoEdoteDeps } from './photoEdoteDeps';
 import type { PhotoEdotePageDeps } from './PhotoEdotePageState';
-import { defaultPhotoEdoteDeps, PhotoEdotePageState } from './PhotoEdotePageState';
+import { PhotoEdotePageState } from './PhotoEdotePageState';
 import './PhotoEdotePage.css';
 
 export interface PhotoEdotePageProps {
   /** The pictures to edit; the album page passes exactly the tapped one. */
   readonly pictures: readonly AssetEntity[];
   readonly options: Options;
-  /** Replaces some of the page's services (tests, the tool page). */
+  /** Replaces some of the page's services (the demo page's save). */
   readonly deps?: Partial<PhotoEdotePageDeps> | undefined;
-  readonly pictureDeps?: Partial<EditePhotoImageDeps> | undefined;
 }
 
 /** Movement after which a touch is no tap, px. */
@@ -85,19 +83,13 @@ function Bars({ state }: { state: PhotoEdotePageState }): ReactNode {
 }
 
 /** The photo edit page: the picture (or the pager of pictures) on black under the bars. */
-export function PhotoEdotePage({ pictures, options, deps, pictureDeps }: PhotoEdotePageProps): ReactNode {
+export function PhotoEdotePage({ pictures, options, deps }: PhotoEdotePageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    // 取消: back to the album page; a page alone in its container closes it with an empty result.
-    const back = () => {
-      const page = navigation.findPage(route.uniqueId);
-      const first = page ? navigation.pagesOf(page.containerId)[0] : undefined;
-      if (first?.uniqueId === route.uniqueId) void sendRqlResult({}).catch(() => undefined);
-      else navigation.pop();
-    };
-    return new PhotoEdotePageState(pictures, options, { ...defaultPhotoEdoteDeps(back), ...deps });
-  });
+  const state = usePageState(
+    (services) =>
+      new PhotoEdotePageState(pictures, options, defaultPhotoEdoteDeps(services, navigation, route, deps)),
+  );
   const down = useRef<{ x: number; y: number }>(undefined);
   const initialRatio = state.snapshot.currentRatio;
   const picture = (index: number) => {
@@ -114,7 +106,6 @@ export function PhotoEdotePage({ pictures, options, deps, pictureDeps }: PhotoEd
         initialRatio={initialRatio}
         themeColor={options.editorColor}
         loadingView={<LoadingView />}
-        deps={pictureDeps}
       />
     );
   };

@@ -5,7 +5,7 @@ import type { EditImageRequest } from '@/platform/image-editor';
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { BroadcastStream } from '@/platform/reactive';
 import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
+import { fakePageServices, installTestHost, settle } from '@/testing';
 
 import type { EditorConfig } from '../image-view';
 import { ExtendedImageEditorState, Rect } from '../image-view';
@@ -48,6 +48,7 @@ function setUp(codes: readonly unknown[] | null, deps: Partial<PhotoEdotePageDep
   const saved: [number, Uint8Array, EditImageRequest][] = [];
   const back = vi.fn();
   const page = new PhotoEdotePageState([ASSET], options(codes), {
+    ...fakePageServices(),
     saveCrop: async (target, bytes, request) => {
       saved.push([target.index, bytes, request]);
       await Promise.resolve();
@@ -247,6 +248,7 @@ describe('PhotoEdotePageState with several pictures', () => {
     const pictures = Array.from({ length: 7 }, (_, i) => ({ ...ASSET, id: `a${String(i)}` }));
     // The max of 1 in the options makes them single choice, as the album page's are.
     const page = new PhotoEdotePageState(pictures, options(['0']), {
+      ...fakePageServices(),
       saveCrop,
       back: () => undefined,
       loadMore,

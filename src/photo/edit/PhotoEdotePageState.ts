@@ -2,31 +2,24 @@ import type { AssetEntity } from '@/platform/gallery';
 import type { EditImageRequest } from '@/platform/image-editor';
 import { PageState } from '@/platform/page-lifecycle';
 import { logDebugToHost } from '@/base/log';
+import type { PageServices } from '@/ui/page-state';
 
 import type { AspectRatioItem } from '../image-view';
 import { pickerEventBus, ProductContentEvent } from '../image-view';
 import type { Options } from '../picker';
 import type { CropTarget } from '../results';
-import { saveCropFile } from '../results';
 import type { AppBarDataModel, PageStreams } from './editStreams';
 import { closePageStreams, COMPLETE_COMMAND, createPageStreams, REBUILD_COMMAND, send } from './editStreams';
 import { photoEditRatioItems } from './ratioItems';
 
-export interface PhotoEdotePageDeps {
+/** What the edit page uses beyond the page services. */
+export interface PhotoEdotePageDeps extends PageServices {
   /** Carries out the edit, writes the file and closes the picker (with or without a result). */
   readonly saveCrop: (target: CropTarget, bytes: Uint8Array, request: EditImageRequest) => Promise<void>;
   /** Leaves the page without a result. */
   readonly back: () => void;
   /** Asks the album page for its next page of assets (several pictures only). */
   readonly loadMore: () => void;
-}
-
-export function defaultPhotoEdoteDeps(back: () => void): PhotoEdotePageDeps {
-  return {
-    saveCrop: (target, bytes, request) => saveCropFile(target, bytes, request),
-    back,
-    loadMore: () => undefined,
-  };
 }
 
 export interface PhotoEdoteSnapshot {

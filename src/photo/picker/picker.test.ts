@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { fakePageServices, installTestHost } from '@/testing';
 
 import type { PhotoPickerLaunch } from '../PhotoPickerOptions';
 import { photoPickerLaunch } from '../PhotoPickerOptions';
@@ -195,6 +195,7 @@ function setUp(
   const events: string[] = [];
   const opened: PickerPageRequest[] = [];
   const deps: PhotoMainDeps = {
+    ...fakePageServices(),
     gallery: fake.gallery,
     requestStorage: () => Promise.resolve(allowed),
     appType: () => Promise.resolve('AppType.vozadadir'),

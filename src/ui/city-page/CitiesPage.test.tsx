@@ -11,7 +11,7 @@ import { CityListState } from '@/ui/city-list';
 import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/location';
 import { Cache } from '@/ui/region';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
+import { createFakeHost, fakePageServices } from '@/testing';
 
 import { fixtureRegionIndex, regionListItems } from '../../../fixtures/region/regionIndex';
 import { CitiesPage } from './CitiesPage';
@@ -80,8 +80,12 @@ afterEach(() => {
   host.dispose();
 });
 
+function cityPage(status = 0): CitiesPageState {
+  return new CitiesPageState({ ...fakePageServices(), location, close: () => closed++ }, status);
+}
+
 async function pageWithPicker(status = 0) {
-  const page = new CitiesPageState(location, status, () => closed++);
+  const page = cityPage(status);
   await page.load();
   if (page.body.kind !== 'ready') throw new Error('no picker');
   const toasts: string[] = [];
@@ -148,7 +152,7 @@ describe('the four-level pick', () => {
 
 describe('the page', () => {
   it('a tap on the shown place makes a located-only place the chosen one and closes the page', async () => {
-    const page = new CitiesPageState(location, 0, () => closed++);
+    const page = cityPage();
     location.setCity(LocationService.DEF_LOCATION, { coverSelectedCity: false });
     await settle();
     const events = recordEvents();
@@ -161,7 +165,7 @@ describe('the page', () => {
   });
 
   it('shows the pending pick when it has a city, and the header drops missing names without blanks', () => {
-    const page = new CitiesPageState(location, 0, () => undefined);
+    const page = cityPage();
     location.setCity(LocationService.DEF_LOCATION, { coverSelectedCity: false });
     location.setPendingCity(new LocationInfo({ province: '上海市', city: '上海市' }));
     expect(placeText(page.shownPlace)).toBe('上海市 上海市');
@@ -171,7 +175,7 @@ describe('the page', () => {
 
   it('restores the stored pick when the view model holds no place yet', async () => {
     prefs.set(SELECT_CITY_KEY, JSON.stringify(LocationService.DEF_LOCATION.toJson()));
-    const page = new CitiesPageState(location, 0, () => undefined);
+    const page = cityPage();
     await page.restoreIfUnset();
     expect(placeText(page.shownPlace)).toBe('北京市 北京市 朝阳区 小关街道');
     location.setCity(new LocationInfo({ province: '上海市', city: '上海市' }), { coverSelectedCity: false });
@@ -181,7 +185,7 @@ describe('the page', () => {
   });
 
   it('a failed province list shows the error view; a retry builds the picker', async () => {
-    const page = new CitiesPageState(location, 0, () => undefined);
+    const page = cityPage();
     regionList.mockRejectedValueOnce(new Error('offline'));
     await page.load();
     expect(page.body.kind).toBe('error');

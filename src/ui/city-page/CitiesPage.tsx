@@ -5,13 +5,13 @@ import type { PageArguments } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { designPx } from '@/base/screen';
 import { CityList } from '@/ui/city-list';
-import { LocationViewModel } from '@/ui/location';
 import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 import { RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { RotationIcon } from '@/ui/rotation-icon';
 import { TitleBar } from '@/ui/title-bar';
 
+import { defaultCitiesPageDeps } from './citiesPageDeps';
 import { CitiesPageState, placeText, cityPageStatusOf } from './CitiesPageState';
 import locationPin from './images/location_po.svg';
 import locationRefresh from './images/location_ref.svg';
@@ -45,10 +45,8 @@ function ShownPlace({ state }: { state: CitiesPageState }): ReactNode {
 export function CitiesPage({ map = {}, status }: CitiesPageProps): ReactNode {
   const navigation = useNavigation();
   const state = usePageState(
-    () =>
-      new CitiesPageState(LocationViewModel.instance, status ?? cityPageStatusOf(map), () => {
-        navigation.pop();
-      }),
+    (services) =>
+      new CitiesPageState(defaultCitiesPageDeps(services, navigation), status ?? cityPageStatusOf(map)),
   );
   const body = useListenable(state, (s) => s.snapshot);
 

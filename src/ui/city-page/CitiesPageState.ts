@@ -1,13 +1,21 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
-import { logDebug } from '@/base/log';
 import type { DistrictModel, LocationInfo } from '@/api/models';
 import type { LocationViewModel } from '@/ui/location';
+import type { PageServices } from '@/ui/page-state';
 import type { CityViewModel } from '@/ui/region';
 
 import { createLevel4CityPicker } from './Level4CityPicker';
 
 const TAG = 'CitiesPage';
+
+/** What the city page uses beyond the page services. */
+export interface CitiesPageDeps extends PageServices {
+  /** The shared place: everything the page changes is its. */
+  readonly location: LocationViewModel;
+  /** Closes the page without a result. */
+  close(): void;
+}
 
 /** The body of the city page: waiting for the provinces, failed, or the picker over them. */
 export type CitiesBody =
@@ -43,12 +51,14 @@ export class CitiesPageState extends PageState<CitiesBody> {
   private pickersBuilt = 0;
 
   constructor(
-    readonly location: LocationViewModel,
+    private readonly deps: CitiesPageDeps,
     readonly status: number,
-    /** Closes the page without a result. */
-    private readonly close: () => void,
   ) {
     super({ kind: 'waiting' });
+  }
+
+  get location(): LocationViewModel {
+    return this.deps.location;
   }
 
   /** The body the page shows: the snapshot. */
@@ -82,7 +92,7 @@ export class CitiesPageState extends PageState<CitiesBody> {
   async load(): Promise<void> {
     const load = this.loads.next();
     this.setBody({ kind: 'waiting' });
-    logDebug('snapshot.connectionState = waiting', false, TAG);
+    this.deps.log(TAG, 'snapshot.connectionState = waiting', 'debug');
     let provinces: DistrictModel[] | undefined;
     let failed = false;
     try {
@@ -91,9 +101,9 @@ export class CitiesPageState extends PageState<CitiesBody> {
       failed = true;
     }
     if (!load.isCurrent()) return;
-    logDebug('snapshot.connectionState = done', false, TAG);
+    this.deps.log(TAG, 'snapshot.connectionState = done', 'debug');
     if (failed || !provinces || provinces.length === 0) {
-      logDebug(`onFail.start.error:${failed ? 'true' : 'false'}`, false, TAG);
+      this.deps.log(TAG, `onFail.start.error:${failed ? 'true' : 'false'}`, 'debug');
       this.setBody({ kind: 'error' });
       return;
     }
@@ -110,7 +120,7 @@ export class CitiesPageState extends PageState<CitiesBody> {
   takeShownPlace(): void {
     this.location.usePendingCity();
     this.location.selectCity(this.location.effectiveCity);
-    this.close();
+    this.deps.close();
   }
 
   /** The refresh icon. */

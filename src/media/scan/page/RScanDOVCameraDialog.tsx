@@ -3,100 +3,30 @@ import { useEffect, useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { scanSettings } from '@/base/config';
-import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
-import { queryHostPermissions, requestPermissionForPlugin } from '@/base/bridges/permission';
-import { sendRqlResult } from '@/base/bridges/rql';
-import { showToast } from '@/base/bridges/toast';
-import { LocalRouter } from '@/base/navigation';
 import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
 import { TapGuard } from '@/ui/tap-guard';
-import { popPageOrContainer } from '@/ui/page-exit';
-import { openPhotoPicker } from '@/photo';
 
 import albumIcon from '../assets/album.svg';
 import backIcon from '../assets/back.svg';
 import torchOffIcon from '../assets/torch_off.svg';
 import torchOnIcon from '../assets/torch_on.svg';
-import { dovScanResultAction } from '../QRZUVHandler';
-import { RScan } from '../rscan/RScan';
 import { RScanCamera } from '../rscan/RScanCamera';
-import type { RScanCameraDescription } from '../rscan/RScanModels';
 import { scanChannels } from '../rscan/currentScanChannels';
-import { QueryPermissionResult } from '../scanModels';
-import { logScanDebug, logScanError } from '../scanLog';
-import { WhiteCodeUtils } from '../whiteList';
-import type { ScanPageDeps } from './RScanDOVCameraDialogState';
+import { logScanDebug } from '../scanLog';
 import { RScanDOVCameraDialogState } from './RScanDOVCameraDialogState';
+import { defaultScanPageDeps } from './scanPageDeps';
 import { designWidthOf, frameSideOf, loadingText, previewScale } from './scanLayout';
 import { ScanImageView } from './ScanImageView';
 
 import './RScanDOVCameraDialog.css';
 
-export const PERMISSION_HELP_PATH = '/kemtiapp/main/appPermission.html';
 const EMPTY_TIP = '支持岑和相关扫码\n';
 const CAMERA_PROMPT = '开启相机权限，以便使用扫一扫功能（开启方法：去开启-权限-相机-允许相机权限）';
 
 export interface RScanDOVCameraDialogProps {
   readonly description: string;
   readonly showPhoto: boolean;
-}
-
-// Every opening of the page shares the camera list.
-const rScanCameras: { list: RScanCameraDescription[] | null } = { list: null };
-
-async function cameraGranted(): Promise<boolean> {
-  try {
-    const first = (await queryHostPermissions(['camera']))[0];
-    if (typeof first !== 'object' || first === null || Array.isArray(first)) return false;
-    return (
-      String(QueryPermissionResult.fromJson(first as Readonly<Record<string, unknown>>).granted) === 'true'
-    );
-  } catch {
-    return false;
-  }
-}
-
-function appDeps(close: () => void): ScanPageDeps {
-  const channels = scanChannels();
-  return {
-    channels,
-    rscan: RScan.instance(scanChannels),
-    requestCamera: async () => (await requestPermissionForPlugin(['camera'], false)).isAllowed,
-    queryCamera: cameraGranted,
-    loadWhiteListResource: () => WhiteCodeUtils.getInstance().gainQrWhiteCodeFromResource(),
-    gainWhiteList: () => WhiteCodeUtils.getInstance().gainQrWhiteCode(),
-    scanAction: (batch, whiteList, done) => {
-      dovScanResultAction(batch, whiteList, done);
-    },
-    pickPhoto: (callback) => {
-      openPhotoPicker(1, callback, { isFromScan: true, originalImage: true });
-    },
-    toast: showToast,
-    closeWithResult: (result) => {
-      sendRqlResult(result).catch((error: unknown) => {
-        logScanError({ fn: 'sendRqlResult', catchError: String(error) });
-      });
-    },
-    back: close,
-    openPermissionHelp: () => {
-      void LocalRouter.goToPage(`${scanSettings().permissionHelpOrigin}${PERMISSION_HELP_PATH}`);
-    },
-    onAppPause: (listener) => {
-      const subscription = Message.listen(AppPauseMessage, listener);
-      return () => {
-        subscription.cancel();
-      };
-    },
-    onAppResume: (listener) => {
-      const subscription = Message.listen(AppResumeMessage, listener);
-      return () => {
-        subscription.cancel();
-      };
-    },
-    cameras: rScanCameras,
-  };
 }
 
 function LoadingDots(): ReactNode {
@@ -119,12 +49,7 @@ export function RScanDOVCameraDialog({ description, showPhoto }: RScanDOVCameraD
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new RScanDOVCameraDialogState(
-        appDeps(() => {
-          popPageOrContainer(navigation, route);
-        }),
-      ),
+    (services) => new RScanDOVCameraDialogState(defaultScanPageDeps(services, navigation, route)),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
   const { width, height } = useScreenMetrics();

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import { fakeScanChannels } from '../rscan/testing/fakeScanChannels';
 import { RScan } from '../rscan/RScan';
 import type { RScanResult } from '../rscan/RScanModels';
@@ -17,6 +19,7 @@ function openPage(overrides: Partial<ScanPageDeps> = {}) {
   const host = { granted: true, pause: [] as (() => void)[], resume: [] as (() => void)[] };
   let done: (() => void) | null = null;
   const deps: ScanPageDeps = {
+    ...fakePageServices(),
     channels: fake.channels,
     rscan: new RScan(() => fake.channels),
     requestCamera: () => Promise.resolve(host.granted),

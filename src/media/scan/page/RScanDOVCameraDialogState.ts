@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 import type { RScan } from '../rscan/RScan';
 import type { RScanCameraDescription, RScanResult } from '../rscan/RScanModels';
@@ -19,8 +20,8 @@ export interface ScanSnapshot {
   readonly flashOpen: boolean;
 }
 
-/** What the scan page works with; the page wires the app's, tests hand in fakes. */
-export interface ScanPageDeps {
+/** What the scan page works with beyond the page services; tests hand in fakes. */
+export interface ScanPageDeps extends PageServices {
   readonly channels: ScanChannels;
   readonly rscan: RScan;
   /** Asks for the camera permission (waits for the person); true when allowed. */
@@ -37,7 +38,6 @@ export interface ScanPageDeps {
   ) => void;
   /** Opens the picker for one photo; the callback gets its result records. */
   readonly pickPhoto: (callback: (records: readonly unknown[]) => void) => void;
-  readonly toast: (text: string) => void;
   /** Closes the page with a result for its opener. */
   readonly closeWithResult: (result: Readonly<Record<string, unknown>>) => void;
   /** Leaves the page without one. */

@@ -8,7 +8,7 @@ import { FullScreenDrawer } from '@/ui/drawer';
 import { usePageState } from '@/ui/page-state';
 
 import { VideoPlayerView } from '../player/components/VideoPlayerView';
-import { appPlayerDeps } from '../player/playerDeps';
+import { defaultPlayerDeps } from '../player/playerDeps';
 import type { DovFullVideoArgs } from './DovFullVideoPageState';
 import { DovFullVideoPageState } from './DovFullVideoPageState';
 
@@ -29,13 +29,7 @@ export function DovFullVideoPage(args: DovFullVideoArgs): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new DovFullVideoPageState(
-        appPlayerDeps(() => {
-          if (navigation.topPage?.uniqueId === route.uniqueId) navigation.pop();
-        }),
-        args,
-      ),
+    (services) => new DovFullVideoPageState(defaultPlayerDeps(services, navigation, route.uniqueId), args),
   );
   useEffect(
     () =>

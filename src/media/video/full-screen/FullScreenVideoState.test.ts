@@ -13,7 +13,7 @@ async function open() {
   const state = new FullScreenVideoState(
     {
       ...fake.deps,
-      log: (text) => log.push(text),
+      log: (tag, text) => log.push(`${tag}: ${text}`),
       setOverlayStyle: () => styles.push('style'),
     },
     { url: 'https://v.example/clip.webm', videoTitle: '清洗演示', isAutoPlay: true },
@@ -43,8 +43,8 @@ describe('FullScreenVideoState page hooks', () => {
     state.onPageShow();
     expect(calls).toEqual(['landscape', 'bars none']);
     expect(log).toEqual([
-      'VideoPlayerLifecycleObserver - onPageHide',
-      'VideoPlayerLifecycleObserver - onPageShow',
+      'fullscreen_player: VideoPlayerLifecycleObserver - onPageHide',
+      'fullscreen_player: VideoPlayerLifecycleObserver - onPageShow',
     ]);
   });
 
@@ -62,12 +62,9 @@ describe('FullScreenVideoState page hooks', () => {
     expect(element.paused).toBe(false);
     appPause();
     appResume();
-    expect(log.map((line) => line.replace('VideoPlayerLifecycleObserver - ', ''))).toEqual([
-      'onBackground',
-      'onForeground',
-      'AppPauseMessage',
-      'AppResumeMessage',
-    ]);
+    expect(log.map((line) => line.replace('fullscreen_player: VideoPlayerLifecycleObserver - ', ''))).toEqual(
+      ['onBackground', 'onForeground', 'AppPauseMessage', 'AppResumeMessage'],
+    );
     expect(element.paused).toBe(false);
   });
 

@@ -1,10 +1,11 @@
 import type { PlayerDeps } from '../player/VideoPlayerState';
 import { VideoPlayerState } from '../player/VideoPlayerState';
 
-/** What the first player uses beyond the shared player. */
+/** The first player's log tag. */
+export const FULLSCREEN_PLAYER_TAG = 'fullscreen_player';
+
+/** What the first player uses beyond the shared player; its lifecycle lines go to `log` under its tag. */
 export interface FullScreenVideoDeps extends PlayerDeps {
-  /** A host log line under "fullscreen_player", sent while console logging is on. */
-  log(text: string): void;
   /** After the first frame: a transparent status bar and light navigation-bar icons. */
   setOverlayStyle(): void;
 }
@@ -15,8 +16,6 @@ export interface FullScreenVideoArgs {
   videoTitle: string;
   isAutoPlay: boolean;
 }
-
-const line = (what: string) => `VideoPlayerLifecycleObserver - ${what}`;
 
 /**
  * `FullScreenVideo`: the player that restarts from its end, follows its page's hooks (paused when
@@ -38,31 +37,35 @@ export class FullScreenVideoState extends VideoPlayerState {
   }
 
   onPageShow(): void {
-    this.deps.log(line('onPageShow'));
+    this.logLifecycle('onPageShow');
     if (this.landscapeWhenHidden) this.toLandscape();
   }
 
   onPageHide(): void {
-    this.deps.log(line('onPageHide'));
+    this.logLifecycle('onPageHide');
     void this.controller.pause();
     this.landscapeWhenHidden = !this.isPortrait;
   }
 
   onForeground(): void {
-    this.deps.log(line('onForeground'));
+    this.logLifecycle('onForeground');
   }
 
   onBackground(): void {
-    this.deps.log(line('onBackground'));
+    this.logLifecycle('onBackground');
   }
 
   protected override onAppPause(): void {
-    this.deps.log(line('AppPauseMessage'));
+    this.logLifecycle('AppPauseMessage');
     super.onAppPause();
   }
 
   protected override onAppResume(): void {
-    this.deps.log(line('AppResumeMessage'));
+    this.logLifecycle('AppResumeMessage');
     super.onAppResume();
+  }
+
+  private logLifecycle(what: string): void {
+    this.deps.log(FULLSCREEN_PLAYER_TAG, `VideoPlayerLifecycleObserver - ${what}`);
   }
 }

@@ -3,6 +3,7 @@ import { ActionStore } from '@/platform/reactive';
 import type { VideoPlayerController } from '@/platform/video-player';
 import { aspectRatioOf } from '@/platform/video-player';
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 import type { SystemOverlay } from '../systemOverlays';
 import { ALL_SYSTEM_OVERLAYS } from '../systemOverlays';
@@ -52,7 +53,7 @@ export interface PlayerMessages {
 }
 
 /** What a player page uses; the page's wiring passes the app's, tests fakes. */
-export interface PlayerDeps {
+export interface PlayerDeps extends PageServices {
   /** Makes the controller for an address already checked (or "" for one that may not load). */
   createController(url: string): VideoPlayerController;
   /** The page's own address, which relative and same-origin video addresses are read against. */

@@ -1,8 +1,10 @@
 import { HostCallError } from '@/platform/host';
+import type { NavigationContainer } from '@/platform/navigation';
 import { VideoPlayerController } from '@/platform/video-player';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { logWarningToHost } from '@/base/log';
 import { readScreenMetrics } from '@/base/screen';
+import type { PageServices } from '@/ui/page-state';
 
 import { enterLandscape, enterPortrait, isPortrait } from '../orientation';
 import { setEnabledSystemUIOverlays } from '../systemOverlays';
@@ -16,9 +18,14 @@ function reportQuietly(error: unknown): void {
   logWarningToHost('video_player', error);
 }
 
-/** The app's services for a player page that closes with `close`. */
-export function appPlayerDeps(close: () => void): PlayerDeps {
+/** A player page's real wiring over the page services; it closes by popping itself while on top. */
+export function defaultPlayerDeps(
+  services: PageServices,
+  navigation: NavigationContainer,
+  pageId: string,
+): PlayerDeps {
   return {
+    ...services,
     createController: (url) => new VideoPlayerController(url),
     pageAddress: window.location.href,
     volume: VolumeController.instance,
@@ -33,7 +40,9 @@ export function appPlayerDeps(close: () => void): PlayerDeps {
       const { width, height } = readScreenMetrics();
       return isPortrait(width, height);
     },
-    close,
+    close: () => {
+      if (navigation.topPage?.uniqueId === pageId) navigation.pop();
+    },
     report: reportQuietly,
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (handle) => {

@@ -4,8 +4,6 @@ import { useEffect, useRef } from 'react';
 import type { AssetEntity } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { readScreenMetrics } from '@/base/screen';
-
 import { usePageState } from '@/ui/page-state';
 
 import { ImageItem } from '../../thumbnails';
@@ -13,31 +11,24 @@ import type { Options } from '../Options';
 import { cssColor } from '../Options';
 import { nextText } from '../PickerSelection';
 import { OriginalImage } from '../original-image/OriginalImage';
-import { openPickerPage } from '../preview/openPickerPage';
 import { AlbumDropDown } from './AlbumDropDown';
 import { ALL_ALBUM_NAME } from './albumOrder';
-import type { PhotoMainDeps, PhotoMainSnapshot } from './PhotoMainPageState';
-import { defaultPhotoMainDeps, PhotoMainPageState } from './PhotoMainPageState';
+import { defaultPhotoMainDeps } from './photoMainDeps';
+import type { PhotoMainSnapshot } from './PhotoMainPageState';
+import { PhotoMainPageState } from './PhotoMainPageState';
 import './PhotoMainPage.css';
 
 export interface PhotoMainPageProps {
   options: Options;
-  /** Replaces some of the page's services (tests, the preview's hand-over). */
-  deps?: Partial<PhotoMainDeps>;
 }
 
 /** The album picker's main page. */
-export function PhotoMainPage({ options, deps }: PhotoMainPageProps): ReactNode {
+export function PhotoMainPage({ options }: PhotoMainPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
-  const state = usePageState(() => {
-    const made: PhotoMainPageState = new PhotoMainPageState(options, {
-      ...defaultPhotoMainDeps(readScreenMetrics),
-      openPage: (request) => openPickerPage(navigation, made, request),
-      ...deps,
-    });
-    return made;
-  });
+  const state = usePageState(
+    (services) => new PhotoMainPageState(options, defaultPhotoMainDeps(services, navigation)),
+  );
   const snapshot = useListenable(state, (s) => s.snapshot);
 
   useEffect(() => {

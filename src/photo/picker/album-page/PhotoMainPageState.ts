@@ -1,27 +1,21 @@
 import { singleFlight } from '@/platform/scheduling';
-import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
-import { GALLERY_PAGE_SIZE, GalleryService } from '@/platform/gallery';
-import { enablePopGesture } from '@/platform/navigation';
+import type { AssetEntity, AssetPathEntity, GalleryService } from '@/platform/gallery';
+import { GALLERY_PAGE_SIZE } from '@/platform/gallery';
 import { PageState } from '@/platform/page-lifecycle';
-import { getAppInfoForAppInfo } from '@/base/bridges/app-info';
-import { requestPermissionForPlugin } from '@/base/bridges/permission';
-import { sendRqlResult } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
 import type { ScreenMetrics } from '@/base/screen';
-import { finishTrackForKmTrace, traceEvent, traceEventWithVariable } from '@/base/trace';
+import type { PageServices } from '@/ui/page-state';
 import { emptyPageEnds, PagedList } from '@/ui/paged-list';
 
-import { appTypeText, TraceNumberUtil } from '../../app-type';
+import { TraceNumberUtil } from '../../app-type';
 import type { FileBackOutcome } from '../../results';
-import { FileBackUtils } from '../../results';
 import type { Options } from '../Options';
 import { PickType, requestTypeOf, withAppType } from '../Options';
 import { sizeTextMB } from '../AssetSizes';
 import { PickerStores } from '../original-image/PickerStores';
 import { albumSizeText } from '../original-image/sizeSums';
-import { OPEN_ALBUM_TRACE } from '../PhotoApp';
 import type { SelectionDeps } from '../PickerSelection';
-import { defaultSelectionDeps, PICKER_TOASTS, PickerSelection, roundTotal } from '../PickerSelection';
+import { PICKER_TOASTS, PickerSelection, roundTotal } from '../PickerSelection';
 import { sortAlbums } from './albumOrder';
 import { Throttle } from './Throttle';
 
@@ -58,8 +52,8 @@ export type PickerPageRequest =
 /** An album's assets, pages of `GALLERY_PAGE_SIZE` from page 0; an empty page is the last. */
 type AssetPaging = PagedList<AssetEntity, AssetEntity[]>;
 
-/** The services the album page uses; the app's by default. */
-export interface PhotoMainDeps {
+/** What the album page uses beyond the page services; its traces are the host's own calls. */
+export interface PhotoMainDeps extends PageServices {
   gallery: Pick<GalleryService, 'getAlbums' | 'getAssets' | 'onChange' | 'file' | 'thumbnail'>;
   requestStorage: () => Promise<boolean>;
   appType: () => Promise<string>;
@@ -71,32 +65,12 @@ export interface PhotoMainDeps {
   traceEvent: (id: string) => Promise<unknown>;
   traceEventWithVariable: (id: string, variable: Readonly<Record<string, string>>) => Promise<unknown>;
   finishTrace: () => Promise<unknown>;
-  /** Opens a page of the picker over the album page and settles with its answer. */
-  openPage: (request: PickerPageRequest) => Promise<unknown>;
+  /** Opens a page of the picker over `album` and settles with its answer. */
+  openPage: (request: PickerPageRequest, album: PhotoMainPageState) => Promise<unknown>;
   /** Switches the container's swipe-back gesture. */
   popGesture: (containerId: string, enable: boolean) => void;
   selection: SelectionDeps;
   metrics: () => ScreenMetrics;
-}
-
-export function defaultPhotoMainDeps(metrics: () => ScreenMetrics): PhotoMainDeps {
-  return {
-    gallery: GalleryService.instance,
-    requestStorage: async () => (await requestPermissionForPlugin(['storage'])).isAllowed,
-    appType: async () => appTypeText(await TraceNumberUtil.getAppType()),
-    appInfo: getAppInfoForAppInfo,
-    close: (assets, original) => FileBackUtils.backFile(assets, original, metrics()),
-    closeWith: sendRqlResult,
-    traceEvent,
-    traceEventWithVariable,
-    finishTrace: () => finishTrackForKmTrace(OPEN_ALBUM_TRACE),
-    openPage: () => Promise.resolve(undefined),
-    popGesture: (containerId, enable) => {
-      enablePopGesture(containerId, enable);
-    },
-    selection: defaultSelectionDeps(metrics),
-    metrics,
-  };
 }
 
 const silent = (promise: Promise<unknown>) => {
@@ -280,7 +254,7 @@ export class PhotoMainPageState extends PageState<PhotoMainSnapshot> {
   private async openAndFollow(request: PickerPageRequest): Promise<void> {
     let answer: unknown;
     try {
-      answer = await this.deps.openPage(request);
+      answer = await this.deps.openPage(request, this);
     } catch (error) {
       logDebugToHost('[photo]', toLogText(error));
     }

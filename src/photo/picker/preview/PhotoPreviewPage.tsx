@@ -2,31 +2,27 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AssetEntity } from '@/platform/gallery';
-import { GalleryService } from '@/platform/gallery';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { designPx, designVw, readScreenMetrics } from '@/base/screen';
+import { designPx, designVw } from '@/base/screen';
 
 import { usePageState } from '@/ui/page-state';
 
 import type { GesturePageViewState } from '../../image-view';
-import { ExtendedImageGesturePageView, pickerEventBus, ProductContentEvent } from '../../image-view';
+import { ExtendedImageGesturePageView } from '../../image-view';
 import { DefaultLoadingDelegate, ImageItem } from '../../thumbnails';
 import { cssColor } from '../Options';
 import { OriginalImage } from '../original-image/OriginalImage';
-import { nextText, showPickerToast } from '../PickerSelection';
+import { nextText } from '../PickerSelection';
 import { VideoPlay } from '../video/VideoPlay';
 import { BigPhotoImage } from './BigPhotoImage';
-import { PhotoBytes } from './PhotoBytes';
-import type { PreviewDeps, PreviewLaunch, PreviewSnapshot } from './PhotoPreviewPageState';
+import { defaultPreviewDeps } from './photoPreviewDeps';
+import type { PreviewLaunch, PreviewSnapshot } from './PhotoPreviewPageState';
 import { PhotoPreviewPageState } from './PhotoPreviewPageState';
-import { defaultConfirmDeps } from './PreviewConfirm';
 import './PhotoPreviewPage.css';
 
 export interface PhotoPreviewPageProps {
   launch: PreviewLaunch;
-  /** Replaces some of the page's services (tests). */
-  deps?: Partial<PreviewDeps>;
 }
 
 const BAR_COLOUR = cssColor(0x64000000);
@@ -35,23 +31,11 @@ const STRIP_GLIDE_MS = 200;
 const NEAR = 1;
 
 /** The picker's full-size preview, from the grid or from 预览. */
-export function PhotoPreviewPage({ launch, deps }: PhotoPreviewPageProps): ReactNode {
+export function PhotoPreviewPage({ launch }: PhotoPreviewPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(
-    () =>
-      new PhotoPreviewPageState(launch, {
-        toast: showPickerToast,
-        photoBytes: new PhotoBytes(GalleryService.instance, readScreenMetrics),
-        confirm: defaultConfirmDeps(readScreenMetrics),
-        resetPictures: () => {
-          pickerEventBus().add(new ProductContentEvent());
-        },
-        pop: () => {
-          navigation.pop();
-        },
-        ...deps,
-      }),
+    (services) => new PhotoPreviewPageState(launch, defaultPreviewDeps(services, navigation)),
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
   const [pager, setPager] = useState<GesturePageViewState | null>(null);

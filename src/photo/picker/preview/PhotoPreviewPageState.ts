@@ -2,6 +2,7 @@ import type { AssetEntity, AssetPathEntity } from '@/platform/gallery';
 import { PageState } from '@/platform/page-lifecycle';
 import type { ActionStore, Listenable } from '@/platform/reactive';
 import { logDebugToHost } from '@/base/log';
+import type { PageServices } from '@/ui/page-state';
 
 import type { Options } from '../Options';
 import { PickType } from '../Options';
@@ -44,8 +45,8 @@ export interface PreviewLaunch {
   readonly isPreviewSelected: boolean;
 }
 
-export interface PreviewDeps {
-  toast: (message: string) => void;
+/** What the preview uses beyond the page services. */
+export interface PreviewDeps extends PageServices {
   /** The screen-size thumbnails of the photo pages. */
   photoBytes: PhotoBytes;
   /** What the confirm uses. */

@@ -4,7 +4,7 @@ import type { AssetEntity } from '@/platform/gallery';
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { ChangeNotifier } from '@/platform/reactive';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { fakePageServices, installTestHost } from '@/testing';
 
 import { MB } from '../AssetSizes';
 import type { OptionValues } from '../Options';
@@ -122,6 +122,7 @@ function setUp({
   };
   const files = LocalFiles.instance;
   const state = new PhotoPreviewPageState(launch, {
+    ...fakePageServices(),
     toast: (m) => toasts.push(m),
     photoBytes: new PhotoBytes({ thumbnail: () => Promise.resolve(null) }, () => ({
       width: 1,

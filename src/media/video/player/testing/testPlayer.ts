@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 
 import type { VideoElementLike } from '@/platform/video-player';
 import { VideoPlayerController } from '@/platform/video-player';
+import { fakePageServices } from '@/testing';
 
 import type { SystemOverlay } from '../../systemOverlays';
 import type { VolumeSubscription } from '../../VolumeController';
@@ -52,6 +53,7 @@ export function fakePlayerDeps<E extends VideoElementLike>(element: E, volume = 
   const resume: (() => void)[] = [];
   const urls: string[] = [];
   const deps: PlayerDeps = {
+    ...fakePageServices(),
     createController: (url) => {
       urls.push(url);
       return new VideoPlayerController(url, { createElement: () => element, lifecycle: null });
