@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { usePageState } from '@/ui/page-state';
-import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { LoadStateRefresh } from '@/ui/load-state';
+import { RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
@@ -41,26 +42,28 @@ export function InstallationProgressListPage(props: InstallationProgressArgs): R
       <div className="installation-progress-page__body">
         {body.kind === 'loading' && <LoadingWidget />}
         {body.kind === 'empty' && <NoneOrderWidget />}
-        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
-        {body.kind === 'list' && (
-          <PullToRefresh
+        {(body.kind === 'error' || body.kind === 'list') && (
+          <LoadStateRefresh
             controller={refresh}
             onRefresh={() => state.refresh()}
             enablePullUp={false}
             className="installation-progress-page__scroll"
+            failure={body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
           >
-            <div className="installation-progress-page__list" data-testid="installation-progress">
-              {body.items.map((item, index) => (
-                <ProgressEntry
-                  key={`${String(index)}-${item.netOrderNo ?? ''}`}
-                  item={item}
-                  onOpen={() => {
-                    void state.openDetail(item);
-                  }}
-                />
-              ))}
-            </div>
-          </PullToRefresh>
+            {body.kind === 'list' && (
+              <div className="installation-progress-page__list" data-testid="installation-progress">
+                {body.items.map((item, index) => (
+                  <ProgressEntry
+                    key={`${String(index)}-${item.netOrderNo ?? ''}`}
+                    item={item}
+                    onOpen={() => {
+                      void state.openDetail(item);
+                    }}
+                  />
+                ))}
+              </div>
+            )}
+          </LoadStateRefresh>
         )}
       </div>
     </div>

@@ -110,6 +110,51 @@ describe('InstallationProgressListPageState', () => {
     expect(events).toEqual(['failed', 'failed', 'completed']);
   });
 
+  describe('a pull on the failed first load', () => {
+    const generated = (code: number, statusCode: number) => () =>
+      Promise.resolve(
+        Object.assign(GenerateOrdersResponse.fromJson({ code, data: JSON.stringify({ orderSn: 'SO77' }) }), {
+          statusCode,
+        }),
+      );
+    const entries = () => Promise.resolve(list(['橱柜']));
+    // With an order number the first load fails at the progress request; without one at generate-order.
+    it.each([
+      ['entries: they replace the failure', null, entries, ['橱柜'], 'completed'],
+      ['no entries: the list view, empty', null, () => Promise.resolve(list([])), [], 'completed'],
+      ['a refused reply: the failure stays', null, () => Promise.resolve(list(['x'], 0)), 'error', 'failed'],
+      [
+        'a failure again: the failure stays',
+        null,
+        () => Promise.reject(new TypeError('down')),
+        'error',
+        'failed',
+      ],
+      ['generate-order answers no number: the failure stays', generated(0, 200), entries, 'error', 'failed'],
+      ['generate-order answers a number: its entries', generated(1, 200), entries, ['橱柜'], 'completed'],
+    ] as const)('%s', async (_case, generateAfter, fetchAfter, shown, ended) => {
+      const fetch = vi.fn<InstallationProgressDeps['fetch']>(() => Promise.reject(new TypeError('down')));
+      const { state, deps, events } = setUp(generateAfter ? { invokeUrl: '/generate' } : { orderNo: 'SO1' }, {
+        fetch,
+        generateOrders: generated(0, 500),
+      });
+      await state.firstLoad();
+      expect(state.snapshot.kind).toBe('error');
+
+      if (generateAfter) deps.generateOrders = generateAfter;
+      fetch.mockImplementation(fetchAfter);
+      fetch.mockClear();
+      const seen: string[] = [];
+      state.subscribe(() => seen.push(state.snapshot.kind));
+      await state.refresh();
+      expect(names(state)).toEqual(shown);
+      expect(events).toEqual([ended]);
+      // The failure stays under the pull's header until the reply: no loading or empty view between.
+      expect(seen.filter((kind) => kind !== 'error' && kind !== 'list')).toEqual([]);
+      if (generateAfter) expect(fetch.mock.calls).toEqual(shown === 'error' ? [] : [['SO77', '']]);
+    });
+  });
+
   it('an entry opens its link after the network check; an empty link does nothing', async () => {
     const { state, events } = setUp({ orderNo: 'SO1' });
     await state.openDetail({ netOrderDetailsUrl: 'https://h5.example/d' } as never);

@@ -34,7 +34,8 @@ export interface InstallationProgressArgs {
 /**
  * The goods orders of a paid order. One load at start (a second would call generate-order twice,
  * which may create orders) and one on every later show; an order number got from generate-order is
- * kept for later loads. A refused or failed pull-down keeps the entries and reports a failed refresh.
+ * kept for later loads. A refused or failed pull-down keeps the entries and reports a failed refresh;
+ * the error view can be pulled down as well as retried.
  */
 export class InstallationProgressListPageState extends PageState<InstallationProgressBody> {
   private readonly list: PagedList<InstallationProgressListData, InstallationProgressListResponse | null>;
@@ -91,16 +92,19 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       this.deps.log(PROGRESS_TAG, `_installationProgressList=${rows.map(String).join(', ')}`);
   }
 
-  /** Pull down: a usable reply replaces the entries; a refused one or a failure keeps them. */
+  /**
+   * Pull down, from the list or the error view: a usable reply replaces the entries (none keeps the
+   * list view); a refused one, a failure or still no order number keeps what is shown.
+   */
   async refresh(): Promise<void> {
-    const outcome = await this.list.refresh();
+    // Set before the reply lands: from the error view an empty reply would flash the empty view.
+    this.listShown = true;
+    const outcome = await this.list.refresh({ reply: this.loadProgress({ pulled: true }) });
     if (outcome === 'stale' || this.disposed) return;
-    if (outcome === 'failed' || this.orderNo === undefined) {
+    if (outcome === 'failed') {
       this.deps.refreshFailed();
       return;
     }
-    this.listShown = true;
-    this.show();
     this.deps.refreshCompleted();
   }
 
@@ -111,8 +115,11 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
     await this.deps.openLink(link, PROGRESS_TAG);
   }
 
-  /** The goods orders; null without an order number. A refused reply is a failed load, not an empty one. */
-  private async loadProgress(): Promise<InstallationProgressListResponse | null> {
+  /**
+   * The goods orders; null without an order number (on a pull that is a failure: the pull keeps what
+   * is shown). A refused reply is a failed load, not an empty one.
+   */
+  private async loadProgress({ pulled = false } = {}): Promise<InstallationProgressListResponse | null> {
     if (this.orderNo === undefined) {
       const reply = await this.deps.generateOrders(this.args.invokeUrl ?? '');
       // An error page instead of the order is a failed load, not an order without progress.
@@ -120,7 +127,10 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       if (status < 200 || status > 299) throw new Error(`generate order answered HTTP ${String(status)}`);
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;
     }
-    if (this.orderNo === undefined) return null;
+    if (this.orderNo === undefined) {
+      if (pulled) throw new Error('generate order answered no order number');
+      return null;
+    }
     const reply = await this.deps.fetch(this.orderNo, this.args.orderPayNo ?? '');
     if (!reply.isSuccess) throw new Error('installation progress refused');
     return reply;

@@ -5,7 +5,8 @@ import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { designPx, readScreenMetrics } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
-import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { LoadStateRefresh } from '@/ui/load-state';
+import { RefreshController } from '@/ui/pull-to-refresh';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 
 import { defaultOrderListDeps } from './orderListDeps';
@@ -22,7 +23,10 @@ export interface MyOrderListPageProps {
   from?: string;
 }
 
-/** The user's decoration orders, six a page, with pull-down refresh and pull-up loading. */
+/**
+ * The user's decoration orders, six a page, with pull-down refresh and pull-up loading; the error
+ * view sits in the same refresh view, so a pull reloads from it too.
+ */
 export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
@@ -61,41 +65,42 @@ export function MyOrderListPage({ title = '装修管理', from }: MyOrderListPag
       <div ref={listArea} className="voz-order-list-body">
         {body.kind === 'loading' && <LoadingWidget />}
         {body.kind === 'empty' && <NoneOrderWidget />}
-        {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
-        {body.kind === 'list' && (
-          <PullToRefresh
+        {(body.kind === 'error' || body.kind === 'list') && (
+          <LoadStateRefresh
             controller={refresh}
             onRefresh={() => state.onRefresh()}
             onLoading={() => state.loadMore()}
             footerTextColor="#333333"
             className="voz-order-list-scroll"
+            failure={body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.firstLoad()} />}
           >
-            {body.orders.length === 0 ? (
-              <NoneOrderWidget />
-            ) : (
-              <OrderCardList
-                orders={body.orders}
-                onProgress={(each) => void state.clickProgressButton(each)}
-                onPlan={(each) => void state.clickPlanButton(each)}
-                onContract={(each) => void state.clickContractButton(each)}
-                onCompany={(each) => void state.openCompany(each)}
-                onCopy={(each) => void state.copyNumber(each)}
-                onMore={(each, button) => {
-                  const listTop = listArea.current?.getBoundingClientRect().top ?? 0;
-                  const top = morePopupTop(
-                    button.getBoundingClientRect().top,
-                    listTop,
-                    readScreenMetrics().height,
-                    {
-                      above: designPx(50),
-                      below: designPx(20),
-                    },
-                  );
-                  state.clickMoreButton(each, top);
-                }}
-              />
-            )}
-          </PullToRefresh>
+            {body.kind === 'list' &&
+              (body.orders.length === 0 ? (
+                <NoneOrderWidget />
+              ) : (
+                <OrderCardList
+                  orders={body.orders}
+                  onProgress={(each) => void state.clickProgressButton(each)}
+                  onPlan={(each) => void state.clickPlanButton(each)}
+                  onContract={(each) => void state.clickContractButton(each)}
+                  onCompany={(each) => void state.openCompany(each)}
+                  onCopy={(each) => void state.copyNumber(each)}
+                  onMore={(each, button) => {
+                    const listTop = listArea.current?.getBoundingClientRect().top ?? 0;
+                    const top = morePopupTop(
+                      button.getBoundingClientRect().top,
+                      listTop,
+                      readScreenMetrics().height,
+                      {
+                        above: designPx(50),
+                        below: designPx(20),
+                      },
+                    );
+                    state.clickMoreButton(each, top);
+                  }}
+                />
+              ))}
+          </LoadStateRefresh>
         )}
         {body.kind === 'list' && body.more && (
           <OrderMorePopup

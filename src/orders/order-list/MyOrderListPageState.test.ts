@@ -62,6 +62,7 @@ function setUp(from?: string, online = true) {
     noData: () => ended(finishLoad, 'noMore'),
     loadFailed: () => ended(finishLoad, 'fail'),
     refreshFailed: () => ended(finishRefresh, 'fail'),
+    refreshEnds: () => finishRefresh.mock.calls.map(([r]) => r),
   };
   const state = new MyOrderListPageState(from, deps);
   const names = () =>
@@ -162,6 +163,47 @@ describe('MyOrderListPageState paging', () => {
     await flush();
     expect(names()).toEqual([]);
     expect(state.pageNum).toBe(0);
+  });
+});
+
+describe('MyOrderListPageState pull on a failed first load', () => {
+  it.each([
+    ['orders: the cards replace the failure', page(['a', 'b'], 1), ['a', 'b'], 'success'],
+    ['an empty page: the list view with no cards', page([]), [], 'success'],
+    ['a failure again: the failure stays', new Error('down again'), 'error', 'fail'],
+  ] as const)('%s', async (_case, reply, shown, ended) => {
+    const { state, pending, calls, names, flush } = setUp();
+    void state.firstLoad();
+    pending[0]!.reject(new Error('down'));
+    await flush();
+    expect(names()).toBe('error');
+
+    const seen: string[] = [];
+    state.subscribe(() => seen.push(state.snapshot.kind));
+    void state.onRefresh();
+    expect(pending.map((p) => p.pageNum)).toEqual([1, 1]);
+    if (reply instanceof Error) pending[1]!.reject(reply);
+    else pending[1]!.resolve(reply);
+    await flush();
+    expect(names()).toEqual(shown);
+    expect(calls.refreshEnds()).toEqual([ended]);
+    // The failure stays under the pull's header until the reply: no loading or empty view between.
+    expect(seen.filter((kind) => kind !== 'error' && kind !== 'list')).toEqual([]);
+  });
+
+  it('after a pull that failed again, a tap on the retry still loads from the loading view', async () => {
+    const { state, pending, names, flush } = setUp();
+    void state.firstLoad();
+    pending[0]!.reject(new Error('down'));
+    await flush();
+    void state.onRefresh();
+    pending[1]!.reject(new Error('down'));
+    await flush();
+    void state.firstLoad();
+    expect(names()).toBe('loading');
+    pending[2]!.resolve(page(['a'], 1));
+    await flush();
+    expect(names()).toEqual(['a']);
   });
 });
 

@@ -53,7 +53,8 @@ const ORDER_PAGES = pageNumberFromReply(
 
 /**
  * The order list: page 1 until one arrives with orders, then the list with pull-down refresh and
- * pull-up load-more. Only the newest page 1 is shown; a load-more that a refresh overtook is dropped.
+ * pull-up load-more; a failed page 1 can be pulled down as well as retried. Only the newest page 1 is
+ * shown; a load-more that a refresh overtook is dropped.
  */
 export class MyOrderListPageState extends PageState<OrderListBody> {
   readonly fromCreateOrder: boolean;
@@ -105,16 +106,19 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     await this.list.load();
   }
 
-  /** Pull down: page 1 replaces the cards; a failure only marks the header. */
+  /**
+   * Pull down, from the list or the error view: page 1 replaces the cards (an empty one keeps the
+   * list view, with no cards); a failure only marks the header, over what is shown.
+   */
   async onRefresh(): Promise<void> {
+    // Set before the reply lands: from the error view an empty page 1 would flash the empty view.
+    this.listShown = true;
     const outcome = await this.list.refresh();
     if (this.disposed || outcome === 'stale') return;
     if (outcome === 'failed') {
       this.deps.refresh.finishRefresh('fail');
       return;
     }
-    this.listShown = true;
-    this.show();
     this.deps.refresh.resetLoad();
     this.deps.refresh.finishRefresh('success');
   }

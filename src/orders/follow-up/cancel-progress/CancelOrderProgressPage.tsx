@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { usePageState } from '@/ui/page-state';
-import { PullToRefresh, RefreshController } from '@/ui/pull-to-refresh';
+import { LoadStateRefresh } from '@/ui/load-state';
+import { RefreshController } from '@/ui/pull-to-refresh';
 import { popPageOrContainer } from '@/ui/page-exit';
 import { LoadingWidget, LocalAppb, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-state-views';
 import { CacheNetworkImage } from '@/ui/image';
@@ -42,18 +43,18 @@ export function CancelOrderProgressPage({ businessNo }: CancelOrderProgressPageP
       />
       {body.kind === 'loading' && <LoadingWidget />}
       {body.kind === 'empty' && <NoneOrderWidget />}
-      {body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.load()} />}
-      {body.kind === 'content' && (
-        <PullToRefresh
+      {(body.kind === 'error' || body.kind === 'content') && (
+        <LoadStateRefresh
           controller={refresh}
           enablePullUp={false}
           className="cancel-progress-page__list"
           onRefresh={async () => {
             refresh.finishRefresh((await state.refresh()) ? 'success' : 'fail');
           }}
+          failure={body.kind === 'error' && <OrderErrorWidget onRetry={() => void state.load()} />}
         >
-          <ProgressView content={body.content} state={state} />
-        </PullToRefresh>
+          {body.kind === 'content' && <ProgressView content={body.content} state={state} />}
+        </LoadStateRefresh>
       )}
     </div>
   );

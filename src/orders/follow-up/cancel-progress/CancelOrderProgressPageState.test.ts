@@ -122,6 +122,28 @@ describe('CancelOrderProgressPageState loading', () => {
   });
 });
 
+describe('CancelOrderProgressPageState pull on a failed first load', () => {
+  it.each([
+    ['the detail: it replaces the failure', () => Promise.resolve(detailReply(COMPLETE)), true, 'content'],
+    ['a refused reply: the failure stays', () => Promise.resolve(detailReply(null, 0)), false, 'error'],
+    ['a failure again: the failure stays', () => Promise.reject(new Error('offline')), false, 'error'],
+  ])('%s', async (_name, next, completed, kind) => {
+    const getCancelDetail = vi.fn(() => Promise.reject<GetCancelDetailResponse>(new Error('down')));
+    const { state } = setup({ getCancelDetail });
+    await state.load();
+    expect(state.snapshot.kind).toBe('error');
+    getCancelDetail.mockImplementationOnce(next);
+    const seen: string[] = [];
+    state.subscribe(() => seen.push(state.snapshot.kind));
+    expect(await state.refresh()).toBe(completed);
+    expect(state.snapshot.kind).toBe(kind);
+    if (completed)
+      expect(state.snapshot).toMatchObject({ content: { refresh: 'completed', refundAmount: '20.00' } });
+    // The failure stays under the pull's header until the reply: no loading view between.
+    expect(seen.filter((each) => each !== 'error' && each !== 'content')).toEqual([]);
+  });
+});
+
 describe('CancelOrderProgressPageState actions', () => {
   it.each([
     ['accepted', () => write({ code: 1 }), REVOKE_DONE_TOAST],

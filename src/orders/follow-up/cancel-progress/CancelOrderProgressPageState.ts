@@ -84,8 +84,9 @@ export interface CancelProgressDeps extends PageServices {
 
 /**
  * The cancellation progress: loaded at the start and on every later show (the first show right after
- * creation does not load twice); a pull-down or an accepted appeal reloads in place. A pull-down whose
- * reply is refused or fails is marked failed and the content stays.
+ * creation does not load twice); a pull-down (from the content or the error view) or an accepted
+ * appeal reloads in place. A pull-down whose reply is refused or fails is marked failed and what is
+ * shown stays.
  */
 export class CancelOrderProgressPageState extends PageState<CancelProgressSnapshot> {
   private readonly replies = latest();
@@ -134,7 +135,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
     }
   }
 
-  /** The pull-down: answers whether the refresh completed. */
+  /** The pull-down: answers whether the refresh completed (its content then replaces an error view). */
   async refresh(): Promise<boolean> {
     const turn = this.replies.next();
     let reply: GetCancelDetailResponse | null = null;
