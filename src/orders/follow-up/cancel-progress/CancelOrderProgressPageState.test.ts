@@ -58,8 +58,9 @@ describe('cancel progress content', () => {
     ['no otherInfo', { ...COMPLETE, otherInfo: null }, 'empty'],
     ['no nodes', { ...COMPLETE, orderCancellationNodeVos: null }, 'empty'],
     ['no reason info', { ...COMPLETE, cancellationReasonInfo: null }, 'empty'],
-  ])('%s → %s', async (_name, data, kind) => {
-    const { state } = setup({ getCancelDetail: () => Promise.resolve(detailReply(data)) });
+    ['a refused reply', COMPLETE, 'error', 0],
+  ])('%s → %s', async (_name, data, kind, code?: number) => {
+    const { state } = setup({ getCancelDetail: () => Promise.resolve(detailReply(data, code)) });
     await state.load();
     expect(state.snapshot.kind).toBe(kind);
   });

@@ -115,7 +115,7 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
     void this.load();
   }
 
-  /** The loading view, then the content, the empty view or the error view. */
+  /** The loading view, then the content, the empty view (an incomplete detail) or the error view. */
   async load(): Promise<void> {
     const turn = this.replies.next();
     this.setSnapshot({ kind: 'loading' });
@@ -123,10 +123,13 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
       const reply = await this.deps.getCancelDetail(this.number);
       if (!turn.isCurrent() || this.disposed) return;
       const detail = reply.data;
+      // A refused reply is a failed load (with its retry), not a cancellation without progress.
       this.setSnapshot(
-        reply.isSuccess && detail?.isComplete === true
-          ? { kind: 'content', content: progressContent(detail, 'none') }
-          : { kind: 'empty' },
+        !reply.isSuccess
+          ? { kind: 'error' }
+          : detail?.isComplete === true
+            ? { kind: 'content', content: progressContent(detail, 'none') }
+            : { kind: 'empty' },
       );
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
