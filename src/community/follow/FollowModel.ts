@@ -219,8 +219,9 @@ export class FollowModel extends BaseModel {
       if (index !== 0) return this.withoutUnfollowed(mergeRows(SAME_CONTENT)(held, page));
       return sameItemsAnyOrder(held, page, equal) ? held : page;
     };
-    // Before any page landed (a failed page 1 over cached contents) there is no page after: page 1 merges.
-    const further = index !== 0 && this.list.hasMore;
+    // With no page shown (none landed yet, or page 1 failed over cached contents) there is no page
+    // after: page 1 is asked and merges.
+    const further = index !== 0 && this.list.hasMore && this.list.status === 'ready';
     const outcome = await (further ? this.list.loadMore({ land }) : this.list.refresh({ land }));
     if (outcome === 'failed') this.setState(ModelState.error);
     if (outcome !== 'done') return;
