@@ -97,6 +97,9 @@ async function logInAndFill(): Promise<DiscoverHomeModels> {
   models.followed.users = [new DOVDiscoverUserModel({ userId: 'followed-by-a', followerType: '1' })];
   models.follow.contents = [DOVDiscoverModel.fromJson({ contentId: 'a-1', classCode: '' })];
   models.followBadge.setBadge();
+  models.recommend.mergeModels([
+    DOVDiscoverModel.fromJson({ contentId: 'r-1', classCode: '', likeFlag: true }),
+  ]);
   const mine = MineCaches.instance;
   mine.mineUserPhone = '13800000001';
   mine.pendingOrdersCache = [];
@@ -122,6 +125,7 @@ async function whatBSees(models: DiscoverHomeModels): Promise<Record<string, unk
     followedUsers: FollowedUserModel.getInstance().users.length,
     followFeed: models.follow.contents.length,
     followBadge: next.followBadge.hasNew,
+    recommendLikes: models.recommend.list.filter((each) => each.likeFlag === true).length,
     minePhone: MineCaches.instance.mineUserPhone,
     pendingOrders: MineCaches.instance.pendingOrdersCache,
     housekeepers: MineCaches.instance.cachedHousekeepers,
@@ -140,6 +144,7 @@ const NOTHING_OF_A = {
   followedUsers: 0,
   followFeed: 0,
   followBadge: false,
+  recommendLikes: 0,
   minePhone: '',
   pendingOrders: null,
   housekeepers: null,

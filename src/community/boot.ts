@@ -12,6 +12,7 @@ export const COMMUNITY_USER_STORES = {
   followFeed: 'community follow feed',
   followedUsers: 'community followed users',
   followBadge: 'community follow badge',
+  recommendFeed: 'community recommend feed',
 } as const;
 
 /** Empties the stored publish queue and its owner. */

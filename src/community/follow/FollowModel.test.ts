@@ -174,6 +174,41 @@ describe('loading the follow feed', () => {
   });
 });
 
+describe('paging the follow feed', () => {
+  it('a further page asks from the listed contents; after a failed page 1 over the cache it asks page 1 and merges', async () => {
+    const asked: number[] = [];
+    const replies: (DOVDiscoverModel[] | Error)[] = [
+      [content('a'), content('b')],
+      [content('c')],
+      new Error('HTTP 500'),
+    ];
+    const model = new FollowModel(
+      await followedBy([new DOVDiscoverUserModel({ userId: 'U1', followerType: '1' })]),
+      fakeApi({
+        fetchFollowContents: (index) => {
+          asked.push(index);
+          const reply = replies.shift() ?? [content('x')];
+          return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+        },
+      }),
+    );
+    await model.fetchFollowList(0);
+    await model.fetchFollowList(2, { isFromLoadMore: true });
+    expect([asked, ids(model.contents), model.state]).toEqual([[0, 2], ['a', 'b', 'c'], ModelState.success]);
+
+    await model.clearForLogout();
+    testHost.storage.set(FOLLOW_CACHE_KEY, JSON.stringify([content('cached').toJson()]));
+    await model.fetchFollowList(0);
+    expect([ids(model.contents), model.state]).toEqual([['cached'], ModelState.error]);
+    await model.fetchFollowList(1, { isFromLoadMore: true });
+    expect([asked.slice(2), ids(model.contents), model.state]).toEqual([
+      [0, 0],
+      ['cached', 'x'],
+      ModelState.success,
+    ]);
+  });
+});
+
 describe('removing contents of accounts no longer followed', () => {
   it('drops an unfollowed author and store, keeps contents without their record and never throws', async () => {
     const followed = await followedBy([

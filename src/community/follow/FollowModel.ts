@@ -1,9 +1,8 @@
-import { latest } from '@/platform/scheduling';
 import { logError } from '@/base/log';
 import { UserSession } from '@/base/session';
 import { sameItemsAnyOrder } from '@/base/json';
-import type { PagePolicy } from '@/ui/paged-list';
-import { PagedList } from '@/ui/paged-list';
+import type { PagePolicy, SameItem } from '@/ui/paged-list';
+import { frontRows, mergeRows, PagedList } from '@/ui/paged-list';
 
 import { DiscoverApiService } from '../api';
 import type { DOVDiscoverFollowerRecommendModel, DOVDiscoverModel, DOVDiscoverUserModel } from '../api';
@@ -121,102 +120,168 @@ export interface FetchFollowOptions {
   isInsertAllToFront?: boolean;
 }
 
+/** Page 1 asks from 0, a further page from the number of contents listed when it is asked. */
+type FeedPage = 'first' | 'further';
+
+/** The feed never ends by itself: an empty page only tells the footer there is nothing more now. */
+const FEED_PAGES: PagePolicy<DOVDiscoverModel[], DOVDiscoverModel, FeedPage> = {
+  first: 'first',
+  rows: (reply) => reply,
+  next: () => 'further',
+};
+
+/** A listed entry takes the fetched one's changing fields and keeps its place. */
+const SAME_CONTENT: SameItem<DOVDiscoverModel> = {
+  same: (held, fetched) => held.isSameItem(fetched),
+  update: (held, fetched) => {
+    held.copyFrom(fetched);
+    return held;
+  },
+};
+
+/** New contents go to the head; listed entries are left untouched. */
+const NEW_TO_FRONT = frontRows<DOVDiscoverModel>({
+  same: (held, fetched) => held.isSameItem(fetched),
+  update: (held) => held,
+});
+
 /**
  * The follow feed: the contents of followed accounts, shown from the host cache first, merged page by
- * page by (contentId, classCode), and cleaned of accounts no longer followed. One load at a time.
+ * page by (contentId, classCode), and cleaned of accounts no longer followed. One load at a time: a
+ * call while one runs is dropped.
  */
 export class FollowModel extends BaseModel {
-  contents: DOVDiscoverModel[] = [];
-  isRequesting = false;
-  /** A logout supersedes the load under way: its reply belongs to the user who left. */
-  private readonly loads = latest();
+  private rows: readonly DOVDiscoverModel[] = [];
+  private readonly list: PagedList<DOVDiscoverModel, DOVDiscoverModel[], FeedPage>;
 
   constructor(
     private readonly followed: FollowedUserModel = FollowedUserModel.getInstance(),
     private readonly api: FollowApi = SERVICE,
   ) {
     super();
+    this.list = new PagedList({
+      policy: FEED_PAGES,
+      fetch: (page, wanted) => this.fetchPage(page, wanted),
+      overlap: 'drop',
+      store: {
+        read: () => this.rows,
+        write: (rows) => {
+          this.rows = rows;
+        },
+      },
+      onError: (error) => {
+        logError(
+          'FollowModel',
+          `fetchFollowList: ${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        );
+      },
+    });
+    this.list.subscribe(() => {
+      this.notify();
+    });
+  }
+
+  get contents(): DOVDiscoverModel[] {
+    return this.rows as DOVDiscoverModel[];
+  }
+
+  /** The listed contents in place of the feed's (a test's or a cell's edit); paging is unchanged. */
+  set contents(contents: DOVDiscoverModel[]) {
+    this.list.editRows(() => contents);
+  }
+
+  /** Whether a load runs. */
+  get isRequesting(): boolean {
+    return this.list.loadingFirstPage || this.list.loadingMore;
   }
 
   /** At logout: the listed contents and their cache go, so the next user never sees them offline. */
   async clearForLogout(): Promise<void> {
-    this.loads.cancel();
-    this.isRequesting = false;
-    this.contents = [];
+    this.rows = [];
+    this.list.reset();
     this.setState(ModelState.none);
     await DiscoverUtils.saveFollowData([]);
   }
 
   /**
-   * Loads the page from `index`. A call while one runs is dropped. A refused reply is an error, not
-   * an empty page: the state becomes `error` and the list and its cache stay as they were. A load
-   * that a logout overtook changes nothing.
+   * Loads the page from `index` (0 is page 1; any other the page after the listed contents). A call
+   * while one runs is dropped. A refused reply is an error, not an empty page: the state becomes
+   * `error` and the list and its cache stay as they were. A load that a logout overtook changes nothing.
    */
   async fetchFollowList(index: number, options: FetchFollowOptions = {}): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
-    const turn = this.loads.next();
-    try {
-      const cachedContents = await DiscoverUtils.readFollowData();
-      if (!turn.isCurrent()) return;
-      this.mergeModels(cachedContents);
-      const fetched = await this.api.fetchFollowContents(index);
-      if (!turn.isCurrent()) return;
-      if (fetched.length > 0 && DiscoverUtils.hasNewData(fetched, this.contents))
-        this.setState(ModelState.success);
+    const land = (held: readonly DOVDiscoverModel[], page: readonly DOVDiscoverModel[]) => {
+      const fetched = [...page];
+      if (fetched.length > 0 && DiscoverUtils.hasNewData(fetched, held)) this.setState(ModelState.success);
       else this.setState(options.isFromLoadMore === true ? ModelState.noMoreData : ModelState.success);
       options.callback?.(fetched);
-      if (options.isInsertAllToFront === true) this.insertAllToFront(fetched);
-      else if (index !== 0) this.mergeModels(fetched);
-      else this.replaceContents(fetched);
+      if (options.isInsertAllToFront === true) return this.withoutUnfollowed(NEW_TO_FRONT(held, page));
+      if (index !== 0) return this.withoutUnfollowed(mergeRows(SAME_CONTENT)(held, page));
+      return sameItemsAnyOrder(held, page, equal) ? held : page;
+    };
+    // With no page shown (none landed yet, or page 1 failed over cached contents) there is no page
+    // after: page 1 is asked and merges.
+    const further = index !== 0 && this.list.hasMore && this.list.status === 'ready';
+    const outcome = await (further ? this.list.loadMore({ land }) : this.list.refresh({ land }));
+    if (outcome === 'failed') this.setState(ModelState.error);
+    if (outcome !== 'done') return;
+    try {
       await DiscoverUtils.saveFollowData(this.contents);
     } catch (error) {
-      if (!turn.isCurrent()) return;
       this.setState(ModelState.error);
       logError(
         'FollowModel',
         `fetchFollowList: ${String(error)}`,
         error instanceof Error ? error.stack : undefined,
       );
-    } finally {
-      if (turn.isCurrent()) this.isRequesting = false;
     }
+  }
+
+  /** The cache merged in before the request, so an empty feed shows the cached contents at once. */
+  private async fetchPage(page: FeedPage, wanted: () => boolean): Promise<DOVDiscoverModel[]> {
+    const index = page === 'first' ? 0 : this.rows.length;
+    const cachedContents = await DiscoverUtils.readFollowData();
+    if (!wanted()) return [];
+    this.mergeModels(cachedContents);
+    return this.api.fetchFollowContents(index);
   }
 
   /** Updates listed entries in place from fetched ones (same id and class code), appends the rest. */
   mergeModels(fetched: readonly DOVDiscoverModel[]): void {
-    for (const item of fetched) {
-      const listed = this.contents.find((each) => each.isSameItem(item));
-      if (listed) listed.copyFrom(item);
-      else this.contents.push(item);
-    }
-    this.removeUnfollowed();
-    this.notify();
+    this.edit(this.withoutUnfollowed(mergeRows(SAME_CONTENT)(this.rows, fetched)));
   }
 
   /** Puts each new content at the top, so a page A, B, C ends up C, B, A. */
   insertAllToFront(fetched: readonly DOVDiscoverModel[]): void {
-    for (const item of fetched) {
-      if (!this.contents.some((each) => each.isSameItem(item))) this.contents.unshift(item);
-    }
-    this.removeUnfollowed();
-    this.notify();
+    this.edit(this.withoutUnfollowed(NEW_TO_FRONT(this.rows, fetched)));
+  }
+
+  /** Drops the contents of users and stores no longer followed. */
+  removeUnfollowed(): void {
+    this.edit(this.withoutUnfollowed(this.rows));
   }
 
   /**
-   * Drops the contents of users and stores no longer followed. A content without its author or store
-   * record is kept: it names nobody who could have been unfollowed.
+   * The contents without those of users and stores no longer followed. A content without its author
+   * or store record is kept: it names nobody who could have been unfollowed.
    */
-  removeUnfollowed(): void {
+  private withoutUnfollowed(contents: readonly DOVDiscoverModel[]): readonly DOVDiscoverModel[] {
     const { users } = this.followed;
-    if (this.followed.state !== ModelState.success && users.length === 0) return;
+    if (this.followed.state !== ModelState.success && users.length === 0) return contents;
     const followedUsers = new Set(users.filter((u) => u.followerType !== '2').map((u) => u.userId));
     const followedStores = new Set(users.filter((u) => u.followerType === '2').map((u) => u.mdInfo?.mdCode));
-    this.contents = this.contents.filter((item) => {
+    return contents.filter((item) => {
       if (item.contentSources === '4')
         return item.mdInfo === undefined || followedStores.has(item.mdInfo.mdCode);
       return item.user === undefined || followedUsers.has(item.user.userId);
     });
+  }
+
+  /** The rows in place of the listed ones; the listeners hear of it even while a page loads. */
+  private edit(rows: readonly DOVDiscoverModel[]): void {
+    const shown = this.list.status === 'ready' || this.list.status === 'empty';
+    this.list.editRows(() => rows);
+    if (!shown) this.notify();
   }
 
   /** Puts `content` in place of the entry with its id; writes the cache. */
@@ -224,27 +289,21 @@ export class FollowModel extends BaseModel {
     await this.updateModels([content]);
   }
 
-  /** Replaces each given content's entry (by id), then writes the cache and notifies once. */
+  /** Replaces each given content's entry (by id), notifies once, then writes the cache. */
   async updateModels(contents: readonly DOVDiscoverModel[]): Promise<void> {
+    const rows = [...this.rows];
     for (const content of contents) {
-      const at = this.contents.findIndex((each) => each.contentId === content.contentId);
-      if (at >= 0) this.contents[at] = content;
+      const at = rows.findIndex((each) => each.contentId === content.contentId);
+      if (at >= 0) rows[at] = content;
     }
+    this.edit(rows);
     await DiscoverUtils.saveFollowData(this.contents);
-    this.notify();
   }
 
   /** Removes every entry with this id; nothing for none. */
   async removeByContentId(contentId: string | undefined): Promise<void> {
     if (contentId === undefined) return;
-    this.contents = this.contents.filter((each) => each.contentId !== contentId);
+    this.edit(this.rows.filter((each) => each.contentId !== contentId));
     await DiscoverUtils.saveFollowData(this.contents);
-    this.notify();
-  }
-
-  private replaceContents(fetched: DOVDiscoverModel[]): void {
-    if (sameItemsAnyOrder(this.contents, fetched, equal)) return;
-    this.contents = [...fetched];
-    this.notify();
   }
 }

@@ -36,6 +36,7 @@ function model(api: Partial<RecommendApi> = {}) {
 
 describe('page fetches', () => {
   it('while a page loads, a call for the same page joins it and any other page goes after it, in order; none without a class code', async () => {
+    // A further page asks from the contents its tab holds when it is sent: one, after page 1 answered.
     const answers: (() => void)[] = [];
     const fetch = vi.fn(
       (code: string) =>
@@ -50,13 +51,13 @@ describe('page fetches', () => {
     const calls = [
       feed.fetchRecommendList('C', 0),
       feed.fetchRecommendList('D', 0),
-      feed.fetchRecommendList('C', 12),
+      feed.fetchRecommendList('C', 1),
       feed.fetchRecommendList('D', 0),
     ];
     let settled = 0;
     for (const call of calls) void call.then(() => (settled += 1));
     await feed.fetchRecommendList(undefined, 0);
-    expect([fetch.mock.calls, feed.requestClassCode, feed.requestIndex]).toEqual([[['C', 0]], 'C', 0]);
+    expect([fetch.mock.calls, feed.state]).toEqual([[['C', 0]], ModelState.loading]);
     for (let answered = 0; answered < 3; answered++) {
       answers[answered]?.();
       await vi.waitFor(() => {
@@ -67,14 +68,9 @@ describe('page fetches', () => {
     expect(fetch.mock.calls).toEqual([
       ['C', 0],
       ['D', 0],
-      ['C', 12],
+      ['C', 1],
     ]);
-    expect([settled, feed.isRequesting, feed.requestClassCode, feed.state]).toEqual([
-      4,
-      false,
-      undefined,
-      ModelState.success,
-    ]);
+    expect([settled, feed.state]).toEqual([4, ModelState.success]);
   });
 
   it('a whole-list reload that joins a page on its way makes that page replace the list', async () => {
@@ -116,7 +112,45 @@ describe('page fetches', () => {
     expect(feed.state).toBe(ModelState.noMoreData);
     const failing = model({ fetchRecommendContents: () => Promise.reject(new Error('offline')) });
     await failing.fetchRecommendList('C', 0);
-    expect([failing.state, failing.list.length, failing.isRequesting]).toEqual([ModelState.error, 0, false]);
+    expect([failing.state, failing.list.length]).toEqual([ModelState.error, 0]);
+  });
+});
+
+describe('a failure and a logout', () => {
+  it('a failed further page is an error that keeps the tab; the next asks the same page again', async () => {
+    const asked: number[] = [];
+    const feed = model({
+      fetchRecommendContents: (_code, index) => {
+        asked.push(index);
+        return asked.length === 2
+          ? Promise.reject(new Error('HTTP 500'))
+          : Promise.resolve([item(`p${index}`)]);
+      },
+    });
+    await feed.fetchRecommendList('C', 0);
+    await feed.fetchRecommendList('C', 1);
+    expect([feed.state, ids(feed.itemsOf('C'))]).toEqual([ModelState.error, ['p0']]);
+    await feed.fetchRecommendList('C', 1);
+    expect([asked, ids(feed.itemsOf('C')), feed.state]).toEqual([
+      [0, 1, 1],
+      ['p0', 'p1'],
+      ModelState.success,
+    ]);
+  });
+
+  it("a logout drops the leaving user's likes, and a page asked for them lands nowhere", async () => {
+    const answers: ((page: DOVDiscoverModel[]) => void)[] = [];
+    const feed = model({ fetchRecommendContents: () => new Promise((answer) => answers.push(answer)) });
+    const liked = (id: string) => item(id, 'C', { likeFlag: true, likeCount: 5 });
+    feed.mergeModels([liked('a'), item('b', 'D', { likeFlag: true })]);
+    const asked = feed.fetchRecommendList('C', 0);
+    feed.clearForLogout();
+    answers[0]?.([liked('late')]);
+    await asked;
+    expect(feed.list.map((each) => [each.contentId, each.likeFlag, each.likeCount])).toEqual([
+      ['a', undefined, 5],
+      ['b', undefined, undefined],
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { ListStatus, ListFooter, PageOutcome } from './PagedList';
 import { PagedList } from './PagedList';
 import type { PagePolicy } from './pagePolicies';
+import { requestLine } from './requestLine';
 import type { RowMerge } from './rowMerges';
 import { appendRows, frontRows, mergePages, mergeRows, replaceRows } from './rowMerges';
 import {
@@ -541,5 +542,86 @@ describe('PagedList: how pages land', () => {
     list.reset();
     await list.refresh();
     expect([asked, ids(list.rows)]).toEqual([[null, 'b', 'b', null], []]);
+  });
+});
+
+describe('PagedList: a call while another runs', () => {
+  /** A list whose requests wait until answered, in the order asked. */
+  function waiting(overlap: 'join' | 'drop', line?: ReturnType<typeof requestLine>, name = '') {
+    const asked: string[] = [];
+    const answers: ((rows: Item[]) => void)[] = [];
+    const list = new PagedList<Item, Item[]>({
+      policy: byOffset,
+      fetch: (key) => {
+        asked.push(`${name}${String(key)}`);
+        return new Promise((answer) => answers.push(answer));
+      },
+      overlap,
+      line,
+    });
+    return { list, asked, answers };
+  }
+
+  it('joined: a page 1 asked again asks nothing, and the landing it names lands the reply', async () => {
+    const { list, asked, answers } = waiting('join');
+    list.editRows(() => [item('held')]);
+    const first = list.refresh({ land: mergeRows(SAME_ID) });
+    const again = list.refresh({ land: replaceRows });
+    answers[0]?.([item('a'), item('b')]);
+    expect(await Promise.all([first, again])).toEqual(['done', 'done']);
+    expect([asked, ids(list.rows)]).toEqual([['0'], ['a', 'b']]);
+  });
+
+  it('dropped: every call while a load runs is refused; after a reset the next one goes out', async () => {
+    const { list, asked, answers } = waiting('drop');
+    const first = list.refresh();
+    expect(await Promise.all([list.refresh(), list.loadMore()])).toEqual(['refused', 'refused']);
+    answers[0]?.([item('a'), item('b')]);
+    await first;
+    const more = list.loadMore();
+    expect(await list.refresh()).toBe('refused');
+    list.reset();
+    const next = list.refresh();
+    answers[1]?.([item('late')]);
+    answers[2]?.([item('c')]);
+    expect([await more, await next, asked, ids(list.rows)]).toEqual([
+      'stale',
+      'done',
+      ['0', '2', '0'],
+      ['c'],
+    ]);
+  });
+
+  it('lists on one line send one request at a time, in the order asked; a fetch sees when it is no longer wanted', async () => {
+    const line = requestLine();
+    const c = waiting('join', line, 'C');
+    const d = waiting('join', line, 'D');
+    const loads = [c.list.refresh(), d.list.refresh(), c.list.loadMore()];
+    await Promise.resolve();
+    expect([c.asked, d.asked]).toEqual([['C0'], []]);
+    c.answers[0]?.([item('a'), item('b')]);
+    await vi.waitFor(() => {
+      expect(d.asked).toEqual(['D0']);
+    });
+    expect(c.asked).toEqual(['C0']);
+    d.answers[0]?.([]);
+    await vi.waitFor(() => {
+      expect(c.asked).toEqual(['C0', 'C2']);
+    });
+    c.answers[1]?.([item('c')]);
+    expect(await Promise.all(loads)).toEqual(['done', 'done', 'done']);
+
+    const wanted: boolean[] = [];
+    const list = new PagedList<Item, Item[]>({
+      policy: byOffset,
+      fetch: async (_key, stillWanted) => {
+        await Promise.resolve();
+        wanted.push(stillWanted());
+        return [];
+      },
+    });
+    const dropped = list.refresh();
+    list.reset();
+    expect([await dropped, wanted]).toEqual(['stale', [false]]);
   });
 });

@@ -4,6 +4,7 @@ import { latest } from '@/platform/scheduling';
 import { isNetworkFailure } from '@/base/http';
 
 import type { PagePolicy } from './pagePolicies';
+import type { RequestLine } from './requestLine';
 import type { Landing, RowMerge, RowStore } from './rowMerges';
 import { appendPages } from './rowMerges';
 
@@ -35,10 +36,21 @@ export type PageOutcome = 'done' | 'failed' | 'stale' | 'refused';
 
 export interface PagedListOptions<R, T, K> {
   policy: PagePolicy<R, T, K>;
-  /** Asks for one page; a rejection is a failed load. */
-  fetch(key: K): Promise<R>;
+  /**
+   * Asks for one page; a rejection is a failed load. A fetch of several steps asks `wanted` between
+   * them: false once a newer page 1 or a reset superseded the call.
+   */
+  fetch(key: K, wanted: () => boolean): Promise<R>;
   /** A load-more asked while page 1 runs waits for it (the default) or is refused at once. */
   duringFirstPage?: 'wait' | 'refuse';
+  /**
+   * A call while another of this list runs: a page 1 supersedes whatever runs (the default); with
+   * `join` a page 1 asked while a page 1 runs answers with it and asks nothing (a landing it names
+   * lands that reply); with `drop` every call while any load runs is refused (one load at a time).
+   */
+  overlap?: 'supersede' | 'join' | 'drop';
+  /** Lists sharing one line send their requests one at a time, in the order asked (tabs of one feed). */
+  line?: RequestLine;
   /** Whether a failure is the network's (shown `offline`); `isNetworkFailure` unless given. */
   isOffline?(error: unknown): boolean;
   /**
@@ -67,12 +79,26 @@ export interface FirstPageCall<R, T> {
   land?: Landing<T>;
 }
 
+/** A further page asked with more than the list's own request. */
+export interface MoreCall<T> {
+  /** Lands this page otherwise than the list's merge does; a load-more that joins keeps the running one's. */
+  land?: Landing<T>;
+}
+
+/** A page 1 on its way: its turn, and the landing a joining call may change. */
+interface FirstRun<T> {
+  readonly promise: Promise<PageOutcome>;
+  readonly turn: LatestTurn;
+  land: Landing<T> | undefined;
+}
+
 const LOADING = { status: 'loading', rows: [], footer: 'idle', refreshing: false } as const;
 
 /**
  * A paged list: page 1 replaces the rows, load-more appends the next page as the service's policy
  * names it (or both land as the list's `merge` says, in its own rows or a shared `store`). The newest page 1 supersedes every older reply (page 1 or more); a load-more waits for a
- * running page 1 (or is refused); a second load-more while one runs joins it. A failed page 1 is
+ * running page 1 (or is refused); a second load-more while one runs joins it (`overlap` names other
+ * rules for a call while one runs). A failed page 1 is
  * `failed`/`offline`, never `empty`; a failed load-more keeps the rows with a `failed` footer; a
  * pull-down that fails keeps what is shown. `retry` repeats whichever failed.
  */
@@ -82,7 +108,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   private lastKey: K | null = null;
   private firstKey: K;
   private readonly pageOne = latest();
-  private firstPage: Promise<PageOutcome> | null = null;
+  private firstPage: FirstRun<T> | null = null;
   private more: { promise: Promise<PageOutcome>; turn: LatestTurn | null } | null = null;
 
   constructor(private readonly options: PagedListOptions<R, T, K>) {
@@ -140,15 +166,16 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   }
 
   /** The next page; see the class for waiting, joining and refusing. */
-  loadMore(): Promise<PageOutcome> {
+  loadMore(call: MoreCall<T> = {}): Promise<PageOutcome> {
     const running = this.more;
     // Joins a load-more still waiting for page 1 or fetching for the current rows.
     if (running && (running.turn === null || running.turn.isCurrent())) return running.promise;
+    if (this.options.overlap === 'drop' && this.runningFirst()) return Promise.resolve('refused');
     const entry: { promise: Promise<PageOutcome>; turn: LatestTurn | null } = {
       promise: Promise.resolve<PageOutcome>('refused'),
       turn: null,
     };
-    entry.promise = this.fetchMore(entry).finally(() => {
+    entry.promise = this.fetchMore(entry, call).finally(() => {
       if (this.more === entry) this.more = null;
     });
     this.more = entry;
@@ -189,23 +216,54 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
   }
 
   private loadFirst(keep: boolean, call: FirstPageCall<R, T> = {}): Promise<PageOutcome> {
+    const { overlap } = this.options;
+    const joined = this.runningFirst();
+    if (joined && overlap === 'join') {
+      if (call.land) joined.land = call.land;
+      return joined.promise;
+    }
+    if (overlap === 'drop' && (joined || this.runningMore())) return Promise.resolve('refused');
     const turn = this.pageOne.next();
     this.set(keep ? { ...this.view, refreshing: true } : LOADING);
-    const run = this.fetchFirst(turn, keep, call);
-    this.firstPage = run;
-    const release = () => {
-      if (this.firstPage === run) this.firstPage = null;
+    const entry: { promise: Promise<PageOutcome>; turn: LatestTurn; land: Landing<T> | undefined } = {
+      promise: Promise.resolve<PageOutcome>('refused'),
+      turn,
+      land: call.land,
     };
-    run.then(release, release);
-    return run;
+    entry.promise = this.fetchFirst(entry, keep, call.reply);
+    this.firstPage = entry;
+    const release = () => {
+      if (this.firstPage === entry) this.firstPage = null;
+    };
+    entry.promise.then(release, release);
+    return entry.promise;
   }
 
-  private async fetchFirst(turn: LatestTurn, keep: boolean, call: FirstPageCall<R, T>): Promise<PageOutcome> {
+  /** The page 1 on its way for the current rows, if any. */
+  private runningFirst(): FirstRun<T> | null {
+    return this.firstPage?.turn.isCurrent() === true ? this.firstPage : null;
+  }
+
+  private runningMore(): boolean {
+    return this.more?.turn?.isCurrent() === true;
+  }
+
+  private request(key: K, turn: LatestTurn): Promise<R> {
+    const ask = () => this.options.fetch(key, () => turn.isCurrent());
+    return this.options.line ? this.options.line.run(ask) : ask();
+  }
+
+  private async fetchFirst(
+    run: FirstRun<T>,
+    keep: boolean,
+    shared: Promise<R> | undefined,
+  ): Promise<PageOutcome> {
     const { policy } = this.options;
+    const { turn } = run;
     const key = this.firstKey;
     let reply: R;
     try {
-      reply = await (call.reply ?? this.options.fetch(key));
+      reply = await (shared ?? this.request(key, turn));
     } catch (error) {
       if (!turn.isCurrent()) return 'stale';
       this.options.onError?.(error, key);
@@ -216,7 +274,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     }
     if (!turn.isCurrent()) return 'stale';
     const page = policy.rows(reply);
-    const rows = this.land(call.land ?? this.merge.first, page);
+    const rows = this.land(run.land ?? this.merge.first, page);
     this.lastKey = key;
     this.nextKey = policy.next(reply, key, page, rows.length);
     if (policy.firstAfter) this.firstKey = policy.firstAfter(reply, key);
@@ -229,10 +287,10 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     return 'done';
   }
 
-  private async fetchMore(entry: { turn: LatestTurn | null }): Promise<PageOutcome> {
+  private async fetchMore(entry: { turn: LatestTurn | null }, call: MoreCall<T>): Promise<PageOutcome> {
     if (this.firstPage && this.options.duringFirstPage === 'refuse') return 'refused';
     // A page 1 that starts while this one waits is waited for too.
-    while (this.firstPage) await this.firstPage;
+    while (this.firstPage) await this.firstPage.promise;
     const turn = this.pageOne.turn;
     const key = this.nextKey;
     if (!turn?.isCurrent() || key === null || this.view.status !== 'ready') return 'refused';
@@ -240,7 +298,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     this.set({ ...this.view, footer: 'loading' });
     let reply: R;
     try {
-      reply = await this.options.fetch(key);
+      reply = await this.request(key, turn);
     } catch (error) {
       if (!turn.isCurrent()) return 'stale';
       this.options.onError?.(error, key);
@@ -249,7 +307,7 @@ export class PagedList<T, R = unknown, K = number> extends ChangeNotifier {
     }
     if (!turn.isCurrent()) return 'stale';
     const page = this.options.policy.rows(reply);
-    const rows = this.land(this.merge.more, page);
+    const rows = this.land(call.land ?? this.merge.more, page);
     this.lastKey = key;
     this.nextKey = this.options.policy.next(reply, key, page, rows.length);
     this.set({ ...this.view, rows, footer: this.nextKey === null ? 'end' : 'idle' });

@@ -2,12 +2,15 @@ export type {
   FirstPageCall,
   ListFooter,
   ListStatus,
+  MoreCall,
   PagedListOptions,
   PagedListSnapshot,
   PageOutcome,
 } from './PagedList';
 export { PagedList } from './PagedList';
 export type { PagePolicy } from './pagePolicies';
+export type { RequestLine } from './requestLine';
+export { requestLine } from './requestLine';
 export {
   cursorFirstPage,
   emptyPageEnds,
