@@ -2,10 +2,12 @@
 export { effectiveCityCode } from './homeRequest';
 export type { NavSnapshot, NavStateDeps } from './nav/DovCollectionNavState';
 export { DovCollectionNavState } from './nav/DovCollectionNavState';
+export { defaultNavStateDeps } from './nav/navStateDeps';
 export { NAV_QUERY_PATH, queryNavItems } from './nav/queryNavItems';
 export { BannerData } from './banner/BannerData';
-export type { CarouselDataDeps, CarouselDataInput } from './banner/carouselData';
-export { carouselAttrOf, defaultCarouselDeps } from './banner/carouselData';
+export type { CarouselDataDeps } from './banner/carouselData';
+export { carouselAttrOf } from './banner/carouselData';
+export { defaultCarouselDeps } from './banner/carouselDeps';
 export { HomeBannerItem, linkWithVideoTitle, VIDEO_CONTENT_TYPE } from './banner/HomeBannerItem';
 export { HorizontalScrollData } from './banner/HorizontalScrollData';
 export type { RegionPlace } from './banner/isActiveRegion';
