@@ -19,6 +19,7 @@ export { FALLBACK_BOX_COLOR, searchBoxColor } from './search/searchBoxColor';
 export { SearchPageParams } from './search/SearchPageParams';
 export type { H5Body, H5StateDeps } from './h5/DovH5State';
 export { DovH5State, h5IdOf } from './h5/DovH5State';
+export { defaultH5StateDeps } from './h5/h5StateDeps';
 export { DELETED_SIGN, fetchH5Components } from './h5/fetchH5Components';
 export { getVisualizeDetail, VISUALIZE_DETAIL_PATH } from './h5/getVisualizeDetail';
 export { SvgaFileError, SvgaMovieFiles } from './svga/SvgaMovieFiles';
