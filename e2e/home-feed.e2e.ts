@@ -101,13 +101,11 @@ describe('the home feeds from the sandbox', () => {
   it('asks for every picture once, as the page and as the server count, cards paged and scrolled back', async () => {
     const asked: string[] = [];
     session.page.on('request', (request) => {
-      const { pathname, protocol } = new URL(request.url());
-      // The app's own icons come from its build, which the sandbox's log leaves out.
-      if (
-        request.resourceType() === 'image' &&
-        protocol.startsWith('http') &&
-        !pathname.startsWith('/assets/')
-      )
+      const { pathname } = new URL(request.url());
+      // Network pictures are fetched by the picture cache and drawn from their bytes, so they are
+      // fetches, not element loads; the sandbox serves every picture under /img (the scene video
+      // streams from there too, in ranges, as media). The app's own icons come from its build.
+      if (['image', 'fetch'].includes(request.resourceType()) && pathname.startsWith('/img/'))
         asked.push(pathname);
     });
     await openDemo();
@@ -132,6 +130,9 @@ describe('the home feeds from the sandbox', () => {
       .map(({ path }) => path)
       .filter((path) => wanted.has(path));
     expect(wanted.size).toBeGreaterThan(5);
+    // The cards' covers and the authors' avatars (the stores' 80 × 80 pictures) alike.
+    expect([...wanted].filter((path) => path.startsWith('/img/samples/80x80/')).length).toBeGreaterThan(0);
+    expect([...wanted].filter((path) => /^\/img\/samples\/\d+x\d+\/scene-/.test(path)).length).toBeGreaterThan(0);
     expect(once(asked)).toEqual([]);
     expect(once(served)).toEqual([]);
     expect(new Set(served)).toEqual(wanted);

@@ -5,14 +5,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationContainer, NavigationView } from '@/platform/navigation';
 import { DovHomeUIEntity } from '@/api/models';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { fakePageServices, installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
 import noSearch from '../../../fixtures/home/variant-no-search.json';
 import { AppServerHomePage } from './AppServerHomePage';
 import { headerLocatorIndex } from './headerLocatorIndex';
 import { StateLocalMain } from './StateLocalMain';
-import type { StateLocalMainDeps } from './StateLocalMain';
+import type { StateLocalMainDeps, StateLocalMainInput } from './StateLocalMain';
+import { defaultStateLocalMainDeps } from './stateLocalMainDeps';
+import { AppServerHomeData } from '../AppServerHomeData';
 
 const PAGE = DovHomeUIEntity.fromJson(bj);
 const NO_SEARCH = DovHomeUIEntity.fromJson(noSearch);
@@ -21,8 +23,9 @@ let host: TestHost;
 let loads: (() => Promise<DovHomeUIEntity | null>)[];
 let online: boolean;
 
-function deps(overrides: Partial<StateLocalMainDeps> = {}): Partial<StateLocalMainDeps> {
+function deps(overrides: Partial<StateLocalMainDeps> = {}): StateLocalMainInput {
   return {
+    ...defaultStateLocalMainDeps(fakePageServices(), new AppServerHomeData(), null),
     loader: { loadEntity: () => (loads.shift() ?? (() => Promise.resolve(null)))() },
     token: { start: () => undefined, dispose: () => undefined },
     keptEntity: () => undefined,

@@ -5,17 +5,16 @@ import { markStartPhaseAfterPaint } from '@/platform/timeline';
 import { useListenable } from '@/platform/reactive';
 import { MemorialWidget } from '@/base/memorial';
 import { DESIGN_SIZE, designVw, readWebViewMedia, ScreenUtil, useSafeAreaInsets, w } from '@/base/screen';
-import type { DovHomeUIEntity } from '@/api/models';
 import { ClassicFooter, ClassicHeader, HeaderLocator, HomeEasyRefresh } from '@/ui/home-refresh';
 import { ExtendedNestedScrollView, InnerScrollView } from '@/ui/nested-scroll';
 import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 
+import { AppServerHomeData } from '../AppServerHomeData';
 import { AppServerHomeDataContext } from '../AppServerHomeDataContext';
 import { CategorySection } from '../category';
-import { DovHomeEntityContext, DOVEntityUtil } from '../entity';
-import type { DovHomeEntityViewModel } from '../entity';
+import { DovHomeEntityContext } from '../entity';
 import type { HomeSection } from '../factory';
 import { HomeSections } from '../factory';
 import { BackgroundImageWidget, GiftOverlayWidget } from '../gift';
@@ -25,6 +24,7 @@ import { HomeSkeleton } from '../skeleton';
 import { headerLocatorIndex } from './headerLocatorIndex';
 import type { HomeBody } from './StateLocalMain';
 import { StateLocalMain } from './StateLocalMain';
+import { defaultStateLocalMainDeps } from './stateLocalMainDeps';
 
 import './AppServerHomePage.css';
 
@@ -219,19 +219,6 @@ function EntityBody({
   );
 }
 
-/** The overlays follow every description through the app root's home entity view model. */
-function overlayDeps(model: DovHomeEntityViewModel | null) {
-  if (!model) return {};
-  return {
-    handleHomeEntity: (entity: DovHomeUIEntity | null, showGuideDetail: boolean) => {
-      DOVEntityUtil.handleHomeEntity(model, entity, { showGuideDetail });
-    },
-    halfHideGift: () => {
-      DOVEntityUtil.setCopyWithShowHalfGiftOverlay(model, true);
-    },
-  };
-}
-
 /**
  * The home tab: the page the server describes, a skeleton while nothing is known, the error view
  * when the description is unusable; the state lives as long as the main page.
@@ -241,10 +228,13 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   ScreenUtil.init(readWebViewMedia(window), DESIGN_SIZE, true);
   const model = useContext(DovHomeEntityContext);
   // The app root's home values; a page drawn without a root (tests) has values of its own.
-  const home = useContext(AppServerHomeDataContext) ?? undefined;
-  const state = usePageState(createState ?? (() => new StateLocalMain({ ...overlayDeps(model), home })), {
-    listening: active,
-  });
+  const home = useContext(AppServerHomeDataContext);
+  const state = usePageState(
+    createState ??
+      ((services) =>
+        new StateLocalMain(defaultStateLocalMainDeps(services, home ?? new AppServerHomeData(), model))),
+    { listening: active },
+  );
   const body = useListenable(state, (s) => s.snapshot);
   const insets = useSafeAreaInsets();
   const [bannerShown, setBannerShown] = useState(false);

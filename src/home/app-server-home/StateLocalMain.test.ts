@@ -20,13 +20,14 @@ import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationViewModel } from '@/ui/location';
 import type { ScrollNotification } from '@/ui/nested-scroll';
 import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
+import { fakePageServices, installTestHost } from '@/testing';
 
 import bj from '../../../fixtures/home/city-110100.json';
 import detailList from '../../../fixtures/home/variant-detail-list.json';
 import { reloadAfterRefresh } from '../data';
 import { REFRESH_BUSY, REFRESH_NEW, REFRESH_NONE, StateLocalMain } from './StateLocalMain';
 import type { StateLocalMainDeps } from './StateLocalMain';
+import { defaultStateLocalMainDeps } from './stateLocalMainDeps';
 import { AppServerHomeData } from '../AppServerHomeData';
 import type { HomeSection } from '../factory';
 
@@ -67,7 +68,7 @@ function gate<T>(): { promise: Promise<T>; open(value: T): void } {
   return { promise, open };
 }
 
-/** A state over fakes; the services named in `appOwn` are the app's own. */
+/** A state over fakes; the services named in `appOwn`, and those not faked, are the app's own. */
 function makeState(
   overrides: Partial<StateLocalMainDeps> = {},
   appOwn: (keyof StateLocalMainDeps)[] = [],
@@ -139,7 +140,8 @@ function makeState(
     ...overrides,
   };
   const kept = Object.entries(fakes).filter(([key]) => !appOwn.includes(key as keyof StateLocalMainDeps));
-  const state = new StateLocalMain(Object.fromEntries(kept));
+  const app = defaultStateLocalMainDeps(fakePageServices(), overrides.home ?? new AppServerHomeData(), null);
+  const state = new StateLocalMain({ ...app, ...Object.fromEntries(kept) });
   state.homeRefreshController.bind({
     headerNotifier: { setResult: (r: IndicatorResult) => f.finished.refresh.push(r) },
     footerNotifier: { setResult: (r: IndicatorResult) => f.finished.load.push(r) },

@@ -1,28 +1,17 @@
 import type { ConnectionKind } from '@/platform/connectivity';
 import { PageState } from '@/platform/page-lifecycle';
-import { afterPaint, latest, singleFlight } from '@/platform/scheduling';
+import { latest, singleFlight } from '@/platform/scheduling';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
-import { ConnectivityService } from '@/base/connectivity';
 import type { ConnectivityListener } from '@/base/connectivity';
-import { DiviceIdUtils } from '@/base/bridges/device';
-import { showToast } from '@/base/bridges/toast';
 import {
-  AddressChangeEvent,
-  CloseDialogThenRefreshHomeEvent,
-  DOVHomeTabChangedEvent,
-  DOVPageModel,
-  DOVPageToTopEvent,
-  DOVRecovyConfigLocation,
-  EventBusService,
   HomePageLoadMoreAction,
   HomePageParseWidgetFinshedAction,
   HomePageRefreshAction,
 } from '@/base/events';
 import { toLogText } from '@/base/log';
-import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PageVisitTracker } from '@/base/trace';
-import { EventIds, traceEventId } from '@/base/trace';
+import { EventIds } from '@/base/trace';
 import { HomeUIEntityMap } from '@/api/home';
 import type { LocationInfo } from '@/api/models';
 import { DovHomeUIEntity } from '@/api/models';
@@ -31,20 +20,20 @@ import { HomeEasyRefreshController } from '@/ui/home-refresh';
 import type { ExtendedNestedScrollViewState } from '@/ui/nested-scroll';
 import { ScrollController } from '@/ui/nested-scroll';
 import type { IndicatorResult } from '@/ui/home-refresh';
-import { LocationService, LocationViewModel, SELECT_CITY_KEY } from '@/ui/location';
+import type { LocationService, LocationViewModel } from '@/ui/location';
+import { SELECT_CITY_KEY } from '@/ui/location';
 import type { TabController } from '@/ui/tab-bar';
 
-import { AppServerHomeData } from '../AppServerHomeData';
+import type { AppServerHomeData } from '../AppServerHomeData';
 import { CategoryTabs } from '../category';
 import type { HomeCategories } from '../category';
 import { UnknownComponentLog } from '../components';
 import type { HomeFactoryHost, HomeSection } from '../factory';
 import { HomeUIFactory } from '../factory';
-import { homeNetwork } from '../homeNetwork';
-import { HomeEntityLoader } from '../loading';
+import type { HomeEntityLoader } from '../loading';
 import { LocationHolder } from '../LocationHolder';
 import { homeOuterScroll, HomeScrollState } from '../scroll';
-import { TmpUserTokenKeeper } from '../token';
+import type { TmpUserTokenKeeper } from '../token';
 
 /** The preference of the city the user chose; without one a reconnect locates the user. */
 export { SELECT_CITY_KEY };
@@ -83,7 +72,7 @@ export type HomeBody =
       tabs: TabController;
     };
 
-/** The services the page state uses; the app's by default, fakes in tests. */
+/** The services the page state uses (`defaultStateLocalMainDeps` in the app, fakes in tests). */
 export interface StateLocalMainDeps {
   /** The home page's values, owned by the app root: they outlive the state. */
   home: AppServerHomeData;
@@ -91,7 +80,7 @@ export interface StateLocalMainDeps {
   token: Pick<TmpUserTokenKeeper, 'start' | 'dispose'>;
   /** The memory copy the splash filled, if any. */
   keptEntity(): DovHomeUIEntity | undefined;
-  /** Turns a description into sections; none until the component factory is wired. */
+  /** Turns a description into sections; the state's own factory unless given. */
   buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSection[]; sticky: boolean };
   /** Copies the overlay parts of a description into the home view model. */
   handleHomeEntity(entity: DovHomeUIEntity | null, showGuideDetail: boolean): void;
@@ -110,9 +99,9 @@ export interface StateLocalMainDeps {
   dealSceneVideoPlay(): void;
   /** The page's visits (show and leave reports). */
   visits?: PageVisitTracker;
-  /** Whether the outer list is on screen. */
+  /** Whether the outer list is on screen; the state's own list unless given. */
   hasScrollPosition(): boolean;
-  /** Jumps the outer list to its top. */
+  /** Jumps the outer list to its top; the state's own list unless given. */
   jumpToTop(): void;
   /** A pointer moved or lifted over the page: the gift is drawn half hidden. */
   halfHideGift(): void;
@@ -134,6 +123,13 @@ export interface StateLocalMainDeps {
   afterFirstPaint(action: () => void): () => void;
 }
 
+/** What the state is made with: its own list and factory stand in for what is not given. */
+export type StateLocalMainInput = Omit<
+  StateLocalMainDeps,
+  'buildSections' | 'hasScrollPosition' | 'jumpToTop'
+> &
+  Partial<Pick<StateLocalMainDeps, 'buildSections' | 'hasScrollPosition' | 'jumpToTop'>>;
+
 /**
  * The description the splash kept in memory, read into its model (once: later reads get the model);
  * undefined without one or when it cannot be read, which is logged once and drops it.
@@ -148,74 +144,6 @@ export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
 }
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
-
-function appDeps(home: AppServerHomeData): Omit<StateLocalMainDeps, 'buildSections' | 'home'> {
-  return {
-    loader: new HomeEntityLoader(),
-    token: new TmpUserTokenKeeper(),
-    keptEntity: readKeptHomeEntity,
-    handleHomeEntity: () => undefined,
-    isNetworkConnected: () => homeNetwork.isNetworkConnected(),
-    checkNetworkWithToast: () => homeNetwork.checkNetworkForRoute(),
-    toast: (text) => {
-      showToast(text);
-    },
-    hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
-    stopSceneVideos: () => {
-      home.sceneVideo.stopSceneVideo();
-    },
-    pauseSceneVideo: () => {
-      home.sceneVideo.pause();
-    },
-    dealSceneVideoPlay: () => {
-      home.sceneVideo.dealSceneVideoPlay();
-    },
-    hasScrollPosition: () => false,
-    jumpToTop: () => undefined,
-    halfHideGift: () => undefined,
-    location: LocationViewModel.instance,
-    locationService: LocationService.getInstance(),
-    readCityPreference: () => DOVSharePreferenceService.getInstance().getValue('text', SELECT_CITY_KEY),
-    trace: (id) => {
-      void traceEventId(id);
-    },
-    fire: (event) => {
-      EventBusService.getInstance().fire(event);
-    },
-    listenEvents: (state) => {
-      const bus = EventBusService.getInstance();
-      return [
-        bus.on(DOVHomeTabChangedEvent).listen((event) => {
-          state.onTabChanged(event.index);
-        }),
-        bus.on(DOVPageToTopEvent).listen((event) => {
-          if (event.page === DOVPageModel.HOME) void state.scroll.animateToTop();
-        }),
-        bus.on(DOVRecovyConfigLocation).listen(() => {
-          state.onRecoverConfigLocation();
-        }),
-        bus.on(CloseDialogThenRefreshHomeEvent).listen(() => {
-          state.onPageShow();
-        }),
-        // The chosen place changed: the same check the search box makes when it sees a new city.
-        bus.on(AddressChangeEvent).listen(() => {
-          void state.onLocationChanged();
-        }),
-      ];
-    },
-    listenConnectivity: (listener) => {
-      const service = ConnectivityService.getInstance();
-      service.addListener(listener);
-      return {
-        cancel: () => {
-          service.removeListener(listener);
-        },
-      };
-    },
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    afterFirstPaint: afterPaint,
-  };
-}
 
 /**
  * The home page's state: which body it shows, the refresh routine that every trigger meets in
@@ -259,17 +187,16 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
   private pullWaiting = false;
 
-  /** The home page's values; a state made without them (tests) has values of its own. */
+  /** The home page's values, owned by the app root (a page drawn without one makes its own). */
   readonly home: AppServerHomeData;
 
-  constructor(deps: Partial<StateLocalMainDeps> = {}) {
+  constructor(deps: StateLocalMainInput) {
     super({ kind: 'waiting', tree: 0 });
-    const home = deps.home ?? new AppServerHomeData();
+    const { home } = deps;
     this.home = home;
     const scroll = new ScrollController({ initialScrollOffset: home.savedHomeOffset });
     this.homeScrollController = scroll;
     this.deps = {
-      ...appDeps(home),
       buildSections: (entity) => ({
         sections: this.factory.parseHomeEntity(entity, this.offset, this),
         sticky: home.categories.sticky,
@@ -279,7 +206,6 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
         if (scroll.hasClients) scroll.jumpTo(0);
       },
       ...deps,
-      home,
     };
     const outer = () => homeOuterScroll(scroll, () => this.nestedView);
     this.scroll = new HomeScrollState({

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AttrCustomFeature, UIComponent } from '@/api/models';
+import { AttrCustomFeature } from '@/api/models';
 import type { LinkStack } from '@/testing';
-import { LINK_CASES, mountLinkStack } from '@/testing';
+import { fakePageServices, LINK_CASES, mountLinkStack } from '@/testing';
 
 import { AppServerHomeData } from '../AppServerHomeData';
 import { defaultCarouselDeps } from '../data';
@@ -26,7 +26,7 @@ const entries: [string, (link: string, context: LinkStack['container']) => Promi
   [
     'a banner slide',
     (link, context) =>
-      defaultCarouselDeps(() => UIComponent.fromJson({ type: 'banner' })).jump(context, link),
+      defaultCarouselDeps(fakePageServices(), { kivmallHomeUiModel: null }).jump(context, link),
   ],
   [
     'a feed card',

@@ -46,9 +46,8 @@ function harness(
     fire: (event) => {
       world.fired.push(event);
     },
-    trace: (id) => {
+    track: (id) => {
       world.traced.push(id);
-      return Promise.resolve();
     },
     checkNetwork: () => Promise.resolve(world.online),
   };
@@ -59,7 +58,7 @@ function harness(
   const progress = () =>
     state.snapshot.kind === 'step' ? `${state.snapshot.t}/${state.snapshot.n}` : 'none';
   const finishes = () => world.fired.filter((event) => event instanceof FinishShowGuide).length;
-  return { model, state, world, flush, progress, finishes };
+  return { model, state, world, deps, flush, progress, finishes };
 }
 
 describe('GuideOverlayState', () => {
@@ -150,6 +149,7 @@ describe('GuideOverlayState', () => {
     let answer: (text: string) => void = () => undefined;
     const h = harness();
     const state = new GuideOverlayState(h.model, {
+      ...h.deps,
       flagKey: () => Promise.resolve(KEY),
       readStep: () =>
         new Promise<string>((resolve) => {

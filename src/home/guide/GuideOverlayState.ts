@@ -1,47 +1,24 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
-import { putStorageBool, putStorageString } from '@/base/bridges/storage';
-import { EventBusService, FinishShowGuide } from '@/base/events';
-import { traceEventId } from '@/base/trace';
+import { FinishShowGuide } from '@/base/events';
 import type { GuideDetail } from '@/api/models';
+import type { PageServices } from '@/ui/page-state';
 
 import type { DovHomeEntityViewModel } from '../entity';
-import { homeNetwork } from '../homeNetwork';
-import {
-  GUIDE_OVER,
-  GUIDE_READ_FAILED,
-  GUIDE_SHOWED_KEY,
-  guideFlagKey,
-  guideStepNumber,
-  readGuideStep,
-} from './guideStep';
+import { GUIDE_OVER, GUIDE_READ_FAILED, guideStepNumber } from './guideStep';
 
 export const GUIDE_NEXT_EVENT = 'MB18039';
 export const GUIDE_SKIP_EVENT = 'MB18040';
 export const GUIDE_GOT_IT_EVENT = 'MB18041';
 
-/** What the guide overlay uses; the defaults are the app's own. */
-export interface GuideOverlayDeps {
+/** What the guide overlay uses (`defaultGuideOverlayDeps` in the app, fakes in tests). */
+export interface GuideOverlayDeps extends Pick<PageServices, 'track' | 'checkNetwork'> {
   flagKey(): Promise<string>;
   readStep(key: string): Promise<string>;
   writeStep(key: string, text: string): Promise<unknown>;
   putShowed(): Promise<unknown>;
   fire(event: object): void;
-  trace(id: string): Promise<void>;
-  checkNetwork(): Promise<boolean>;
 }
-
-const DEFAULT_DEPS: GuideOverlayDeps = {
-  flagKey: guideFlagKey,
-  readStep: readGuideStep,
-  writeStep: putStorageString,
-  putShowed: () => putStorageBool(GUIDE_SHOWED_KEY, true),
-  fire: (event) => {
-    EventBusService.getInstance().fire(event);
-  },
-  trace: traceEventId,
-  checkNetwork: () => homeNetwork.checkNetworkForRoute(),
-};
 
 /** Nothing drawn, or step `t` of `n`. */
 export type GuideSnapshot = { kind: 'none' } | { kind: 'step'; t: number; n: number; detail: GuideDetail };
@@ -53,7 +30,6 @@ const NONE: GuideSnapshot = { kind: 'none' };
  * storage, so a restart resumes it, and skip or got-it end it until the version changes.
  */
 export class GuideOverlayState extends PageState<GuideSnapshot> {
-  private readonly deps: GuideOverlayDeps;
   /** The step text: "" before the first read, a step from 1, "-1" over, "-2" the read failed. */
   private stepText = '';
   private key = '';
@@ -64,10 +40,9 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
 
   constructor(
     private readonly model: DovHomeEntityViewModel,
-    deps: Partial<GuideOverlayDeps> = {},
+    private readonly deps: GuideOverlayDeps,
   ) {
     super(NONE);
-    this.deps = { ...DEFAULT_DEPS, ...deps };
   }
 
   mount(): void {
@@ -88,7 +63,7 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
   async next(): Promise<void> {
     const shown = this.snapshot;
     if (shown.kind !== 'step' || !(await this.deps.checkNetwork())) return;
-    void this.deps.trace(GUIDE_NEXT_EVENT);
+    this.deps.track(GUIDE_NEXT_EVENT);
     this.stepText = String(shown.t + 1);
     this.write(this.deps.writeStep(this.key, this.stepText));
     this.build();
@@ -110,7 +85,7 @@ export class GuideOverlayState extends PageState<GuideSnapshot> {
     this.stepText = GUIDE_OVER;
     this.write(this.deps.writeStep(this.key, GUIDE_OVER));
     this.write(this.deps.putShowed());
-    void this.deps.trace(eventId);
+    this.deps.track(eventId);
     this.build();
     this.finish();
   }

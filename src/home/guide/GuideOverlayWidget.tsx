@@ -10,7 +10,7 @@ import { usePageState } from '@/ui/page-state';
 import { DovHomeEntityContext } from '../entity';
 import type { DovHomeEntityViewModel } from '../entity';
 import { guideGeometry } from './guideGeometry';
-import type { GuideOverlayDeps } from './GuideOverlayState';
+import { defaultGuideOverlayDeps } from './guideOverlayDeps';
 import { GuideOverlayState } from './GuideOverlayState';
 import './GuideOverlayWidget.css';
 
@@ -18,28 +18,20 @@ import './GuideOverlayWidget.css';
 export interface GuideOverlayWidgetProps {
   /** The home entity view model; the app root's by default. */
   model?: DovHomeEntityViewModel;
-  /** Replaces the app's services (tests). */
-  deps?: Partial<GuideOverlayDeps>;
 }
 
 const noPicture = (): ReactNode => null;
 
 /** The home page's step-by-step guide over the blurred page; nothing once it is over. */
-export function GuideOverlayWidget({ model, deps }: GuideOverlayWidgetProps): ReactNode {
+export function GuideOverlayWidget({ model }: GuideOverlayWidgetProps): ReactNode {
   const provided = useContext(DovHomeEntityContext);
   const source = model ?? provided;
   if (!source) throw new Error('GuideOverlayWidget without a home entity view model');
-  return <GuideOverlay model={source} deps={deps} />;
+  return <GuideOverlay model={source} />;
 }
 
-function GuideOverlay({
-  model,
-  deps,
-}: {
-  model: DovHomeEntityViewModel;
-  deps: Partial<GuideOverlayDeps> | undefined;
-}): ReactNode {
-  const state = usePageState(() => new GuideOverlayState(model, deps));
+function GuideOverlay({ model }: { model: DovHomeEntityViewModel }): ReactNode {
+  const state = usePageState((services) => new GuideOverlayState(model, defaultGuideOverlayDeps(services)));
   const view = useListenable(state, (s) => s.snapshot);
   const screen = useScreenMetrics();
   if (view.kind === 'none') return null;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';
-import type { DovHomeUIEntity } from '@/api/models';
+import { DovHomeUIEntity } from '@/api/models';
+import type { ZUVV2Home } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
@@ -186,5 +187,63 @@ describe('overlapping loads', () => {
     expect(newer?.mouldName).toBe('首页-北京');
     expect(memory.map((e) => e.mouldName)).toEqual(['首页-北京']);
     expect(stored).toHaveLength(1);
+  });
+});
+
+/**
+ * Three loads (A, B, C, started in that order) whose documents answer in the order a case gives,
+ * online through the download or offline through the offline copy; "fail" answers an error.
+ */
+async function replay(order: readonly string[], online: boolean, failing: readonly string[] = []) {
+  const answers = new Map<string, { resolve: (text: string) => void; reject: (error: Error) => void }>();
+  const document = (name: string) =>
+    new Promise<string>((resolve, reject) => {
+      answers.set(name, { resolve, reject });
+    });
+  const names = ['A', 'B', 'C'];
+  let started = 0;
+  const subject = loader({
+    cityCode: () => Promise.resolve(names[started++]!),
+    fetchBag: (cityCode) =>
+      Promise.resolve({ timestamp: 7, data: { resource: [{ resUrl: `/doc/${cityCode}` }] } } as ZUVV2Home),
+    isOnline: () => Promise.resolve(online),
+    fetchText: (url) => document(url.slice('/doc/'.length)),
+    fetchOffline: async (url) =>
+      DovHomeUIEntity.fromJson(JSON.parse(await document(url.slice('/doc/'.length))) as unknown),
+  });
+  const loads = names.map(() => subject.loadEntity(false));
+  await expect.poll(() => answers.size).toBe(3);
+  for (const name of order) {
+    const answer = answers.get(name)!;
+    if (failing.includes(name)) answer.reject(new Error('502'));
+    else answer.resolve(JSON.stringify({ mouldName: name }));
+    await settle();
+  }
+  const results = (await Promise.all(loads)).map((entity) => entity?.mouldName ?? null);
+  return { results, memory: memory.map((entity) => entity.mouldName) };
+}
+
+describe('replies out of order', () => {
+  it.each([
+    ['in order', ['A', 'B', 'C'], ['A', 'B', 'C'], ['A', 'B', 'C']],
+    ['the newest first', ['C', 'B', 'A'], ['C'], [null, null, 'C']],
+    ['the oldest last', ['B', 'C', 'A'], ['B', 'C'], [null, 'B', 'C']],
+    ['the middle first', ['B', 'A', 'C'], ['B', 'C'], [null, 'B', 'C']],
+  ])('only a reply newer than the one applied lands (%s)', async (_name, order, kept, results) => {
+    for (const online of [true, false]) {
+      memory = [];
+      stored = [];
+      const outcome = await replay(order, online);
+      expect({ online, ...outcome }).toEqual({ online, results, memory: kept });
+      // The download of a superseded load is not kept for the next start either.
+      expect(stored).toHaveLength(online ? kept.length : 0);
+    }
+  });
+
+  it('a newer load that fails leaves the older reply shown', async () => {
+    expect(await replay(['C', 'B', 'A'], true, ['C'])).toEqual({
+      results: [null, 'B', null],
+      memory: ['B'],
+    });
   });
 });

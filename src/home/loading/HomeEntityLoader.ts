@@ -1,3 +1,5 @@
+import type { LatestTurn } from '@/platform/scheduling';
+import { latest } from '@/platform/scheduling';
 import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from '@/api/home';
@@ -78,14 +80,13 @@ export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
  * answer that arrives late never overwrites a newer one.
  */
 export class HomeEntityLoader {
-  private started = 0;
-  private applied = 0;
+  private readonly loads = latest('newestApplied');
 
   constructor(private readonly deps: HomeEntityLoaderDeps = appHomeEntityLoaderDeps) {}
 
   /** The load itself; `refresh` forces the network for the bag and the offline copy. */
   async loadEntity(refresh: boolean): Promise<DovHomeUIEntity | null> {
-    const ticket = ++this.started;
+    const turn = this.loads.next();
     try {
       const cityCode = await this.deps.cityCode();
       const bag = await this.deps.fetchBag(cityCode, refresh);
@@ -96,15 +97,15 @@ export class HomeEntityLoader {
       if (url === undefined || url === '') return null;
       if (!(await this.deps.isOnline())) {
         const entity = await this.deps.fetchOffline(url, refresh);
-        if (!this.apply(ticket, entity)) return null;
+        if (!this.apply(turn, entity)) return null;
         logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
         return entity;
       }
       const text = await this.deps.fetchText(url);
       if (text === undefined) return null;
-      if (ticket <= this.applied) return this.superseded(ticket);
+      if (!turn.isCurrent()) return this.superseded();
       const entity = this.parseAndStoreEntity(text, bag.timestamp);
-      this.apply(ticket, entity);
+      this.apply(turn, entity);
       // The offline copy is a GET entry of its own and stays for its 30 days.
       logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
       return entity;
@@ -138,18 +139,17 @@ export class HomeEntityLoader {
     return entity;
   }
 
-  private apply(ticket: number, entity: DovHomeUIEntity): boolean {
-    if (ticket <= this.applied) {
-      this.superseded(ticket);
+  private apply(turn: LatestTurn, entity: DovHomeUIEntity): boolean {
+    if (!turn.apply()) {
+      this.superseded();
       return false;
     }
-    this.applied = ticket;
     this.deps.putMemory(entity);
     return true;
   }
 
-  private superseded(ticket: number): null {
-    logHomePage(`home page load ${ticket} superseded by ${this.applied}`);
+  private superseded(): null {
+    logHomePage('home page load superseded by a newer one');
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { installTestHost } from '@/testing';
+import { fakePageServices, installTestHost } from '@/testing';
 
 import type { LocationBannerDeps } from './LocationBannerState';
 import { CLOSE_INTERVAL_MS, LocationBannerState } from './LocationBannerState';
@@ -20,6 +20,7 @@ function harness(overrides: Partial<LocationBannerDeps> = {}) {
     gps: undefined as (() => void) | undefined,
   };
   const state = new LocationBannerState({
+    ...fakePageServices(),
     isGuest: () => world.guest,
     now: () => world.now,
     readCloseTime: () => Promise.resolve(world.stored),

@@ -1,21 +1,19 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest } from '@/platform/scheduling';
-import { GuestModeManager } from '@/base/config';
-import { EventBusService, GpsStateEvent } from '@/base/events';
-import { logInfoToHost } from '@/base/log';
-import { DOVSharePreferenceService } from '@/base/prefs';
 import { logHomePage } from '@/api/server';
-import { LocationService } from '@/ui/location';
+import type { PageServices } from '@/ui/page-state';
+import { appPageServices } from '@/ui/page-state';
 
-/** Where the time of the last close is kept, as decimal milliseconds since the epoch. */
-export const LOCATION_KEY_TIMER = 'location_key_timer';
+import { defaultLocationBannerDeps } from './locationBannerDeps';
+
+const LOG_TAG = 'dov_home_page';
+
 /** How long a closed banner stays away. */
 export const CLOSE_INTERVAL_MS = 259_200_000;
 
-/** What the banner uses; the defaults are the app's own. */
-export interface LocationBannerDeps {
+/** What the banner uses (`defaultLocationBannerDeps` in the app, fakes in tests). */
+export interface LocationBannerDeps extends Pick<PageServices, 'now' | 'log'> {
   isGuest(): boolean;
-  now(): number;
   readCloseTime(): Promise<string>;
   writeCloseTime(text: string): Promise<void>;
   hasPermission(): Promise<boolean>;
@@ -27,27 +25,6 @@ export interface LocationBannerDeps {
   recordPermission(granted: boolean): void;
 }
 
-const DEFAULT_DEPS: LocationBannerDeps = {
-  isGuest: () => GuestModeManager.getInstance().isGuestMode,
-  now: () => Date.now(),
-  readCloseTime: () => DOVSharePreferenceService.getInstance().getValue('text', LOCATION_KEY_TIMER),
-  writeCloseTime: (text) =>
-    DOVSharePreferenceService.getInstance().setValue('text', LOCATION_KEY_TIMER, text),
-  hasPermission: () => LocationService.getInstance().hasLocationPermission(),
-  ensurePermission: () => LocationService.getInstance().ensureLocationPermission(),
-  onGpsState: (listener) => {
-    const subscription = EventBusService.getInstance()
-      .on(GpsStateEvent)
-      .listen(() => {
-        listener();
-      });
-    return () => {
-      subscription.cancel();
-    };
-  },
-  recordPermission: () => undefined,
-};
-
 /** Whether the banner shows: `hidden` takes no space. */
 export interface LocationBannerSnapshot {
   shown: boolean;
@@ -58,13 +35,18 @@ export interface LocationBannerSnapshot {
  * closed it in the last 72 hours. Every rebuild runs a new check; only the latest one counts.
  */
 export class LocationBannerState extends PageState<LocationBannerSnapshot> {
-  private readonly deps: LocationBannerDeps;
   private readonly check = latest();
   private stopGps: (() => void) | undefined;
 
+  private readonly deps: LocationBannerDeps;
+
+  /** What is not given is the app's own, without a home page to record the permission in. */
   constructor(deps: Partial<LocationBannerDeps> = {}) {
     super({ shown: false });
-    this.deps = { ...DEFAULT_DEPS, ...deps };
+    this.deps = {
+      ...defaultLocationBannerDeps(appPageServices, { locationPermissionGranted: false }),
+      ...deps,
+    };
   }
 
   mount(): void {
@@ -94,7 +76,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
     try {
       await this.deps.writeCloseTime(String(this.deps.now()));
     } catch (error) {
-      logInfoToHost('dov_home_page', `location banner close not stored ${String(error)}`);
+      this.deps.log(LOG_TAG, `location banner close not stored ${String(error)}`);
     }
     await this.rebuild();
   }
@@ -136,7 +118,7 @@ export class LocationBannerState extends PageState<LocationBannerSnapshot> {
       if (!/^-?\d+$/.test(text)) throw new Error('no close time');
       passed = Math.abs(Number(text) - now) >= CLOSE_INTERVAL_MS;
     } catch {
-      logInfoToHost('dov_home_page', 'home_crash:be care ～ checkLocationPermission err');
+      this.deps.log(LOG_TAG, 'home_crash:be care ～ checkLocationPermission err');
     }
     const granted = await this.deps.hasPermission();
     this.deps.recordPermission(granted);

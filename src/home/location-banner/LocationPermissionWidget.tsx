@@ -7,14 +7,12 @@ import { usePageState } from '@/ui/page-state';
 
 import { useAppServerHomeData } from '../AppServerHomeDataContext';
 import closeIcon from '../assets/images/icon_home_delete.svg';
-import type { LocationBannerDeps } from './LocationBannerState';
+import { defaultLocationBannerDeps } from './locationBannerDeps';
 import { LocationBannerState } from './LocationBannerState';
 import './LocationPermissionWidget.css';
 
 /** Props of {@link LocationPermissionWidget}. */
 export interface LocationPermissionWidgetProps {
-  /** Replaces the app's services (tests and the demo page). */
-  deps?: Partial<LocationBannerDeps>;
   /** Told whether the banner shows, at first and on every change (the gift moves clear of it). */
   onShownChange?: (shown: boolean) => void;
 }
@@ -23,16 +21,10 @@ export interface LocationPermissionWidgetProps {
 export const LOCATION_BANNER_HEIGHT = 72;
 
 /** The banner asking for the location permission; it decides by itself whether it shows. */
-export function LocationPermissionWidget({ deps, onShownChange }: LocationPermissionWidgetProps): ReactNode {
+export function LocationPermissionWidget({ onShownChange }: LocationPermissionWidgetProps): ReactNode {
   const home = useAppServerHomeData();
   const state = usePageState(
-    () =>
-      new LocationBannerState({
-        recordPermission: (granted) => {
-          home.locationPermissionGranted = granted;
-        },
-        ...deps,
-      }),
+    (services) => new LocationBannerState(defaultLocationBannerDeps(services, home)),
   );
   const { shown } = useListenable(state, (s) => s.snapshot);
   useEffect(() => {

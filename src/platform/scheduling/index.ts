@@ -1,4 +1,4 @@
-export type { Latest, LatestTurn } from './latest';
+export type { Latest, LatestPolicy, LatestTurn } from './latest';
 export { latest } from './latest';
 export type { CancelScheduled } from './scheduling';
 export { afterDelay, afterDocumentLoad, afterPaint, whenIdle } from './scheduling';

@@ -4,17 +4,14 @@ import { useState } from 'react';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { aspectRatioOf, VideoPlayer, VideoPlayerController } from '@/platform/video-player';
-import { logError } from '@/base/log';
 import { useSafeAreaInsets, useScreenMetrics } from '@/base/screen';
 import { localFileAddress } from '@/ui/gallery';
 import { LoadStateView } from '@/ui/load-state';
-
 import { usePageState } from '@/ui/page-state';
 
-import { DOVDiscoverRouter } from '../../router';
-import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import { DOVDiscoverSendVideoState } from './DOVDiscoverSendVideoState';
+import { defaultSendVideoDeps } from './sendVideoDeps';
 
 import './DOVDiscoverSendVideo.css';
 
@@ -24,10 +21,6 @@ export interface DOVDiscoverSendVideoProps {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, ms);
-  });
 
 /** Shown when the page was opened without a video. */
 export const NO_VIDEO_TEXT = '没有可发布的视频';
@@ -44,26 +37,12 @@ export function DOVDiscoverSendVideo({ map = {} }: DOVDiscoverSendVideoProps): R
     () => new VideoPlayerController(filePath === '' ? '' : localFileAddress(filePath)),
   );
   const state = usePageState(
-    () =>
-      new DOVDiscoverSendVideoState(fileName, filePath, {
-        player: {
-          initialize: () => player.initialize(),
-          play: () => player.play(),
-          pause: () => player.pause(),
-          seekTo: (ms) => player.seekTo(ms),
-          aspect: () => aspectRatioOf(player.value),
-          dispose: () => {
-            player.dispose();
-          },
-        },
-        openVideoEditor: (name, path, aspect, origin) =>
-          DOVDiscoverRouter.getInstance().openVideoEditor(name, path, aspect, origin),
-        close: (result) => {
-          closeOwnPage(navigation, uniqueId, result);
-        },
-        wait,
-        logError,
-      }),
+    (services) =>
+      new DOVDiscoverSendVideoState(
+        fileName,
+        filePath,
+        defaultSendVideoDeps(services, player, navigation, uniqueId),
+      ),
   );
   const ready = useListenable(state, (s) => s.snapshot.ready);
   const trouble = useListenable(state, (s) => s.snapshot.trouble);

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakePageServices } from '@/testing';
+
 import type { DOVDiscoverSendVideoDeps } from './DOVDiscoverSendVideoState';
 import { DOVDiscoverSendVideoState } from './DOVDiscoverSendVideoState';
 
 function setUp(path = 'a/b/c.mp4') {
   const log: string[] = [];
   const deps: DOVDiscoverSendVideoDeps = {
+    ...fakePageServices(log),
     player: {
       initialize: () => Promise.resolve(),
       play: () => (log.push('play'), Promise.resolve()),

@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 import type { PublishOrigin } from '../../router';
 
@@ -14,7 +15,7 @@ export interface PreviewPlayer {
 }
 
 /** What the preview page uses. */
-export interface DOVDiscoverSendVideoDeps {
+export interface DOVDiscoverSendVideoDeps extends PageServices {
   player: PreviewPlayer;
   openVideoEditor(
     fileName: string,

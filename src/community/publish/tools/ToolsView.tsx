@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 
 import { useNavigation, usePageRoute } from '@/platform/navigation';
-import { PerMissionUtil } from '@/base/bridges/permission';
-import { logError } from '@/base/log';
-import { traceEventId, trackEvent } from '@/base/trace';
 import { usePageState } from '@/ui/page-state';
 import { GuardedTap } from '@/ui/tap-guard';
 import { TitleBar } from '@/ui/title-bar';
 
-import { DOVDiscoverRouter } from '../../router';
-import { DiscoverUtils, OverlayLoadingHost, OverlayLoadingView } from '../../shared';
+import { OverlayLoadingHost, OverlayLoadingView } from '../../shared';
 import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
-import type { ToolsViewDeps, ToolsViewValues } from './ToolsViewState';
+import { defaultToolsViewDeps } from './toolsViewDeps';
+import type { ToolsViewValues } from './ToolsViewState';
 import { ToolsViewState } from './ToolsViewState';
 
 import './ToolsView.css';
@@ -23,32 +20,6 @@ const TIPS = [
   ['取一个吸引人的标题', '标题是故事的三分之一，要能够让人有兴趣继续读剩下的三分之二哦~'],
   ['选择合理的分类和话题', '合理的分类和话题将会给您的发布带来更多的浏览和关注哦~'],
 ] as const;
-
-const wait = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, ms);
-  });
-
-function pageDeps(close: () => void): ToolsViewDeps {
-  const router = DOVDiscoverRouter.getInstance();
-  return {
-    isNetworkAvailable: () => DiscoverUtils.isNetworkAvailable(true),
-    track: (id, params) => void trackEvent(id, params),
-    trace: (id) => void traceEventId(id),
-    hasStorage: () => PerMissionUtil.queryPermissions(['storage']),
-    requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
-    // The picker loads with the first choice, not with the page.
-    openPicker: async (max, options, onResult) => {
-      const { openPhotoPicker } = await import('../photoPicker');
-      openPhotoPicker(max, onResult, options);
-    },
-    openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),
-    openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
-    close,
-    wait,
-    logError,
-  };
-}
 
 /** A choice: the tinted circle with its icon over the label, the whole of it one guarded target. */
 function ChooseButton(props: {
@@ -74,11 +45,11 @@ export function ToolsView(values: Partial<ToolsViewValues>): ReactNode {
   const { uniqueId } = usePageRoute();
   const [overlay] = useState(() => new OverlayLoadingHost());
   const state = usePageState(
-    () =>
+    (services) =>
       new ToolsViewState(
         { ...values, openedByRoute: values.openedByRoute ?? 'true' },
         overlay,
-        pageDeps(() => {
+        defaultToolsViewDeps(services, () => {
           closeOwnPage(navigation, uniqueId);
         }),
       ),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { decodeBase64 } from '@/platform/base64';
 import { TapGuard } from '@/ui/tap-guard';
+import { fakePageServices } from '@/testing';
 
 import { OverlayLoadingHost } from '../../shared';
 import type { PickedItem, ToolsViewDeps } from './ToolsViewState';
@@ -19,9 +20,9 @@ function setUp(openedByRoute: 'true' | 'false', picked: readonly PickedItem[] = 
   const editors: unknown[][] = [];
   const overlay = new OverlayLoadingHost();
   const deps: ToolsViewDeps = {
+    ...fakePageServices(log),
     isNetworkAvailable: () => Promise.resolve(online),
-    track: (id, params) => log.push(`${id} ${JSON.stringify(params)}`),
-    trace: (id) => log.push(id),
+    track: (id, params) => log.push(params ? `${id} ${JSON.stringify(params)}` : id),
     hasStorage: () => Promise.resolve(false),
     requestStorage: () => Promise.resolve(true),
     openPicker: (max, options, onResult) => {

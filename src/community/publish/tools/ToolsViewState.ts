@@ -1,5 +1,6 @@
 import { encodeBase64 } from '@/platform/base64';
 import { PageState } from '@/platform/page-lifecycle';
+import type { PageServices } from '@/ui/page-state';
 
 import type { PublishOrigin } from '../../router';
 import type { OverlayLoadingHost } from '../../shared';
@@ -22,11 +23,9 @@ export interface ToolsPickerOptions {
 }
 
 /** What the tools page uses; the page's own by default, fakes in tests. */
-export interface ToolsViewDeps {
-  /** The community's network check with its toast. */
+export interface ToolsViewDeps extends PageServices {
+  /** The community's network check: its no-network event and its toast, at most once in 3 s. */
   isNetworkAvailable(): Promise<boolean>;
-  track(eventId: string, params: Record<string, string>): void;
-  trace(eventId: string): void;
   hasStorage(): Promise<boolean>;
   requestStorage(): Promise<boolean>;
   /** Opens the album picker; `onResult` gets the items when it closes. */
@@ -117,7 +116,7 @@ export class ToolsViewState extends PageState<null> {
 
   /** Every showing of the page. */
   onPageShow(): void {
-    this.deps.trace('BD20696');
+    this.deps.track('BD20696');
   }
 
   /** "照片": up to nine pictures; the tap's work ends 2 s after the picker opened. */
@@ -141,7 +140,7 @@ export class ToolsViewState extends PageState<null> {
     if (!(await this.deps.hasStorage()) && !(await this.deps.requestStorage())) return;
     await this.deps.wait(PICKER_DELAY_MS);
     await this.deps.openPicker(max, options, (items) => {
-      if (this.pushedByHeader) this.deps.trace('BD20696');
+      if (this.pushedByHeader) this.deps.track('BD20696');
       if (items.length > 0) void use(items);
     });
     await this.deps.wait(GUARD_AFTER_PICKER_MS);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CameraController, CameraDescription } from '@/platform/camera';
+import { fakePageServices } from '@/testing';
 
 import type { DOVDiscoverVideoDeps } from './DOVDiscoverVideoState';
 import { copyName, DOVDiscoverVideoState } from './DOVDiscoverVideoState';
@@ -74,6 +75,7 @@ function setUp(
     { name: 'front', deviceId: 'f', lensDirection: 'front', sensorOrientation: 0 },
   ];
   const deps: DOVDiscoverVideoDeps = {
+    ...fakePageServices(log),
     listCameras: () => Promise.resolve(cameras),
     createController: (camera) => {
       log.push(`camera ${camera.name}`);
@@ -82,7 +84,6 @@ function setUp(
     hasPermission: microphoneQuery,
     requestPermission: (name) => Promise.resolve(name === 'microphone' ? (options.mic ?? true) : true),
     now: () => clock,
-    toast: (message) => log.push(`toast ${message}`),
     documentsDirectory: folderQuery,
     copyToVideoFolder: (from, name) => {
       log.push(`copy ${from} /docs/dovVideo/${name}`);

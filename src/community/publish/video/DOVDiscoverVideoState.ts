@@ -1,16 +1,15 @@
 import type { PageCameraSource } from '@/platform/camera';
 import type { PermissionName } from '@/platform/host-channels';
 import { VIDEO_FOLDER } from '@/platform/video-files';
+import type { PageServices } from '@/ui/page-state';
 import { albumLengthToast, recordingLengthToast, VideoCaptureState } from '@/ui/video-capture';
 
 import type { PickedItem, ToolsPickerOptions } from '../tools/ToolsViewState';
 
 /** What the capture page uses; the page's own by default, fakes in tests. */
-export interface DOVDiscoverVideoDeps extends PageCameraSource {
+export interface DOVDiscoverVideoDeps extends PageCameraSource, PageServices {
   hasPermission(name: PermissionName): Promise<boolean>;
   requestPermission(name: PermissionName): Promise<boolean>;
-  now(): number;
-  toast(message: string): void;
   documentsDirectory(): Promise<string>;
   /** Copies a file into the documents' video folder as `name`; the copy's path. */
   copyToVideoFolder(from: string, name: string): Promise<string>;

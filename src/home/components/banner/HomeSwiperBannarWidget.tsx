@@ -10,9 +10,10 @@ import { PageController, PageViewBuilder } from '@/ui/tab-bar';
 import { VisibilityDetector } from '@/ui/visibility';
 
 import { useAppServerHomeData } from '../../AppServerHomeDataContext';
-import { BannerData, carouselAttrOf, descriptionNow } from '../../data';
+import { BannerData, carouselAttrOf, defaultCarouselDeps } from '../../data';
 import type { ComponentViewProps } from '../componentViews';
 import { buildDecoration } from '../style/buildDecoration';
+import { bannerOperationDeps } from './bannerOperationDeps';
 import { BannerDots } from './BannerDots';
 import { BannerSlide } from './BannerSlide';
 import { bannerKeyOf } from './HomeOperation';
@@ -46,20 +47,15 @@ function EmptyBanner({ style }: { style: StyleData | undefined }): ReactNode {
 function OperationBanner({ component, attr }: { component: UIComponent; attr: CarouselAttr }): ReactNode {
   const navigation = useContext(NavigationContext);
   const home = useAppServerHomeData();
-  const data = usePageState(() => new BannerData(component, { now: () => descriptionNow(home) }));
+  const data = usePageState((services) => new BannerData(component, defaultCarouselDeps(services, home)));
   const items = useListenable(data, (d) => d.getSnapshot());
   const state = usePageState(
     () =>
-      new OperationState(bannerKeyOf(component.aliasUnit), new PageController({ keepPage: true }), {
-        count: () => data.getSnapshot().length,
-        exposure: (index, site) => {
-          const item = data.getSnapshot()[index];
-          if (item) void data.reportExposure(item, site);
-        },
-        aliasName: component.aliasName,
-        identity: data.identity,
-        home,
-      }),
+      new OperationState(
+        bannerKeyOf(component.aliasUnit),
+        new PageController({ keepPage: true }),
+        bannerOperationDeps(data, component, home),
+      ),
   );
   const controller = state.pager;
 

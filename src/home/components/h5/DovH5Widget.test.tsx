@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { designVw } from '@/base/screen';
 import { PageJsonData, UIComponent } from '@/api/models';
 import { setImageServices } from '@/ui/network-image';
-import { createTestImageServices } from '@/testing';
+import { PageServicesContext } from '@/ui/page-state';
+import { createTestImageServices, fakePageServices } from '@/testing';
 
 import pictures from '../../../../fixtures/home/h5-pictures.json';
 import { fetchH5Components } from '../../data';
-import { homeNetwork } from '../../homeNetwork';
 import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';
 import { UnknownComponentLog } from '../UnknownComponentLog';
@@ -24,12 +25,23 @@ const h5 = UIComponent.fromJson({ type: 'h5', attr: { h5Id: 15 } });
 const page = PageJsonData.fromJson(pictures).page('page10000')?.eles ?? [];
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** What the page services' network check answers. */
+let online = true;
+
+function Services({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <PageServicesContext.Provider
+      value={fakePageServices([], { checkNetwork: () => Promise.resolve(online) })}
+    >
+      {children}
+    </PageServicesContext.Provider>
+  );
+}
+
 describe('DovH5Widget', () => {
-  let online: boolean;
   beforeEach(() => {
     setImageServices(createTestImageServices());
     online = true;
-    vi.spyOn(homeNetwork, 'checkNetworkForRoute').mockImplementation(() => Promise.resolve(online));
     fetchMock.mockReset();
   });
   afterEach(() => {
@@ -39,7 +51,9 @@ describe('DovH5Widget', () => {
 
   it('stacks the pictures 120 + 80 high and fetches once across re-renders', async () => {
     fetchMock.mockResolvedValue(page);
-    const view = render(<UIWidget component={h5} home={home} path={['page10000', 5]} />);
+    const view = render(<UIWidget component={h5} home={home} path={['page10000', 5]} />, {
+      wrapper: Services,
+    });
     await flush();
     expect(screen.getByTestId('home-h5').style.height).toBe(designVw(200));
     expect(document.querySelectorAll('.home-h5__part')).toHaveLength(2);
@@ -56,7 +70,7 @@ describe('DovH5Widget', () => {
 
   it('a deleted page shows nothing and its tap does nothing', async () => {
     fetchMock.mockResolvedValue([]);
-    render(<UIWidget component={h5} home={home} path={['page10000', 5]} />);
+    render(<UIWidget component={h5} home={home} path={['page10000', 5]} />, { wrapper: Services });
     await flush();
     fireEvent.click(screen.getByTestId('home-h5-none'));
     await flush();
@@ -66,7 +80,7 @@ describe('DovH5Widget', () => {
 
   it('the error view retries only online', async () => {
     fetchMock.mockRejectedValueOnce(new Error('dropped')).mockResolvedValue(page);
-    render(<UIWidget component={h5} home={home} path={['page10000', 5]} />);
+    render(<UIWidget component={h5} home={home} path={['page10000', 5]} />, { wrapper: Services });
     await flush();
     online = false;
     fireEvent.click(screen.getByTestId('home-h5-error'));
@@ -86,6 +100,7 @@ describe('DovH5Widget', () => {
         home={home}
         path={['page10000', 5]}
       />,
+      { wrapper: Services },
     );
     await flush();
     expect(fetchMock).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { logHomePage } from '@/api/server';
 import { LoadStateView } from '@/ui/load-state';
 import { usePageState } from '@/ui/page-state';
 
-import { DovH5State, h5IdOf } from '../../data';
+import { defaultH5StateDeps, DovH5State, h5IdOf } from '../../data';
 import type { ComponentViewProps } from '../componentViews';
 import { PictureComponent } from '../picture';
 import { buildDecoration } from '../style/buildDecoration';
@@ -19,7 +19,7 @@ import './DovH5Widget.css';
 /** The "h5" component: a published visual page's pictures, stacked. */
 export function DovH5Widget({ component, home, path }: ComponentViewProps): ReactNode {
   const id = h5IdOf(component);
-  const state = usePageState(() => new DovH5State(id));
+  const state = usePageState((services) => new DovH5State(id, defaultH5StateDeps(services)));
   const body = useListenable(state, (s) => s.getSnapshot());
 
   useEffect(() => {

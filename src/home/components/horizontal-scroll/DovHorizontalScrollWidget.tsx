@@ -11,7 +11,7 @@ import { VisibilityDetector } from '@/ui/visibility';
 
 import playIcon from '../../assets/images/icon_play.svg';
 import { useAppServerHomeData } from '../../AppServerHomeDataContext';
-import { descriptionNow, HorizontalScrollData } from '../../data';
+import { defaultCarouselDeps, HorizontalScrollData } from '../../data';
 import { boxShadowCss } from '../banner/bannerCss';
 import { buildDecoration } from '../style/buildDecoration';
 import { radiusCss } from '../style/decorationCss';
@@ -50,7 +50,9 @@ export function DovHorizontalScrollWidget(props: DovHorizontalScrollWidgetProps)
   const { component, attr, styleData, radii, spacing } = props;
   const navigation = useContext(NavigationContext);
   const home = useAppServerHomeData();
-  const data = usePageState(() => new HorizontalScrollData(component, { now: () => descriptionNow(home) }));
+  const data = usePageState(
+    (services) => new HorizontalScrollData(component, defaultCarouselDeps(services, home)),
+  );
   const items = useListenable(data, (d) => d.getSnapshot());
   const [controller] = useState(() => new ScrollController({ debugLabel: 'strip' }));
 

@@ -11,7 +11,7 @@ import { usePageState } from '@/ui/page-state';
 import { PageController, PageView } from '@/ui/tab-bar';
 
 import { handleCustomFeatureTap } from '../../click';
-import { DovCollectionNavState } from '../../data';
+import { defaultNavStateDeps, DovCollectionNavState } from '../../data';
 import { TrackWidget } from '../../tracking';
 import type { ComponentViewProps } from '../componentViews';
 import { radiusCss } from '../style/decorationCss';
@@ -35,7 +35,9 @@ const neverScrollable = new NeverScrollableScrollPhysics();
 export function DovCollectionNavWidget({ component }: ComponentViewProps): ReactNode {
   const attr = attrOf(component, 'nav') ?? new NavAttr();
   const navigation = useContext(NavigationContext);
-  const state = usePageState(() => new DovCollectionNavState(component));
+  const state = usePageState(
+    (services) => new DovCollectionNavState(component, defaultNavStateDeps(services)),
+  );
   const { items } = useListenable(state, (s) => s.getSnapshot());
   const [controller] = useState(() => new PageController({ keepPage: true }));
 

@@ -8,8 +8,9 @@ import { DOVSearchCarouselUpdateEvent, EventBusService } from '@/base/events';
 import { ROUTES } from '@/base/routes';
 import { CarouselListResponse, LocationInfo, UIComponent } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
+import { PageServicesContext } from '@/ui/page-state';
+import { fakePageServices } from '@/testing';
 
-import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
 import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';
@@ -27,6 +28,9 @@ function search(aliasName: string, attr: object = {}) {
   });
 }
 
+/** What the page services' network check answers. */
+let online = true;
+
 function drawOnMain(component: UIComponent, host: HomeComponentHost = home) {
   const nav = new NavigationContainer();
   nav.setRouteFactory((name) =>
@@ -35,7 +39,13 @@ function drawOnMain(component: UIComponent, host: HomeComponentHost = home) {
       : { build: () => <div data-testid="result-page" /> },
   );
   void nav.push(ROUTES.main, { withContainer: true });
-  render(<NavigationView container={nav} warn={() => undefined} />);
+  render(
+    <PageServicesContext.Provider
+      value={fakePageServices([], { checkNetwork: () => Promise.resolve(online) })}
+    >
+      <NavigationView container={nav} warn={() => undefined} />
+    </PageServicesContext.Provider>,
+  );
   return nav;
 }
 
@@ -51,7 +61,7 @@ describe('DovHomeSearchWidget', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     EventBusService.resetForTest();
     clicks = 0;
-    vi.spyOn(homeNetwork, 'checkNetworkForRoute').mockResolvedValue(true);
+    online = true;
     vi.spyOn(GIOUtil, 'dealTrackInfo').mockImplementation((_values, _info, isExposure) => {
       if (!isExposure) clicks++;
     });
@@ -134,8 +144,8 @@ describe('DovHomeSearchWidget', () => {
     ['home-search', false, 1],
     ['home-search-button', true, 1],
     ['home-search-button', false, 0],
-  ])('a tap on %s, online %s, reports %i click', async (testId, online, expected) => {
-    vi.spyOn(homeNetwork, 'checkNetworkForRoute').mockResolvedValue(online);
+  ])('a tap on %s, online %s, reports %i click', async (testId, connected, expected) => {
+    online = connected;
     drawOnMain(search('bg_#FFF3CC_50'));
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByTestId(testId));

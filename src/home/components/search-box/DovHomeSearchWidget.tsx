@@ -45,9 +45,9 @@ export function DovHomeSearchWidget({ component, home }: ComponentViewProps): Re
   const page = useContext(PageContext);
   const [roller] = useState(() => new WordRoller());
   const data = useAppServerHomeData();
-  const state = usePageState(() => {
+  const state = usePageState((services) => {
     const created = new DovHomeSearchState(
-      homeSearchDeps(navigation, page?.containerId ?? '', data, home.searchNotifier ?? null),
+      homeSearchDeps(services, navigation, page?.containerId ?? '', data, home.searchNotifier ?? null),
       attr.trackInfo,
       component.aliasName,
     );

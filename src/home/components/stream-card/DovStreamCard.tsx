@@ -20,6 +20,12 @@ import userIcon from '../../assets/images/home_user_icon.svg';
 
 import './DovStreamCard.css';
 
+/** The author's avatar box, in CSS px (the stylesheet's). */
+const AVATAR_PX = 18;
+
+/** The user icon: no avatar, or one that failed to load. */
+const userPicture = (): ReactNode => <img src={userIcon} alt="" />;
+
 /** Props of `DovStreamCard`. */
 export interface DovStreamCardProps {
   data: StreamCardData;
@@ -211,7 +217,20 @@ export function DovStreamCard(props: DovStreamCardProps): ReactNode {
         {bottomRow.author ? (
           <span className="stream-card__author">
             {detail?.authorInfo?.avatar === true && (
-              <img className="stream-card__avatar" src={data.avatarUrl || userIcon} alt="" />
+              <span className="stream-card__avatar">
+                {data.avatarUrl ? (
+                  <CacheNetworkImage
+                    type="autoRefresh"
+                    url={data.avatarUrl}
+                    fit="cover"
+                    width={AVATAR_PX / scale(1)}
+                    height={AVATAR_PX / scale(1)}
+                    errorBuilder={userPicture}
+                  />
+                ) : (
+                  userPicture()
+                )}
+              </span>
             )}
             <span
               className="stream-card__author-name"

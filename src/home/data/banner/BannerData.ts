@@ -2,10 +2,10 @@ import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import type { RouteContext } from '@/base/navigation';
 import { toLogText } from '@/base/log';
-import type { UIComponent } from '@/api/models';
+import type { AttrTrackInfo, UIComponent } from '@/api/models';
 
-import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
-import { carouselAttrOf, defaultCarouselDeps, reloadAfterRefresh } from './carouselData';
+import type { CarouselDataDeps } from './carouselData';
+import { carouselAttrOf, reloadAfterRefresh } from './carouselData';
 import { HomeBannerItem, libraryContentType, linkWithVideoTitle } from './HomeBannerItem';
 import { isActiveRegion } from './isActiveRegion';
 
@@ -20,15 +20,13 @@ export class BannerData extends ChangeNotifier {
   /** Stands for the banner view's identity in the log lines. */
   readonly identity = String(nextIdentity++);
   private items: readonly HomeBannerItem[] = [];
-  private readonly deps: CarouselDataDeps;
   private subscriptions: Subscription[] = [];
 
   constructor(
     private component: UIComponent,
-    deps: CarouselDataInput,
+    private readonly deps: CarouselDataDeps,
   ) {
     super();
-    this.deps = { ...defaultCarouselDeps(() => this.component), ...deps };
   }
 
   /** The slides; a new array on every change. */
@@ -105,7 +103,7 @@ export class BannerData extends ChangeNotifier {
   /** Reports slide `position` (1-based) as seen; offline nothing is sent. */
   async reportExposure(slide: HomeBannerItem, position: number): Promise<void> {
     if (!(await this.deps.isNetworkConnected())) return;
-    this.deps.track({ hyperlink: slide.link ?? 'null', site_number: String(position) }, true);
+    this.deps.track({ hyperlink: slide.link ?? 'null', site_number: String(position) }, this.trackInfo, true);
   }
 
   /** Opens the slide's link (a video's with its title) and reports the click with the plain link. */
@@ -117,7 +115,15 @@ export class BannerData extends ChangeNotifier {
     } catch (error) {
       this.deps.log(`home_crash: bannar open error ${toLogText(error)}`);
     }
-    this.deps.track({ hyperlink: slide.link ?? 'null', site_number: String(position) }, false);
+    this.deps.track(
+      { hyperlink: slide.link ?? 'null', site_number: String(position) },
+      this.trackInfo,
+      false,
+    );
+  }
+
+  private get trackInfo(): AttrTrackInfo | undefined {
+    return carouselAttrOf(this.component)?.trackInfo;
   }
 
   override dispose(): void {

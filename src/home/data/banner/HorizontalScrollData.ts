@@ -3,11 +3,11 @@ import { ChangeNotifier, ValueNotifier } from '@/platform/reactive';
 import { maskedLink } from '@/base/bridges/rql';
 import type { RouteContext } from '@/base/navigation';
 import { toLogText } from '@/base/log';
-import type { UIComponent } from '@/api/models';
+import type { AttrTrackInfo, UIComponent } from '@/api/models';
 import { AttrCarouseItem } from '@/api/models';
 
-import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
-import { carouselAttrOf, defaultCarouselDeps, reloadAfterRefresh } from './carouselData';
+import type { CarouselDataDeps } from './carouselData';
+import { carouselAttrOf, reloadAfterRefresh } from './carouselData';
 import { libraryContentType, linkWithVideoTitle } from './HomeBannerItem';
 import { isActiveRegion } from './isActiveRegion';
 
@@ -24,15 +24,13 @@ export class HorizontalScrollData extends ChangeNotifier {
   /** Scroll offset over the maximum extent; the row's indicator follows it. */
   readonly scrollProgress = new ValueNotifier(0);
   private entries: readonly AttrCarouseItem[] = [];
-  private readonly deps: CarouselDataDeps;
   private subscriptions: Subscription[] = [];
 
   constructor(
     private component: UIComponent,
-    deps: CarouselDataInput,
+    private readonly deps: CarouselDataDeps,
   ) {
     super();
-    this.deps = { ...defaultCarouselDeps(() => this.component), ...deps };
   }
 
   /** The entries; a new array on every change. */
@@ -99,7 +97,7 @@ export class HorizontalScrollData extends ChangeNotifier {
   async onTap(context: RouteContext | null, entry: AttrCarouseItem, index: number): Promise<void> {
     if (!(await this.deps.checkNetworkForRoute())) return;
     const link = linkWithVideoTitle(entry.detailsUrl, entry.contentType, entry.title);
-    this.deps.track({ site_number: String(index + 1), hyperlink: link }, false);
+    this.deps.track({ site_number: String(index + 1), hyperlink: link }, this.trackInfo, false);
     // A link may carry the user's token: logged by its scheme only.
     this.deps.log(`_onClick: ${maskedLink(link)}`);
     try {
@@ -112,7 +110,15 @@ export class HorizontalScrollData extends ChangeNotifier {
   /** Entry `index` became fully visible; offline nothing is sent. */
   async reportExposure(entry: AttrCarouseItem, index: number): Promise<void> {
     if (!(await this.deps.isNetworkConnected())) return;
-    this.deps.track({ site_number: String(index + 1), hyperlink: entry.detailsUrl ?? 'null' }, true);
+    this.deps.track(
+      { site_number: String(index + 1), hyperlink: entry.detailsUrl ?? 'null' },
+      this.trackInfo,
+      true,
+    );
+  }
+
+  private get trackInfo(): AttrTrackInfo | undefined {
+    return carouselAttrOf(this.component)?.trackInfo;
   }
 
   override dispose(): void {

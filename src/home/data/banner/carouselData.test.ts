@@ -4,7 +4,7 @@ import { EventBusService, HomePageParseWidgetFinshedAction, HomePageRefreshActio
 import { Slide, UIComponent } from '@/api/models';
 
 import { BannerData } from './BannerData';
-import type { CarouselDataDeps, CarouselDataInput } from './carouselData';
+import type { CarouselDataDeps } from './carouselData';
 import { HomeBannerItem } from './HomeBannerItem';
 import { HorizontalScrollData } from './HorizontalScrollData';
 
@@ -21,7 +21,7 @@ let bus: EventBusService;
 let tracked: [Record<string, unknown>, boolean][];
 let opened: string[];
 
-function deps(overrides: Partial<CarouselDataDeps> = {}): CarouselDataInput {
+function deps(overrides: Partial<CarouselDataDeps> = {}): CarouselDataDeps {
   return {
     library: () => Promise.resolve([]),
     cityCode: () => '110100',
@@ -34,7 +34,7 @@ function deps(overrides: Partial<CarouselDataDeps> = {}): CarouselDataInput {
       opened.push(link);
       return Promise.resolve();
     },
-    track: (values, isExposure) => {
+    track: (values, _trackInfo, isExposure) => {
       tracked.push([{ ...values }, isExposure]);
     },
     log: () => undefined,

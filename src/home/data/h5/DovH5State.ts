@@ -1,15 +1,12 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier } from '@/platform/reactive';
 import { latest } from '@/platform/scheduling';
-import { EventBusService } from '@/base/events';
+import type { EventBusService } from '@/base/events';
 import { toLogText } from '@/base/log';
 import type { UIComponent } from '@/api/models';
 import { attrOf } from '@/api/models';
-import { logHomePage } from '@/api/server';
 
-import { homeNetwork } from '../../homeNetwork';
 import { reloadAfterRefresh } from '../banner/carouselData';
-import { fetchH5Components } from './fetchH5Components';
 
 /** What the embedded page shows. */
 export type H5Body =
@@ -26,20 +23,13 @@ export function h5IdOf(component: UIComponent): string {
   return attrOf(component, 'h5')?.h5Id ?? '';
 }
 
-/** What the embedded page's state uses; the app's defaults when not given. */
+/** What the embedded page's state uses (`defaultH5StateDeps` in the app, fakes in tests). */
 export interface H5StateDeps {
   fetch: (id: string) => Promise<UIComponent[]>;
   checkNetworkForRoute: () => Promise<boolean>;
   bus: () => EventBusService;
   log: (text: string) => void;
 }
-
-const defaultDeps = (): H5StateDeps => ({
-  fetch: (id) => fetchH5Components(id),
-  checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
-  bus: () => EventBusService.getInstance(),
-  log: logHomePage,
-});
 
 /**
  * The embedded page's components, fetched once per page id: at mount, when the id changes, on the
@@ -48,16 +38,14 @@ const defaultDeps = (): H5StateDeps => ({
  */
 export class DovH5State extends ChangeNotifier {
   private body: H5Body;
-  private readonly deps: H5StateDeps;
   private subscriptions: Subscription[] = [];
   private readonly fetchSeq = latest();
 
   constructor(
     private id: string,
-    deps: Partial<H5StateDeps> = {},
+    private readonly deps: H5StateDeps,
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
     this.body = id === '' ? { kind: 'none' } : { kind: 'loading' };
   }
 

@@ -1,19 +1,10 @@
 import type { Subscription } from '@/platform/reactive';
 import { ChangeNotifier, ValueNotifier } from '@/platform/reactive';
 import { latest } from '@/platform/scheduling';
-import {
-  AddressChangeEvent,
-  EventBusService,
-  HomePageParseWidgetFinshedAction,
-  HomePageRefreshAction,
-} from '@/base/events';
-import { logDebug } from '@/base/log';
+import type { EventBusService } from '@/base/events';
+import { AddressChangeEvent, HomePageParseWidgetFinshedAction, HomePageRefreshAction } from '@/base/events';
 import type { AttrNavItem, AttrTrackInfo, UIComponent } from '@/api/models';
 import { attrOf } from '@/api/models';
-
-import { queryNavItems } from './queryNavItems';
-
-const TAG = 'DovCollectionNavWidget';
 
 /** What the nav grid shows: the entries and the track info of each configured place. */
 export interface NavSnapshot {
@@ -22,20 +13,12 @@ export interface NavSnapshot {
   readonly configuredTrackInfos: readonly (AttrTrackInfo | undefined)[];
 }
 
-/** What the nav state uses; the app's defaults when not given. */
+/** What the nav state uses (`defaultNavStateDeps` in the app, fakes in tests). */
 export interface NavStateDeps {
   query: (componentId: string, count: number) => Promise<AttrNavItem[]>;
   bus: () => EventBusService;
   log: (text: string) => void;
 }
-
-const defaultDeps = (): NavStateDeps => ({
-  query: (componentId, count) => queryNavItems(componentId, count),
-  bus: () => EventBusService.getInstance(),
-  log: (text) => {
-    logDebug(text, false, TAG);
-  },
-});
 
 /**
  * The nav grid's entries: the configured ones, with the city's fetched entries in the first places.
@@ -46,16 +29,14 @@ export class DovCollectionNavState extends ChangeNotifier {
   readonly pageOffset = new ValueNotifier(0);
   private snapshot: NavSnapshot = { items: [], configuredTrackInfos: [] };
   private configured: readonly AttrNavItem[] = [];
-  private readonly deps: NavStateDeps;
   private subscriptions: Subscription[] = [];
   private readonly fetchSeq = latest();
 
   constructor(
     private component: UIComponent,
-    deps: Partial<NavStateDeps> = {},
+    private readonly deps: NavStateDeps,
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
   }
 
   /** The component's `aliasUnit`, "" without one; also the view's key. */

@@ -10,19 +10,20 @@ import { ROUTES } from '@/base/routes';
 import { logHomePage } from '@/api/server';
 import { SEARCH_CAROUSEL_KEY } from '@/api/search-carousel';
 import { LocationViewModel } from '@/ui/location';
+import type { PageServices } from '@/ui/page-state';
 
 import type { AppServerHomeData } from '../../AppServerHomeData';
 import { setSearchResultOpener } from '../../click';
-import { homeNetwork } from '../../homeNetwork';
 import { GIOUtil } from '../../tracking';
 
 import type { SearchStateDeps } from './DovHomeSearchState';
 
 /**
- * The app's services for the search box drawn in the page `containerId` of `navigation` on the home
- * page of `home`, with the home page's search notifier when it has one.
+ * The search box's real wiring over the page services, for the box drawn in the page `containerId`
+ * of `navigation` on the home page of `home`, with the home page's search notifier when it has one.
  */
 export function homeSearchDeps(
+  services: PageServices,
   navigation: NavigationContainer,
   containerId: string,
   home: Pick<AppServerHomeData, 'kivmallHomeUiModel'>,
@@ -39,7 +40,7 @@ export function homeSearchDeps(
     cachedWords: () => SpUtil.getString(SEARCH_CAROUSEL_KEY),
     isGuestMode: () => GuestModeManager.getInstance().isGuestMode,
     containerRouteName: () => navigation.pagesOf(containerId)[0]?.name ?? null,
-    checkNetworkForRoute: homeNetwork.checkNetworkForRoute,
+    checkNetworkForRoute: () => services.checkNetwork(),
     push: (name, args, context) => pushRouteWithArguments(context ?? navigation, name, args),
     searchTrigger,
     installResultOpener: setSearchResultOpener,

@@ -1,0 +1,33 @@
+import { PerMissionUtil } from '@/base/bridges/permission';
+import { logError } from '@/base/log';
+import type { PageServices } from '@/ui/page-state';
+
+import { DOVDiscoverRouter } from '../../router';
+import { DiscoverUtils } from '../../shared';
+import type { ToolsViewDeps } from './ToolsViewState';
+
+const wait = (ms: number) =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, ms);
+  });
+
+/** The tools page's real wiring over the page services; `close` closes the page. */
+export function defaultToolsViewDeps(services: PageServices, close: () => void): ToolsViewDeps {
+  const router = DOVDiscoverRouter.getInstance();
+  return {
+    ...services,
+    isNetworkAvailable: () => DiscoverUtils.isNetworkAvailable(true),
+    hasStorage: () => PerMissionUtil.queryPermissions(['storage']),
+    requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
+    // The picker loads with the first choice, not with the page.
+    openPicker: async (max, options, onResult) => {
+      const { openPhotoPicker } = await import('../photoPicker');
+      openPhotoPicker(max, onResult, options);
+    },
+    openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),
+    openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
+    close,
+    wait,
+    logError,
+  };
+}
