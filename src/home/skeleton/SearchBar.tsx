@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { LocationService, LocationViewModel } from '@/ui/location';
+import { LocationViewModel } from '@/ui/location';
 
 import { usePageState } from '@/ui/page-state';
 
@@ -23,7 +23,7 @@ export interface SearchBarProps {
 export function SearchBar({ hint, location }: SearchBarProps): ReactNode {
   const model = location ?? LocationViewModel.instance;
   const label = useListenable(model, cityLabel);
-  usePageState(() => new SearchBarRelocate(() => LocationService.getInstance()));
+  usePageState(() => new SearchBarRelocate());
   return (
     <div
       className="home-search-bar"

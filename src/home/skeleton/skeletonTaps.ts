@@ -1,6 +1,6 @@
 import type { PageStateHooks } from '@/platform/page-lifecycle';
 import { logHomePage } from '@/api/server';
-import type { LocationService } from '@/ui/location';
+import { LocationService } from '@/ui/location';
 
 import { homeNetwork } from '../homeNetwork';
 
@@ -20,7 +20,7 @@ export function checkOnly(check: () => Promise<boolean> = homeNetwork.checkNetwo
 
 /** Refreshes the located place each time the page that holds the search box is shown again. */
 export class SearchBarRelocate implements PageStateHooks {
-  constructor(private readonly service: () => LocationService) {}
+  constructor(private readonly service: () => LocationService = () => LocationService.getInstance()) {}
 
   onPageShow(): void {
     void this.service().refreshLocation();

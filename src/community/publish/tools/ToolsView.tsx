@@ -7,7 +7,6 @@ import { GuardedTap } from '@/ui/tap-guard';
 import { TitleBar } from '@/ui/title-bar';
 
 import { OverlayLoadingHost, OverlayLoadingView } from '../../shared';
-import { closeOwnPage } from '../closeOwnPage';
 import { PUBLISH_IMAGES } from '../publishImages';
 import { defaultToolsViewDeps } from './toolsViewDeps';
 import type { ToolsViewValues } from './ToolsViewState';
@@ -49,9 +48,7 @@ export function ToolsView(values: Partial<ToolsViewValues>): ReactNode {
       new ToolsViewState(
         { ...values, openedByRoute: values.openedByRoute ?? 'true' },
         overlay,
-        defaultToolsViewDeps(services, () => {
-          closeOwnPage(navigation, uniqueId);
-        }),
+        defaultToolsViewDeps(services, navigation, uniqueId),
       ),
   );
   return (

@@ -1,9 +1,11 @@
+import type { NavigationContainer } from '@/platform/navigation';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { logError } from '@/base/log';
 import type { PageServices } from '@/ui/page-state';
 
 import { DOVDiscoverRouter } from '../../router';
 import { DiscoverUtils } from '../../shared';
+import { closeOwnPage } from '../closeOwnPage';
 import type { ToolsViewDeps } from './ToolsViewState';
 
 const wait = (ms: number) =>
@@ -11,8 +13,12 @@ const wait = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
-/** The tools page's real wiring over the page services; `close` closes the page. */
-export function defaultToolsViewDeps(services: PageServices, close: () => void): ToolsViewDeps {
+/** The tools page's real wiring over the page services; it closes its own page `pageId`. */
+export function defaultToolsViewDeps(
+  services: PageServices,
+  navigation: NavigationContainer,
+  pageId: string,
+): ToolsViewDeps {
   const router = DOVDiscoverRouter.getInstance();
   return {
     ...services,
@@ -26,7 +32,9 @@ export function defaultToolsViewDeps(services: PageServices, close: () => void):
     },
     openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),
     openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
-    close,
+    close: () => {
+      closeOwnPage(navigation, pageId);
+    },
     wait,
     logError,
   };
