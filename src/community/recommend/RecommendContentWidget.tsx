@@ -9,7 +9,7 @@ import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import type { DOVDiscoverTypeModel } from '../api';
-import { DOVDiscoverContentCell } from '../cell';
+import { DiscoverContentList } from '../cell';
 import { ModelState } from '../shared';
 import { RecommendCategoryList, SecondaryTabBar } from '../tabs';
 import { isHorizontalDrag } from './feedGestures';
@@ -134,14 +134,11 @@ export function RecommendContentWidget({
             )}
             <Sliver>
               {contents.length > 0 ? (
-                contents.map((content, i) => (
-                  <DOVDiscoverContentCell
-                    key={content.contentId ?? String(i)}
-                    content={content}
-                    index={i}
-                    {...state.cellActions(content, i)}
-                  />
-                ))
+                <DiscoverContentList
+                  contents={contents}
+                  cellActions={(content, i) => state.cellActions(content, i)}
+                  data-testid="recommend-cells"
+                />
               ) : recommend.state === ModelState.noMoreData ? (
                 <div className="recommend-content__empty">
                   <LoadStateView status="empty" />
