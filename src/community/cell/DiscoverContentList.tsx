@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { designPx } from '@/base/screen';
+import type { RowHeights } from '@/ui/masonry';
 import { WindowedList } from '@/ui/masonry';
 
 import type { DOVDiscoverModel } from '../api';
@@ -17,10 +18,13 @@ export type DiscoverCellActions = Omit<DOVDiscoverContentCellProps, 'content' | 
 export function DiscoverContentList({
   contents,
   cellActions,
+  heights,
   'data-testid': testId,
 }: {
   contents: readonly DOVDiscoverModel[];
   cellActions: (content: DOVDiscoverModel, index: number) => DiscoverCellActions;
+  /** The cells' drawn heights, kept by a feed whose list is swapped out and back (its tabs). */
+  heights?: RowHeights;
   'data-testid'?: string;
 }): ReactNode {
   return (
@@ -28,6 +32,7 @@ export function DiscoverContentList({
       count={contents.length}
       keyOf={(index) => contents[index]?.contentId ?? String(index)}
       estimatedHeight={designPx(CELL_ESTIMATE)}
+      heights={heights}
       data-testid={testId}
       renderRow={(index) => {
         const content = contents[index];
