@@ -92,7 +92,11 @@ describe('the community page in Chromium', () => {
     await list().evaluate((element) => {
       element.scrollTop = 0;
     });
-    const cell = recommend().locator('[data-testid^="discover-cell-"]').first();
+    // The window follows the scroll a frame later: the first content's row, not the first one drawn
+    // (still one near the end, about to go).
+    const cell = recommend()
+      .getByTestId('recommend-cells')
+      .locator('[data-index="0"] [data-testid^="discover-cell-"]');
     await cell.scrollIntoViewIfNeeded();
     const before = await cell.getByTestId('like-count').textContent();
     await cell.getByTestId('like').click();
