@@ -46,7 +46,9 @@ describe('the community page in Chromium', () => {
     await recommend().getByTestId('category-strip').waitFor({ timeout: 10_000 });
     await recommend().getByTestId('secondary-tab-bar').waitFor();
     await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor();
-    expect(await recommend().locator('[data-testid^="discover-cell-"]').count()).toBe(12);
+    // The first page holds 12 contents; only those near the screen are drawn.
+    await expect(recommend().getByTestId('recommend-cells').getAttribute('data-count')).resolves.toBe('12');
+    expect(await recommend().locator('[data-testid^="discover-cell-"]').count()).toBeLessThan(12);
     await session.page.waitForTimeout(800);
     await shot('1-page');
 
@@ -90,7 +92,11 @@ describe('the community page in Chromium', () => {
     await list().evaluate((element) => {
       element.scrollTop = 0;
     });
-    const cell = recommend().locator('[data-testid^="discover-cell-"]').first();
+    // The window follows the scroll a frame later: the first content's row, not the first one drawn
+    // (still one near the end, about to go).
+    const cell = recommend()
+      .getByTestId('recommend-cells')
+      .locator('[data-index="0"] [data-testid^="discover-cell-"]');
     await cell.scrollIntoViewIfNeeded();
     const before = await cell.getByTestId('like-count').textContent();
     await cell.getByTestId('like').click();

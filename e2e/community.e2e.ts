@@ -95,11 +95,24 @@ describe('the community follow tab and cells in Chromium', () => {
   it('the recommend feed shows one cell of each kind', async () => {
     await openCommunity();
     const cells = recommend().locator('[data-testid^="discover-cell-"]');
-    const ids = (await cells.evaluateAll((each) => each.map((cell) => cell.dataset.testid ?? ''))).map((id) =>
-      id.slice('discover-cell-'.length),
-    );
-    const firstOfKind = KINDS.map((kind) => ids.find((id) => KIND_OF.get(id) === kind));
+    await cells.first().waitFor();
+    // Only the cells near the screen are drawn: the kinds are looked for a screen at a time.
+    const firstOfKind: (string | undefined)[] = KINDS.map(() => undefined);
+    for (let screen = 0; screen < 20 && firstOfKind.some((id) => id === undefined); screen += 1) {
+      const ids = (await cells.evaluateAll((each) => each.map((cell) => cell.dataset.testid ?? ''))).map(
+        (id) => id.slice('discover-cell-'.length),
+      );
+      KINDS.forEach((kind, at) => {
+        firstOfKind[at] ??= ids.find((id) => KIND_OF.get(id) === kind);
+      });
+      await cells.last().scrollIntoViewIfNeeded();
+    }
     expect(firstOfKind.every((id) => id !== undefined)).toBe(true);
+    await recommend()
+      .getByTestId('easy-refresh-scroller')
+      .evaluate((scroller) => {
+        scroller.scrollTo(0, 0);
+      });
     await session.page.waitForTimeout(800);
     await shot('5-cells');
     for (const [i, id] of firstOfKind.entries()) {

@@ -1,1 +1,2 @@
 export { DOVDiscoverContentCell } from './DOVDiscoverContentCell';
+export { DiscoverContentList } from './DiscoverContentList';

@@ -8,7 +8,7 @@ import { EmptyContentWidget } from '@/ui/placeholder';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
-import { DOVDiscoverContentCell } from '../cell';
+import { DiscoverContentList } from '../cell';
 import type { HomeHeaderPositionModel } from '../page-models';
 import { DiscoverFirstTab } from '../page-models';
 import { ModelState, ElementFeedScroller } from '../shared';
@@ -84,14 +84,11 @@ export function FollowContentWidget({
                 </Sliver>
                 <Sliver>
                   {follow.contents.length > 0 ? (
-                    follow.contents.map((content, i) => (
-                      <DOVDiscoverContentCell
-                        key={content.contentId ?? String(i)}
-                        content={content}
-                        index={i}
-                        {...state.cellActions(content, i)}
-                      />
-                    ))
+                    <DiscoverContentList
+                      contents={follow.contents}
+                      cellActions={(content, i) => state.cellActions(content, i)}
+                      data-testid="follow-cells"
+                    />
                   ) : follow.state === ModelState.error ? (
                     <div className="follow-content__error">
                       <LoadStateView status="failed" onRetry={() => void state.refreshData(true)} />

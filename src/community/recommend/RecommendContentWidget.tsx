@@ -1,15 +1,16 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { readScreenMetrics } from '@/base/screen';
 import { LoadStateView } from '@/ui/load-state';
+import { RowHeights } from '@/ui/masonry';
 import { usePageState } from '@/ui/page-state';
 import { SliverPinnedPersistentHeader } from '@/ui/pinned-header';
 import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import type { DOVDiscoverTypeModel } from '../api';
-import { DOVDiscoverContentCell } from '../cell';
+import { DiscoverContentList } from '../cell';
 import { ModelState } from '../shared';
 import { RecommendCategoryList, SecondaryTabBar } from '../tabs';
 import { isHorizontalDrag } from './feedGestures';
@@ -51,6 +52,9 @@ export function RecommendContentWidget({
       }),
   );
   useListenable(state, () => state.getVersion());
+  // A secondary tab without contents yet swaps the list out; back on a tab, its cells stand at the
+  // heights they had, so the tab's remembered offset fits in the list again.
+  const [cellHeights] = useState(() => new RowHeights());
   const scrollRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   useEffect(() => {
@@ -134,14 +138,12 @@ export function RecommendContentWidget({
             )}
             <Sliver>
               {contents.length > 0 ? (
-                contents.map((content, i) => (
-                  <DOVDiscoverContentCell
-                    key={content.contentId ?? String(i)}
-                    content={content}
-                    index={i}
-                    {...state.cellActions(content, i)}
-                  />
-                ))
+                <DiscoverContentList
+                  contents={contents}
+                  cellActions={(content, i) => state.cellActions(content, i)}
+                  heights={cellHeights}
+                  data-testid="recommend-cells"
+                />
               ) : recommend.state === ModelState.noMoreData ? (
                 <div className="recommend-content__empty">
                   <LoadStateView status="empty" />

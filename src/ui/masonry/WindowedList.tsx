@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/reactive';
 import type { SliverScrollSource } from '@/ui/slivers';
 
 import { DEFAULT_CACHE_EXTENT } from './MasonryGrid';
+import type { RowHeights } from './rowHeights';
 import { RowWindowTracker } from './rowWindowTracker';
 import type { Span } from './viewportSpan';
 import { useViewportSpan } from './viewportSpan';
@@ -22,6 +23,12 @@ export interface WindowedListProps {
   estimatedHeight: number;
   /** Rows this far (px) beyond the viewport's edges stay mounted. */
   cacheExtent?: number;
+  /**
+   * Where the rows' drawn heights are kept. Give one that outlives the list where the list is drawn
+   * again at a kept scroll offset (a tab's list swapped out and back): drawn again, it stands at its
+   * height of before, so the offset fits. The list keeps its own by default.
+   */
+  heights?: RowHeights;
   /** The list the rows scroll in, when it moves by other means than native scrolling. */
   scroll?: SliverScrollSource | null;
   /** The list's viewport element; the nearest clipping ancestor (else the window) by default. */
@@ -44,14 +51,19 @@ export function WindowedList(props: WindowedListProps): ReactNode {
     cacheExtent = DEFAULT_CACHE_EXTENT,
     scroll = null,
     viewport = null,
+    heights,
   } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const rows = { count, keyOf, estimatedHeight, cacheExtent };
+  const rows = { count, keyOf, estimatedHeight, cacheExtent, heights };
   const [tracker] = useState(() => new RowWindowTracker(rows, window.innerHeight));
   useLayoutEffect(() => {
     tracker.configure(rows);
   });
-  const shown = useListenable(tracker, (each) => each.window);
+  useListenable(tracker, (each) => each.window);
+  // The window of these rows: the tracker's is of the rows it last had, and drawn for new rows its
+  // spaces would give the list another height until the next commit, long enough for a measure's
+  // layout to clamp the scroll offset.
+  const shown = tracker.windowOf(rows);
   const onSpan = useCallback(
     (span: Span) => {
       tracker.setSpan(span);

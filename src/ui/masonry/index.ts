@@ -2,6 +2,7 @@ export type { MasonryGridProps } from './MasonryGrid';
 export { DEFAULT_CACHE_EXTENT, MasonryGrid } from './MasonryGrid';
 export type { MasonryLayout } from './masonryLayout';
 export { layoutMasonry, tilesInRange } from './masonryLayout';
+export { RowHeights } from './rowHeights';
 export type { RowWindow } from './rowWindow';
 export { rowWindow } from './rowWindow';
 export type { Span, ViewportSpanOptions } from './viewportSpan';

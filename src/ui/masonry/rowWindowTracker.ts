@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/reactive';
 
+import { RowHeights } from './rowHeights';
 import type { RowWindow } from './rowWindow';
 import { rowWindow } from './rowWindow';
 import type { Span } from './viewportSpan';
@@ -12,6 +13,8 @@ export interface WindowedRows {
   estimatedHeight: number;
   /** px beyond each viewport edge. */
   cacheExtent: number;
+  /** Where the drawn heights are kept when they must outlive the list; the tracker's own otherwise. */
+  heights?: RowHeights | undefined;
 }
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -24,7 +27,7 @@ function sameWindow(a: RowWindow, b: RowWindow): boolean {
  * Listeners hear only changes of the window.
  */
 export class RowWindowTracker extends ChangeNotifier {
-  private readonly heights = new Map<string, number>();
+  private readonly ownHeights = new RowHeights();
   private span: Span;
   private focused: number | undefined;
   private current: RowWindow;
@@ -40,6 +43,14 @@ export class RowWindowTracker extends ChangeNotifier {
 
   get window(): RowWindow {
     return this.current;
+  }
+
+  /**
+   * The window of `rows` with the span, heights and focus known now, without taking them on: a
+   * render with new rows draws their window at once, not the one of the rows it had before.
+   */
+  windowOf(rows: WindowedRows): RowWindow {
+    return this.compute(rows);
   }
 
   configure(rows: WindowedRows): void {
@@ -101,19 +112,18 @@ export class RowWindowTracker extends ChangeNotifier {
 
   /** Records drawn heights (0 is a row not laid out, which keeps its estimate). */
   measured(rows: Iterable<readonly [key: string, height: number]>): void {
+    const store = this.rows.heights ?? this.ownHeights;
     let changed = false;
     for (const [key, height] of rows) {
-      if (height > 0 && Math.abs((this.heights.get(key) ?? 0) - height) > 0.5) {
-        this.heights.set(key, height);
-        changed = true;
-      }
+      if (store.set(key, height)) changed = true;
     }
     if (changed) this.update();
   }
 
-  private compute(): RowWindow {
-    const { count, keyOf, estimatedHeight, cacheExtent } = this.rows;
-    const heights = Array.from({ length: count }, (_, index) => this.heights.get(keyOf(index)));
+  private compute(rows: WindowedRows = this.rows): RowWindow {
+    const { count, keyOf, estimatedHeight, cacheExtent } = rows;
+    const store = rows.heights ?? this.ownHeights;
+    const heights = Array.from({ length: count }, (_, index) => store.get(keyOf(index)));
     const { start, end } = this.span;
     return rowWindow(heights, estimatedHeight, start - cacheExtent, end + cacheExtent, this.focused);
   }
