@@ -8,24 +8,15 @@ import tseslint from 'typescript-eslint';
 import featureOrder from './tools/eslint/feature-order.js';
 import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './tools/eslint/featureOrder.js';
 import importOrder from './tools/eslint/import-order.js';
+import lateImportPatterns from './tools/eslint/late-import-patterns.js';
+import { deepImport, FEATURES, restricted } from './tools/eslint/moduleEntries.js';
 import moduleBoundary from './tools/eslint/module-boundary.js';
 
-/** Every feature folder: the rows of the feature order. */
-const FEATURES = Object.keys(FEATURE_ORDER);
 const LAYERS = ['platform', 'base', 'api', 'ui'];
 /** Above the features: the demo and check pages, in sandbox builds only. */
 const TOP = [...FEATURES, 'demos'];
 const any = (names) => names.join('|');
 
-/**
- * Cross-module imports go through a module's index: `@/layer/module` or `@/feature`, never deeper. A
- * module's route rows are its second entry (`@/orders/routes`), so the route table does not load pages;
- * a feature's `boot` entry holds the little the app's start needs of it before its pages load.
- */
-const deepImport = {
-  regex: `^@/((platform|api|ui)/[^/]+/(?!routes$).+|base/(?!bridges/)[^/]+/(?!routes$).+|base/bridges/[^/]+/.+|(${any(FEATURES)})/(?!(routes|boot)$).+)$`,
-  message: "Import another module through its index ('@/base/http', '@/home'), not its inner files.",
-};
 /**
  * The demo and check pages load only in sandbox builds, by the start's one `import()` of `@/demos`
  * (which a production build folds away); tests and tools beside the app read their route rows.
@@ -55,6 +46,7 @@ export default tseslint.config(
         rules: {
           'feature-order': featureOrder,
           'import-order': importOrder,
+          'late-import-patterns': lateImportPatterns,
           'module-boundary': moduleBoundary,
         },
       },
@@ -75,38 +67,30 @@ export default tseslint.config(
       'local/import-order': 'error',
       'local/module-boundary': 'error',
       'local/feature-order': ['error', { order: FEATURE_ORDER, exceptions: FEATURE_ORDER_EXCEPTIONS }],
-      'no-restricted-imports': ['error', { patterns: [deepImport, demos] }],
+      ...restricted([deepImport, demos]),
     },
   },
   {
     files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(1), ...TOP])] }],
-    },
+    rules: restricted([deepImport, above([...LAYERS.slice(1), ...TOP])]),
   },
   {
     files: ['src/base/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(2), ...TOP])] }],
-    },
+    rules: restricted([deepImport, above([...LAYERS.slice(2), ...TOP])]),
   },
   {
     // The logger sits right above the platform: start-up hands it its switch and sink.
     files: ['src/base/log/**'],
     ignores: ['src/base/log/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(1), ...TOP])] }],
-    },
+    rules: restricted([deepImport, above([...LAYERS.slice(1), ...TOP])]),
   },
   {
     files: ['src/api/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [deepImport, above([...LAYERS.slice(3), ...TOP])] }],
-    },
+    rules: restricted([deepImport, above([...LAYERS.slice(3), ...TOP])]),
   },
   {
     files: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport, above(TOP)] }] },
+    rules: restricted([deepImport, above(TOP)]),
   },
   {
     files: [
@@ -117,33 +101,29 @@ export default tseslint.config(
       'e2e/**',
       'bench/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+    rules: restricted([deepImport]),
   },
   {
     // A bench's browser defines the helper tsx writes into page functions; a bare one runs them into
     // "__name is not defined".
     files: ['bench/**'],
     ignores: ['bench/support/browser.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: restricted(
+      [
+        deepImport,
         {
-          patterns: [
-            deepImport,
-            {
-              group: ['**/e2e/support/browser', 'playwright-core'],
-              importNames: ['launchBrowser', 'chromium'],
-              message: 'launch bench browsers with launchBenchBrowser from bench/support/browser',
-            },
-          ],
+          group: ['**/e2e/support/browser', 'playwright-core'],
+          importNames: ['launchBrowser', 'chromium'],
+          message: 'launch bench browsers with launchBenchBrowser from bench/support/browser',
         },
       ],
-    },
+      [deepImport],
+    ),
   },
   {
     // Demo pages show a module's inner views, which its index does not export for the app.
     files: ['src/demos/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'local/late-import-patterns': 'off' },
   },
   {
     // Test support stays out of what ships: the shared kit ('@/testing') and a module's own fakes (a

@@ -131,7 +131,7 @@ const FIRST_PAGE_FILES_TOKEN = '__VOZ_FIRST_PAGE_FILES__';
 /** The chunks the start fetches and compiles without running, by the module they are loaded for. */
 const FIRST_PAGE_MODULES = {
   splashWork: /[\\/]src[\\/]app[\\/]splash[\\/]splashWork\.ts$/,
-  main: /[\\/]src[\\/]main-frame[\\/]index\.ts$/,
+  main: /[\\/]src[\\/]main-frame[\\/]mainPageEntry\.ts$/,
   homeFeed: /[\\/]src[\\/]home[\\/]feed[\\/]HomeFeed\.tsx$/,
 } as const;
 type FirstPage = keyof typeof FIRST_PAGE_MODULES;

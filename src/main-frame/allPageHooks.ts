@@ -1,20 +1,29 @@
+import { sharedLoad } from '@/platform/scheduling';
 import { EventBusService, FinishShowGuide } from '@/base/events';
+import { logError } from '@/base/log';
 
 import { onFourLevelAddressChanged, saveHomeLocationForAdvert } from './address';
 import type { AllPageHooks } from './all-page/AllPageState';
-import { checkChangeLocation } from './change-location';
-import { runFirstFrameSteps } from './first-frame';
 import { subscribeLoginMessages } from './login-state';
 import { subscribeMainFrameMessages } from './messages';
-import {
-  activityCheckForTab,
-  defaultShellPopupDeps,
-  onFinishShowGuide,
-  scheduleFirstFrameSteps,
-  startActivityCheckOnce,
-} from './popup-checks';
+import type * as ShellChecks from './shellChecks';
 
-const popupDeps = () => defaultShellPopupDeps({ runFirstFrameChecks: runFirstFrameSteps });
+const checks = sharedLoad(() => import('./shellChecks'));
+
+/**
+ * Runs a pop-up check with its code: at once when it is in, else once it has loaded. The checks
+ * queue on the one load, so they keep the order they were asked in.
+ */
+function withChecks(step: string, run: (loaded: typeof ShellChecks) => unknown): void {
+  const loaded = checks.loaded;
+  if (loaded) {
+    run(loaded);
+    return;
+  }
+  checks.get().then(run, (error: unknown) => {
+    logError(`widget_main ${step}`, error);
+  });
+}
 
 /**
  * The main frame's steps that the shell's start-up and hooks run; each part of the main frame that
@@ -24,7 +33,9 @@ export const allPageHooks: AllPageHooks = {
   subscribeHostMessages: (shell) => {
     const guide = EventBusService.getInstance()
       .on(FinishShowGuide)
-      .listen(() => void onFinishShowGuide(shell, popupDeps()));
+      .listen(() => {
+        withChecks('guide', (loaded) => loaded.onFinishShowGuide(shell, loaded.popupDeps()));
+      });
     return [
       ...subscribeLoginMessages(shell),
       ...subscribeMainFrameMessages(shell),
@@ -33,12 +44,28 @@ export const allPageHooks: AllPageHooks = {
       },
     ];
   },
-  scheduleFirstFrameSteps: (shell) => scheduleFirstFrameSteps(shell, popupDeps()),
+  scheduleFirstFrameSteps: (shell) => {
+    let cancels: (() => void)[] | undefined;
+    let cancelled = false;
+    withChecks('first frame', (loaded) => {
+      if (!cancelled) cancels = loaded.scheduleFirstFrameSteps(shell, loaded.popupDeps());
+    });
+    return [
+      () => {
+        cancelled = true;
+        for (const cancel of cancels ?? []) cancel();
+      },
+    ];
+  },
   onAddressChangeForActivity: (shell) => {
-    startActivityCheckOnce(shell, popupDeps());
+    withChecks('activity', (loaded) => {
+      loaded.startActivityCheckOnce(shell, loaded.popupDeps());
+    });
   },
   activityCheck: (_shell, tab) => {
-    activityCheckForTab(tab, popupDeps());
+    withChecks('activity', (loaded) => {
+      loaded.activityCheckForTab(tab, loaded.popupDeps());
+    });
   },
   addressFollowUp: (_shell, force) => {
     void saveHomeLocationForAdvert(force);
@@ -47,6 +74,6 @@ export const allPageHooks: AllPageHooks = {
     void onFourLevelAddressChanged(true);
   },
   checkChangeLocation: (shell, first) => {
-    void checkChangeLocation(shell, first);
+    withChecks('change location', (loaded) => void loaded.checkChangeLocation(shell, first));
   },
 };

@@ -34,7 +34,7 @@ export function mainPageRoute(): RouteEntry {
     bare: true,
     values: mainPageArgs,
     load: () =>
-      pageModule(import('./index'), (module) => {
+      pageModule(import('./mainPageEntry'), (module) => {
         module.prepareMainPage();
         return module.MainPage;
       }),

@@ -8,6 +8,8 @@ import { REPO_ROOT } from '../import-graph/importGraph';
 
 import featureOrder from './feature-order.js';
 import { FEATURE_ORDER, FEATURE_ORDER_EXCEPTIONS } from './featureOrder.js';
+import lateImportPatterns from './late-import-patterns.js';
+import { deepImport, restricted } from './moduleEntries.js';
 import moduleBoundary from './module-boundary.js';
 
 // The two rules with the options eslint.config.js gives them, over small sources in memory.
@@ -147,5 +149,42 @@ describe('relative imports between subfolders', () => {
   ])('refuses from %s naming the index to take instead', (file, code, index) => {
     const [message] = linter.verify(code, config, { filename: join(REPO_ROOT, file) });
     expect(message?.message).toContain(`through its index ('${index}')`);
+  });
+});
+
+describe("another module's inner files", () => {
+  // The import patterns as eslint.config.js gives them to src/, static and late alike.
+  const entries: Linter.Config[] = [
+    {
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { local: { rules: { 'late-import-patterns': lateImportPatterns } } },
+      rules: restricted([deepImport]),
+    },
+  ];
+  const refused = (code: string) =>
+    linter
+      .verify(code, entries, { filename: join(REPO_ROOT, 'src/main-frame/all-page/Probe.tsx') })
+      .map((message) => message.ruleId);
+  it.each<[string, string, (string | null)[]]>([
+    ['a static import of an inner file', "import { x } from '@/mine/main';", ['no-restricted-imports']],
+    [
+      'a late load of an inner file',
+      "const x = () => import('@/mine/main');",
+      ['local/late-import-patterns'],
+    ],
+    [
+      "a late load of a layer module's inner file",
+      "const x = () => import('@/ui/dialog/showOverlay');",
+      ['local/late-import-patterns'],
+    ],
+    ['a late load in a template', 'const x = () => import(`@/scene/frame`);', ['local/late-import-patterns']],
+    ['a late load of a late entry', "const x = () => import('@/mine/late');", []],
+    ['a static import of a late entry', "import { x } from '@/mine/late';", ['no-restricted-imports']],
+    ['a late load of an index', "const x = () => import('@/messages');", []],
+    ['a late load of route rows', "const x = () => import('@/mine/routes');", []],
+    ['a late load inside the module', "const x = () => import('./tabPages');", []],
+  ])('%s', (_label, code, expected) => {
+    expect(refused(code)).toEqual(expected);
   });
 });

@@ -31,7 +31,7 @@ vi.mock('../guide/LocalSplash', () => ({ default: () => <div data-built="LocalSp
 vi.mock('../advert-page/AdPage', () => ({
   default: (props: object) => <div data-built="AdPage">{JSON.stringify(props)}</div>,
 }));
-vi.mock('@/main-frame', () => ({
+vi.mock('@/main-frame/mainPageEntry', () => ({
   MainPage: (props: object) => <div data-built="MainPage">{JSON.stringify(props)}</div>,
   prepareMainPage: () => undefined,
 }));

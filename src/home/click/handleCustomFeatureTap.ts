@@ -7,7 +7,6 @@ import type { AttrCustomFeature, AttrCustomFeatureDetail } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
-import { imageToBase64, openMiniProgram, shareToMiniProgram, showCategoryDialog } from '../share';
 import { CUSTOMER_SERVICE_LINK } from './housekeeperLink';
 import { callPhone, openHostAppLink } from './openUrl';
 
@@ -57,11 +56,14 @@ async function openLoginPage(): Promise<void> {
   }
 }
 
+// The share and mini-program pieces load with the first tap that needs them.
+const share = () => import('../share');
+
 const DEFAULT_DEPS: FeatureTapDeps = {
   checkNetwork: () => homeNetwork.checkNetworkForRoute(),
   isGuest: () => GuestModeManager.getInstance().isGuestMode,
   openLogin: openLoginPage,
-  openMiniProgram,
+  openMiniProgram: async (id, path) => (await share()).openMiniProgram(id, path),
   openCustomerService: (context) =>
     LocalRouter.openCustomerServiceAfterLogin(context, HOME_CUSTOMER_SERVICE_ENTRY),
   openHostAppLink,
@@ -72,9 +74,11 @@ const DEFAULT_DEPS: FeatureTapDeps = {
   pushInNewContainer: (link) => DovNavigator.getInstance().push(link, { withContainer: true }),
   goToPage: (context, link) => LocalRouter.goToPage(link, { context }),
   callPhone,
-  showSharePanel: showCategoryDialog,
-  imageToBase64,
-  shareToMiniProgram,
+  showSharePanel: async (title, subTitle, url, image) =>
+    (await share()).showCategoryDialog(title, subTitle, url, image),
+  imageToBase64: async (url) => (await share()).imageToBase64(url),
+  shareToMiniProgram: async (targetPath, title, desc, imageData, thumb) =>
+    (await share()).shareToMiniProgram(targetPath, title, desc, imageData, thumb),
 };
 
 /** Runs `action` for a logged-in person; a guest gets the login page instead. */

@@ -20,7 +20,7 @@ export function appWaterFallDeps(
     hotSell: () => new AppsrvApiHelper(),
     // The community's client and models load with the first community list, not with the home page.
     communityContents: async (classCode, index, count) => {
-      const { DiscoverApiService } = await import('@/community/api/DiscoverApiService');
+      const { DiscoverApiService } = await import('@/community/late');
       return DiscoverApiService.fetchRecommendContents(classCode, index, count);
     },
     checkNetworkForRoute: () => homeNetwork.checkNetworkForRoute(),

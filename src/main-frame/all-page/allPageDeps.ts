@@ -18,7 +18,6 @@ import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attributio
 import { HomePopUITask } from '@/ui/service-status';
 import { SwitchSkinHelper } from '@/ui/skins';
 import { DOVTokenService } from '@/account';
-import { hasCachedItems, MessageCache } from '@/messages';
 
 import { allPageHooks } from '../allPageHooks';
 
@@ -26,8 +25,16 @@ import type { AllPageDeps, PhoneInfo } from './AllPageState';
 import { NO_PHONE_INFO } from './AllPageState';
 import { TAB_PAGES } from './tabPages';
 
-// A list that cannot be read counts as empty: a broken cache must not let a logged-out user in.
+// A list that cannot be read counts as empty: a broken cache must not let a logged-out user in. The
+// cache's code comes with the message tab's, which a tap on the tab loads anyway; code that does not
+// load reads as no list too.
 async function hasCachedMessages(): Promise<boolean> {
+  const cache = await import('@/messages/late').catch((error: unknown) => {
+    logDebug(toLogText(error));
+    return null;
+  });
+  if (cache === null) return false;
+  const { hasCachedItems, MessageCache } = cache;
   const found = await Promise.all([
     hasCachedItems(() => MessageCache.readBodyList()),
     hasCachedItems(() => MessageCache.readHeaderList()),

@@ -60,13 +60,13 @@ const [HOME, SCENE, MESSAGE, MINE] = TAB_PAGE_TYPE_NAMES as [string, string, str
 export const TAB_PAGES: readonly TabPageSpec[] = [
   { typeName: HOME, Component: AppServerHomePage },
   lazyTabPage(SCENE, () =>
-    import('@/scene/frame').then(({ SceneListWidgetNew }) => ({ Page: SceneListWidgetNew })),
+    import('@/scene/late').then(({ SceneListWidgetNew }) => ({ Page: SceneListWidgetNew })),
   ),
   lazyTabPage(MESSAGE, () =>
-    import('@/messages/message-page').then(({ DOVMessagePage, messagePageBackPress }) => ({
+    import('@/messages/late').then(({ DOVMessagePage, messagePageBackPress }) => ({
       Page: DOVMessagePage,
       onBackPress: () => messagePageBackPress(),
     })),
   ),
-  lazyTabPage(MINE, () => import('@/mine/main').then(({ MineMainPage }) => ({ Page: MineMainPage }))),
+  lazyTabPage(MINE, () => import('@/mine/late').then(({ MineMainPage }) => ({ Page: MineMainPage }))),
 ];

@@ -22,6 +22,15 @@ export interface SatisfactionPieces {
   show(context: NavigationContainer, data: QuestionItemResponseData): void;
 }
 
+/** The questionnaire's pieces the page uses. */
+export type QuestionnaireChecks = Pick<
+  QuestionnaireUtil,
+  'canShow' | 'questionnaireShouldShow' | 'showQuestionnaireSheet' | 'saveQuestionnaireCloseTime'
+>;
+
+/** The pop-up sequence as the page drives it. */
+export type PopupSequence = Pick<HomePopupSequence, 'checkDialogs' | 'dispose'>;
+
 /** What the main page reaches outside itself; tests pass fakes. */
 export interface MainPageDeps {
   context: NavigationContainer;
@@ -29,13 +38,13 @@ export interface MainPageDeps {
   listenTabChanged(listener: (index: number) => void): Subscription;
   listenConnectivity(listener: (kind: ConnectionKind) => void): Subscription;
   fire(event: object): void;
-  questionnaire: QuestionnaireUtil;
+  questionnaire: QuestionnaireChecks;
   satisfaction: SatisfactionPieces;
   /** Runs `action` after the first frame has been drawn; answers its cancel. */
   afterFirstFrame(action: () => void): () => void;
   /** Runs `action` after `ms`; answers its cancel. */
   later(action: () => void, ms: number): () => void;
-  createSequence(page: MainPagePopupHooks): HomePopupSequence;
+  createSequence(page: MainPagePopupHooks): PopupSequence;
   log(tag: string, message: string): void;
 }
 
@@ -52,7 +61,7 @@ export class MainPageState extends PageState<MainPageSnapshot> {
   questionnaireShown = false;
   callbackHandled = false;
   currentTab: MainTab = 'home';
-  readonly sequence: HomePopupSequence;
+  readonly sequence: PopupSequence;
   private readonly cancels = new Set<() => void>();
   private tabSubscription: Subscription | undefined;
   private connectivitySubscription: Subscription | undefined;
