@@ -132,7 +132,9 @@ describe('the home feeds from the sandbox', () => {
     expect(wanted.size).toBeGreaterThan(5);
     // The cards' covers and the authors' avatars (the stores' 80 × 80 pictures) alike.
     expect([...wanted].filter((path) => path.startsWith('/img/samples/80x80/')).length).toBeGreaterThan(0);
-    expect([...wanted].filter((path) => /^\/img\/samples\/\d+x\d+\/scene-/.test(path)).length).toBeGreaterThan(0);
+    expect(
+      [...wanted].filter((path) => /^\/img\/samples\/\d+x\d+\/scene-/.test(path)).length,
+    ).toBeGreaterThan(0);
     expect(once(asked)).toEqual([]);
     expect(once(served)).toEqual([]);
     expect(new Set(served)).toEqual(wanted);
