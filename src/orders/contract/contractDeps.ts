@@ -11,6 +11,7 @@ export function defaultContractDeps(
 ): OrderInfoDeps<readonly string[]> {
   return {
     ...services,
-    load: async () => contractPages(await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '')),
+    load: async () =>
+      contractPages(await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '')),
   };
 }

@@ -11,6 +11,7 @@ export function defaultProjectCompleteDeps(
 ): OrderInfoDeps<string[]> {
   return {
     ...services,
-    load: async () => completePictures(await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(projectId)),
+    load: async () =>
+      completePictures(await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(projectId)),
   };
 }
