@@ -8,9 +8,13 @@ import type { BrowserSession } from './session';
 import { setUpBrowserSession } from './session';
 import { routeSelector } from './simulator';
 
-/** How a load fails: armed on every API family, or the simulator's network cut. */
-export type Fault = '500' | '401' | 'malformed' | 'dropped' | 'offline';
+/**
+ * How a load fails: armed on every API family, or the simulator's network cut. `refused` is a reply
+ * that arrives fine (HTTP 200) and says the server did not serve it, in every family's envelope.
+ */
+export type Fault = '500' | '401' | 'malformed' | 'dropped' | 'offline' | 'refused';
 
+/** The faults every route is walked under; `refused` only where a route case asks for it. */
 export const ALL_FAULTS: readonly Fault[] = ['500', '401', 'malformed', 'dropped', 'offline'];
 
 export const FAULTS: Record<Exclude<Fault, 'offline'>, Record<string, unknown>> = {
@@ -18,6 +22,10 @@ export const FAULTS: Record<Exclude<Fault, 'offline'>, Record<string, unknown>> 
   '401': { status: 401, body: { error: 'invalid_token' } },
   malformed: { malformed: true },
   dropped: { drop: true },
+  refused: {
+    status: 200,
+    body: { code: 0, msg: '系统繁忙', retCode: '10001', retInfo: '系统繁忙', success: false },
+  },
 };
 /** Every API family; pictures and the app's own files stay served. */
 export const FAMILIES = '^/(own|account|order|community|file|store|live|live-service|oms|h5|designer)/';
@@ -62,6 +70,8 @@ export interface RouteCase {
   failure?: boolean;
   /** Faults not walked yet, each with why (a mend under way elsewhere). */
   notYet?: Partial<Record<Fault, string>>;
+  /** Also walked under `refused` (the pages that once read a refusal as "nothing here"). */
+  refused?: boolean;
 }
 
 const BUSINESS = 'SJ202612010001';
@@ -73,29 +83,55 @@ export const ROUTE_CASES: RouteCase[] = [
   { route: ROUTES.loginLogs, user: true, failure: true },
   { route: ROUTES.housekeeperList, user: true, failure: true },
   { route: ROUTES.housekeeper, user: true },
-  { route: ROUTES.orderList, user: true, failure: true },
+  { route: ROUTES.orderList, user: true, failure: true, refused: true },
   { route: ROUTES.planList, args: { param: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.planDetail, args: { businessNo: BUSINESS, version: '1' }, user: true, failure: true },
+  {
+    route: ROUTES.planDetail,
+    args: { businessNo: BUSINESS, version: '1' },
+    user: true,
+    failure: true,
+    refused: true,
+  },
   { route: ROUTES.paymentDetails, args: { stepPayDetailId: '1001' }, user: true, failure: true },
   {
     route: ROUTES.goodsInfo,
     args: { param: '/api/order/goodsInfo?orderSn=SO1001' },
     user: true,
     failure: true,
+    refused: true,
   },
-  { route: ROUTES.orderHouseInfo, args: { param: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.installationProgressList, args: { param: 'SO1001' }, user: true, failure: true },
-  { route: ROUTES.projectCompleteInfo, args: { param: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.cancelOrder, args: { businessNo: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.cancelOrderProgress, args: { businessNo: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.contract, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.orderHouseInfo, args: { param: BUSINESS }, user: true, failure: true, refused: true },
+  {
+    route: ROUTES.installationProgressList,
+    args: { param: 'SO1001' },
+    user: true,
+    failure: true,
+    refused: true,
+  },
+  { route: ROUTES.projectCompleteInfo, args: { param: BUSINESS }, user: true, failure: true, refused: true },
+  { route: ROUTES.cancelOrder, args: { businessNo: BUSINESS }, user: true, failure: true, refused: true },
+  {
+    route: ROUTES.cancelOrderProgress,
+    args: { businessNo: BUSINESS },
+    user: true,
+    failure: true,
+    refused: true,
+  },
+  { route: ROUTES.contract, args: { param: BUSINESS }, user: true, failure: true, refused: true },
   {
     route: ROUTES.cooperationAgreement,
     args: { businessNo: BUSINESS, expenseType: '1' },
     user: true,
     failure: true,
+    refused: true,
   },
-  { route: ROUTES.designDiscloseInfo, args: { businessNo: BUSINESS }, user: true, failure: true },
+  {
+    route: ROUTES.designDiscloseInfo,
+    args: { businessNo: BUSINESS },
+    user: true,
+    failure: true,
+    refused: true,
+  },
   { route: ROUTES.orderEvaluation, args: { param: BUSINESS }, user: true, failure: true },
   {
     route: ROUTES.orderEvaluationInfoDetail,
@@ -225,10 +261,18 @@ export class LoadFailureWalk {
   }
 
   /** Opens `route` under each fault in turn; answers what went wrong, one line a fault. */
-  async walk({ route, args, user, failure = false, notYet = {} }: RouteCase): Promise<string[]> {
+  async walk({
+    route,
+    args,
+    user,
+    failure = false,
+    notYet = {},
+    refused = false,
+  }: RouteCase): Promise<string[]> {
     if (user) await this.signIn();
     const findings: string[] = [];
-    for (const fault of ALL_FAULTS.filter((each) => notYet[each] === undefined)) {
+    const faults: readonly Fault[] = refused ? [...ALL_FAULTS, 'refused'] : ALL_FAULTS;
+    for (const fault of faults.filter((each) => notYet[each] === undefined)) {
       await this.arm(fault);
       try {
         await this.open(route, args);

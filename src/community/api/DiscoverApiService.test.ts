@@ -140,9 +140,9 @@ describe('every community operation through the real HTTP stack', () => {
     await expect(DiscoverApiService.follow('ids-100001')).resolves.toBe(-1);
   });
 
-  it("a guest's follow feed is refused, not an empty list; the followed users are then none", async () => {
+  it("a guest's follow feed and followed users are refused, not empty lists", async () => {
     await expect(DiscoverApiService.fetchFollowContents(0)).rejects.toBeInstanceOf(DiscoverReplyRefused);
-    await expect(DiscoverApiService.fetchFollowedUsers()).resolves.toEqual([]);
+    await expect(DiscoverApiService.fetchFollowedUsers()).rejects.toBeInstanceOf(DiscoverReplyRefused);
   });
 
   it('likes: liked, then no longer; the cell data shows it, a deleted content reads as deleted', async () => {

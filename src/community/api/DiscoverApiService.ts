@@ -181,10 +181,14 @@ export class DiscoverApiService {
     return reply.data?.contents ?? [];
   }
 
-  /** The followed users and stores; empty unless the reply is a success. */
+  /**
+   * The followed users and stores. A refusal throws `DiscoverReplyRefused`: the list is kept, so a
+   * refused reload never reads as "follows nobody" (which swaps the feed for recommended users).
+   */
   static async fetchFollowedUsers(): Promise<DOVDiscoverUserModel[]> {
     const reply = await (await DiscoverApiService.gateway()).getFollowedUsers('1,2');
-    return reply.retCode === SUCCESS_CODE ? (reply.data?.followers ?? []) : [];
+    if (reply.retCode !== SUCCESS_CODE) throw new DiscoverReplyRefused(reply.retCode);
+    return reply.data?.followers ?? [];
   }
 
   /**

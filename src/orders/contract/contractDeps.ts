@@ -2,6 +2,7 @@ import type { OrderInfoDeps } from '@/ui/order-state-views';
 import type { PageServices } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
+import { contractPages } from './contractPages';
 
 /** The page's real wiring over the page services. */
 export function defaultContractDeps(
@@ -10,10 +11,7 @@ export function defaultContractDeps(
 ): OrderInfoDeps<readonly string[]> {
   return {
     ...services,
-    load: async () => {
-      const reply = await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '');
-      const pages = reply.data?.imgUrl ?? [];
-      return pages.length > 0 ? pages : null;
-    },
+    load: async () =>
+      contractPages(await OrderApiHelper.getInstance().selectContractListOfClient(param ?? '')),
   };
 }

@@ -7,8 +7,8 @@ import { EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
 import type { AgreementDeps } from './CooperationAgreementPageState';
 import { CooperationAgreementPageState } from './CooperationAgreementPageState';
 
-const earnest = (data: Record<string, unknown> | null, statusCode = 200) => {
-  const reply = EarnestMoneyInfoResponse.fromJson({ code: 1, data });
+const earnest = (data: Record<string, unknown> | null, statusCode = 200, code = 1) => {
+  const reply = EarnestMoneyInfoResponse.fromJson({ code, data });
   reply.statusCode = statusCode;
   return reply;
 };
@@ -69,7 +69,17 @@ describe('CooperationAgreementPageState', () => {
     expect(state.snapshot).toEqual({ kind: 'document', ...shown });
   });
 
-  it('each show sends BD20520 and queries with the expense type; a refusal is the empty view', async () => {
+  it.each([
+    ['a reply without data', null, 1, 'empty'],
+    ['a refused reply', null, 0, 'error'],
+    ['a refused reply with data', { imgUrl: 'https://img/a.png', canPayFlag: 1 }, 500, 'error'],
+  ])('%s shows the %s view', async (_name, data, code, kind) => {
+    const { state } = setUp({ fetch: () => Promise.resolve(earnest(data, 200, code)) });
+    await state.reload();
+    expect(state.snapshot).toEqual({ kind, title: '家居业务合作意向书' });
+  });
+
+  it('each show sends BD20520 and queries with the expense type; no data is the empty view', async () => {
     const fetch = vi.fn(() => Promise.resolve(earnest(null)));
     const { state, events } = setUp({ fetch });
     state.onPageShow();

@@ -4,6 +4,7 @@ import { latest, singleFlight } from '@/platform/scheduling';
 import type { PageServices } from '@/ui/page-state';
 
 import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
+import { throwIfRefused } from '../models';
 
 export const AGREEMENT_TAG = 'CooperationAgreementPag';
 export const AGREEMENT_SHOWN_EVENT = 'BD20520';
@@ -64,6 +65,8 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
       }
       const reply = await this.deps.fetch(this.businessNo ?? '', this.expenseType);
       if (this.stale(turn)) return;
+      // A refusal fails the load (the error view and its retry); only a served reply without data is empty.
+      throwIfRefused(reply, 'agreement');
       if (!reply.isSuccess || !reply.data) {
         this.setSnapshot({ kind: 'empty', title: '家居业务合作意向书' });
         return;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { ReplyRefusedError } from '@/ui/load-state';
+
 import { OrderAndGoodsInfoResponse } from '../models';
 
 import { goodsInfoContent, orderStatusText } from './goodsInfoContent';
@@ -34,6 +36,17 @@ describe('goods info content', () => {
       ],
       paid: '120.50',
     });
-    expect(goodsInfoContent(OrderAndGoodsInfoResponse.fromJson({ code: 1, data: [] }))).toBeNull();
+  });
+
+  // Only a reply that succeeded with no items is the empty view; a refusal without items fails the load.
+  it.each([
+    ['code 1, an empty list', { code: 1, data: [] }, null],
+    ['code 1, no data', { code: 1 }, null],
+    ['a refusal without data', { code: 0, msg: '系统繁忙' }, 'refused'],
+    ['a refusal with an empty list', { code: 500, data: [] }, 'refused'],
+  ])('%s → %s', (_name, json, expected) => {
+    const read = () => goodsInfoContent(OrderAndGoodsInfoResponse.fromJson(json));
+    if (expected === 'refused') expect(read).toThrow(ReplyRefusedError);
+    else expect(read()).toBe(expected);
   });
 });

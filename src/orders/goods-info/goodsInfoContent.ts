@@ -1,5 +1,5 @@
 import type { OrderAndGoodsInfo, OrderAndGoodsInfoResponse } from '../models';
-import { twoDecimalAmountText } from '../models';
+import { throwIfRefused, twoDecimalAmountText } from '../models';
 
 /** Logistics status texts by code; other codes show an empty cell. */
 export const ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -35,10 +35,16 @@ export interface GoodsInfoContent {
   readonly paid: string;
 }
 
-/** The content of a reply with items (its code is not judged), or null for the empty view. */
+/**
+ * The content of a reply with items (whatever its code), or null for the empty view; a refused reply
+ * without items throws (a failed load, not an order without goods).
+ */
 export function goodsInfoContent(reply: OrderAndGoodsInfoResponse): GoodsInfoContent | null {
   const items: readonly OrderAndGoodsInfo[] = reply.data ?? [];
-  if (items.length === 0) return null;
+  if (items.length === 0) {
+    throwIfRefused(reply, 'goods info');
+    return null;
+  }
   return {
     orderSn: items[0]?.orderSn ?? '',
     rows: items.map((item) => ({

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { ReplyRefusedError } from '@/ui/load-state';
+
 import { OrderHouseInfoResponse, ProjectCompleteResponse, splitFileList } from '../models';
-import { completeGalleryImages, projectCompleteId } from '../project-complete';
+import { completeGalleryImages, completePictures, projectCompleteId } from '../project-complete';
 
 import { houseGalleryImages, houseInfoContent } from './houseInfoContent';
 
@@ -20,16 +22,24 @@ describe('splitFileList', () => {
   });
 });
 
-const reply = (data: unknown) => OrderHouseInfoResponse.fromJson({ code: 1, data });
+const reply = (data: unknown, code = 1) => OrderHouseInfoResponse.fromJson({ code, data });
 
 describe('house report content', () => {
   it.each([
-    ['no data', undefined, null],
-    ['data without fileUrl', { address: 'x', connectRecord: 'r' }, null],
-    ['fileUrl "" with a record', { fileUrl: '', connectRecord: 'r' }, { pictures: [], names: [] }],
-    ['a code other than 1 still shows', { fileUrl: 'a' }, { pictures: ['a'], names: [] }],
-  ])('%s', (_name, data, expected) => {
-    const content = houseInfoContent(reply(data));
+    ['no data', undefined, 1, null],
+    ['data without fileUrl', { address: 'x', connectRecord: 'r' }, 1, null],
+    ['fileUrl "" with a record', { fileUrl: '', connectRecord: 'r' }, 1, { pictures: [], names: [] }],
+    ['a code other than 1 still shows', { fileUrl: 'a' }, 0, { pictures: ['a'], names: [] }],
+    // Without a report, a refusal fails the load instead of reading as "no report".
+    ['a refusal without data', undefined, 0, 'refused'],
+    ['a refusal without fileUrl', { address: 'x' }, 500, 'refused'],
+  ])('%s', (_name, data, code, expected) => {
+    const read = () => houseInfoContent(reply(data, code));
+    if (expected === 'refused') {
+      expect(read).toThrow(ReplyRefusedError);
+      return;
+    }
+    const content = read();
     expect(content === null ? null : { pictures: content.pictures, names: content.names }).toEqual(expected);
   });
 
@@ -68,6 +78,17 @@ describe('completion report', () => {
     [{}, []],
   ])('%j pictures %j', (json, pictures) => {
     expect(ProjectCompleteResponse.fromJson(json).pictures).toEqual(pictures);
+  });
+
+  it.each([
+    ['pictures, code 1', { code: 1, data: { imgUrl: ['a'] } }, ['a']],
+    ['pictures, another code', { code: 0, data: { imgUrl: ['a'] } }, ['a']],
+    ['no pictures, code 1', { code: 1, data: { pdfUrl: 'x.pdf' } }, null],
+    ['no pictures, refused', { code: 0, msg: '项目不存在', data: null }, 'refused'],
+  ])('the page of a reply with %s → %j', (_name, json, expected) => {
+    const read = () => completePictures(ProjectCompleteResponse.fromJson(json));
+    if (expected === 'refused') expect(read).toThrow(ReplyRefusedError);
+    else expect(read()).toEqual(expected);
   });
 
   it.each([[{ data: { imgUrl: [1] } }], [{ data: { isSended: '1' } }]])('%j fails the parse', (json) => {

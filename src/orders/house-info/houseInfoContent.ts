@@ -1,5 +1,5 @@
 import type { OrderHouseInfoData, OrderHouseInfoResponse } from '../models';
-import { splitFileList } from '../models';
+import { splitFileList, throwIfRefused } from '../models';
 import type { DOVImageData } from '../images';
 import { NETWORK_IMAGE } from '../images';
 
@@ -10,10 +10,16 @@ export interface HouseInfoContent {
   names: string[];
 }
 
-/** The reply as the page shows it; null (the empty view) without data or without a fileUrl. */
+/**
+ * The reply as the page shows it (whatever its code); null (the empty view) without data or without a
+ * fileUrl, and a refused reply without them throws (a failed load).
+ */
 export function houseInfoContent(reply: OrderHouseInfoResponse): HouseInfoContent | null {
   const record = reply.data;
-  if (record?.fileUrl === undefined) return null;
+  if (record?.fileUrl === undefined) {
+    throwIfRefused(reply, 'house info');
+    return null;
+  }
   return { record, pictures: splitFileList(record.fileUrl), names: splitFileList(record.fileName) };
 }
 

@@ -74,11 +74,17 @@ describe('InstallationProgressListPageState', () => {
     expect([state.snapshot.kind, vi.mocked(deps.fetch).mock.calls.length]).toEqual(['error', 0]);
   });
 
-  it('no order number from anywhere: the empty view without a progress request', async () => {
-    const generateOrders = () => Promise.resolve(GenerateOrdersResponse.fromJson({ code: 0 }));
+  // A refused generate-order fails the load; a served one without an order number is the empty view.
+  it.each([
+    ['code 1 without data', { code: 1 }, 'empty'],
+    ['code 1 without an order number', { code: 1, data: JSON.stringify({ url: 'https://pay/p' }) }, 'empty'],
+    ['a refusal', { code: 0, msg: '系统繁忙' }, 'error'],
+    ['a refusal with an order number', { code: 500, data: JSON.stringify({ orderSn: 'SO77' }) }, 'error'],
+  ])('generate-order answers %s: the %s view, no progress request', async (_name, json, kind) => {
+    const generateOrders = () => Promise.resolve(GenerateOrdersResponse.fromJson(json));
     const { state, deps } = setUp({}, { generateOrders });
     await state.firstLoad();
-    expect([state.snapshot.kind, vi.mocked(deps.fetch).mock.calls.length]).toEqual(['empty', 0]);
+    expect([state.snapshot.kind, vi.mocked(deps.fetch).mock.calls.length]).toEqual([kind, 0]);
   });
 
   it.each([

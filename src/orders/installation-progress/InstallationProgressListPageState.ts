@@ -7,6 +7,7 @@ import type {
   InstallationProgressListData,
   InstallationProgressListResponse,
 } from '../models';
+import { throwIfRefused } from '../models';
 
 export const PROGRESS_TAG = 'page_installation_progress_list';
 
@@ -125,6 +126,8 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       // An error page instead of the order is a failed load, not an order without progress.
       const status = reply.statusCode ?? 200;
       if (status < 200 || status > 299) throw new Error(`generate order answered HTTP ${String(status)}`);
+      // So is a refusal; only a served reply without a number is an order without progress.
+      throwIfRefused(reply, 'generate order');
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;
     }
     if (this.orderNo === undefined) {

@@ -42,3 +42,4 @@ export {
 } from './PaymentDetailsResponse';
 export { PlanConfirmResponse } from './PlanConfirmResponse';
 export { quantityText, roundedParts, twoDecimalAmountText } from './planNumbers';
+export { ORDER_SUCCESS_CODE, throwIfRefused } from './refusedReply';

@@ -166,6 +166,34 @@ describe('MyOrderListPageState paging', () => {
   });
 });
 
+describe('MyOrderListPageState refused pages', () => {
+  const refused = () => MySentOrderListResponse.fromJson({ code: 0, msg: '系统繁忙', data: { result: [] } });
+  // A refused page is a failed load: the error view first, the header or footer retry later.
+  it.each([
+    ['a refused page 1', 'first', refused, 'error', []],
+    ['a page 1 with no orders', 'first', () => page([]), 'empty', []],
+    ['a refused pull-down keeps the cards', 'refresh', refused, ['a'], ['refresh fail']],
+    ['a refused load-more keeps the cards', 'more', refused, ['a'], ['load fail']],
+    ['a load-more with no orders ends the list', 'more', () => page([]), ['a'], ['no more']],
+  ] as const)('%s', async (_case, step, reply, shown, ends) => {
+    const { state, pending, calls, names, flush } = setUp();
+    void state.firstLoad();
+    if (step !== 'first') {
+      pending[0]!.resolve(page(['a'], 1));
+      await flush();
+      void (step === 'refresh' ? state.onRefresh() : state.loadMore());
+    }
+    pending.at(-1)!.resolve(reply());
+    await flush();
+    expect(names()).toEqual(shown);
+    expect([
+      ...calls.refreshFailed().map(() => 'refresh fail'),
+      ...calls.loadFailed().map(() => 'load fail'),
+      ...calls.noData().map(() => 'no more'),
+    ]).toEqual(ends);
+  });
+});
+
 describe('MyOrderListPageState pull on a failed first load', () => {
   it.each([
     ['orders: the cards replace the failure', page(['a', 'b'], 1), ['a', 'b'], 'success'],

@@ -5,6 +5,7 @@ import type { RefreshControl } from '@/ui/refresh-control';
 import { PagedList, pageNumberFromReply } from '@/ui/paged-list';
 
 import type { MySentOrderListData, MySentOrderListResponse } from '../models';
+import { throwIfRefused } from '../models';
 import type { OrderTarget } from './orderNavigation';
 import { CARD_EVENTS, cardEventParams, moreMenuItem, ORDER_TARGETS, planTarget } from './orderNavigation';
 
@@ -71,7 +72,11 @@ export class MyOrderListPageState extends PageState<OrderListBody> {
     this.fromCreateOrder = from === FROM_CREATE_ORDER;
     this.list = new PagedList({
       policy: ORDER_PAGES,
-      fetch: (pageNum) => deps.fetchPage(pageNum),
+      fetch: async (pageNum) => {
+        const reply = await deps.fetchPage(pageNum);
+        throwIfRefused(reply, `order page ${String(pageNum)}`);
+        return reply;
+      },
       onError: (error) => {
         deps.log(TAG, `Error:${String(error)}`);
       },

@@ -81,14 +81,24 @@ describe('PlanDetailPageState loading', () => {
     expect(events.filter((each) => each.startsWith('toast'))).toHaveLength(2);
   });
 
-  it('a failed load logs and shows the error view; another code is the empty view', async () => {
+  it('a failed load logs and shows the error view', async () => {
     const failing = setUp();
     failing.controller.loadQuoteDetail = () => Promise.reject(new TypeError('boom'));
     await failing.state.reload();
     expect(failing.state.snapshot.body.kind).toBe('error');
     expect(failing.events).toEqual(['log PlanDetailPage Error:TypeError: boom']);
-    const { state } = await loaded({ code: 0 });
-    expect(state.snapshot.body.kind).toBe('empty');
+  });
+
+  // Only a served reply without a plan is the empty view; a refusal fails the load (its retry).
+  it.each([
+    ['code 1 without data', { code: 1 }, 'empty'],
+    ['a refusal', { code: 0, msg: '系统繁忙' }, 'error'],
+    ['a refusal with data', { code: 500, data: { quoteStatus: 0 } }, 'error'],
+  ])('%s → %s', async (_name, json, kind) => {
+    const made = setUp();
+    made.controller.loadQuoteDetail = () => Promise.resolve(PlanDetailResponse.fromJson(json));
+    await made.state.reload();
+    expect(made.state.snapshot.body.kind).toBe(kind);
   });
 
   describe('code 3', () => {

@@ -4,7 +4,7 @@ import type { PageServices } from '@/ui/page-state';
 
 import type { PlanConfirmResponse } from '../models';
 
-import { ConfirmPlanRequest } from '../models';
+import { ConfirmPlanRequest, ORDER_SUCCESS_CODE } from '../models';
 
 import type { PersonalInfoData } from './personalInfo';
 import type { PlanDetailController, SHOW_COUPON_LIST_TYPE } from './PlanDetailController';
@@ -114,8 +114,12 @@ export class PlanDetailPageState extends PageState<PlanDetailSnapshot> {
             this.deps.close();
           });
         }, UPDATING_NOTICE_DELAY_MS);
-      } else {
+      } else if (reply.code === ORDER_SUCCESS_CODE) {
         this.update({ body: { kind: 'empty' } });
+      } else {
+        // A refused load is a failure with its retry, not a plan without content.
+        this.deps.log(PLAN_DETAIL_TAG, `refused:${String(reply.code)} ${reply.msg ?? ''}`);
+        this.update({ body: { kind: 'error' } });
       }
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;

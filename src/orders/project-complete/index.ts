@@ -1,4 +1,4 @@
-export { completeGalleryImages } from './completeImages';
+export { completeGalleryImages, completePictures } from './completeImages';
 export { projectCompleteId } from './projectCompleteId';
 export type { ProjectCompleteInfoPageProps } from './ProjectCompleteInfoPage';
 export { ProjectCompleteInfoPage } from './ProjectCompleteInfoPage';

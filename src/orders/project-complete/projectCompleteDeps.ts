@@ -2,6 +2,7 @@ import type { OrderInfoDeps } from '@/ui/order-state-views';
 import type { PageServices } from '@/ui/page-state';
 
 import { OrderApiHelper } from '../api';
+import { completePictures } from './completeImages';
 
 /** The page's real wiring over the page services. */
 export function defaultProjectCompleteDeps(
@@ -10,9 +11,7 @@ export function defaultProjectCompleteDeps(
 ): OrderInfoDeps<string[]> {
   return {
     ...services,
-    load: async () => {
-      const pictures = (await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(projectId)).pictures;
-      return pictures.length > 0 ? pictures : null;
-    },
+    load: async () =>
+      completePictures(await OrderApiHelper.getInstance().getProjectCompleteInfosPdf(projectId)),
   };
 }

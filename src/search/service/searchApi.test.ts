@@ -10,7 +10,7 @@ import { startSandbox } from '@/testing/sandbox';
 import dev from '../../../config/dev.json';
 import { EDGE_CASE_KEYWORD } from '../../../sandbox/routes/search';
 import { SEARCH_PATHS } from './searchApi';
-import { SearchHelper } from './SearchHelper';
+import { SearchFailedError, SearchHelper } from './SearchHelper';
 
 let sandbox: TestSandbox;
 let testHost: TestHost;
@@ -75,5 +75,23 @@ describe('search through the real HTTP stack', () => {
     expect(tokens).toHaveLength(1);
     expect([results[0].data.length, results[2].data.length, results[3].data.length]).toEqual([6, 10, 6]);
     expect(results[5].data).toHaveLength(15);
+  });
+
+  // Only a served search without results is "no results"; a refusal fails the search.
+  it.each([
+    ['a refusal', { retCode: 'A0400', retInfo: '系统繁忙' }, 'failed'],
+    ['a refusal with a null data', { retCode: 'A0400', data: null }, 'failed'],
+    ['a success without data', { retCode: '00000' }, 'empty'],
+  ])('a search answered with %s (%j): %s', async (_name, body, outcome) => {
+    // The fused search of one kind, and the guess search alone.
+    for (const [path, searchType, kind] of [
+      [SEARCH_PATHS.aggregate, 1, 1],
+      [SEARCH_PATHS.guess, 5, 5],
+    ] as const) {
+      await sandbox.armFault(`/own${path}`, { status: 200, body }, 1);
+      const search = helper().search('冰箱', 0, {}, searchType);
+      if (outcome === 'failed') await expect(search).rejects.toBeInstanceOf(SearchFailedError);
+      else expect((await search)[kind].data).toEqual([]);
+    }
   });
 });

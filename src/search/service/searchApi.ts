@@ -2,15 +2,33 @@ import { getDovAppInfo } from '@/base/config';
 import type { EnvTableKey } from '@/base/env';
 import { loadEnvUrlTable } from '@/base/env';
 import { DOVTokenService } from '@/base/bridges/user';
+import { isPlainMap } from '@/base/http';
 import { GuessSearchResponse, HomeRxBean, StoreSearchResponse } from '@/api/models';
 import type { SignInputs } from '@/api/server';
 import { readReply, ServerHelper } from '@/api/server';
+import { ReplyRefusedError } from '@/ui/load-state';
 
 /** The fused and guess searches of the own app server ("BASE_URL_OZUV"). */
 export const SEARCH_PATHS = {
   aggregate: '/ozuv/home/api/v4/aggregateSearch',
   guess: '/ozuvapi/mall/api/v3/guessSearch',
 } as const;
+
+/** The own server's success code. */
+const SUCCESS = '00000';
+
+/** The reply, unless it is a refusal without results: that fails the search (its retry), never "no results". */
+function servedReply(reply: unknown, what: string): unknown {
+  if (
+    isPlainMap(reply) &&
+    reply.data == null &&
+    typeof reply.retCode === 'string' &&
+    reply.retCode !== SUCCESS
+  ) {
+    throw new ReplyRefusedError(`${what} refused`, reply.retCode);
+  }
+  return reply;
+}
 
 /** The environment table lacks what a search call needs. */
 export class SearchSetupError extends Error {
@@ -65,7 +83,7 @@ export async function aggregateSearch(body: Record<string, unknown>): Promise<St
     signWith,
     headers: { accessToken, Authorization: helper.mallToken },
   });
-  return StoreSearchResponse.fromJson(response.data);
+  return StoreSearchResponse.fromJson(servedReply(response.data, 'fused search'));
 }
 
 /** The stores guessed for a keyword: a signed POST of texts with the user-centre token. */
@@ -82,7 +100,7 @@ export async function guessSearch(body: Record<string, string>): Promise<GuessSe
     signWith,
     headers: { accessToken },
   });
-  return GuessSearchResponse.fromJson(response.data);
+  return GuessSearchResponse.fromJson(servedReply(response.data, 'guess search'));
 }
 
 /** The start view's two calls of the own app server. */

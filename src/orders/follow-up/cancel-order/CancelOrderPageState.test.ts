@@ -86,8 +86,9 @@ describe('CancelOrderPageState load', () => {
 
   it.each([
     ['code 1 without data', infoReply(null), 'empty'],
-    ['another code', infoReply({ reasons: REASONS }, 0), 'empty'],
-  ])('%s shows the empty view', async (_name, reply, kind) => {
+    ['a refusal with data', infoReply({ reasons: REASONS }, 0), 'error'],
+    ['a refusal without data', infoReply(null, 500), 'error'],
+  ])('%s shows the %s view', async (_name, reply, kind) => {
     const { state } = await loaded({ deps: { getCancelInfo: () => Promise.resolve(reply) } });
     expect(state.snapshot.kind).toBe(kind);
   });

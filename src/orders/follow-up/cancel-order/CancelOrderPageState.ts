@@ -5,6 +5,7 @@ import type { UploadImageInfo, WaitingHandle } from '@/photo';
 
 import type { CancelOrderBody } from '../api';
 import type { CancelInfoData, CancelOrderResponse, GetCancelInfoResponse } from '../models';
+import { throwIfRefused } from '../../models';
 
 const TAG = 'CancelOrderPage';
 
@@ -112,6 +113,8 @@ export class CancelOrderPageState extends PageState<CancelOrderSnapshot> {
     try {
       const reply = await this.deps.getCancelInfo(this.businessNo ?? '');
       if (!turn.isCurrent() || this.disposed) return;
+      // A refusal fails the load (the error view and its retry); only a served reply without data is empty.
+      throwIfRefused(reply, 'cancel info');
       const info = reply.data;
       if (!reply.isSuccess || !info) {
         this.setSnapshot({ kind: 'empty' });

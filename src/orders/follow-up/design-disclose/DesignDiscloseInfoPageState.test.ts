@@ -155,10 +155,16 @@ describe('DesignDiscloseInfoPageState', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty nodes list is the empty view', async () => {
-    const { state } = setup({ getDesignCompleteData: () => reply({ code: 1, data: { nodes: [] } }) });
+  // Only a served reply without sheets is the empty view; a refusal fails the load (its retry).
+  it.each([
+    ['an empty nodes list', { code: 1, data: { nodes: [] } }, 'empty'],
+    ['code 1 without data', { code: 1 }, 'empty'],
+    ['a refusal', { code: 0, msg: '交底单不存在' }, 'error'],
+    ['a refusal with sheets', { ...CHECKLIST, code: 500 }, 'error'],
+  ])('%s → %s', async (_name, json, kind) => {
+    const { state } = setup({ getDesignCompleteData: () => reply(json) });
     await state.load();
-    expect(state.snapshot.kind).toBe('empty');
+    expect(state.snapshot.kind).toBe(kind);
   });
 
   it('numbers items "1、" "2、", an absent name empty', () => {

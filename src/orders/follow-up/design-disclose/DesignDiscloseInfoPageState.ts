@@ -4,6 +4,7 @@ import type { DialogHandle } from '@/ui/dialog';
 import type { PageServices } from '@/ui/page-state';
 
 import type { PlanConfirmResponse } from '../../models';
+import { ORDER_SUCCESS_CODE } from '../../models';
 import type { DesignCompleteResponse, DesignCompleteResponseData, DiscloseNodeDto } from '../models';
 
 const TAG = 'DesignDiscloseInfoPage';
@@ -93,6 +94,12 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
         await this.deps.notice(UPDATING_NOTICE);
         this.deps.close();
       });
+      return;
+    }
+    if (reply.code !== ORDER_SUCCESS_CODE) {
+      // A refused load is a failure with its retry, not a disclosure without sheets.
+      this.deps.log(TAG, `refused:${String(reply.code)} ${reply.msg ?? ''}`);
+      this.setSnapshot({ kind: 'error' });
       return;
     }
     const data = reply.data;
