@@ -100,6 +100,12 @@ export function FollowContentWidget({
                   ) : null}
                 </Sliver>
               </>
+            ) : state.followedFailed ? (
+              <Sliver>
+                <div className="follow-content__error">
+                  <LoadStateView status="failed" onRetry={() => void state.refreshData(true)} />
+                </div>
+              </Sliver>
             ) : (
               <>
                 <Sliver>

@@ -94,6 +94,23 @@ describe('the follow tab', () => {
     state.dispose();
   });
 
+  it('followed accounts that never arrived: the failure, no recommended users asked, and a retry that loads', async () => {
+    const fetchFollowedUsers = vi.fn(() => Promise.reject(new Error('HTTP 500')));
+    const fetchRecommendFollowers = vi.fn(() => Promise.resolve([]));
+    const { state, finished } = tab({ fetchFollowedUsers, fetchRecommendFollowers });
+    state.mount();
+    await state.refreshData();
+    await state.loadMoreData();
+    expect(state.followedFailed).toBe(true);
+    expect(fetchRecommendFollowers).not.toHaveBeenCalled();
+    expect(finished).toContain('refresh false');
+    fetchFollowedUsers.mockImplementationOnce(() => Promise.resolve([]));
+    await state.refreshData(true);
+    expect(state.followedFailed).toBe(false);
+    expect(fetchRecommendFollowers).toHaveBeenCalledWith(0);
+    state.dispose();
+  });
+
   it('a failing feed load finishes both indicators as failed', async () => {
     const { state, finished } = tab({
       fetchFollowedUsers: () => Promise.resolve([new DOVDiscoverUserModel({ userId: 'U1' })]),

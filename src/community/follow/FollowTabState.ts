@@ -70,6 +70,14 @@ export class FollowTabState extends ChangeNotifier {
     return this.models.followed.users.length > 0;
   }
 
+  /**
+   * The followed accounts never arrived: whether anyone is followed is unknown, so the tab shows the
+   * failure with its retry rather than "暂无关注用户" and recommended users.
+   */
+  get followedFailed(): boolean {
+    return !this.followsSomeone && this.models.followed.state === ModelState.error;
+  }
+
   mount(): void {
     this.cleanups.push(
       this.models.follow.subscribe(() => {
@@ -137,6 +145,10 @@ export class FollowTabState extends ChangeNotifier {
     if (isShowProgress) showOverlayLoading(this.models.overlay ?? null);
     try {
       await this.models.followed.fetchFollowUserList();
+      if (this.followedFailed) {
+        notifyRefreshFinished(this.controller, false);
+        return;
+      }
       if (this.followsSomeone) await this.models.follow.fetchFollowList(0);
       else await this.models.recommend.fetchUnfollowerData(0);
     } finally {
@@ -147,6 +159,7 @@ export class FollowTabState extends ChangeNotifier {
   /** The footer's load. */
   async loadMoreData(): Promise<void> {
     void DiscoverUtils.isNetworkAvailable();
+    if (this.followedFailed) return;
     if (this.followsSomeone) {
       await this.models.follow.fetchFollowList(this.models.follow.contents.length, { isFromLoadMore: true });
     } else {
@@ -161,6 +174,7 @@ export class FollowTabState extends ChangeNotifier {
 
   async loadMoreOnPageShow(): Promise<void> {
     await this.models.followed.fetchFollowUserList();
+    if (this.followedFailed) return;
     if (this.followsSomeone) await this.models.follow.fetchFollowList(this.models.follow.contents.length);
     else await this.models.recommend.fetchUnfollowerData(this.models.recommend.users.length);
   }
