@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';
-import { DovHomeUIEntity } from '@/api/models';
-import type { ZUVV2Home } from '@/api/models';
+import { DovHomeUIEntity, ZUVV2Home } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle } from '@/testing';
@@ -205,7 +204,9 @@ async function replay(order: readonly string[], online: boolean, failing: readon
   const subject = loader({
     cityCode: () => Promise.resolve(names[started++]!),
     fetchBag: (cityCode) =>
-      Promise.resolve({ timestamp: 7, data: { resource: [{ resUrl: `/doc/${cityCode}` }] } } as ZUVV2Home),
+      Promise.resolve(
+        ZUVV2Home.fromJson({ timestamp: 7, data: { resource: [{ resUrl: `/doc/${cityCode}` }] } }),
+      ),
     isOnline: () => Promise.resolve(online),
     fetchText: (url) => document(url.slice('/doc/'.length)),
     fetchOffline: async (url) =>
