@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
 import { useListenable } from '@/platform/reactive';
@@ -245,6 +245,20 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
   const state = usePageState(createState ?? (() => new StateLocalMain({ ...overlayDeps(model), home })), {
     listening: active,
   });
+  return <HomePageView state={state} model={model} />;
+}
+
+/**
+ * The page under its state: a tab switch changes only `active`, which must not draw the whole page
+ * again (its sections, feed and pictures) on every switch.
+ */
+const HomePageView = memo(function HomePageView({
+  state,
+  model,
+}: {
+  state: StateLocalMain;
+  model: DovHomeEntityViewModel | null;
+}): ReactNode {
   const body = useListenable(state, (s) => s.snapshot);
   const insets = useSafeAreaInsets();
   const [bannerShown, setBannerShown] = useState(false);
@@ -285,4 +299,4 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
       </MemorialWidget>
     </AppServerHomeDataContext.Provider>
   );
-}
+});
