@@ -65,6 +65,8 @@ describe('the header backdrop in motion', () => {
     expect(changes).toEqual([]);
     motion.setFullyFrosted(true);
     scroll(20);
+    expect(changes).toEqual([]);
+    scroll(20);
     expect(changes).toEqual([true]);
     // Back near the top, the frost goes: the live blur at once.
     motion.setFullyFrosted(false);
@@ -83,6 +85,15 @@ describe('the header backdrop in motion', () => {
     expect(changes).toEqual([true, false]);
   });
 
+  it('a jump, one fast scroll between slow ones, keeps the live blur', () => {
+    const { changes, scroll } = setUp();
+    scroll(2, 3);
+    scroll(700);
+    scroll(2, 3);
+    scroll(-700);
+    expect(changes).toEqual([]);
+  });
+
   it('a first scroll has no speed, and a second one in the same instant none either', () => {
     const changes: boolean[] = [];
     const { timer } = manualTimer();
@@ -95,7 +106,7 @@ describe('the header backdrop in motion', () => {
 
   it('disposing drops the pending settle', () => {
     const { motion, scroll, pending } = setUp();
-    scroll(20, 2);
+    scroll(20, 3);
     expect(pending()).toBe(1);
     motion.dispose();
     expect(pending()).toBe(0);

@@ -29,8 +29,8 @@ const WINDOW_TIMER: SettleTimer = {
 };
 
 /**
- * Whether the fully frosted header's list races under it: from a fast scroll until no fast scroll
- * came for `SETTLE_MS`. A header that is not fully frosted never counts, since there the blur's
+ * Whether the fully frosted header's list races under it: from the second fast scroll in a row until
+ * no fast scroll came for `SETTLE_MS`. A header that is not fully frosted never counts, since there the blur's
  * reach over the content is what shows.
  */
 export class BackdropMotion {
@@ -38,6 +38,7 @@ export class BackdropMotion {
   private frosted = false;
   private pending: unknown = null;
   private last: { offset: number; time: number } | null = null;
+  private lastFast = false;
 
   constructor(
     private readonly onChange: (moving: boolean) => void,
@@ -58,8 +59,15 @@ export class BackdropMotion {
   onScroll(offset: number, time: number): void {
     const last = this.last;
     this.last = { offset, time };
-    if (!this.frosted || !last || time <= last.time) return;
-    if (Math.abs(offset - last.offset) / (time - last.time) < FAST_PX_PER_MS) return;
+    const fast =
+      this.frosted &&
+      last !== null &&
+      time > last.time &&
+      Math.abs(offset - last.offset) / (time - last.time) >= FAST_PX_PER_MS;
+    // A jump (the list put at an offset once) is one fast scroll: the blur stays for it.
+    const wasFast = this.lastFast;
+    this.lastFast = fast;
+    if (!fast || (!this.moving && !wasFast)) return;
     if (this.pending !== null) this.timer.clear(this.pending);
     this.pending = this.timer.set(() => {
       this.pending = null;
