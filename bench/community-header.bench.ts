@@ -1,20 +1,22 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { buildBenchPage } from './support/benchPage';
 import { flingFramesCode, LongFrameTally } from './support/browserBench';
-import type { BenchCase } from './types';
+import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 60 recommend contents on the community page's frosted layer (its backdrop blurred once)
 // under the community header: once with the frosted collapsing header and the pinned secondary tab bar
 // as the 推荐 tab draws them, once under a static header of the same height, each scrolled by the same
 // scripted fling. The share of long frames (over one display refresh)
-// is printed as a ratio.
+// is printed as a ratio. The second case is the display compositor's busy time in one fling, from a
+// trace of the browser: headless Chromium composites in software, so a blur over the moving list
+// costs there in every frame, and on an idle machine that work still fits the frames.
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 60;
 const FRAMES = 120;
@@ -145,11 +147,85 @@ async function fling(kind: Side): Promise<void> {
   tally.add(kind, result);
 }
 
-export const cases: readonly BenchCase[] = [
+let browserSession: Promise<CDPSession> | null = null;
+
+/** The busy time (ms) of a thread's top-level events, overlaps counted once. */
+function busyMs(events: readonly { ts: number; dur: number }[]): number {
+  const sorted = [...events].sort((a, b) => a.ts - b.ts);
+  let end = -Infinity;
+  let busy = 0;
+  for (const { ts, dur } of sorted) {
+    const until = ts + dur;
+    if (until <= end) continue;
+    busy += until - Math.max(ts, end);
+    end = until;
+  }
+  return busy / 1000;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** One fling of `kind` traced: the display compositor thread's busy time in it (ms). */
+async function compositorMs(kind: Side): Promise<number> {
+  const page = await ready();
+  if (!running.browser) throw new Error('not started');
+  const cdp = await (browserSession ??= running.browser.newBrowserCDPSession());
+  const events: TraceEvent[] = [];
+  const collect = (batch: { value: object[] }) => {
+    events.push(...(batch.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise<void>((done) => {
+    cdp.once('Tracing.tracingComplete', () => {
+      done();
+    });
+  });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', '__metadata'] },
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const compositor = new Set(
+    events
+      .filter(
+        (each) => each.ph === 'M' && each.name === 'thread_name' && each.args?.name === 'VizCompositorThread',
+      )
+      .map((each) => `${String(each.pid)}:${String(each.tid)}`),
+  );
+  return busyMs(
+    events
+      .filter(
+        (each) =>
+          each.ph === 'X' &&
+          each.dur !== undefined &&
+          compositor.has(`${String(each.pid)}:${String(each.tid)}`),
+      )
+      .map((each) => ({ ts: each.ts, dur: each.dur ?? 0 })),
+  );
+}
+
+export const cases: readonly (BenchCase | AmountBenchCase)[] = [
   {
     name: `recommend page under the frosted collapsing header and pinned bar vs a static header, ${CONTENTS} cells (time of ${FRAMES} frames)`,
     baseline: () => fling('still'),
     subject: () => fling('header'),
+  },
+  {
+    name: `display compositor busy time of one fling, frosted collapsing header vs a static header, ${CONTENTS} cells`,
+    unit: 'ms',
+    baseline: () => compositorMs('still'),
+    subject: () => compositorMs('header'),
   },
 ];
 

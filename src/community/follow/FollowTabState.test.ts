@@ -95,7 +95,9 @@ describe('the follow tab', () => {
   });
 
   it('followed accounts that never arrived: the failure, no recommended users asked, and a retry that loads', async () => {
-    const fetchFollowedUsers = vi.fn(() => Promise.reject(new Error('HTTP 500')));
+    const fetchFollowedUsers = vi.fn((): Promise<DOVDiscoverUserModel[]> =>
+      Promise.reject(new Error('HTTP 500')),
+    );
     const fetchRecommendFollowers = vi.fn(() => Promise.resolve([]));
     const { state, finished } = tab({ fetchFollowedUsers, fetchRecommendFollowers });
     state.mount();

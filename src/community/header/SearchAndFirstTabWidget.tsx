@@ -15,6 +15,7 @@ import { tapAvatar, tapPublish, tapSearch } from './headerActions';
 import type { HeaderStyle } from './headerLayout';
 import { HEADER_EXTENT, headerStyle, shownWords } from './headerLayout';
 import { SearchWordsCarousel } from './SearchWordsCarousel';
+import { useStillBackdropWhileMoving } from './stillBackdrop';
 
 import './SearchAndFirstTabWidget.css';
 
@@ -114,12 +115,14 @@ export function SearchAndFirstTabWidget({
   useEffect(() => {
     if (!still) position.setHeaderOffset(style.collapsed);
   }, [position, style.collapsed, still]);
+  useStillBackdropWhileMoving(box, style.frost >= 1, !still);
   const tap = (action: () => unknown) => (still ? undefined : () => void action());
   const words = shownWords(models.searchWords.list);
   const avatar = models.userInfo.info?.avatar_url;
   const badge = models.followBadge.hasNew && models.userInfo.isLogin;
   return (
     <div ref={box} className="discover-header" style={{ height: HEADER_EXTENT * screen.highUnit }}>
+      <div className="discover-header__still-backdrop" style={{ height: style.height }} />
       <BlurCardWidget
         className="discover-header__card"
         height={style.height}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { markStartPhaseAfterPaint } from '@/platform/timeline';
 import { useListenable } from '@/platform/reactive';
@@ -15,6 +15,7 @@ import { AppServerHomeData } from '../AppServerHomeData';
 import { AppServerHomeDataContext } from '../AppServerHomeDataContext';
 import { CategorySection } from '../category';
 import { DovHomeEntityContext } from '../entity';
+import type { DovHomeEntityViewModel } from '../entity';
 import type { HomeSection } from '../factory';
 import { HomeSections } from '../factory';
 import { BackgroundImageWidget, GiftOverlayWidget } from '../gift';
@@ -235,6 +236,20 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
         new StateLocalMain(defaultStateLocalMainDeps(services, home ?? new AppServerHomeData(), model))),
     { listening: active },
   );
+  return <HomePageView state={state} model={model} />;
+}
+
+/**
+ * The page under its state: a tab switch changes only `active`, which must not draw the whole page
+ * again (its sections, feed and pictures) on every switch.
+ */
+const HomePageView = memo(function HomePageView({
+  state,
+  model,
+}: {
+  state: StateLocalMain;
+  model: DovHomeEntityViewModel | null;
+}): ReactNode {
   const body = useListenable(state, (s) => s.snapshot);
   const insets = useSafeAreaInsets();
   const [bannerShown, setBannerShown] = useState(false);
@@ -275,4 +290,4 @@ export function AppServerHomePage({ active = true, createState }: AppServerHomeP
       </MemorialWidget>
     </AppServerHomeDataContext.Provider>
   );
-}
+});

@@ -143,7 +143,9 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
   const shownIndex = useShownTab(currentIndex, pages);
   usePreloadedTabs(pages);
   const built = useBuiltTabs(shownIndex);
-  const trackStyle = { '--voz-tab-index': String(shownIndex) } as CSSProperties;
+  // The track's own transform: a custom property would be inherited by every element of the kept
+  // pages, and a switch would compute all their styles again.
+  const trackStyle: CSSProperties = { transform: `translateX(${String(-100 * shownIndex)}%)` };
   return (
     <MainScaffold>
       <div className="voz-all-page__view">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designPx, sh, sw, useSafeAreaInsets } from '@/base/screen';
@@ -13,7 +13,7 @@ import { SceneSliverGridView } from '../grid';
 
 import { APP_APPLIANCE_DEPS } from './applianceDeps';
 import { emptyListText } from './applianceItems';
-import type { ApplianceDeps, ApplianceFeedListModel, ApplianceLists } from './ApplianceState';
+import type { ApplianceBody, ApplianceDeps, ApplianceFeedListModel, ApplianceLists } from './ApplianceState';
 import { ApplianceState } from './ApplianceState';
 import { FilterSliver } from './components/FilterSliver';
 import {
@@ -110,6 +110,7 @@ export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
     <div className="appliance-widget" data-testid="appliance-widget" data-view="success">
       <ApplianceList
         state={state}
+        body={body}
         scroll={scroll}
         scrollRef={scrollRef}
         pinHeight={pinHeight}
@@ -121,13 +122,22 @@ export function ApplianceWidget(props: ApplianceWidgetProps): ReactNode {
 
 interface ApplianceListProps {
   state: ApplianceState;
+  /** The state's snapshot: its lists are refilled in place, so each new snapshot draws them again. */
+  body: ApplianceBody;
   scroll: ElementScrollTarget | null;
   scrollRef: (element: HTMLDivElement | null) => void;
   pinHeight: number;
   topSpace: number;
 }
 
-function ApplianceList({ state, scroll, scrollRef, pinHeight, topSpace }: ApplianceListProps): ReactNode {
+// Drawn again only when its props change: a tab switch changes the page's `listening` alone.
+const ApplianceList = memo(function ApplianceList({
+  state,
+  scroll,
+  scrollRef,
+  pinHeight,
+  topSpace,
+}: ApplianceListProps): ReactNode {
   const { lists, feed } = state;
   const listState = useListenable(feed, (model) => model.viewState);
   return (
@@ -163,7 +173,7 @@ function ApplianceList({ state, scroll, scrollRef, pinHeight, topSpace }: Applia
       )}
     />
   );
-}
+});
 
 function ListArea({
   state,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { sh, sw, useSafeAreaInsets } from '@/base/screen';
@@ -142,6 +142,18 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
     };
   }, [index, follow, max, min]);
 
+  // One callback per tab while their number stays: a new one each draw made the tab's page draw
+  // again, with a new scroll target for its list.
+  const tabCount = tabs.length;
+  const scrollElementSetters = useMemo(
+    () =>
+      Array.from({ length: tabCount }, (_, i) => (element: HTMLElement | null) => {
+        if (element) scrollers.current.set(i, element);
+        else scrollers.current.delete(i);
+      }),
+    [tabCount],
+  );
+
   useEffect(() => {
     state.attachScroller({
       toTop: (ms) => {
@@ -182,10 +194,7 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
             models={models}
             topSpace={max}
             listening={active && i === index}
-            onScrollElement={(element) => {
-              if (element) scrollers.current.set(i, element);
-              else scrollers.current.delete(i);
-            }}
+            onScrollElement={scrollElementSetters[i]}
           />
         </div>
       ))}
@@ -193,12 +202,13 @@ function FrameTabs({ state, models, tabs, controller, active }: FrameTabsProps):
   );
 }
 
-function TabPage(props: {
+/** One tab's page, drawn again only when its props change: a main-page tab switch changes `listening` alone. */
+const TabPage = memo(function TabPage(props: {
   tab: SceneTabV5;
   models: FrameModels;
   topSpace: number;
   listening: boolean;
-  onScrollElement: (element: HTMLElement | null) => void;
+  onScrollElement: ((element: HTMLElement | null) => void) | undefined;
 }): ReactNode {
   const { tab, models, topSpace, listening, onScrollElement } = props;
   if (tab.code === 'bddz')
@@ -224,4 +234,4 @@ function TabPage(props: {
       />
     );
   return <div className="scene-frame__empty" />;
-}
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { designPx, sh } from '@/base/screen';
@@ -53,6 +53,28 @@ export function DOVSceneLocalCustomizationPage(props: DOVSceneLocalCustomization
     () => new LocalCustomizationState(tab, list, likes, new ListEasyRefreshController(), deps),
     { listening },
   );
+  return (
+    <LocalCustomizationView
+      state={state}
+      likes={likes}
+      topSpace={topSpace}
+      onScrollElement={onScrollElement}
+    />
+  );
+}
+
+/** The page under its state: `listening` changes on every tab switch and must not draw the list again. */
+const LocalCustomizationView = memo(function LocalCustomizationView({
+  state,
+  likes,
+  topSpace,
+  onScrollElement,
+}: {
+  state: LocalCustomizationState;
+  likes: SceneShoppingLikesViewModel;
+  topSpace: number;
+  onScrollElement: ((element: HTMLElement | null) => void) | undefined;
+}): ReactNode {
   const [scroll, setScroll] = useState<ElementScrollTarget | null>(null);
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -85,7 +107,7 @@ export function DOVSceneLocalCustomizationPage(props: DOVSceneLocalCustomization
       />
     </div>
   );
-}
+});
 
 function ListSliver({
   state,
