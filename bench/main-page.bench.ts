@@ -10,7 +10,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // The heap case compares the heap in use after a full collection: after one tab switch, and after 30.
 
 const BAR = '[data-testid="bottom-bar"]';
-const phone = simulatedPhone('main-page', BAR);
+const phone = simulatedPhone(BAR);
 
 /** Tab switches on the landing main page, between "首页" and "场景购", each painted. */
 async function switchTabs(times: number): Promise<void> {

@@ -9,7 +9,7 @@ import type { AmountBenchCase } from './types';
 
 const MINE = 'flutter://vozadadir/mine/main/page';
 const HEADER = '[data-testid="mine-user-header"]';
-const phone = simulatedPhone('mine-header', '[data-testid="bottom-bar"]');
+const phone = simulatedPhone('[data-testid="bottom-bar"]');
 let opened: Promise<Frame> | null = null;
 
 async function mineTab(): Promise<Frame> {

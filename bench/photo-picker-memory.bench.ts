@@ -30,7 +30,7 @@ let setup: Promise<Setup> | null = null;
 
 function ready(): Promise<Setup> {
   setup ??= (async () => {
-    const rig = await startRig('photo-picker');
+    const rig = await startRig();
     const phone = await rig.phone();
     const cdp = await phone.page.context().newCDPSession(phone.page);
     await cdp.send('Performance.enable');

@@ -10,7 +10,7 @@ import type { BenchCase } from './types';
 
 const LOADED = '[data-testid="scene-frame"][data-view="tabs"] .masonry-grid__tile[data-index="0"]';
 
-const phone = simulatedPhone('scene-tab', '');
+const phone = simulatedPhone('');
 
 export const cases: readonly BenchCase[] = [
   {

@@ -151,7 +151,7 @@ let fetched: Promise<FetchedBytes> | null = null;
 
 /** A cold start of the built app in the simulator: JS and wasm asked for before and after the main page's first paint. */
 async function coldStartFetches(): Promise<FetchedBytes> {
-  rig = await startRig('start-fetched');
+  rig = await startRig();
   const phone = await rig.phone();
   const { page, frame } = phone;
   await watchFirstPaints(page.context(), [shown(MAIN)]);
