@@ -1,5 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 
+import { repetitions } from './support/mode';
 import { MAIN, painted, shown, simulatedPhone, TIMEOUT_MS } from './support/simulatedPhone';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -59,7 +60,7 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
       return heapUsed();
     },
     subject: async () => {
-      await switchTabs(30);
+      await switchTabs(repetitions(30, 3));
       return heapUsed();
     },
   },

@@ -2,6 +2,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { appBuild } from './support/appBuild';
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
+
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import { openSimulator, routeSelector } from '../e2e/support/simulator';
@@ -11,7 +13,7 @@ import type { AmountBenchCase } from './types';
 // its banner text moving (two long titles), against the same tab whose banner stands still (one short
 // title). Each round reads the main thread's busy time (CDP TaskDuration) over 5 s. Goal: a ratio
 // near 1; the marquee moves one layer's transform per frame and re-renders nothing.
-const WINDOW_MS = 5000;
+const WINDOW_MS = repetitions(5000, 500);
 const MAIN = 'flutter://vozadadir/main/page';
 
 interface Side {

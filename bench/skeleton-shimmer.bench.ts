@@ -4,6 +4,7 @@ import { TOOL_ROUTES } from '@/base/routes';
 
 import { appBuild } from './support/appBuild';
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import type { BenchCase } from './types';
@@ -13,7 +14,7 @@ import type { BenchCase } from './types';
 // frame is long when it took over 16.7 ms (plus 1 ms of timer jitter). The runner prints the time of
 // 60 frames; the share of long frames is printed when the cases are done. Goal: ratio 1, the sweep
 // costs no frames because it runs on the compositor.
-const FRAMES = 60;
+const FRAMES = repetitions(60, 20);
 const LONG_FRAME_MS = 1000 / 60 + 1;
 const DEMO = TOOL_ROUTES.homeViewsDemo;
 
