@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { samplePng } from '../sandbox/routes/images';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -40,22 +38,27 @@ window.__bench = {
 `;
 
 type Side = 'worker' | 'main';
+const PAGE: BenchPage = { name: 'voz-avatar-crop-bench', id: ENTRY, code: ENTRY_CODE };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
+
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
 }
-const running: Running = { dir: '' };
+const running: Running = { path: '' };
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-avatar-crop-bench-'));
-  await buildBenchPage({ dir: running.dir, name: 'voz-avatar-crop-bench', id: ENTRY, code: ENTRY_CODE });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
   const big = samplePng(4000, 3000, 'bench');
   await page.route('**/__bench/big.png', (route) => route.fulfill({ contentType: 'image/png', body: big }));
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -95,6 +98,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

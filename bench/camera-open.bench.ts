@@ -10,7 +10,7 @@ const CAMERA = 'flutter://cameraentry';
 /** The preview's video once its first frame showed. */
 const LIVE = '[data-testid="camera-preview-video"][data-live="true"]';
 
-const phone = simulatedPhone('camera-open', '');
+const phone = simulatedPhone('');
 
 export const cases: readonly BenchCase[] = [
   {

@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { StartPhase } from '@/platform/timeline';
 import { START_PHASES, startMarkName } from '@/platform/timeline';
-import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
+import { ADVERT_DB_NAME } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
-import { MemoryImageStore } from '@/base/sqlite';
 
 import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
 import type { BenchRig, Phone } from './support/simulatedPhone';
@@ -18,16 +17,18 @@ import type { BenchCase } from './types';
 
 // Cold starts of the built app in Chromium at 4× CPU throttling, inside the host simulator: from the
 // app frame's reload (the host then opens "flutter://index.html") to the first paint of the main page,
-// with no advert cached and with one cached (its page skipped as soon as it shows). The baseline is the
-// first paint of an empty page of the same bundle: the app opened without a host, which shows only its
-// holder page. The ratio is what the start-up work, the start delay and the splash cost; the third
-// case runs on to the home tab's first paint of the page the sandbox describes. The goal line each case
-// prints holds the start against 3 × the empty page plus the start delay the splash keeps on the
-// simulator's phone. Only the page being measured is throttled: every throttled renderer keeps a core
-// busy, and the phones waiting for their case would slow the one being measured. Both sides' times
-// run from the bench's reload (or navigation) to the first painted frame that holds the page, as the
-// page itself stamps it (`firstPaintedAt`); the times until Playwright sees the page settle are
-// printed beside them, since after a start the page's thread stays busy for a while.
+// with no advert cached and with one cached (its page skipped as soon as it shows): the sandbox's own
+// advert, which each of that phone's starts refreshes without a limit a day, so it shows every time.
+// The baseline is the first paint of an empty page of the same bundle: the app opened without a host,
+// which shows only its holder page. The ratio is what the start-up work, the start delay and the
+// splash cost; the third case runs on to the home tab's first paint of the page the sandbox describes.
+// The goal line each case prints holds the start against 3 × the empty page plus the start delay the
+// splash keeps on the simulator's phone. Only the page being measured is throttled: every throttled
+// renderer keeps a core busy, and the phones waiting for their case would slow the one being
+// measured. Both sides' times run from the bench's reload (or navigation) to the first painted frame
+// that holds the page, as the page itself stamps it (`firstPaintedAt`); the times until Playwright
+// sees the page settle are printed beside them, since after a start the page's thread stays busy for
+// a while.
 const ROOT = resolve(import.meta.dirname, '..');
 const AD = 'flutter://vozadadir/ad/page';
 
@@ -146,7 +147,10 @@ async function throttled<T>(page: Page, measure: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Reloads the app in the simulator and waits until the main page (or `marker` in it) has been painted. */
+/**
+ * Reloads the app in the simulator and waits until the main page (or `marker` in it) has been
+ * painted. With `skipAdvert` the start must show the cached advert, which is skipped at once.
+ */
 async function coldStart(
   { page, frame }: Phone,
   skipAdvert: boolean,
@@ -161,8 +165,16 @@ async function coldStart(
     });
     await navigated;
     if (skipAdvert) {
+      const countdown = frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`);
+      await countdown
+        .or(frame.locator(shown(MAIN)))
+        .first()
+        .waitFor({ timeout: START_TIMEOUT_MS });
+      if ((await countdown.count()) === 0) {
+        throw new Error('the start went to the main page without the cached advert: the case measures none');
+      }
       try {
-        await frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`).click({ timeout: START_TIMEOUT_MS });
+        await countdown.click({ timeout: START_TIMEOUT_MS });
         await awayFromApp(page);
       } catch (error) {
         // On a loaded machine the advert can count down to the main page before the tap lands.
@@ -191,79 +203,69 @@ async function forgetHomeDescription({ frame }: Phone): Promise<void> {
   }, HOME_UI_PREF_KEY);
 }
 
-/** The first start advert of the sandbox, cached as a fetch leaves it: its row (no limit a day) and picture. */
-async function seedAdvert({ frame }: Phone, url: string): Promise<void> {
+/** The sandbox's first splash advert: the one the advert phone's landings cache. */
+function fixtureAdvert(url: string): { id: number; pictureUrl: string } {
   const fixture = readFileSync(join(ROOT, 'fixtures', 'adverts', 'splash.json'), 'utf8');
   const reply = JSON.parse(fixture.replaceAll('{origin}', url)) as {
-    data: { advertList: { id: number; title: string; pictureUrl: string; detailsUrl: string }[] };
+    data: { advertList: { id: number; pictureUrl: string }[] };
   };
   const [advert] = reply.data.advertList;
   if (!advert) throw new Error('the splash fixture has no advert');
-  const storage = new MemoryImageStore();
-  const db = await new AdvertiseDbUtils({ storage }).open();
-  const now = Date.now();
-  for (const place of ['', '370200']) {
-    db.run(
-      `INSERT INTO ${ADVERT_TABLE} (db_column_ad_id, db_column_imageUrl, db_column_jumpUrl, ` +
-        'db_column_showTimeInDay, db_column_start_time, db_column_end_time, db_column_wait_time, ' +
-        'db_column_title, db_column_user_id, db_column_current_time, db_column_current_loct, ' +
-        'db_column_current_show_time_now, db_column_proty, db_column_jump_tag) ' +
-        'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      [
-        String(advert.id),
-        advert.pictureUrl,
-        advert.detailsUrl,
-        9_999_999,
-        now - 3_600_000,
-        now + 86_400_000,
-        5,
-        advert.title,
-        EMPTY_USER_ID,
-        now,
-        place,
-        0,
-        1,
-        '1',
-      ],
-    );
-  }
-  await db.close();
-  const image = await storage.load(ADVERT_DB_NAME);
-  const picture = new Uint8Array(await (await fetch(advert.pictureUrl)).arrayBuffer());
-  if (!image) throw new Error('no advert database');
-  await frame.evaluate(
-    async ({ entries }) => {
-      for (const [database, key, bytes] of entries) {
-        await new Promise<void>((done, fail) => {
-          // The app's layout: the images and, by the same names, their summaries (none here, as
-          // an older version saved the file: the splash opens it).
-          const request = indexedDB.open(database, 2);
-          request.onupgradeneeded = () => {
-            for (const store of ['images', 'summaries']) {
-              if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
-            }
-          };
+  return advert;
+}
+
+/** The app's number of showings a day that stands for "no limit". */
+const UNLIMITED_SHOWINGS = 9_999_999;
+
+/**
+ * Waits until the phone's landing has cached the sandbox's advert as the app keeps it: its row
+ * first, without a limit a day, in the rows kept beside the database (what the splash reads), and
+ * its picture.
+ */
+async function advertCached({ frame, origin }: Phone): Promise<void> {
+  const advert = fixtureAdvert(origin);
+  await frame.waitForFunction(
+    async ({ database, id, picture, unlimited }) => {
+      const read = (name: string, store: string, key: string) =>
+        new Promise<unknown>((done) => {
+          const request = indexedDB.open(name);
           request.onerror = () => {
-            fail(request.error ?? new Error('open failed'));
+            done(undefined);
           };
           request.onsuccess = () => {
-            const tx = request.result.transaction(['images', 'summaries'], 'readwrite');
-            tx.objectStore('images').put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
-            tx.objectStore('summaries').delete(key);
-            tx.oncomplete = () => {
-              request.result.close();
-              done();
+            const db = request.result;
+            if (!db.objectStoreNames.contains(store)) {
+              db.close();
+              done(undefined);
+              return;
+            }
+            const get = db.transaction(store).objectStore(store).get(key);
+            get.onsuccess = () => {
+              db.close();
+              done(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              done(undefined);
             };
           };
         });
-      }
+      const rows = await read('voz-sqlite', 'summaries', database);
+      const kept =
+        Array.isArray(rows) &&
+        rows.some(
+          (row: Record<string, unknown>) =>
+            row.db_column_ad_id === id && Number(row.db_column_showTimeInDay) >= unlimited,
+        );
+      return kept && (await read('vozadadir_image_cache', 'images', picture)) !== undefined;
     },
     {
-      entries: [
-        ['voz-sqlite', ADVERT_DB_NAME, [...image]],
-        ['vozadadir_image_cache', md5Hex(advert.pictureUrl), [...picture]],
-      ] as [string, string, number[]][],
+      database: ADVERT_DB_NAME,
+      id: String(advert.id),
+      picture: md5Hex(advert.pictureUrl),
+      unlimited: UNLIMITED_SHOWINGS,
     },
+    { timeout: START_TIMEOUT_MS, polling: 200 },
   );
 }
 
@@ -279,10 +281,12 @@ interface Setup {
 }
 
 async function start(): Promise<Setup> {
-  rig = await startRig('cold-start');
+  rig = await startRig();
   const plain = await rig.phone();
-  const withAdvert = await rig.phone();
-  await seedAdvert(withAdvert, rig.url);
+  // Its landing's refresh caches the sandbox's advert, as on a phone; each start of the case
+  // refreshes it from the same sandbox, so it stays, and without a limit a day it shows every time.
+  const withAdvert = await rig.phone(undefined, 'no-limit');
+  await advertCached(withAdvert);
   const home = await rig.phone(HOME_SHOWN);
   const homeUncached = await rig.phone(HOME_SHOWN);
   const empty = await rig.throttledPage();

@@ -1,13 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import { flingFramesCode, LongFrameTally } from './support/browserBench';
+import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 60 recommend contents on the community page's frosted layer (its backdrop blurred once)
@@ -19,7 +20,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // costs there in every frame, and on an idle machine that work still fits the frames.
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 60;
-const FRAMES = 120;
+const FRAMES = repetitions(120, 20);
 const ENTRY = '\0voz-community-header-bench';
 
 const ENTRY_CODE = `
@@ -99,24 +100,23 @@ window.__bench = {
 `;
 
 type Side = 'header' | 'still';
+const PAGE: BenchPage = { name: 'voz-community-header-bench', id: ENTRY, code: ENTRY_CODE, styles: true };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
+
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
 }
-const running: Running = { dir: '' };
+const running: Running = { path: '' };
 const tally = new LongFrameTally<Side>('community header fling', 'header', 'still');
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-community-header-bench-'));
-  await buildBenchPage({
-    dir: running.dir,
-    name: 'voz-community-header-bench',
-    id: ENTRY,
-    code: ENTRY_CODE,
-    styles: true,
-  });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   return newPage();
 }
@@ -131,7 +131,7 @@ async function newPage(): Promise<Page> {
   await page.route('**/__bench/contents', (route) =>
     route.fulfill({ contentType: 'application/json', body: contents }),
   );
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -234,6 +234,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

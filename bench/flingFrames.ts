@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
 import type { Finger as FingerType } from '../e2e/support/nestedScrollHarness';
 import { buildNestedScrollHarness, Finger, harnessUrl } from '../e2e/support/nestedScrollHarness';
 import type { BenchModule } from './types';
@@ -9,7 +10,7 @@ import type { BenchModule } from './types';
 // display frames; a frame is long when it took over 16.7 ms (plus 1 ms of timer jitter), that is when
 // a display refresh was missed. The runner prints the time of 60 frames; the share of long frames of
 // subject and baseline is printed when the cases are done.
-const FRAMES = 60;
+const FRAMES = repetitions(60, 20);
 const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = FRAME_MS + 1;
 /** Longest a run may take before it is cut short (ms). */
@@ -54,6 +55,9 @@ export interface FlingComparison {
   baseline: Record<string, string | number>;
 }
 
+/** The harness, built once for every fling benchmark of the run: each builds the same page. */
+let harness: ReturnType<typeof buildNestedScrollHarness> | null = null;
+
 /** A benchmark of the same fling over two harness pages, as shares of long frames. */
 export function flingFrames(comparison: FlingComparison): BenchModule {
   let setup: Promise<Setup> | null = null;
@@ -80,11 +84,12 @@ export function flingFrames(comparison: FlingComparison): BenchModule {
 
   function ready(): Promise<Setup> {
     setup ??= (async () => {
-      const [harness, browser] = await Promise.all([
-        buildNestedScrollHarness('production'),
-        launchBenchBrowser(),
-      ]);
-      const serve = (context: BrowserContext) => harness.serve(context);
+      harness ??= buildNestedScrollHarness('production').catch((error: unknown) => {
+        harness = null;
+        throw error;
+      });
+      const [built, browser] = await Promise.all([harness, launchBenchBrowser()]);
+      const serve = (context: BrowserContext) => built.serve(context);
       const [subject, baseline] = await Promise.all([
         openSide(browser, serve, comparison.subject),
         openSide(browser, serve, comparison.baseline),

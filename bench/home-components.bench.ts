@@ -9,7 +9,7 @@ import type { BenchCase } from './types';
 const DEMO = 'flutter://vozadadir/debug/home-components-demo';
 const READY = '[data-testid="home-components-demo-ready"]';
 
-const phone = simulatedPhone('home-components', '');
+const phone = simulatedPhone('');
 
 export const cases: readonly BenchCase[] = [
   {

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
 import type { PageHarness } from '../e2e/support/pageHarness';
 import { buildPageHarness } from '../e2e/support/pageHarness';
 import { samplePng } from '../sandbox/routes/images';
@@ -12,7 +13,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // grows by per 500 cards, and the card heights measured before layout against drawing plain titles.
 // The feed pages its cards in ten at a time as it nears its end, as on the home page.
 const ORIGIN = 'http://feed-bench.test';
-const FRAMES = 120;
+const FRAMES = repetitions(120, 20);
 const LONG_FRAME_MS = 1000 / 60 + 1;
 const STEP_PX = 60;
 

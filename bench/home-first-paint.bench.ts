@@ -9,7 +9,7 @@ import type { BenchCase } from './types';
 /** The home tab with a description on screen. */
 const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
 
-const phone = simulatedPhone('home-paint', HOME_SHOWN);
+const phone = simulatedPhone(HOME_SHOWN);
 
 export const cases: readonly BenchCase[] = [
   {

@@ -15,7 +15,7 @@ const HOME_SHOWN = '[data-testid="app-server-home"][data-page-id]';
 /** The home tab with whatever it shows first. */
 const HOME_ANY = '[data-testid="app-server-home"]';
 
-const phone = simulatedPhone('home-load', HOME_SHOWN);
+const phone = simulatedPhone(HOME_SHOWN);
 
 async function forgetKeptDescription(frame: Frame): Promise<void> {
   await frame.evaluate(() => {

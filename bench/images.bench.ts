@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import type { BenchCase } from './types';
@@ -13,7 +14,7 @@ import type { BenchCase } from './types';
 // decoded-image cache bound (its peak is printed against the bound), and the time to show a picture
 // kept on disk against its first load from the network, as a ratio.
 const ROOT = resolve(import.meta.dirname, '..');
-const PICTURES = 200;
+const PICTURES = repetitions(200, 20);
 const BOUND_MIB = 16;
 const ENTRY = '\0voz-images-bench';
 

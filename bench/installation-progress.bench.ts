@@ -1,19 +1,20 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import { LARGE_PROGRESS_ENTRIES } from '../sandbox/routes/order-payments';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
+import { repetitions } from './support/mode';
 import type { BenchCase } from './types';
 
 // In Chromium, the installation progress page's 500 entries (the sandbox's long list) in a natively
 // scrolling list, scrolled by a scripted fling, against the same fling over a plain list of boxes of
 // the entries' heights. The share of long frames (over one display refresh) is printed as a ratio.
-const FRAMES = 90;
+const FRAMES = repetitions(90, 20);
 const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-installation-progress-bench';
 
@@ -83,27 +84,31 @@ window.__bench = {
 `;
 
 type Side = 'entries' | 'plain';
+const PAGE: BenchPage = {
+  name: 'voz-installation-progress-bench',
+  id: ENTRY,
+  code: ENTRY_CODE,
+  styles: true,
+};
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
+
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
   fling: Record<Side, { frames: number; long: number }>;
 }
 const running: Running = {
-  dir: '',
+  path: '',
   fling: { entries: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } },
 };
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-installation-progress-bench-'));
-  await buildBenchPage({
-    dir: running.dir,
-    name: 'voz-installation-progress-bench',
-    id: ENTRY,
-    code: ENTRY_CODE,
-    styles: true,
-  });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   // The acceptance deployment's order credential, one the sandbox accepts.
@@ -114,7 +119,7 @@ async function start(): Promise<Page> {
   await page.addInitScript((value) => {
     (window as unknown as { __benchAuthorization: string }).__benchAuthorization = value;
   }, authorization);
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -156,6 +161,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

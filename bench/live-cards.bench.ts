@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { browserBench, flingFramesCode, LongFrameTally } from './support/browserBench';
 import type { FrameCount } from './support/browserBench';
+import { repetitions } from './support/mode';
 import type { BenchCase } from './types';
 
 // In Chromium, 50 live-room cards (the sandbox's rooms over and over, pictures left out) in a natively
@@ -12,7 +13,7 @@ import type { BenchCase } from './types';
 // the frames; the share of long frames (over one display refresh) is printed as a ratio at the end.
 const ROOT = resolve(import.meta.dirname, '..');
 const CARDS = 50;
-const FRAMES = 90;
+const FRAMES = repetitions(90, 20);
 
 const CODE = `
 import { createElement } from 'react';
@@ -70,6 +71,9 @@ const bench = browserBench({
 async function fling(side: Side): Promise<void> {
   tally.add(side, await bench.call<FrameCount>('fling', side));
 }
+
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [bench.page];
 
 export const cases: readonly BenchCase[] = [
   {

@@ -1,5 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 
+import { repetitions } from './support/mode';
 import { MAIN, painted, shown, simulatedPhone, TIMEOUT_MS } from './support/simulatedPhone';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -10,7 +11,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // The heap case compares the heap in use after a full collection: after one tab switch, and after 30.
 
 const BAR = '[data-testid="bottom-bar"]';
-const phone = simulatedPhone('main-page', BAR);
+const phone = simulatedPhone(BAR);
 
 /** Tab switches on the landing main page, between "首页" and "场景购", each painted. */
 async function switchTabs(times: number): Promise<void> {
@@ -59,7 +60,7 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
       return heapUsed();
     },
     subject: async () => {
-      await switchTabs(30);
+      await switchTabs(repetitions(30, 3));
       return heapUsed();
     },
   },

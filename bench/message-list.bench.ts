@@ -59,6 +59,9 @@ const bench = browserBench({
 
 const paint = (count: number) => bench.call<PaintedList>('paint', count);
 
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [bench.page];
+
 export const cases: readonly AmountBenchCase[] = [
   ...paintedListCases('message list as the page draws it', 'rows', LONG_LIST, SHORT_LIST, paint),
 ];

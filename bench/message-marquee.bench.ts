@@ -1,16 +1,19 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { appBuild } from './support/appBuild';
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
+
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import { openSimulator, routeSelector } from '../e2e/support/simulator';
 import type { AmountBenchCase } from './types';
 
-// The message tab of the built app (dist/, `npm run build`) in the host simulator, logged in, with
+// The message tab of the built app (`appBuild`) in the host simulator, logged in, with
 // its banner text moving (two long titles), against the same tab whose banner stands still (one short
 // title). Each round reads the main thread's busy time (CDP TaskDuration) over 5 s. Goal: a ratio
 // near 1; the marquee moves one layer's transform per frame and re-renders nothing.
-const WINDOW_MS = 5000;
+const WINDOW_MS = repetitions(5000, 500);
 const MAIN = 'flutter://vozadadir/main/page';
 
 interface Side {
@@ -29,7 +32,7 @@ let sandboxes: TestSandbox[] = [];
 
 async function openSide(browser: Browser, banner: 'long' | 'short'): Promise<Side> {
   // Each side has its own sandbox: the banner switch is the sandbox's.
-  const sandbox = await startSandbox();
+  const sandbox = await startSandbox({ distDir: await appBuild() });
   sandboxes.push(sandbox);
   await fetch(`${sandbox.url}/own/__sandbox/messages`, {
     method: 'POST',

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 
+import { repetitions } from './support/mode';
 import { shown, simulatedPhone, TIMEOUT_MS } from './support/simulatedPhone';
 import type { AmountBenchCase } from './types';
 
@@ -9,7 +10,7 @@ import type { AmountBenchCase } from './types';
 
 const MINE = 'flutter://vozadadir/mine/main/page';
 const HEADER = '[data-testid="mine-user-header"]';
-const phone = simulatedPhone('mine-header', '[data-testid="bottom-bar"]');
+const phone = simulatedPhone('[data-testid="bottom-bar"]');
 let opened: Promise<Frame> | null = null;
 
 async function mineTab(): Promise<Frame> {
@@ -20,11 +21,11 @@ async function mineTab(): Promise<Frame> {
   return frame;
 }
 
-/** Scrolls through the collapse and back 10 times, a step per frame; answers slow frames per 1000. */
+/** Scrolls through the collapse and back 10 times (once in a smoke run), a step per frame; answers slow frames per 1000. */
 async function slowFrames(blur: boolean): Promise<number> {
   const frame = await (opened ??= mineTab());
   return frame.evaluate(
-    ([selector, withBlur]) =>
+    ([selector, withBlur, passes]) =>
       new Promise<number>((done) => {
         const header = document.querySelector<HTMLElement>(selector);
         const scroller = header?.closest<HTMLElement>('.dov-easy-refresh__scroller');
@@ -34,7 +35,7 @@ async function slowFrames(blur: boolean): Promise<number> {
         }
         header.dataset.blur = withBlur ? 'on' : 'off';
         const steps = [...Array(24).keys()].map((i) => i * 3);
-        const path = Array.from({ length: 10 }, () => [...steps, ...[...steps].reverse()]).flat();
+        const path = Array.from({ length: passes }, () => [...steps, ...[...steps].reverse()]).flat();
         let last: number | null = null;
         let slow = 0;
         let index = 0;
@@ -52,7 +53,7 @@ async function slowFrames(blur: boolean): Promise<number> {
         };
         requestAnimationFrame(step);
       }),
-    [HEADER, blur] as const,
+    [HEADER, blur, repetitions(10, 1)] as const,
   );
 }
 

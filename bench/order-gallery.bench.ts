@@ -1,13 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { samplePng } from '../sandbox/routes/images';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
+import { repetitions } from './support/mode';
 import type { BenchCase } from './types';
 
 // In Chromium, a 4000 × 3000 picture in the order gallery (the photo-view gallery with the order
@@ -15,8 +14,8 @@ import type { BenchCase } from './types';
 // script moving a plain transformed picture. The runner prints the time of the frames; the share of
 // long frames (over one display refresh) is printed as a ratio when the cases are done.
 
-const PINCH_FRAMES = 40;
-const PAN_FRAMES = 50;
+const PINCH_FRAMES = repetitions(40, 10);
+const PAN_FRAMES = repetitions(50, 10);
 const LONG_FRAME_MS = 1000 / 60 + 1;
 const ENTRY = '\0voz-order-gallery-bench';
 
@@ -103,31 +102,32 @@ window.__bench = {
 };
 `;
 
-function buildPage(dir: string): Promise<void> {
-  return buildBenchPage({ dir, name: 'voz-order-gallery-bench', id: ENTRY, code: ENTRY_CODE });
-}
+const PAGE: BenchPage = { name: 'voz-order-gallery-bench', id: ENTRY, code: ENTRY_CODE };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
 
 type Side = 'gallery' | 'plain';
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
   frames: Record<Side, { frames: number; long: number }>;
 }
 const running: Running = {
-  dir: '',
+  path: '',
   frames: { gallery: { frames: 0, long: 0 }, plain: { frames: 0, long: 0 } },
 };
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-order-gallery-bench-'));
-  await buildPage(running.dir);
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const big = samplePng(4000, 3000, 'bench');
   await page.route('**/__bench/big.png', (route) => route.fulfill({ contentType: 'image/png', body: big }));
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -175,6 +175,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

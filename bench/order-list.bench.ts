@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { browserBench, flingFramesCode, LongFrameTally, paintedListCases } from './support/browserBench';
 import type { FrameCount, PaintedList } from './support/browserBench';
+import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, 120 order cards (the sandbox's orders over and over) in a natively scrolling list,
@@ -13,7 +14,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // and the elements it puts in the DOM.
 const ROOT = resolve(import.meta.dirname, '..');
 const CARDS = 120;
-const FRAMES = 90;
+const FRAMES = repetitions(90, 20);
 const LONG_LIST = 200;
 const SHORT_LIST = 6;
 
@@ -101,6 +102,9 @@ async function fling(side: Side): Promise<void> {
 }
 
 const paint = (count: number) => bench.call<PaintedList>('paint', count);
+
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [bench.page];
 
 export const cases: readonly (BenchCase | AmountBenchCase)[] = [
   {

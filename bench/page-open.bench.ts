@@ -46,7 +46,7 @@ const shells = new Map<string, number[]>();
 
 function ready(): Promise<Phone> {
   started ??= (async () => {
-    rig = await startRig('page-open');
+    rig = await startRig();
     const phone = await rig.phone();
     await phone.page.getByTestId('sim-user-signin-100001').click();
     await phone.page.mouse.move(0, 0);

@@ -4,6 +4,7 @@ import type { CDPSession } from 'playwright-core';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import { repetitions } from './support/mode';
 import type { AmountBenchCase } from './types';
 
 // Nine 4000 × 3000 pictures ticked in the album picker with 原图 on, then confirmed, in the built app
@@ -14,7 +15,7 @@ import type { AmountBenchCase } from './types';
 // by decoding the originals, which a phone's gallery does not do in the app's process).
 const ROOT = resolve(import.meta.dirname, '..');
 const PICTURE = readFileSync(resolve(ROOT, 'fixtures/album/IMG_20260101_4000x3000.jpg'));
-const COUNT = 9;
+const COUNT = repetitions(9, 2);
 const FILES_BYTES = COUNT * PICTURE.length;
 const PICKER = 'flutter://photocheck';
 const SAMPLE_MS = 25;
@@ -30,7 +31,7 @@ let setup: Promise<Setup> | null = null;
 
 function ready(): Promise<Setup> {
   setup ??= (async () => {
-    const rig = await startRig('photo-picker');
+    const rig = await startRig();
     const phone = await rig.phone();
     const cdp = await phone.page.context().newCDPSession(phone.page);
     await cdp.send('Performance.enable');

@@ -9,7 +9,7 @@ const PLAN_DETAIL = 'flutter://vozadadir/plan/detail/page';
 const LOADED = '[data-testid="plan-amount"]';
 const MAIN_SHOWN = '[data-testid="app-server-home"][data-page-id]';
 
-const phone = simulatedPhone('plan-detail', MAIN_SHOWN);
+const phone = simulatedPhone(MAIN_SHOWN);
 let signedIn: Promise<void> | null = null;
 
 async function paintPlan(): Promise<void> {

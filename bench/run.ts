@@ -1,14 +1,15 @@
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 
+import { expectBenchPages } from './support/benchPage';
 import { isSmokeRun } from './support/mode';
 import type { AmountBenchCase, BenchCase, BenchModule } from './types';
 
 // Ratios, not absolute times: both sides run interleaved in one process, so machine speed and load
 // cancel out. `npm run bench -- NAME` runs the cases whose file or case name contains NAME;
-// `npm run bench -- --smoke [NAME]` runs each side once without timing.
+// `npm run bench -- --smoke [NAME]` runs each side once without timing (a phase of `npm test`).
 const WARM_UP_MS = 300;
 const BATCH_MS = 60;
 const ROUNDS = 9;
@@ -84,7 +85,7 @@ async function measureAmount(bench: AmountBenchCase): Promise<void> {
   );
 }
 
-/** Once each side, no timing: shows that every page function still runs (the browser tests' smoke run). */
+/** Once each side, no timing: shows that every page function still runs (`npm test` runs it). */
 async function smoke(bench: BenchCase | AmountBenchCase): Promise<void> {
   await bench.baseline();
   await bench.subject();
@@ -95,27 +96,54 @@ function failure(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
+const failed: string[] = [];
+// A rejection nobody waits for (a dispose closing what a failed start left behind) fails the run
+// instead of ending it: the files after it still run.
+process.on('unhandledRejection', (error) => {
+  failed.push(`a promise nobody waited for: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`unhandled rejection\n${failure(error)}`);
+  process.exitCode = 1;
+});
+
 const smokeRun = isSmokeRun();
-const filter = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '';
-const dir = import.meta.dirname;
+const args = process.argv.slice(2);
+const filter = args.find((arg) => !arg.startsWith('--')) ?? '';
+// `--dir=PATH` runs the benches of another folder (the runner's own test does).
+const dir = resolve(
+  args.find((arg) => arg.startsWith('--dir='))?.slice('--dir='.length) ?? import.meta.dirname,
+);
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
-let ran = 0;
-const failed: string[] = [];
-// A failing benchmark (or file) is reported and the run goes on with the next; the exit code tells.
+
+interface Loaded {
+  file: string;
+  module: BenchModule;
+  /** Its cases the filter keeps. */
+  benches: readonly (BenchCase | AmountBenchCase)[];
+}
+
+// Every file is loaded before any runs, so that a smoke run can build the pages of all of them at once.
+const loaded: Loaded[] = [];
 for (const file of files) {
-  let module: BenchModule;
   try {
-    module = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule;
+    const benches = module.cases.filter(
+      (bench) => filter === '' || file.includes(filter) || bench.name.includes(filter),
+    );
+    loaded.push({ file, module, benches });
   } catch (error) {
     failed.push(file);
     console.error(`${file}: FAILED to load\n${failure(error)}`);
-    continue;
   }
+}
+expectBenchPages(loaded.flatMap(({ module, benches }) => (benches.length > 0 ? (module.pages ?? []) : [])));
+
+let ran = 0;
+// A failing benchmark (or file) is reported and the run goes on with the next; the exit code tells.
+for (const { file, module, benches } of loaded) {
   try {
-    for (const bench of module.cases) {
-      if (filter !== '' && !file.includes(filter) && !bench.name.includes(filter)) continue;
+    for (const bench of benches) {
       ran += 1;
       try {
         if (smokeRun) await smoke(bench);
@@ -134,8 +162,8 @@ for (const file of files) {
     }
   }
 }
-if (ran === 0) {
-  console.error(filter === '' ? 'no benchmarks in bench/' : `no benchmark matches "${filter}"`);
+if (ran === 0 && failed.length === 0) {
+  console.error(filter === '' ? `no benchmarks in ${dir}` : `no benchmark matches "${filter}"`);
   process.exitCode = 1;
 } else if (failed.length > 0) {
   console.error(`\n${String(failed.length)} of ${String(ran)} benchmarks failed:\n  ${failed.join('\n  ')}`);

@@ -7,6 +7,7 @@ import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
 import { writeScanFeed } from '../tools/write-scan-feed';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import type { BenchCase } from './types';
 
@@ -53,25 +54,29 @@ window.__bench = {
 };
 `;
 
+const PAGE: BenchPage = { name: 'voz-scan-decode-bench', id: ENTRY, code: ENTRY_CODE };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
+
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   feedDir: string;
   sandbox?: Sandbox;
   browser?: Browser;
 }
-const running: Running = { dir: '', feedDir: '' };
+const running: Running = { path: '', feedDir: '' };
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-scan-decode-bench-'));
-  // Apart from the page's folder, which its build empties.
   running.feedDir = mkdtempSync(join(tmpdir(), 'voz-scan-feed-'));
   const feed = join(running.feedDir, 'feed.y4m');
   await writeScanFeed(feed, 'https://m.vozadadir.example/activity/spring');
-  await buildBenchPage({ dir: running.dir, name: 'voz-scan-decode-bench', id: ENTRY, code: ENTRY_CODE });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser([`--use-file-for-fake-video-capture=${feed}`]);
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   await page.evaluate(() => (window as unknown as { __bench: { setUp(): Promise<void> } }).__bench.setUp());
   return page;
@@ -103,7 +108,6 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    for (const dir of [running.dir, running.feedDir])
-      if (dir !== '') rmSync(dir, { recursive: true, force: true });
+    if (running.feedDir !== '') rmSync(running.feedDir, { recursive: true, force: true });
   })();
 }

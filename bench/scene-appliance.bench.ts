@@ -10,7 +10,7 @@ import type { BenchCase } from './types';
 
 const LOADED = '[data-testid="appliance-widget"][data-view="success"] .masonry-grid__tile';
 
-const phone = simulatedPhone('scene-appliance', '');
+const phone = simulatedPhone('');
 
 export const cases: readonly BenchCase[] = [
   {

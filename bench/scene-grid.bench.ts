@@ -1,13 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import { flingFramesCode, LongFrameTally } from './support/browserBench';
+import { repetitions } from './support/mode';
 import type { BenchCase } from './types';
 
 // In Chromium against the sandbox, 600 scene cards (the forty sandbox cards over and over, each with
@@ -18,8 +19,8 @@ import type { BenchCase } from './types';
 // - the decoded-image memory after scrolling all 600 cards end to end with the cards' picture release
 //   against the same scroll without it (ratio printed once).
 const ROOT = resolve(import.meta.dirname, '..');
-const CARDS = 600;
-const FRAMES = 90;
+const CARDS = repetitions(600, 60);
+const FRAMES = repetitions(90, 20);
 const ENTRY = '\0voz-scene-grid-bench';
 
 // The page's code: the real grid and cards, driven from the benchmark through window.__bench.
@@ -99,17 +100,18 @@ window.__bench = {
 };
 `;
 
-function buildPage(dir: string): Promise<void> {
-  return buildBenchPage({ dir, name: 'voz-scene-grid-bench', id: ENTRY, code: ENTRY_CODE });
-}
+const PAGE: BenchPage = { name: 'voz-scene-grid-bench', id: ENTRY, code: ENTRY_CODE };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
 
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
   page?: Page;
 }
-const running: Running = { dir: '' };
+const running: Running = { path: '' };
 const tally = new LongFrameTally<'grid' | 'plain'>('scene grid fling', 'grid', 'plain');
 
 function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
@@ -125,9 +127,9 @@ function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
 const MIB = 1024 * 1024;
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-scene-grid-bench-'));
-  await buildPage(running.dir);
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   running.page = page;
@@ -139,7 +141,7 @@ async function start(): Promise<Page> {
   await page.route('**/__bench/cards', (route) =>
     route.fulfill({ contentType: 'application/json', body: cards }),
   );
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   const off = await call<{ bytes: number; kept: number }>(page, 'memory', false);
   const on = await call<{ bytes: number; kept: number }>(page, 'memory', true);
@@ -172,6 +174,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

@@ -8,9 +8,12 @@ import type { BenchCase } from './types';
 // The baseline is the first paint of an empty page of the same bundle pushed the same way; each push
 // is closed with the back key.
 
-const LOADED = '[data-testid="scene-frame"][data-view="tabs"] .masonry-grid__tile[data-index="0"]';
+// The tab shown: the other tabs' pages are kept (hidden) with lists of their own, and once one of
+// them had loaded, the last first tile on the page was a hidden one.
+const LOADED =
+  '[data-testid="scene-frame"][data-view="tabs"] .scene-frame__page:not([hidden]) .masonry-grid__tile[data-index="0"]';
 
-const phone = simulatedPhone('scene-tab', '');
+const phone = simulatedPhone('');
 
 export const cases: readonly BenchCase[] = [
   {

@@ -1,13 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import { flingFramesCode, LongFrameTally } from './support/browserBench';
+import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium against the sandbox (375 × 812, pixel ratio 2):
@@ -18,10 +17,10 @@ import type { AmountBenchCase, BenchCase } from './types';
 //   over a plain list of 240 rows of the cards' heights; the share of long frames (over one display
 //   refresh) is printed as a ratio when the cases are done.
 
-const PAGES = 10;
+const PAGES = repetitions(10, 2);
 const PAGE_SIZE = 12;
 const CONTENTS = 240;
-const FRAMES = 90;
+const FRAMES = repetitions(90, 20);
 const ENTRY = '\0voz-search-results-bench';
 
 const ENTRY_CODE = `
@@ -140,9 +139,9 @@ window.__bench = {
 };
 `;
 
-function buildPage(dir: string): Promise<void> {
-  return buildBenchPage({ dir, name: 'voz-search-results-bench', id: ENTRY, code: ENTRY_CODE, styles: true });
-}
+const PAGE: BenchPage = { name: 'voz-search-results-bench', id: ENTRY, code: ENTRY_CODE, styles: true };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
 
 interface Side {
   frames: number;
@@ -150,11 +149,12 @@ interface Side {
 }
 
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
 }
-const running: Running = { dir: '' };
+const running: Running = { path: '' };
 const tally = new LongFrameTally<'cards' | 'plain'>('content cards fling', 'cards', 'plain');
 
 function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
@@ -168,12 +168,12 @@ function call<T>(page: Page, method: string, arg: unknown): Promise<T> {
 }
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-search-results-bench-'));
-  await buildPage(running.dir);
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -212,6 +212,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

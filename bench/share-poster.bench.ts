@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBenchBrowser } from './support/browser';
 import type { Sandbox } from '../sandbox/server';
 import { createSandbox } from '../sandbox/server';
+import type { BenchPage } from './support/benchPage';
 import { buildBenchPage } from './support/benchPage';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -66,20 +64,25 @@ window.__bench = {
 };
 `;
 
+const PAGE: BenchPage = { name: 'voz-share-poster-bench', id: ENTRY, code: ENTRY_CODE };
+/** The page this file builds, for a smoke run's shared build. */
+export const pages = [PAGE];
+
 interface Running {
-  dir: string;
+  /** The page's path in the folder its sandbox serves. */
+  path: string;
   sandbox?: Sandbox;
   browser?: Browser;
 }
-const running: Running = { dir: '' };
+const running: Running = { path: '' };
 
 async function start(): Promise<Page> {
-  running.dir = mkdtempSync(join(tmpdir(), 'voz-share-poster-bench-'));
-  await buildBenchPage({ dir: running.dir, name: 'voz-share-poster-bench', id: ENTRY, code: ENTRY_CODE });
-  running.sandbox = await createSandbox({ port: 0, distDir: running.dir });
+  const built = await buildBenchPage(PAGE);
+  running.path = built.path;
+  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
   running.browser = await launchBenchBrowser();
   const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(`${running.sandbox.url}/index.html`);
+  await page.goto(`${running.sandbox.url}${running.path}`);
   await page.waitForFunction(() => '__bench' in window);
   return page;
 }
@@ -120,6 +123,5 @@ export function dispose(): void {
   void (async () => {
     await running.browser?.close();
     await running.sandbox?.close();
-    if (running.dir !== '') rmSync(running.dir, { recursive: true, force: true });
   })();
 }

@@ -2,17 +2,19 @@ import type { Browser, Page } from 'playwright-core';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
+import { appBuild } from './support/appBuild';
 import { launchBenchBrowser } from './support/browser';
+import { repetitions } from './support/mode';
 import type { TestSandbox } from '../e2e/support/sandbox';
 import { startSandbox } from '../e2e/support/sandbox';
 import type { BenchCase } from './types';
 
-// The home skeleton of the demo page (over dist/, built by `npm run build`) with its shimmer running,
+// The home skeleton of the demo page (over the run's build, `appBuild`) with its shimmer running,
 // against the same blocks with the shimmer stopped. Each run records the next 60 display frames; a
 // frame is long when it took over 16.7 ms (plus 1 ms of timer jitter). The runner prints the time of
 // 60 frames; the share of long frames is printed when the cases are done. Goal: ratio 1, the sweep
 // costs no frames because it runs on the compositor.
-const FRAMES = 60;
+const FRAMES = repetitions(60, 20);
 const LONG_FRAME_MS = 1000 / 60 + 1;
 const DEMO = TOOL_ROUTES.homeViewsDemo;
 
@@ -66,7 +68,10 @@ async function openSide(browser: Browser, url: string, still: boolean): Promise<
 
 function ready(): Promise<Setup> {
   setup ??= (async () => {
-    const [sandbox, browser] = await Promise.all([startSandbox(), launchBenchBrowser()]);
+    const [sandbox, browser] = await Promise.all([
+      appBuild().then((distDir) => startSandbox({ distDir })),
+      launchBenchBrowser(),
+    ]);
     const [shimmer, still] = await Promise.all([
       openSide(browser, sandbox.url, false),
       openSide(browser, sandbox.url, true),

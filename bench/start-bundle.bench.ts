@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { deploymentSettings, withProductionBuild } from '../e2e/support/productionBuild';
 import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
 import type { BenchRig } from './support/simulatedPhone';
+import { repetitions } from './support/mode';
 import { MAIN, reloadToMain, shown, startRig } from './support/simulatedPhone';
 import type { AmountBenchCase } from './types';
 
@@ -151,7 +152,7 @@ let fetched: Promise<FetchedBytes> | null = null;
 
 /** A cold start of the built app in the simulator: JS and wasm asked for before and after the main page's first paint. */
 async function coldStartFetches(): Promise<FetchedBytes> {
-  rig = await startRig('start-fetched');
+  rig = await startRig();
   const phone = await rig.phone();
   const { page, frame } = phone;
   await watchFirstPaints(page.context(), [shown(MAIN)]);
@@ -171,8 +172,8 @@ async function coldStartFetches(): Promise<FetchedBytes> {
   });
   await reloadToMain(phone);
   const paintedAt = await firstPaintedAt(frame, shown(MAIN));
-  // What follows the paint: the rest of the start, up to 4 s of idle.
-  await page.waitForTimeout(4000);
+  // What follows the paint: the rest of the start, up to 4 s of idle (a smoke run counts nothing).
+  await page.waitForTimeout(repetitions(4000, 200));
   const sizes = new Map<string, number>();
   for (const { url } of asked) {
     if (sizes.has(url)) continue;

@@ -1,3 +1,5 @@
+import type { BenchPage } from './support/benchPage';
+
 /** One benchmark: the subject measured against a baseline in the same run. */
 export interface BenchCase {
   name: string;
@@ -21,5 +23,7 @@ export interface AmountBenchCase {
 /** A `bench/*.bench.ts` module: its cases, and what to release when they are done. */
 export interface BenchModule {
   cases: readonly (BenchCase | AmountBenchCase)[];
+  /** The pages it builds with `buildBenchPage`: a smoke run builds those of all its files at once. */
+  pages?: readonly BenchPage[];
   dispose?: () => void;
 }

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { browserWorkers } from '../vitest.e2e.config';
 import type { Phase } from './check';
-import { lintThreads, runTogether } from './check';
+import { lintThreads, PHASES, runTogether } from './check';
 
 const node = (name: string, script: string): Phase => ({
   name,
@@ -88,6 +88,16 @@ describe('runTogether', () => {
     } finally {
       write.mockRestore();
     }
+  });
+});
+
+describe('PHASES', () => {
+  it("runs every benchmark's smoke run over the build, beside the browser tests", () => {
+    const smoke = PHASES.find((phase) => phase.args.includes('bench/run.ts'));
+    // No filter: every file of bench/, each side of each case once, nothing timed.
+    expect(smoke).toMatchObject({ command: 'npx', args: ['tsx', 'bench/run.ts', '--smoke'], after: 'build' });
+    const browser = PHASES.find((phase) => phase.name === 'browser tests');
+    expect(browser?.after).toBe(smoke?.after);
   });
 });
 

@@ -1,7 +1,7 @@
-// Every check of `npm test` side by side; the browser tests start over the one build as soon as it is
-// made, beside the checks still running. Each phase's output is printed whole when it ends, so
-// parallel phases never interleave; the first phase that fails stops the others and is named in the
-// last line.
+// Every check of `npm test` side by side; the browser tests and the benchmarks' smoke run start over
+// the one build as soon as it is made, beside the checks still running. Each phase's output is
+// printed whole when it ends, so parallel phases never interleave; the first phase that fails stops
+// the others and is named in the last line.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
@@ -138,6 +138,12 @@ export const PHASES: readonly Phase[] = [
   {
     ...npx('browser tests', 'vitest', 'run', '--config', 'vitest.e2e.config.ts', '--silent=passed-only'),
     // Much of their time is spent waiting on pages and replies, which leaves cores for the checks.
+    after: 'build',
+  },
+  {
+    // Every benchmark's page functions once, nothing timed, over the same build (one file at a
+    // time, its pages unthrottled): a bench that no longer runs fails here, not in the next timing.
+    ...npx('bench smoke', 'tsx', 'bench/run.ts', '--smoke'),
     after: 'build',
   },
 ];

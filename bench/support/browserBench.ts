@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { AmountBenchCase } from '../types';
 import { launchBenchBrowser } from './browser';
 import type { Sandbox } from '../../sandbox/server';
 import { createSandbox } from '../../sandbox/server';
+import type { BenchPage } from './benchPage';
 import { buildBenchPage } from './benchPage';
 
 /** A frame is long when it took over one display refresh (plus 1 ms of timer jitter). */
@@ -89,21 +87,22 @@ export interface BrowserBenchOptions {
 }
 
 /**
- * A benchmark page in Chromium at phone size (375 × 812, twice the pixels), built into a folder of its
- * own and served by a sandbox; started on first use, closed by `dispose`.
+ * A benchmark page in Chromium at phone size (375 × 812, twice the pixels), built by `buildBenchPage`
+ * and served by a sandbox; started on first use, closed by `dispose`. Its file exports `page` in its
+ * `pages`.
  */
 export function browserBench({ name, code, styles = false, prepare }: BrowserBenchOptions) {
-  const held: { dir?: string; sandbox?: Sandbox; browser?: Browser } = {};
+  const held: { sandbox?: Sandbox; browser?: Browser } = {};
+  const benchPage: BenchPage = { name, id: `\0${name}`, code, styles };
   let started: Promise<Page> | null = null;
 
   async function start(): Promise<Page> {
-    held.dir = mkdtempSync(join(tmpdir(), `${name}-`));
-    await buildBenchPage({ dir: held.dir, name, id: `\0${name}`, code, styles });
-    held.sandbox = await createSandbox({ port: 0, distDir: held.dir });
+    const built = await buildBenchPage(benchPage);
+    held.sandbox = await createSandbox({ port: 0, distDir: built.dir });
     held.browser = await launchBenchBrowser();
     const page = await held.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
     await prepare?.(page, held.sandbox.url);
-    await page.goto(`${held.sandbox.url}/index.html`);
+    await page.goto(`${held.sandbox.url}${built.path}`);
     await page.waitForFunction(() => '__bench' in window);
     return page;
   }
@@ -126,11 +125,10 @@ export function browserBench({ name, code, styles = false, prepare }: BrowserBen
     void (async () => {
       await held.browser?.close();
       await held.sandbox?.close();
-      if (held.dir !== undefined) rmSync(held.dir, { recursive: true, force: true });
     })();
   }
 
-  return { ready, call, dispose };
+  return { page: benchPage, ready, call, dispose };
 }
 
 /** A list rendered in the page: the time from its render to its first painted frame, and its elements. */

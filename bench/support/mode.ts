@@ -5,3 +5,8 @@
 export function isSmokeRun(): boolean {
   return process.argv.includes('--smoke');
 }
+
+/** How often a case repeats something (frames, items, passes): `timed`, or at most `smoke` in a smoke run. */
+export function repetitions(timed: number, smoke: number): number {
+  return isSmokeRun() ? Math.min(timed, smoke) : timed;
+}

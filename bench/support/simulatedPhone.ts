@@ -1,17 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
-import { build } from 'vite';
 
+import type { SplashAdvertsVariant } from '../../sandbox/routes/adverts';
+import { SPLASH_ADVERTS_VARIANT_PATH } from '../../sandbox/routes/adverts';
+import { appBuild } from './appBuild';
 import { launchBenchBrowser } from './browser';
+import { isSmokeRun } from './mode';
 import type { Sandbox } from '../../sandbox/server';
 import { createSandbox } from '../../sandbox/server';
 
 // The built app in the host simulator at 4× CPU throttling, landed on the main page past the guide;
-// pages are pushed from the host and closed with the back key, as a person would see them.
-const ROOT = resolve(import.meta.dirname, '..', '..');
-const CPU_SLOWDOWN = 4;
+// pages are pushed from the host and closed with the back key, as a person would see them. A smoke
+// run times nothing and throttles nothing: its pages only have to run.
+const CPU_SLOWDOWN = isSmokeRun() ? 1 : 4;
 const GUIDE = 'flutter://vozadadir/local/splash';
 export const MAIN = 'flutter://vozadadir/main/page';
 /** A bare white page of the same bundle: the baseline a first paint is held against. */
@@ -24,6 +24,8 @@ export const shown = (route: string) => `[data-route="${route}"][data-visible="t
 export interface Phone {
   page: Page;
   frame: Frame;
+  /** The origin of the sandbox that serves it. */
+  origin: string;
 }
 
 /** Waits for two frames in `frame`: the content shown by then has been painted. */
@@ -66,6 +68,7 @@ export async function reloadToMain({ page, frame }: Phone, landed?: string): Pro
 
 /** The built app served by a sandbox to one browser; each phone is a fresh profile of it. */
 export interface BenchRig {
+  /** The sandbox of the phones without splash adverts. */
   readonly url: string;
   /** A page of a fresh profile at the benchmark's CPU slowdown. */
   throttledPage(): Promise<Page>;
@@ -74,41 +77,62 @@ export interface BenchRig {
    * throttled renderer even while its page is idle, so pages waiting for their turn are switched off.
    */
   throttle(page: Page, on: boolean): Promise<void>;
-  /** The simulator of a fresh profile, past the first start's guide, once `landed` shows on the main page. */
-  phone(landed?: string): Promise<Phone>;
+  /**
+   * The simulator of a fresh profile, past the first start's guide, once `landed` shows on the main
+   * page; its sandbox answers the splash adverts `adverts` says (none by default).
+   */
+  phone(landed?: string, adverts?: SplashAdvertsVariant): Promise<Phone>;
   dispose(): void;
 }
 
-/** Builds the app into a temporary folder and serves it with the sandbox. */
-export async function startRig(name: string): Promise<BenchRig> {
-  const dir = mkdtempSync(join(tmpdir(), `voz-${name}-bench-`));
+/** A sandbox over `dir` whose splash adverts are `variant`. */
+async function sandboxWith(dir: string, variant: SplashAdvertsVariant): Promise<Sandbox> {
+  const sandbox = await createSandbox({ port: 0, distDir: dir });
+  const reply = await fetch(`${sandbox.url}${SPLASH_ADVERTS_VARIANT_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ variant }),
+  });
+  if (!reply.ok) {
+    await sandbox.close();
+    throw new Error(`the sandbox refused the splash adverts "${variant}": ${reply.status}`);
+  }
+  return sandbox;
+}
+
+/**
+ * Serves the run's build of the app (`appBuild`) to one browser. Phones get no splash advert unless
+ * asked: the sandbox's own, cached by the first landing, would show with its countdown on the next
+ * three starts of every phone. Phones that want adverts get a sandbox of their own, as an advert
+ * refresh can come at any time after a start and must get the same answer.
+ */
+export async function startRig(): Promise<BenchRig> {
   const contexts: BrowserContext[] = [];
   const sessions = new Map<Page, CDPSession>();
-  let sandbox: Sandbox | undefined;
+  const sandboxes = new Map<SplashAdvertsVariant, Promise<Sandbox>>();
   let browser: Browser | undefined;
   const dispose = () => {
     void (async () => {
       for (const context of contexts) await context.close();
       await browser?.close();
-      await sandbox?.close();
-      rmSync(dir, { recursive: true, force: true });
+      for (const sandbox of sandboxes.values()) await (await sandbox).close();
     })();
   };
+  let dir: string;
+  let url: string;
   try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true },
-    });
-    sandbox = await createSandbox({ port: 0, distDir: dir });
+    dir = await appBuild();
+    const plain = sandboxWith(dir, 'none');
+    sandboxes.set('none', plain);
+    url = (await plain).url;
     browser = await launchBenchBrowser();
   } catch (error) {
+    sandboxes.delete('none');
     dispose();
     throw error;
   }
-  const { url } = sandbox;
   const opened = browser;
+  const built = dir;
 
   async function throttledPage(): Promise<Page> {
     const context = await opened.newContext();
@@ -127,9 +151,19 @@ export async function startRig(name: string): Promise<BenchRig> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
   }
 
-  async function phone(landed?: string): Promise<Phone> {
+  function sandboxOf(variant: SplashAdvertsVariant): Promise<Sandbox> {
+    let sandbox = sandboxes.get(variant);
+    if (!sandbox) {
+      sandbox = sandboxWith(built, variant);
+      sandboxes.set(variant, sandbox);
+    }
+    return sandbox;
+  }
+
+  async function phone(landed?: string, adverts: SplashAdvertsVariant = 'none'): Promise<Phone> {
+    const origin = (await sandboxOf(adverts)).url;
     const page = await throttledPage();
-    await page.goto(`${url}/host-sim/`);
+    await page.goto(`${origin}/host-sim/`);
     const frame = await (await page.locator('[data-testid="sim-app-frame"]').elementHandle()).contentFrame();
     if (!frame) throw new Error('no app frame');
     try {
@@ -143,17 +177,17 @@ export async function startRig(name: string): Promise<BenchRig> {
       .click();
     await awayFromApp(page);
     await frame.locator(landed ? `${shown(MAIN)} ${landed}` : shown(MAIN)).waitFor({ timeout: TIMEOUT_MS });
-    return { page, frame };
+    return { page, frame, origin };
   }
 
   return { url, throttledPage, throttle, phone, dispose };
 }
 
 /** One phone per benchmark file, started on first use; `landed` marks the main page as ready. */
-export function simulatedPhone(name: string, landed: string) {
+export function simulatedPhone(landed: string) {
   let rig: Promise<BenchRig> | null = null;
   let started: Promise<Phone> | null = null;
-  const ready = () => (started ??= (rig ??= startRig(name)).then((each) => each.phone(landed)));
+  const ready = () => (started ??= (rig ??= startRig()).then((each) => each.phone(landed)));
 
   /** Pushes `route` from the host, waits for its page to be painted, and closes it with the back key. */
   async function pushAndPaint(

@@ -403,6 +403,31 @@ describe('splash adverts, memorial mode and switches', () => {
     expect(other.data?.hasValidItem()).toBe(false);
   });
 
+  it('answers the splash adverts the variant chooses until a reset', async () => {
+    const query = { num: '20', bannerId: 'flash', cityCode: '110100' };
+    const adverts = async () =>
+      QDGuideAdvertiseResponse.fromJson((await call('GET', splash, { query })).json).data?.advertList ?? [];
+    const seeded = await adverts();
+    expect(seeded.map((advert) => advert.ruleNumber)).toContain('3');
+    try {
+      await sandbox.control('/own/__sandbox/splash-adverts', { variant: 'no-limit' });
+      const unlimited = await adverts();
+      // The same adverts, each without a limit a day.
+      expect(unlimited.map((advert) => advert.id)).toEqual(seeded.map((advert) => advert.id));
+      expect(new Set(unlimited.map((advert) => advert.ruleNumber))).toEqual(new Set(['0']));
+      await sandbox.control('/own/__sandbox/splash-adverts', { variant: 'none' });
+      expect(await adverts()).toEqual([]);
+      await expect(sandbox.control('/own/__sandbox/splash-adverts', { variant: 'all' })).rejects.toThrow(
+        /400/,
+      );
+    } finally {
+      await sandbox.reset();
+    }
+    expect((await adverts()).map((advert) => advert.ruleNumber)).toEqual(
+      seeded.map((advert) => advert.ruleNumber),
+    );
+  });
+
   it('answers the memorial switch with the server clock; an unknown mode fails', async () => {
     const before = Date.now();
     const reply = MemorialResponse.fromJson(
