@@ -102,7 +102,7 @@ export function HousekeeperRoutePage({
   useListenable(state, (each) => each.snapshot);
   return (
     <div className="housekeeper-route-page" data-testid="housekeeper-route-page">
-      <TitleBar look="plain" title="专属管家" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" inset title="专属管家" onBack={() => navigation.pop()} />
       {status === 'ready' ? (
         <HousekeeperSection state={state} pageType={pageType} />
       ) : (

@@ -61,7 +61,7 @@ export function IndividualizationSetting({
   const snapshot = useListenable(state, (each) => each.snapshot);
   return (
     <div className="mine-privacy" data-testid="mine-privacy">
-      <TitleBar look="plain" title="隐私管理" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" inset title="隐私管理" onBack={() => navigation.pop()} />
       <div className="mine-privacy__heading">推荐管理</div>
       <div className="mine-privacy__card mine-privacy__card--switch">
         <div className="mine-privacy__texts">

@@ -33,7 +33,7 @@ export function SystemRights({ createDeps = DEFAULT_DEPS }: SystemRightsProps): 
   const rows = useListenable(state, (each) => each.snapshot);
   return (
     <div className="mine-privacy" data-testid="mine-system-rights">
-      <TitleBar look="plain" title="系统权限管理" onBack={() => navigation.pop()} />
+      <TitleBar look="plain" inset title="系统权限管理" onBack={() => navigation.pop()} />
       {rows.map((row) => (
         <button
           key={row.name}

@@ -11,8 +11,8 @@ import './title-bar.css';
 /**
  * The bar's look: `page` frames the page (44 high below the status bar, a 56 wide back area at the
  * edge, a bold title cut with an ellipsis, the body below); `plain` is a 44 high bar the page places
- * itself (no inset, the back button 20 from the left, a medium title); `appbar` is the after-sales
- * pages' 56 high bar below the status bar (back 16 from the left, a semibold title).
+ * itself (no inset unless `inset`, the back button 20 from the left, a medium title); `appbar` is the
+ * after-sales pages' 56 high bar below the status bar (back 16 from the left, a semibold title).
  */
 export type TitleBarLook = 'page' | 'plain' | 'appbar';
 
@@ -28,6 +28,11 @@ export interface TitleBarProps {
   height?: number;
   width?: number;
   look?: TitleBarLook;
+  /**
+   * `plain` only: the bar sits at the page's top and takes the status bar's band itself, white as an
+   * app bar's, instead of the page placing it below the status bar.
+   */
+  inset?: boolean;
   /** The back button; by default it pops the current page with no result. */
   onBack?: () => void;
   /** The page's body below the bar (`page` look). */
@@ -58,10 +63,10 @@ function ContentBar({ content, height = 44, width }: TitleBarProps): ReactNode {
   );
 }
 
-function TitledBar({ title = '', look = 'page', onBack, children }: TitleBarProps): ReactNode {
+function TitledBar({ title = '', look = 'page', inset = false, onBack, children }: TitleBarProps): ReactNode {
   const navigation = useNavigation();
   const bar = (
-    <header className={`voz-title-bar voz-title-bar--${look}`}>
+    <header className={`voz-title-bar voz-title-bar--${look}${inset ? ' voz-title-bar--inset' : ''}`}>
       <div className="voz-title-bar-row">
         <button
           type="button"

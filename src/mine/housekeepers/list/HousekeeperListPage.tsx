@@ -39,7 +39,7 @@ export function HousekeeperListPage({
   const showChat = state.showChat;
   return (
     <div className="housekeeper-list-page" data-testid="housekeeper-list-page">
-      <TitleBar look="plain" title={title} onBack={() => navigation.pop()} />
+      <TitleBar look="plain" inset title={title} onBack={() => navigation.pop()} />
       {status !== 'ready' && (
         <LoadStateView status={status} emptyText={NO_HOUSEKEEPER_TEXT} onRetry={() => void state.retry()} />
       )}
