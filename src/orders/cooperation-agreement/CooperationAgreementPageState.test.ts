@@ -79,6 +79,24 @@ describe('CooperationAgreementPageState', () => {
     expect(state.snapshot).toEqual({ kind, title: '家居业务合作意向书' });
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('HTTP 500'))],
+    ['is refused', () => Promise.resolve(earnest(null, 200, 0))],
+  ])('a document shown stays while a later show asks again and when that %s', async (_name, next) => {
+    const fetch = vi.fn(() => Promise.resolve(earnest({ canPayFlag: 1, imgUrl: 'https://img/a.png' })));
+    const { state } = setUp({ fetch });
+    await state.reload();
+    const document = state.snapshot;
+    fetch.mockImplementationOnce(next);
+    const kinds: string[] = [];
+    state.subscribe(() => kinds.push(state.snapshot.kind));
+    state.onPageShow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(kinds).toEqual([]);
+    expect(state.snapshot).toBe(document);
+  });
+
   it('each show sends BD20520 and queries with the expense type; no data is the empty view', async () => {
     const fetch = vi.fn(() => Promise.resolve(earnest(null)));
     const { state, events } = setUp({ fetch });

@@ -57,7 +57,9 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
 
   async reload(): Promise<void> {
     const turn = this.replies.next();
-    this.setSnapshot({ kind: 'loading', title: this.snapshot.title });
+    // A document already shown stays while it is asked again (each show asks), and when that fails.
+    const shown = this.snapshot.kind === 'document';
+    if (!shown) this.setSnapshot({ kind: 'loading', title: this.snapshot.title });
     try {
       if (this.delayNext) {
         await this.deps.delay(AFTER_PAY_DELAY_MS);
@@ -90,7 +92,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
     } catch (error) {
       if (this.stale(turn)) return;
       this.deps.log(AGREEMENT_TAG, `_body error:${String(error)}`);
-      this.setSnapshot({ kind: 'error', title: '家居业务合作意向书' });
+      if (!shown) this.setSnapshot({ kind: 'error', title: '家居业务合作意向书' });
     }
   }
 
