@@ -126,6 +126,16 @@ describe('PaymentDetailsPageState', () => {
     expect([none.snapshot.kind, fetch.mock.calls.length]).toEqual(['error', 0]);
   });
 
+  it('details shown stay when a later show asks again and that fails', async () => {
+    const { state, deps } = setUp();
+    await state.load();
+    const shown = state.snapshot;
+    expect(shown.kind).toBe('content');
+    vi.mocked(deps.fetch).mockImplementationOnce(() => Promise.reject(new Error('HTTP 500')));
+    await state.load();
+    expect(state.snapshot).toBe(shown);
+  });
+
   it('after a pay link the next load goes out 2 s after the show, and a paid reply closes', async () => {
     const fetch = vi.fn(() => Promise.resolve(reply({ paymentFlag: 0, url: '/g' })));
     const { state, events } = setUp({ fetch });

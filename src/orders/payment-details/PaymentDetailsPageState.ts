@@ -91,7 +91,8 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
     } catch (error) {
       if (this.stale(turn)) return;
       this.deps.log(PAYMENT_TAG, `Error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
+      // Details already shown stay when a later show's query fails.
+      if (this.snapshot.kind !== 'content') this.setSnapshot({ kind: 'error' });
     }
   }
 

@@ -103,8 +103,21 @@ describe('CancelOrderProgressPageState loading', () => {
     });
     expect(deps.getCancelDetail).toHaveBeenCalledTimes(1);
     state.onPageShow();
-    expect(state.snapshot.kind).toBe('loading');
+    expect(state.snapshot.kind).toBe('content');
     expect(deps.getCancelDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('HTTP 500'))],
+    ['is refused', () => Promise.resolve(detailReply(null, 0))],
+  ])('progress shown stays when a later show asks again and that %s', async (_name, next) => {
+    const getCancelDetail = vi.fn(() => Promise.resolve(detailReply(COMPLETE)));
+    const { state } = setup({ getCancelDetail });
+    await state.load();
+    const shown = state.snapshot;
+    getCancelDetail.mockImplementationOnce(next);
+    await state.load();
+    expect(state.snapshot).toBe(shown);
   });
 
   it.each([

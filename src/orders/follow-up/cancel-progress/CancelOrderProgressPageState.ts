@@ -118,23 +118,27 @@ export class CancelOrderProgressPageState extends PageState<CancelProgressSnapsh
   /** The loading view, then the content, the empty view (an incomplete detail) or the error view. */
   async load(): Promise<void> {
     const turn = this.replies.next();
-    this.setSnapshot({ kind: 'loading' });
+    // Progress already shown stays while a later show asks again, and when that load fails.
+    const shown = this.snapshot.kind === 'content';
+    if (!shown) this.setSnapshot({ kind: 'loading' });
     try {
       const reply = await this.deps.getCancelDetail(this.number);
       if (!turn.isCurrent() || this.disposed) return;
       const detail = reply.data;
       // A refused reply is a failed load (with its retry), not a cancellation without progress.
+      if (!reply.isSuccess) {
+        if (!shown) this.setSnapshot({ kind: 'error' });
+        return;
+      }
       this.setSnapshot(
-        !reply.isSuccess
-          ? { kind: 'error' }
-          : detail?.isComplete === true
-            ? { kind: 'content', content: progressContent(detail, 'none') }
-            : { kind: 'empty' },
+        detail?.isComplete === true
+          ? { kind: 'content', content: progressContent(detail, 'none') }
+          : { kind: 'empty' },
       );
     } catch (error) {
       if (!turn.isCurrent() || this.disposed) return;
       this.deps.log(TAG, `_body error:${String(error)}`);
-      this.setSnapshot({ kind: 'error' });
+      if (!shown) this.setSnapshot({ kind: 'error' });
     }
   }
 
