@@ -140,9 +140,9 @@ describe('every community operation through the real HTTP stack', () => {
     await expect(DiscoverApiService.follow('ids-100001')).resolves.toBe(-1);
   });
 
-  it("a guest's follow feed and followed users are refused, not empty lists", async () => {
+  it('signed out: the follow feed is refused, and nobody is followed', async () => {
     await expect(DiscoverApiService.fetchFollowContents(0)).rejects.toBeInstanceOf(DiscoverReplyRefused);
-    await expect(DiscoverApiService.fetchFollowedUsers()).rejects.toBeInstanceOf(DiscoverReplyRefused);
+    await expect(DiscoverApiService.fetchFollowedUsers()).resolves.toEqual([]);
   });
 
   it('likes: liked, then no longer; the cell data shows it, a deleted content reads as deleted', async () => {

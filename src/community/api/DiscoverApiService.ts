@@ -1,3 +1,4 @@
+import { DOVTokenService } from '@/base/bridges/user';
 import { DioCacheManager, defaultCacheConfig } from '@/base/cache';
 import type { EnvTableKey } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
@@ -187,7 +188,11 @@ export class DiscoverApiService {
    */
   static async fetchFollowedUsers(): Promise<DOVDiscoverUserModel[]> {
     const reply = await (await DiscoverApiService.gateway()).getFollowedUsers('1,2');
-    if (reply.retCode !== SUCCESS_CODE) throw new DiscoverReplyRefused(reply.retCode);
+    if (reply.retCode !== SUCCESS_CODE) {
+      // Signed out, nobody is followed; a signed-in user's refusal is a failed load, not "follows nobody".
+      if (!(await DOVTokenService.instance().refreshLoginFlag())) return [];
+      throw new DiscoverReplyRefused(reply.retCode);
+    }
     return reply.data?.followers ?? [];
   }
 
