@@ -11,11 +11,13 @@ import { flingFramesCode, LongFrameTally } from './support/browserBench';
 import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
-// In Chromium, 300 recommend contents (the sandbox's 精选 contents over and over) as content cells in
-// a natively scrolling list on the community page's frosted layer (its backdrop blurred once), scrolled
-// by a scripted fling, against the same fling over plain boxes of the cells' heights, each holding the
-// cell's first picture, over the same backdrop. The share of long frames (over one display
-// refresh) and the heap after a full collection are printed as ratios.
+// In Chromium, 300 recommend contents (the sandbox's 精选 contents over and over) drawn as the page
+// draws its feed: the windowed content list on the community page's frosted layer (its backdrop
+// blurred once), in a natively scrolling list, scrolled by a scripted fling. The baseline is the same
+// fling over plain boxes of the cells' drawn heights, each holding the cell's first picture, windowed
+// the same way over the same backdrop, so that the ratio is the cells' cost and not the windowing's.
+// The share of long frames (over one display refresh) and the heap after a full collection are
+// printed as ratios.
 const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 300;
 const FRAMES = repetitions(120, 20);
@@ -26,13 +28,16 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DOVDiscoverContentCell, DOVDiscoverModel } from '@/community';
+import { estimatedCellHeight, DiscoverContentList } from '@/community/cell';
 import { FrostedLayer } from '@/ui/blur-card';
+import { WindowedList } from '@/ui/masonry';
 
 const frame = () => new Promise((done) => requestAnimationFrame((time) => done(time)));
 const noop = () => {};
 const actions = { onLike: () => Promise.resolve(), onGoodsTap: noop, onTap: noop, onComment: noop, onUserTap: noop };
 let root = null;
 let scroller = null;
+let contents = [];
 let boxes = [];
 
 function firstPicture(content) {
@@ -41,10 +46,23 @@ function firstPicture(content) {
   return (covers[0] ?? images[0])?.imageUrl ?? '';
 }
 
+function plainBox(n) {
+  const box = boxes[n];
+  return createElement('div', {
+    style: { height: box.height + 'px', margin: box.margin, background: '#fff', borderRadius: '8px' },
+  }, box.picture ? createElement('img', { src: box.picture, style: { width: '100px', height: '100px', objectFit: 'cover' } }) : null);
+}
+
 async function mount(kind) {
   root?.unmount();
-  const source = (await (await fetch('/__bench/contents')).json()).map((json) => DOVDiscoverModel.fromJson(json));
-  const contents = Array.from({ length: ${CONTENTS} }, (_, n) => source[n % source.length]);
+  if (contents.length === 0) {
+    const source = await (await fetch('/__bench/contents')).json();
+    // Each its own id: the list keys its rows (and their heights) by it.
+    contents = Array.from({ length: ${CONTENTS} }, (_, n) => {
+      const json = source[n % source.length];
+      return DOVDiscoverModel.fromJson({ ...json, contentId: String(json.contentId) + '-' + n });
+    });
+  }
   const host = document.getElementById('root');
   host.innerHTML = '';
   host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
@@ -55,19 +73,32 @@ async function mount(kind) {
   scroller.style.cssText = 'height:100vh;overflow-y:auto';
   host.appendChild(scroller);
   root = createRoot(scroller);
-  const child = kind === 'cells'
-    ? createElement(FrostedLayer, null, createElement('div', null, contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions }))))
-    : createElement('div', null, boxes.map((box, n) => createElement('div', {
-        key: n,
-        style: { height: box.height + 'px', margin: '4px 12px', background: '#fff', borderRadius: '8px' },
-      }, box.picture ? createElement('img', { src: box.picture, style: { width: '100px', height: '100px', objectFit: 'cover' } }) : null)));
+  let child;
+  if (kind === 'measure') {
+    child = createElement(FrostedLayer, null, createElement('div', null, contents.map((content, n) => createElement(DOVDiscoverContentCell, { key: n, content, index: n, ...actions }))));
+  } else if (kind === 'cells') {
+    child = createElement(FrostedLayer, null, createElement(DiscoverContentList, { contents, cellActions: () => actions }));
+  } else {
+    child = createElement(WindowedList, {
+      count: boxes.length,
+      keyOf: (n) => contents[n].contentId,
+      estimatedHeight: estimatedCellHeight(),
+      renderRow: plainBox,
+    });
+  }
   flushSync(() => root.render(child));
-  if (kind === 'cells') {
+  if (kind === 'measure') {
+    // Every cell drawn once, each laid out (out of sight they would stand at a guessed size).
     const cells = [...scroller.querySelectorAll('[data-testid^="discover-cell-"]')];
-    // Cells out of sight stand at an estimated height until shown: lay each out once to measure it.
     for (const cell of cells) cell.style.contentVisibility = 'visible';
-    boxes = cells.map((cell, n) => ({ height: cell.offsetHeight, picture: firstPicture(contents[n]) }));
-    for (const cell of cells) cell.style.contentVisibility = '';
+    boxes = cells.map((cell, n) => {
+      const style = getComputedStyle(cell);
+      return {
+        height: cell.offsetHeight,
+        margin: style.marginTop + ' ' + style.marginRight + ' ' + style.marginBottom + ' ' + style.marginLeft,
+        picture: firstPicture(contents[n]),
+      };
+    });
   }
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
@@ -75,7 +106,7 @@ async function mount(kind) {
 ${flingFramesCode(FRAMES, { speed: 3, minSpeed: 0.5, decay: 0.99 })}
 window.__bench = {
   async fling(kind) {
-    if (boxes.length === 0) await mount('cells');
+    if (boxes.length === 0) await mount('measure');
     await mount(kind);
     return flingFrames(scroller);
   },

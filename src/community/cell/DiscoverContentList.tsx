@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { designPx } from '@/base/screen';
 import type { RowHeights } from '@/ui/masonry';
 import { WindowedList } from '@/ui/masonry';
 
 import type { DOVDiscoverModel } from '../api';
 import type { DOVDiscoverContentCellProps } from './DOVDiscoverContentCell';
 import { DOVDiscoverContentCell } from './DOVDiscoverContentCell';
-
-/** A cell's usual height, design units: cells not drawn yet are placed by it. */
-const CELL_ESTIMATE = 330;
+import { estimatedCellHeight } from './cellEstimate';
 
 /** What a feed gives each of its cells besides the content and its place. */
 export type DiscoverCellActions = Omit<DOVDiscoverContentCellProps, 'content' | 'index'>;
@@ -31,7 +28,7 @@ export function DiscoverContentList({
     <WindowedList
       count={contents.length}
       keyOf={(index) => contents[index]?.contentId ?? String(index)}
-      estimatedHeight={designPx(CELL_ESTIMATE)}
+      estimatedHeight={estimatedCellHeight()}
       heights={heights}
       data-testid={testId}
       renderRow={(index) => {

@@ -1,2 +1,3 @@
 export { DOVDiscoverContentCell } from './DOVDiscoverContentCell';
+export { estimatedCellHeight } from './cellEstimate';
 export { DiscoverContentList } from './DiscoverContentList';

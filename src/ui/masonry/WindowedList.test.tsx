@@ -93,6 +93,38 @@ describe('WindowedList', () => {
     // 11 rows measured at 40 px (440) + estimates: rows overlapping [-250, 1018) grow to 26.
     expect(mountedRows()).toHaveLength(26);
   });
+
+  it('draws only the rows a scroll brings in, and every row again when the list is drawn with other rows', () => {
+    const drawn: number[] = [];
+    const renderRow = (index: number) => {
+      drawn.push(index);
+      return <span>行 {index}</span>;
+    };
+    const list = (label: string) => (
+      <WindowedList
+        count={200}
+        keyOf={(index) => `row-${index}`}
+        renderRow={(index) => (
+          <>
+            {label}
+            {renderRow(index)}
+          </>
+        )}
+        estimatedHeight={100}
+        data-testid="list"
+      />
+    );
+    const { rerender } = render(list('a'));
+    drawn.length = 0;
+    // Rows 0–10 were drawn; [350, 1618) lets rows 0–2 go, keeps 3–10 and brings in 11–16.
+    scrollListTo(screen.getByTestId('list'), 600);
+    expect(mountedRows()).toEqual(Array.from({ length: 14 }, (_, index) => 3 + index));
+    expect(drawn.sort((a, b) => a - b)).toEqual([11, 12, 13, 14, 15, 16]);
+    drawn.length = 0;
+    rerender(list('b'));
+    expect(drawn.sort((a, b) => a - b)).toEqual(mountedRows());
+    expect(screen.getByTestId('list').textContent).toContain('b行 12');
+  });
 });
 
 describe('WindowedList drawn again or given other rows', () => {

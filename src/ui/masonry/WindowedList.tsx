@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 
@@ -36,6 +36,26 @@ export interface WindowedListProps {
   className?: string;
   'data-testid'?: string;
 }
+
+/**
+ * One drawn row. Memoised: a scroll that moves the window draws the list again with the same
+ * `renderRow`, and only the rows coming in need drawing, not every row still in the window.
+ */
+const Row = memo(function Row({
+  index,
+  rowKey,
+  renderRow,
+}: {
+  index: number;
+  rowKey: string;
+  renderRow: (index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div className="windowed-list__row" data-index={index} data-key={rowKey}>
+      {renderRow(index)}
+    </div>
+  );
+});
 
 /**
  * A one-column list of rows whose heights are known only once drawn: only the rows within the
@@ -84,11 +104,7 @@ export function WindowedList(props: WindowedListProps): ReactNode {
   const drawn: ReactNode[] = [];
   for (let index = shown.first; index < Math.min(shown.end, count); index += 1) {
     const key = keyOf(index);
-    drawn.push(
-      <div key={key} className="windowed-list__row" data-index={index} data-key={key}>
-        {renderRow(index)}
-      </div>,
-    );
+    drawn.push(<Row key={key} index={index} rowKey={key} renderRow={renderRow} />);
   }
   return (
     <div

@@ -4,7 +4,7 @@ export type { MasonryLayout } from './masonryLayout';
 export { layoutMasonry, tilesInRange } from './masonryLayout';
 export { RowHeights } from './rowHeights';
 export type { RowWindow } from './rowWindow';
-export { rowWindow } from './rowWindow';
+export { rowOffsets, rowWindow, windowAt } from './rowWindow';
 export type { Span, ViewportSpanOptions } from './viewportSpan';
 export { useViewportSpan, visibleSpan } from './viewportSpan';
 export type { WindowedListProps } from './WindowedList';

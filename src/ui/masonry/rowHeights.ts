@@ -6,6 +6,12 @@
  */
 export class RowHeights {
   private readonly byKey = new Map<string, number>();
+  private changes = 0;
+
+  /** Counts the changes: a list placing its rows by these heights sees when they are stale. */
+  get version(): number {
+    return this.changes;
+  }
 
   get(key: string): number | undefined {
     return this.byKey.get(key);
@@ -15,12 +21,14 @@ export class RowHeights {
   set(key: string, height: number): boolean {
     if (!(height > 0) || Math.abs((this.byKey.get(key) ?? 0) - height) <= 0.5) return false;
     this.byKey.set(key, height);
+    this.changes += 1;
     return true;
   }
 
   /** Forgets every height (the rows are placed by the estimate again). */
   clear(): void {
     this.byKey.clear();
+    this.changes += 1;
   }
 
   get size(): number {

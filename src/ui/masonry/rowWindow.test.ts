@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { rowWindow } from './rowWindow';
+import { rowOffsets, rowWindow, windowAt } from './rowWindow';
 
 describe('rowWindow', () => {
   // Ten rows: 100 px measured, the rest estimated at 50.
@@ -27,5 +27,44 @@ describe('rowWindow', () => {
     const window = rowWindow([Number.NaN, -3, 0, Infinity], Number.NaN, 0, 2);
     expect(window).toEqual({ first: 0, end: 2, before: 0, after: 2 });
     expect(rowWindow([], 80, 0, 500)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
+  });
+});
+
+describe('windowAt', () => {
+  // The walk the search stands in for: it must find the same rows for any span.
+  function walked(offsets: Float64Array, start: number, end: number) {
+    const count = offsets.length - 1;
+    let first = 0;
+    while (first < count && offsets[first + 1]! <= start) first += 1;
+    let last = first;
+    while (last < count && offsets[last]! < end) last += 1;
+    return { first, end: last, before: offsets[first]!, after: offsets[count]! - offsets[last]! };
+  }
+
+  it('finds the rows a walk finds, on row edges, inside rows and beyond both ends', () => {
+    const offsets = rowOffsets([30, undefined, 120, 0.5, 200, undefined, 45], 80);
+    const total = offsets[offsets.length - 1]!;
+    const edges = [...offsets];
+    const points = [
+      -50,
+      0,
+      total,
+      total + 10,
+      ...edges,
+      ...edges.map((edge) => edge + 0.25),
+      ...edges.map((edge) => edge - 0.25),
+    ];
+    for (const start of points) {
+      for (const end of points) {
+        if (end < start) continue;
+        expect(windowAt(offsets, start, end), `${String(start)}–${String(end)}`).toEqual(
+          walked(offsets, start, end),
+        );
+      }
+    }
+  });
+
+  it('holds no rows for an empty list', () => {
+    expect(windowAt(rowOffsets([], 50), -10, 500, 0)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
   });
 });

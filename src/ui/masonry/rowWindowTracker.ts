@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/reactive';
 
 import { RowHeights } from './rowHeights';
 import type { RowWindow } from './rowWindow';
-import { rowWindow } from './rowWindow';
+import { rowOffsets, windowAt } from './rowWindow';
 import type { Span } from './viewportSpan';
 
 /** What a windowed list holds: its rows, and how it places the ones not drawn yet. */
@@ -15,6 +15,16 @@ export interface WindowedRows {
   cacheExtent: number;
   /** Where the drawn heights are kept when they must outlive the list; the tracker's own otherwise. */
   heights?: RowHeights | undefined;
+}
+
+/** The rows' offsets and what they were computed from. */
+interface Placed {
+  count: number;
+  keyOf: (index: number) => string;
+  estimatedHeight: number;
+  store: RowHeights;
+  version: number;
+  offsets: Float64Array;
 }
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -31,6 +41,9 @@ export class RowWindowTracker extends ChangeNotifier {
   private span: Span;
   private focused: number | undefined;
   private current: RowWindow;
+  // Placing the rows walks all of them; a scroll only moves the span, so they are placed again only
+  // when the rows or their heights change.
+  private placed: Placed | null = null;
 
   constructor(
     private rows: WindowedRows,
@@ -121,11 +134,29 @@ export class RowWindowTracker extends ChangeNotifier {
   }
 
   private compute(rows: WindowedRows = this.rows): RowWindow {
-    const { count, keyOf, estimatedHeight, cacheExtent } = rows;
-    const store = rows.heights ?? this.ownHeights;
-    const heights = Array.from({ length: count }, (_, index) => store.get(keyOf(index)));
     const { start, end } = this.span;
-    return rowWindow(heights, estimatedHeight, start - cacheExtent, end + cacheExtent, this.focused);
+    const { cacheExtent } = rows;
+    return windowAt(this.offsetsOf(rows), start - cacheExtent, end + cacheExtent, this.focused);
+  }
+
+  private offsetsOf({ count, keyOf, estimatedHeight, heights }: WindowedRows): Float64Array {
+    const store = heights ?? this.ownHeights;
+    const known = this.placed;
+    if (
+      known?.count === count &&
+      known.keyOf === keyOf &&
+      known.estimatedHeight === estimatedHeight &&
+      known.store === store &&
+      known.version === store.version
+    ) {
+      return known.offsets;
+    }
+    const offsets = rowOffsets(
+      Array.from({ length: count }, (_, index) => store.get(keyOf(index))),
+      estimatedHeight,
+    );
+    this.placed = { count, keyOf, estimatedHeight, store, version: store.version, offsets };
+    return offsets;
   }
 
   private update(): void {
