@@ -338,6 +338,56 @@ describe('bodies', () => {
   });
 });
 
+describe('an answer whose write waits for the database', () => {
+  /** Storage whose first read of the file waits for `open()`, as when the engine is still loading. */
+  function heldStorage() {
+    const inner = new MemoryImageStore();
+    let open!: () => void;
+    const gate = new Promise<void>((done) => {
+      open = done;
+    });
+    const storage: DatabaseImageStore = {
+      load: async (name) => {
+        await gate;
+        return inner.load(name);
+      },
+      save: (name, image, summary) => inner.save(name, image, summary),
+      loadSummary: (name) => inner.loadSummary(name),
+      remove: (name) => inner.remove(name),
+    };
+    return { storage, open };
+  }
+
+  it.each([
+    ['kept in the file once it opens', undefined, 0],
+    ['not kept when the cache is cleared meanwhile', (cache: DioCacheManager) => cache.clearAll(), 1],
+    [
+      'not kept when its entry is deleted meanwhile',
+      (cache: DioCacheManager) => cache.delete('gw.example/api/home', 'GET'),
+      1,
+    ],
+  ])(
+    'reaches the caller before the file is open, serves the next request from memory, and is %s',
+    async (_label, meanwhile, sentByNext) => {
+      const { storage, open } = heldStorage();
+      const { client, wire, replies, cache } = setup({ storage });
+      replies.push({ data: { home: 1 } });
+      expect((await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) })).data).toEqual({ home: 1 });
+      expect((await client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) })).data).toEqual({ home: 1 });
+      expect(sent(wire)).toBe(1);
+      const cleared = meanwhile?.(cache);
+
+      open();
+      await cleared;
+      await (await cache.cacheManager.diskStore.getDatabase()).flush();
+      // A second manager has no memory copy: it finds what the file holds.
+      const next = setup({ storage });
+      await next.client.get(HOME, { extra: cacheExtras({ maxAgeMs: DAY }) });
+      expect(sent(next.wire)).toBe(sentByNext);
+    },
+  );
+});
+
 describe('a store that fails', () => {
   it('never holds the request: it is sent, answered and failures pass on', async () => {
     const broken: DatabaseImageStore = {

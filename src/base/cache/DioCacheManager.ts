@@ -121,7 +121,7 @@ export class DioCacheManager implements Interceptor {
     handler.next(request);
   };
 
-  readonly onResponse = async (response: HttpResponse, handler: ResponseHandler): Promise<void> => {
+  readonly onResponse = (response: HttpResponse, handler: ResponseHandler): void => {
     const status = response.statusCode;
     if (
       response.request.extra[CACHE_EXTRA.tryCache] === true &&
@@ -129,11 +129,12 @@ export class DioCacheManager implements Interceptor {
       status >= 200 &&
       status < 300
     ) {
-      try {
-        await this.saveResponse(response);
-      } catch (error) {
+      // The memory store takes the answer before this returns, so the next read finds it; the file's
+      // write, which may wait for the database engine, finishes on its own (in order with later
+      // removals and clears, which queue behind it on the same connection).
+      this.saveResponse(response).catch((error: unknown) => {
         logDebugToHost(TAG, `cache write failed: ${describe(error)}`);
-      }
+      });
     }
     handler.next(response);
   };

@@ -39,20 +39,27 @@ async function load(): Promise<SqlJsStatic> {
   });
 }
 
+/**
+ * The engine's wasm file, which the build emits as an asset beside the scripts. Worked out here
+ * rather than imported as a `?url` module: that module was a chunk of its own, and the wasm's fetch
+ * waited for it to arrive and run behind the main page's first frames (about 140 ms at 4 × CPU).
+ */
+const WASM_URL = new URL('../../../node_modules/sql.js/dist/sql-wasm-browser.wasm', import.meta.url);
+
 /** The engine's wasm, compiled while it downloads where the server labels it as wasm. */
 function compileWasm(): Promise<WebAssembly.Module> {
-  compiling ??= import('sql.js/dist/sql-wasm-browser.wasm?url').then(async ({ default: wasmUrl }) => {
+  compiling ??= (async () => {
     if (typeof WebAssembly.compileStreaming === 'function') {
       try {
-        return await WebAssembly.compileStreaming(fetch(wasmUrl));
+        return await WebAssembly.compileStreaming(fetch(WASM_URL));
       } catch {
         // A server that labels the file otherwise: compile the bytes instead.
       }
     }
-    const response = await fetch(wasmUrl);
+    const response = await fetch(WASM_URL);
     if (!response.ok) throw new Error(`the SQLite engine could not be fetched (HTTP ${response.status})`);
     return WebAssembly.compile(await response.arrayBuffer());
-  });
+  })();
   return compiling;
 }
 

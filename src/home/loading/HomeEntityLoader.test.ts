@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';
+import { DOVSharePreferenceService } from '@/base/prefs';
+import { HOME_UI_PREF_KEY } from '@/api/home';
 import { DovHomeUIEntity, ZUVV2Home } from '@/api/models';
 import { ServerHelper } from '@/api/server';
 import type { TestHost } from '@/testing';
@@ -246,5 +248,17 @@ describe('replies out of order', () => {
       results: [null, 'B', null],
       memory: ['B'],
     });
+  });
+});
+
+describe("the app's preference write", () => {
+  it('keeps the text for the next start only after the frame that shows the page', async () => {
+    const prefs = DOVSharePreferenceService.getInstance();
+    await prefs.setValue('text', HOME_UI_PREF_KEY, 'older');
+    const writing = appHomeEntityLoaderDeps.writePref('{"mouldName":"newer"}');
+    // The store and the cipher are loaded by now: this read takes no task, the write two.
+    expect(await prefs.getValue('text', HOME_UI_PREF_KEY)).toBe('older');
+    await writing;
+    expect(await prefs.getValue('text', HOME_UI_PREF_KEY)).toBe('{"mouldName":"newer"}');
   });
 });

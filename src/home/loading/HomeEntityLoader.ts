@@ -1,5 +1,5 @@
 import type { LatestTurn } from '@/platform/scheduling';
-import { latest } from '@/platform/scheduling';
+import { afterPaint, latest } from '@/platform/scheduling';
 import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from '@/api/home';
@@ -65,7 +65,14 @@ export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
   isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,
   fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
-  writePref: (text) => DOVSharePreferenceService.getInstance().setValue('text', HOME_UI_PREF_KEY, text),
+  // Encrypting and storing the page's text (about 80 ms at 4 × CPU for the sandbox's page) waits for
+  // the frame that shows it: run at once, it held that frame up.
+  writePref: (text) =>
+    new Promise<void>((done, fail) => {
+      afterPaint(() => {
+        DOVSharePreferenceService.getInstance().setValue('text', HOME_UI_PREF_KEY, text).then(done, fail);
+      });
+    }),
   putMemory: (entity) => {
     HomeUIEntityMap.put(entity);
   },
