@@ -45,8 +45,8 @@ export default function analytics(sim: SimContext): HostPlugin[] {
 function AnalyticsPanel({ sim }: { sim: SimContext }) {
   const events = useSyncExternalStore(
     (listener) =>
-      sim.state.subscribe((key) => {
-        if (key === EVENTS_KEY) listener();
+      sim.state.watch((changed) => {
+        if (changed.has(EVENTS_KEY)) listener();
       }),
     () => sim.state.get<string[]>(EVENTS_KEY, []),
   );
