@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createElement } from 'react';
+import { createElement, Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { createMemoryTransportPair } from '@/platform/host';
 
 import { ControlPanel, LOG_ROWS_SHOWN } from './ControlPanel';
 import { clockText } from './eventLogRows';
+import { panel as analyticsPanel } from './plugins/analytics';
 import { SimHost } from './SimHost';
 
 function setUp() {
@@ -53,6 +54,46 @@ describe("the control panel's event log", () => {
     const last = host.snapshot.events.at(-1)!;
     expect(rows()[0]?.textContent).toContain(clockText(last.at));
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe("the control panel's host state", () => {
+  it('draws once a frame, however many messages changed the state in between', async () => {
+    const due: (() => void)[] = [];
+    const host = new SimHost(createMemoryTransportPair().host, {
+      storage: null,
+      startRoute: null,
+      frame: (task) => due.push(task),
+    });
+    host.addPanel(analyticsPanel);
+    let commits = 0;
+    render(
+      createElement(
+        Profiler,
+        {
+          id: 'panel',
+          onRender: () => {
+            commits += 1;
+          },
+        },
+        createElement(ControlPanel, { host }),
+      ),
+    );
+    const before = commits;
+    // One task per message, as the app's tracking calls come.
+    for (let n = 1; n <= 5; n += 1) {
+      await act(async () => {
+        host.state.set('analytics.events', [`BD20463 ${n}`]);
+        await Promise.resolve();
+      });
+    }
+    expect(commits).toBe(before);
+    act(() => {
+      for (const task of due.splice(0)) task();
+    });
+    expect(commits).toBe(before + 1);
+    expect(screen.getByTestId('sim-state').textContent).toContain('BD20463 5');
+    expect(screen.getByTestId('analytics-events').textContent).toBe('BD20463 5');
   });
 });
 

@@ -216,8 +216,9 @@ function MessageSection({ host }: { host: SimHost }) {
 }
 
 function StateSection({ host }: { host: SimHost }) {
+  // Tracking calls rewrite their list in the state a few times a task; the view draws once a frame.
   const entries = useSyncExternalStore(
-    (listener) => host.state.subscribe(listener),
+    (listener) => host.state.watch(listener),
     () => host.state.entries(),
   );
   const [key, setKey] = useState('');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SIM_STATE_KEY, SimStore } from './SimStore';
 
@@ -54,5 +54,52 @@ describe('SimStore', () => {
       store.set('b', new Date() as never);
     }).toThrow();
     expect(store.has('b')).toBe(false);
+  });
+});
+
+describe("SimStore's watchers", () => {
+  function withFrames() {
+    const due: (() => void)[] = [];
+    const store = new SimStore(null, (task) => due.push(task));
+    const runFrame = () => {
+      for (const task of due.splice(0)) task();
+    };
+    return { store, due, runFrame };
+  }
+
+  it('hear a burst of changes once, at the frame, with every key changed; listeners at once', () => {
+    const { store, due, runFrame } = withFrames();
+    const heard: string[] = [];
+    const told: string[][] = [];
+    store.subscribe((key) => heard.push(key));
+    store.watch((changed) => told.push([...changed].sort()));
+    store.set('a', 1);
+    store.set('b', 2);
+    store.set('a', 3);
+    store.delete('b');
+    expect(heard).toEqual(['a', 'b', 'a', 'b']);
+    expect(told).toEqual([]);
+    expect(due).toHaveLength(1);
+    runFrame();
+    expect(told).toEqual([['a', 'b']]);
+    expect(store.get('a', 0)).toBe(3);
+
+    store.set('c', 1);
+    runFrame();
+    expect(told).toEqual([['a', 'b'], ['c']]);
+  });
+
+  it('ask for no frame while nobody watches, and stop hearing once they leave', () => {
+    const { store, due, runFrame } = withFrames();
+    store.set('a', 1);
+    expect(due).toHaveLength(0);
+    const told = vi.fn();
+    const stop = store.watch(told);
+    store.set('a', 2);
+    stop();
+    runFrame();
+    store.set('a', 3);
+    runFrame();
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import type { CodecValue } from '@/platform/host';
 import { assertCodecValue } from '@/platform/host';
 
+import { nextFrame } from './nextFrame';
 import type { SimState } from './types';
 
 /** Where the simulated host keeps its state, so that reloading the simulator keeps host storage. */
@@ -18,9 +19,15 @@ function kindOf(value: CodecValue): string {
 export class SimStore implements SimState {
   private values: Record<string, CodecValue>;
   private readonly listeners = new Set<(key: string) => void>();
+  private readonly watchers = new Set<(changed: ReadonlySet<string>) => void>();
+  /** Keys changed since the watchers were last told; a frame is due while it has any. */
+  private unseen = new Set<string>();
   private readonly fallbacks = new Map<string, { text: string; value: CodecValue }>();
 
-  constructor(private readonly storage: Storage | null) {
+  constructor(
+    private readonly storage: Storage | null,
+    private readonly frame: (task: () => void) => void = nextFrame,
+  ) {
     this.values = SimStore.read(storage);
   }
 
@@ -39,7 +46,7 @@ export class SimStore implements SimState {
     assertCodecValue(value);
     this.values = { ...this.values, [key]: value };
     this.persist();
-    for (const listener of [...this.listeners]) listener(key);
+    this.changed(key);
   }
 
   /** Removes a key (it reads as its fallback again). */
@@ -48,7 +55,7 @@ export class SimStore implements SimState {
     const { [key]: _removed, ...rest } = this.values;
     this.values = rest;
     this.persist();
-    for (const listener of [...this.listeners]) listener(key);
+    this.changed(key);
   }
 
   /** Every key and value, for the panel and browser tests. */
@@ -59,6 +66,24 @@ export class SimStore implements SimState {
   subscribe(listener: (key: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  watch(listener: (changed: ReadonlySet<string>) => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  private changed(key: string): void {
+    for (const listener of [...this.listeners]) listener(key);
+    if (this.watchers.size === 0) return;
+    if (this.unseen.size === 0) {
+      this.frame(() => {
+        const changed = this.unseen;
+        this.unseen = new Set();
+        for (const watcher of [...this.watchers]) watcher(changed);
+      });
+    }
+    this.unseen.add(key);
   }
 
   /**

@@ -12,6 +12,12 @@ export interface SimState {
   set(key: string, value: CodecValue): void;
   /** Called after every `set` with the key that changed. */
   subscribe(listener: (key: string) => void): () => void;
+  /**
+   * For views that draw many entries (lists that grow with the app's calls): called at most once a
+   * frame, with the keys changed since. The app's calls come a few per task, and drawing after each
+   * would take the thread from the app the simulator plays host to.
+   */
+  watch(listener: (changed: ReadonlySet<string>) => void): () => void;
 }
 
 /** What the simulator offers its plug-ins. */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { CodecValue, HostPlugin } from '@/platform/host';
 import { hostPlugin, isCodecMap } from '@/platform/host';
@@ -42,13 +42,21 @@ export default function analytics(sim: SimContext): HostPlugin[] {
   ];
 }
 
+/** The tracking list's lines with their keys, the same object until the list changes. */
+function keyedTracking(sim: SimContext): () => KeyedLines {
+  let keyed: KeyedLines | null = null;
+  let lastKey = 0;
+  return () => (keyed = followKeys(keyed, sim.state.get<string[]>(EVENTS_KEY, []), () => ++lastKey));
+}
+
 function AnalyticsPanel({ sim }: { sim: SimContext }) {
-  const events = useSyncExternalStore(
+  const [tracking] = useState(() => keyedTracking(sim));
+  const { lines: events, keys } = useSyncExternalStore(
     (listener) =>
-      sim.state.subscribe((key) => {
-        if (key === EVENTS_KEY) listener();
+      sim.state.watch((changed) => {
+        if (changed.has(EVENTS_KEY)) listener();
       }),
-    () => sim.state.get<string[]>(EVENTS_KEY, []),
+    tracking,
   );
   return (
     <div>
@@ -66,11 +74,44 @@ function AnalyticsPanel({ sim }: { sim: SimContext }) {
         style={{ maxHeight: 160, overflow: 'auto', margin: 0, paddingLeft: 20 }}
       >
         {events.map((line, index) => (
-          <li key={`${index}-${line}`}>{line}</li>
+          <li key={keys[index]}>{line}</li>
         ))}
       </ol>
     </div>
   );
+}
+
+/** The tracking list as last drawn: its lines and their rows' keys. */
+export interface KeyedLines {
+  lines: readonly string[];
+  keys: readonly number[];
+}
+
+/**
+ * Keys for the list's rows, carried over from the list last drawn. New lines come at the top and the
+ * oldest fall off the end, so the rows kept keep their keys and a call adds one row instead of drawing
+ * all fifty again, also when the same line repeats (the same cards' exposures at every switch).
+ */
+export function followKeys(
+  previous: KeyedLines | null,
+  lines: readonly string[],
+  nextKey: () => number,
+): KeyedLines {
+  if (previous?.lines === lines) return previous;
+  const before = previous?.lines ?? [];
+  let fresh = 0;
+  while (fresh < lines.length && !startsWith(before, lines, fresh)) fresh++;
+  const kept = previous ? previous.keys.slice(0, lines.length - fresh) : [];
+  return { lines, keys: [...Array.from({ length: fresh }, nextKey), ...kept] };
+}
+
+// Whether lines[from..] are the first lines of before.
+function startsWith(before: readonly string[], lines: readonly string[], from: number): boolean {
+  if (lines.length - from > before.length) return false;
+  for (let index = from; index < lines.length; index++) {
+    if (lines[index] !== before[index - from]) return false;
+  }
+  return true;
 }
 
 export const panel: SimPanel = { title: '统计', Component: AnalyticsPanel };
