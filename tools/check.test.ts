@@ -76,6 +76,17 @@ describe('runTogether', () => {
     }
   });
 
+  it('runs a phase at the nice value it names', async () => {
+    const write = vi.spyOn(process.stdout, 'write').mockReturnValue(true);
+    try {
+      // The child reads its own priority after a moment, once the parent has set it.
+      const script = 'setTimeout(() => process.exit(require("os").getPriority() === 10 ? 0 : 1), 300)';
+      expect(await runTogether([{ ...node('low', script), niceness: 10 }])).toBeNull();
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it('refuses a phase that waits for one not in the run', async () => {
     await expect(runTogether([{ ...node('late', ''), after: 'missing' }])).rejects.toThrow(/missing/);
   });
@@ -95,7 +106,12 @@ describe('PHASES', () => {
   it("runs every benchmark's smoke run over the build, beside the browser tests", () => {
     const smoke = PHASES.find((phase) => phase.args.includes('bench/run.ts'));
     // No filter: every file of bench/, each side of each case once, nothing timed.
-    expect(smoke).toMatchObject({ command: 'npx', args: ['tsx', 'bench/run.ts', '--smoke'], after: 'build' });
+    expect(smoke).toMatchObject({
+      command: 'npx',
+      args: ['tsx', 'bench/run.ts', '--smoke'],
+      after: 'build',
+      niceness: 10,
+    });
     const browser = PHASES.find((phase) => phase.name === 'browser tests');
     expect(browser?.after).toBe(smoke?.after);
   });

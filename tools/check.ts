@@ -3,7 +3,7 @@
 // printed whole when it ends, so parallel phases never interleave; the first phase that fails stops
 // the others and is named in the last line.
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, setPriority } from 'node:os';
 
 export interface Phase {
   readonly name: string;
@@ -11,6 +11,8 @@ export interface Phase {
   readonly args: readonly string[];
   /** The phase whose success this one waits for; without it the phase starts at once. */
   readonly after?: string;
+  /** A nice value for the phase (its children inherit it): work that must not slow the others. */
+  readonly niceness?: number;
 }
 
 export interface PhaseResult {
@@ -32,6 +34,13 @@ function runPhase(phase: Phase): Promise<PhaseResult> {
       detached: true,
     });
     running.add(child);
+    if (phase.niceness !== undefined && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, phase.niceness);
+      } catch {
+        // A system that refuses the change runs the phase at the usual priority.
+      }
+    }
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -143,8 +152,11 @@ export const PHASES: readonly Phase[] = [
   {
     // Every benchmark's page functions once, nothing timed, over the same build (one file at a
     // time, its pages unthrottled): a bench that no longer runs fails here, not in the next timing.
+    // At a low priority it takes the cores the browser tests leave while they wait: beside them at
+    // the same priority, their pages slowed past their limits on 8 cores.
     ...npx('bench smoke', 'tsx', 'bench/run.ts', '--smoke'),
     after: 'build',
+    niceness: 10,
   },
 ];
 
