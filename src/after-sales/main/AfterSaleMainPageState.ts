@@ -44,11 +44,13 @@ export interface AfterSaleMainDeps extends PageServices {
   onAfterOrders(): Promise<OnAfterOrdersResponse>;
   findAfterOrderList(): Promise<FindAfterOrderListResponse>;
   cancelAfter(afterNum: string | undefined): Promise<CancelAfterOrderResponse>;
+  /** Loads the cards' view: a list shows once both its reply and the view are in. */
+  prepareCards(): Promise<unknown>;
   /** The network check without a toast, which tells a failed load's cause. */
   isNetworkConnected(): Promise<boolean>;
   push(route: string, args: PageArguments): Promise<unknown>;
   confirmCancel(): Promise<boolean | undefined>;
-  showLoading(): DialogHandle;
+  showLoading(): Promise<DialogHandle>;
 }
 
 /**
@@ -102,8 +104,9 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     const turn = this.replies.next();
     this.setBody({ kind: 'loading' });
     try {
+      const cardView = this.deps.prepareCards();
       if (tab === 0) {
-        const reply = await this.deps.onAfterOrders();
+        const [reply] = await Promise.all([this.deps.onAfterOrders(), cardView]);
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           await this.fail(turn);
@@ -111,7 +114,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
         }
         this.applyList = reply.data ?? [];
       } else {
-        const reply = await this.deps.findAfterOrderList();
+        const [reply] = await Promise.all([this.deps.findAfterOrderList(), cardView]);
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           await this.fail(turn);
@@ -188,7 +191,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     if (!(await this.deps.checkNetwork())) return;
     this.deps.track(CANCEL_EVENT);
     if ((await this.deps.confirmCancel()) !== true) return;
-    const loading = this.deps.showLoading();
+    const loading = await this.deps.showLoading();
     let reply: CancelAfterOrderResponse | undefined;
     try {
       reply = await this.deps.cancelAfter(item.afterNum);
