@@ -13,17 +13,16 @@ const chunks = vi.hoisted(() => {
     return { open, opened };
   };
   return {
-    api: gate(),
+    cards: gate(),
     dialogs: gate(),
-    onAfterOrders: vi.fn(() => Promise.resolve({ code: 1 })),
     showComfirmDialog: vi.fn(() => Promise.resolve(true)),
     close: vi.fn(),
   };
 });
 
-vi.mock('../api', async () => {
-  await chunks.api.opened;
-  return { AfterSaleApi: { getInstance: () => ({ onAfterOrders: chunks.onAfterOrders }) } };
+vi.mock('./AfterSaleCardList', async () => {
+  await chunks.cards.opened;
+  return { AfterSaleCardList: () => null };
 });
 vi.mock('./cancelDialogs', async () => {
   await chunks.dialogs.opened;
@@ -33,24 +32,31 @@ vi.mock('./cancelDialogs', async () => {
   };
 });
 
-const { defaultAfterSaleMainDeps } = await import('./afterSaleMainDeps');
+const { cardListView, defaultAfterSaleMainDeps } = await import('./afterSaleMainDeps');
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('defaultAfterSaleMainDeps', () => {
-  it('a request or a cancel asked for before its chunk is in waits for it and runs once', async () => {
+  it('a cancel tapped before the dialogs are in waits for them and asks once', async () => {
     const deps = defaultAfterSaleMainDeps(fakePageServices(), new NavigationContainer());
-    const reply = deps.onAfterOrders();
     const answer = deps.confirmCancel();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(chunks.onAfterOrders).not.toHaveBeenCalled();
+    await settle();
     expect(chunks.showComfirmDialog).not.toHaveBeenCalled();
 
-    chunks.api.open();
     chunks.dialogs.open();
-    await expect(reply).resolves.toEqual({ code: 1 });
     await expect(answer).resolves.toBe(true);
     (await deps.showLoading()).close();
-    expect(chunks.onAfterOrders).toHaveBeenCalledTimes(1);
     expect(chunks.showComfirmDialog).toHaveBeenCalledTimes(1);
     expect(chunks.close).toHaveBeenCalledTimes(1);
+  });
+
+  it("the cards' view is there for the page once the state's load of it has ended", async () => {
+    const deps = defaultAfterSaleMainDeps(fakePageServices(), new NavigationContainer());
+    const prepared = deps.prepareCards();
+    await settle();
+    expect(cardListView.loaded).toBeNull();
+    chunks.cards.open();
+    await prepared;
+    expect(cardListView.loaded?.AfterSaleCardList).toBeTypeOf('function');
   });
 });

@@ -3,6 +3,8 @@ import { afterPaint, sharedLoad } from '@/platform/scheduling';
 import { isNetworkConnected } from '@/base/connectivity';
 import type { PageServices } from '@/ui/page-state';
 
+import { AfterSaleApi } from '../api';
+
 import type { AfterSaleMainDeps } from './AfterSaleMainPageState';
 
 /**
@@ -16,12 +18,9 @@ function afterShell<T>(load: () => Promise<T>): Promise<T> {
   }).then(load);
 }
 
-// What the page's shell does not draw loads after it, each in a chunk of its own: the order
-// service's client and the cards as the first list is asked for, the dialogs at the first cancel.
-// The client is one file, asked for at once: the list's request waits for it.
-const afterSaleApi = sharedLoad(() =>
-  import('../api').then(({ AfterSaleApi }) => AfterSaleApi.getInstance()),
-);
+// What the page's shell does not draw loads after it, each in a chunk of its own: the cards as the
+// first list is asked for, the dialogs at the first cancel. The client stays: the list's request
+// goes out as the page mounts, and waiting for its chunk there put the request about 150 ms later.
 const cancelDialogs = sharedLoad(() => import('./cancelDialogs'));
 
 /** The cards' view; the page's state shows a list only once it is in. */
@@ -32,11 +31,12 @@ export function defaultAfterSaleMainDeps(
   services: PageServices,
   navigation: NavigationContainer,
 ): AfterSaleMainDeps {
+  const api = AfterSaleApi.getInstance();
   return {
     ...services,
-    onAfterOrders: async () => (await afterSaleApi.get()).onAfterOrders(),
-    findAfterOrderList: async () => (await afterSaleApi.get()).findAfterOrderList(),
-    cancelAfter: async (afterNum) => (await afterSaleApi.get()).cancelAfter(afterNum),
+    onAfterOrders: () => api.onAfterOrders(),
+    findAfterOrderList: () => api.findAfterOrderList(),
+    cancelAfter: (afterNum) => api.cancelAfter(afterNum),
     prepareCards: () => cardListView.get(),
     isNetworkConnected: () => isNetworkConnected(),
     push: (name, args) => navigation.push(name, { arguments: args }),
