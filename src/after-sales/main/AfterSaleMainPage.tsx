@@ -7,10 +7,11 @@ import { LoadingWidget, NoneOrderWidget, OrderErrorWidget } from '@/ui/order-sta
 import { usePageState } from '@/ui/page-state';
 import { TitleBar } from '@/ui/title-bar';
 
-import { cardListView, defaultAfterSaleMainDeps } from './afterSaleMainDeps';
+import { defaultAfterSaleMainDeps } from './afterSaleMainDeps';
 import type { AfterSaleTab } from './afterSaleCards';
 import { AFTER_SALE_TABS } from './afterSaleCards';
 import { AfterSaleMainPageState } from './AfterSaleMainPageState';
+import { AftersaleListCardWidget } from './components/AftersaleListCardWidget';
 
 import './AfterSaleMainPage.css';
 
@@ -28,8 +29,6 @@ export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageP
   });
   const { currentIndex, body } = useListenable(state, (s) => s.snapshot);
   const gap = currentIndex === 0 ? 'voz-as-main-gap-apply' : 'voz-as-main-gap';
-  // In by the time the state shows a list with cards.
-  const CardList = cardListView.loaded?.AfterSaleCardList;
   return (
     <div className="voz-as-main">
       <TitleBar
@@ -63,9 +62,20 @@ export function AfterSaleMainPage({ title = '售后服务' }: AfterSaleMainPageP
           <OrderErrorWidget status={body.status} onRetry={() => void state.refresh()} />
         )}
         {body.kind === 'list' && body.cards.length === 0 && <NoneOrderWidget />}
-        {body.kind === 'list' && body.cards.length > 0 && CardList && (
-          <CardList cards={body.cards} gap={gap} state={state} />
-        )}
+        {body.kind === 'list' &&
+          body.cards.map((card) => (
+            <div key={card.key}>
+              <div className={gap} />
+              <AftersaleListCardWidget
+                card={card}
+                onButtonTap={() => void state.tapButton(card)}
+                onClick={() => void state.tapCard(card)}
+                onCompanyTap={() => {
+                  state.openCompany(card);
+                }}
+              />
+            </div>
+          ))}
       </div>
     </div>
   );

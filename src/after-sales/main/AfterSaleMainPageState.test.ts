@@ -120,7 +120,6 @@ function setUp(overrides: Partial<AfterSaleMainDeps> = {}) {
     onAfterOrders: vi.fn(() => Promise.resolve(APPLY)),
     findAfterOrderList: vi.fn(() => Promise.resolve(AFTER)),
     cancelAfter: vi.fn(() => Promise.resolve(CancelAfterOrderResponse.fromJson({ code: 1 }))),
-    prepareCards: vi.fn(() => Promise.resolve()),
     checkNetwork: vi.fn(() => Promise.resolve(true)),
     isNetworkConnected: vi.fn(() => Promise.resolve(true)),
     track: vi.fn(),
@@ -196,32 +195,6 @@ describe('AfterSaleMainPageState', () => {
     await state.refresh();
     // A reply without data reads as empty lists.
     expect(state.snapshot.body).toEqual({ kind: 'list', cards: [] });
-  });
-
-  it("a list waits for the cards' view as well as its reply; a view that fails to load is a failed load", async () => {
-    const view = deferred<undefined>();
-    const prepareCards = vi
-      .fn<AfterSaleMainDeps['prepareCards']>()
-      .mockImplementationOnce(() => view.promise)
-      .mockImplementationOnce(() => Promise.reject(new Error('chunk offline')))
-      .mockImplementation(() => Promise.resolve());
-    const { state, deps } = setUp({ prepareCards });
-    const first = state.load();
-    // Asked for beside the request, not after it.
-    expect(prepareCards).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => {
-      expect(deps.onAfterOrders).toHaveBeenCalledTimes(1);
-    });
-    await Promise.resolve();
-    expect(state.snapshot.body).toEqual({ kind: 'loading' });
-    view.resolve(undefined);
-    await first;
-    expect(cardsOf(state).map((card) => card.title)).toEqual(['P']);
-
-    await state.refresh();
-    expect(state.snapshot.body).toEqual({ kind: 'error', status: 'failed' });
-    await state.refresh();
-    expect(cardsOf(state).map((card) => card.title)).toEqual(['P']);
   });
 
   it.each([

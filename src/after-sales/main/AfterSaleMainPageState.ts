@@ -44,8 +44,6 @@ export interface AfterSaleMainDeps extends PageServices {
   onAfterOrders(): Promise<OnAfterOrdersResponse>;
   findAfterOrderList(): Promise<FindAfterOrderListResponse>;
   cancelAfter(afterNum: string | undefined): Promise<CancelAfterOrderResponse>;
-  /** Loads the cards' view: a list shows once both its reply and the view are in. */
-  prepareCards(): Promise<unknown>;
   /** The network check without a toast, which tells a failed load's cause. */
   isNetworkConnected(): Promise<boolean>;
   push(route: string, args: PageArguments): Promise<unknown>;
@@ -104,9 +102,8 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     const turn = this.replies.next();
     this.setBody({ kind: 'loading' });
     try {
-      const cardView = this.deps.prepareCards();
       if (tab === 0) {
-        const [reply] = await Promise.all([this.deps.onAfterOrders(), cardView]);
+        const reply = await this.deps.onAfterOrders();
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           await this.fail(turn);
@@ -114,7 +111,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
         }
         this.applyList = reply.data ?? [];
       } else {
-        const [reply] = await Promise.all([this.deps.findAfterOrderList(), cardView]);
+        const reply = await this.deps.findAfterOrderList();
         if (!this.isCurrent(turn)) return;
         if (reply.code !== 1) {
           await this.fail(turn);

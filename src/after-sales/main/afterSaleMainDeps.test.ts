@@ -13,17 +13,12 @@ const chunks = vi.hoisted(() => {
     return { open, opened };
   };
   return {
-    cards: gate(),
     dialogs: gate(),
     showComfirmDialog: vi.fn(() => Promise.resolve(true)),
     close: vi.fn(),
   };
 });
 
-vi.mock('./AfterSaleCardList', async () => {
-  await chunks.cards.opened;
-  return { AfterSaleCardList: () => null };
-});
 vi.mock('./cancelDialogs', async () => {
   await chunks.dialogs.opened;
   return {
@@ -32,7 +27,7 @@ vi.mock('./cancelDialogs', async () => {
   };
 });
 
-const { cardListView, defaultAfterSaleMainDeps } = await import('./afterSaleMainDeps');
+const { defaultAfterSaleMainDeps } = await import('./afterSaleMainDeps');
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -48,15 +43,5 @@ describe('defaultAfterSaleMainDeps', () => {
     (await deps.showLoading()).close();
     expect(chunks.showComfirmDialog).toHaveBeenCalledTimes(1);
     expect(chunks.close).toHaveBeenCalledTimes(1);
-  });
-
-  it("the cards' view is there for the page once the state's load of it has ended", async () => {
-    const deps = defaultAfterSaleMainDeps(fakePageServices(), new NavigationContainer());
-    const prepared = deps.prepareCards();
-    await settle();
-    expect(cardListView.loaded).toBeNull();
-    chunks.cards.open();
-    await prepared;
-    expect(cardListView.loaded?.AfterSaleCardList).toBeTypeOf('function');
   });
 });
