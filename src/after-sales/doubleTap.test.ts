@@ -81,7 +81,7 @@ const CASES: DoubleTapCase[] = [
             ),
           checkNetwork: online,
           confirmCancel: () => Promise.resolve(true),
-          showLoading: dialog,
+          showLoading: () => Promise.resolve(dialog()),
           cancelAfter,
         }),
       );

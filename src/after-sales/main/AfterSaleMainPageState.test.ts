@@ -125,7 +125,7 @@ function setUp(overrides: Partial<AfterSaleMainDeps> = {}) {
     track: vi.fn(),
     push: vi.fn(() => Promise.resolve(undefined)),
     confirmCancel: vi.fn(() => Promise.resolve(true)),
-    showLoading: vi.fn(() => ({ showing: true, close: closed })),
+    showLoading: vi.fn(() => Promise.resolve({ showing: true, close: closed })),
     toast: vi.fn(),
     openLink: vi.fn(),
     log: vi.fn(),

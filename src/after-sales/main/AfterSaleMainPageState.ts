@@ -48,7 +48,7 @@ export interface AfterSaleMainDeps extends PageServices {
   isNetworkConnected(): Promise<boolean>;
   push(route: string, args: PageArguments): Promise<unknown>;
   confirmCancel(): Promise<boolean | undefined>;
-  showLoading(): DialogHandle;
+  showLoading(): Promise<DialogHandle>;
 }
 
 /**
@@ -188,7 +188,7 @@ export class AfterSaleMainPageState extends PageState<AfterSaleMainSnapshot> {
     if (!(await this.deps.checkNetwork())) return;
     this.deps.track(CANCEL_EVENT);
     if ((await this.deps.confirmCancel()) !== true) return;
-    const loading = this.deps.showLoading();
+    const loading = await this.deps.showLoading();
     let reply: CancelAfterOrderResponse | undefined;
     try {
       reply = await this.deps.cancelAfter(item.afterNum);

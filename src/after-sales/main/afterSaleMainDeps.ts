@@ -1,11 +1,14 @@
 import type { NavigationContainer } from '@/platform/navigation';
+import { sharedLoad } from '@/platform/scheduling';
 import { isNetworkConnected } from '@/base/connectivity';
-import { showComfirmDialog } from '@/ui/dialog';
-import { showLoadingDialog } from '@/ui/dialog';
 import type { PageServices } from '@/ui/page-state';
 
 import { AfterSaleApi } from '../api';
+
 import type { AfterSaleMainDeps } from './AfterSaleMainPageState';
+
+// The cancel's dialogs load at the first cancel, in a chunk of their own: the shell never draws them.
+const cancelDialogs = sharedLoad(() => import('./cancelDialogs'));
 
 /** The page's real wiring over the page services. */
 export function defaultAfterSaleMainDeps(
@@ -20,7 +23,7 @@ export function defaultAfterSaleMainDeps(
     cancelAfter: (afterNum) => api.cancelAfter(afterNum),
     isNetworkConnected: () => isNetworkConnected(),
     push: (name, args) => navigation.push(name, { arguments: args }),
-    confirmCancel: () => showComfirmDialog(navigation),
-    showLoading: () => showLoadingDialog(navigation),
+    confirmCancel: async () => (await cancelDialogs.get()).showComfirmDialog(navigation),
+    showLoading: async () => (await cancelDialogs.get()).showLoadingDialog(navigation),
   };
 }

@@ -1,16 +1,13 @@
 import type { NavigationContainer, PageSettings } from '@/platform/navigation';
+import { popPageOrContainer } from '@/ui/page-exit';
 
 /**
- * Leaves the gallery: a page above another in its native container goes back; the first page of a
- * container closes the container with an empty result.
+ * Leaves the gallery by the order pages' rule. The rule lives with them, not here: importing it from
+ * the gallery made every order page's first open fetch and run the gallery's chunk.
  */
 export function closeImageGallery(
   container: NavigationContainer,
   page: Pick<PageSettings, 'uniqueId'>,
 ): void {
-  const own = container.findPage(page.uniqueId);
-  if (!own) return;
-  const stack = container.pagesOf(own.containerId);
-  if (stack.length > 1 && stack.at(-1)?.uniqueId === own.uniqueId) container.pop();
-  else container.closeContainer(own.containerId, {});
+  popPageOrContainer(container, page);
 }
