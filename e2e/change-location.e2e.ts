@@ -89,9 +89,7 @@ describe('the notification reminder', () => {
     await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
     await session.page.getByTestId('sim-device-notification').uncheck();
     await session.page.getByTestId('sim-device-apply-yesterday').click();
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     await session.sim.waitForLanding();
     const reminder = session.sim.app.getByTestId('notification-check-prompt');
     await reminder.waitFor();
@@ -108,9 +106,7 @@ describe('the notification reminder', () => {
       .toBe(true);
     // Stored today: the next start asks nothing.
     expect(await session.page.getByTestId('sim-device-apply-time').textContent()).toMatch(/^上次提示 /);
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     await session.sim.waitForLanding();
     await home().waitFor();
     expect(await session.sim.app.getByTestId('notification-check-prompt').count()).toBe(0);

@@ -41,9 +41,7 @@ function recordScripts(): { names: () => string[] } {
 }
 
 async function reloadToMain(): Promise<void> {
-  await session.page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
+  await session.sim.reloadApp();
   await session.sim.waitForRoute(MAIN);
   await session.sim.app.locator(`${routeSelector(MAIN)} [data-testid="bottom-bar"]`).waitFor();
 }

@@ -48,9 +48,7 @@ async function startInBeijing(): Promise<void> {
 /** Started again with Beijing kept: the page's views are built from Beijing's description. */
 async function restartInBeijing(): Promise<void> {
   await startInBeijing();
-  await session.page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
+  await session.sim.reloadApp();
   await session.sim.waitForLanding();
   await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).toBe('61001');
 }

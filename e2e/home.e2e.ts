@@ -68,9 +68,7 @@ describe('the home tab', () => {
     await expect.poll(() => drawn('/img/home/banner/'), { timeout: 10_000 }).toBe(true);
 
     await session.sandbox.armFault(BAG_PATH, { delayMs: 5000 });
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     await session.sim.waitForLanding();
     await expect.poll(pageId, { timeout: 3000 }).toBe('61001');
     expect(await bodyOf()).toBe('sections');

@@ -21,11 +21,10 @@ async function startWithInsets(top: number, bottom: number): Promise<void> {
   await session.page.evaluate(
     ([t, b]) => {
       window.__vozSim!.setState('appinfo.safeArea', { top: t, bottom: b });
-      window.__vozSim!.reloadApp();
     },
     [top, bottom] as const,
   );
-  await session.page.waitForFunction(() => window.__vozSim!.events('app').at(-1)?.text === 'reloaded');
+  await session.sim.reloadApp();
   await session.sim.waitForLanding();
 }
 

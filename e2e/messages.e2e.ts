@@ -174,9 +174,7 @@ describe('the message tab', () => {
   it('logged out, the tab shows the lists cached at the logout', async () => {
     await openMessages();
     await session.page.getByTestId('sim-user-logout').click();
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     await session.sim.waitForRoute(MAIN);
     await main().locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
     await expect.poll(() => rows().count(), { timeout: 15_000 }).toBe(7);

@@ -22,9 +22,8 @@ async function openPreview(bottom: number, args: Record<string, unknown>): Promi
   await session.sim.waitForLanding();
   await session.page.evaluate((inset) => {
     window.__vozSim!.setState('appinfo.safeArea', { top: 44, bottom: inset });
-    window.__vozSim!.reloadApp();
   }, bottom);
-  await session.page.waitForFunction(() => window.__vozSim!.events('app').at(-1)?.text === 'reloaded');
+  await session.sim.reloadApp();
   await session.sim.waitForLanding();
   const requestId = await session.page.evaluate(
     ([url, values]) => window.__vozSim!.pushRoute(url, values as Record<string, string>),

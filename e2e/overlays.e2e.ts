@@ -13,10 +13,7 @@ const session = setUpBrowserSession({ resetSandbox: true });
 
 /** Starts the app again in the simulator, as the host does after a change of its settings. */
 async function restartApp(): Promise<void> {
-  await session.page.evaluate(() => {
-    window.__vozSim!.reloadApp();
-  });
-  await session.page.waitForFunction(() => window.__vozSim!.events('app').at(-1)?.text === 'reloaded');
+  await session.sim.reloadApp();
   await session.sim.waitForLanding();
 }
 

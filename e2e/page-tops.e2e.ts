@@ -24,11 +24,10 @@ beforeAll(async () => {
   await session.page.evaluate(
     ([top, bottom]) => {
       window.__vozSim!.setState('appinfo.safeArea', { top, bottom });
-      window.__vozSim!.reloadApp();
     },
     [TOP, BOTTOM] as const,
   );
-  await session.page.waitForFunction(() => window.__vozSim!.events('app').at(-1)?.text === 'reloaded');
+  await session.sim.reloadApp();
   await session.sim.skipGuide();
   await session.sim.waitForRoute(MAIN);
   await session.page.getByTestId('sim-user-signin-100001').click();

@@ -170,9 +170,7 @@ describe('start-up', () => {
     // The first start's main page refreshes the advert cache for the city its home page put in place:
     // only what this start asks for counts (the log is newest first).
     const earlier = (await session.sandbox.requests()).length;
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     await session.sim.waitForRoute(AD);
     const logged = await session.sandbox.requests();
     const beforeAdvert = logged.slice(0, logged.length - earlier);
@@ -196,9 +194,7 @@ describe('start-up', () => {
     // No engine at all: the choice reads the kept rows (the advert page's count of its showing fails).
     await session.page.route(/sql-wasm-browser-[^/]*\.wasm$/, (route) => route.abort());
     try {
-      await session.page.evaluate(() => {
-        window.__vozSim!.reloadApp();
-      });
+      await session.sim.reloadApp();
       await session.sim.waitForRoute(AD);
     } finally {
       await session.page.unrouteAll();
@@ -215,9 +211,7 @@ describe('start-up', () => {
       await route.continue();
     });
     try {
-      await session.page.evaluate(() => {
-        window.__vozSim!.reloadApp();
-      });
+      await session.sim.reloadApp();
       await session.sim.waitForRoute(AD);
       expect(delayed).toBeGreaterThan(0);
       await session.sim.waitForRoute(MAIN);

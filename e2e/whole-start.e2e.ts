@@ -53,9 +53,7 @@ describe('the whole start', () => {
     await session.openSimulator({ landing: false });
     await session.page.getByTestId('sim-location-北京').click();
     await grantLocation();
-    await session.page.evaluate(() => {
-      window.__vozSim!.reloadApp();
-    });
+    await session.sim.reloadApp();
     expect(await session.sim.waitForLanding()).toBe(GUIDE);
     await shot('guide');
     await session.sim.app

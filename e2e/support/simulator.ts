@@ -14,6 +14,11 @@ export interface OpenSimulator {
   waitForRoute(name: string, options?: { timeout?: number }): Promise<void>;
   /** Waits until the start has settled on the guide or the main page, and answers its route name. */
   waitForLanding(): Promise<string>;
+  /**
+   * Reloads the app's frame as the panel's button does and waits until the new frame has loaded, so
+   * what a test waits for next is the new app's, not the old frame's on its way out.
+   */
+  reloadApp(): Promise<void>;
   /** Waits for the landing and, on a first start, skips the guide; answers where the start landed. */
   skipGuide(): Promise<string>;
   /**
@@ -118,6 +123,24 @@ export async function openSimulator(
     await waitForRoute(name);
     return name;
   };
+  const loads = () =>
+    page.evaluate(
+      () =>
+        window.__vozSim!.events('app').filter(({ text }) => text === 'loaded' || text === 'reloaded').length,
+    );
+  const reloadApp = async () => {
+    const before = await loads();
+    await page.evaluate(() => {
+      window.__vozSim!.reloadApp();
+    });
+    await page.waitForFunction(
+      (count) =>
+        window.__vozSim!.events('app').filter(({ text }) => text === 'loaded' || text === 'reloaded').length >
+        count,
+      before,
+      { timeout: ROUTE_TIMEOUT_MS },
+    );
+  };
   const cities = () => app.locator(routeSelector(CITIES));
   const names = () => cities().locator('.city-list__name');
   const shownNames = async () => (await names().allTextContents()).join('\n');
@@ -141,6 +164,7 @@ export async function openSimulator(
     app,
     waitForRoute,
     waitForLanding,
+    reloadApp,
     tapRegion,
     skipGuide: async () => {
       const landing = await waitForLanding();
