@@ -123,20 +123,17 @@ export async function openSimulator(
     await waitForRoute(name);
     return name;
   };
-  const loads = () =>
-    page.evaluate(
-      () =>
-        window.__vozSim!.events('app').filter(({ text }) => text === 'loaded' || text === 'reloaded').length,
-    );
+  // The log keeps its newest events only, so the new load is told by an id past the last one before.
   const reloadApp = async () => {
-    const before = await loads();
+    const before = await page.evaluate(() => window.__vozSim!.events().at(-1)?.id ?? -1);
     await page.evaluate(() => {
       window.__vozSim!.reloadApp();
     });
     await page.waitForFunction(
-      (count) =>
-        window.__vozSim!.events('app').filter(({ text }) => text === 'loaded' || text === 'reloaded').length >
-        count,
+      (after) =>
+        window
+          .__vozSim!.events('app')
+          .some(({ id, text }) => id > after && (text === 'loaded' || text === 'reloaded')),
       before,
       { timeout: ROUTE_TIMEOUT_MS },
     );
