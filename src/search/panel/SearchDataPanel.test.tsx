@@ -80,11 +80,11 @@ describe('SearchDataPanel', () => {
       data: [new SearchBean({ productId: 1, title: '冰箱一号', price: '1999' })],
       total: 1,
     });
-    const deps = depsFor({ ...emptyResults(), 0: scenes(2), 1: products });
-    renderPanel(deps);
+    const events = new BroadcastStream<SearchEvent>();
+    renderPanel({ ...depsFor({ ...emptyResults(), 0: scenes(2), 1: products }), events });
     await screen.findAllByTestId(/^scene-result-\d+$/);
 
-    deps.events.add(new SearchEvent('冰箱', 1, false));
+    events.add(new SearchEvent('冰箱', 1, false));
     expect(await screen.findByTestId('search-refreshing')).toBeTruthy();
     expect(screen.queryByTestId('product-results')).toBeNull();
     expect(screen.queryByText(EMPTY_RESULT_TEXT)).toBeNull();
