@@ -11,7 +11,6 @@ import { accountTopInset, closeAccountPage } from '@/account';
 import rightIcon from '../assets/icon_right.svg';
 import { MineCaches } from '../caches';
 import { LocalCacheWidget } from '../local-cache';
-import { showShareAppDialog } from '../share';
 
 import type { ShareDialogOpener } from './settingDeps';
 import { settingDeps } from './settingDeps';
@@ -25,6 +24,7 @@ export interface SettingPageProps {
   flag?: boolean;
   /** Replaces the app's services (tests). */
   createDeps?: () => SettingDeps;
+  /** Replaces the share dialog (tests). */
   showShare?: ShareDialogOpener;
 }
 
@@ -47,7 +47,7 @@ function Line({ line, state, dot }: { line: SettingLine; state: SettingState; do
 }
 
 /** "设置": the cards of the login state, "退出登录" below them, a busy layer while the logout runs. */
-export function SettingPage({ createDeps, showShare = showShareAppDialog }: SettingPageProps): ReactNode {
+export function SettingPage({ createDeps, showShare }: SettingPageProps): ReactNode {
   const navigation = useNavigation();
   const route = usePageRoute();
   const state = usePageState(

@@ -15,10 +15,9 @@ import { closeAccountPage, DOVTokenService } from '@/account';
 import { gotoFeedback, evaluationDeps, showEvaluationDialog } from '../evaluation';
 import { mineLinkInputs, mineLinkUser } from '../orders';
 
-import { LogoutDialog } from './components/LogoutDialog';
 import type { SettingLinkDeps } from './settingLinks';
 import { gotoMessageSettingPage, gotoWarrantyDescription } from './settingLinks';
-import type { SettingDeps, SettingRow } from './SettingState';
+import type { LogoutAnswers, SettingDeps, SettingRow } from './SettingState';
 
 const linkDeps: SettingLinkDeps = {
   checkNetwork: () => checkNetworkForRoute(),
@@ -36,15 +35,43 @@ async function openInNewContainer(link: string): Promise<unknown> {
   }
 }
 
-/** The share dialog over the settings page (the share page module loads on first use). */
+/** The share dialog over the settings page. */
 export type ShareDialogOpener = (navigation: NavigationContainer) => Promise<unknown>;
+
+// The share dialog (with its local files and share bridge) and the logout question open only on a
+// tap, so they load at the first one instead of with the page.
+const showShareAppDialog: ShareDialogOpener = async (navigation) => {
+  const { showShareAppDialog: show } = await import('../share');
+  return show(navigation);
+};
+
+/**
+ * One dialog per tap: a tap while the last one's chunk is still on its way, or its dialog still up,
+ * joins it instead of opening a second.
+ */
+function oneAtATime<A extends unknown[]>(
+  open: (...args: A) => Promise<unknown>,
+): (...args: A) => Promise<unknown> {
+  let pending: Promise<unknown> | null = null;
+  return (...args) => {
+    pending ??= open(...args).finally(() => {
+      pending = null;
+    });
+    return pending;
+  };
+}
 
 /** The settings page over the app's services. */
 export function settingDeps(
   navigation: NavigationContainer,
   uniqueId: string,
-  showShareDialog: ShareDialogOpener,
+  showShareDialog: ShareDialogOpener = showShareAppDialog,
 ): SettingDeps {
+  const showShare = oneAtATime(showShareDialog);
+  const showLogoutDialog = oneAtATime(async (answers: LogoutAnswers) => {
+    const { LogoutDialog } = await import('./components/LogoutDialog');
+    return showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation });
+  });
   const open = (row: SettingRow): Promise<unknown> => {
     switch (row) {
       case 'accountSafe':
@@ -56,7 +83,7 @@ export function settingDeps(
       case 'rate':
         return showEvaluationDialog();
       case 'share':
-        return showShareDialog(navigation);
+        return showShare(navigation);
       case 'warranty':
         return gotoWarrantyDescription(linkDeps);
       case 'feedback':
@@ -97,8 +124,7 @@ export function settingDeps(
     close: () => {
       closeAccountPage(navigation, uniqueId);
     },
-    showLogoutDialog: (answers) =>
-      showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation }),
+    showLogoutDialog,
     logOutOfHost: () => UserSession.instance().logOut('settings'),
     refreshLoginFlag: () => DOVTokenService.instance().refreshLoginFlag(),
     popToMainPage: () => {

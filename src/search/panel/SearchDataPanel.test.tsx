@@ -9,6 +9,20 @@ import { createTestTextMeasure } from '@/testing';
 import type { SearchResults } from '../service';
 import { emptyResults, SearchBean, SearchResult } from '../service';
 import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
+
+// The product and store lists' chunk, held back until a test lets it in.
+const shopChunk = vi.hoisted(() => {
+  let open!: () => void;
+  const opened = new Promise<void>((done) => {
+    open = done;
+  });
+  return { open, opened };
+});
+
+vi.mock('../results/shop', async (original) => {
+  await shopChunk.opened;
+  return original();
+});
 import type { SearchDataPanelDeps } from './SearchDataPanelState';
 
 function depsFor(reply: SearchResults, pool = new SearchResult()): SearchDataPanelDeps {
@@ -59,6 +73,27 @@ describe('SearchDataPanel', () => {
     expect(await screen.findByText(EMPTY_RESULT_TEXT)).toBeTruthy();
     expect(screen.queryByText('为您推荐') !== null).toBe(header);
     expect(screen.queryAllByTestId(/^scene-result-\d+$/)).toHaveLength(cards);
+  });
+
+  it('a products tab shown before its list is in keeps the loading look, then shows the rows', async () => {
+    const products = new SearchResult({
+      data: [new SearchBean({ productId: 1, title: '冰箱一号', price: '1999' })],
+      total: 1,
+    });
+    const events = new BroadcastStream<SearchEvent>();
+    renderPanel({ ...depsFor({ ...emptyResults(), 0: scenes(2), 1: products }), events });
+    await screen.findAllByTestId(/^scene-result-\d+$/);
+
+    events.add(new SearchEvent('冰箱', 1, false));
+    expect(await screen.findByTestId('search-refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('product-results')).toBeNull();
+    expect(screen.queryByText(EMPTY_RESULT_TEXT)).toBeNull();
+    // React keeps the scenes mounted behind the loading look, hidden.
+    expect(screen.getByTestId('search-footer-end').style.display).toBe('none');
+
+    shopChunk.open();
+    expect(await screen.findByTestId('product-result-0')).toBeTruthy();
+    expect(screen.queryByTestId('search-refreshing')).toBeNull();
   });
 
   it('shows the loaded scenes with the end footer when all are there', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import type { SearchEvent } from '@/base/events';
@@ -10,18 +10,18 @@ import { LoadStateView } from '@/ui/load-state';
 import { FOOTER_TEXTS } from '@/ui/refresh';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
-import {
-  ContentSearchList,
-  SceneRecommendHeader,
-  SceneSearchList,
-  ProductsSearchList,
-  ShopSearchList,
-} from '../results';
+import { ContentSearchList, loadShopLists, SceneRecommendHeader, SceneSearchList } from '../results';
 import { appSearchDataPanelDeps } from './searchDataPanelDeps';
 import type { SearchDataPanelDeps, SearchDataPanelSnapshot } from './SearchDataPanelState';
 import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';
 
 import './SearchDataPanel.css';
+
+// The panel starts on the scenes: the product and store lists load when their tab first shows.
+const ProductsSearchList = lazy(() =>
+  loadShopLists().then((module) => ({ default: module.ProductsSearchList })),
+);
+const ShopSearchList = lazy(() => loadShopLists().then((module) => ({ default: module.ShopSearchList })));
 
 export const EMPTY_RESULT_TEXT = '暂无搜索结果，您可以换个词试试~';
 
@@ -128,6 +128,15 @@ function Rows({
   }
 }
 
+/** The panel's look while a list is on its way. */
+function Refreshing({ screenWidth }: { screenWidth: number }): ReactNode {
+  return (
+    <div className="search-data-panel__refreshing" data-testid="search-refreshing">
+      <RefreshAllWidget width={designPx(80, screenWidth)} height={designPx(80, screenWidth)} />
+    </div>
+  );
+}
+
 function RowList(props: {
   snapshot: SearchDataPanelSnapshot;
   state: SearchDataPanelState;
@@ -177,9 +186,12 @@ function RowList(props: {
           <SceneSearchList rows={snapshot.guessPicks} screenWidth={screenWidth} />
         </>
       ) : (
-        <Rows snapshot={snapshot} screenWidth={screenWidth} />
+        <Suspense fallback={<Refreshing screenWidth={screenWidth} />}>
+          <Rows snapshot={snapshot} screenWidth={screenWidth} />
+          <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
+        </Suspense>
       )}
-      <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
+      {empty && <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />}
     </div>
   );
 }
@@ -204,11 +216,7 @@ export function SearchDataPanel(props: SearchDataPanelProps): ReactNode {
           panelDeps.log(tag, line);
         }}
       />
-      {snapshot.firstLoadState === 1 ? (
-        <div className="search-data-panel__refreshing" data-testid="search-refreshing">
-          <RefreshAllWidget width={designPx(80, screenWidth)} height={designPx(80, screenWidth)} />
-        </div>
-      ) : null}
+      {snapshot.firstLoadState === 1 ? <Refreshing screenWidth={screenWidth} /> : null}
     </div>
   );
   return (

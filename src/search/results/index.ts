@@ -1,3 +1,5 @@
 export { ContentSearchList } from './content';
 export { SceneRecommendHeader, SceneSearchList } from './scene';
-export { ProductsSearchList, ShopSearchList } from './shop';
+
+/** The product and store lists, in a chunk of their own: they show only once their tab is picked. */
+export const loadShopLists = () => import('./shop');
