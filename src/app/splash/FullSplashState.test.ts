@@ -28,13 +28,22 @@ interface World {
   workRuns: number;
   /** The work's runs begun by each time the next pages were prepared. */
   prepared: number[];
+  /** The pages other than the main page loaded ahead, in order. */
+  preparedPages: string[];
   installRequests: number;
   /** Delivers a wake-up through the handler the client was started with. */
   wakeUp(): Promise<void>;
 }
 
 function world(
-  options: { advert?: AdvertiseBean; guideSeen?: boolean; guest?: boolean; failing?: boolean } = {},
+  options: {
+    advert?: AdvertiseBean;
+    guideSeen?: boolean;
+    guest?: boolean;
+    failing?: boolean;
+    /** The host's OS version; one of the delayed versions gives the splash its start delay. */
+    os?: string;
+  } = {},
 ) {
   const prefs = new Map<string, string>();
   if (options.guideSeen ?? true) prefs.set('checkBanner_2.5.0', 'checkBanner_2.5.0');
@@ -44,6 +53,7 @@ function world(
     prefs,
     workRuns: 0,
     prepared: [],
+    preparedPages: [],
     installRequests: 0,
     wakeUp: async () => {
       await wakeup?.({ channelCode: '', bindData: '{}' });
@@ -52,7 +62,7 @@ function world(
   };
   const services = (startAttribution: () => void): StartupServices => ({
     clock: Date.now,
-    sleep: () => Promise.resolve(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     print: () => undefined,
     guestMode: {
       init: () => {
@@ -64,7 +74,7 @@ function world(
     },
     startAttribution,
     deviceModel: () => Promise.resolve('VOZ-1'),
-    appInfo: () => Promise.resolve(new AppInfoModel()),
+    appInfo: () => Promise.resolve(Object.assign(new AppInfoModel(), { OSversion: options.os ?? '' })),
     ensurePrefsLoaded: () => Promise.resolve(),
     initBaseConfig: () => Promise.resolve(),
     refreshLoginFlag: () => Promise.resolve(false),
@@ -110,6 +120,9 @@ function world(
     },
     prepareNext: () => {
       state.prepared.push(state.workRuns);
+    },
+    preparePage: (route) => {
+      state.preparedPages.push(route);
     },
     isGuest: () => options.guest ?? false,
     setImageCacheBytes: () => undefined,
@@ -204,6 +217,41 @@ describe('the page after the splash', () => {
     expect(later.replaced).toEqual([[ROUTES.main, undefined]]);
     // The next pages load once, as the work's first host call has gone out.
     expect([first.prepared, later.prepared]).toEqual([[1], []]);
+  });
+});
+
+describe('the chosen page loaded during the start delay', () => {
+  it.each([
+    { what: 'an advert is due', advert: ADVERT, guideSeen: true, route: ROUTES.ad, loaded: [ROUTES.ad] },
+    {
+      what: 'a first start',
+      advert: ADVERT,
+      guideSeen: false,
+      route: ROUTES.localSplash,
+      loaded: [ROUTES.localSplash],
+    },
+    // The main page's module comes with the other preparations.
+    { what: 'no advert is due', advert: undefined, guideSeen: true, route: ROUTES.main, loaded: [] },
+  ])('$what: $loaded, before the page is opened', async ({ advert, guideSeen, route, loaded }) => {
+    const w = world({ advert, guideSeen, os: '13' });
+    new FullSplashState(w.deps).mount();
+    await settle();
+    expect(w.replaced).toEqual([]);
+    expect(w.preparedPages).toEqual(loaded);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(w.replaced.map(([opened]) => opened)).toEqual([route]);
+    expect(w.preparedPages).toEqual(loaded);
+  });
+
+  it('does not choose the page: a link that wakes the app during the delay still opens the main page', async () => {
+    const w = world({ advert: ADVERT, os: '13' });
+    const state = new FullSplashState(w.deps);
+    state.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.preparedPages).toEqual([ROUTES.ad]);
+    await w.wakeUp();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(w.replaced).toEqual([[ROUTES.main, undefined]]);
   });
 });
 

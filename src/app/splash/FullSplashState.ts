@@ -2,6 +2,7 @@ import { PageState } from '@/platform/page-lifecycle';
 import type { Subscription } from '@/platform/reactive';
 import { markStartPhase, markStartPhaseAfterPaint } from '@/platform/timeline';
 import { logDebug, logDebugToHost, toLogText } from '@/base/log';
+import { ROUTES } from '@/base/routes';
 import type { AttributionHandler } from '@/api/attribution';
 import type { AdvertiseBean } from '@/ui/advert-cache';
 
@@ -9,7 +10,7 @@ import { chooseNextPage } from './chooseNextPage';
 import type { AnimationStatus } from './SplashAnimation';
 import { SplashAnimation } from './SplashAnimation';
 import type { SplashBannerData } from './SplashBannerData';
-import type { StartupServices } from './runStartupServices';
+import type { StartupOutcome, StartupServices } from './runStartupServices';
 import { runStartupServices } from './runStartupServices';
 
 const SPLASH_TAG = 'FullSplash';
@@ -44,6 +45,8 @@ export interface FullSplashDeps {
    * page has painted, the database engine).
    */
   prepareNext(): void;
+  /** Loads the module of a page other than the main page, ahead of its push. */
+  preparePage(route: string): void;
   isGuest(): boolean;
   /** Sets the decoded-image cache's bound. */
   setImageCacheBytes(bytes: number): void;
@@ -121,7 +124,9 @@ export class FullSplashState extends PageState<SplashSnapshot> {
     logDebugToHost(SPLASH_TAG, 'target connection state is 111111111111   ConnectionState.waiting');
     void this.deps
       .runOnce(async () => {
-        const running = runStartupServices(this.services, this);
+        const running = runStartupServices(this.services, this, (early) => {
+          this.prepareChosen(early);
+        });
         this.deps.prepareNext();
         const outcome = await running;
         this.bannerData = outcome.banners;
@@ -141,6 +146,15 @@ export class FullSplashState extends PageState<SplashSnapshot> {
           this.animation.forward();
         });
       });
+  }
+
+  /**
+   * The page the work has chosen so far, loaded while the start delay leaves the thread idle, so that
+   * its push does not fetch it; the main page's module comes with `prepareNext` already.
+   */
+  private prepareChosen(outcome: StartupOutcome): void {
+    const { route } = chooseNextPage(outcome.banners?.value ?? null, outcome.advert, this.woken);
+    if (route !== ROUTES.main) this.deps.preparePage(route);
   }
 
   /** Marks the first start (no dialog), then goes on; a failing preference only skips the mark. */

@@ -25,6 +25,7 @@ vi.mock('./appSplashDeps', () => ({
     handlers: () => ({ wakeupHandler: () => Promise.resolve(), installHandler: () => Promise.resolve() }),
     replace: () => undefined,
     prepareNext: () => undefined,
+    preparePage: () => undefined,
     isGuest: () => false,
     setImageCacheBytes: () => undefined,
     installOpenLinkHook: () => undefined,

@@ -44,6 +44,11 @@ export function appSplashDeps(
       preloadEncryptUtil();
       preloadAxios();
     },
+    preparePage: (route) => {
+      prepare(route)?.catch((error: unknown) => {
+        logDebug(`${route} failed to load ahead: ${String(error)}`);
+      });
+    },
     isGuest: () => GuestModeManager.getInstance().isGuestMode,
     setImageCacheBytes: (bytes) => {
       getImageCache().maximumSizeBytes = bytes;

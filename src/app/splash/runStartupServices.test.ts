@@ -355,6 +355,17 @@ describe('runStartupServices', () => {
     expect(world.slept).toEqual(slept);
   });
 
+  it('hands the advert due to `beforeDelay` before the start delay, and the same outcome after it', async () => {
+    const world = fake({ os: '13', model: 'VOZ-1', workMs: 250 });
+    let early: { advert: unknown; slept: number[] } | null = null;
+    const outcome = await runStartupServices(world.services, holder(), (seen) => {
+      early = { advert: seen.advert, slept: [...world.slept] };
+    });
+    expect(early).toEqual({ advert: ADVERT, slept: [] });
+    expect(world.slept).toEqual([160]);
+    expect(outcome.advert).toBe(ADVERT);
+  });
+
   it('has no start delay when the app information failed', async () => {
     const world = fake({ os: '13', failing: ['appInfo'] });
     await runStartupServices(world.services, holder());

@@ -112,10 +112,12 @@ const stackOf = (error: unknown) => (error instanceof Error ? toLogText(error.st
  * and a guest's clean-up are unguarded: their failure ends the work with the error (the clean-up's
  * once the other lines are done). A host call that never answers counts as failed once
  * {@link HOST_STEP_LIMIT_MS} has passed (for the guest-mode initialisation: the mode stays off).
+ * `beforeDelay` sees the outcome once the lines are done, while the start delay still lies ahead.
  */
 export async function runStartupServices(
   services: StartupServices,
   holder: GuestSubscriptionHolder,
+  beforeDelay?: (outcome: StartupOutcome) => void,
 ): Promise<StartupOutcome> {
   const outcome: StartupOutcome = { banners: null, advert: undefined };
   const started = services.clock();
@@ -159,6 +161,7 @@ export async function runStartupServices(
   const [device] = lines;
   const { deviceModel, appInfo } = device.status === 'fulfilled' ? device.value : { deviceModel: '' };
 
+  beforeDelay?.(outcome);
   const delay = appInfo ? startDelay(appInfo.OSversion, deviceModel, services.clock() - started) : undefined;
   if (delay?.slowDevice) logDebug('开屏延迟展示 特殊处理NE2210');
   if (delay && delay.waitMs > 0) await services.sleep(delay.waitMs);
