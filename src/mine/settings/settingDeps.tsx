@@ -1,4 +1,5 @@
 import type { NavigationContainer } from '@/platform/navigation';
+import { singleFlight } from '@/platform/scheduling';
 import { DovNavigator, NoPageResultError, Rql } from '@/base/bridges/rql';
 import { Message, UserLogoutMessage, UserTokenRefreshedMessage } from '@/base/bridges/message';
 import { showToast } from '@/base/bridges/toast';
@@ -45,30 +46,14 @@ const showShareAppDialog: ShareDialogOpener = async (navigation) => {
   return show(navigation);
 };
 
-/**
- * One dialog per tap: a tap while the last one's chunk is still on its way, or its dialog still up,
- * joins it instead of opening a second.
- */
-function oneAtATime<A extends unknown[]>(
-  open: (...args: A) => Promise<unknown>,
-): (...args: A) => Promise<unknown> {
-  let pending: Promise<unknown> | null = null;
-  return (...args) => {
-    pending ??= open(...args).finally(() => {
-      pending = null;
-    });
-    return pending;
-  };
-}
-
 /** The settings page over the app's services. */
 export function settingDeps(
   navigation: NavigationContainer,
   uniqueId: string,
   showShareDialog: ShareDialogOpener = showShareAppDialog,
 ): SettingDeps {
-  const showShare = oneAtATime(showShareDialog);
-  const showLogoutDialog = oneAtATime(async (answers: LogoutAnswers) => {
+  const showShare = singleFlight(showShareDialog);
+  const showLogoutDialog = singleFlight(async (answers: LogoutAnswers) => {
     const { LogoutDialog } = await import('./components/LogoutDialog');
     return showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation });
   });
