@@ -109,7 +109,20 @@ export function MarqueeEffect({
           return;
         }
         if (animation.playState !== 'running') animation.play();
-        if (timer === undefined) schedule(animation);
+        if (timer !== undefined) return;
+        if (!animation.pending) {
+          schedule(animation);
+          return;
+        }
+        // A start is pending until its next frame: timed from then, the cycle's end is on time.
+        const starting = animation;
+        starting.ready.then(
+          () => {
+            if (animation === starting && starting.playState === 'running' && timer === undefined)
+              schedule(starting);
+          },
+          () => undefined,
+        );
       };
       const unsubscribe = model.subscribe(sync);
       sync();
