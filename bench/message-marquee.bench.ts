@@ -11,8 +11,11 @@ import type { AmountBenchCase } from './types';
 
 // The message tab of the built app (`appBuild`) in the host simulator, logged in, with
 // its banner text moving (two long titles), against the same tab whose banner stands still (one short
-// title). Each round reads the main thread's busy time (CDP TaskDuration) over 5 s. Goal: a ratio
-// near 1; the marquee moves one layer's transform per frame and re-renders nothing.
+// title). Each round reads both sides' main-thread busy time (CDP TaskDuration) over the same 5 s, so
+// the machine's load falls on both alike. Goal: a ratio near 1; the marquee moves one layer on the
+// compositor and re-renders nothing. What is left is the browser's own: each compositor frame the
+// moving layer makes posts a presentation task to the page's thread. The titles themselves cost
+// nothing at rest: the long side with its animation paused costs what the short side does.
 const WINDOW_MS = repetitions(5000, 500);
 const MAIN = 'flutter://vozadadir/main/page';
 
@@ -62,30 +65,45 @@ function ready(): Promise<Setup> {
   return setup;
 }
 
-async function busyMs(pick: (setup: Setup) => Side): Promise<number> {
-  const side = pick(await ready());
-  const taskSeconds = async () => {
-    const { metrics } = await side.cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-  };
-  const before = await taskSeconds();
-  await side.page.waitForTimeout(WINDOW_MS);
-  return (await taskSeconds()) - before;
+async function taskSeconds(side: Side): Promise<number> {
+  const { metrics } = await side.cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 }
 
+/** Both sides' busy ms over one window. */
+async function busyMs(): Promise<{ moving: number; still: number }> {
+  const { moving, still } = await ready();
+  const before = await Promise.all([taskSeconds(moving), taskSeconds(still)]);
+  await moving.page.waitForTimeout(WINDOW_MS);
+  const after = await Promise.all([taskSeconds(moving), taskSeconds(still)]);
+  return { moving: (after[0] - before[0]) * 1000, still: (after[1] - before[1]) * 1000 };
+}
+
+/** The moving side's figure of the window the baseline's round measured. */
+let movingOfRound: number | undefined;
 export const cases: readonly AmountBenchCase[] = [
   {
     name: `message tab, banner moving vs standing still (main-thread busy ms over ${WINDOW_MS / 1000} s)`,
     unit: 'ms',
     rounds: 3,
-    baseline: async () => (await busyMs((each) => each.still)) * 1000,
-    subject: async () => (await busyMs((each) => each.moving)) * 1000,
+    // The runner asks each round's baseline, then its subject: one window answers both.
+    baseline: async () => {
+      const { moving, still } = await busyMs();
+      movingOfRound = moving;
+      return still;
+    },
+    subject: async () => {
+      const moving = movingOfRound ?? (await busyMs()).moving;
+      movingOfRound = undefined;
+      return moving;
+    },
   },
 ];
 
 export function dispose(): void {
   const pending = setup;
   setup = null;
+  movingOfRound = undefined;
   const started = sandboxes;
   sandboxes = [];
   void (async () => {

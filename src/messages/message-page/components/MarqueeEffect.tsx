@@ -26,7 +26,10 @@ export function MarqueeEffect({
   style,
   deps = appMarqueeDeps,
 }: MarqueeEffectProps): ReactNode {
-  const [model] = useState(() => new MarqueeModel(deps()));
+  const [{ model, clock }] = useState(() => {
+    const parts = deps();
+    return { model: new MarqueeModel(parts), clock: parts };
+  });
   const measureRef = useRef<HTMLSpanElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const [copies, setCopies] = useState(1);
@@ -41,42 +44,112 @@ export function MarqueeEffect({
     const track = trackRef.current;
     model.start();
     if (track && typeof track.animate === 'function') {
-      // A transform animation runs on the compositor: the page's thread has nothing to do while the
-      // text moves, only at a cycle's end and at pauses.
+      // One endless transform animation on the compositor moves the text and holds each pause: the
+      // page's thread has nothing to do while it runs, and at a cycle's end only a timer tells the
+      // other marquees. Only their stops, a new text and going out of sight touch the animation.
       let animation: Animation | null = null;
-      let madeFor = 0;
+      let madeFor = -1;
+      let shown = true;
+      let due = 0;
+      let timer: unknown;
+      const timeOf = (running: Animation) => Number(running.currentTime ?? 0);
+      const unschedule = () => {
+        if (timer !== undefined) clock.clearTimer(timer);
+        timer = undefined;
+      };
+      const schedule = (running: Animation) => {
+        unschedule();
+        const now = timeOf(running);
+        due = now + model.untilCycleEnd(now);
+        timer = clock.setTimer(onTimer, due - now);
+      };
+      const onTimer = () => {
+        timer = undefined;
+        if (!animation) return;
+        if (timeOf(animation) >= due - 1000 / 60) model.cycleDone();
+        schedule(animation);
+      };
       const sync = () => {
         if (!model.moving) {
+          unschedule();
           animation?.cancel();
           animation = null;
           return;
         }
-        const cycle = model.width + model.gap;
-        if (animation && madeFor !== cycle) {
+        if (animation && madeFor !== model.generation) {
           animation.cancel();
           animation = null;
         }
         if (!animation) {
-          madeFor = cycle;
-          const made = track.animate(
-            [{ transform: 'translateX(0px)' }, { transform: `translateX(${String(-cycle)}px)` }],
-            { duration: model.cycleMs, easing: 'linear' },
-          );
-          made.onfinish = () => {
-            if (animation !== made) return;
-            animation = null;
-            model.cycleDone();
-            sync();
-          };
-          animation = made;
+          madeFor = model.generation;
+          animation = track.animate(model.keyframes(), {
+            duration: model.periodMs,
+            iterations: Infinity,
+            easing: 'linear',
+          });
+          if (!shown || model.paused) animation.pause();
         }
-        if (model.paused) animation.pause();
-        else if (animation.playState !== 'running') animation.play();
+        if (!shown) {
+          unschedule();
+          if (animation.playState === 'running') animation.pause();
+          return;
+        }
+        if (model.paused) {
+          // Another marquee's cycle ended: stand for 2 s from now. In a pause of its own the text
+          // stands already; its pause begins again instead.
+          if (animation.playState !== 'running') return;
+          const now = timeOf(animation);
+          if (model.holding(now)) {
+            animation.currentTime = model.holdStartOf(now);
+            schedule(animation);
+          } else {
+            unschedule();
+            animation.pause();
+          }
+          return;
+        }
+        if (animation.playState !== 'running') animation.play();
+        if (timer !== undefined) return;
+        if (!animation.pending) {
+          schedule(animation);
+          return;
+        }
+        // A start is pending until its next frame: timed from then, the cycle's end is on time.
+        const starting = animation;
+        starting.ready.then(
+          () => {
+            if (animation === starting && starting.playState === 'running' && timer === undefined)
+              schedule(starting);
+          },
+          () => undefined,
+        );
       };
       const unsubscribe = model.subscribe(sync);
       sync();
+      // Out of sight (another tab, scrolled away) or in a hidden document the text waits where it is.
+      let inView = true;
+      const follow = () => {
+        const next = inView && document.visibilityState !== 'hidden';
+        if (next === shown) return;
+        shown = next;
+        sync();
+      };
+      const observer =
+        typeof IntersectionObserver === 'function'
+          ? new IntersectionObserver((entries) => {
+              const entry = entries[entries.length - 1];
+              if (!entry) return;
+              inView = entry.isIntersecting;
+              follow();
+            })
+          : null;
+      observer?.observe(track.parentElement ?? track);
+      document.addEventListener('visibilitychange', follow);
       return () => {
+        observer?.disconnect();
+        document.removeEventListener('visibilitychange', follow);
         unsubscribe();
+        unschedule();
         animation?.cancel();
         model.stop();
       };
@@ -95,7 +168,7 @@ export function MarqueeEffect({
       unsubscribe();
       model.stop();
     };
-  }, [model]);
+  }, [model, clock]);
 
   const cycle = model.width + model.gap;
   return (

@@ -5,11 +5,16 @@ import { MARQUEE_PAUSE_MS, MarqueeModel } from './MarqueeModel';
 /** A marquee over a shared stop bus and a hand-driven clock. */
 function setup() {
   const stops: (() => void)[] = [];
+  const queued: (() => void)[] = [];
+  const deliver = () => {
+    for (const listener of queued.splice(0)) listener();
+  };
   const timers: { at: number; run: () => void }[] = [];
   let now = 0;
   const model = new MarqueeModel({
+    // The app's bus delivers after the firing task, as here at the end of a step.
     fireStop: () => {
-      for (const listener of [...stops]) listener();
+      queued.push(...stops);
     },
     listenStop: (listener) => {
       stops.push(listener);
@@ -34,9 +39,10 @@ function setup() {
         timer.run();
       }
       model.tick(now);
+      deliver();
     }
   };
-  return { model, run, stops };
+  return { model, run, stops, deliver };
 }
 
 describe('MarqueeModel', () => {
@@ -76,22 +82,24 @@ describe('MarqueeModel', () => {
     expect(model.x).not.toBe(paused);
   });
 
-  it('a cycle the compositor ended pauses every marquee for 2 s, telling the drivers both times', () => {
-    const { model, run, stops } = setup();
+  it('a cycle the compositor ended pauses the other marquees, not itself, whose pause is in its animation', () => {
+    const { model, run, stops, deliver } = setup();
     model.measure(100, 50, 20);
     model.start();
-    // 120 px at 48 px a second.
-    expect(model.cycleMs).toBeCloseTo(2500, 5);
+    // 120 px at 48 px a second, then the pause.
+    expect([model.cycleMs, model.periodMs]).toEqual([2500, 2500 + MARQUEE_PAUSE_MS]);
     const other: string[] = [];
     stops.push(() => other.push('paused'));
     const seen: boolean[] = [];
     model.subscribe(() => seen.push(model.paused));
     model.cycleDone();
-    expect([model.x, model.paused, other]).toEqual([0, true, ['paused']]);
+    deliver();
+    expect([model.paused, other, seen]).toEqual([false, ['paused'], []]);
+    // Another marquee's end pauses this one for 2 s, telling its driver both times.
+    for (const listener of [...stops]) listener();
+    expect(model.paused).toBe(true);
     run(MARQUEE_PAUSE_MS + 20);
-    expect(model.paused).toBe(false);
-    // Paused (the cycle's end, the pause), then going on; the script-stepped frames follow.
-    expect(seen.slice(0, 3)).toEqual([true, true, false]);
+    expect([model.paused, seen.slice(0, 2)]).toEqual([false, [true, false]]);
   });
 
   it('a new text measures again and restarts from 0', () => {

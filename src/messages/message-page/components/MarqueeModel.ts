@@ -20,6 +20,10 @@ export interface MarqueeDeps {
  * One line of text moving right to left when it is wider than its room, still otherwise. It moves by
  * elapsed time, so the speed is the same at any display rate, and pauses 2 s whenever any marquee of
  * the app ends a cycle.
+ *
+ * On the compositor the text moves as one endless animation whose every period is a cycle and its
+ * pause, so a cycle's end needs no script there; the model then only tells the other marquees, and
+ * maps their stops onto that period (`positionOf`, `holding`).
  */
 export class MarqueeModel extends ChangeNotifier {
   /** The text's offset; drawn at x, x + w + g, x + 2(w + g)… */
@@ -27,7 +31,14 @@ export class MarqueeModel extends ChangeNotifier {
   width = 0;
   gap = 0;
   speed = 0;
+  /** Counts the measures: a new text starts its animation over, even at the same width. */
+  generation = 0;
   private running = false;
+  /**
+   * Stops this marquee fired for its own cycles' ends and has not heard back yet (the bus delivers
+   * later): it does not pause for them.
+   */
+  private ownStops = 0;
   private pausedNow = false;
   private lastTime: number | undefined;
   private restart: unknown;
@@ -52,12 +63,55 @@ export class MarqueeModel extends ChangeNotifier {
     return this.speed === 0 ? 0 : ((this.width + this.gap) / this.speed) * FRAME_MS;
   }
 
-  /** A cycle moved by the compositor has ended: back at the start, and every marquee pauses. */
+  /** One period of the compositor's animation: a cycle, then the pause. */
+  get periodMs(): number {
+    return this.cycleMs + MARQUEE_PAUSE_MS;
+  }
+
+  /** The compositor's keyframes over one period: the cycle's move, then standing at its end. */
+  keyframes(): Keyframe[] {
+    const cycle = this.width + this.gap;
+    const end = `translateX(${String(-cycle)}px)`;
+    return [
+      { transform: 'translateX(0px)', offset: 0 },
+      { transform: end, offset: this.cycleMs / this.periodMs },
+      { transform: end, offset: 1 },
+    ];
+  }
+
+  /** Where an animation time (ms) lies in its period. */
+  positionOf(time: number): number {
+    const period = this.periodMs;
+    return period === 0 ? 0 : ((time % period) + period) % period;
+  }
+
+  /** Whether an animation time lies in a period's pause (the text stands, its second copy at the start). */
+  holding(time: number): boolean {
+    return this.moving && this.positionOf(time) >= this.cycleMs;
+  }
+
+  /** The animation time at which the pause of the period holding `time` begins. */
+  holdStartOf(time: number): number {
+    return time - this.positionOf(time) + this.cycleMs;
+  }
+
+  /**
+   * Ms from an animation time to the next end of a cycle; an end less than a frame away counts as now,
+   * so a timer a little early still ends its cycle.
+   */
+  untilCycleEnd(time: number): number {
+    const left = this.cycleMs - this.positionOf(time);
+    return left > FRAME_MS ? left : left + this.periodMs;
+  }
+
+  /**
+   * A cycle moved by the compositor has ended: every other marquee pauses. This one's own pause is
+   * in its animation already.
+   */
   cycleDone(): void {
     if (!this.running) return;
-    this.x = 0;
+    this.ownStops += 1;
     this.deps.fireStop();
-    this.notifyListeners();
   }
 
   /** A new text or room: measured again, back to offset 0. */
@@ -72,6 +126,7 @@ export class MarqueeModel extends ChangeNotifier {
     }
     this.x = 0;
     this.lastTime = undefined;
+    this.generation += 1;
     this.notifyListeners();
   }
 
@@ -80,7 +135,8 @@ export class MarqueeModel extends ChangeNotifier {
     this.running = true;
     this.lastTime = undefined;
     this.cancelStop ??= this.deps.listenStop(() => {
-      this.pause();
+      if (this.ownStops > 0) this.ownStops -= 1;
+      else this.pause();
     });
   }
 
@@ -88,6 +144,7 @@ export class MarqueeModel extends ChangeNotifier {
   stop(): void {
     this.running = false;
     this.pausedNow = false;
+    this.ownStops = 0;
     this.cancelStop?.();
     this.cancelStop = undefined;
     if (this.restart !== undefined) this.deps.clearTimer(this.restart);
