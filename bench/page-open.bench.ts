@@ -2,6 +2,7 @@ import { ROUTES } from '@/base/routes';
 
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { EMPTY, painted, reloadToMain, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
+import { isSmokeRun } from './support/mode';
 import type { AmountBenchCase } from './types';
 
 // The first open of a page of each kind in the built app, in the host simulator at 4× CPU, signed in:
@@ -10,7 +11,11 @@ import type { AmountBenchCase } from './types';
 // shows the page (its shell) and the first that shows it settled (no loading view left in it, some text
 // or picture drawn). The baseline is the same for the trivial page of the same bundle
 // ("flutter://vozadadir/hpage"). The settled ratio is the case's figure; the shell's is printed at the end.
-
+//
+// The trivial page's own open moves by half between reloads, so one open of it must not decide a
+// ratio: every page is opened right after a trivial open of its own, in rounds that take all the
+// kinds in turn (their order turned by one each round), and each side's median is over all rounds.
+// One round first, not counted, fills the browser's caches as every later round finds them.
 /** Views that say "still loading". */
 const LOADING = [
   '[data-load-state="loading"]',
@@ -42,7 +47,6 @@ interface Opened {
 
 let rig: BenchRig | null = null;
 let started: Promise<Phone> | null = null;
-const shells = new Map<string, number[]>();
 
 function ready(): Promise<Phone> {
   started ??= (async () => {
@@ -105,42 +109,94 @@ async function firstOpen(route: string, args: Args = {}): Promise<Opened> {
   return { shell: stamps.shell - began, settled: stamps.settled - began };
 }
 
-function keepShell(name: string, ms: number): void {
-  shells.set(name, [...(shells.get(name) ?? []), ms]);
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+const ROUNDS = isSmokeRun() ? 1 : 8;
+/** Kinds opened after each trivial open: every page is one or two opens from its baseline. */
+const PER_BASELINE = 2;
+
+/** Each kind's opens, round by round, and the trivial open just before each. */
+interface KindOpens {
+  page: Opened[];
+  trivial: Opened[];
+}
+
+let measured: Promise<ReadonlyMap<string, KindOpens>> | null = null;
+let finished: ReadonlyMap<string, KindOpens> | null = null;
+
+/** Runs every round once, at the first case that asks; the cases then read their kind's opens. */
+function allOpens(): Promise<ReadonlyMap<string, KindOpens>> {
+  measured ??= (async () => {
+    const opens = new Map<string, KindOpens>(KINDS.map((kind) => [kind.name, { page: [], trivial: [] }]));
+    if (!isSmokeRun()) {
+      await firstOpen(EMPTY);
+      for (const kind of KINDS) await firstOpen(kind.route, kind.args);
+    }
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = KINDS.map((_, index) => KINDS[(index + round) % KINDS.length]!);
+      for (let at = 0; at < order.length; at += PER_BASELINE) {
+        const trivial = await firstOpen(EMPTY);
+        for (const kind of order.slice(at, at + PER_BASELINE)) {
+          const kept = opens.get(kind.name)!;
+          kept.trivial.push(trivial);
+          kept.page.push(await firstOpen(kind.route, kind.args));
+        }
+      }
+    }
+    finished = opens;
+    return opens;
+  })();
+  return measured;
+}
+
+/** The next of a kind's opens on one side, in round order. */
+function reader(name: string, side: keyof KindOpens): () => Promise<number> {
+  let next = 0;
+  return async () => {
+    const opens = (await allOpens()).get(name)![side];
+    const opened = opens[next % opens.length]!;
+    next += 1;
+    return opened.settled;
+  };
+}
+
 export const cases: readonly AmountBenchCase[] = KINDS.map((kind) => ({
   name: `first open of the ${kind.name} page, push to content settled (4× CPU) vs the trivial page (ms)`,
   unit: 'ms',
-  rounds: 3,
-  baseline: async () => {
-    const opened = await firstOpen(EMPTY);
-    keepShell(`trivial page/${kind.name}`, opened.shell);
-    return opened.settled;
-  },
-  subject: async () => {
-    const opened = await firstOpen(kind.route, kind.args);
-    keepShell(kind.name, opened.shell);
-    return opened.settled;
-  },
+  rounds: ROUNDS,
+  baseline: reader(kind.name, 'trivial'),
+  subject: reader(kind.name, 'page'),
 }));
+
+function ratioText(page: readonly number[], trivial: readonly number[]): string {
+  const [s, b] = [median(page), median(trivial)];
+  return `${(s / b).toFixed(2)} × (${s.toFixed(0)} / ${b.toFixed(0)} ms)`;
+}
 
 export function dispose(): void {
   for (const kind of KINDS) {
-    const subject = shells.get(kind.name);
-    const baseline = shells.get(`trivial page/${kind.name}`);
-    if (!subject || !baseline) continue;
-    const [s, b] = [median(subject), median(baseline)];
+    const opens = finished?.get(kind.name);
+    if (!opens) continue;
+    const shells = opens.trivial.map((each) => each.shell);
+    const shell = ratioText(
+      opens.page.map((each) => each.shell),
+      shells,
+    );
+    const settled = ratioText(
+      opens.page.map((each) => each.settled),
+      opens.trivial.map((each) => each.settled),
+    );
     console.log(
-      `first open of the ${kind.name} page, push to its shell: ${(s / b).toFixed(2)} × the trivial page (${s.toFixed(0)} / ${b.toFixed(0)} ms)`,
+      `first open of the ${kind.name} page over ${String(opens.page.length)} rounds: shell ${shell}, ` +
+        `settled ${settled} the trivial page's (its shell ${Math.min(...shells).toFixed(0)}–${Math.max(...shells).toFixed(0)} ms)`,
     );
   }
+  measured = null;
+  finished = null;
   rig?.dispose();
   rig = null;
 }

@@ -3,8 +3,8 @@ import { useEffect, useMemo } from 'react';
 
 import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
-import { DOVCupertinoAlertDialog } from '@/ui/alert-dialog';
-import { showDialogPage, useCloseOverlay } from '@/ui/dialog';
+import { logDebug, toLogText } from '@/base/log';
+import { showDialogPage } from '@/ui/dialog';
 
 import moreIcon from '../assets/mine_more.svg';
 import type { LocalCacheDeps } from './LocalCacheState';
@@ -12,42 +12,6 @@ import { LocalCacheState } from './LocalCacheState';
 import { localCacheDeps } from './localCacheDeps';
 
 import './LocalCacheWidget.css';
-
-function ClearCacheDialog({ state }: { state: LocalCacheState }): ReactNode {
-  const close = useCloseOverlay();
-  return (
-    <DOVCupertinoAlertDialog
-      title={<span className="mine-cache-dialog__title">清除缓存</span>}
-      content={<span className="mine-cache-dialog__text">确定清除本地缓存?</span>}
-      insetAnimationDuration={100}
-      actions={[
-        <button
-          key="cancel"
-          type="button"
-          className="mine-cache-dialog__action"
-          onClick={() => {
-            state.cancel();
-            close();
-          }}
-        >
-          取消
-        </button>,
-        <button
-          key="confirm"
-          type="button"
-          className="mine-cache-dialog__action mine-cache-dialog__action--confirm"
-          onClick={() => {
-            void state.confirm().finally(() => {
-              close();
-            });
-          }}
-        >
-          确认
-        </button>,
-      ]}
-    />
-  );
-}
 
 /** Props of the cache row. */
 export interface LocalCacheWidgetProps {
@@ -65,6 +29,8 @@ export function LocalCacheWidget({ title, createDeps = localCacheDeps }: LocalCa
   }, [state]);
   const onTap = async () => {
     state.tapped();
+    // The question's dialog is only opened by a tap: the settings page's push does not fetch it.
+    const { ClearCacheDialog } = await import('./ClearCacheDialog');
     await showDialogPage('mine_clear_cache', <ClearCacheDialog state={state} />, {
       navigation,
       barrierDismissible: false,
@@ -76,7 +42,11 @@ export function LocalCacheWidget({ title, createDeps = localCacheDeps }: LocalCa
       type="button"
       className="mine-cache-row"
       data-testid="mine-cache-row"
-      onClick={() => void onTap()}
+      onClick={() => {
+        onTap().catch((error: unknown) => {
+          logDebug(`clear cache dialog failed ${toLogText(error)}`);
+        });
+      }}
     >
       <span className="mine-cache-row__title">{title}</span>
       <span className="mine-cache-row__size" data-testid="mine-cache-size">

@@ -21,6 +21,7 @@ const chunks = vi.hoisted(() => {
   return {
     share: gate(),
     logout: gate(),
+    openTapRow: vi.fn((row: string) => Promise.resolve(row)),
     dialogs,
     showShareAppDialog: vi.fn(shown),
     showDialogPage: vi.fn(shown),
@@ -36,6 +37,8 @@ vi.mock('./components/LogoutDialog', async () => {
   await chunks.logout.opened;
   return { LogoutDialog: () => null };
 });
+
+vi.mock('./settingTaps', () => ({ openTapRow: chunks.openTapRow }));
 
 vi.mock('@/ui/dialog', async (original) => ({
   ...(await original<object>()),
@@ -90,4 +93,13 @@ describe('settingDeps: the dialogs loaded at the first tap', () => {
       await third;
     },
   );
+});
+
+describe('settingDeps: the rows whose work loads at the first tap', () => {
+  it('hands each row to its own work in the late module', async () => {
+    const deps = settingDeps(new NavigationContainer(), 'setting-1');
+    const rows = ['messageSetting', 'warranty', 'rate', 'feedback'] as const;
+    for (const row of rows) await deps.open(row);
+    expect(chunks.openTapRow.mock.calls.map(([row]) => row)).toEqual(rows);
+  });
 });

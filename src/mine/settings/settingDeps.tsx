@@ -5,7 +5,6 @@ import { Message, UserLogoutMessage, UserTokenRefreshedMessage } from '@/base/br
 import { showToast } from '@/base/bridges/toast';
 import { checkNetworkForRoute, isNetworkConnected } from '@/base/connectivity';
 import { logDebug, toLogText } from '@/base/log';
-import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
 import { trackEvent } from '@/base/trace';
@@ -13,19 +12,10 @@ import { appLoginFlag } from '@/base/login-flag';
 import { showDialogPage } from '@/ui/dialog';
 import { closeAccountPage, DOVTokenService } from '@/account';
 
-import { gotoFeedback, evaluationDeps, showEvaluationDialog } from '../evaluation';
-import { mineLinkInputs, mineLinkUser } from '../orders';
-
-import type { SettingLinkDeps } from './settingLinks';
-import { gotoMessageSettingPage, gotoWarrantyDescription } from './settingLinks';
 import type { LogoutAnswers, SettingDeps, SettingRow } from './SettingState';
+import type { TapRow } from './settingTaps';
 
-const linkDeps: SettingLinkDeps = {
-  checkNetwork: () => checkNetworkForRoute(),
-  linkInputs: () => mineLinkInputs(),
-  linkUser: () => mineLinkUser(),
-  open: (link) => LocalRouter.goToPage(link, { maskLink: true }),
-};
+const openTapRow = async (row: TapRow): Promise<unknown> => (await import('./settingTaps')).openTapRow(row);
 
 async function openInNewContainer(link: string): Promise<unknown> {
   try {
@@ -39,8 +29,9 @@ async function openInNewContainer(link: string): Promise<unknown> {
 /** The share dialog over the settings page. */
 export type ShareDialogOpener = (navigation: NavigationContainer) => Promise<unknown>;
 
-// The share dialog (with its local files and share bridge) and the logout question open only on a
-// tap, so they load at the first one instead of with the page.
+// The share dialog (with its local files and share bridge), the logout question and the other rows'
+// work (the home web pages' links, the rating, the feedback) run only on a tap, so they load at the
+// first one instead of with the page.
 const showShareAppDialog: ShareDialogOpener = async (navigation) => {
   const { showShareAppDialog: show } = await import('../share');
   return show(navigation);
@@ -62,17 +53,14 @@ export function settingDeps(
       case 'accountSafe':
         return navigation.push(ROUTES.accountSafeSetting);
       case 'messageSetting':
-        return gotoMessageSettingPage(linkDeps);
+      case 'warranty':
+      case 'rate':
+      case 'feedback':
+        return openTapRow(row);
       case 'privacy':
         return openInNewContainer(`${ROUTES.individualizationSetting}?checkGuestMode=1`);
-      case 'rate':
-        return showEvaluationDialog();
       case 'share':
         return showShare(navigation);
-      case 'warranty':
-        return gotoWarrantyDescription(linkDeps);
-      case 'feedback':
-        return gotoFeedback(evaluationDeps());
       case 'about':
         return navigation.push(ROUTES.about);
     }
