@@ -6,7 +6,13 @@ import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryImageStore } from './ImageStore';
-import { databaseSummary, DatabaseResetError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+import {
+  databaseSummary,
+  DatabaseResetError,
+  openSharedDatabase,
+  savedSummary,
+  SqliteDatabase,
+} from './SqliteDatabase';
 import type { DatabaseImageStore } from './ImageStore';
 import type { SqlExecutor, SqlReader } from './SqliteDatabase';
 
@@ -63,6 +69,18 @@ describe.each<[string, () => DatabaseImageStore]>([
       kind: 'kept',
       summary: ['a', 'b'],
     });
+  });
+
+  it('gives way to a connection of the page opened while the saved one was read', async () => {
+    const storage = makeStore();
+    await (await SqliteDatabase.open(NAME, { storage, ...SCHEMA, summary: bodies })).close();
+    const reading = savedSummary(NAME, storage);
+    // A write of the page opens the database before the saved summary has arrived.
+    const opening = openSharedDatabase(NAME, { storage, ...SCHEMA, summary: bodies });
+    const saved = await reading;
+    expect(saved.kind === 'open' && saved.database).toBe(opening);
+    await (await opening).close();
+    await expect(savedSummary(NAME, storage)).resolves.toEqual({ kind: 'kept', summary: [] });
   });
 
   it('is left out when it cannot be taken, and written at the next open of an image without one', async () => {

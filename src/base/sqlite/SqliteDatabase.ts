@@ -488,6 +488,26 @@ export function openSharedDatabase(name: string, options: OpenOptions = {}): Pro
 }
 
 /**
+ * What is saved beside the image of `name`, or, when the page has a connection to it open or
+ * opening, that connection: the saved summary may then be older than the database. Looked at again
+ * once the saved one is read, so a connection opened meanwhile (by a write, say) is never passed by.
+ */
+export type SavedSummary =
+  KeptSummary | { readonly kind: 'open'; readonly database: Promise<SqliteDatabase> };
+
+/** The summary saved beside the image of `name`, unless the page has the database open; no engine. */
+export async function savedSummary(
+  name: string,
+  storage: DatabaseImageStore = defaultImageStore(),
+): Promise<SavedSummary> {
+  const before = shared.get(storage)?.get(name);
+  if (before) return { kind: 'open', database: before };
+  const saved = (await storage.loadSummary?.(name)) ?? { kind: 'no-summary' };
+  const opened = shared.get(storage)?.get(name);
+  return opened ? { kind: 'open', database: opened } : saved;
+}
+
+/**
  * `summary` of the database `name` as it stands, without loading the engine where it can: from the
  * page's shared connection when one is open or opening, else as saved beside the image. Answers
  * 'no-image' when nothing was ever saved under the name, 'no-summary' when the image has no summary
@@ -498,7 +518,7 @@ export async function databaseSummary(
   summary: (db: SqlReader) => unknown,
   storage: DatabaseImageStore = defaultImageStore(),
 ): Promise<KeptSummary> {
-  const open = shared.get(storage)?.get(name);
-  if (open) return { kind: 'kept', summary: summary(await open) };
-  return (await storage.loadSummary?.(name)) ?? { kind: 'no-summary' };
+  const saved = await savedSummary(name, storage);
+  if (saved.kind !== 'open') return saved;
+  return { kind: 'kept', summary: summary(await saved.database) };
 }
