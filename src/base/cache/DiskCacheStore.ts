@@ -1,4 +1,4 @@
-import { defaultImageStore, openSharedDatabase, savedSummary } from '@/base/sqlite';
+import { defaultImageStore, openSharedDatabase, preloadSavedSummary, savedSummary } from '@/base/sqlite';
 import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader, SqlRow } from '@/base/sqlite';
 
 import { CacheObj } from './CacheObj';
@@ -119,6 +119,9 @@ export class DiskCacheStore implements ICacheStore {
     private readonly options: DiskCacheStoreOptions = {},
   ) {
     this.clock = options.clock ?? Date.now;
+    // Read while the start waits (a store is made with the start's client): the first read of a
+    // start then finds the summary in hand rather than waiting for the page's busy thread.
+    preloadSavedSummary(this.fileName, options.storage ?? defaultImageStore());
   }
 
   /** The file's name in its image store. */

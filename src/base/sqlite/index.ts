@@ -10,6 +10,7 @@ export {
   DatabaseResetError,
   isDamagedImageError,
   openSharedDatabase,
+  preloadSavedSummary,
   savedSummary,
   SqliteDatabase,
 } from './SqliteDatabase';
