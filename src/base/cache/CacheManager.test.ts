@@ -169,6 +169,29 @@ describe('other clients over the same file', () => {
     await b.manager.clearAll();
     expect(a.manager.memoryStore.size).toBe(1);
   });
+
+  it.each<[string, (writer: CacheManager, reader: CacheManager) => Promise<unknown>, string | undefined]>([
+    ['removed through another manager', (writer) => writer.remove('k', 's'), undefined],
+    ['cleared at logout through another manager', (writer) => writer.clearAll(), undefined],
+    [
+      'written anew by the reading manager',
+      (_writer, reader) => reader.putInCache(new CacheObj('k', body('"new"'), 's')),
+      '"new"',
+    ],
+  ])(
+    'do not keep in memory a disk answer that was %s during its read',
+    async (_label, change, servedAfter) => {
+      const { config } = setup();
+      const [writer, reader] = [new CacheManager(config), new CacheManager(config)];
+      await writer.putInCache(new CacheObj('k', body('"old"'), 's'));
+      await reader.diskStore.getDatabase();
+
+      const reading = reader.pullFromCache('k', 's');
+      await change(writer, reader);
+      await reading;
+      expect(text((await reader.pullFromCache('k', 's'))?.content)).toBe(servedAfter);
+    },
+  );
 });
 
 describe('MemoryCacheStore', () => {

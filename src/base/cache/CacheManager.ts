@@ -81,8 +81,10 @@ export class CacheManager {
     const s = hashKey(subKey);
     let entry = this.useMemory ? this.memoryStore.get(k, s) : undefined;
     if (!entry && this.useDisk) {
+      const changes = this.memoryStore.changes;
       entry = await this.diskStore.read(k, s);
-      if (entry && this.useMemory) this.memoryStore.put(entry);
+      // A write, removal or clear (a logout's) made during the read is newer than the disk's answer.
+      if (entry && this.useMemory && this.memoryStore.changes === changes) this.memoryStore.put(entry);
     }
     if (!entry) return undefined;
     const now = this.clock();

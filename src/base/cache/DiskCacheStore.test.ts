@@ -17,7 +17,7 @@ import type { ImageDamage } from '@/base/sqlite';
 import { defaultCacheConfig } from './CacheConfig';
 import { CacheManager } from './CacheManager';
 import { CacheObj } from './CacheObj';
-import { DiskCacheStore } from './DiskCacheStore';
+import { DiskCacheStore, KEPT_ROW_BYTES, KEPT_ROWS_BYTES } from './DiskCacheStore';
 import { hashKey } from './hashKey';
 
 const body = (text: string) => new TextEncoder().encode(text);
@@ -83,15 +83,16 @@ describe('surviving a reload', () => {
     expect(entry && new TextDecoder().decode(entry.content)).toBe('"kept"');
   });
 
-  it('answers a key the file lacks without opening it, and a kept key from the file', async () => {
+  it('answers a key the file lacks without opening it, and a kept key of a large answer from the file', async () => {
     const factory = new IDBFactory();
     const fresh = new CacheManager(defaultCacheConfig({ storage: new IndexedDbImageStore(factory) }));
     const opened = vi.spyOn(SqliteDatabase, 'open');
     // A first start: no file yet, and none made by a read.
     await expect(fresh.pullFromCache('k', 's')).resolves.toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
+    const large = `"${'x'.repeat(KEPT_ROW_BYTES)}"`;
     await fresh.putInCache(
-      CacheObj.create({ key: 'k', subKey: 's', content: body('"kept"'), maxAgeMs: 60_000 }, Date.now()),
+      CacheObj.create({ key: 'k', subKey: 's', content: body(large), maxAgeMs: 60_000 }, Date.now()),
     );
     await (await fresh.diskStore.getDatabase()).close();
     opened.mockClear();
@@ -101,7 +102,7 @@ describe('surviving a reload', () => {
     await expect(after.pullFromCache('other', 's')).resolves.toBeUndefined();
     expect(opened).not.toHaveBeenCalled();
     const entry = await after.pullFromCache('k', 's');
-    expect(entry && new TextDecoder().decode(entry.content)).toBe('"kept"');
+    expect(entry && new TextDecoder().decode(entry.content)).toBe(large);
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
@@ -149,6 +150,197 @@ describe('surviving a reload', () => {
     await storage.save('DioCache.db', body('garbage, not SQLite'));
     const manager = new CacheManager(defaultCacheConfig({ storage }));
     expect(await manager.putInCache(new CacheObj('k', body('1'), 's'))).toBe(true);
+  });
+});
+
+describe('small answers kept beside the image', () => {
+  const FILE = 'DioCache.db';
+  const NOW = 1_700_000_000_000;
+  const HOUR = 3_600_000;
+  const answer = (key: string, text: string, maxAgeMs = HOUR) =>
+    CacheObj.create({ key, subKey: 's', content: body(text), headers: body('{"a":["b"]}'), maxAgeMs }, NOW);
+  const decoded = (entry: CacheObj | undefined) => entry && new TextDecoder().decode(entry.content);
+  const managerOver = (storage: IndexedDbImageStore | MemoryImageStore, now = NOW) =>
+    new CacheManager(defaultCacheConfig({ storage, clock: () => now }));
+  // Each body under the row cap; four of them fill the kept rows' cap.
+  const quarter = (tag: string) => `"${tag}${'q'.repeat(KEPT_ROWS_BYTES / 4 - 64)}"`;
+  const BIG = `"${'b'.repeat(KEPT_ROW_BYTES)}"`;
+
+  /** A page of its own over the same IndexedDB: its reads show what the last one left saved. */
+  async function nextStart(factory: IDBFactory, key: string, now = NOW) {
+    const opened = vi.spyOn(SqliteDatabase, 'open');
+    opened.mockClear();
+    const served = decoded(await managerOver(new IndexedDbImageStore(factory), now).pullFromCache(key, 's'));
+    return { served, engine: opened.mock.calls.length > 0 };
+  }
+
+  it.each<[string, (cache: CacheManager) => Promise<unknown>, string, string | undefined, boolean]>([
+    ['a small answer', (cache) => cache.putInCache(answer('bag', '"bag"')), 'bag', '"bag"', false],
+    ['an answer over the row cap', (cache) => cache.putInCache(answer('doc', BIG)), 'doc', BIG, true],
+    [
+      'a small answer written again',
+      async (cache) => {
+        await cache.putInCache(answer('bag', '"old"'));
+        await cache.putInCache(answer('bag', '"new"'));
+      },
+      'bag',
+      '"new"',
+      false,
+    ],
+    [
+      'a small answer written again over the row cap',
+      async (cache) => {
+        await cache.putInCache(answer('bag', '"old"'));
+        await cache.putInCache(answer('bag', BIG));
+      },
+      'bag',
+      BIG,
+      true,
+    ],
+    [
+      'a removed answer',
+      async (cache) => {
+        await cache.putInCache(answer('bag', '"bag"'));
+        await cache.remove('bag', 's');
+      },
+      'bag',
+      undefined,
+      false,
+    ],
+    [
+      'an answer removed with every sub key of its key',
+      async (cache) => {
+        await cache.putInCache(answer('bag', '"bag"'));
+        await cache.remove('bag');
+      },
+      'bag',
+      undefined,
+      false,
+    ],
+    [
+      'a store cleared at logout',
+      async (cache) => {
+        await cache.putInCache(answer('bag', '"bag"'));
+        await cache.putInCache(answer('other', '"other"'));
+        await cache.clearAll();
+      },
+      'bag',
+      undefined,
+      false,
+    ],
+    [
+      'the oldest of five small answers, past the kept rows cap',
+      async (cache) => {
+        for (const tag of ['1', '2', '3', '4', '5']) await cache.putInCache(answer(`k${tag}`, quarter(tag)));
+      },
+      'k1',
+      quarter('1'),
+      true,
+    ],
+    [
+      'the oldest of five small answers, written again last',
+      async (cache) => {
+        for (const tag of ['1', '2', '3', '4', '5']) await cache.putInCache(answer(`k${tag}`, quarter(tag)));
+        await cache.putInCache(answer('k1', quarter('1')));
+      },
+      'k1',
+      quarter('1'),
+      false,
+    ],
+    [
+      'the second oldest, pushed out by the oldest written again',
+      async (cache) => {
+        for (const tag of ['1', '2', '3', '4', '5']) await cache.putInCache(answer(`k${tag}`, quarter(tag)));
+        await cache.putInCache(answer('k1', quarter('1')));
+      },
+      'k2',
+      quarter('2'),
+      true,
+    ],
+  ])('after %s the next start serves what the file holds', async (_label, before, key, served, engine) => {
+    const factory = new IDBFactory();
+    const cache = managerOver(new IndexedDbImageStore(factory));
+    await before(cache);
+    await (await cache.diskStore.getDatabase()).close();
+    expect(await nextStart(factory, key)).toEqual({ served, engine });
+  });
+
+  it('serves a kept answer as the file holds it: status, headers and lifetimes', async () => {
+    const factory = new IDBFactory();
+    const cache = managerOver(new IndexedDbImageStore(factory));
+    const entry = CacheObj.create(
+      {
+        key: 'bag',
+        subKey: 's',
+        content: body('{}'),
+        statusCode: 203,
+        headers: body('{"h":["v"]}'),
+        maxAgeMs: HOUR,
+        maxStaleMs: 2 * HOUR,
+      },
+      NOW,
+    );
+    await cache.putInCache(entry);
+    const db = await cache.diskStore.getDatabase();
+    const fromFile = cache.diskStore.readFrom(db, hashKey('bag'), hashKey('s'));
+    await db.close();
+    const kept = await new DiskCacheStore('DioCache', { storage: new IndexedDbImageStore(factory) }).read(
+      hashKey('bag'),
+      hashKey('s'),
+    );
+    expect(kept).toEqual(fromFile);
+    expect(kept?.max_stale_date).toBe(NOW + 2 * HOUR);
+  });
+
+  it('does not serve a kept answer that expired since, and drops it from the file', async () => {
+    const factory = new IDBFactory();
+    const cache = managerOver(new IndexedDbImageStore(factory));
+    await cache.putInCache(answer('bag', '"bag"', HOUR));
+    await (await cache.diskStore.getDatabase()).close();
+
+    expect(await nextStart(factory, 'bag', NOW + HOUR + 1)).toEqual({ served: undefined, engine: true });
+    // The expired row went from the file and from what is kept beside it.
+    expect(await nextStart(factory, 'bag')).toEqual({ served: undefined, engine: false });
+  });
+
+  /** The image of a file holding 'bag' (small) and what was saved beside it. */
+  async function savedFile() {
+    const storage = new MemoryImageStore();
+    const cache = managerOver(storage);
+    await cache.putInCache(answer('bag', '"bag"'));
+    await (await cache.diskStore.getDatabase()).close();
+    const kept = await storage.loadSummary(FILE);
+    if (kept.kind !== 'kept') throw new Error('no summary saved');
+    return {
+      image: (await storage.load(FILE))!,
+      summary: kept.summary as { rows: Record<string, unknown>[] },
+    };
+  }
+
+  it.each<[string, (summary: { rows: Record<string, unknown>[] }) => unknown, string, boolean]>([
+    [
+      'keys only (saved before rows were kept), holding the key',
+      () => [[hashKey('bag'), hashKey('s')]],
+      'bag',
+      true,
+    ],
+    ['keys only, lacking the key', () => [[hashKey('other'), hashKey('s')]], 'none', false],
+    ['of a layout this version does not know', (summary) => ({ ...summary, format: 3 }), 'bag', true],
+    [
+      'whose row has a damaged body',
+      (summary) => ({ ...summary, rows: summary.rows.map((row) => ({ ...row, content: 'x' })) }),
+      'bag',
+      true,
+    ],
+    ['that is no object', () => 'garbage', 'bag', true],
+  ])('a summary %s sends the read to the file', async (_label, change, key, engine) => {
+    const { image, summary } = await savedFile();
+    const storage = new MemoryImageStore();
+    await storage.save(FILE, image, change(summary));
+    const opened = vi.spyOn(SqliteDatabase, 'open');
+    const served = decoded(await managerOver(storage).pullFromCache(key, 's'));
+    expect(served).toBe(key === 'bag' ? '"bag"' : undefined);
+    expect(opened.mock.calls.length > 0).toBe(engine);
   });
 });
 

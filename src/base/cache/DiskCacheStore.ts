@@ -1,5 +1,5 @@
-import { databaseSummary, defaultImageStore, openSharedDatabase } from '@/base/sqlite';
-import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader } from '@/base/sqlite';
+import { defaultImageStore, openSharedDatabase, preloadSavedSummary, savedSummary } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader, SqlRow } from '@/base/sqlite';
 
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
@@ -21,9 +21,83 @@ const UPGRADE_STEPS: readonly (readonly string[])[] = [
 const COLUMNS = 'key, subKey, max_age_date, max_stale_date, content, statusCode, headers';
 const EXPIRED = '(max_stale_date > 0 AND max_stale_date < ?) OR (max_stale_date <= 0 AND max_age_date < ?)';
 
-/** The stored answers' keys, kept beside the file's image: a read of a key it lacks needs no engine. */
-function storedKeys(db: SqlReader): [unknown, unknown][] {
-  return db.query(`SELECT key, subKey FROM ${CACHE_TABLE}`).map((row) => [row.key, row.subKey]);
+/**
+ * A row whose body and headers take at most this many bytes is kept whole beside the file's image,
+ * so a start reads it without the engine. The city's bag is about 0.7 kB with its headers; the
+ * home document's offline copy (70–125 kB) and the feeds (20–30 kB) stay in the file only.
+ */
+export const KEPT_ROW_BYTES = 4 * 1024;
+/** The kept rows' bytes together: the newest rows that fit, since every start reads them all. */
+export const KEPT_ROWS_BYTES = 16 * 1024;
+
+/** The summary's layout; a summary of another layout, or none, sends reads to the file. */
+const SUMMARY_FORMAT = 2;
+
+/** What is kept beside the image: every stored key, and the small rows as the file holds them. */
+interface CacheSummary {
+  readonly format: typeof SUMMARY_FORMAT;
+  readonly keys: readonly (readonly [unknown, unknown])[];
+  readonly rows: readonly SqlRow[];
+}
+
+function summarize(db: SqlReader): CacheSummary {
+  const keys = db
+    .query(`SELECT key, subKey FROM ${CACHE_TABLE}`)
+    .map((row) => [row.key, row.subKey] as const);
+  const rows: SqlRow[] = [];
+  let total = 0;
+  // Newest first: INSERT OR REPLACE gives a written row the next rowid.
+  const small = db.query(
+    `SELECT ${COLUMNS} FROM ${CACHE_TABLE} WHERE length(content) + ifnull(length(headers), 0) <= ? ORDER BY rowid DESC`,
+    [KEPT_ROW_BYTES],
+  );
+  for (const row of small) {
+    const size = byteSize(row.content) + byteSize(row.headers);
+    if (size > KEPT_ROW_BYTES || total + size > KEPT_ROWS_BYTES) continue;
+    total += size;
+    rows.push(row);
+  }
+  return { format: SUMMARY_FORMAT, keys, rows };
+}
+
+function byteSize(value: unknown): number {
+  if (typeof value === 'string') return new TextEncoder().encode(value).byteLength;
+  return ArrayBuffer.isView(value) ? value.byteLength : 0;
+}
+
+/** Only the file can tell. */
+const IN_FILE = Symbol('in the file');
+
+/** What a summary saved with the image answers for (key, sub key). */
+function keptAnswer(summary: unknown, key: string, subKey: string): CacheObj | undefined | typeof IN_FILE {
+  const holds = (keys: readonly unknown[]) =>
+    keys.some((pair) => Array.isArray(pair) && pair[0] === key && pair[1] === subKey);
+  // Saved before the rows were kept: the keys alone.
+  if (Array.isArray(summary)) return holds(summary) ? IN_FILE : undefined;
+  if (!isCacheSummary(summary)) return IN_FILE;
+  const row = summary.rows.find(
+    (each: unknown) => isRecord(each) && each.key === key && each.subKey === subKey,
+  );
+  if (!row) return holds(summary.keys) ? IN_FILE : undefined;
+  try {
+    return CacheObj.fromJson(row);
+  } catch {
+    // A damaged row: the file's copy is read instead, and a damaged file is reset at its open.
+    return IN_FILE;
+  }
+}
+
+function isCacheSummary(value: unknown): value is CacheSummary {
+  return (
+    isRecord(value) &&
+    value.format === SUMMARY_FORMAT &&
+    Array.isArray(value.keys) &&
+    Array.isArray(value.rows)
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 /** Where the disk store keeps its file, and the clock its expiry sweeps use. */
@@ -45,6 +119,9 @@ export class DiskCacheStore implements ICacheStore {
     private readonly options: DiskCacheStoreOptions = {},
   ) {
     this.clock = options.clock ?? Date.now;
+    // Read while the start waits (a store is made with the start's client): the first read of a
+    // start then finds the summary in hand rather than waiting for the page's busy thread.
+    preloadSavedSummary(this.fileName, options.storage ?? defaultImageStore());
   }
 
   /** The file's name in its image store. */
@@ -62,28 +139,26 @@ export class DiskCacheStore implements ICacheStore {
   }
 
   /**
-   * The stored answer, if any. Before the file is open this page, a key that the keys saved beside
-   * its image lack answers none at once: a start's first requests go out without waiting for the
-   * database engine.
+   * The stored answer, if any. Before the file is open this page, the summary saved with its image
+   * answers a key it lacks (none) and a small row it keeps (that row, as the file held it at that
+   * save) at once: a start's first requests and the home's bag need no database engine.
    */
   async read(key: string, subKey: string): Promise<CacheObj | undefined> {
-    if (!this.database && !(await this.mayHold(key, subKey))) return undefined;
+    if (!this.database) {
+      const kept = await this.fromSummary(key, subKey);
+      if (kept !== IN_FILE) return kept;
+    }
     return this.readFrom(await this.getDatabase(), key, subKey);
   }
 
-  private async mayHold(key: string, subKey: string): Promise<boolean> {
+  private async fromSummary(key: string, subKey: string): Promise<CacheObj | undefined | typeof IN_FILE> {
     try {
-      const kept = await databaseSummary(
-        this.fileName,
-        storedKeys,
-        this.options.storage ?? defaultImageStore(),
-      );
-      if (kept.kind === 'no-image') return false;
-      if (kept.kind !== 'kept' || !Array.isArray(kept.summary)) return true;
-      return kept.summary.some((pair) => Array.isArray(pair) && pair[0] === key && pair[1] === subKey);
+      const saved = await savedSummary(this.fileName, this.options.storage ?? defaultImageStore());
+      if (saved.kind === 'no-image') return undefined;
+      return saved.kind === 'kept' ? keptAnswer(saved.summary, key, subKey) : IN_FILE;
     } catch {
       // The open reports what is wrong.
-      return true;
+      return IN_FILE;
     }
   }
 
@@ -150,7 +225,7 @@ export class DiskCacheStore implements ICacheStore {
       },
       // The file only holds copies of server answers: a damaged one is started afresh.
       onCorruptImage: 'reset',
-      summary: storedKeys,
+      summary: summarize,
     });
     // Another store over the same file opened the shared connection: this one sweeps now.
     if (!done.swept) this.sweep(db);

@@ -9,6 +9,7 @@ export class MemoryCacheStore implements ICacheStore {
   private readonly entries: LruMap<string, CacheObj>;
   /** Hashed key → the sub keys stored under it (the empty text for none), for removal by key. */
   private readonly subKeys = new Map<string, Set<string>>();
+  private changeCount = 0;
 
   constructor(capacity: number) {
     this.entries = new LruMap(capacity, (_slot, evicted) => {
@@ -20,6 +21,11 @@ export class MemoryCacheStore implements ICacheStore {
     return this.entries.size;
   }
 
+  /** Counts the puts, deletes and clears: a copy read elsewhere meanwhile may be older than they are. */
+  get changes(): number {
+    return this.changeCount;
+  }
+
   /** The entry under (key, sub key); a hit counts as a use. The synchronous core of `read`. */
   get(key: string, subKey: string): CacheObj | undefined {
     return this.entries.get(slot(key, subKey));
@@ -28,6 +34,7 @@ export class MemoryCacheStore implements ICacheStore {
   /** Stores the entry under its hashed key and sub key. The synchronous core of `write`. */
   put(entry: CacheObj): void {
     const subKey = entry.subKey ?? '';
+    this.changeCount += 1;
     this.entries.set(slot(entry.key, subKey), entry);
     let known = this.subKeys.get(entry.key);
     if (!known) {
@@ -39,6 +46,7 @@ export class MemoryCacheStore implements ICacheStore {
 
   /** Drops the entry of (key, sub key), or every entry of the key without a sub key. */
   delete(key: string, subKey?: string): void {
+    this.changeCount += 1;
     const known = this.subKeys.get(key);
     if (!known || known.size === 0) return;
     if (subKey === undefined) {
@@ -51,6 +59,7 @@ export class MemoryCacheStore implements ICacheStore {
   }
 
   clear(): void {
+    this.changeCount += 1;
     this.entries.clear();
     this.subKeys.clear();
   }

@@ -6,7 +6,14 @@ import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryImageStore } from './ImageStore';
-import { databaseSummary, DatabaseResetError, openSharedDatabase, SqliteDatabase } from './SqliteDatabase';
+import {
+  databaseSummary,
+  DatabaseResetError,
+  openSharedDatabase,
+  preloadSavedSummary,
+  savedSummary,
+  SqliteDatabase,
+} from './SqliteDatabase';
 import type { DatabaseImageStore } from './ImageStore';
 import type { SqlExecutor, SqlReader } from './SqliteDatabase';
 
@@ -63,6 +70,38 @@ describe.each<[string, () => DatabaseImageStore]>([
       kind: 'kept',
       summary: ['a', 'b'],
     });
+  });
+
+  it('gives way to a connection of the page opened while the saved one was read', async () => {
+    const storage = makeStore();
+    await (await SqliteDatabase.open(NAME, { storage, ...SCHEMA, summary: bodies })).close();
+    const reading = savedSummary(NAME, storage);
+    // A write of the page opens the database before the saved summary has arrived.
+    const opening = openSharedDatabase(NAME, { storage, ...SCHEMA, summary: bodies });
+    const saved = await reading;
+    expect(saved.kind === 'open' && saved.database).toBe(opening);
+    await (await opening).close();
+    await expect(savedSummary(NAME, storage)).resolves.toEqual({ kind: 'kept', summary: [] });
+  });
+
+  it('is read once for the page until the page opens the database, each caller getting its own copy', async () => {
+    const storage = makeStore();
+    const db = await SqliteDatabase.open(NAME, { storage, ...SCHEMA, summary: bodies });
+    db.run('INSERT INTO note (id, body) VALUES (?, ?)', [1, 'a']);
+    await db.close();
+    const loads = vi.spyOn(storage, 'loadSummary');
+
+    preloadSavedSummary(NAME, storage);
+    const first = await savedSummary(NAME, storage);
+    if (first.kind === 'kept') (first.summary as string[]).push('changed by its caller');
+    await expect(savedSummary(NAME, storage)).resolves.toEqual({ kind: 'kept', summary: ['a'] });
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    // The page's connection saves the image again: what was read before it no longer holds.
+    const shared = await openSharedDatabase(NAME, { storage, ...SCHEMA, summary: bodies });
+    shared.run('INSERT INTO note (id, body) VALUES (?, ?)', [2, 'b']);
+    await shared.close();
+    await expect(savedSummary(NAME, storage)).resolves.toEqual({ kind: 'kept', summary: ['a', 'b'] });
   });
 
   it('is left out when it cannot be taken, and written at the next open of an image without one', async () => {

@@ -459,6 +459,9 @@ function isThenable(value: unknown): boolean {
 
 const closeHooks = new WeakMap<SqliteDatabase, () => void>();
 const shared = new WeakMap<DatabaseImageStore, Map<string, Promise<SqliteDatabase>>>();
+// The saved summaries read this page, each until the page opens its database: only that connection
+// saves the image again.
+const savedReads = new WeakMap<DatabaseImageStore, Map<string, Promise<KeptSummary>>>();
 
 /**
  * Opens `name` once per image store and hands every caller the same connection, as several stores
@@ -476,6 +479,7 @@ export function openSharedDatabase(name: string, options: OpenOptions = {}): Pro
   if (existing) return existing;
   const opening = SqliteDatabase.open(name, { ...options, storage });
   byName.set(name, opening);
+  savedReads.get(storage)?.delete(name);
   const forget = () => {
     if (byName.get(name) === opening) byName.delete(name);
   };
@@ -485,6 +489,55 @@ export function openSharedDatabase(name: string, options: OpenOptions = {}): Pro
     () => undefined,
   );
   return opening;
+}
+
+/**
+ * What is saved beside the image of `name`, or, when the page has a connection to it open or
+ * opening, that connection: the saved summary may then be older than the database. Looked at again
+ * once the saved one is read, so a connection opened meanwhile (by a write, say) is never passed by.
+ */
+export type SavedSummary =
+  KeptSummary | { readonly kind: 'open'; readonly database: Promise<SqliteDatabase> };
+
+/** The summary saved beside the image of `name`, unless the page has the database open; no engine. */
+export async function savedSummary(
+  name: string,
+  storage: DatabaseImageStore = defaultImageStore(),
+): Promise<SavedSummary> {
+  const before = shared.get(storage)?.get(name);
+  if (before) return { kind: 'open', database: before };
+  const saved = await readSaved(name, storage);
+  const opened = shared.get(storage)?.get(name);
+  if (opened) return { kind: 'open', database: opened };
+  // Each caller its own copy: one read serves them all.
+  return saved.kind === 'kept' ? { kind: 'kept', summary: structuredClone(saved.summary) } : saved;
+}
+
+/**
+ * Starts reading the summary saved beside `name`, so that the first {@link savedSummary} of the page
+ * need not wait for the image store while the page is busy.
+ */
+export function preloadSavedSummary(name: string, storage: DatabaseImageStore = defaultImageStore()): void {
+  if (shared.get(storage)?.has(name)) return;
+  readSaved(name, storage).catch(() => undefined);
+}
+
+function readSaved(name: string, storage: DatabaseImageStore): Promise<KeptSummary> {
+  let byName = savedReads.get(storage);
+  if (!byName) {
+    byName = new Map();
+    savedReads.set(storage, byName);
+  }
+  const known = byName.get(name);
+  if (known) return known;
+  const reading = storage.loadSummary?.(name) ?? Promise.resolve<KeptSummary>({ kind: 'no-summary' });
+  byName.set(name, reading);
+  const forget = () => {
+    if (byName.get(name) === reading) byName.delete(name);
+  };
+  // A failed read is tried again by the next caller.
+  reading.catch(forget);
+  return reading;
 }
 
 /**
@@ -498,7 +551,7 @@ export async function databaseSummary(
   summary: (db: SqlReader) => unknown,
   storage: DatabaseImageStore = defaultImageStore(),
 ): Promise<KeptSummary> {
-  const open = shared.get(storage)?.get(name);
-  if (open) return { kind: 'kept', summary: summary(await open) };
-  return (await storage.loadSummary?.(name)) ?? { kind: 'no-summary' };
+  const saved = await savedSummary(name, storage);
+  if (saved.kind !== 'open') return saved;
+  return { kind: 'kept', summary: summary(await saved.database) };
 }

@@ -3,13 +3,15 @@ export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore, sharedImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
-export type { OpenOptions, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
+export type { OpenOptions, SavedSummary, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
 export {
   DamagedImageError,
   databaseSummary,
   DatabaseResetError,
   isDamagedImageError,
   openSharedDatabase,
+  preloadSavedSummary,
+  savedSummary,
   SqliteDatabase,
 } from './SqliteDatabase';
 export type { ImageDamage, LateDamage } from './damageImage';
