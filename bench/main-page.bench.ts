@@ -1,4 +1,4 @@
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 
 import { repetitions } from './support/mode';
 import { MAIN, painted, shown, simulatedPhone, TIMEOUT_MS } from './support/simulatedPhone';
@@ -13,15 +13,47 @@ import type { AmountBenchCase, BenchCase } from './types';
 const BAR = '[data-testid="bottom-bar"]';
 const phone = simulatedPhone(BAR);
 
-/** Tab switches on the landing main page, between "首页" and "场景购", each painted. */
+/** A tab's centre in the simulator's page, for a tap there. */
+interface Point {
+  x: number;
+  y: number;
+}
+
+let tabCentres: Promise<readonly Point[]> | null = null;
+/** Whether "场景购" is selected, as the last switch left it; null until read from the page. */
+let onScene: boolean | null = null;
+
+/** The centres of "首页" and "场景购" in the bar, measured once: the bar does not move. */
+function centresOf(bar: Locator): Promise<readonly Point[]> {
+  return (tabCentres ??= Promise.all(
+    [0, 1].map(async (tab) => {
+      const box = await bar.locator(`[data-tab="${tab}"]`).boundingBox({ timeout: TIMEOUT_MS });
+      if (!box) throw new Error(`the bar's tab ${tab} is not shown`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  ));
+}
+
+/**
+ * Tab switches on the landing main page, between "首页" and "场景购", each painted. A tap is the
+ * input events a person's finger makes (`mouse.click` at the tab's centre), not a locator's click,
+ * whose actionability checks (the element's box steady over two frames, a hit test, each a round
+ * trip to the throttled page) are harness work the empty page's push does not pay. The mouse is not
+ * moved off afterwards: that is another round trip, and a finger leaves no pointer over the page.
+ * Which tab is selected is read from the page once: each switch's wait has seen it since.
+ */
 async function switchTabs(times: number): Promise<void> {
-  const { frame } = await phone.ready();
+  const { page, frame } = await phone.ready();
   const bar = frame.locator(`${shown(MAIN)} ${BAR}`).first();
+  const centres = await centresOf(bar);
   for (let index = 0; index < times; index += 1) {
-    const onScene = (await bar.locator('[data-tab="1"][aria-selected="true"]').count()) > 0;
+    onScene ??= (await bar.locator('[data-tab="1"][aria-selected="true"]').count()) > 0;
     const tab = onScene ? 0 : 1;
-    await bar.locator(`[data-tab="${tab}"]`).click();
+    const { x, y } = centres[tab]!;
+    onScene = null;
+    await page.mouse.click(x, y);
     await bar.locator(`[data-tab="${tab}"][aria-selected="true"]`).waitFor({ timeout: TIMEOUT_MS });
+    onScene = tab === 1;
     await painted(frame);
   }
 }

@@ -63,7 +63,7 @@ describe("the control panel's host state", () => {
     const host = new SimHost(createMemoryTransportPair().host, {
       storage: null,
       startRoute: null,
-      frame: (task) => due.push(task),
+      later: (task) => due.push(task),
     });
     host.addPanel(analyticsPanel);
     let commits = 0;

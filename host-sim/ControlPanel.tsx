@@ -216,7 +216,7 @@ function MessageSection({ host }: { host: SimHost }) {
 }
 
 function StateSection({ host }: { host: SimHost }) {
-  // Tracking calls rewrite their list in the state a few times a task; the view draws once a frame.
+  // Tracking calls rewrite their list in the state a few times a task; the view draws once the thread is free.
   const entries = useSyncExternalStore(
     (listener) => host.state.watch(listener),
     () => host.state.entries(),

@@ -49,8 +49,8 @@ export interface SimHostOptions {
   startRoute?: string | null;
   /** Forgets everything the app and the simulator stored and starts both afresh. */
   firstStart?: () => Promise<void>;
-  /** Schedules the state views' redraw (the next animation frame; tests pass their own). */
-  frame?: (task: () => void) => void;
+  /** Schedules the state views' redraw and the state's write (once the thread is free; tests pass their own). */
+  later?: (task: () => void) => void;
 }
 
 /** The scheme of the app's own pages; the host opens links of every other scheme itself. */
@@ -114,7 +114,7 @@ export class SimHost extends ChangeNotifier implements SimContext {
     private readonly options: SimHostOptions,
   ) {
     super();
-    this.state = new SimStore(options.storage, options.frame);
+    this.state = new SimStore(options.storage, options.later);
     // A page that disallowed the system back did not outlive the last run.
     this.state.set(BACK_DISALLOWED_KEY, false);
     this.endpoint = new HostEndpoint(transport);

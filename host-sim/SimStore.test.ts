@@ -8,13 +8,42 @@ beforeEach(() => {
 });
 
 describe('SimStore', () => {
-  it('keeps values across a reload of the simulator', () => {
-    const first = new SimStore(localStorage);
+  it('keeps values across a reload of the simulator, written once per burst when the thread is free', () => {
+    const due: (() => void)[] = [];
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    const first = new SimStore(localStorage, (task) => due.push(task));
     first.set('isGuestMode', true);
     first.set('user', { nickname: '小明' });
+    expect(first.get('isGuestMode', false)).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+    for (const task of due.splice(0)) task();
+    expect(write).toHaveBeenCalledTimes(1);
+    write.mockRestore();
     const again = new SimStore(localStorage);
     expect(again.get('isGuestMode', false)).toBe(true);
     expect(again.get('user', {})).toEqual({ nickname: '小明' });
+  });
+
+  it('writes a pending change on flush, and nothing once it stops persisting', () => {
+    const due: (() => void)[] = [];
+    const store = new SimStore(localStorage, (task) => due.push(task));
+    store.set('a', 1);
+    store.flush();
+    expect(new SimStore(localStorage).get('a', 0)).toBe(1);
+    // The flush took the pending write: its turn writes nothing again.
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    for (const task of due.splice(0)) task();
+    expect(write).not.toHaveBeenCalled();
+    write.mockRestore();
+
+    store.set('a', 2);
+    store.stopPersisting();
+    localStorage.clear();
+    store.set('b', 3);
+    for (const task of due.splice(0)) task();
+    store.flush();
+    expect(localStorage.length).toBe(0);
+    expect(store.get('b', 0)).toBe(3);
   });
 
   it.each([

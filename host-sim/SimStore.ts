@@ -1,8 +1,8 @@
 import type { CodecValue } from '@/platform/host';
 import { assertCodecValue } from '@/platform/host';
 
-import { nextFrame } from './nextFrame';
 import type { SimState } from './types';
+import { whenSimFree } from './whenSimFree';
 
 /** Where the simulated host keeps its state, so that reloading the simulator keeps host storage. */
 export const SIM_STATE_KEY = 'voz-sim-state';
@@ -15,19 +15,25 @@ function kindOf(value: CodecValue): string {
 /**
  * The simulator's key-value store, persisted whole in one storage entry. A stored value of another kind
  * than the reader's fallback answers the fallback, so a plug-in never reads a shape it did not write.
+ * Reads and listeners see a change at once; watchers and the storage entry take the changes of a burst
+ * together once the thread is free (`later`), since tracking calls change the state a few times a
+ * task and each write was the whole state as JSON. The simulator's page calls {@link flush} as it goes.
  */
 export class SimStore implements SimState {
   private values: Record<string, CodecValue>;
   private readonly listeners = new Set<(key: string) => void>();
   private readonly watchers = new Set<(changed: ReadonlySet<string>) => void>();
-  /** Keys changed since the watchers were last told; a frame is due while it has any. */
+  /** Keys changed since the watchers were last told; their turn is due while it has any. */
   private unseen = new Set<string>();
   private readonly fallbacks = new Map<string, { text: string; value: CodecValue }>();
+  private writeDue = false;
+  private storage: Storage | null;
 
   constructor(
-    private readonly storage: Storage | null,
-    private readonly frame: (task: () => void) => void = nextFrame,
+    storage: Storage | null,
+    private readonly later: (task: () => void) => void = whenSimFree,
   ) {
+    this.storage = storage;
     this.values = SimStore.read(storage);
   }
 
@@ -77,7 +83,7 @@ export class SimStore implements SimState {
     for (const listener of [...this.listeners]) listener(key);
     if (this.watchers.size === 0) return;
     if (this.unseen.size === 0) {
-      this.frame(() => {
+      this.later(() => {
         const changed = this.unseen;
         this.unseen = new Set();
         for (const watcher of [...this.watchers]) watcher(changed);
@@ -99,12 +105,29 @@ export class SimStore implements SimState {
     return fallback;
   }
 
-  private persist(): void {
+  /** Writes a change not yet stored now (the simulator's page is going away). */
+  flush(): void {
+    if (!this.writeDue) return;
+    this.writeDue = false;
     try {
       this.storage?.setItem(SIM_STATE_KEY, JSON.stringify(this.values));
     } catch {
       // A full or blocked storage only costs persistence across reloads.
     }
+  }
+
+  /** Writes nothing from now on: the stored state is being cleared and the simulator starts afresh. */
+  stopPersisting(): void {
+    this.storage = null;
+    this.writeDue = false;
+  }
+
+  private persist(): void {
+    if (this.storage === null || this.writeDue) return;
+    this.writeDue = true;
+    this.later(() => {
+      this.flush();
+    });
   }
 
   private static read(storage: Storage | null): Record<string, CodecValue> {

@@ -32,6 +32,7 @@ const host = new SimHost(createWindowTransport(window, appWindow), {
     appWindow.location.reload();
   },
   firstStart: async () => {
+    host.state.stopPersisting();
     // The app goes first, so its open databases close and it writes nothing back.
     await new Promise<void>((done) => {
       frame.addEventListener(
@@ -48,6 +49,10 @@ const host = new SimHost(createWindowTransport(window, appWindow), {
   },
 });
 installPlugins(host, pluginModules());
+// The state is written once the thread is free; a reload or a closed tab must not lose the last change.
+window.addEventListener('pagehide', () => {
+  host.state.flush();
+});
 window.__vozSim = createTestApi(host);
 
 frame.addEventListener('load', () => {

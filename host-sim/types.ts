@@ -13,9 +13,10 @@ export interface SimState {
   /** Called after every `set` with the key that changed. */
   subscribe(listener: (key: string) => void): () => void;
   /**
-   * For views that draw many entries (lists that grow with the app's calls): called at most once a
-   * frame, with the keys changed since. The app's calls come a few per task, and drawing after each
-   * would take the thread from the app the simulator plays host to.
+   * For views that draw many entries (lists that grow with the app's calls): called once the thread is
+   * free (within a quarter second), with the keys changed since. The app's calls come a few per task,
+   * and drawing after each, or in the app's own frames, would take the thread from the app the
+   * simulator plays host to.
    */
   watch(listener: (changed: ReadonlySet<string>) => void): () => void;
 }
