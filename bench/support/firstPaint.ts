@@ -51,16 +51,26 @@ function watcherScript(selectors: readonly string[]): string {
       on: target ? selectors.filter((selector) => target.closest(selector) !== null) : [],
     });
   }, true);
+  // The first task after the frame. A timer's task can wait behind the page's other tasks for long
+  // after the frame is on screen (160 ms in a start at 4x, behind the replies and pictures that
+  // follow it); a user-blocking task runs first.
+  const afterFrame = (task) => {
+    if (typeof scheduler === 'object' && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(task, { priority: 'user-blocking' });
+    } else {
+      setTimeout(task, 0);
+    }
+  };
   const look = () => {
     for (const selector of selectors) {
       const element = selector in stamps ? null : document.querySelector(selector);
       if (element) {
         stamps[selector] = -1;
-        setTimeout(() => {
+        afterFrame(() => {
           const box = element.getBoundingClientRect();
           centres[selector] = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
           stamps[selector] = performance.now();
-        }, 0);
+        });
       }
     }
     if (selectors.some((selector) => !(selector in stamps)) && performance.now() < 60000) {
