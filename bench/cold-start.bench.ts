@@ -7,7 +7,8 @@ import { START_PHASES, startMarkName } from '@/platform/timeline';
 import { ADVERT_DB_NAME } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
 
-import { firstPaintedAt, watchFirstPaints } from './support/firstPaint';
+import { firstPaintedAt, firstPaintedWhere, tapsIn, watchFirstPaints } from './support/firstPaint';
+import type { Point } from './support/firstPaint';
 import type { BenchRig, Phone } from './support/simulatedPhone';
 import { awayFromApp, MAIN, painted, shown, startRig, TIMEOUT_MS } from './support/simulatedPhone';
 
@@ -28,9 +29,14 @@ import type { BenchCase } from './types';
 // measured. Both sides' times run from the bench's reload (or navigation) to the first painted frame
 // that holds the page, as the page itself stamps it (`firstPaintedAt`); the times until Playwright
 // sees the page settle are printed beside them, since after a start the page's thread stays busy for
-// a while.
+// a while. With the advert the goal is held against the app's time: the reload to the advert's first
+// paint, plus the tap's input to the main page's first paint. The wait between them is the person's
+// (seeing the label, reaching for it), and here the bench's own round trips; the wall time from the
+// reload is printed beside it.
 const ROOT = resolve(import.meta.dirname, '..');
 const AD = 'flutter://vozadadir/ad/page';
+/** The advert page's countdown label, which skips the sandbox's advert. */
+const SKIP = `${shown(AD)} [data-testid="ad-countdown"]`;
 
 let rig: BenchRig | null = null;
 
@@ -41,8 +47,10 @@ let rig: BenchRig | null = null;
 const START_DELAY_MS = 400 + 10;
 
 interface WallTimes {
-  /** Until the first paint, stamped in the page: what the goal is checked on. */
+  /** The app's time until the first paint, stamped in the page: what the goal is checked on. */
   starts: number[];
+  /** From the reload until the first paint, the tap's wait included (the same as `starts` without a tap). */
+  wallStarts: number[];
   empties: number[];
   /** Until Playwright sees the page and two more frames have passed: the paint plus what follows it. */
   settledStarts: number[];
@@ -53,7 +61,13 @@ interface WallTimes {
 const wallTimes = new Map<string, WallTimes>();
 
 function recordWall(name: string, side: keyof WallTimes, ms: number): void {
-  const times = wallTimes.get(name) ?? { starts: [], empties: [], settledStarts: [], settledEmpties: [] };
+  const times = wallTimes.get(name) ?? {
+    starts: [],
+    wallStarts: [],
+    empties: [],
+    settledStarts: [],
+    settledEmpties: [],
+  };
   times[side].push(ms);
   wallTimes.set(name, times);
 }
@@ -68,7 +82,10 @@ const HOLDER = '[data-holder]';
 const landedOn = (marker: string) => (marker === '' ? shown(MAIN) : `${shown(MAIN)} ${marker}`);
 
 /** Every selector whose first paint the benchmark reads. */
-const WATCHED = [landedOn(''), landedOn(HOME_SHOWN), HOLDER];
+const WATCHED = [landedOn(''), landedOn(HOME_SHOWN), HOLDER, SKIP];
+
+/** Starts whose advert counted down to the main page before the bench's tap: not counted. */
+const untapped = new Map<string, number>();
 
 /** Each case's start-up timelines, one a cold start: phase → ms since the app frame's navigation. */
 const timelines = new Map<string, Partial<Record<StartPhase, number>>[]>();
@@ -109,10 +126,16 @@ function goalLines(name: string, times: WallTimes): string {
   const start = median(times.starts);
   const empty = median(times.empties);
   const bound = 3 * empty + START_DELAY_MS;
+  const wall = median(times.wallStarts);
+  const missed = untapped.get(name) ?? 0;
   return (
     `goal of "${name}": first paint ${start.toFixed(0)} ms against 3 × ${empty.toFixed(0)} ms + ` +
     `${START_DELAY_MS} ms start delay = ${bound.toFixed(0)} ms: ` +
     `${start <= bound ? 'met' : 'not met'} (${((start - START_DELAY_MS) / empty).toFixed(2)} × without the delay)\n` +
+    (wall === start
+      ? ''
+      : `  the app's time (without the wait for the tap); wall time from the reload ${wall.toFixed(0)} ms\n`) +
+    (missed === 0 ? '' : `  ${missed} starts counted down before the tap and are not counted\n`) +
     `  settled (Playwright sees it, two frames later): start ${median(times.settledStarts).toFixed(0)} ms, ` +
     `empty page ${median(times.settledEmpties).toFixed(0)} ms`
   );
@@ -147,47 +170,79 @@ async function throttled<T>(page: Page, measure: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Where the app frame's pixels start in the phone's page: a point in the frame is there plus this. */
+async function frameOffset(frame: Phone['frame']): Promise<Point> {
+  const box = await (await frame.frameElement()).boundingBox();
+  if (!box) throw new Error('the app frame is not on screen');
+  return { x: box.x, y: box.y };
+}
+
+/**
+ * Taps the advert's skip label as soon as it has been painted, at its centre then, with no checks
+ * of Playwright's in between (they wait for the page's frames, which a busy start holds back), and
+ * answers when the advert was painted and when the tap's input came in, or null when the start
+ * counted down to the main page before the tap (a busy machine).
+ */
+async function skipAdvert(
+  { page, frame }: Phone,
+  offset: Point,
+): Promise<{ advert: number; tap: number } | null> {
+  const shownFirst = await Promise.race([
+    firstPaintedWhere(frame, SKIP).then((painted) => ({ painted })),
+    frame
+      .locator(shown(MAIN))
+      .waitFor({ timeout: START_TIMEOUT_MS })
+      .then(() => null),
+  ]);
+  if (!shownFirst) {
+    throw new Error('the start went to the main page without the cached advert: the case measures none');
+  }
+  const { at, centre } = shownFirst.painted;
+  await page.mouse.click(offset.x + centre.x, offset.y + centre.y);
+  await awayFromApp(page);
+  const tap = (await tapsIn(frame)).find((each) => each.on.includes(SKIP));
+  return tap ? { advert: at, tap: tap.inputAt } : null;
+}
+
 /**
  * Reloads the app in the simulator and waits until the main page (or `marker` in it) has been
- * painted. With `skipAdvert` the start must show the cached advert, which is skipped at once.
+ * painted. With `withAdvert` the start must show the cached advert, which is skipped at once.
  */
 async function coldStart(
-  { page, frame }: Phone,
-  skipAdvert: boolean,
+  phone: Phone,
+  withAdvert: boolean,
   marker: string,
   timeline: { name: string; last: StartPhase },
 ): Promise<void> {
-  const { painted: paintedAt, settled } = await throttled(page, async () => {
+  const { page, frame } = phone;
+  const offset = withAdvert ? await frameOffset(frame) : { x: 0, y: 0 };
+  const run = await throttled(page, async () => {
     const began = Date.now();
     const navigated = page.waitForEvent('framenavigated', (each) => each === frame);
     await page.evaluate(() => {
       window.__vozSim!.reloadApp();
     });
     await navigated;
-    if (skipAdvert) {
-      const countdown = frame.locator(`${shown(AD)} [data-testid="ad-countdown"]`);
-      await countdown
-        .or(frame.locator(shown(MAIN)))
-        .first()
-        .waitFor({ timeout: START_TIMEOUT_MS });
-      if ((await countdown.count()) === 0) {
-        throw new Error('the start went to the main page without the cached advert: the case measures none');
-      }
-      try {
-        await countdown.click({ timeout: START_TIMEOUT_MS });
-        await awayFromApp(page);
-      } catch (error) {
-        // On a loaded machine the advert can count down to the main page before the tap lands.
-        if ((await frame.locator(shown(MAIN)).count()) === 0) throw error;
-      }
-    }
+    const skipped = withAdvert ? await skipAdvert(phone, offset) : undefined;
     await frame.locator(landedOn(marker)).last().waitFor({ timeout: START_TIMEOUT_MS });
     const at = await firstPaintedAt(frame, landedOn(marker));
     await painted(frame);
-    return { painted: at - began, settled: Date.now() - began };
+    const wall = at - began;
+    return {
+      // Without a tap the app's time is the wall time; with one, the wait for the tap is left out.
+      app: skipped ? skipped.advert - began + (at - skipped.tap) : wall,
+      wall,
+      settled: Date.now() - began,
+      counted: skipped !== null,
+    };
   });
-  recordWall(timeline.name, 'starts', paintedAt);
-  recordWall(timeline.name, 'settledStarts', settled);
+  if (!run.counted) {
+    untapped.set(timeline.name, (untapped.get(timeline.name) ?? 0) + 1);
+    return;
+  }
+  recordWall(timeline.name, 'starts', run.app);
+  recordWall(timeline.name, 'wallStarts', run.wall);
+  recordWall(timeline.name, 'settledStarts', run.settled);
   const runs = timelines.get(timeline.name) ?? [];
   runs.push(await readTimeline(frame, timeline.last));
   timelines.set(timeline.name, runs);
