@@ -65,12 +65,22 @@ export function markStartPhaseAfterPaint(phase: StartPhase): void {
     markStartPhase(phase);
     return;
   }
-  // The task after the next animation frame runs once that frame is on screen.
+  // The task after the next animation frame runs once that frame is on screen. A timer's task waits
+  // behind the replies and pictures queued meanwhile (up to 160 ms of a start at 4× CPU), and the
+  // mark with it, so where the browser has task priorities the mark asks for the first turn.
   requestAnimationFrame(() => {
-    setTimeout(() => {
+    const mark = () => {
       markStartPhase(phase);
-    }, 0);
+    };
+    const tasks = (globalThis as { scheduler?: PrioritisedTasks }).scheduler;
+    if (typeof tasks?.postTask === 'function') void tasks.postTask(mark, { priority: 'user-blocking' });
+    else setTimeout(mark, 0);
   });
+}
+
+/** The part of the browser's task scheduler the marks use; not in every WebView. */
+interface PrioritisedTasks {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
 }
 
 /** The phases marked so far, in milliseconds since the page's navigation began. */
