@@ -333,6 +333,9 @@ export function appBuildConfig(production: boolean, { measured }: AppBuildOption
     build: {
       outDir: 'dist',
       emptyOutDir: true,
+      // Every browser the build's target allows loads `modulepreload` links itself: the polyfill was a
+      // request and a script more before the first screen, doing nothing.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         input,
         // The app's modules only declare (nothing is imported for its side effects but the entry's

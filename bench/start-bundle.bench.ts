@@ -20,7 +20,8 @@ import type { AmountBenchCase } from './types';
 // The splash's start-up work is a chunk fetched beside the splash's first paint (the page paints
 // without it); the third case adds it, which is what the start-up work waits for. The fourth case
 // watches a cold start in the host simulator and counts the scripts and wasm the app's frame asked
-// for before the main page's first paint, each file gzip-compressed as above.
+// for before the main page's first paint, each file gzip-compressed as above. The simulator serves a
+// sandbox build, whose chunk shared with the simulator's page is counted and printed on its own.
 const ROOT = resolve(import.meta.dirname, '..');
 
 interface StartBytes {
@@ -145,7 +146,12 @@ interface FetchedBytes {
   before: number;
   after: number;
   files: string[];
+  /** Of `before`, the simulator's shared chunk: a production build has those modules in its start chunk. */
+  sharedWithSim: number;
 }
+
+/** The chunk a sandbox build shares between the app and the simulator's page (`vite.config.ts`). */
+const SHARED_WITH_SIM = /\/shared-with-sim-[^/]+\.js$/;
 
 let rig: BenchRig | null = null;
 let fetched: Promise<FetchedBytes> | null = null;
@@ -185,6 +191,7 @@ async function coldStartFetches(): Promise<FetchedBytes> {
   return {
     before: sum(early),
     after: sum(asked),
+    sharedWithSim: sum(early.filter((each) => SHARED_WITH_SIM.test(new URL(each.url).pathname))),
     files: [
       ...new Set(
         early.map(
@@ -238,8 +245,12 @@ export const cases: readonly AmountBenchCase[] = [
     rounds: 1,
     baseline: async () => kB(await reactBytes()),
     subject: async () => {
-      const { before, after, files } = await fetchedBytes();
+      const { before, after, files, sharedWithSim } = await fetchedBytes();
       console.log(`  before the paint: ${files.join(', ')}`);
+      // Counted, as the simulated phone fetches it; a phone's production build has no such chunk.
+      console.log(
+        `  of it the simulator's shared chunk (sandbox builds only; in a production build its modules are in the start chunk): ${kB(sharedWithSim).toFixed(1)} kB gzip`,
+      );
       console.log(`  by 4 s after the paint: ${kB(after).toFixed(1)} kB gzip`);
       return kB(before);
     },

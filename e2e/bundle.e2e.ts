@@ -87,11 +87,11 @@ describe('the first pages of the built app', () => {
 /**
  * The gzip kB a start may fetch before the main page's first paint: what index.html loads, the splash
  * page and the files fetched ahead for the splash's work and the main page, with their static
- * imports (`bench/start-bundle.bench.ts` watches a real start): 253.9 kB when it was set, with the
- * main page's pop-up checks and its taps' share code behind the paint. Lower it when the start
- * sheds code.
+ * imports (`bench/start-bundle.bench.ts` watches a real start): 252.3 kB when it was set, with the
+ * customer-service link's builder behind the first tap, the scene video with the home feed and no
+ * module-preload polyfill. Lower it when the start sheds code.
  */
-const BEFORE_MAIN_PAINT_BUDGET_KB = 258;
+const BEFORE_MAIN_PAINT_BUDGET_KB = 255;
 
 /** `files` and every script they import statically (not through `import()`), by path. */
 function staticImports(files: readonly string[]): Map<string, Buffer> {

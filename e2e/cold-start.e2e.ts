@@ -73,24 +73,32 @@ describe('a cold start', () => {
     expect(scripts.names().some((name) => rsa.includes(name))).toBe(true);
   });
 
-  it("fetches no database engine before the main page's first paint, and fetches it after", async () => {
+  it("fetches no database engine and no customer-service link builder before the main page's first paint, and the engine after", async () => {
+    // The builder's chunk may come later (a tab fetched on idle imports it), never before the paint.
+    const link = chunksHolding('fromPageTitle=');
+    expect(link).not.toEqual([]);
     await session.sim.skipGuide();
     await reloadToMain();
     const frame = session.page.frames().find((each) => each.url().includes('index.html'));
     expect(frame).toBeDefined();
     // The page's own stamps: when the main page was painted, and when each file was asked for.
     const fetches = () =>
-      frame!.evaluate(() => {
+      frame!.evaluate((linkChunks) => {
         const [painted] = performance.getEntriesByName('voz:start:main-first-paint', 'mark');
-        const engine = performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/sql-wasm[^/]*\.(js|wasm)$/.test(new URL(entry.name).pathname));
-        return { painted: painted?.startTime, engine: engine.map((entry) => entry.startTime) };
-      });
+        const resources = performance.getEntriesByType('resource');
+        const of = (test: (path: string) => boolean) =>
+          resources.filter((entry) => test(new URL(entry.name).pathname)).map((entry) => entry.startTime);
+        return {
+          painted: painted?.startTime,
+          engine: of((path) => /\/sql-wasm[^/]*\.(js|wasm)$/.test(path)),
+          link: of((path) => linkChunks.includes(path.slice(path.lastIndexOf('/') + 1))),
+        };
+      }, link);
     await expect.poll(async () => (await fetches()).engine.length, { timeout: 15_000 }).toBeGreaterThan(1);
-    const { painted, engine } = await fetches();
+    const { painted, engine, link: linkFetches } = await fetches();
     expect(painted).toBeDefined();
     expect(engine.filter((at) => at < painted!)).toEqual([]);
+    expect(linkFetches.filter((at) => at < painted!)).toEqual([]);
   });
 
   // The phone information is asked by the device line, the user by the advert's choice.

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MESSAGE_CHANNEL, NAVIGATION_CHANNEL, SYSTEM_UI_CHANNEL } from '@/platform/host-channels';
+import {
+  MESSAGE_CHANNEL,
+  NAVIGATION_CHANNEL,
+  SYSTEM_UI_CHANNEL,
+  USER_CHANNEL,
+} from '@/platform/host-channels';
 
 import { getNavigationContainer } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
 import { Rql } from '@/base/bridges/rql';
 import { CustomerServiceUIEvent, EventBusService } from '@/base/events';
+import { LocalRouter } from '@/base/navigation';
 import { ROUTES, TOOL_ROUTES } from '@/base/routes';
 import type { FakeHost } from '@/testing';
 import { createFakeHost } from '@/testing';
@@ -17,6 +23,11 @@ import { getAppRouteTable, startApp } from './startApp';
 
 // A lazy page of its own; its module stands in small so the push lands quickly.
 vi.mock('@/mine/about', () => ({ AboutPage: () => null }));
+// The link's own values are the builder's tests'; here, which builder the app installs.
+vi.mock('@/home/late', () => ({
+  buildHousekeeperLink: (entry: number) =>
+    Promise.resolve(`mpaas://CustomerService/#/?entry=${String(entry)}`),
+}));
 
 const PUSHED: readonly string[] = [ROUTES.splash, ROUTES.main, ROUTES.cities, ROUTES.imagePreview];
 
@@ -52,6 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   app.stop();
+  LocalRouter.resetForTest();
   Rql.routes.clear();
   AppLifecycleBinding.resetForTest();
   host.dispose();
@@ -93,6 +105,26 @@ describe('startApp', () => {
       ROUTES.cities,
       'flutter://vozadadir/nope',
     ]);
+  });
+
+  it('opens the customer-service link through the builder it installs, and not once stopped', async () => {
+    host.plugin(USER_CHANNEL, {
+      getLoginStatusForUser: () => ({ retData: { isLogin: true, isLogining: false } }),
+    });
+    const opened: string[] = [];
+    LocalRouter.setOpenLinkHook((link) => {
+      opened.push(link);
+      return Promise.resolve({});
+    });
+    await LocalRouter.openCustomerServiceAfterLogin(null, 3);
+    await vi.waitFor(() => {
+      expect(opened).toEqual(['mpaas://CustomerService/#/?entry=3']);
+    });
+    app.stop();
+    await LocalRouter.openCustomerServiceAfterLogin(null, 1).catch(() => undefined);
+    await settle();
+    expect(opened).toHaveLength(1);
+    app = startApp({ bridge: host.bridge });
   });
 
   it('runs the interceptors on the app’s pushes, image first', () => {

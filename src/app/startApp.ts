@@ -8,7 +8,7 @@ import {
   setNavigationContainer,
 } from '@/platform/navigation';
 import { AppLifecycleBinding } from '@/platform/page-lifecycle';
-import { whenIdle } from '@/platform/scheduling';
+import { sharedLoad, whenIdle } from '@/platform/scheduling';
 import { afterStartPhase } from '@/platform/timeline';
 import { AppPauseMessage, AppResumeMessage, Message } from '@/base/bridges/message';
 import { logRefusedLink, Rql } from '@/base/bridges/rql';
@@ -20,7 +20,6 @@ import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
 import { registerCommunityUserStores } from '@/community/boot';
-import { buildHousekeeperLink } from '@/home/boot';
 
 import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
@@ -95,6 +94,9 @@ function startBuilders(table: readonly RouteEntry[]): Map<string, PageBuilder> {
   return builders;
 }
 
+// Built at the first customer-service tap, after its login: the start does not need its code.
+const housekeeperLink = sharedLoad(() => import('@/home/late'));
+
 /** The app-wide route observer, created on first use. */
 let stewardRouteObserver: StewardRouteObserver | null = null;
 
@@ -159,7 +161,9 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   stops.push(installBoostInterceptors(container));
   // Last, so it judges the name that is finally opened.
   stops.push(installDebugRouteGuard(container));
-  LocalRouter.setCustomerServiceLinkBuilder((entry) => buildHousekeeperLink(entry));
+  LocalRouter.setCustomerServiceLinkBuilder(async (entry) =>
+    (await housekeeperLink.get()).buildHousekeeperLink(entry),
+  );
   stops.push(() => {
     LocalRouter.setCustomerServiceLinkBuilder(null);
   });

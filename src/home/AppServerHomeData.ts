@@ -1,9 +1,8 @@
 import type { DovHomeUIEntity } from '@/api/models';
-import { logHomePage } from '@/api/server';
 
 import type { HomeOperation } from './components/banner/HomeOperation';
 import { HomeCategories } from './category/HomeCategories';
-import { SceneVideoController, videoElementPlayer } from './feed/SceneVideoController';
+import type { SceneVideoController } from './feed/SceneVideoController';
 
 /**
  * The home page's page-wide values. The app root owns one and hands it down (`AppServerHomeDataContext`),
@@ -29,13 +28,27 @@ export class AppServerHomeData {
   firtList: string[] = [];
   /** The feed cards' exposure keys reported since they were last hidden. */
   hotSellList: string[] = [];
-  /** The feeds' one shared scene video and the scene cards it may play on. */
-  readonly sceneVideo: SceneVideoController;
+  private video: SceneVideoController | null;
 
   /** A page of tabs or a video player of its own (demos, tests); the app's start empty. */
   constructor(init: { categories?: HomeCategories; sceneVideo?: SceneVideoController } = {}) {
     this.categories = init.categories ?? new HomeCategories();
-    this.sceneVideo = init.sceneVideo ?? new SceneVideoController(videoElementPlayer, logHomePage);
+    this.video = init.sceneVideo ?? null;
+  }
+
+  /**
+   * The feeds' one shared scene video and the scene cards it may play on, once a feed has made it:
+   * its code comes with the feed's, after the main page's first paint (this owner is made with the
+   * start). Until then no card can play, so there is nothing to pause or stop.
+   */
+  get sceneVideo(): SceneVideoController | null {
+    return this.video;
+  }
+
+  /** The shared scene video, made by `make` for the first feed that needs it. */
+  sceneVideoOf(make: () => SceneVideoController): SceneVideoController {
+    this.video ??= make();
+    return this.video;
   }
 
   /** The owner goes: the banner timers and the shared video stop. */
@@ -44,6 +57,6 @@ export class AppServerHomeData {
       if (holder.timer !== null) clearInterval(holder.timer);
       holder.timer = null;
     }
-    this.sceneVideo.stopSceneVideo();
+    this.video?.stopSceneVideo();
   }
 }

@@ -1,6 +1,6 @@
 // What the app's start needs of the home page before the page itself loads: the description's view
-// model and the home page's values with their contexts (kept at the app root), the guide's readiness
-// and the housekeeper link. Only light modules: the home page and its components stay in the main
+// model and the home page's values with their contexts (kept at the app root) and the guide's
+// readiness. Only light modules: the home page and its components stay in the main
 // page's chunk.
 export { AppServerHomeData } from './AppServerHomeData';
 export { AppServerHomeDataContext } from './AppServerHomeDataContext';
@@ -8,4 +8,3 @@ export { DovHomeEntityContext, useDovHomeEntityViewModel } from './entity/DovHom
 export { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from './entity/DovHomeEntityViewModel';
 export type { GuideReadinessDeps } from './entity/GuideReadiness';
 export { GuideReadiness } from './entity/GuideReadiness';
-export { buildHousekeeperLink } from './click/housekeeperLink';

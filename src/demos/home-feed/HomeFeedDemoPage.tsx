@@ -12,6 +12,7 @@ import { HomeCategories } from '@/home/category/HomeCategories';
 import { HomeCategoryItemModel } from '@/home/category-item';
 import { HomeCategoryContent } from '@/home/feed/containers/HomeCategoryContent';
 import { HomeCategoryTabBar } from '@/home/feed/containers/HomeCategoryTabBar';
+import { appSceneVideo } from '@/home/feed/SceneVideoController';
 import tabs from '../../../fixtures/feed/demo-tabs.json';
 
 import './HomeFeedDemoPage.css';
@@ -70,7 +71,7 @@ export function HomeFeedDemoPage(): ReactNode {
   useEffect(() => {
     const root = pages.current;
     if (!root) return;
-    const video = setup.home.sceneVideo;
+    const video = setup.home.sceneVideoOf(appSceneVideo);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // One request per length of the list: the next one once a page has arrived.
     let askedAt = -1;

@@ -47,13 +47,13 @@ export function defaultStateLocalMainDeps(
     },
     hideStartCover: () => DiviceIdUtils.diviceIdUtils.hideDeviceUiShield().then(() => undefined),
     stopSceneVideos: () => {
-      home.sceneVideo.stopSceneVideo();
+      home.sceneVideo?.stopSceneVideo();
     },
     pauseSceneVideo: () => {
-      home.sceneVideo.pause();
+      home.sceneVideo?.pause();
     },
     dealSceneVideoPlay: () => {
-      home.sceneVideo.dealSceneVideoPlay();
+      home.sceneVideo?.dealSceneVideoPlay();
     },
     halfHideGift: () => {
       if (model) DOVEntityUtil.setCopyWithShowHalfGiftOverlay(model, true);

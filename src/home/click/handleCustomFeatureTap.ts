@@ -7,7 +7,7 @@ import type { AttrCustomFeature, AttrCustomFeatureDetail } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
-import { CUSTOMER_SERVICE_LINK } from './housekeeperLink';
+import { CUSTOMER_SERVICE_LINK } from './customerServiceLink';
 import { callPhone, openHostAppLink } from './openUrl';
 
 /** The customer-service entry of home items: the home page's top. */

@@ -3,8 +3,8 @@ import { BaseConfig, customerServiceSettings } from '@/base/config';
 import type { CustomerServiceSettings } from '@/base/config';
 import { md5Hex } from '@/base/crypto';
 
-/** The beginning of every customer-service link. */
-export const CUSTOMER_SERVICE_LINK = 'mpaas://CustomerService';
+import { CUSTOMER_SERVICE_LINK } from './customerServiceLink';
+
 /** The user name of a guest at the customer service. */
 export const GUEST_USER_NAME = '我是游客';
 

@@ -12,6 +12,7 @@ import type { HomeCategoryItemModel } from '../category-item';
 import { appWaterFallDeps } from './appWaterFallDeps';
 import { appCardActionDeps } from './components/cardActions';
 import type { GetStreamResult } from './GetStreamResult';
+import { appSceneVideo } from './SceneVideoController';
 import { WaterFallList } from './WaterFallList';
 
 /** Props of `HomeFeed`. */
@@ -54,7 +55,7 @@ export function HomeFeed(props: HomeFeedProps): ReactNode {
   const cards = useMemo(
     () => ({
       actions: appCardActionDeps(() => DOVTokenService.instance().getAccountToken(), currentCityName, home),
-      video: home.sceneVideo,
+      video: home.sceneVideoOf(appSceneVideo),
       context,
       cityName,
       locationAvailable: location !== undefined,

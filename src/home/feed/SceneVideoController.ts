@@ -1,4 +1,5 @@
 import { toLogText } from '@/base/log';
+import { logHomePage } from '@/api/server';
 
 /** What the shared scene video needs of a card. */
 export interface SceneVideoCard {
@@ -198,4 +199,9 @@ export class SceneVideoController {
       player.dispose();
     }
   }
+}
+
+/** The app's shared scene video: a video element, with the home page's log. */
+export function appSceneVideo(): SceneVideoController {
+  return new SceneVideoController(videoElementPlayer, logHomePage);
 }
