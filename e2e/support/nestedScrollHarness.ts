@@ -34,10 +34,17 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+  /** `at` (ms since the epoch) stamps the event; without it the browser stamps it when it arrives. */
+  private async send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    x: number,
+    y: number,
+    at?: number,
+  ): Promise<void> {
     await this.session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      ...(at === undefined ? {} : { timestamp: at / 1000 }),
     });
   }
 
@@ -54,17 +61,23 @@ export class Finger {
   ): Promise<void> {
     const steps = options.steps ?? 10;
     const stepMs = options.stepMs ?? 16;
-    await this.send('touchStart', x, y);
+    // The moves are stamped `stepMs` apart whenever they arrive: on a busy machine they arrive
+    // bunched, and a fling measured from arrival times came out slower than the finger was.
+    const began = Date.now();
+    const at = (step: number) => began + step * stepMs;
+    await this.send('touchStart', x, y, at(0));
     for (let step = 1; step <= steps; step += 1) {
       await new Promise((resolve) => setTimeout(resolve, stepMs));
-      await this.send('touchMove', x, y + (dy * step) / steps);
+      await this.send('touchMove', x, y + (dy * step) / steps, at(step));
     }
     if (options.holdMs || options.whileHeld) {
       if (options.holdMs) await new Promise((resolve) => setTimeout(resolve, options.holdMs));
       if (options.whileHeld) await options.whileHeld();
       await this.send('touchMove', x, y + dy);
+      await this.send('touchEnd', x, y + dy);
+      return;
     }
-    await this.send('touchEnd', x, y + dy);
+    await this.send('touchEnd', x, y + dy, at(steps));
   }
 
   async detach(): Promise<void> {
