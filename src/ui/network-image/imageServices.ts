@@ -1,6 +1,5 @@
 import type { ImageCodec } from './ImageCodec';
 import { browserImageCodec } from './ImageCodec';
-import { DecodePacer, pacedCodec } from './decodePacer';
 import { ImageCache } from './ImageCache';
 import { ImageDiskCache } from './ImageDiskCache';
 import { ImageHttpClient } from './ImageHttpClient';
@@ -21,20 +20,16 @@ export interface ImageServices {
 
 let services: ImageServices | null = null;
 
-/** Decodes of bytes begun in one task; the fling's cells bring a dozen kept pictures at once. */
-const DECODES_PER_TASK = 3;
-
 function createDefaults(): ImageServices {
-  const schedule = (task: () => void) => {
-    setTimeout(task, 0);
-  };
   return {
     cache: new ImageCache(),
     disk: ImageDiskCache.createDefault(),
     http: new ImageHttpClient(),
-    codec: pacedCodec(browserImageCodec, new DecodePacer(DECODES_PER_TASK, schedule)),
+    codec: browserImageCodec,
     baseUrl: () => (typeof document === 'undefined' ? 'http://localhost/' : document.baseURI),
-    schedule,
+    schedule: (task) => {
+      setTimeout(task, 0);
+    },
   };
 }
 
