@@ -85,6 +85,8 @@ describe('OrderCard', () => {
       const { view } = card({ companyName: '公司', companyAvstar: url });
       await act(async () => {
         for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+        // The picture reaches the card on the next frame.
+        await new Promise((done) => requestAnimationFrame(done));
       });
       const avatar = view.container.querySelector('.voz-order-card-avatar')!;
       expect(services.requests.map((request) => request.url)).toEqual([url]);

@@ -17,10 +17,11 @@ function setScreen(width: number, ratio: number) {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: ratio });
 }
 
-/** Lets the fake network, the kept pictures and React settle. */
+/** Lets the fake network and the kept pictures settle, then the frame that hands pictures to React. */
 async function settle() {
   await act(async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => requestAnimationFrame(done));
   });
 }
 

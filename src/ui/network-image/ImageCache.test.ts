@@ -97,3 +97,33 @@ describe('ImageCache bound', () => {
     expect(stream.getState()).toMatchObject({ status: 'error' });
   });
 });
+
+describe('ImageCache, a load evicted before it was decoded', () => {
+  it.each([
+    { name: 'nobody watching', watch: false, retain: false },
+    { name: 'a view that leaves before it took the picture', watch: true, retain: false },
+    { name: 'a view that took the picture, then leaves', watch: true, retain: true },
+  ])('gives its memory back once, with $name', async ({ watch, retain }) => {
+    const released: string[] = [];
+    const cache = new ImageCache(1000);
+    let finish: (image: DecodedImage) => void = () => undefined;
+    const stream = cache.putIfAbsent(
+      new Key('x'),
+      () => new ImageStream('x', [], () => new Promise<DecodedImage>((done) => (finish = done))),
+    );
+    const leave = watch ? stream.subscribe(() => undefined) : () => undefined;
+    cache.evict(new Key('x'));
+    const image = picture(10, released, 'x');
+    finish(image);
+    await settled();
+    expect(image.disposed).toBe(!watch);
+    if (retain) image.retain();
+    leave();
+    if (retain) {
+      expect(image.disposed).toBe(false);
+      image.release();
+    }
+    expect(released).toEqual(['x']);
+    expect(cache.currentSizeBytes).toBe(0);
+  });
+});

@@ -124,7 +124,15 @@ export class ImageCache {
   }
 
   private settle(entry: Entry, image: DecodedImage): void {
-    if (!this.order.has(entry)) return; // evicted while it loaded
+    if (!this.order.has(entry)) {
+      // Evicted while it loaded (its view gone, as a fling leaves them): held for the views still
+      // watching until they have taken it, so one nobody shows gives its blob URL or bitmap back.
+      image.retain();
+      entry.stream.whenUnwatched(() => {
+        image.release();
+      });
+      return;
+    }
     if (image.sizeBytes > this.bound) {
       this.remove(entry);
       return;

@@ -29,6 +29,7 @@ export class ImageStream {
   readonly done: Promise<DecodedImage>;
   private current: ImageStreamState = { status: 'loading', progress: null };
   private readonly listeners = new Set<() => void>();
+  private readonly unwatched: (() => void)[] = [];
 
   constructor(
     /** The address the picture comes from. */
@@ -59,9 +60,16 @@ export class ImageStream {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+      for (const callback of this.unwatched.splice(0)) callback();
     };
   };
+
+  /** Calls `callback` once nobody listens: at once when nobody does now. */
+  whenUnwatched(callback: () => void): void {
+    if (this.listeners.size === 0) callback();
+    else this.unwatched.push(callback);
+  }
 
   private set(next: ImageStreamState): void {
     this.current = next;

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { pictureFrames } from './frameNotifier';
 import type { ImageKey } from './ImageCache';
 import type { ImageProvider } from './ImageProvider';
 import { resolveImage } from './ImageProvider';
@@ -57,10 +58,13 @@ export function useImageStream(provider: ImageProvider | null, services?: ImageS
     setChosen(current);
   }
   const stream = current.stream;
-  const state = useSyncExternalStore(
-    stream ? stream.subscribe : noSubscription,
-    stream ? stream.getState : () => IDLE,
+  // The snapshot is read at once (a decoded picture draws on the first render); only the news of a
+  // change waits for the frame, so pictures arriving together commit together.
+  const subscribe = useMemo(
+    () => (stream ? pictureFrames.batched(stream.subscribe) : noSubscription),
+    [stream],
   );
+  const state = useSyncExternalStore(subscribe, stream ? stream.getState : () => IDLE);
 
   useEffect(() => {
     if (state.status !== 'done') return;
