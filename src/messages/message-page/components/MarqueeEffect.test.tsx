@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MarqueeEffect } from './MarqueeEffect';
-import type { MarqueeDeps } from './MarqueeModel';
+import { fakeMarqueeDeps } from './testing/fakeMarqueeDeps';
 
 /**
  * The part of a Web Animation the marquee drives, with its time moved by the test's clock; `touches`
@@ -78,52 +78,27 @@ afterEach(() => {
 
 /** A marquee on a stop bus shared with one other marquee, over a hand-driven clock. */
 function setup(text = 'x'.repeat(40)) {
-  const stops: (() => void)[] = [];
-  const queued: (() => void)[] = [];
+  const { deps, clock, stops, timers, runTimersTo, deliver, fire } = fakeMarqueeDeps();
   const heard: number[] = [];
-  const timers: { at: number; run: () => void }[] = [];
-  let now = 0;
-  const deps: MarqueeDeps = {
-    // The app's bus delivers after the firing task, as here at the end of a step.
-    fireStop: () => {
-      queued.push(...stops);
-    },
-    listenStop: (listener) => {
-      stops.push(listener);
-      return () => stops.splice(stops.indexOf(listener), 1);
-    },
-    setTimer: (run, ms) => {
-      const timer = { at: now + ms, run };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimer: (handle) => {
-      const index = timers.indexOf(handle as (typeof timers)[number]);
-      if (index >= 0) timers.splice(index, 1);
-    },
-  };
   const props = { available: 200, gap: 20, deps: () => deps };
   const view = render(<MarqueeEffect text={text} {...props} />);
-  stops.push(() => heard.push(now));
+  stops.push(() => heard.push(clock.now));
   /** Moves the clock and every running animation's time in steps of 10 ms, firing due timers. */
   const advance = (ms: number) => {
     act(() => {
-      const end = now + ms;
-      while (now < end) {
-        now = Math.min(end, now + 10);
-        for (const each of animations) each.tick(10);
-        for (const timer of timers.filter((each) => each.at <= now)) {
-          timers.splice(timers.indexOf(timer), 1);
-          timer.run();
-        }
-        for (const listener of queued.splice(0)) listener();
+      const end = clock.now + ms;
+      while (clock.now < end) {
+        const next = Math.min(end, clock.now + 10);
+        for (const each of animations) each.tick(next - clock.now);
+        runTimersTo(next);
+        deliver();
       }
     });
   };
   /** Another marquee ends its cycle. */
   const otherStops = () => {
     act(() => {
-      for (const listener of [...stops]) listener();
+      fire();
     });
   };
   const retext = (next: string) => {

@@ -1,44 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
 import { MARQUEE_PAUSE_MS, MarqueeModel } from './MarqueeModel';
+import { fakeMarqueeDeps } from './testing/fakeMarqueeDeps';
 
 /** A marquee over a shared stop bus and a hand-driven clock. */
 function setup() {
-  const stops: (() => void)[] = [];
-  const queued: (() => void)[] = [];
-  const deliver = () => {
-    for (const listener of queued.splice(0)) listener();
-  };
-  const timers: { at: number; run: () => void }[] = [];
-  let now = 0;
-  const model = new MarqueeModel({
-    // The app's bus delivers after the firing task, as here at the end of a step.
-    fireStop: () => {
-      queued.push(...stops);
-    },
-    listenStop: (listener) => {
-      stops.push(listener);
-      return () => stops.splice(stops.indexOf(listener), 1);
-    },
-    setTimer: (run, ms) => {
-      const timer = { at: now + ms, run };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimer: (handle) => {
-      timers.splice(timers.indexOf(handle as (typeof timers)[number]), 1);
-    },
-  });
+  const { deps, clock, stops, runTimersTo, deliver } = fakeMarqueeDeps();
+  const model = new MarqueeModel(deps);
   /** Advances the clock frame by frame (`frameMs` apart), firing due timers. */
   const run = (ms: number, frameMs = 1000 / 60) => {
-    const end = now + ms;
-    while (now < end) {
-      now = Math.min(end, now + frameMs);
-      for (const timer of timers.filter((each) => each.at <= now)) {
-        timers.splice(timers.indexOf(timer), 1);
-        timer.run();
-      }
-      model.tick(now);
+    const end = clock.now + ms;
+    while (clock.now < end) {
+      runTimersTo(Math.min(end, clock.now + frameMs));
+      model.tick(clock.now);
       deliver();
     }
   };
