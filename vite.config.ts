@@ -154,6 +154,16 @@ const START_PAGES: readonly (readonly [FirstPage | null, RegExp])[] = [
   ['homeFeed', FIRST_PAGE_MODULES.homeFeed],
 ];
 
+/**
+ * Chunks the start fetches ahead once the main page has painted and runs later, by the module they
+ * are loaded for: their modules keep the usual chunks. A sandbox build's tool pages come with the
+ * route table; a production build has none.
+ */
+const LATER_MODULES = {
+  routeTable: [/[\\/]src[\\/]app[\\/]routes[\\/]routeTable\.ts$/, /[\\/]src[\\/]demos[\\/]index\.ts$/],
+} as const;
+type LaterPage = keyof typeof LATER_MODULES;
+
 /** The first page whose chunk takes each module (null: the usual chunks), as a build with the usual chunks has them. */
 export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
 
@@ -161,8 +171,9 @@ export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
  * Tells the start which script files the splash's work and the main page need, beyond what the
  * entry loads itself: `src/app/firstPageFiles.ts` reads them, so the start can fetch and compile
  * them as it begins (`modulepreload`) and run each only when its page needs it. Development servers
- * and tests get no list, and the pages load as usual. `measured` receives the modules in each
- * page's files (a module two pages share goes to the first in the list).
+ * and tests get no list, and the pages load as usual. The route table's files are listed too, for
+ * the start to fetch once the main page has painted. `measured` receives the modules in each page's
+ * files (a module two pages share goes to the first in the list).
  */
 export function firstPageFiles(measured?: (modules: FirstPageModules) => void): Plugin {
   let base = '/';
@@ -203,7 +214,7 @@ export function firstPageFiles(measured?: (modules: FirstPageModules) => void): 
         chunks
           .filter((chunk) => chunk.moduleIds.some((id) => module.test(id)))
           .map((chunk) => chunk.fileName);
-      const files: Partial<Record<FirstPage, string[]>> = {};
+      const files: Partial<Record<FirstPage | LaterPage, string[]>> = {};
       const modules = new Map<string, FirstPage | null>();
       for (const [name, module] of START_PAGES) {
         const roots = chunksOf(module);
@@ -213,6 +224,15 @@ export function firstPageFiles(measured?: (modules: FirstPageModules) => void): 
           for (const id of byFile.get(file)?.moduleIds ?? []) if (!modules.has(id)) modules.set(id, name);
         }
         if (name !== null) files[name] = own.map((file) => base + file);
+      }
+      const listed = new Set(Object.values(files).flat());
+      for (const [name, modules] of Object.entries(LATER_MODULES) as [LaterPage, readonly RegExp[]][]) {
+        const roots = modules.flatMap(chunksOf);
+        if (roots.length === 0) this.error(`no chunk holds the modules of ${name}`);
+        files[name] = [...closure(roots)]
+          .filter((file) => !loadedByEntry.has(file))
+          .map((file) => base + file)
+          .filter((file) => !listed.has(file));
       }
       measured?.(modules);
       const text = JSON.stringify(JSON.stringify(files));

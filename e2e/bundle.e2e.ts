@@ -68,7 +68,7 @@ function firstPageFiles(): Record<string, readonly string[]> {
 describe('the first pages of the built app', () => {
   it('are fetched ahead from files the build wrote, a chunk per page that the splash does not load', () => {
     const lists = firstPageFiles();
-    expect(Object.keys(lists).sort()).toEqual(['homeFeed', 'main', 'splashWork']);
+    expect(Object.keys(lists).sort()).toEqual(['homeFeed', 'main', 'routeTable', 'splashWork']);
     for (const file of Object.values(lists).flat()) expect(existsSync(join(DIST, file)), file).toBe(true);
     // The splash's work is one file; the other pages share some small chunks with the pages before them.
     expect(lists.splashWork).toHaveLength(1);

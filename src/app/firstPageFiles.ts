@@ -6,6 +6,8 @@ export interface FirstPageFiles {
   main?: readonly string[];
   /** The home tab's feed, which the main page draws just after its first paint. */
   homeFeed?: readonly string[];
+  /** The rest of the route table (with a sandbox build's tool pages): every other page's push needs it first. */
+  routeTable?: readonly string[];
 }
 
 // The build writes the list into the text (see vite.config.ts); development servers and tests have none.

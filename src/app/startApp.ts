@@ -153,7 +153,15 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
 
   Rql.addRoutes(startBuilders(table));
   container.setRouteFactory(createRouteFactory(splashEntry(table), Rql.routes, rest));
-  // The other subsystems' rows are not needed for the first screen: they come once the main page is up.
+  // The other subsystems' rows are not needed for the first screen: they run once the main page is up
+  // and the thread is idle. Their files are fetched and compiled as soon as its first paint is on
+  // screen, so that a push sooner than that idle time only runs them before asking for its page's
+  // chunk, instead of waiting for their fetch first.
+  stops.push(
+    afterStartPhase('main-first-paint', () => {
+      preloadScripts(FIRST_PAGE_FILES.routeTable);
+    }),
+  );
   const afterMainPage = (page: { name: string }) => {
     if (page.name === ROUTES.main && !rest.loaded) whenIdle(() => void loadRest(), 2000);
   };
