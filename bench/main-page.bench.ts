@@ -8,6 +8,7 @@ import type { AmountBenchCase, BenchCase } from './types';
 // the host pushes it (the tab shell, its four tab pages and the bar), and a tab switch (two taps, there
 // and back). The baseline is the first paint of an empty page of the same bundle pushed the same way
 // ("flutter://vozadadir/hpage", a bare white page); each push is closed with the back key again.
+// The switch case times the bar as it stays once the landing's skin is in.
 // The heap case compares the heap in use after a full collection: after one tab switch, and after 30.
 
 const BAR = '[data-testid="bottom-bar"]';
@@ -61,6 +62,30 @@ async function switchTabs(times: number): Promise<void> {
 /** Two tab switches: to "场景购" and back. */
 const tabSwitch = () => switchTabs(2);
 
+let barSettled: Promise<unknown> | null = null;
+
+/**
+ * The bar in its final look: the landing's skin request is answered about 1.7 s after the landing,
+ * and the bar is drawn again skinned, its eight pictures fetched and decoded. A case run alone would
+ * time its first rounds with the plain bar (other animations) and one side of one round with the
+ * skin coming in; the first call of either side waits for it, before any timing.
+ */
+function settledBar(): Promise<unknown> {
+  return (barSettled ??= phone.ready().then(({ frame }) =>
+    frame
+      .locator(`${shown(MAIN)} ${BAR}[data-variant="skinned"]`)
+      .first()
+      .evaluate(
+        (bar) =>
+          Promise.all(
+            [...bar.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)),
+          ),
+        undefined,
+        { timeout: TIMEOUT_MS },
+      ),
+  ));
+}
+
 let heapSession: Promise<CDPSession> | null = null;
 
 /** The app's heap in use after a full collection, in bytes. */
@@ -80,8 +105,14 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
   },
   {
     name: 'two tab switches on the main page, each painted (4× CPU) vs an empty page of the same bundle',
-    baseline: phone.emptyPage,
-    subject: tabSwitch,
+    baseline: async () => {
+      await settledBar();
+      await phone.emptyPage();
+    },
+    subject: async () => {
+      await settledBar();
+      await tabSwitch();
+    },
   },
   {
     // What the tab pages keep (kept pages, timers, listeners) must not grow with every switch.

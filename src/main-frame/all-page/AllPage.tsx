@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { memo, useContext, useEffect, useReducer, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { NavigationContainer } from '@/platform/navigation';
 import { useNavigation, usePageRoute } from '@/platform/navigation';
@@ -143,6 +143,9 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
   const shownIndex = useShownTab(currentIndex, pages);
   usePreloadedTabs(pages);
   const built = useBuiltTabs(shownIndex);
+  // Kept while the items stay, so a switch draws only the bar's tiles whose selection changes.
+  const entries = useMemo(() => bottomItems.map(entryOf), [bottomItems]);
+  const skin = useMemo(() => skinOf(bottomItems), [bottomItems]);
   // The track's own transform: a custom property would be inherited by every element of the kept
   // pages, and a switch would compute all their styles again.
   const trackStyle: CSSProperties = { transform: `translateX(${String(-100 * shownIndex)}%)` };
@@ -168,11 +171,11 @@ export function AllPage({ deps }: AllPageProps): ReactNode {
       </div>
       <div className="voz-all-page__bar">
         <MemorialBottomBar
-          entries={bottomItems.map(entryOf)}
+          entries={entries}
           currentIndex={currentIndex}
           onTap={(index) => void state.onCallback(index)}
           bottomInset={barBottomInset(phone.model, phone.bottom)}
-          skin={skinOf(bottomItems)}
+          skin={skin}
         />
       </div>
     </MainScaffold>

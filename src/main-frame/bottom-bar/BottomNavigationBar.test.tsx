@@ -69,6 +69,33 @@ describe('BottomNavigationBar taps', () => {
     expect(onTap).toHaveBeenCalledWith(3);
   });
 
+  it('a tap goes to the latest callback and is judged by the latest selection, on tiles not drawn again', async () => {
+    const { bus, fired, emit } = fakeBus();
+    const [first, second] = [vi.fn(), vi.fn()];
+    const bar = (currentIndex: number, onTap: (index: number) => void) => (
+      <BottomNavigationBar
+        entries={ENTRIES}
+        currentIndex={currentIndex}
+        onTap={onTap}
+        bottomInset={0}
+        bus={bus}
+      />
+    );
+    const { rerender } = render(bar(0, first));
+    await nextFrame();
+    rerender(bar(0, second));
+    fireEvent.click(tab(3));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(3);
+    // The scene page scrolled away while the home tab was current: its tap selects it once it is
+    // current, not before.
+    emit(new DOVTabIconStateChangedEvent(DOVPageModel.SCENE, true));
+    rerender(bar(1, second));
+    fireEvent.click(tab(1));
+    expect(fired).toEqual([new DOVPageToTopEvent(DOVPageModel.SCENE)]);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('the hide event leaves a bar of no height, and the show event brings it back with its selection', () => {
     const { bus, emit } = fakeBus();
     render(

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { EventBusService } from '@/base/events';
 import { logDebug } from '@/base/log';
@@ -107,7 +107,7 @@ interface TileProps {
   toTop: boolean;
   animate: boolean;
   skin: SkinnedBarColors | undefined;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }
 
 function PlainIcon({ entry, selected, toTop }: Pick<TileProps, 'entry' | 'selected' | 'toTop'>): ReactNode {
@@ -149,7 +149,8 @@ function SkinnedIcon({
   );
 }
 
-function Tile(props: TileProps): ReactNode {
+// Memoised: a switch changes two tiles (and ends the animation of the two before), not the others.
+const Tile = memo(function Tile(props: TileProps): ReactNode {
   const { entry, index, count, selected, toTop, animate, skin, onTap } = props;
   const showTop = selected && toTop;
   let color: number;
@@ -173,7 +174,9 @@ function Tile(props: TileProps): ReactNode {
         showTop ? 'voz-bar-tile--to-top' : '',
       ].join(' ')}
       data-tab={index}
-      onClick={onTap}
+      onClick={() => {
+        onTap(index);
+      }}
     >
       <span className="voz-bar-tile__icons">
         {skin ? (
@@ -187,6 +190,25 @@ function Tile(props: TileProps): ReactNode {
       </span>
     </button>
   );
+});
+
+/** One tap handler for all tiles that judges a tap by the latest selection and callback. */
+function useTileTap(state: BottomBarState, currentIndex: number, onTap: (index: number) => void) {
+  const latest = useRef({ currentIndex, onTap });
+  useLayoutEffect(() => {
+    latest.current = { currentIndex, onTap };
+  });
+  return useCallback(
+    (index: number) => {
+      state.tap(index, latest.current.currentIndex, latest.current.onTap);
+    },
+    [state],
+  );
+}
+
+/** The bump's and outline's place over the selected tile, set on them rather than inherited by the bar. */
+function bumpStyle(index: number): CSSProperties {
+  return { left: `calc(25% * ${String(index)} + (25% - 46px) / 2 + 0.5px)` };
 }
 
 /**
@@ -204,6 +226,7 @@ export function BottomNavigationBar({
 }: BottomNavigationBarProps): ReactNode {
   const [state, snapshot] = useBarState(bus);
   const change = useSelectionChange(currentIndex);
+  const tapTile = useTileTap(state, currentIndex, onTap);
   useEffect(() => {
     logDebug(`awe bottom bar safe bottom padding is ${bottomInset}`);
   }, [bottomInset]);
@@ -215,7 +238,6 @@ export function BottomNavigationBar({
     '--voz-bar-inset': `${bottomInset}px`,
     // The flat memorial bar's panel is 10 logical pixels higher, so it fills the whole bar.
     '--voz-bar-extra': memorial ? '10px' : '0px',
-    '--voz-bar-index': String(currentIndex),
     '--voz-bar-fill': cssColor(skin ? skin.background : 0xc1ffffff),
   } as CSSProperties;
   return (
@@ -227,7 +249,9 @@ export function BottomNavigationBar({
       data-variant={skin ? 'skinned' : 'plain'}
     >
       {!memorial && <div className="voz-bar__hairline" />}
-      {!memorial && inRange && <div className="voz-bar__bump" data-testid="bottom-bar-bump" />}
+      {!memorial && inRange && (
+        <div className="voz-bar__bump" data-testid="bottom-bar-bump" style={bumpStyle(currentIndex)} />
+      )}
       <div className="voz-bar__panel" />
       <div className="voz-bar__tiles">
         {entries.map((entry, index) => {
@@ -242,14 +266,12 @@ export function BottomNavigationBar({
               toTop={model !== undefined && snapshot.toTop[model]}
               animate={change !== null && (index === change.from || index === change.to)}
               skin={skin}
-              onTap={() => {
-                state.tap(index, currentIndex, onTap);
-              }}
+              onTap={tapTile}
             />
           );
         })}
       </div>
-      {!memorial && inRange && <div className="voz-bar__outline" />}
+      {!memorial && inRange && <div className="voz-bar__outline" style={bumpStyle(currentIndex)} />}
     </div>
   );
 }
