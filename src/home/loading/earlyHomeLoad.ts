@@ -4,7 +4,13 @@ import type { ZUVV2Home } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
-import { effectiveCityCode, fetchDocumentText, fetchHomeBag, homeDocumentUrl } from './homeDocument';
+import {
+  effectiveCityCode,
+  fetchDocumentText,
+  fetchHomeBag,
+  homeDocumentUrl,
+  isHomeBagKept,
+} from './homeDocument';
 
 /** What a first load is asked with; an early answer serves only a load asked with the same. */
 export interface HomeLoadInputs {
@@ -35,6 +41,8 @@ export interface EarlyHomeLoadDeps {
   hasKeptEntity(): boolean;
   cityCode(): Promise<string>;
   signedIn(): boolean;
+  /** Whether the city's bag is answered from the response cache without a request. */
+  isBagKept(cityCode: string): Promise<boolean>;
   fetchBag(cityCode: string): Promise<ZUVV2Home>;
   isOnline(): Promise<boolean>;
   fetchText(url: string): Promise<string | undefined>;
@@ -44,6 +52,7 @@ export const appEarlyHomeLoadDeps: EarlyHomeLoadDeps = {
   hasKeptEntity: () => HomeUIEntityMap.has(),
   cityCode: effectiveCityCode,
   signedIn: currentlySignedIn,
+  isBagKept: isHomeBagKept,
   fetchBag: (cityCode) => fetchHomeBag(cityCode, false),
   isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,
@@ -65,7 +74,12 @@ const ignore = (): undefined => undefined;
  */
 export function startEarlyHomeLoad(deps: EarlyHomeLoadDeps = appEarlyHomeLoadDeps): void {
   if (waiting || deps.hasKeptEntity()) return;
-  const inputs = deps.cityCode().then((cityCode) => ({ cityCode, signedIn: deps.signedIn() }));
+  const inputs = deps.cityCode().then(async (cityCode) => {
+    // A bag that must come from the network would open the database before the main page is
+    // painted (its reply is stored at once): the page asks for it after that paint instead.
+    if (!(await deps.isBagKept(cityCode))) throw new BagNotKept();
+    return { cityCode, signedIn: deps.signedIn() };
+  });
   const bag = inputs.then(({ cityCode }) => deps.fetchBag(cityCode));
   const document = bag.then(async (answer) => {
     const url = homeDocumentUrl(answer);
@@ -77,9 +91,14 @@ export function startEarlyHomeLoad(deps: EarlyHomeLoadDeps = appEarlyHomeLoadDep
   waiting = { inputs, bag, document };
 }
 
+/** The early load did not begin: its bag was not in the response cache. */
+class BagNotKept extends Error {
+  override readonly name = 'BagNotKept';
+}
+
 /**
  * The early load, once: for a load asked with the same inputs, else none (it is dropped, and so is
- * one whose inputs could not be read).
+ * one whose inputs could not be read or that found no bag kept).
  */
 export async function takeEarlyHomeLoad(current: HomeLoadInputs): Promise<EarlyHomeLoad | undefined> {
   const early = waiting;
@@ -87,7 +106,7 @@ export async function takeEarlyHomeLoad(current: HomeLoadInputs): Promise<EarlyH
   if (!early) return undefined;
   const asked = await early.inputs.catch(ignore);
   if (asked?.cityCode === current.cityCode && asked.signedIn === current.signedIn) return early;
-  logHomePage('home early load dropped: asked with other inputs');
+  logHomePage('home early load not taken: no bag kept, or asked with other inputs');
   return undefined;
 }
 

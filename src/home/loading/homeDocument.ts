@@ -1,5 +1,7 @@
-import { getVisualResourceBag, ServerHelper } from '@/api/server';
+import { cacheExtras } from '@/base/cache';
+import type { HttpRequest } from '@/base/http';
 import type { ZUVV2Home } from '@/api/models';
+import { getVisualResourceBag, ServerHelper, VISUAL_RESOURCE_BAG_PATH } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 
 /** The home page's resource bag and its cache key. */
@@ -16,6 +18,40 @@ export async function effectiveCityCode(): Promise<string> {
 /** The home page's bag for the city: from the cache first unless `force`. */
 export function fetchHomeBag(cityCode: string, force: boolean): Promise<ZUVV2Home> {
   return getVisualResourceBag(HOME_BAG_NAME, HOME_BAG_CACHE_KEY, force, true, cityCode);
+}
+
+/**
+ * Whether the response cache would answer the city's bag without sending it: the same question its
+ * interceptor asks of the bag's request. A request it would send is stored on its reply, which opens
+ * the database (and loads its engine) at once.
+ */
+export async function isHomeBagKept(cityCode: string): Promise<boolean> {
+  await ServerHelper.getInstance().getApi();
+  const cache = ServerHelper.cacheManager;
+  if (!cache) return false;
+  const request: HttpRequest = {
+    method: 'POST',
+    path: ServerHelper.baseUrl + VISUAL_RESOURCE_BAG_PATH,
+    baseUrl: '',
+    query: {},
+    headers: {},
+    // As the bag's own request carries it: no localCode for an empty code.
+    data: { ...(cityCode === '' ? {} : { localCode: cityCode }), name: HOME_BAG_NAME, resType: 'configAPP' },
+    extra: cacheExtras({ primaryKey: HOME_BAG_CACHE_KEY, forceRefresh: false }),
+  };
+  return new Promise<boolean>((answer) => {
+    void cache.onRequest(request, {
+      next: () => {
+        answer(false);
+      },
+      resolve: () => {
+        answer(true);
+      },
+      reject: () => {
+        answer(false);
+      },
+    });
+  });
 }
 
 /** The address of the document a bag names, if any. */
