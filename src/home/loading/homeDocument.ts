@@ -1,7 +1,12 @@
 import { cacheExtras } from '@/base/cache';
 import type { HttpRequest } from '@/base/http';
 import type { ZUVV2Home } from '@/api/models';
-import { getVisualResourceBag, ServerHelper, VISUAL_RESOURCE_BAG_PATH } from '@/api/server';
+import {
+  getVisualResourceBag,
+  ServerHelper,
+  VISUAL_RESOURCE_BAG_PATH,
+  visualResourceBagBody,
+} from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 
 /** The home page's resource bag and its cache key. */
@@ -35,8 +40,7 @@ export async function isHomeBagKept(cityCode: string): Promise<boolean> {
     baseUrl: '',
     query: {},
     headers: {},
-    // As the bag's own request carries it: no localCode for an empty code.
-    data: { ...(cityCode === '' ? {} : { localCode: cityCode }), name: HOME_BAG_NAME, resType: 'configAPP' },
+    data: visualResourceBagBody(HOME_BAG_NAME, cityCode),
     extra: cacheExtras({ primaryKey: HOME_BAG_CACHE_KEY, forceRefresh: false }),
   };
   return new Promise<boolean>((answer) => {
