@@ -8,3 +8,5 @@ export { DovHomeEntityContext, useDovHomeEntityViewModel } from './entity/DovHom
 export { BackgroundImage, DovHomeEntityViewModel, GiftOverlay } from './entity/DovHomeEntityViewModel';
 export type { GuideReadinessDeps } from './entity/GuideReadiness';
 export { GuideReadiness } from './entity/GuideReadiness';
+// The home page's first load, begun while the splash waits; the page takes its answer.
+export { startEarlyHomeLoad } from './loading/earlyHomeLoad';

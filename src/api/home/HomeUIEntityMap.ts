@@ -48,6 +48,11 @@ export class HomeUIEntityMap {
     }
   }
 
+  /** Whether a description, read or still JSON, is stored. */
+  static has(): boolean {
+    return HomeUIEntityMap.entries.has(HOME_UI_ENTITY_KEY);
+  }
+
   /** Empties the cache (tests). */
   static clear(): void {
     HomeUIEntityMap.entries.clear();

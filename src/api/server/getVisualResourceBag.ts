@@ -16,6 +16,15 @@ export const VISUAL_RESOURCE_BAG_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 export const SKIN_BAG_NAME = 'visualTab';
 export const SKIN_BAG_CACHE_KEY = '_DIA_CACHE_KEY_HOME_JSONsds';
 
+/** The body of the bag's request, which the response cache keys it by: empty texts left out. */
+export function visualResourceBagBody(name: string, cityCode: string): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  putIfNotEmpty('localCode', cityCode, body);
+  putIfNotEmpty('name', name, body);
+  body.resType = 'configAPP';
+  return body;
+}
+
 /**
  * Asks for the resource bag `name` of the city: a signed POST with the body {"localCode", "name",
  * "resType": "configAPP"} (empty texts left out), signed with the environment's Android app identity,
@@ -29,10 +38,7 @@ export async function getVisualResourceBag(
   cityCode: string,
   version?: string,
 ): Promise<ZUVV2Home> {
-  const body: Record<string, unknown> = {};
-  putIfNotEmpty('localCode', cityCode, body);
-  putIfNotEmpty('name', name, body);
-  body.resType = 'configAPP';
+  const body = visualResourceBagBody(name, cityCode);
   const config = BaseConfig.getInstance();
   const appVersion = version !== undefined && version !== '' ? version : await config.getAppVersion();
   const api = await ServerHelper.getInstance().getApi();

@@ -24,6 +24,7 @@ export {
   SKIN_BAG_NAME,
   VISUAL_RESOURCE_BAG_MAX_AGE_MS,
   VISUAL_RESOURCE_BAG_PATH,
+  visualResourceBagBody,
 } from './getVisualResourceBag';
 export type { RemovableListeners } from './homePageLog';
 export { logHomePage, logHomePageLazily, removeVideoListenerSafely } from './homePageLog';

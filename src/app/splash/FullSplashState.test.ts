@@ -30,6 +30,8 @@ interface World {
   prepared: number[];
   /** The pages other than the main page loaded ahead, in order. */
   preparedPages: string[];
+  /** The pages `prepareNext` was told were chosen when the start delay began. */
+  chosen: string[];
   installRequests: number;
   /** Delivers a wake-up through the handler the client was started with. */
   wakeUp(): Promise<void>;
@@ -54,6 +56,7 @@ function world(
     workRuns: 0,
     prepared: [],
     preparedPages: [],
+    chosen: [],
     installRequests: 0,
     wakeUp: async () => {
       await wakeup?.({ channelCode: '', bindData: '{}' });
@@ -118,8 +121,9 @@ function world(
     replace: (route, args) => {
       state.replaced.push([route, args]);
     },
-    prepareNext: () => {
+    prepareNext: (chosen) => {
       state.prepared.push(state.workRuns);
+      void chosen.then((route) => state.chosen.push(route));
     },
     preparePage: (route) => {
       state.preparedPages.push(route);
@@ -238,6 +242,7 @@ describe('the chosen page loaded during the start delay', () => {
     await settle();
     expect(w.replaced).toEqual([]);
     expect(w.preparedPages).toEqual(loaded);
+    expect(w.chosen).toEqual([route]);
     await vi.advanceTimersByTimeAsync(600);
     expect(w.replaced.map(([opened]) => opened)).toEqual([route]);
     expect(w.preparedPages).toEqual(loaded);

@@ -42,9 +42,10 @@ export interface FullSplashDeps {
   /**
    * Loads what the pages after the splash need while the work waits on the host and the start
    * delay: the main page's module, the preferences' cipher, the HTTP library (and, once the main
-   * page has painted, the database engine).
+   * page has painted, the database engine). `chosen` gives the page chosen so far once the work's
+   * lines are done and the start delay begins (never, when the work fails).
    */
-  prepareNext(): void;
+  prepareNext(chosen: Promise<string>): void;
   /** Loads the module of a page other than the main page, ahead of its push. */
   preparePage(route: string): void;
   isGuest(): boolean;
@@ -124,10 +125,14 @@ export class FullSplashState extends PageState<SplashSnapshot> {
     logDebugToHost(SPLASH_TAG, 'target connection state is 111111111111   ConnectionState.waiting');
     void this.deps
       .runOnce(async () => {
-        const running = runStartupServices(this.services, this, (early) => {
-          this.prepareChosen(early);
+        let chosen!: (route: string) => void;
+        const next = new Promise<string>((resolve) => {
+          chosen = resolve;
         });
-        this.deps.prepareNext();
+        const running = runStartupServices(this.services, this, (early) => {
+          chosen(this.prepareChosen(early));
+        });
+        this.deps.prepareNext(next);
         const outcome = await running;
         this.bannerData = outcome.banners;
         this.advert = outcome.advert;
@@ -152,9 +157,10 @@ export class FullSplashState extends PageState<SplashSnapshot> {
    * The page the work has chosen so far, loaded while the start delay leaves the thread idle, so that
    * its push does not fetch it; the main page's module comes with `prepareNext` already.
    */
-  private prepareChosen(outcome: StartupOutcome): void {
+  private prepareChosen(outcome: StartupOutcome): string {
     const { route } = chooseNextPage(outcome.banners?.value ?? null, outcome.advert, this.woken);
     if (route !== ROUTES.main) this.deps.preparePage(route);
+    return route;
   }
 
   /** Marks the first start (no dialog), then goes on; a failing preference only skips the mark. */

@@ -9,6 +9,7 @@ import { preloadSqlJs } from '@/base/sqlite';
 import { AttributionClient } from '@/api/attribution';
 import { InstallAttribution } from '@/api/attribution';
 import { getImageCache } from '@/ui/network-image';
+import { startEarlyHomeLoad } from '@/home/boot';
 
 import { goToPageProxy } from '../navigation';
 import { runStartUpOnce } from '../startup';
@@ -32,7 +33,12 @@ export function appSplashDeps(
       };
     },
     replace,
-    prepareNext: () => {
+    prepareNext: (chosen) => {
+      // The home's first load (the bag, then its document) runs in the start delay, which leaves the
+      // thread idle; the home page takes its answer when it mounts instead of asking then.
+      void chosen.then((route) => {
+        if (route === ROUTES.main) startEarlyHomeLoad();
+      });
       prepare(ROUTES.main)?.catch((error: unknown) => {
         logDebug(`main page failed to load ahead: ${String(error)}`);
       });

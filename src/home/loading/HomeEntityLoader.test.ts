@@ -15,6 +15,8 @@ import ownSignature from '../../../sandbox/routes/own-signature';
 import resourcesRoute, { HOME_BAG_VARIANT_PATH } from '../../../sandbox/routes/resources';
 import type { HomeBagVariant } from '../../../sandbox/routes/resources';
 import bag110100 from '../../../fixtures/resource/bag-home-110100.json';
+import type { EarlyHomeLoadDeps } from './earlyHomeLoad';
+import { appEarlyHomeLoadDeps, startEarlyHomeLoad } from './earlyHomeLoad';
 import { appHomeEntityLoaderDeps, HomeEntityLoader } from './HomeEntityLoader';
 import type { HomeEntityLoaderDeps } from './HomeEntityLoader';
 
@@ -56,6 +58,7 @@ function loader(overrides: Partial<HomeEntityLoaderDeps> = {}): HomeEntityLoader
     ...appHomeEntityLoaderDeps,
     cityCode: () => Promise.resolve('110100'),
     isOnline: () => Promise.resolve(true),
+    signedIn: () => false,
     writePref: (text) => {
       stored.push(text);
       return Promise.resolve();
@@ -260,5 +263,112 @@ describe("the app's preference write", () => {
     expect(await prefs.getValue('text', HOME_UI_PREF_KEY)).toBe('older');
     await writing;
     expect(await prefs.getValue('text', HOME_UI_PREF_KEY)).toBe('{"mouldName":"newer"}');
+  });
+});
+
+describe('a first load begun early, before the home page is there', () => {
+  const DOCUMENT_PATH = '/file/home/';
+  const documentRequests = async () =>
+    (await requests()).filter((request) => request.path.startsWith(DOCUMENT_PATH));
+  let earlyBags: number;
+  const early = (overrides: Partial<EarlyHomeLoadDeps> = {}) => {
+    startEarlyHomeLoad({
+      ...appEarlyHomeLoadDeps,
+      hasKeptEntity: () => false,
+      cityCode: () => Promise.resolve('110100'),
+      signedIn: () => false,
+      isOnline: () => Promise.resolve(true),
+      fetchBag: (cityCode) => {
+        earlyBags += 1;
+        return appEarlyHomeLoadDeps.fetchBag(cityCode);
+      },
+      ...overrides,
+    });
+  };
+  /** Loads before, as on earlier starts, leave the two cities' bags in the response cache. */
+  const keepBag = async () => {
+    await loader().loadEntity(false);
+    await loader({ cityCode: () => Promise.resolve('310100') }).loadEntity(false);
+    memory = [];
+    await sandbox.clearRequests();
+  };
+
+  beforeEach(() => {
+    earlyBags = 0;
+  });
+
+  it.each<{
+    name: string;
+    early?: Partial<EarlyHomeLoadDeps>;
+    bagKept?: boolean;
+    page?: Partial<HomeEntityLoaderDeps>;
+    fault?: { status: number };
+    shown: string | null;
+    began: boolean;
+    asked: number;
+  }>([
+    { name: 'taken by the first load', early: {}, shown: '首页-北京', began: true, asked: 1 },
+    // The same as the loader's own failed first load: null, which the page shows as the failure.
+    { name: 'failed', early: {}, fault: { status: 500 }, shown: null, began: true, asked: 1 },
+    {
+      name: 'asked for another city',
+      early: { cityCode: () => Promise.resolve('310100') },
+      shown: '首页-北京',
+      began: true,
+      asked: 2,
+    },
+    {
+      name: 'asked before the person signed in',
+      early: {},
+      page: { signedIn: () => true },
+      shown: '首页-北京',
+      began: true,
+      asked: 2,
+    },
+    {
+      name: 'not begun for a kept description',
+      early: { hasKeptEntity: () => true },
+      shown: '首页-北京',
+      began: false,
+      asked: 1,
+    },
+    // Its reply would be stored at once, opening the database before the main page is painted.
+    {
+      name: 'not begun without a kept bag',
+      early: {},
+      bagKept: false,
+      shown: '首页-北京',
+      began: false,
+      asked: 1,
+    },
+    { name: 'none', shown: '首页-北京', began: false, asked: 1 },
+  ])('$name', async ({ early: earlyDeps, bagKept = true, page, fault, shown, began, asked }) => {
+    if (bagKept) await keepBag();
+    if (fault) await sandbox.armFault(DOCUMENT_PATH, fault, 1);
+    if (earlyDeps) early(earlyDeps);
+    const entity = await loader(page).loadEntity(false);
+    expect(entity?.mouldName ?? null).toBe(shown);
+    expect(memory.map((e) => e.mouldName)).toEqual(shown === null ? [] : [shown]);
+    expect(earlyBags).toBe(began ? 1 : 0);
+    expect(await documentRequests()).toHaveLength(asked);
+    // Taken or dropped, it serves one load only.
+    await sandbox.clearRequests();
+    await loader().loadEntity(false);
+    expect(await documentRequests()).toHaveLength(1);
+  });
+
+  it('a forced load asks anew and drops the early answer', async () => {
+    await keepBag();
+    early();
+    await loader().loadEntity(true);
+    await loader().loadEntity(false);
+    expect(await documentRequests()).toHaveLength(3);
+  });
+
+  it('an early load that found no network leaves the document to the load', async () => {
+    await keepBag();
+    early({ isOnline: () => Promise.resolve(false) });
+    expect((await loader().loadEntity(false))?.mouldName).toBe('首页-北京');
+    expect(await documentRequests()).toHaveLength(1);
   });
 });

@@ -5,14 +5,14 @@ import { DOVSharePreferenceService } from '@/base/prefs';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY, HOME_UI_PREF_KEY, HomeUIEntityMap } from '@/api/home';
 import { DovHomeUIEntity } from '@/api/models';
 import type { ZUVV2Home } from '@/api/models';
-import { getVisualResourceBag, logHomePage, ServerHelper } from '@/api/server';
-import { LocationViewModel } from '@/ui/location';
+import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
+import type { EarlyHomeLoad, HomeLoadInputs } from './earlyHomeLoad';
+import { currentlySignedIn, earlyDocumentText, takeEarlyHomeLoad } from './earlyHomeLoad';
+import { effectiveCityCode, fetchDocumentText, fetchHomeBag, homeDocumentUrl } from './homeDocument';
 
-/** The home page's resource bag and its cache key. */
-export const HOME_BAG_NAME = 'dovServicePage';
-export const HOME_BAG_CACHE_KEY = 'dio://home_json_cache';
+export { HOME_BAG_CACHE_KEY, HOME_BAG_NAME, HomeDocumentError } from './homeDocument';
 
 /** What a load asks of the app; each has the app's default, tests pass fakes. */
 export interface HomeEntityLoaderDeps {
@@ -26,6 +26,10 @@ export interface HomeEntityLoaderDeps {
   fetchText(url: string): Promise<string | undefined>;
   /** The document at `url` through its offline copy (30 days): from the copy first unless `force`. */
   fetchOffline(url: string, force: boolean): Promise<DovHomeUIEntity>;
+  /** The early load begun for a load asked with these inputs, once; none otherwise. */
+  takeEarly(inputs: HomeLoadInputs): Promise<EarlyHomeLoad | undefined>;
+  /** The sign-in state the load is asked in. */
+  signedIn(): boolean;
   /** Stores the JSON text for the next start. */
   writePref(text: string): Promise<void>;
   /** The one memory copy the home page and the splash share. */
@@ -33,37 +37,14 @@ export interface HomeEntityLoaderDeps {
   clock(): number;
 }
 
-async function effectiveCityCode(): Promise<string> {
-  const place = await LocationViewModel.instance.getSelectedPSICity4Level();
-  // The server keys its bags by the text; "null" is what it has always been sent without a place.
-  return place?.cityCode ?? 'null';
-}
-
-async function fetchDocumentText(url: string): Promise<string | undefined> {
-  const api = await ServerHelper.getInstance().getApi();
-  const { data, statusCode } = await api.client.request('GET', url);
-  // The own client hands every status back; an error page is no description.
-  if (statusCode < 200 || statusCode >= 300) throw new HomeDocumentError(statusCode);
-  if (data === undefined || data === null || data === '') return undefined;
-  // The wire decodes a JSON reply by its content type; a text reply is the document's text itself.
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-/** The document's address answered an error status. */
-export class HomeDocumentError extends Error {
-  override readonly name = 'HomeDocumentError';
-  constructor(readonly statusCode: number) {
-    super('home description request failed');
-  }
-}
-
 /** The app's services behind the loader. */
 export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
   cityCode: effectiveCityCode,
-  fetchBag: (cityCode, force) =>
-    getVisualResourceBag(HOME_BAG_NAME, HOME_BAG_CACHE_KEY, force, true, cityCode),
+  fetchBag: fetchHomeBag,
   isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,
+  takeEarly: takeEarlyHomeLoad,
+  signedIn: currentlySignedIn,
   fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
   // Encrypting and storing the page's text (about 80 ms at 4 × CPU for the sandbox's page) waits for
   // the frame that shows it: run at once, it held that frame up.
@@ -96,10 +77,13 @@ export class HomeEntityLoader {
     const turn = this.loads.next();
     try {
       const cityCode = await this.deps.cityCode();
-      const bag = await this.deps.fetchBag(cityCode, refresh);
+      // A forced load asks anew; it still drops an early load that nothing took.
+      const taken = await this.deps.takeEarly({ cityCode, signedIn: this.deps.signedIn() });
+      const early = refresh ? undefined : taken;
+      const bag = early ? await early.bag : await this.deps.fetchBag(cityCode, refresh);
       const resources = bag.data?.resource;
       if (!resources || resources.length === 0) return null;
-      const url = resources[0]?.resUrl;
+      const url = homeDocumentUrl(bag);
       logHomePage(`getHomeResV2WithCache resUrl----${url ?? 'null'}`);
       if (url === undefined || url === '') return null;
       if (!(await this.deps.isOnline())) {
@@ -108,7 +92,9 @@ export class HomeEntityLoader {
         logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
         return entity;
       }
-      const text = await this.deps.fetchText(url);
+      const text = early
+        ? await earlyDocumentText(early, url, (address) => this.deps.fetchText(address))
+        : await this.deps.fetchText(url);
       if (text === undefined) return null;
       if (!turn.isCurrent()) return this.superseded();
       const entity = this.parseAndStoreEntity(text, bag.timestamp);

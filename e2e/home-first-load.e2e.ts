@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { HOME_UI_PREF_KEY } from '@/api/home';
+
+import { SPLASH_ADVERTS_VARIANT_PATH } from '../sandbox/routes/adverts';
+import { routeSelector } from './support/simulator';
+import { setUpBrowserSession } from './support/session';
+
+const MAIN = 'flutter://vozadadir/main/page';
+const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
+const DOCUMENT_PREFIX = '/file/home/';
+
+const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true });
+
+const home = () =>
+  session.sim.app
+    .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
+    .last();
+
+const appFrame = () => {
+  const frame = session.page.frames().find((each) => each.url().includes('index.html'));
+  if (!frame) throw new Error('no app frame');
+  return frame;
+};
+
+describe('a cold start without a kept description', () => {
+  it('asks for the home document once, before the main page is painted, and shows it', async () => {
+    // No advert page between the splash and the main page; a first start keeps the city's bag in
+    // the response cache, as a phone's would.
+    await session.sandbox.control(SPLASH_ADVERTS_VARIANT_PATH, { variant: 'none' });
+    await session.sim.skipGuide();
+    await home().waitFor();
+    await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
+    await appFrame().evaluate((key) => {
+      for (const name of Object.keys(localStorage)) if (name.includes(key)) localStorage.removeItem(name);
+    }, HOME_UI_PREF_KEY);
+    // The page's background refresh after its first load asks the network for the bag: held back,
+    // it cannot add its own document request to the count.
+    await session.sandbox.armFault(BAG_PATH, { delayMs: 10_000 });
+    await session.sandbox.clearRequests();
+
+    await session.sim.reloadApp();
+    await session.sim.waitForRoute(MAIN);
+    await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
+    const documents = (await session.sandbox.requests()).filter((r) => r.path.startsWith(DOCUMENT_PREFIX));
+    expect(documents.map((r) => r.status)).toEqual([200]);
+    const { painted, asked } = await appFrame().evaluate((prefix) => {
+      const [mark] = performance.getEntriesByName('voz:start:main-first-paint', 'mark');
+      return {
+        painted: mark?.startTime,
+        asked: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.startsWith(prefix))
+          .map((entry) => entry.startTime),
+      };
+    }, DOCUMENT_PREFIX);
+    expect(painted).toBeDefined();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(painted!);
+  });
+});
