@@ -10,7 +10,7 @@ import { logHomePage } from '@/api/server';
 import { homeNetwork } from '../homeNetwork';
 import type { EarlyHomeLoad, HomeLoadInputs } from './earlyHomeLoad';
 import { currentlySignedIn, earlyDocumentText, takeEarlyHomeLoad } from './earlyHomeLoad';
-import { effectiveCityCode, fetchDocumentText, fetchHomeBag, homeDocumentUrl } from './homeDocument';
+import { homeBagCityCode, fetchDocumentText, fetchHomeBag, homeDocumentUrl } from './homeDocument';
 
 export { HOME_BAG_CACHE_KEY, HOME_BAG_NAME, HomeDocumentError } from './homeDocument';
 
@@ -39,7 +39,7 @@ export interface HomeEntityLoaderDeps {
 
 /** The app's services behind the loader. */
 export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
-  cityCode: effectiveCityCode,
+  cityCode: homeBagCityCode,
   fetchBag: fetchHomeBag,
   isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,

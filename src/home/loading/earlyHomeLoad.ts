@@ -5,7 +5,7 @@ import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
 import {
-  effectiveCityCode,
+  homeBagCityCode,
   fetchDocumentText,
   fetchHomeBag,
   homeDocumentUrl,
@@ -50,7 +50,7 @@ export interface EarlyHomeLoadDeps {
 
 export const appEarlyHomeLoadDeps: EarlyHomeLoadDeps = {
   hasKeptEntity: () => HomeUIEntityMap.has(),
-  cityCode: effectiveCityCode,
+  cityCode: homeBagCityCode,
   signedIn: currentlySignedIn,
   isBagKept: isHomeBagKept,
   fetchBag: (cityCode) => fetchHomeBag(cityCode, false),

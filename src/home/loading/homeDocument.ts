@@ -13,8 +13,8 @@ import { LocationViewModel } from '@/ui/location';
 export const HOME_BAG_NAME = 'dovServicePage';
 export const HOME_BAG_CACHE_KEY = 'dio://home_json_cache';
 
-/** The city code of the effective place, "null" without one. */
-export async function effectiveCityCode(): Promise<string> {
+/** The city code the home bag is asked for: the effective place's, "null" without one. */
+export async function homeBagCityCode(): Promise<string> {
   const place = await LocationViewModel.instance.getSelectedPSICity4Level();
   // The server keys its bags by the text; "null" is what it has always been sent without a place.
   return place?.cityCode ?? 'null';
