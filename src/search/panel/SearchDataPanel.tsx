@@ -6,7 +6,7 @@ import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
-import { LoadStateView } from '@/ui/load-state';
+import { LateCodeBoundary, LoadStateView } from '@/ui/load-state';
 import { FOOTER_TEXTS } from '@/ui/refresh';
 import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
 
@@ -17,11 +17,13 @@ import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';
 
 import './SearchDataPanel.css';
 
-// The panel starts on the scenes: the product and store lists load when their tab first shows.
-const ProductsSearchList = lazy(() =>
-  loadShopLists().then((module) => ({ default: module.ProductsSearchList })),
-);
-const ShopSearchList = lazy(() => loadShopLists().then((module) => ({ default: module.ShopSearchList })));
+// The panel starts on the scenes: the product and store lists load when their tab first shows. A
+// lazy view keeps a failed load for good, so a retry makes the views anew.
+const shopListViews = () => ({
+  Products: lazy(() => loadShopLists().then((module) => ({ default: module.ProductsSearchList }))),
+  Shops: lazy(() => loadShopLists().then((module) => ({ default: module.ShopSearchList }))),
+});
+let shopLists = shopListViews();
 
 export const EMPTY_RESULT_TEXT = '暂无搜索结果，您可以换个词试试~';
 
@@ -118,9 +120,9 @@ function Rows({
     case 0:
       return <SceneSearchList rows={rows} screenWidth={screenWidth} />;
     case 1:
-      return <ProductsSearchList rows={rows} screenWidth={screenWidth} />;
+      return <shopLists.Products rows={rows} screenWidth={screenWidth} />;
     case 2:
-      return <ShopSearchList rows={rows} screenWidth={screenWidth} />;
+      return <shopLists.Shops rows={rows} screenWidth={screenWidth} />;
     case 3:
       return <ContentSearchList rows={rows} screenWidth={screenWidth} />;
     default:
@@ -186,10 +188,17 @@ function RowList(props: {
           <SceneSearchList rows={snapshot.guessPicks} screenWidth={screenWidth} />
         </>
       ) : (
-        <Suspense fallback={<Refreshing screenWidth={screenWidth} />}>
-          <Rows snapshot={snapshot} screenWidth={screenWidth} />
-          <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
-        </Suspense>
+        <LateCodeBoundary
+          onRetry={() => {
+            shopLists = shopListViews();
+          }}
+          failed={(retry) => <LoadStateView status="failed" testId="search-list-failed" onRetry={retry} />}
+        >
+          <Suspense fallback={<Refreshing screenWidth={screenWidth} />}>
+            <Rows snapshot={snapshot} screenWidth={screenWidth} />
+            <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
+          </Suspense>
+        </LateCodeBoundary>
       )}
       {empty && <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />}
     </div>

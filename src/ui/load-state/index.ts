@@ -4,3 +4,5 @@ export type { LoadStateRefreshProps } from './LoadStateRefresh';
 export { LoadStateRefresh } from './LoadStateRefresh';
 export type { LoadStateViewProps } from './LoadStateView';
 export { LoadStateView, OFFLINE_RETRY_TEXT } from './LoadStateView';
+export type { LateCodeBoundaryProps } from './LateCodeBoundary';
+export { LateCodeBoundary } from './LateCodeBoundary';

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { BoxFit, ImageLoadingBuilder } from '@/ui/network-image';
 import { boxLength } from '@/ui/network-image';
 import { CacheNetworkImage } from '@/ui/image';
+import { LateCodeBoundary } from '@/ui/load-state';
 
 import { HolderImage } from './HolderImage';
 import { isSvgaAddress } from './isSvgaAddress';
@@ -54,9 +55,12 @@ function SvgaPicture({ url, fit }: { url: string; fit: BoxFit }): ReactNode {
   if (!open) return <HolderImage />;
   return (
     <div className="home-svga__boundary">
-      <Suspense fallback={<HolderImage />}>
-        <SVGAImageWidget url={url} fit={fit} />
-      </Suspense>
+      {/* A player whose code did not come leaves the placeholder, not a broken home page. */}
+      <LateCodeBoundary failed={() => <HolderImage />}>
+        <Suspense fallback={<HolderImage />}>
+          <SVGAImageWidget url={url} fit={fit} />
+        </Suspense>
+      </LateCodeBoundary>
     </div>
   );
 }
