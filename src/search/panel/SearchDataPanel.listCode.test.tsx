@@ -9,7 +9,7 @@ import { createTestTextMeasure } from '@/testing';
 import type * as Results from '../results';
 import { emptyResults, SearchBean, SearchResult } from '../service';
 import { SearchDataPanel } from './SearchDataPanel';
-import type { SearchDataPanelDeps } from './SearchDataPanelState';
+import { panelDepsFor } from './testing/panelDeps';
 
 // The product and store lists' code: the first fetch of it fails, as on a dropped connection.
 const shopCode = vi.hoisted(() => ({ fetches: 0 }));
@@ -32,17 +32,7 @@ describe('SearchDataPanel, the product list whose code did not come', () => {
     });
     const scenes = new SearchResult({ data: [new SearchBean({ planCode: 'P0', name: '方案0' })], total: 1 });
     const events = new BroadcastStream<SearchEvent>();
-    const deps: SearchDataPanelDeps = {
-      search: () => Promise.resolve({ ...emptyResults(), 0: scenes, 1: products }),
-      loadGuessYouLike: () => Promise.resolve(new SearchResult()),
-      checkNetwork: () => Promise.resolve(true),
-      track: vi.fn(),
-      log: vi.fn(),
-      logError: vi.fn(),
-      clearImageCache: vi.fn(),
-      now: () => 0,
-      events,
-    };
+    const deps = { ...panelDepsFor({ ...emptyResults(), 0: scenes, 1: products }), events };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <TextMeasureContext.Provider value={createTestTextMeasure()}>

@@ -6,9 +6,9 @@ import { SearchEvent } from '@/base/events';
 import { TextMeasureContext } from '@/ui/text-measure';
 import { createTestTextMeasure } from '@/testing';
 
-import type { SearchResults } from '../service';
 import { emptyResults, SearchBean, SearchResult } from '../service';
 import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
+import { panelDepsFor } from './testing/panelDeps';
 
 // The product and store lists' chunk, held back until a test lets it in.
 const shopChunk = vi.hoisted(() => {
@@ -24,20 +24,6 @@ vi.mock('../results/shop', async (original) => {
   return original();
 });
 import type { SearchDataPanelDeps } from './SearchDataPanelState';
-
-function depsFor(reply: SearchResults, pool = new SearchResult()): SearchDataPanelDeps {
-  return {
-    search: () => Promise.resolve(reply),
-    loadGuessYouLike: () => Promise.resolve(pool),
-    checkNetwork: () => Promise.resolve(true),
-    track: vi.fn(),
-    log: vi.fn(),
-    logError: vi.fn(),
-    clearImageCache: vi.fn(),
-    now: () => 0,
-    events: new BroadcastStream<SearchEvent>(),
-  };
-}
 
 const scenes = (count: number) =>
   new SearchResult({
@@ -69,7 +55,7 @@ describe('SearchDataPanel', () => {
       cards: 4,
     },
   ])('$name', async ({ pool, header, cards }) => {
-    renderPanel(depsFor(emptyResults(), scenes(pool)));
+    renderPanel(panelDepsFor(emptyResults(), scenes(pool)));
     expect(await screen.findByText(EMPTY_RESULT_TEXT)).toBeTruthy();
     expect(screen.queryByText('为您推荐') !== null).toBe(header);
     expect(screen.queryAllByTestId(/^scene-result-\d+$/)).toHaveLength(cards);
@@ -81,7 +67,7 @@ describe('SearchDataPanel', () => {
       total: 1,
     });
     const events = new BroadcastStream<SearchEvent>();
-    renderPanel({ ...depsFor({ ...emptyResults(), 0: scenes(2), 1: products }), events });
+    renderPanel({ ...panelDepsFor({ ...emptyResults(), 0: scenes(2), 1: products }), events });
     await screen.findAllByTestId(/^scene-result-\d+$/);
 
     events.add(new SearchEvent('冰箱', 1, false));
@@ -97,7 +83,7 @@ describe('SearchDataPanel', () => {
   });
 
   it('shows the loaded scenes with the end footer when all are there', async () => {
-    renderPanel(depsFor({ ...emptyResults(), 0: scenes(3) }));
+    renderPanel(panelDepsFor({ ...emptyResults(), 0: scenes(3) }));
     expect(await screen.findByText('我是有底线的~')).toBeTruthy();
     expect(screen.getAllByTestId(/^scene-result-\d+$/)).toHaveLength(3);
   });
@@ -105,7 +91,7 @@ describe('SearchDataPanel', () => {
   it('offers more while the total is not reached', async () => {
     const some = scenes(3);
     some.total = 30;
-    renderPanel(depsFor({ ...emptyResults(), 0: some }));
+    renderPanel(panelDepsFor({ ...emptyResults(), 0: some }));
     expect(await screen.findByText('加载更多')).toBeTruthy();
   });
 
@@ -113,7 +99,7 @@ describe('SearchDataPanel', () => {
     const some = scenes(3);
     some.total = 30;
     let fail = true;
-    const deps = depsFor({ ...emptyResults(), 0: some });
+    const deps = panelDepsFor({ ...emptyResults(), 0: some });
     deps.search = (_keyword, loaded) => {
       if (loaded === 0) return Promise.resolve({ ...emptyResults(), 0: some });
       if (fail) return Promise.reject(new Error('HTTP 500'));
