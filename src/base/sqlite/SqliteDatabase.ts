@@ -463,6 +463,19 @@ const shared = new WeakMap<DatabaseImageStore, Map<string, Promise<SqliteDatabas
 // saves the image again.
 const savedReads = new WeakMap<DatabaseImageStore, Map<string, Promise<KeptSummary>>>();
 
+/** The map by file name of one image store, made on first use. */
+function byStore<T>(
+  maps: WeakMap<DatabaseImageStore, Map<string, T>>,
+  storage: DatabaseImageStore,
+): Map<string, T> {
+  let byName = maps.get(storage);
+  if (!byName) {
+    byName = new Map();
+    maps.set(storage, byName);
+  }
+  return byName;
+}
+
 /**
  * Opens `name` once per image store and hands every caller the same connection, as several stores
  * over one file must share it. The first caller's schema steps are the ones that run. A failed open
@@ -470,11 +483,7 @@ const savedReads = new WeakMap<DatabaseImageStore, Map<string, Promise<KeptSumma
  */
 export function openSharedDatabase(name: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
   const storage = options.storage ?? defaultImageStore();
-  let byName = shared.get(storage);
-  if (!byName) {
-    byName = new Map();
-    shared.set(storage, byName);
-  }
+  const byName = byStore(shared, storage);
   const existing = byName.get(name);
   if (existing) return existing;
   const opening = SqliteDatabase.open(name, { ...options, storage });
@@ -523,11 +532,7 @@ export function preloadSavedSummary(name: string, storage: DatabaseImageStore = 
 }
 
 function readSaved(name: string, storage: DatabaseImageStore): Promise<KeptSummary> {
-  let byName = savedReads.get(storage);
-  if (!byName) {
-    byName = new Map();
-    savedReads.set(storage, byName);
-  }
+  const byName = byStore(savedReads, storage);
   const known = byName.get(name);
   if (known) return known;
   const reading = storage.loadSummary?.(name) ?? Promise.resolve<KeptSummary>({ kind: 'no-summary' });
