@@ -28,7 +28,7 @@ async function startWithInsets(top: number, bottom: number): Promise<void> {
   await session.sim.waitForLanding();
 }
 
-async function open(route: string, args: Record<string, string> = {}): Promise<Locator> {
+async function open(route: string, args: Record<string, string | number> = {}): Promise<Locator> {
   await session.page.evaluate(([url, value]) => window.__vozSim!.pushRoute(url, value), [
     route,
     args,
@@ -95,6 +95,30 @@ describe.each([
     await open(STEWARD_PAGE);
     const steward = await boxOf(session.sim.app.locator('[data-testid="steward"]'));
     expect(screen.bottom - steward.bottom).toBeCloseTo(56 + 12 + 60 + bottom, 0);
+  });
+});
+
+const ADVERT = 'flutter://vozadadir/ad/page';
+
+describe('the advert’s countdown label', () => {
+  it.each([
+    [0, 44],
+    [44, 44],
+    [60, 60],
+  ])('with a status bar %d high sits %d below the top edge', async (top, expected) => {
+    await startWithInsets(top, 0);
+    const screen = await boxOf(session.page.getByTestId('sim-app-frame'));
+    const advert = await open(ADVERT, {
+      db_key: '1',
+      ad_id: '9',
+      userId: '-1',
+      imageUrl: '',
+      jumpUrl: '',
+      waitTime: 60,
+      jumpFlag: '1',
+    });
+    const label = await boxOf(advert.getByTestId('ad-countdown'));
+    expect(label.top - screen.top).toBeCloseTo(expected, 0);
   });
 });
 
