@@ -48,10 +48,9 @@ describe('ImageCache bound', () => {
     await expect(fill(cache, names, 10, released)).resolves.toEqual(kept);
     expect(cache.currentSizeBytes).toBe(kept.length * 400);
     expect(cache.currentSizeBytes).toBeLessThanOrEqual(bound);
-    // Pictures evicted with no other holder gave their memory back; one larger than the bound was never
-    // kept, so it stays with whoever draws it.
-    const evicted = bound >= 400 ? names.filter((name) => !kept.includes(name)) : [];
-    expect(released.sort()).toEqual(evicted.sort());
+    // Nobody draws them here, so every picture not kept gave its memory back: evicted ones and those
+    // larger than the bound alike.
+    expect(released.sort()).toEqual(names.filter((name) => !kept.includes(name)).sort());
   });
 
   it('evicts the least recently used first, a hit counting as a use', async () => {
@@ -98,12 +97,16 @@ describe('ImageCache bound', () => {
   });
 });
 
-describe('ImageCache, a load evicted before it was decoded', () => {
-  it.each([
+describe('ImageCache, a load not kept once decoded', () => {
+  const viewers = [
     { name: 'nobody watching', watch: false, retain: false },
     { name: 'a view that leaves before it took the picture', watch: true, retain: false },
     { name: 'a view that took the picture, then leaves', watch: true, retain: true },
-  ])('gives its memory back once, with $name', async ({ watch, retain }) => {
+  ];
+  it.each([
+    ...viewers.map((viewer) => ({ ...viewer, why: 'evicted before it was decoded', side: 10 })),
+    ...viewers.map((viewer) => ({ ...viewer, why: 'larger than the bound', side: 20 })),
+  ])('gives its memory back once: $why, with $name', async ({ watch, retain, side }) => {
     const released: string[] = [];
     const cache = new ImageCache(1000);
     let finish: (image: DecodedImage) => void = () => undefined;
@@ -112,8 +115,9 @@ describe('ImageCache, a load evicted before it was decoded', () => {
       () => new ImageStream('x', [], () => new Promise<DecodedImage>((done) => (finish = done))),
     );
     const leave = watch ? stream.subscribe(() => undefined) : () => undefined;
-    cache.evict(new Key('x'));
-    const image = picture(10, released, 'x');
+    // A 20 × 20 picture (1600 bytes) is over the bound and is dropped when it settles.
+    if (side === 10) cache.evict(new Key('x'));
+    const image = picture(side, released, 'x');
     finish(image);
     await settled();
     expect(image.disposed).toBe(!watch);
@@ -125,5 +129,6 @@ describe('ImageCache, a load evicted before it was decoded', () => {
     }
     expect(released).toEqual(['x']);
     expect(cache.currentSizeBytes).toBe(0);
+    expect(cache.peek(new Key('x'))).toBeNull();
   });
 });

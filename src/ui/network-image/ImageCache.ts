@@ -124,17 +124,15 @@ export class ImageCache {
   }
 
   private settle(entry: Entry, image: DecodedImage): void {
-    if (!this.order.has(entry)) {
-      // Evicted while it loaded (its view gone, as a fling leaves them): held for the views still
-      // watching until they have taken it, so one nobody shows gives its blob URL or bitmap back.
+    if (!this.order.has(entry) || image.sizeBytes > this.bound) {
+      // Not kept (evicted while it loaded, as a fling leaves them, or larger than the bound): held for
+      // the views still watching until they have taken it, so one nobody shows gives its blob URL or
+      // bitmap back.
+      this.remove(entry);
       image.retain();
       entry.stream.whenUnwatched(() => {
         image.release();
       });
-      return;
-    }
-    if (image.sizeBytes > this.bound) {
-      this.remove(entry);
       return;
     }
     image.retain();
