@@ -85,10 +85,13 @@ describe('AppServerHomePage', () => {
     expect(await page.findByTestId('water-fall', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
-  it('with a kept description builds no skeleton before its sections', () => {
+  it.each<[string, Partial<StateLocalMainDeps>]>([
+    ['a kept description', { keptEntity: () => PAGE }],
+    ["the first load's answer already in", { arrivedEntity: () => PAGE }],
+  ])('with %s builds no skeleton before its sections', (_case, given) => {
     const observer = new MutationObserver(() => undefined);
     observer.observe(document.body, { childList: true, subtree: true });
-    show(() => new StateLocalMain(deps({ keptEntity: () => PAGE })));
+    show(() => new StateLocalMain(deps(given)));
     // A skeleton replaced by the sections has been taken out again, with its subtree.
     const removed = observer.takeRecords().flatMap((record) => [...record.removedNodes]);
     observer.disconnect();

@@ -53,6 +53,9 @@ interface Fakes {
   city: LocationInfo | undefined;
   connectivity: ConnectivityListener | undefined;
   kept: DovHomeUIEntity | undefined;
+  /** The early load's answer the state is made with; every call of it is counted. */
+  arrived: DovHomeUIEntity | null | undefined;
+  arrivedTaken: number;
   sections: boolean;
 }
 
@@ -77,6 +80,10 @@ function makeState(
     loader: { loadEntity: (refresh) => (f.loads.shift() ?? loaded(null))(refresh) },
     token: { start: () => undefined, dispose: () => undefined },
     keptEntity: () => f.kept,
+    arrivedEntity: () => {
+      f.arrivedTaken += 1;
+      return f.arrived;
+    },
     buildSections: () => ({ sections: f.sections ? [SECTION] : [], sticky: true }),
     handleHomeEntity: (entity, guide) => {
       f.handled.push([entity, guide]);
@@ -185,6 +192,8 @@ beforeEach(async () => {
     city: undefined,
     connectivity: undefined,
     kept: undefined,
+    arrived: undefined,
+    arrivedTaken: 0,
     sections: true,
   };
 });
@@ -259,6 +268,55 @@ describe('choosing the body', () => {
     gone.mount();
     gone.dispose();
     expect(frames).toEqual([]);
+  });
+
+  it.each([
+    ['a description: shown on the first frame as a kept one, refreshed once that frame is drawn', PAGE],
+    ['null: the first load failed, shown as its failure', null],
+  ] as const)('the first load answered before the state was made, %s', async (_case, arrived) => {
+    const frames: (() => void)[] = [];
+    const asked: boolean[] = [];
+    f.arrived = arrived;
+    const state = makeState({
+      afterFirstPaint: (action) => {
+        frames.push(action);
+        return () => undefined;
+      },
+      loader: {
+        loadEntity: (refresh) => {
+          asked.push(refresh);
+          return Promise.resolve(null);
+        },
+      },
+    });
+    // With a description nothing is drawn before the mount shows it: no skeleton first.
+    expect(state.snapshot).toEqual({ kind: 'waiting', tree: 0, ...(arrived ? { kept: true } : {}) });
+    state.mount();
+    if (arrived) {
+      expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE, view: 'sections' });
+      expect(f.handled).toEqual([[PAGE, false]]);
+      expect([asked, state.refreshing]).toEqual([[], false]);
+      frames.shift()?.();
+      await vi.waitFor(() => {
+        expect(asked).toEqual([true]);
+      });
+    } else {
+      await vi.waitFor(() => {
+        expect(state.snapshot.kind).toBe('failed');
+      });
+      expect(f.coverHidden).toBe(1);
+      expect(asked).toEqual([]);
+    }
+    expect(f.arrivedTaken).toBe(1);
+  });
+
+  it("a kept description leaves the early load's answer untaken", () => {
+    f.kept = PAGE;
+    f.arrived = FRESH;
+    const state = makeState({ afterFirstPaint: () => () => undefined });
+    state.mount();
+    expect(state.snapshot).toMatchObject({ kind: 'entity', entity: PAGE });
+    expect(f.arrivedTaken).toBe(0);
   });
 
   it('a first load shows the skeleton while it waits, then the page and one background refresh', async () => {

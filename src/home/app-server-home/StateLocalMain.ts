@@ -54,8 +54,9 @@ export enum DOVHomeConnectState {
  * What the page shows: the first load running or failed (both the skeleton; `tree` is bumped when
  * the page tree is built anew), or the entity view of a description, which is its sections, the
  * error view (no sections of a page in the map form) or the skeleton (no sections otherwise). Before
- * the state mounts with a description at hand (`kept`), nothing: the mount shows it, in the same
- * frame, so a skeleton would be built only to be thrown away.
+ * the state mounts with a description at hand (`kept`: kept from the last start, or the first
+ * load's answer already in), nothing: the mount shows it, in the same frame, so a skeleton would be
+ * built only to be thrown away.
  */
 export type HomeBody =
   | { kind: 'waiting'; tree: number; kept?: boolean }
@@ -80,6 +81,11 @@ export interface StateLocalMainDeps {
   token: Pick<TmpUserTokenKeeper, 'start' | 'dispose'>;
   /** The memory copy the splash filled, if any. */
   keptEntity(): DovHomeUIEntity | undefined;
+  /**
+   * The first load's answer when the load begun before the page already has it: built now, null
+   * when it cannot be (the first load's failure); undefined without one (the first load runs).
+   */
+  arrivedEntity(): DovHomeUIEntity | null | undefined;
   /** Turns a description into sections; the state's own factory unless given. */
   buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSection[]; sticky: boolean };
   /** Copies the overlay parts of a description into the home view model. */
@@ -145,6 +151,11 @@ export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
+function logFirstLoad(): void {
+  logHomePage('get home data no cache true,true,30 days');
+  logHomePage('home page getInit info ');
+}
+
 /**
  * The home page's state: which body it shows, the refresh routine that every trigger meets in
  * (pull, first load, network back, city change, retry), the reactions to connectivity and to a
@@ -182,6 +193,8 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   private subscriptions: Subscription[] = [];
   private stopScrollListener: (() => void) | undefined;
   private cancelKeptRefresh: (() => void) | undefined;
+  /** The first load's answer taken when the state was made, until the mount shows it. */
+  private arrived: DovHomeUIEntity | null | undefined;
   private tree = 0;
   private readonly firstLoad = latest();
   /** A pull that got 4 while a background refresh ran: that refresh ends the pull's indicator. */
@@ -235,6 +248,9 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     });
     if (home.kivmallHomeUiModel || this.deps.keptEntity()) {
       this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
+    } else {
+      this.arrived = this.deps.arrivedEntity();
+      if (this.arrived) this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
     }
   }
 
@@ -288,30 +304,48 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     return this.home.kivmallHomeUiModel;
   }
 
-  /** Chooses the body: the kept description at once (refreshed in the background), else a first load. */
+  /**
+   * Chooses the body: the kept description at once (refreshed in the background), else the first
+   * load's answer taken when the state was made, shown the same way, else a first load.
+   */
   private buildHomeBody(): void {
-    const kept = this.deps.keptEntity();
-    if (kept && !this.home.kivmallHomeUiModel) {
-      this.home.kivmallHomeUiModel = kept;
-      this.deps.handleHomeEntity(kept, false);
-      // The kept page is the first screen: its refresh in the background (network check, request,
-      // log lines) starts once that screen is drawn.
-      this.cancelKeptRefresh = this.deps.afterFirstPaint(() => {
-        this.cancelKeptRefresh = undefined;
-        void this.refreshIndeed(false);
-      });
+    const arrived = this.arrived;
+    this.arrived = undefined;
+    if (!this.home.kivmallHomeUiModel) {
+      // The first load's answer is in the memory copy as well: it is that answer, not a kept one.
+      const first = arrived ?? this.deps.keptEntity();
+      if (arrived) logFirstLoad();
+      if (first) {
+        this.home.kivmallHomeUiModel = first;
+        this.deps.handleHomeEntity(first, false);
+        this.refreshAfterFirstPaint();
+      }
     }
     const entity = this.home.kivmallHomeUiModel;
     if (entity) this.showEntity(entity);
-    else void this.startFirstLoad();
+    // An answer taken that could not be built (null) is the first load's failure.
+    else void this.startFirstLoad(false, arrived);
   }
 
-  /** The first load of a run; its answer becomes the entity view, or the skeleton without one. */
-  async loadFirstEntity(): Promise<DovHomeUIEntity | null> {
-    logHomePage('get home data no cache true,true,30 days');
-    logHomePage('home page getInit info ');
+  /**
+   * The page shown first comes from no request of this page: its refresh in the background (network
+   * check, request, log lines) starts once that screen is drawn.
+   */
+  private refreshAfterFirstPaint(): void {
+    this.cancelKeptRefresh = this.deps.afterFirstPaint(() => {
+      this.cancelKeptRefresh = undefined;
+      void this.refreshIndeed(false);
+    });
+  }
+
+  /**
+   * The first load of a run; its answer becomes the entity view, or the skeleton without one. With
+   * `answer` (taken already) nothing is asked.
+   */
+  async loadFirstEntity(answer?: DovHomeUIEntity | null): Promise<DovHomeUIEntity | null> {
+    logFirstLoad();
     try {
-      const entity = await this.deps.loader.loadEntity(false);
+      const entity = answer !== undefined ? answer : await this.deps.loader.loadEntity(false);
       this.deps.handleHomeEntity(entity, false);
       return entity;
     } catch (error) {
@@ -324,10 +358,10 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
    * A first load; with `pulled` the failure stays on screen under the pull's header until the
    * answer, which ends the header (success when a description is shown).
    */
-  private async startFirstLoad(pulled = false): Promise<void> {
+  private async startFirstLoad(pulled = false, answer?: DovHomeUIEntity | null): Promise<void> {
     const load = this.firstLoad.next();
     if (!pulled) this.setSnapshot({ kind: 'waiting', tree: this.tree });
-    const entity = await this.loadFirstEntity();
+    const entity = await this.loadFirstEntity(answer);
     // A newer first load, or a refresh that already put an entity on screen, wins.
     const overtaken = this.disposed || !load.isCurrent() || this.snapshot.kind === 'entity';
     if (pulled) this.endFailedPull(entity !== null && !overtaken);

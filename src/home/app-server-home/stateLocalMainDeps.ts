@@ -32,11 +32,13 @@ export function defaultStateLocalMainDeps(
   home: AppServerHomeData,
   model: DovHomeEntityViewModel | null,
 ): StateLocalMainInput {
+  const loader = new HomeEntityLoader();
   return {
     home,
-    loader: new HomeEntityLoader(),
+    loader,
     token: new TmpUserTokenKeeper(),
     keptEntity: readKeptHomeEntity,
+    arrivedEntity: () => loader.takeArrivedEntity(),
     handleHomeEntity: (entity, showGuideDetail) => {
       if (model) DOVEntityUtil.handleHomeEntity(model, entity, { showGuideDetail });
     },

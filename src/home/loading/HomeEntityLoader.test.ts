@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setSettingsOrigin } from '@/base/config';
 import { DOVSharePreferenceService } from '@/base/prefs';
@@ -57,6 +57,7 @@ function loader(overrides: Partial<HomeEntityLoaderDeps> = {}): HomeEntityLoader
   return new HomeEntityLoader({
     ...appHomeEntityLoaderDeps,
     cityCode: () => Promise.resolve('110100'),
+    cityCodeNow: () => '110100',
     isOnline: () => Promise.resolve(true),
     signedIn: () => false,
     writePref: (text) => {
@@ -371,4 +372,81 @@ describe('a first load begun early, before the home page is there', () => {
     expect((await loader().loadEntity(false))?.mouldName).toBe('首页-北京');
     expect(await documentRequests()).toHaveLength(1);
   });
+
+  it.each<{
+    name: string;
+    fault?: Record<string, unknown>;
+    /** The page is made before the document's reply is in. */
+    early?: boolean;
+    page?: Partial<HomeEntityLoaderDeps>;
+    /** What the page is made with: a description, null (the first load's failure) or none. */
+    taken: string | null | undefined;
+    /** Without one, what the first load then gives. */
+    loaded?: string | null;
+    asked: number;
+  }>([
+    { name: 'in: built at once', taken: '首页-北京', asked: 1 },
+    {
+      name: 'still on its way: the first load takes it',
+      early: true,
+      taken: undefined,
+      loaded: '首页-北京',
+      asked: 1,
+    },
+    {
+      name: 'asked for another city',
+      page: { cityCode: () => Promise.resolve('310100'), cityCodeNow: () => '310100' },
+      taken: undefined,
+      loaded: '首页-上海',
+      asked: 2,
+    },
+    {
+      name: 'asked before the person signed in',
+      page: { signedIn: () => true },
+      taken: undefined,
+      loaded: '首页-北京',
+      asked: 2,
+    },
+    // Each the same failure as the loader's own request would end in.
+    { name: 'failed', fault: { status: 500 }, taken: undefined, loaded: null, asked: 1 },
+    { name: 'not a map', fault: { status: 200, body: ['x'] }, taken: undefined, loaded: null, asked: 1 },
+    { name: 'cut short', fault: { malformed: true }, taken: undefined, loaded: null, asked: 1 },
+  ])(
+    'an early answer when the page is made, $name',
+    async ({ fault, early: beforeReply = false, page, taken, loaded: first, asked }) => {
+      await keepBag();
+      if (fault) await sandbox.armFault(DOCUMENT_PATH, fault, 1);
+      let replied: Promise<unknown> = Promise.resolve();
+      early({
+        fetchDocument: (url) => {
+          const reply = appEarlyHomeLoadDeps.fetchDocument(url);
+          replied = reply.catch(() => undefined);
+          return reply;
+        },
+      });
+      if (!beforeReply) {
+        await vi.waitFor(async () => {
+          expect(await documentRequests()).toHaveLength(1);
+        });
+        await replied;
+        await settle();
+      }
+      const subject = loader(page);
+      const entity = subject.takeArrivedEntity();
+      expect(entity === undefined ? undefined : (entity?.mouldName ?? null)).toBe(taken);
+      if (entity) {
+        expect(memory).toEqual([entity]);
+        expect((JSON.parse(stored[0]!) as Record<string, unknown>).timestamp).toBe(bag110100.timestamp);
+      } else {
+        expect(memory).toEqual([]);
+        expect((await subject.loadEntity(false))?.mouldName ?? null).toBe(first);
+      }
+      expect(await documentRequests()).toHaveLength(asked);
+      // Taken or dropped, it serves one load only.
+      await sandbox.clearRequests();
+      expect(loader().takeArrivedEntity()).toBeUndefined();
+      await loader().loadEntity(false);
+      expect(await documentRequests()).toHaveLength(1);
+    },
+  );
 });

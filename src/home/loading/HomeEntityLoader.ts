@@ -8,9 +8,16 @@ import type { ZUVV2Home } from '@/api/models';
 import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
-import type { EarlyHomeLoad, HomeLoadInputs } from './earlyHomeLoad';
-import { currentlySignedIn, earlyDocumentText, takeEarlyHomeLoad } from './earlyHomeLoad';
-import { homeBagCityCode, fetchDocumentText, fetchHomeBag, homeDocumentUrl } from './homeDocument';
+import type { ArrivedHomeLoad, EarlyHomeLoad, HomeLoadInputs } from './earlyHomeLoad';
+import { currentlySignedIn, earlyDocument, takeArrivedHomeLoad, takeEarlyHomeLoad } from './earlyHomeLoad';
+import {
+  homeBagCityCode,
+  homeBagCityCodeNow,
+  fetchDocumentText,
+  fetchHomeBag,
+  homeDocumentUrl,
+  parseHomeDocument,
+} from './homeDocument';
 
 export { HOME_BAG_CACHE_KEY, HOME_BAG_NAME, HomeDocumentError } from './homeDocument';
 
@@ -18,6 +25,8 @@ export { HOME_BAG_CACHE_KEY, HOME_BAG_NAME, HomeDocumentError } from './homeDocu
 export interface HomeEntityLoaderDeps {
   /** The city code of the effective place, "null" without one. */
   cityCode(): Promise<string>;
+  /** The same, as the place is now. */
+  cityCodeNow(): string;
   /** The home page's bag for the city: from the cache first unless `force`. */
   fetchBag(cityCode: string, force: boolean): Promise<ZUVV2Home>;
   /** Whether there is a network at all (no toast). */
@@ -28,6 +37,8 @@ export interface HomeEntityLoaderDeps {
   fetchOffline(url: string, force: boolean): Promise<DovHomeUIEntity>;
   /** The early load begun for a load asked with these inputs, once; none otherwise. */
   takeEarly(inputs: HomeLoadInputs): Promise<EarlyHomeLoad | undefined>;
+  /** The same, at once, only when its bag and document are already in hand. */
+  takeArrived(inputs: HomeLoadInputs): ArrivedHomeLoad | undefined;
   /** The sign-in state the load is asked in. */
   signedIn(): boolean;
   /** Stores the JSON text for the next start. */
@@ -40,10 +51,12 @@ export interface HomeEntityLoaderDeps {
 /** The app's services behind the loader. */
 export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
   cityCode: homeBagCityCode,
+  cityCodeNow: homeBagCityCodeNow,
   fetchBag: fetchHomeBag,
   isOnline: () => homeNetwork.isNetworkConnected(),
   fetchText: fetchDocumentText,
   takeEarly: takeEarlyHomeLoad,
+  takeArrived: takeArrivedHomeLoad,
   signedIn: currentlySignedIn,
   fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
   // Encrypting and storing the page's text (about 80 ms at 4 × CPU for the sandbox's page) waits for
@@ -92,33 +105,59 @@ export class HomeEntityLoader {
         logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
         return entity;
       }
-      const text = early
-        ? await earlyDocumentText(early, url, (address) => this.deps.fetchText(address))
+      // The early load's document comes read; the loader's own request gives its text.
+      const document = early
+        ? await earlyDocument(early, url, (address) => this.deps.fetchText(address))
         : await this.deps.fetchText(url);
-      if (text === undefined) return null;
+      if (document === undefined) return null;
       if (!turn.isCurrent()) return this.superseded();
-      const entity = this.parseAndStoreEntity(text, bag.timestamp);
+      const entity =
+        typeof document === 'string'
+          ? this.parseAndStoreEntity(document, bag.timestamp)
+          : this.storeEntity(document, bag.timestamp);
       this.apply(turn, entity);
       // The offline copy is a GET entry of its own and stays for its 30 days.
       logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
       return entity;
     } catch (error) {
-      logHomePage(`home_crash:some err occur in home ui data inerface!--e:${toLogText(error)}`);
-      if (error instanceof Error && error.stack) logHomePage(error.stack);
-      return null;
+      return this.failed(error);
     }
   }
 
   /**
-   * Decodes a downloaded document, stamps it with the bag's timestamp (0 without one) and keeps its
+   * A first load's answer at once, when the early load's bag and document are in hand for the
+   * current inputs: the entity `loadEntity(false)` would give, null when it cannot be built, and
+   * undefined without such an answer (then `loadEntity` takes the early load as it arrives).
+   */
+  takeArrivedEntity(): DovHomeUIEntity | null | undefined {
+    const arrived = this.deps.takeArrived({
+      cityCode: this.deps.cityCodeNow(),
+      signedIn: this.deps.signedIn(),
+    });
+    if (!arrived) return undefined;
+    const turn = this.loads.next();
+    try {
+      logHomePage(`getHomeResV2WithCache resUrl----${arrived.document.url}`);
+      const entity = this.storeEntity(arrived.document.json, arrived.bag.timestamp);
+      // Nothing can overtake a load that has not waited.
+      this.apply(turn, entity);
+      logHomePage(`DovHomeUIEntity url ${entity.detailUrl ?? 'null'}`);
+      return entity;
+    } catch (error) {
+      return this.failed(error);
+    }
+  }
+
+  /** Decodes a downloaded document's text and keeps it as `storeEntity` does. */
+  parseAndStoreEntity(text: string, bagTimestamp: number | undefined): DovHomeUIEntity {
+    return this.storeEntity(parseHomeDocument(text), bagTimestamp);
+  }
+
+  /**
+   * Stamps a downloaded document with the bag's timestamp (0 without one), decodes it and keeps its
    * JSON text in the preference; the write is not awaited, and a failed one only logs.
    */
-  parseAndStoreEntity(text: string, bagTimestamp: number | undefined): DovHomeUIEntity {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('home description is not a map');
-    }
-    const map = json as Record<string, unknown>;
+  storeEntity(map: Record<string, unknown>, bagTimestamp: number | undefined): DovHomeUIEntity {
     const timestamp = bagTimestamp ?? 0;
     map.timestamp = timestamp;
     const entity = DovHomeUIEntity.fromJson(map);
@@ -130,6 +169,12 @@ export class HomeEntityLoader {
     });
     logHomePage(`save home ui data cost ${this.deps.clock() - start} ms!`);
     return entity;
+  }
+
+  private failed(error: unknown): null {
+    logHomePage(`home_crash:some err occur in home ui data inerface!--e:${toLogText(error)}`);
+    if (error instanceof Error && error.stack) logHomePage(error.stack);
+    return null;
   }
 
   private apply(turn: LatestTurn, entity: DovHomeUIEntity): boolean {

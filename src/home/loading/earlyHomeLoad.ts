@@ -6,7 +6,7 @@ import { logHomePage } from '@/api/server';
 import { homeNetwork } from '../homeNetwork';
 import {
   homeBagCityCode,
-  fetchDocumentText,
+  fetchDocumentMap,
   fetchHomeBag,
   homeDocumentUrl,
   isHomeBagKept,
@@ -18,10 +18,20 @@ export interface HomeLoadInputs {
   readonly signedIn: boolean;
 }
 
-/** The document an early load asked for, by its address. */
+/**
+ * The document an early load asked for, by its address: read from its text while the start waits
+ * (the models that take it stay in the main page's chunk); undefined for an empty reply.
+ */
 export interface EarlyHomeDocument {
   readonly url: string;
-  readonly text: string | undefined;
+  readonly json: Record<string, unknown> | undefined;
+}
+
+/** An early load whose bag and document are both in hand. */
+export interface ArrivedHomeLoad {
+  readonly inputs: HomeLoadInputs;
+  readonly bag: ZUVV2Home;
+  readonly document: { readonly url: string; readonly json: Record<string, unknown> };
 }
 
 /**
@@ -45,7 +55,8 @@ export interface EarlyHomeLoadDeps {
   isBagKept(cityCode: string): Promise<boolean>;
   fetchBag(cityCode: string): Promise<ZUVV2Home>;
   isOnline(): Promise<boolean>;
-  fetchText(url: string): Promise<string | undefined>;
+  /** The document at `url` read as a map; undefined for an empty reply. */
+  fetchDocument(url: string): Promise<Record<string, unknown> | undefined>;
 }
 
 export const appEarlyHomeLoadDeps: EarlyHomeLoadDeps = {
@@ -55,7 +66,7 @@ export const appEarlyHomeLoadDeps: EarlyHomeLoadDeps = {
   isBagKept: isHomeBagKept,
   fetchBag: (cityCode) => fetchHomeBag(cityCode, false),
   isOnline: () => homeNetwork.isNetworkConnected(),
-  fetchText: fetchDocumentText,
+  fetchDocument: fetchDocumentMap,
 };
 
 /** The sign-in state a home load is asked in. */
@@ -63,7 +74,9 @@ export function currentlySignedIn(): boolean {
   return appLoginFlag.value === true;
 }
 
-let waiting: EarlyHomeLoad | undefined;
+/** The load waiting to be taken; `arrived` once its document is in hand, for a page built then. */
+type WaitingLoad = EarlyHomeLoad & { arrived?: ArrivedHomeLoad };
+let waiting: WaitingLoad | undefined;
 
 const ignore = (): undefined => undefined;
 
@@ -84,11 +97,16 @@ export function startEarlyHomeLoad(deps: EarlyHomeLoadDeps = appEarlyHomeLoadDep
   const document = bag.then(async (answer) => {
     const url = homeDocumentUrl(answer);
     if (url === undefined || url === '' || !(await deps.isOnline())) return undefined;
-    return { url, text: await deps.fetchText(url) };
+    return { url, json: await deps.fetchDocument(url) };
   });
   // An answer nobody takes (the inputs changed, another page came first) is dropped quietly.
   for (const step of [inputs, bag, document]) step.catch(ignore);
-  waiting = { inputs, bag, document };
+  const load: WaitingLoad = { inputs, bag, document };
+  waiting = load;
+  void Promise.all([inputs, bag, document]).then(([asked, answer, read]) => {
+    const json = read?.json;
+    if (read && json) load.arrived = { inputs: asked, bag: answer, document: { url: read.url, json } };
+  }, ignore);
 }
 
 /** The early load did not begin: its bag was not in the response cache. */
@@ -110,12 +128,28 @@ export async function takeEarlyHomeLoad(current: HomeLoadInputs): Promise<EarlyH
   return undefined;
 }
 
-/** The early load's text of the document at `url`, or the loader's own request when it has none. */
-export async function earlyDocumentText(
+/**
+ * The early load, at once, when its document is already in hand and it was asked with `current`:
+ * the page can then be built in its first frame. Otherwise it stays for `takeEarlyHomeLoad`.
+ */
+export function takeArrivedHomeLoad(current: HomeLoadInputs): ArrivedHomeLoad | undefined {
+  const arrived = waiting?.arrived;
+  if (arrived?.inputs.cityCode !== current.cityCode || arrived.inputs.signedIn !== current.signedIn) {
+    return undefined;
+  }
+  waiting = undefined;
+  return arrived;
+}
+
+/**
+ * The early load's document at `url` (read, or undefined for an empty reply), or the loader's own
+ * request's text when it has none for that address.
+ */
+export async function earlyDocument(
   early: EarlyHomeLoad,
   url: string,
   fetchText: (url: string) => Promise<string | undefined>,
-): Promise<string | undefined> {
+): Promise<Record<string, unknown> | string | undefined> {
   const document = await early.document;
-  return document?.url === url ? document.text : fetchText(url);
+  return document?.url === url ? document.json : fetchText(url);
 }

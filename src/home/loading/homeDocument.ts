@@ -20,6 +20,11 @@ export async function homeBagCityCode(): Promise<string> {
   return place?.cityCode ?? 'null';
 }
 
+/** The same city code without the wait: the place as it is now (`homeBagCityCode` only fills it in). */
+export function homeBagCityCodeNow(): string {
+  return LocationViewModel.instance.effectiveCity?.cityCode ?? 'null';
+}
+
 /** The home page's bag for the city: from the cache first unless `force`. */
 export function fetchHomeBag(cityCode: string, force: boolean): Promise<ZUVV2Home> {
   return getVisualResourceBag(HOME_BAG_NAME, HOME_BAG_CACHE_KEY, force, true, cityCode);
@@ -65,13 +70,37 @@ export function homeDocumentUrl(bag: ZUVV2Home): string | undefined {
 
 /** The document at `url` as JSON text, without the cache; undefined for an empty reply. */
 export async function fetchDocumentText(url: string): Promise<string | undefined> {
+  const data = await fetchDocumentData(url);
+  if (data === undefined) return undefined;
+  // The wire decodes a JSON reply by its content type; a text reply is the document's text itself.
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The document at `url` read as a map, without the cache; undefined for an empty reply. */
+export async function fetchDocumentMap(url: string): Promise<Record<string, unknown> | undefined> {
+  const data = await fetchDocumentData(url);
+  if (data === undefined) return undefined;
+  return typeof data === 'string' ? parseHomeDocument(data) : homeDocumentMap(data);
+}
+
+async function fetchDocumentData(url: string): Promise<unknown> {
   const api = await ServerHelper.getInstance().getApi();
   const { data, statusCode } = await api.client.request('GET', url);
   // The own client hands every status back; an error page is no description.
   if (statusCode < 200 || statusCode >= 300) throw new HomeDocumentError(statusCode);
-  if (data === undefined || data === null || data === '') return undefined;
-  // The wire decodes a JSON reply by its content type; a text reply is the document's text itself.
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return data === undefined || data === null || data === '' ? undefined : data;
+}
+
+/** A document's JSON text as the map its models read; anything but a map is no description. */
+export function parseHomeDocument(text: string): Record<string, unknown> {
+  return homeDocumentMap(JSON.parse(text));
+}
+
+function homeDocumentMap(json: unknown): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('home description is not a map');
+  }
+  return json as Record<string, unknown>;
 }
 
 /** The document's address answered an error status. */
