@@ -1,4 +1,4 @@
-import { logInfoToHost, logWarningToHost, maskSecrets } from '@/base/log';
+import { logInfoToHostLazily, logWarningToHost, maskSecrets } from '@/base/log';
 
 import { fullAddress } from './fullAddress';
 import {
@@ -34,32 +34,37 @@ export class DioLogInterceptor implements Interceptor {
     this.secretKeys = new Set(secretKeys);
   }
 
+  // Records are made only when they are sent: masking a large body costs a reply's task its time
+  // while logging is off.
   onRequest(request: HttpRequest, handler: RequestHandler): void {
-    let record =
-      '\n==================== REQUEST ====================\n' +
-      `- URL:${this.address(request)}\n` +
-      `- METHOD: ${request.method}\n` +
-      `- HEADER:${loggedHeaders(request.headers)}\n`;
-    if (request.data !== undefined && request.data !== null) {
-      record += `- BODY:\n${requestBodyText(maskNamedKeys(request.data, secretFieldsOf(request.extra, this.secretKeys)))}\n`;
-    }
-    logInfoToHost(TAG, record);
+    logInfoToHostLazily(TAG, () => {
+      let record =
+        '\n==================== REQUEST ====================\n' +
+        `- URL:${this.address(request)}\n` +
+        `- METHOD: ${request.method}\n` +
+        `- HEADER:${loggedHeaders(request.headers)}\n`;
+      if (request.data !== undefined && request.data !== null) {
+        record += `- BODY:\n${requestBodyText(maskNamedKeys(request.data, secretFieldsOf(request.extra, this.secretKeys)))}\n`;
+      }
+      return record;
+    });
     handler.next(request);
   }
 
   onResponse(response: HttpResponse, handler: ResponseHandler): void {
-    const url = this.address(response.request);
-    logInfoToHost(
+    const url = () => this.address(response.request);
+    logInfoToHostLazily(
       TAG,
-      '\n==================== RESPONSE ====================\n' +
-        `- URL:${url}\n` +
+      () =>
+        '\n==================== RESPONSE ====================\n' +
+        `- URL:${url()}\n` +
         `- STATUS: ${response.statusCode}\n` +
         `- HEADER:${loggedHeaders(response.headers)}\n`,
     );
     if (response.data !== undefined && response.data !== null) {
-      logInfoToHost(
+      logInfoToHostLazily(
         TAG,
-        `\n- URL:${url}\n- STATUS: ${response.statusCode}\n- BODY: ${this.bodyOf(response)}`,
+        () => `\n- URL:${url()}\n- STATUS: ${response.statusCode}\n- BODY: ${this.bodyOf(response)}`,
       );
     }
     handler.next(response);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { DEBUG_PREF_KEY, SpUtil } from '@/base/prefs';
 import { BaseResponse } from '@/base/response';
 import type { TestHost } from '@/testing';
 import { installTestHost, settle, TEST_APP_INFO } from '@/testing';
@@ -229,6 +230,37 @@ describe('log records', () => {
     await settle();
     expect(env.logs[0]!.msg).toContain('- BODY:\n{"kind":"after-sales","file":"crop_1.jpg"}\n');
   });
+
+  it.each([
+    { logging: true, records: 3 },
+    { logging: false, records: 0 },
+  ])(
+    'reads the bodies for its records only while logging is on (on: $logging)',
+    async ({ logging, records }) => {
+      let reads = 0;
+      const body = () => ({
+        get items() {
+          reads += 1;
+          return ['一', '二'];
+        },
+      });
+      answer = (request) => reply(request, 200, body());
+      await SpUtil.putBool(DEBUG_PREF_KEY, logging);
+      try {
+        await new HttpClient({ wire })
+          .addInterceptor(new DioLogInterceptor())
+          .post('https://f.test/p', body());
+        await settle();
+      } finally {
+        await SpUtil.putBool(DEBUG_PREF_KEY, true);
+      }
+      const http = env.logs.filter((log) => log.tag === 'http');
+      expect(http).toHaveLength(records);
+      if (logging) expect(http.at(-1)!.msg).toContain('- BODY: {"items":["一","二"]}');
+      // Off, the wire's copy of the request is the one read; no record masked either body.
+      expect(reads).toBe(logging ? 3 : 1);
+    },
+  );
 
   it('a failure without a reply is a warning with its type and message', async () => {
     answer = () => Promise.reject(new Error('socket hang up'));
