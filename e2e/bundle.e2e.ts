@@ -87,11 +87,12 @@ describe('the first pages of the built app', () => {
 /**
  * The gzip kB a start may fetch before the main page's first paint: what index.html loads, the splash
  * page and the files fetched ahead for the splash's work and the main page, with their static
- * imports (`bench/start-bundle.bench.ts` watches a real start): 252.3 kB when it was set, with the
- * customer-service link's builder behind the first tap, the scene video with the home feed and no
- * module-preload polyfill. Lower it when the start sheds code.
+ * imports (`bench/start-bundle.bench.ts` watches a real start): 251.3 kB when it was set, with the
+ * customer-service link's builder behind the first tap, the scene video with the home feed, no
+ * module-preload polyfill, and the attribution handlers and the advert cache's fetch and writes
+ * behind their first use. Lower it when the start sheds code.
  */
-const BEFORE_MAIN_PAINT_BUDGET_KB = 255;
+const BEFORE_MAIN_PAINT_BUDGET_KB = 253.5;
 
 /** `files` and every script they import statically (not through `import()`), by path. */
 function staticImports(files: readonly string[]): Map<string, Buffer> {

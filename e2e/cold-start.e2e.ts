@@ -20,6 +20,13 @@ const LATE_PARTS = {
   'the city data': 'pinyin',
 } as const;
 
+/** Parts the start may fetch only after the main page's first paint, told by a text only their code holds. */
+const BEHIND_THE_PAINT = {
+  "the customer-service link's builder": 'fromPageTitle=',
+  'the install-attribution handlers': 'installHandlerw with data',
+  "the advert cache's fetch and writes": '_save2Cache skip item',
+} as const;
+
 const session = setUpBrowserSession({ pagePerTest: true });
 
 /** The app's chunks that hold `marker`, by file name. */
@@ -73,17 +80,21 @@ describe('a cold start', () => {
     expect(scripts.names().some((name) => rsa.includes(name))).toBe(true);
   });
 
-  it("fetches no database engine and no customer-service link builder before the main page's first paint, and the engine after", async () => {
-    // The builder's chunk may come later (a tab fetched on idle imports it), never before the paint.
-    const link = chunksHolding('fromPageTitle=');
-    expect(link).not.toEqual([]);
+  it("fetches no database engine and none of the parts kept behind it before the main page's first paint, and the engine after", async () => {
+    // Each part's chunk may come later (a tab fetched on idle imports the link builder; the main
+    // page's address follow-up fetches adverts), never before the paint.
+    const behind = Object.entries(BEHIND_THE_PAINT).map(([part, marker]) => ({
+      part,
+      chunks: chunksHolding(marker),
+    }));
+    for (const { part, chunks } of behind) expect(chunks, part).not.toEqual([]);
     await session.sim.skipGuide();
     await reloadToMain();
     const frame = session.page.frames().find((each) => each.url().includes('index.html'));
     expect(frame).toBeDefined();
     // The page's own stamps: when the main page was painted, and when each file was asked for.
     const fetches = () =>
-      frame!.evaluate((linkChunks) => {
+      frame!.evaluate((parts) => {
         const [painted] = performance.getEntriesByName('voz:start:main-first-paint', 'mark');
         const resources = performance.getEntriesByType('resource');
         const of = (test: (path: string) => boolean) =>
@@ -91,14 +102,21 @@ describe('a cold start', () => {
         return {
           painted: painted?.startTime,
           engine: of((path) => /\/sql-wasm[^/]*\.(js|wasm)$/.test(path)),
-          link: of((path) => linkChunks.includes(path.slice(path.lastIndexOf('/') + 1))),
+          parts: parts.map(({ part, chunks }) => ({
+            part,
+            at: of((path) => chunks.includes(path.slice(path.lastIndexOf('/') + 1))),
+          })),
         };
-      }, link);
+      }, behind);
     await expect.poll(async () => (await fetches()).engine.length, { timeout: 15_000 }).toBeGreaterThan(1);
-    const { painted, engine, link: linkFetches } = await fetches();
+    const { painted, engine, parts } = await fetches();
     expect(painted).toBeDefined();
     expect(engine.filter((at) => at < painted!)).toEqual([]);
-    expect(linkFetches.filter((at) => at < painted!)).toEqual([]);
+    for (const { part, at } of parts)
+      expect(
+        at.filter((each) => each < painted!),
+        part,
+      ).toEqual([]);
   });
 
   // The phone information is asked by the device line, the user by the advert's choice.

@@ -1,4 +1,3 @@
-import { OPENINSTALL_URL_KEY } from '@/base/adverts';
 import { logDebugToHost, logInfoToHost, toLogText } from '@/base/log';
 import { DOVSharePreferenceService, SpUtil } from '@/base/prefs';
 import { DiviceIdUtils } from '@/base/bridges/device';
@@ -9,16 +8,9 @@ import { textFormOf } from '@/api/json';
 import type { AttributionData } from './AttributionChannel';
 import { InviteUtils } from './InviteUtils';
 import { isAttributionLinkAllowed, openAttributionLink } from './openAttributionLink';
+import { FIRST_INSTALL_KEY, LAUNCHED_KEY, MUST_LOGIN_KEY, SHOULD_OPEN_URL_KEY } from './attributionKeys';
 
 const TAG = 'dov_openinstall';
-/** Preference (text): "hasInstall" once the first install data was handled. */
-export const FIRST_INSTALL_KEY = 'OPENINSTALL_KEY_FIRST_INSTALL';
-/** Preference (text): a target link saved for the main page to open. */
-export const SHOULD_OPEN_URL_KEY = OPENINSTALL_URL_KEY;
-/** Preference (flag): the target link asked for a login that was not there. */
-export const MUST_LOGIN_KEY = 'OPENINSTALL_MUST_LOGIN_KEY';
-/** Plain preference: set by the main page when it starts. */
-export const LAUNCHED_KEY = 'openinstall_AppIsLaunched';
 /** How long after a wake-up the link of a running app opens. */
 export const OPEN_AT_ONCE_DELAY_MS = 100;
 /** The bind data's type of an invitation. */

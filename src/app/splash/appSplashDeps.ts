@@ -6,8 +6,7 @@ import { logDebug } from '@/base/log';
 import { LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import { preloadSqlJs } from '@/base/sqlite';
-import { AttributionClient } from '@/api/attribution';
-import { InstallAttribution } from '@/api/attribution';
+import { AttributionClient, installHandlers } from '@/api/attribution';
 import { getImageCache } from '@/ui/network-image';
 import { startEarlyHomeLoad } from '@/home/boot';
 
@@ -25,13 +24,7 @@ export function appSplashDeps(
   return {
     services: appStartupServices,
     attribution: AttributionClient.getInstance(),
-    handlers: (onWoken) => {
-      const attribution = new InstallAttribution(onWoken);
-      return {
-        wakeupHandler: (data) => attribution.wakeupHandler(data),
-        installHandler: (data) => attribution.installHandler(data),
-      };
-    },
+    handlers: installHandlers,
     replace,
     prepareNext: (chosen) => {
       // The home's first load (the bag, then its document) runs in the start delay, which leaves the

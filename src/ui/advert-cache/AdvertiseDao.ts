@@ -1,6 +1,5 @@
 import { logAdvert } from '@/base/adverts';
 
-import { formatDateTime } from '@/base/date-time';
 import type { AdvertiseBean } from './AdvertiseBean';
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -19,6 +18,8 @@ export const AdvertiseDao = {
 
   /** The local calendar day of a time as "year,month,day" without padding (7 March 2024: "2024,3,7"). */
   dayKey(time: number): string {
-    return formatDateTime(new Date(time), ['yyyy', ',', 'm', ',', 'd']);
+    // Written here rather than by the date formatter, whose code the splash's work need not fetch.
+    const date = new Date(time);
+    return `${String(date.getFullYear()).padStart(4, '0')},${String(date.getMonth() + 1)},${String(date.getDate())}`;
   },
 };

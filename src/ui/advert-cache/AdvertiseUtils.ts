@@ -1,3 +1,4 @@
+import { sharedLoad } from '@/platform/scheduling';
 import {
   ADVERT_TABLE,
   AdvertiseDbUtils,
@@ -5,7 +6,6 @@ import {
   getAdvertLocationCode,
   getAdvertUserId,
   logAdvert,
-  requestAdvertise,
 } from '@/base/adverts';
 import type { AdvertiseSource } from '@/base/adverts';
 import { GuestModeManager } from '@/base/config';
@@ -13,22 +13,15 @@ import { toLogText } from '@/base/log';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PictureDownload } from '@/base/skin';
 import { defaultPictureFolder, fetchPicture, pictureFileName } from '@/base/skin';
-import type { DatabaseImageStore, SqlExecutor, SqlRow } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlRow } from '@/base/sqlite';
 import { parseDecimalInt } from '@/api/json';
 import type { QDGuideAdvertiseItem } from '@/api/models';
 import { LocationViewModel } from '@/ui/location';
 
 import { AdvertiseBean } from './AdvertiseBean';
 import { AdvertiseDao } from './AdvertiseDao';
-import { fetchSplashAdverts } from './fetchSplashAdverts';
-import { parseTime } from './parseTime';
 
-/** Showings a day that stand for "no limit". */
-export const UNLIMITED_SHOWINGS = 9_999_999;
-/** Countdown seconds when the server gives none. */
-export const DEFAULT_WAIT_SECONDS = 5;
-/** The answer of a save that changed no row. */
-export const NOT_SAVED = -2;
+export { DEFAULT_WAIT_SECONDS, NOT_SAVED, UNLIMITED_SHOWINGS } from './advertLimits';
 
 /** Every column of one advert row but its key, show count and the time it was shown. */
 export interface AdvertRowValues {
@@ -62,19 +55,6 @@ export interface AdvertiseCacheDeps {
   clock: () => number;
 }
 
-const FIND_CURRENT =
-  `SELECT * from ${ADVERT_TABLE} WHERE db_column_ad_id = ? AND db_column_user_id = ? ` +
-  'AND db_column_start_time < ? AND db_column_end_time > ?';
-const INSERT =
-  `INSERT INTO ${ADVERT_TABLE} (db_column_ad_id, db_column_imageUrl, db_column_jumpUrl, ` +
-  'db_column_showTimeInDay, db_column_start_time, db_column_end_time, db_column_wait_time, db_column_title, ' +
-  'db_column_user_id, db_column_current_time, db_column_current_loct, db_column_current_show_time_now, ' +
-  'db_column_proty, db_column_jump_tag) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
-const UPDATE =
-  `UPDATE ${ADVERT_TABLE} SET db_column_imageUrl = ?, db_column_jumpUrl = ?, db_column_showTimeInDay = ?, ` +
-  'db_column_start_time = ?, db_column_end_time = ?, db_column_wait_time = ?, db_column_title = ?, ' +
-  'db_column_user_id = ?, db_column_current_loct = ?, db_column_current_show_time_now = ?, ' +
-  'db_column_proty = ?, db_column_jump_tag = ? WHERE db_column_key = ?';
 const COUNT_SHOWING =
   `UPDATE ${ADVERT_TABLE} SET db_column_current_show_time_now = ?, db_column_current_time = ? ` +
   'WHERE db_column_ad_id = ? AND db_column_user_id = ?';
@@ -88,15 +68,10 @@ function defaultDeps(): AdvertiseCacheDeps {
     isGuestMode: () => GuestModeManager.getInstance().isGuestMode,
     userId: () => getAdvertUserId(),
     currentCityCode: cityCode,
-    fetchSplashAdverts,
+    fetchSplashAdverts: async (cityCode) => (await writes.get()).fetchSplashAdverts(cityCode),
     prefs: DOVSharePreferenceService.getInstance(),
     clock: Date.now,
   };
-}
-
-/** An item's text as an integer; "missing" when absent, undefined when it is not one. */
-function integerOf(value: string | undefined, missing: number): number | undefined {
-  return value === undefined ? missing : parseDecimalInt(value);
 }
 
 const isTime = (value: unknown): value is number => typeof value === 'number';
@@ -125,6 +100,10 @@ function userOrDefault(id: string | undefined): string {
   return id === undefined || id === '' ? EMPTY_USER_ID : id;
 }
 
+// Fetching and storing adverts runs on the main page, after its first paint; the splash's choice
+// below reads the kept rows only, so the code that writes them is not fetched with the splash's work.
+const writes = sharedLoad(() => import('./advertWrites'));
+
 /**
  * The splash advert cache: fetches the start adverts of the user's city and keeps them with their
  * pictures, chooses the advert to show at the next start without any network call, and counts its
@@ -148,22 +127,13 @@ export class AdvertiseUtils {
    * Fetches the adverts for the current user and city and stores them; always answers true. The main
    * page starts it without waiting, after storing the place.
    */
-  requestStartAdvertising(): Promise<true> {
-    const { deps } = this;
-    return requestAdvertise<QDGuideAdvertiseItem>(
-      {
-        currentCityCode: deps.currentCityCode,
-        fetchSplashAdverts: deps.fetchSplashAdverts,
-        saveItem: (item, userId, place, now, priority) => this.save2Cache(item, userId, place, now, priority),
-      },
-      {
-        db: deps.db,
-        prefs: deps.prefs,
-        isGuestMode: deps.isGuestMode,
-        userId: deps.userId,
-        clock: deps.clock,
-      },
-    );
+  async requestStartAdvertising(): Promise<true> {
+    try {
+      return await (await writes.get()).requestStartAdvertising(this, this.deps);
+    } catch (error) {
+      logAdvert(` requestAdvertise occur err [${toLogText(error)}]`);
+      return true;
+    }
   }
 
   /**
@@ -179,40 +149,7 @@ export class AdvertiseUtils {
     priority: number,
   ): Promise<void> {
     try {
-      const rule = integerOf(item.ruleNumber, 0);
-      const wait = integerOf(item.waitTime, DEFAULT_WAIT_SECONDS);
-      if (
-        item.id === undefined ||
-        item.pictureUrl === undefined ||
-        item.startTime === undefined ||
-        item.endTime === undefined ||
-        rule === undefined ||
-        wait === undefined
-      ) {
-        logAdvert(` _save2Cache skip item ${JSON.stringify(item.toJson())}`);
-        return;
-      }
-      const values: AdvertRowValues = {
-        adId: String(item.id),
-        imageUrl: item.pictureUrl,
-        jumpUrl: item.detailsUrl ?? '',
-        showTimeInDay: rule < 1 ? UNLIMITED_SHOWINGS : rule,
-        startTime: parseTime(item.startTime),
-        endTime: parseTime(item.endTime),
-        waitTime: wait,
-        title: item.title ?? '',
-        userId,
-        place,
-        priority,
-        jumpTag: item.isJump ?? '0',
-      };
-      const shown = await this.saveOrUpdateAdvertise(values, now, 0);
-      logAdvert(` _save2Cache ${values.adId} user ${userId} priority ${priority} answered ${shown}`);
-      if (shown === NOT_SAVED) return;
-      if (userId !== EMPTY_USER_ID) {
-        await this.saveOrUpdateAdvertise({ ...values, userId: EMPTY_USER_ID }, now, shown, true);
-      }
-      await this.saveNetImage(values.imageUrl);
+      await (await writes.get()).save2Cache(this, item, userId, place, now, priority);
     } catch (error) {
       logAdvert(` _save2Cache failed ${toLogText(error)}`);
     }
@@ -229,56 +166,7 @@ export class AdvertiseUtils {
     showCount: number,
     withShowCount = false,
   ): Promise<number> {
-    const db = await this.deps.db.open();
-    // One transaction, so a look-up that met damage and a write on the fresh database run again together.
-    return db.transaction((tx) => this.writeAdvertRow(tx, values, now, showCount, withShowCount));
-  }
-
-  private writeAdvertRow(
-    db: SqlExecutor,
-    values: AdvertRowValues,
-    now: number,
-    showCount: number,
-    withShowCount: boolean,
-  ): number {
-    const [found] = db.query(FIND_CURRENT, [values.adId, values.userId, now, now]);
-    if (!found) {
-      const inserted = db.run(INSERT, [
-        values.adId,
-        values.imageUrl,
-        values.jumpUrl,
-        values.showTimeInDay,
-        values.startTime,
-        values.endTime,
-        values.waitTime,
-        values.title,
-        values.userId,
-        now,
-        values.place,
-        showCount,
-        values.priority,
-        values.jumpTag,
-      ]);
-      return inserted > 0 ? showCount : NOT_SAVED;
-    }
-    const own = found.db_column_current_show_time_now;
-    const written = withShowCount ? showCount : typeof own === 'number' ? own : 0;
-    const changed = db.run(UPDATE, [
-      values.imageUrl,
-      values.jumpUrl,
-      values.showTimeInDay,
-      values.startTime,
-      values.endTime,
-      values.waitTime,
-      values.title,
-      values.userId,
-      values.place,
-      written,
-      values.priority,
-      values.jumpTag,
-      found.db_column_key ?? null,
-    ]);
-    return changed > 0 ? written : NOT_SAVED;
+    return (await writes.get()).saveOrUpdateAdvertise(this.deps, values, now, showCount, withShowCount);
   }
 
   /**
@@ -286,15 +174,8 @@ export class AdvertiseUtils {
    * failure leaves the previous file whole). An empty address or body stores nothing.
    */
   async saveNetImage(url: string): Promise<void> {
-    if (url === '') return;
     try {
-      const reply = await this.deps.download(url);
-      if (reply.status !== 200) {
-        logAdvert(` save image occur err ${reply.status} ${url}`);
-        return;
-      }
-      if (reply.bytes.length === 0) return;
-      await this.deps.pictures.save(pictureFileName(url), reply.bytes);
+      await (await writes.get()).saveNetImage(this.deps, url);
     } catch (error) {
       logAdvert(` save image occur err ${toLogText(error)} ${url}`);
     }
