@@ -164,12 +164,7 @@ const START_PAGES: readonly (readonly [FirstPage | null, RegExp])[] = [
  * route table; a production build has none.
  */
 const LATER_MODULES = {
-  routeTable: [
-    /[\\/]src[\\/]app[\\/]routes[\\/]routeTable\.ts$/,
-    /[\\/]src[\\/]demos[\\/]index\.ts$/,
-    // The list of each row's page files, which a push of one of its pages reads first.
-    /[\\/]src[\\/]app[\\/]routes[\\/]routeFiles\.ts$/,
-  ],
+  routeTable: [/[\\/]src[\\/]app[\\/]routes[\\/]routeTable\.ts$/, /[\\/]src[\\/]demos[\\/]index\.ts$/],
 } as const;
 type LaterPage = keyof typeof LATER_MODULES;
 
@@ -193,9 +188,9 @@ export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
  * `src/app/routes/routeFiles.ts` gets each route row's page files (the chunks of what the row's
  * `load` imports, with their static imports and stylesheets, beyond the start's and the lists above),
  * so that the push of a page whose row is not in yet asks for them while the route table runs. The
- * list (about 6 kB gzip) is a chunk of its own, fetched with the table's, not part of the start
- * chunk. Rows are read from the code of the modules that define them, their imports resolved as the
- * build resolves them.
+ * list (about 6 kB gzip) is a chunk of its own, which the start loads once the main page has painted,
+ * not part of the start chunk. Rows are read from the code of the modules that define them, their
+ * imports resolved as the build resolves them.
  */
 export function firstPageFiles(measured?: (modules: FirstPageModules) => void): Plugin {
   let base = '/';

@@ -1,4 +1,5 @@
 import type { PageBuilder, RouteFactory } from '@/platform/navigation';
+import { sharedLoad } from '@/platform/scheduling';
 import { Rql } from '@/base/bridges/rql';
 import type { AppPageBuilder, RouteEntry } from '@/base/routes';
 import { HOST_PAGES, isAppPageBuilder, ROUTES } from '@/base/routes';
@@ -38,12 +39,23 @@ function fallbackBuilder(splash: RouteEntry): PageBuilder {
 }
 
 /**
- * Asks for the files of the page `name` opens. Their list is a chunk of its own, fetched with the
- * rest of the table, so the start does not carry it; a list that fails to load leaves the page to
- * the table's own fetch, whose failure the push reports.
+ * The build's list of each row's page files: a chunk of its own, so that the start does not carry
+ * it. The start loads it once the main page has painted; a push before that waits for it here.
+ */
+export const routeFileList = sharedLoad(() => import('./routeFiles'));
+
+/**
+ * Asks for the files of the page `name` opens, in the push's own task once the list is in, ahead of
+ * a table whose load is on its way already. A list that fails to load leaves the page to the table's
+ * own fetch, whose failure the push reports.
  */
 function preloadPageFiles(name: string): void {
-  import('./routeFiles').then(
+  const list = routeFileList.loaded;
+  if (list) {
+    list.preloadRouteFiles(name);
+    return;
+  }
+  routeFileList.get().then(
     ({ preloadRouteFiles }) => {
       preloadRouteFiles(name);
     },

@@ -299,8 +299,8 @@ vi.mock('@/base/log', async (importOriginal) => ({
 
 // A build's list of page files; outside a build there is none.
 const PAGE_FILES = vi.hoisted(() => ({
-  f: ['/assets/cities.js', '/assets/cities.css', '/assets/picker.js'],
-  r: { 'flutter://vozadadir/cities/page': [0, 1, 2] },
+  f: ['/assets/cities.js', '/assets/cities.css', '/assets/picker.js', '/assets/order-list.js'],
+  r: { 'flutter://vozadadir/cities/page': [0, 1, 2], 'flutter://vozadadir/page_order_list': [3, 2] },
 }));
 vi.mock('./routeFiles', async (importOriginal) => {
   const real = await importOriginal<typeof RouteFilesModule>();
@@ -930,6 +930,11 @@ describe('the rows beyond the start', () => {
         'preload /assets/cities.css',
       ]);
     });
+    // Once the list is in (the start loads it at the main page's first paint), a push asks in its own task.
+    act(() => {
+      void container.push(ROUTES.orderList);
+    });
+    expect(links().slice(3)).toEqual(['modulepreload /assets/order-list.js']);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(view.container.querySelector('[data-built="CitiesPage"]')).toBeNull();
     act(() => {
