@@ -8,6 +8,10 @@ import type { ChunkingContext } from 'rolldown';
 import type { Plugin, UserConfig } from 'vite';
 import { build, defineConfig, loadEnv } from 'vite';
 
+import { ROUTES } from './src/base/routes/routeNames';
+import type { RouteRowImports } from './tools/routeFiles';
+import { routeFileList, routeRowImports } from './tools/routeFiles';
+
 // Stylesheets are written in design px of the 375-wide screen; the build turns them into viewport units
 // so that `16px` scales exactly like ScreenUtil.setWidth(16) does at run time.
 export const DESIGN_WIDTH = 375;
@@ -164,6 +168,12 @@ const LATER_MODULES = {
 } as const;
 type LaterPage = keyof typeof LATER_MODULES;
 
+/** The module whose placeholder the build fills with the page files of each route row. */
+const ROUTE_FILES_MODULE = /[\\/]src[\\/]app[\\/]routes[\\/]routeFiles\.ts$/;
+const ROUTE_FILES_TOKEN = '__VOZ_ROUTE_FILES__';
+/** The names a route row's `name` may be read from. */
+const ROUTE_NAME_TABLES = { ROUTES };
+
 /** The first page whose chunk takes each module (null: the usual chunks), as a build with the usual chunks has them. */
 export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
 
@@ -174,9 +184,17 @@ export type FirstPageModules = ReadonlyMap<string, FirstPage | null>;
  * and tests get no list, and the pages load as usual. The route table's files are listed too, for
  * the start to fetch once the main page has painted. `measured` receives the modules in each page's
  * files (a module two pages share goes to the first in the list).
+ *
+ * `src/app/routes/routeFiles.ts` gets each route row's page files (the chunks of what the row's
+ * `load` imports, with their static imports and stylesheets, beyond the start's and the lists above),
+ * so that the push of a page whose row is not in yet asks for them while the route table runs. The
+ * list (about 6 kB gzip) is a chunk of its own, which the start loads once the main page has painted,
+ * not part of the start chunk. Rows are read from the code of the modules that define them, their
+ * imports resolved as the build resolves them.
  */
 export function firstPageFiles(measured?: (modules: FirstPageModules) => void): Plugin {
   let base = '/';
+  const routeRows = new Map<string, readonly { name: string; modules: readonly string[] }[]>();
   return {
     name: 'voz-first-page-files',
     apply: 'build',
@@ -185,10 +203,24 @@ export function firstPageFiles(measured?: (modules: FirstPageModules) => void): 
     configResolved(config) {
       base = config.base;
     },
-    transform(code, id) {
-      if (!FIRST_PAGE_FILES_MODULE.test(id.split('?')[0] ?? '')) return null;
+    async transform(code, id) {
+      const path = id.split('?')[0] ?? '';
       // A text for JSON.parse, so that no minifier can fold the placeholder into its uses.
-      return code.replace(/JSON\.parse\((['"`])\{\}\1\)/, `JSON.parse('${FIRST_PAGE_FILES_TOKEN}')`);
+      const placeholder = /JSON\.parse\((['"`])\{\}\1\)/;
+      if (FIRST_PAGE_FILES_MODULE.test(path)) {
+        return code.replace(placeholder, `JSON.parse('${FIRST_PAGE_FILES_TOKEN}')`);
+      }
+      if (ROUTE_FILES_MODULE.test(path))
+        return code.replace(placeholder, `JSON.parse('${ROUTE_FILES_TOKEN}')`);
+      if (!APP_MODULES.test(path) || !code.includes('defineRoute')) return null;
+      const { rows, problems } = routeRowImports(code, ROUTE_NAME_TABLES, path);
+      for (const problem of problems) this.error(`${path}: ${problem}`);
+      const resolved = async ({ name, sources }: RouteRowImports) => {
+        const modules = await Promise.all(sources.map((source) => this.resolve(source, id)));
+        return { name, modules: modules.flatMap((module) => (module ? [module.id] : [])) };
+      };
+      routeRows.set(id, await Promise.all(rows.map(resolved)));
+      return null;
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
@@ -235,16 +267,32 @@ export function firstPageFiles(measured?: (modules: FirstPageModules) => void): 
           .filter((file) => !listed.has(file));
       }
       measured?.(modules);
-      const text = JSON.stringify(JSON.stringify(files));
-      const quoted = new RegExp(`(['"\`])${FIRST_PAGE_FILES_TOKEN}\\1`, 'g');
-      let filled = 0;
-      for (const chunk of chunks) {
-        chunk.code = chunk.code.replace(quoted, () => {
-          filled += 1;
-          return text;
-        });
-      }
-      if (filled === 0) this.error('the list of first-page files has no place in the build');
+      const fill = (token: string, list: unknown, what: string) => {
+        const text = JSON.stringify(JSON.stringify(list));
+        const quoted = new RegExp(`(['"\`])${token}\\1`, 'g');
+        let filled = 0;
+        for (const chunk of chunks) {
+          chunk.code = chunk.code.replace(quoted, () => {
+            filled += 1;
+            return text;
+          });
+        }
+        if (filled === 0) this.error(`the list of ${what} has no place in the build`);
+      };
+      fill(FIRST_PAGE_FILES_TOKEN, files, 'first-page files');
+      // The start's own rows load with it; the rows of the rest of the table are the ones to list.
+      const startModules = new Set(
+        chunks.filter((chunk) => loadedByEntry.has(chunk.fileName)).flatMap((chunk) => chunk.moduleIds),
+      );
+      const bundled = new Set(chunks.flatMap((chunk) => chunk.moduleIds));
+      const rows = [...routeRows].flatMap(([id, each]) =>
+        bundled.has(id) && !startModules.has(id) ? each : [],
+      );
+      const known = new Set([
+        ...loadedByEntry,
+        ...[...listed, ...(files.routeTable ?? [])].map((file) => file.slice(base.length)),
+      ]);
+      fill(ROUTE_FILES_TOKEN, routeFileList(rows, chunks, known, base), 'route files');
     },
   };
 }

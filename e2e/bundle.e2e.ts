@@ -4,6 +4,8 @@ import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ENV_TABLE_KEYS } from '@/base/config';
+import { ROUTES } from '@/base/routes';
+import { buildRouteTable, startRouteRows } from '@/app';
 
 import dev from '../config/dev.json';
 import pre from '../config/pre.json';
@@ -81,6 +83,55 @@ describe('the first pages of the built app', () => {
     expect(splash).toBeDefined();
     const beforeSplashPaint = scriptsFrom([...scriptsOf('index.html').keys(), `assets/${splash!}`]);
     for (const chunk of pageChunks) expect(beforeSplashPaint.has(chunk), chunk).toBe(false);
+  });
+});
+
+/** The page files the build listed for each route row beyond the start's, by name. */
+function routeFilesIn(scripts: Iterable<string>): Record<string, string[]> {
+  for (const code of scripts) {
+    const text = /JSON\.parse\(("\{\\"f\\".*?\}")\)/.exec(code)?.[1];
+    if (text === undefined) continue;
+    const { f, r } = JSON.parse(JSON.parse(text) as string) as { f: string[]; r: Record<string, number[]> };
+    return Object.fromEntries(
+      Object.entries(r).map(([name, places]) => [name, places.map((place) => f[place]!)]),
+    );
+  }
+  throw new Error('no list of route files in the build');
+}
+
+/** The names of the table's rows beyond the start's whose page is a module of its own (no placeholder). */
+function laterPageNames(): string[] {
+  const start = new Set(startRouteRows().map((entry) => entry.name));
+  const rows = buildRouteTable().filter((entry) => !entry.placeholder && !start.has(entry.name));
+  return [...new Set(rows.map((entry) => entry.name))].sort();
+}
+
+/**
+ * Every row's entry, so that a new row cannot go unlisted; a page's own chunk among its files (the
+ * bench's pages, whose chunks are named for their folders).
+ */
+function expectEveryRowListed(lists: Record<string, readonly string[]>, has: (file: string) => boolean) {
+  expect(Object.keys(lists).sort()).toEqual(laterPageNames());
+  for (const file of Object.values(lists).flat()) expect(has(file), file).toBe(true);
+  for (const [name, chunk] of [
+    [ROUTES.setting, 'settings'],
+    [ROUTES.orderList, 'order-list'],
+    [ROUTES.searchResult, 'page'],
+  ] as const) {
+    expect(lists[name], name).toEqual(
+      expect.arrayContaining([expect.stringMatching(`^/assets/${chunk}-.*\\.js$`)]),
+    );
+  }
+}
+
+describe("the pages beyond the start's rows in the built app", () => {
+  it('each have their files listed, files of the build that the start does not load', () => {
+    const assets = readdirSync(join(DIST, 'assets')).filter((name) => name.endsWith('.js'));
+    const lists = routeFilesIn(assets.map((name) => readFileSync(join(DIST, 'assets', name), 'utf8')));
+    const start = scriptsOf('index.html');
+    expectEveryRowListed(lists, (file) => existsSync(join(DIST, file)) && !start.has(file.slice(1)));
+    // The list is not in the start's scripts: it comes with the rest of the table.
+    expect(() => routeFilesIn(start.values())).toThrow();
   });
 });
 
@@ -232,6 +283,11 @@ describe('a production build', () => {
     expect(warnings.filter((warning) => /INEFFECTIVE|dynamic import will not move/i.test(warning))).toEqual(
       [],
     );
+  });
+
+  it("lists the page files of every row beyond the start's", () => {
+    const scripts = [...files].filter(([path]) => path.endsWith('.js')).map(([, text]) => text);
+    expectEveryRowListed(routeFilesIn(scripts), (file) => files.has(file.slice(1)));
   });
 
   it('holds the app alone: no simulator or sandbox file or code', () => {

@@ -10,6 +10,7 @@ export {
 } from './navigation/pushInterceptors';
 export { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
 export { buildRouteTable } from './routes/routeTable';
+export { startRouteRows } from './routes/startRoutes';
 export type { StartAppOptions, StartedApp } from './startApp';
 export { getAppRouteTable, startApp } from './startApp';
 export type { MemorialQuery } from './startup/memorialQuery';

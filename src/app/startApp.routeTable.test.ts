@@ -7,6 +7,7 @@ import { ROUTES } from '@/base/routes';
 import { createFakeHost } from '@/testing';
 
 import type * as FirstPageFiles from './firstPageFiles';
+import { routeFileList } from './routes/pageFactory';
 import { startApp } from './startApp';
 
 // A build's start: the rest of the route table has files of its own.
@@ -28,13 +29,18 @@ afterEach(() => {
 });
 
 describe("the route table's files in a build", () => {
-  it('are fetched once the main page has painted, and run only when a push of one of its pages comes', async () => {
+  it('are fetched once the main page has painted with the list of their pages, and run only when a push of one of its pages comes', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const host = createFakeHost();
     const app = startApp({ bridge: host.bridge });
     expect(preloaded()).toEqual([]);
+    expect(routeFileList.loaded).toBeNull();
     markStartPhase('main-first-paint');
     expect(preloaded()).toEqual(TABLE_FILES);
+    // The list of the table's page files is run then, so that a push finds it in.
+    await vi.waitFor(() => {
+      expect(routeFileList.loaded).not.toBeNull();
+    });
     // Fetched, not run: the rows beyond the start's are not registered yet.
     expect(Rql.routes.has(ROUTES.about)).toBe(false);
     // A push before the idle-time run does not wait for it.

@@ -24,7 +24,7 @@ import { registerCommunityUserStores } from '@/community/boot';
 import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
 import { installBoostInterceptors } from './navigation/pushInterceptors';
 import { StewardRouteObserver, stewardRouteObserverFor } from './navigation/StewardRouteObserver';
-import { createRouteFactory, routeBuilders, splashEntry } from './routes/pageFactory';
+import { createRouteFactory, routeBuilders, routeFileList, splashEntry } from './routes/pageFactory';
 import { loadedSplashWork, loadSplashWork } from './splash/loadSplashWork';
 import type { LoadedRouteTable } from './routes/startRoutes';
 import { routeTableLoader, startRouteRows } from './routes/startRoutes';
@@ -155,11 +155,13 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   container.setRouteFactory(createRouteFactory(splashEntry(table), Rql.routes, rest));
   // The other subsystems' rows are not needed for the first screen: they run once the main page is up
   // and the thread is idle. Their files are fetched and compiled as soon as its first paint is on
-  // screen, so that a push sooner than that idle time only runs them before asking for its page's
-  // chunk, instead of waiting for their fetch first.
+  // screen, so that a push sooner than that idle time only runs them, instead of waiting for their
+  // fetch first. The list of their pages' files is run then too (a JSON text), so that such a push
+  // asks for its page's files at once, while the table runs.
   stops.push(
     afterStartPhase('main-first-paint', () => {
       preloadScripts(FIRST_PAGE_FILES.routeTable);
+      routeFileList.preload();
     }),
   );
   const afterMainPage = (page: { name: string }) => {

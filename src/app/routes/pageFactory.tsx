@@ -1,4 +1,5 @@
 import type { PageBuilder, RouteFactory } from '@/platform/navigation';
+import { sharedLoad } from '@/platform/scheduling';
 import { Rql } from '@/base/bridges/rql';
 import type { AppPageBuilder, RouteEntry } from '@/base/routes';
 import { HOST_PAGES, isAppPageBuilder, ROUTES } from '@/base/routes';
@@ -37,6 +38,31 @@ function fallbackBuilder(splash: RouteEntry): PageBuilder {
   };
 }
 
+/**
+ * The build's list of each row's page files: a chunk of its own, so that the start does not carry
+ * it. The start loads it once the main page has painted; a push before that waits for it here.
+ */
+export const routeFileList = sharedLoad(() => import('./routeFiles'));
+
+/**
+ * Asks for the files of the page `name` opens, in the push's own task once the list is in, ahead of
+ * a table whose load is on its way already. A list that fails to load leaves the page to the table's
+ * own fetch, whose failure the push reports.
+ */
+function preloadPageFiles(name: string): void {
+  const list = routeFileList.loaded;
+  if (list) {
+    list.preloadRouteFiles(name);
+    return;
+  }
+  routeFileList.get().then(
+    ({ preloadRouteFiles }) => {
+      preloadRouteFiles(name);
+    },
+    () => undefined,
+  );
+}
+
 const HOST_PAGE_NAMES: ReadonlySet<string> = new Set(Object.values(HOST_PAGES));
 
 /** The builder of a name pushed before the rest of the table is in: it stands for what the name finds then. */
@@ -52,7 +78,8 @@ function isDeferred(builder: PageBuilder): builder is DeferredPageBuilder {
 /**
  * A push of a name the start rows lack waits for the rest of the table (as any push waits for its
  * page's module), then builds what the name has there; a table that failed to load shows the error
- * page instead of a wrong page.
+ * page instead of a wrong page. The page's files, which the build lists by name, are asked for at
+ * once, while the table loads and runs.
  */
 function deferredBuilder(
   name: string,
@@ -64,14 +91,16 @@ function deferredBuilder(
   const target = (): PageBuilder => failure ?? routes.get(name) ?? fallback;
   return {
     target,
-    prepare: () =>
-      rest.load().then(
+    prepare: () => {
+      preloadPageFiles(name);
+      return rest.load().then(
         () => target().prepare?.(),
         (error: unknown) => {
           failure = { build: (settings) => <RouteErrorPage route={settings.name} error={error} /> };
           throw error;
         },
-      ),
+      );
+    },
     build: (settings) => target().build(settings),
     // Read when the page goes on the stack, after `prepare`.
     get opaque() {

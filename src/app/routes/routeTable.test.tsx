@@ -11,6 +11,7 @@ import type { RouteEntry, RouteResolution } from '@/base/routes';
 import { isAppPageBuilder, ROUTES } from '@/base/routes';
 
 import { fallbackLogLine } from './fallbackLogLine';
+import type * as RouteFilesModule from './routeFiles';
 import { createRouteFactory, observedRouteName, routeBuilders, splashEntry } from './pageFactory';
 import { buildRouteTable } from './routeTable';
 import type { LoadedRouteTable } from './startRoutes';
@@ -295,6 +296,21 @@ vi.mock('@/base/log', async (importOriginal) => ({
   logDebug: vi.fn(),
   logInfoToHost: vi.fn(),
 }));
+
+// A build's list of page files; outside a build there is none.
+const PAGE_FILES = vi.hoisted(() => ({
+  f: ['/assets/cities.js', '/assets/cities.css', '/assets/picker.js', '/assets/order-list.js'],
+  r: { 'flutter://vozadadir/cities/page': [0, 1, 2], 'flutter://vozadadir/page_order_list': [3, 2] },
+}));
+vi.mock('./routeFiles', async (importOriginal) => {
+  const real = await importOriginal<typeof RouteFilesModule>();
+  return {
+    ...real,
+    preloadRouteFiles: (name: string) => {
+      real.preloadRouteFiles(name, document, PAGE_FILES);
+    },
+  };
+});
 
 const table = buildRouteTable();
 const builders = routeBuilders(table);
@@ -890,6 +906,44 @@ describe('the rows beyond the start', () => {
     expect(createRouteFactory(splash, new Map(), rest)('flutter://vozadadir/other')).not.toHaveProperty(
       'target',
     );
+  });
+
+  it("a push asks for its page's files at once, while the rest of the table is still on its way", async () => {
+    let arrive: (loaded: LoadedRouteTable) => void = () => undefined;
+    const fetch = vi.fn(
+      () =>
+        new Promise<LoadedRouteTable>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const { container, view } = startStack(fetch);
+    const links = () =>
+      [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
+    act(() => {
+      void container.push(ROUTES.cities);
+      void container.push('flutter://vozadadir/no/such/page');
+    });
+    await vi.waitFor(() => {
+      expect(links()).toEqual([
+        'modulepreload /assets/cities.js',
+        'modulepreload /assets/picker.js',
+        'preload /assets/cities.css',
+      ]);
+    });
+    // Once the list is in (the start loads it at the main page's first paint), a push asks in its own task.
+    act(() => {
+      void container.push(ROUTES.orderList);
+    });
+    expect(links().slice(3)).toEqual(['modulepreload /assets/order-list.js']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(view.container.querySelector('[data-built="CitiesPage"]')).toBeNull();
+    act(() => {
+      arrive({ table, tools: [] });
+    });
+    await vi.waitFor(() => {
+      expect(view.container.querySelector('[data-built="CitiesPage"]')).not.toBeNull();
+    });
+    for (const link of document.head.querySelectorAll('link')) link.remove();
   });
 
   it('a failed fetch shows the error page instead of a wrong page, and the next push fetches again', async () => {
