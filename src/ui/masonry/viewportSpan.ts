@@ -3,6 +3,10 @@ import { useLayoutEffect } from 'react';
 
 import type { SliverScrollSource } from '@/ui/slivers';
 import { clippingAncestor } from '@/ui/slivers';
+import { observeIntersection } from '@/ui/visibility';
+
+/** Fractions of the element in view whose crossing is a move to hear (one list's window). */
+const CROSSINGS = [0, 0.25, 0.5, 0.75, 1];
 
 /** A stretch along the scroll axis, px from the top of the windowed element. */
 export interface Span {
@@ -60,17 +64,13 @@ export function useViewportSpan(
     if (list) observer?.observe(list);
     // A move that is neither a scroll nor a resize (a page or tab sliding in by a transform, a
     // page shown again) still changes what the viewport shows of the element.
-    const crossing =
-      View && 'IntersectionObserver' in View
-        ? new View.IntersectionObserver(update, { root: list, threshold: [0, 0.25, 0.5, 0.75, 1] })
-        : null;
-    crossing?.observe(element);
+    const stopCrossing = observeIntersection(element, { root: list, threshold: CROSSINGS }, update);
     return () => {
       unsubscribe?.();
       element.ownerDocument.removeEventListener('scroll', update, { capture: true });
       View?.removeEventListener('resize', update);
       observer?.disconnect();
-      crossing?.disconnect();
+      stopCrossing?.();
     };
   }, [ref, scroll, viewport, onSpan]);
 }

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { useEffect, useState } from 'react';
 
+import { observeIntersection } from '@/ui/visibility';
+
 /** How far ahead of the visible area a picture starts to load: one screen in the scrolling direction. */
 const AHEAD = '100% 100% 100% 100%';
 
@@ -43,54 +45,23 @@ export function scrollingAncestor(element: Element): Element | null {
 /** Called once the element has come near the visible area. */
 type NearListener = () => void;
 
-interface Watch {
-  observer: IntersectionObserver;
-  listeners: Map<Element, NearListener>;
-}
-
 // One observer per scroller (the viewport under `null`): the browser measures each observer's root
 // and margin in every frame of a scroll, so a page of pictures with one observer each paid that once
 // per picture (300 community cells: 0.6 s of a 120-frame fling at 4 × CPU).
-const watches = new Map<Element | null, Watch>();
-
-function watchOf(root: Element | null): Watch {
-  const known = watches.get(root);
-  if (known) return known;
-  const listeners = new Map<Element, NearListener>();
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const listener = listeners.get(entry.target);
-        if (!listener) continue;
-        stopWatching(root, entry.target);
-        listener();
-      }
-    },
-    { root, rootMargin: AHEAD },
-  );
-  const watch = { observer, listeners };
-  watches.set(root, watch);
-  return watch;
-}
-
-function stopWatching(root: Element | null, element: Element): void {
-  const watch = watches.get(root);
-  if (!watch?.listeners.delete(element)) return;
-  watch.observer.unobserve(element);
-  if (watch.listeners.size > 0) return;
-  watch.observer.disconnect();
-  watches.delete(root);
-}
-
 /** Calls `listener` once when the element comes within a screen of its scroller's visible area. */
 export function watchNearViewport(element: Element, listener: NearListener): () => void {
   const root = scrollingAncestor(element);
-  const watch = watchOf(root);
-  watch.listeners.set(element, listener);
-  watch.observer.observe(element);
+  let stopped = false;
+  const stop = observeIntersection(element, { root, rootMargin: AHEAD }, (entries) => {
+    if (stopped || !entries.some((entry) => entry.isIntersecting)) return;
+    stopped = true;
+    stop?.();
+    listener();
+  });
   return () => {
-    stopWatching(root, element);
+    if (stopped) return;
+    stopped = true;
+    stop?.();
   };
 }
 

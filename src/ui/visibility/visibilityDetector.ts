@@ -1,3 +1,5 @@
+import { observeIntersection } from './sharedIntersection';
+
 /** How close to 0 or 1 a reported fraction must be to count as exactly that. */
 export const VISIBILITY_TOLERANCE = 0.001;
 
@@ -26,25 +28,36 @@ function fractionOf(entry: IntersectionObserverEntry): number {
 }
 
 /**
+ * Laid out at fractional pixels a box is seldom exactly whole: 0.9999 and 0.86 lie between the same
+ * two thresholds, so leaving the screen by a few pixels would go unreported with 0 and 1 only; the
+ * leave fraction is a threshold so that a whole box's leaving is always heard.
+ */
+const THRESHOLDS = [0, VISIBILITY_TOLERANCE, WHOLE_LEAVE_FRACTION, 1 - VISIBILITY_TOLERANCE, 1];
+
+/**
  * One observer for every detector in the document: each element has its own listeners, and the
  * observer reports near 0 and 1, the two fractions the app reacts to, once per change. A box that
  * was whole is reported again only once it has clearly left (below `WHOLE_LEAVE_FRACTION`), so
  * every real appearance is one change to 1.
  */
 class SharedVisibilityDetector {
-  private observer: IntersectionObserver | null = null;
   private readonly listeners = new Map<Element, Set<VisibilityListener>>();
+  /** The stop of each element's observation. */
+  private readonly stops = new Map<Element, () => void>();
   /** The fraction last reported per element: a report that snaps to the same value is not repeated. */
   private readonly last = new Map<Element, number>();
 
   observe(element: Element, listener: VisibilityListener): () => void {
-    const observer = this.ensureObserver();
-    if (observer === null) return () => undefined;
     let set = this.listeners.get(element);
     if (!set) {
+      // Without the browser's observer (old engines, some test set-ups) nothing is ever reported.
+      const stop = observeIntersection(element, { threshold: THRESHOLDS }, (entries) => {
+        this.report(element, entries);
+      });
+      if (stop === null) return () => undefined;
       set = new Set();
       this.listeners.set(element, set);
-      observer.observe(element);
+      this.stops.set(element, stop);
     }
     set.add(listener);
     return () => {
@@ -54,35 +67,20 @@ class SharedVisibilityDetector {
       if (current.size > 0) return;
       this.listeners.delete(element);
       this.last.delete(element);
-      this.observer?.unobserve(element);
-      if (this.listeners.size === 0) {
-        this.observer?.disconnect();
-        this.observer = null;
-      }
+      this.stops.get(element)?.();
+      this.stops.delete(element);
     };
   }
 
-  private ensureObserver(): IntersectionObserver | null {
-    if (this.observer) return this.observer;
-    // Without the browser's observer (old engines, some test set-ups) nothing is ever reported.
-    if (typeof IntersectionObserver === 'undefined') return null;
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          const measured = fractionOf(entry);
-          const last = this.last.get(entry.target);
-          const fraction = last === 1 && measured >= WHOLE_LEAVE_FRACTION ? 1 : measured;
-          if (last === fraction) continue;
-          this.last.set(entry.target, fraction);
-          for (const listener of [...(this.listeners.get(entry.target) ?? [])]) listener(fraction);
-        }
-      },
-      // Laid out at fractional pixels a box is seldom exactly whole: 0.9999 and 0.86 lie between the
-      // same two thresholds, so leaving the screen by a few pixels would go unreported with 0 and 1
-      // only; the leave fraction is a threshold so that a whole box's leaving is always heard.
-      { threshold: [0, VISIBILITY_TOLERANCE, WHOLE_LEAVE_FRACTION, 1 - VISIBILITY_TOLERANCE, 1] },
-    );
-    return this.observer;
+  private report(element: Element, entries: readonly IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const measured = fractionOf(entry);
+      const last = this.last.get(element);
+      const fraction = last === 1 && measured >= WHOLE_LEAVE_FRACTION ? 1 : measured;
+      if (last === fraction) continue;
+      this.last.set(element, fraction);
+      for (const listener of [...(this.listeners.get(element) ?? [])]) listener(fraction);
+    }
   }
 }
 
