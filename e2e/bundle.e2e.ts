@@ -138,12 +138,13 @@ describe("the pages beyond the start's rows in the built app", () => {
 /**
  * The gzip kB a start may fetch before the main page's first paint: what index.html loads, the splash
  * page and the files fetched ahead for the splash's work and the main page, with their static
- * imports (`bench/start-bundle.bench.ts` watches a real start): 251.3 kB when it was set, with the
+ * imports (`bench/start-bundle.bench.ts` watches a real start): 249.4 kB when it was set, with the
  * customer-service link's builder behind the first tap, the scene video with the home feed, no
- * module-preload polyfill, and the attribution handlers and the advert cache's fetch and writes
- * behind their first use. Lower it when the start sheds code.
+ * module-preload polyfill, and the attribution handlers, the advert cache's fetch and writes, the
+ * database wrapper, the response cache's schema steps and the stored invitation's upload behind
+ * their first use. Lower it when the start sheds code.
  */
-const BEFORE_MAIN_PAINT_BUDGET_KB = 253.5;
+const BEFORE_MAIN_PAINT_BUDGET_KB = 250.5;
 
 /** `files` and every script they import statically (not through `import()`), by path. */
 function staticImports(files: readonly string[]): Map<string, Buffer> {

@@ -25,6 +25,9 @@ const BEHIND_THE_PAINT = {
   "the customer-service link's builder": 'fromPageTitle=',
   'the install-attribution handlers': 'installHandlerw with data',
   "the advert cache's fetch and writes": '_save2Cache skip item',
+  'the database wrapper': 'transaction work must be synchronous',
+  "the response cache's schema steps": 'ADD COLUMN statusCode',
+  "the stored invitation's upload": 'sendToServer failed',
 } as const;
 
 const session = setUpBrowserSession({ pagePerTest: true });

@@ -1,5 +1,6 @@
-import { defaultImageStore, openSharedDatabase, preloadSavedSummary, savedSummary } from '@/base/sqlite';
-import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader, SqlRow } from '@/base/sqlite';
+import { sharedLoad } from '@/platform/scheduling';
+import { DatabaseCodeError, defaultImageStore, preloadSavedSummary, savedSummary } from '@/base/sqlite';
+import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlRow } from '@/base/sqlite';
 
 import { CacheObj } from './CacheObj';
 import type { ICacheStore } from './ICacheStore';
@@ -9,16 +10,8 @@ export const CACHE_TABLE = 'cache_dio';
 /** The schema version the file is brought to. */
 export const CACHE_SCHEMA_VERSION = 3;
 
-const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS ${CACHE_TABLE} ( key text, subKey text, max_age_date integer, max_stale_date integer, content BLOB, statusCode integer, headers BLOB, PRIMARY KEY (key, subKey) )`;
-
-// Statements that bring a file from version v to v + 1, by v.
-const UPGRADE_STEPS: readonly (readonly string[])[] = [
-  [],
-  [`ALTER TABLE ${CACHE_TABLE} ADD COLUMN statusCode integer;`],
-  [`DROP TABLE IF EXISTS ${CACHE_TABLE};`, CREATE_TABLE],
-];
-
-const COLUMNS = 'key, subKey, max_age_date, max_stale_date, content, statusCode, headers';
+/** The table's columns, in the order every statement names them. */
+export const COLUMNS = 'key, subKey, max_age_date, max_stale_date, content, statusCode, headers';
 const EXPIRED = '(max_stale_date > 0 AND max_stale_date < ?) OR (max_stale_date <= 0 AND max_age_date < ?)';
 
 /**
@@ -31,39 +24,17 @@ export const KEPT_ROW_BYTES = 4 * 1024;
 export const KEPT_ROWS_BYTES = 16 * 1024;
 
 /** The summary's layout; a summary of another layout, or none, sends reads to the file. */
-const SUMMARY_FORMAT = 2;
+export const SUMMARY_FORMAT = 2;
 
 /** What is kept beside the image: every stored key, and the small rows as the file holds them. */
-interface CacheSummary {
+export interface CacheSummary {
   readonly format: typeof SUMMARY_FORMAT;
   readonly keys: readonly (readonly [unknown, unknown])[];
   readonly rows: readonly SqlRow[];
 }
 
-function summarize(db: SqlReader): CacheSummary {
-  const keys = db
-    .query(`SELECT key, subKey FROM ${CACHE_TABLE}`)
-    .map((row) => [row.key, row.subKey] as const);
-  const rows: SqlRow[] = [];
-  let total = 0;
-  // Newest first: INSERT OR REPLACE gives a written row the next rowid.
-  const small = db.query(
-    `SELECT ${COLUMNS} FROM ${CACHE_TABLE} WHERE length(content) + ifnull(length(headers), 0) <= ? ORDER BY rowid DESC`,
-    [KEPT_ROW_BYTES],
-  );
-  for (const row of small) {
-    const size = byteSize(row.content) + byteSize(row.headers);
-    if (size > KEPT_ROW_BYTES || total + size > KEPT_ROWS_BYTES) continue;
-    total += size;
-    rows.push(row);
-  }
-  return { format: SUMMARY_FORMAT, keys, rows };
-}
-
-function byteSize(value: unknown): number {
-  if (typeof value === 'string') return new TextEncoder().encode(value).byteLength;
-  return ArrayBuffer.isView(value) ? value.byteLength : 0;
-}
+// The file's schema steps, its summary and its writes: a start reads the kept rows without them.
+const fileCode = sharedLoad(() => import('./diskCacheFile'));
 
 /** Only the file can tell. */
 const IN_FILE = Symbol('in the file');
@@ -132,10 +103,17 @@ export class DiskCacheStore implements ICacheStore {
   /**
    * The open connection; the first call opens (or creates) the file and sweeps the expired rows. A
    * failed open is kept for the run: the memory store still serves, and the image is not read again.
+   * Only code that could not be fetched is loaded again by the next call.
    */
   getDatabase(): Promise<SqliteDatabase> {
-    this.database ??= this.open();
-    return this.database;
+    if (this.database) return this.database;
+    const opening = this.open().catch((error: unknown) => {
+      // Code that could not be fetched is no fault of the file: the next call loads it again.
+      if (error instanceof DatabaseCodeError && this.database === opening) this.database = undefined;
+      throw error;
+    });
+    this.database = opening;
+    return opening;
   }
 
   /**
@@ -211,47 +189,14 @@ export class DiskCacheStore implements ICacheStore {
   }
 
   private async open(): Promise<SqliteDatabase> {
-    const done = { swept: false };
-    const db = await openSharedDatabase(this.fileName, {
-      storage: this.options.storage,
-      version: CACHE_SCHEMA_VERSION,
-      onConfigure: configure,
-      onCreate: (tx) => tx.run(CREATE_TABLE),
-      onUpgrade: upgrade,
-      // Swept inside the open, so that damage the sweep runs into resets the file like damage found there.
-      onOpen: (executor) => {
-        this.sweep(executor);
-        done.swept = true;
-      },
-      // The file only holds copies of server answers: a damaged one is started afresh.
-      onCorruptImage: 'reset',
-      summary: summarize,
+    const code = await fileCode.get().catch((error: unknown) => {
+      throw new DatabaseCodeError(error);
     });
-    // Another store over the same file opened the shared connection: this one sweeps now.
-    if (!done.swept) this.sweep(db);
-    await db.flush();
-    return db;
+    return code.openCacheFile(this.fileName, this.options.storage, (db) => this.sweep(db));
   }
 
   private sweep(db: SqlExecutor): number {
     const now = this.clock();
     return db.run(`DELETE FROM ${CACHE_TABLE} WHERE ${EXPIRED}`, [now, now]);
-  }
-}
-
-// A file written before schema versions were recorded has the table at version 0: treat it as version 1.
-function configure(db: SqlExecutor): void {
-  if (db.userVersion !== 0) return;
-  const found = db.query('SELECT DISTINCT tbl_name FROM sqlite_master WHERE tbl_name = ?', [CACHE_TABLE]);
-  if (found.length > 0) db.setUserVersion(1);
-}
-
-function upgrade(db: SqlExecutor, from: number, to: number): void {
-  if (from < 0 || from >= CACHE_SCHEMA_VERSION) return;
-  for (let version = from; version < to; version++) {
-    for (const statement of UPGRADE_STEPS[version] ?? []) {
-      const sql = statement.trim();
-      if (sql !== '') db.run(sql);
-    }
   }
 }

@@ -6,14 +6,8 @@ import { damageImage, IMAGE_PAGE_SIZE } from './damageImage';
 import { IndexedDbImageStore } from './IndexedDbImageStore';
 import { loadSqlJs } from './loadSqlJs';
 import { MemoryImageStore } from './ImageStore';
-import {
-  databaseSummary,
-  DatabaseResetError,
-  openSharedDatabase,
-  preloadSavedSummary,
-  savedSummary,
-  SqliteDatabase,
-} from './SqliteDatabase';
+import { databaseSummary, openSharedDatabase, preloadSavedSummary, savedSummary } from './sharedDatabase';
+import { DatabaseResetError, SqliteDatabase } from './SqliteDatabase';
 import type { DatabaseImageStore } from './ImageStore';
 import type { SqlExecutor, SqlReader } from './SqliteDatabase';
 

@@ -3,16 +3,15 @@ export { MemoryImageStore } from './ImageStore';
 export { IndexedDbImageStore } from './IndexedDbImageStore';
 export { defaultImageStore, sharedImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
-export type { OpenOptions, SavedSummary, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
+export type { OpenOptions, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
+export { DamagedImageError, DatabaseResetError, isDamagedImageError, SqliteDatabase } from './SqliteDatabase';
+export type { SavedSummary } from './sharedDatabase';
 export {
-  DamagedImageError,
+  DatabaseCodeError,
   databaseSummary,
-  DatabaseResetError,
-  isDamagedImageError,
   openSharedDatabase,
   preloadSavedSummary,
   savedSummary,
-  SqliteDatabase,
-} from './SqliteDatabase';
+} from './sharedDatabase';
 export type { ImageDamage, LateDamage } from './damageImage';
 export { damageImage, findLateDamage, IMAGE_PAGE_SIZE, randomDamage } from './damageImage';

@@ -2,6 +2,8 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { sharedLoad } from '@/platform/scheduling';
 
+import { databaseCode } from './databaseCode';
+
 let compiling: Promise<WebAssembly.Module> | undefined;
 
 // A failed load (say, the wasm file could not be fetched) is tried again by the next caller.
@@ -16,11 +18,13 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
 
 /**
  * Starts fetching and compiling the engine without waiting for it, so that the first database opened
- * finds it ready: the start calls this before its own work, which then runs alongside.
+ * finds it ready: the start calls this before its own work, which then runs alongside. The
+ * database wrapper's code comes with it, so that the first open waits for neither.
  */
 export function preloadSqlJs(): void {
   // The database that needs it reports a failure when it opens.
   engine.preload();
+  databaseCode.preload();
 }
 
 async function load(): Promise<SqlJsStatic> {

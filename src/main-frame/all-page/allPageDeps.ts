@@ -1,5 +1,5 @@
 import type { Listenable } from '@/platform/reactive';
-import { afterPaint } from '@/platform/scheduling';
+import { afterPaint, sharedLoad } from '@/platform/scheduling';
 import { getPhoneInfoForAppInfo } from '@/base/bridges/app-info';
 import { setTemporaryStorage } from '@/base/bridges/storage';
 import { cancelToast, showToast } from '@/base/bridges/toast';
@@ -14,7 +14,7 @@ import { AppSkin, initBottomItems } from '@/base/skin';
 import { traceEventId, trackEvent } from '@/base/trace';
 import { setSystemUIOverlayStyle, TRANSPARENT_DARK_STYLE } from '@/base/system-ui-style';
 import { readScreenMetrics } from '@/base/screen';
-import { InviteUtils, LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
+import { LAUNCHED_KEY, openAttributionLink } from '@/api/attribution';
 import { HomePopUITask } from '@/ui/service-status';
 import { SwitchSkinHelper } from '@/ui/skins';
 import { DOVTokenService } from '@/account';
@@ -24,6 +24,9 @@ import { allPageHooks } from '../allPageHooks';
 import type { AllPageDeps, PhoneInfo } from './AllPageState';
 import { NO_PHONE_INFO } from './AllPageState';
 import { TAB_PAGES } from './tabPages';
+
+// A failed load fails that call (the shell logs it) and is tried again by the next.
+const lateAttribution = sharedLoad(() => import('./lateAttribution'));
 
 // A list that cannot be read counts as empty: a broken cache must not let a logged-out user in. The
 // cache's code comes with the message tab's, which a tap on the tab loads anyway; code that does not
@@ -82,12 +85,14 @@ export function defaultAllPageDeps(screen: Listenable): AllPageDeps {
       connectivity.removeListener(listener);
     },
     bottomItems: (labels) => initBottomItems(labels, [], AppSkin.getInstance()),
-    uploadStoredInvite: () => InviteUtils.getInstance().uploadStoredInvite(),
+    uploadStoredInvite: async () =>
+      (await lateAttribution.get()).InviteUtils.getInstance().uploadStoredInvite(),
     markLaunched: () => {
       if (!SpUtil.isLoaded) return false;
       void SpUtil.putString(LAUNCHED_KEY, 'launched');
       return true;
     },
+    // Opened at once when its timer fires: the saved link is spent as it is handed over.
     openSavedInstallLink: () => openSavedInstallLink(openAttributionLink),
     requestSkin: (force) => SwitchSkinHelper.getInstance().requestSkin(force),
     requestSkinOnce: () => SwitchSkinHelper.getInstance().requestSkinOnce(),

@@ -3,6 +3,7 @@ import { browserImageCodec } from './ImageCodec';
 import { ImageCache } from './ImageCache';
 import { ImageDiskCache } from './ImageDiskCache';
 import { ImageHttpClient } from './ImageHttpClient';
+import { getImageCache, setSharedImageCache } from './sharedImageCache';
 
 /** What every network picture shares for the whole process. */
 export interface ImageServices {
@@ -20,9 +21,9 @@ export interface ImageServices {
 
 let services: ImageServices | null = null;
 
-function createDefaults(): ImageServices {
+function createDefaults(cache: ImageCache): ImageServices {
   return {
-    cache: new ImageCache(),
+    cache,
     disk: ImageDiskCache.createDefault(),
     http: new ImageHttpClient(),
     codec: browserImageCodec,
@@ -35,13 +36,9 @@ function createDefaults(): ImageServices {
 
 /** The shared services, made on first use. */
 export function getImageServices(): ImageServices {
-  services ??= createDefaults();
+  // The cache may have been made already, by the start setting its bound.
+  services ??= createDefaults(getImageCache());
   return services;
-}
-
-/** The shared decoded-image cache (its bound can be changed at run time). */
-export function getImageCache(): ImageCache {
-  return getImageServices().cache;
 }
 
 /**
@@ -49,6 +46,7 @@ export function getImageCache(): ImageCache {
  * them all, so the next use makes the defaults again.
  */
 export function setImageServices(replacements: Partial<ImageServices> | null): ImageServices | null {
-  services = replacements === null ? null : { ...createDefaults(), ...replacements };
+  services = replacements === null ? null : { ...createDefaults(new ImageCache()), ...replacements };
+  setSharedImageCache(services?.cache ?? null);
   return services;
 }
