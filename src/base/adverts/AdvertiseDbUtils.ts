@@ -1,6 +1,6 @@
 import { logDebug, toLogText } from '@/base/log';
 import type { DatabaseImageStore, SqlExecutor, SqliteDatabase, SqlReader, SqlRow } from '@/base/sqlite';
-import { databaseSummary, defaultImageStore, openSharedDatabase } from '@/base/sqlite';
+import { DatabaseCodeError, databaseSummary, defaultImageStore, openSharedDatabase } from '@/base/sqlite';
 
 /** The advert database and its one table. */
 export const ADVERT_DB_NAME = 'advertise__databaseName.db';
@@ -67,7 +67,8 @@ export interface AdvertiseDbOptions {
 
 /**
  * The splash-advert database: opened once per run (callers that arrive while it opens share that
- * open; a failed open stays failed for the run instead of reading the image again on every call),
+ * open; a failed open stays failed for the run instead of reading the image again on every call,
+ * unless its code could not be fetched),
  * purged of long-ended adverts at that open. A damaged image is started afresh. Every value reaches
  * SQLite as a bound parameter.
  */
@@ -85,10 +86,19 @@ export class AdvertiseDbUtils {
     return AdvertiseDbUtils.instance;
   }
 
-  /** The open database; an opening failure reaches the caller. */
+  /**
+   * The open database; an opening failure reaches the caller. Code that could not be fetched is no
+   * fault of the file: the next call loads it again.
+   */
   open(): Promise<SqliteDatabase> {
     if (this.db) return Promise.resolve(this.db);
-    this.opening ??= this.openOnce();
+    if (!this.opening) {
+      const opening = this.openOnce().catch((error: unknown) => {
+        if (error instanceof DatabaseCodeError && this.opening === opening) this.opening = undefined;
+        throw error;
+      });
+      this.opening = opening;
+    }
     return this.opening;
   }
 
