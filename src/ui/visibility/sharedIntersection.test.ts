@@ -3,37 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { SharedIntersectionOptions } from './sharedIntersection';
 import { observeIntersection } from './sharedIntersection';
-
-/** A stand-in for the browser's observer that the test drives by hand. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  disconnected = false;
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-  disconnect(): void {
-    this.targets.clear();
-    this.disconnected = true;
-  }
-  /** One report with an entry per (target, ratio), in that order. */
-  report(...pairs: [Element, number][]): void {
-    const entries = pairs.map(
-      ([target, intersectionRatio]) =>
-        ({ target, intersectionRatio }) as unknown as IntersectionObserverEntry,
-    );
-    this.callback(entries, this as unknown as IntersectionObserver);
-  }
-}
+import { FakeIntersectionObserver as FakeObserver } from './testing/fakeIntersectionObserver';
 
 const box = () => document.createElement('div');
 

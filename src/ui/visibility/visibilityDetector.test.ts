@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeIntersectionObserver as FakeObserver } from './testing/fakeIntersectionObserver';
 import { observeVisibility, snapFraction, WHOLE_LEAVE_FRACTION } from './visibilityDetector';
 
 describe('snapFraction', () => {
@@ -16,38 +17,9 @@ describe('snapFraction', () => {
   });
 });
 
-/** A stand-in for the browser's observer that the test drives by hand. */
-class FakeObserver {
-  static instances: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeObserver.instances.push(this);
-  }
-  observe(element: Element): void {
-    this.targets.add(element);
-  }
-  unobserve(element: Element): void {
-    this.targets.delete(element);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-  report(target: Element, ratio: number, area = 100): void {
-    const entry = {
-      target,
-      intersectionRatio: ratio,
-      boundingClientRect: { width: area, height: area },
-    } as unknown as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-}
-
 describe('observeVisibility', () => {
   beforeEach(() => {
-    FakeObserver.instances = [];
+    FakeObserver.made = [];
     vi.stubGlobal('IntersectionObserver', FakeObserver);
   });
   afterEach(() => {
@@ -61,12 +33,12 @@ describe('observeVisibility', () => {
     const seenB: number[] = [];
     const stopA = observeVisibility(a, (f) => seenA.push(f));
     const stopB = observeVisibility(b, (f) => seenB.push(f));
-    expect(FakeObserver.instances).toHaveLength(1);
-    const observer = FakeObserver.instances[0];
+    expect(FakeObserver.made).toHaveLength(1);
+    const observer = FakeObserver.made[0];
     expect(observer?.options.threshold).toEqual([0, 0.001, WHOLE_LEAVE_FRACTION, 0.999, 1]);
-    observer?.report(a, 0.9995);
-    observer?.report(b, 0.4);
-    observer?.report(b, 0.5, 0);
+    observer?.report([a, 0.9995]);
+    observer?.report([b, 0.4]);
+    observer?.report([b, 0.5, 0]);
     expect(seenA).toEqual([1]);
     expect(seenB).toEqual([0.4, 0]);
     stopA();
@@ -74,19 +46,19 @@ describe('observeVisibility', () => {
     stopB();
     // The last one gone: the next element gets a fresh observer.
     observeVisibility(a, () => undefined)();
-    expect(FakeObserver.instances).toHaveLength(2);
+    expect(FakeObserver.made).toHaveLength(2);
   });
 
   it('a box laid out just short of whole reports leaving by a few pixels, and each change once', () => {
     const a = document.createElement('div');
     const seen: number[] = [];
     const stop = observeVisibility(a, (f) => seen.push(f));
-    const observer = FakeObserver.instances[0];
+    const observer = FakeObserver.made[0];
     // At fractional pixels the browser's "whole" is 0.9999; 0.86 lies past the 0.999 threshold.
-    observer?.report(a, 0.9999);
-    observer?.report(a, 1);
-    observer?.report(a, 0.86);
-    observer?.report(a, 0.9995);
+    observer?.report([a, 0.9999]);
+    observer?.report([a, 1]);
+    observer?.report([a, 0.86]);
+    observer?.report([a, 0.9995]);
     expect(seen).toEqual([1, 0.86, 1]);
     stop();
   });
@@ -112,7 +84,7 @@ describe('observeVisibility', () => {
           if (f === 1) wholes[i] = (wholes[i] ?? 0) + 1;
         }),
       );
-      const observer = FakeObserver.instances[0];
+      const observer = FakeObserver.made[0];
       const thresholds = observer?.options.threshold as number[];
       // As the browser does: a report when the ratio crosses a threshold, and one at the start.
       const band = (ratio: number) => thresholds.filter((t) => ratio >= t).length;
@@ -122,7 +94,7 @@ describe('observeVisibility', () => {
           const ratio = Math.min(1, ratioAt(i, offset));
           if (band(ratio) === bands[i]) return;
           bands[i] = band(ratio);
-          observer?.report(row, ratio);
+          observer?.report([row, ratio]);
         });
       }
       for (const stop of stops) stop();
