@@ -267,6 +267,18 @@ describe("the app's preference write", () => {
   });
 });
 
+describe('an early answer taken as the page is made', () => {
+  it.each([
+    { place: '110100', asked: 1 },
+    // A first start: the first load finds the place first, which may locate the phone elsewhere.
+    { place: 'null', asked: 0 },
+  ])('with the place $place is looked for $asked times', ({ place, asked }) => {
+    const takeArrived = vi.fn(() => undefined);
+    expect(loader({ cityCodeNow: () => place, takeArrived }).takeArrivedEntity()).toBeUndefined();
+    expect(takeArrived).toHaveBeenCalledTimes(asked);
+  });
+});
+
 describe('a first load begun early, before the home page is there', () => {
   const DOCUMENT_PATH = '/file/home/';
   const documentRequests = async () =>

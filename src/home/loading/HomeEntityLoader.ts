@@ -130,10 +130,11 @@ export class HomeEntityLoader {
    * undefined without such an answer (then `loadEntity` takes the early load as it arrives).
    */
   takeArrivedEntity(): DovHomeUIEntity | null | undefined {
-    const arrived = this.deps.takeArrived({
-      cityCode: this.deps.cityCodeNow(),
-      signedIn: this.deps.signedIn(),
-    });
+    const cityCode = this.deps.cityCodeNow();
+    // Without a place yet (a first start), the first load finds one before it asks, and the phone's
+    // location may name another city than the early answer's: that load decides.
+    if (cityCode === 'null') return undefined;
+    const arrived = this.deps.takeArrived({ cityCode, signedIn: this.deps.signedIn() });
     if (!arrived) return undefined;
     const turn = this.loads.next();
     try {
