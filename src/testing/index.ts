@@ -25,3 +25,4 @@ export { doubleTap, fakeDeps } from './doubleTap';
 export { fakePageServices } from './pageServices';
 export type { LinkOutcome, LinkStack } from './linkStack';
 export { LINK_CASES, mountLinkStack } from './linkStack';
+export { FakeIntersectionObserver } from './fakeIntersectionObserver';

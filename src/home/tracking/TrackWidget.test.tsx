@@ -3,41 +3,19 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AttrTrackInfo } from '@/api/models';
+import { FakeIntersectionObserver } from '@/testing';
 
 import { GIOUtil } from './GIOUtil';
 import { TrackWidget } from './TrackWidget';
 
-/** The browser's observer, driven by the test: the last observed element gets the reports. */
-class FakeObserver {
-  static current: FakeObserver | null = null;
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.current = this;
-  }
-  observe(element: Element): void {
-    this.targets.add(element);
-  }
-  unobserve(element: Element): void {
-    this.targets.delete(element);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-}
-
+/** Every element the last observer made watches reports `ratio`. */
 function report(ratio: number): void {
-  const observer = FakeObserver.current;
+  const observer = FakeIntersectionObserver.made.at(-1);
   if (!observer) throw new Error('nothing observed');
-  const entries = [...observer.targets].map(
-    (target) =>
-      ({
-        target,
-        intersectionRatio: ratio,
-        boundingClientRect: { width: 10, height: 10 },
-      }) as unknown as IntersectionObserverEntry,
-  );
   act(() => {
-    observer.callback(entries, observer as unknown as IntersectionObserver);
+    observer.report(
+      ...[...observer.targets].map((target) => [target, ratio, 10] as [Element, number, number]),
+    );
   });
 }
 
@@ -54,7 +32,8 @@ function Item({ item, label }: { item: object; label: string }): ReactNode {
 describe('TrackWidget', () => {
   let exposures: unknown[];
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     exposures = [];
     vi.spyOn(GIOUtil, 'dealTrackInfo').mockImplementation((values, _info, isExposure) => {
       if (isExposure) exposures.push(values.site_number);

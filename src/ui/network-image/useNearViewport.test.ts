@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeIntersectionObserver as FakeObserver } from '@/testing';
+
 import { scrollingAncestor, watchNearViewport } from './useNearViewport';
 
 /** html → body → outer (scrolls) → list (scrolls when asked) → row → five pictures. */
@@ -51,30 +53,6 @@ describe('scrollingAncestor', () => {
 });
 
 describe('watchNearViewport', () => {
-  /** A stand-in observer that records what it watches and reports entries on demand. */
-  class FakeObserver {
-    static made: FakeObserver[] = [];
-    readonly targets = new Set<Element>();
-    constructor(
-      readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
-      readonly options: IntersectionObserverInit,
-    ) {
-      FakeObserver.made.push(this);
-    }
-    observe(target: Element) {
-      this.targets.add(target);
-    }
-    unobserve(target: Element) {
-      this.targets.delete(target);
-    }
-    disconnect() {
-      this.targets.clear();
-    }
-    enter(target: Element) {
-      this.report([{ target, isIntersecting: true }]);
-    }
-  }
-
   it('serves every picture of a scroller with one observer, calls each once and lets go when all came near', () => {
     FakeObserver.made = [];
     vi.stubGlobal('IntersectionObserver', FakeObserver);
@@ -87,16 +65,16 @@ describe('watchNearViewport', () => {
       expect(observer.options.root).toBe(outer);
       expect(observer.targets.size).toBe(5);
 
-      observer.enter(pictures[0]!);
-      observer.enter(pictures[0]!);
+      observer.report([pictures[0]!, 1]);
+      observer.report([pictures[0]!, 1]);
       expect(calls[0]).toHaveBeenCalledTimes(1);
       expect(observer.targets.has(pictures[0]!)).toBe(false);
 
       stops[1]!();
-      observer.enter(pictures[1]!);
+      observer.report([pictures[1]!, 1]);
       expect(calls[1]).not.toHaveBeenCalled();
 
-      for (const n of [2, 3, 4]) observer.enter(pictures[n]!);
+      for (const n of [2, 3, 4]) observer.report([pictures[n]!, 1]);
       expect(observer.targets.size).toBe(0);
       // A picture watched afterwards gets a fresh observer.
       watchNearViewport(pictures[0]!, vi.fn());

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FakeIntersectionObserver as FakeObserver } from '@/testing';
+
 import type { SharedIntersectionOptions } from './sharedIntersection';
 import { observeIntersection } from './sharedIntersection';
-import { FakeIntersectionObserver as FakeObserver } from './testing/fakeIntersectionObserver';
 
 const box = () => document.createElement('div');
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeIntersectionObserver as FakeObserver } from './testing/fakeIntersectionObserver';
+import { FakeIntersectionObserver as FakeObserver } from '@/testing';
 import { observeVisibility, snapFraction, WHOLE_LEAVE_FRACTION } from './visibilityDetector';
 
 describe('snapFraction', () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UIComponent } from '@/api/models';
 import { setImageServices } from '@/ui/network-image';
-import { createTestImageServices } from '@/testing';
+import { createTestImageServices, FakeIntersectionObserver } from '@/testing';
 
 import carousels from '../../../../fixtures/home/carousels.json';
 import { homeNetwork } from '../../homeNetwork';
@@ -12,33 +12,10 @@ import type { HomeComponentHost } from '../HomeComponentHost';
 import { UIWidget } from '../UIWidget';
 import { UnknownComponentLog } from '../UnknownComponentLog';
 
-/** The browser's observer, driven by the test. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(element: Element): void {
-    this.targets.add(element);
-  }
-  unobserve(element: Element): void {
-    this.targets.delete(element);
-  }
-  disconnect(): void {
-    this.targets.clear();
-  }
-}
-
 async function report(target: Element, ratio: number): Promise<void> {
-  const observer = FakeObserver.all.find((each) => each.targets.has(target));
-  if (!observer) throw new Error('not observed');
-  const entry = { target, intersectionRatio: ratio, boundingClientRect: { width: 10, height: 10 } };
+  const observer = FakeIntersectionObserver.watching(target);
   await act(async () => {
-    observer.callback(
-      [entry as unknown as IntersectionObserverEntry],
-      observer as unknown as IntersectionObserver,
-    );
+    observer.report([target, ratio, 10]);
     await Promise.resolve();
   });
 }
@@ -58,7 +35,8 @@ describe('DovHorizontalScrollWidget', () => {
   let exposures: unknown[];
   beforeEach(() => {
     setImageServices(createTestImageServices());
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    FakeIntersectionObserver.made = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     vi.stubGlobal('innerWidth', 375);
     vi.spyOn(homeNetwork, 'isNetworkConnected').mockResolvedValue(true);
     exposures = [];

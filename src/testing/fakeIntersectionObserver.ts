@@ -25,9 +25,17 @@ export class FakeIntersectionObserver {
     this.disconnected = true;
   }
 
+  /** The last observer made that watches `target`; a test's report goes where the code listens. */
+  static watching(target: Element): FakeIntersectionObserver {
+    const found = FakeIntersectionObserver.made.findLast((observer) => observer.targets.has(target));
+    if (!found) throw new Error('no observer watches this element');
+    return found;
+  }
+
   /**
    * One report with an entry per [target, ratio, side], in that order; `side` is the target's box
-   * width and height (100 unless given: 0 stands for a box with no area).
+   * width and height (100 unless given: 0 stands for a box with no area). A target with some of it
+   * in view intersects.
    */
   report(...entries: [target: Element, ratio: number, side?: number][]): void {
     this.callback(
@@ -36,6 +44,7 @@ export class FakeIntersectionObserver {
           ({
             target,
             intersectionRatio,
+            isIntersecting: intersectionRatio > 0,
             boundingClientRect: { width: side, height: side },
           }) as unknown as IntersectionObserverEntry,
       ),
