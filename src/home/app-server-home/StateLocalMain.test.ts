@@ -663,6 +663,88 @@ describe('onLocationChanged', () => {
     });
   });
 
+  /** Location parts whose city lists come only when the test lets them. */
+  function cityListsOnRequest() {
+    const lists = gate<true>();
+    let provinces: { region_code: string; region_name: string }[] = [];
+    const location: StateLocalMainDeps['location'] = {
+      get effectiveCity() {
+        return f.city;
+      },
+      get city() {
+        return f.city;
+      },
+      setAutoCity: () => undefined,
+      fetchCity: () => Promise.resolve(),
+      cachedProvinces: () => provinces as never,
+      fetchProvinces: () =>
+        lists.promise.then(() => {
+          provinces = [{ region_code: '110000', region_name: '北京市' }];
+          return provinces as never;
+        }),
+    };
+    return {
+      location,
+      open: () => {
+        lists.open(true);
+      },
+    };
+  }
+
+  it.each([
+    { name: 'none yet, then one is found', shown: undefined, found: '110100', loads: 1 },
+    { name: 'a city, then another is found', shown: '110100', found: '310100', loads: 1 },
+    { name: 'a city, then the same again', shown: '110100', found: '110100', loads: 0 },
+  ])(
+    "the first page's place, $name while its follow waits: a new city is a change",
+    async ({ shown, found, loads }) => {
+      f.kept = PAGE;
+      f.city = shown === undefined ? undefined : place(shown);
+      const load = vi.fn(loaded(FRESH));
+      f.loads = [loaded(null), load];
+      const lists = cityListsOnRequest();
+      const state = makeState({ location: lists.location });
+      state.mount();
+      await vi.waitFor(() => {
+        expect(state.refreshing).toBe(false);
+      });
+      f.city = place(found);
+      const reported = state.onLocationChanged();
+      lists.open();
+      await reported;
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(state.locationHolder?.cityCode).toBe(found);
+    },
+  );
+
+  it('a new city reported while the last one is being followed is followed after it', async () => {
+    f.kept = PAGE;
+    f.city = place('110100');
+    f.loads = [loaded(null)];
+    const state = makeState(withCityLists());
+    state.mount();
+    await vi.waitFor(() => {
+      expect(state.locationHolder?.cityCode).toBe('110100');
+    });
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    const shanghai = gate<DovHomeUIEntity | null>();
+    const guangzhou = vi.fn(loaded(FRESH));
+    f.loads = [() => shanghai.promise, guangzhou];
+    f.city = place('310100');
+    const first = state.onLocationChanged();
+    await vi.waitFor(() => {
+      expect(f.loads).toHaveLength(1);
+    });
+    f.city = place('440100');
+    const second = state.onLocationChanged();
+    shanghai.open(FRESH);
+    await Promise.all([first, second]);
+    expect(guangzhou).toHaveBeenCalledTimes(1);
+    expect(state.locationHolder?.cityCode).toBe('440100');
+  });
+
   it('without network or city lists nothing happens, and the flag is cleared', async () => {
     const state = makeState();
     f.city = place('110100');

@@ -151,6 +151,11 @@ export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
 
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
+/** A later report of the place, not the first page's. */
+const NOT_FIRST = Symbol('not first');
+/** The place the first page showed for (undefined: none yet), or `NOT_FIRST`. */
+type FirstPlace = LocationInfo | undefined | typeof NOT_FIRST;
+
 function logFirstLoad(): void {
   logHomePage('get home data no cache true,true,30 days');
   logHomePage('home page getInit info ');
@@ -507,59 +512,61 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   /** The search component's report that the chosen city may have changed. */
   readonly onLocationChanged = async (): Promise<void> => {
     logHomePage(`onLocation changed ! ${this.locationRefreshing}`);
-    let first = false;
+    // The first call comes as the first page shows: the page is for the place as it is now, and a
+    // place found while the follow below waits is a change of it.
+    let shown: FirstPlace = NOT_FIRST;
     if (!this.locationHolder) {
       this.locationHolder = new LocationHolder();
-      first = true;
+      shown = this.deps.location.effectiveCity;
     }
-    // A report while one is followed joins it.
-    await this.followCity(first);
+    // A report while one is followed is followed after it.
+    await this.followCity(shown);
   };
 
-  private readonly followCity = singleFlight(async (first: boolean): Promise<void> => {
-    try {
-      if (!(await this.deps.isNetworkConnected())) return;
-      const model = this.deps.location;
-      if (!model.cachedProvinces()?.length) {
-        await model.fetchProvinces();
+  private readonly followCity = singleFlight(
+    async (shown: FirstPlace): Promise<void> => {
+      try {
+        if (!(await this.deps.isNetworkConnected())) return;
+        const model = this.deps.location;
         if (!model.cachedProvinces()?.length) {
-          logHomePage('onLocation changed: no city lists');
+          await model.fetchProvinces();
+          if (!model.cachedProvinces()?.length) {
+            logHomePage('onLocation changed: no city lists');
+            return;
+          }
+        }
+        const place: LocationInfo | undefined = model.effectiveCity;
+        if (!place) {
+          logHomePage('onLocation changed: no location');
           return;
         }
-      }
-      const place: LocationInfo | undefined = model.effectiveCity;
-      if (!place) {
-        logHomePage('onLocation changed: no location');
-        return;
-      }
-      const holder = this.locationHolder ?? new LocationHolder();
-      this.locationHolder = holder;
-      if (first) {
+        const holder = this.locationHolder ?? new LocationHolder();
+        this.locationHolder = holder;
+        if (shown !== NOT_FIRST && shown !== undefined) holder.copyFrom(shown);
+        if (holder.isSameCity(place)) {
+          logHomePage(`onLocation changed: same city ${holder.toString()}`);
+          return;
+        }
+        if (this.isCurrentTab) this.deps.trace(EventIds.homeCityChange);
         holder.copyFrom(place);
-        return;
+        this.deps.stopSceneVideos();
+        this.deps.jumpToTop();
+        this.home.firtList = this.home.firtList.filter((item) => item !== 'home_feedbar_topheight_init');
+        this.home.locationPermissionGranted = await this.deps.locationService
+          .hasLocationPermission()
+          .catch(() => false);
+        const result = await this.refreshIndeed();
+        this.deps.fire(new HomePageRefreshAction(false, true));
+        // Without a new description the next report of the same city tries again.
+        if (result !== REFRESH_NEW) holder.cityCode = undefined;
+      } catch (error) {
+        logHomePage(
+          `home_crash:refresh homepage when locatio Can not get location info cauze data is error ${toLogText(error)}`,
+        );
       }
-      if (holder.isSameCity(place)) {
-        logHomePage(`onLocation changed: same city ${holder.toString()}`);
-        return;
-      }
-      if (this.isCurrentTab) this.deps.trace(EventIds.homeCityChange);
-      holder.copyFrom(place);
-      this.deps.stopSceneVideos();
-      this.deps.jumpToTop();
-      this.home.firtList = this.home.firtList.filter((item) => item !== 'home_feedbar_topheight_init');
-      this.home.locationPermissionGranted = await this.deps.locationService
-        .hasLocationPermission()
-        .catch(() => false);
-      const result = await this.refreshIndeed();
-      this.deps.fire(new HomePageRefreshAction(false, true));
-      // Without a new description the next report of the same city tries again.
-      if (result !== REFRESH_NEW) holder.cityCode = undefined;
-    } catch (error) {
-      logHomePage(
-        `home_crash:refresh homepage when locatio Can not get location info cauze data is error ${toLogText(error)}`,
-      );
-    }
-  });
+    },
+    { again: true },
+  );
 
   /** The sections of a description are on screen: the saved offset goes back into the lists. */
   onSectionsShown(): void {

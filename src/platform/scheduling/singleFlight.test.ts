@@ -96,4 +96,35 @@ describe('singleFlight', () => {
     void flight('a');
     expect(calls.map((call) => call.arg)).toEqual(['a', 'b', 'a']);
   });
+
+  describe('again', () => {
+    it('calls while one runs make one more run, with the last arguments, which they all answer', async () => {
+      const { calls, action } = heldAction();
+      const flight = singleFlight(action, { again: true });
+      const first = flight('a');
+      const second = flight('b');
+      const third = flight('c');
+      expect(third).toBe(second);
+      expect(calls.map((call) => call.arg)).toEqual(['a']);
+      calls[0]!.reject(new Error('boom'));
+      await expect(first).rejects.toThrow('boom');
+      await Promise.resolve();
+      expect(calls.map((call) => call.arg)).toEqual(['a', 'c']);
+      calls[1]!.resolve('latest');
+      await expect(second).resolves.toBe('latest');
+      expect(flight.busy).toBe(false);
+      void flight('d');
+      expect(calls.map((call) => call.arg)).toEqual(['a', 'c', 'd']);
+    });
+
+    it('without a call meanwhile runs nothing more', async () => {
+      const { calls, action } = heldAction();
+      const flight = singleFlight(action, { again: true });
+      const first = flight('a');
+      calls[0]!.resolve('done');
+      await expect(first).resolves.toBe('done');
+      expect(calls).toHaveLength(1);
+      expect(flight.busy).toBe(false);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-/** An action that runs once at a time: a call while it runs joins the running call. */
+/** An action that runs once at a time: a call while it runs joins the running call (or the next, `again`). */
 export interface SingleFlight<A extends unknown[], T> {
   (...args: A): Promise<T>;
   /** Whether any call is running. */
@@ -14,6 +14,12 @@ export interface SingleFlightOptions<A extends unknown[]> {
    * does not wait for the like on another). Without a key every call shares one flight.
    */
   key?: (...args: A) => unknown;
+  /**
+   * A call while one runs asks for one more run once that one has settled, with the arguments of the
+   * last such call, and answers that run: a report that something changed, made while the change
+   * before it is still being followed, is then not lost. Without it such a call joins the running one.
+   */
+  again?: boolean;
 }
 
 const ONE = Symbol('one');
@@ -29,10 +35,23 @@ export function singleFlight<A extends unknown[], T>(
   options: SingleFlightOptions<A> = {},
 ): SingleFlight<A, T> {
   const running = new Map<unknown, Promise<T>>();
+  const queued = new Map<unknown, { args: A; answer: Promise<T>; link: (call: Promise<T>) => void }>();
   const keyOf = (args: A): unknown => (options.key ? options.key(...args) : ONE);
   const flight = (...args: A): Promise<T> => {
     const key = keyOf(args);
     const current = running.get(key);
+    if (current && options.again) {
+      const next = queued.get(key);
+      if (next) {
+        next.args = args;
+        return next.answer;
+      }
+      let link!: (call: Promise<T>) => void;
+      const answer = new Promise<T>((resolve) => (link = resolve));
+      answer.catch(() => undefined);
+      queued.set(key, { args, answer, link });
+      return answer;
+    }
     if (current) return current;
     let link!: (call: Promise<T>) => void;
     // Stands for the call until the action answers, so a call from inside its synchronous part joins.
@@ -50,7 +69,12 @@ export function singleFlight<A extends unknown[], T>(
     link(call);
     // Registered before any caller's, so a caller that awaits the call finds the flight free.
     const release = () => {
-      if (running.get(key) === call) running.delete(key);
+      if (running.get(key) !== call) return;
+      running.delete(key);
+      const next = queued.get(key);
+      if (!next) return;
+      queued.delete(key);
+      next.link(flight(...next.args));
     };
     call.then(release, release);
     return call;
