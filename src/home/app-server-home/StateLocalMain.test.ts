@@ -540,11 +540,11 @@ describe('connectivity', () => {
 });
 
 describe('onLocationChanged', () => {
-  it('the first call (the first page shown) only remembers; the same codes do nothing; a new city refreshes', async () => {
+  /** A kept page shown for Beijing, its background refresh over (it takes the first of `loads`). */
+  async function shownInBeijing(...loads: Fakes['loads']): Promise<StateLocalMain> {
     f.kept = PAGE;
     f.city = place('110100');
-    const load = vi.fn(loaded(FRESH));
-    f.loads = [loaded(null), load];
+    f.loads = loads;
     const state = makeState(withCityLists());
     state.mount();
     await vi.waitFor(() => {
@@ -553,6 +553,12 @@ describe('onLocationChanged', () => {
     await vi.waitFor(() => {
       expect(state.refreshing).toBe(false);
     });
+    return state;
+  }
+
+  it('the first call (the first page shown) only remembers; the same codes do nothing; a new city refreshes', async () => {
+    const load = vi.fn(loaded(FRESH));
+    const state = await shownInBeijing(loaded(null), load);
     await state.onLocationChanged();
     expect(load).not.toHaveBeenCalled();
     f.city = place('310100');
@@ -718,17 +724,7 @@ describe('onLocationChanged', () => {
   );
 
   it('a new city reported while the last one is being followed is followed after it', async () => {
-    f.kept = PAGE;
-    f.city = place('110100');
-    f.loads = [loaded(null)];
-    const state = makeState(withCityLists());
-    state.mount();
-    await vi.waitFor(() => {
-      expect(state.locationHolder?.cityCode).toBe('110100');
-    });
-    await vi.waitFor(() => {
-      expect(state.refreshing).toBe(false);
-    });
+    const state = await shownInBeijing(loaded(null));
     const shanghai = gate<DovHomeUIEntity | null>();
     const guangzhou = vi.fn(loaded(FRESH));
     f.loads = [() => shanghai.promise, guangzhou];
