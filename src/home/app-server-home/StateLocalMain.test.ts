@@ -15,6 +15,7 @@ import {
 import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PageTrackCodes, PageVisitTracker } from '@/base/trace';
 import { EventIds } from '@/base/trace';
+import type { DistrictModel } from '@/api/models';
 import { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationViewModel } from '@/ui/location';
@@ -595,6 +596,49 @@ describe('onLocationChanged', () => {
     });
     expect(state.snapshot).toMatchObject({ entity: FRESH });
     for (const subscription of subscriptions) subscription.cancel();
+  });
+
+  // The first page's check waits for the city lists; a first start's phone may be located meanwhile.
+  it.each([
+    { name: 'the same city', shown: '110100', since: '110100', refreshed: false },
+    { name: 'another city found', shown: '370200', since: '110100', refreshed: true },
+    { name: 'a city found where there was none', shown: undefined, since: '110100', refreshed: true },
+  ])('the first check, $name while it waits', async ({ shown, since, refreshed }) => {
+    f.kept = PAGE;
+    f.city = shown === undefined ? undefined : place(shown);
+    const lists = gate<DistrictModel[]>();
+    let provinces: DistrictModel[] = [];
+    const load = vi.fn(loaded(FRESH));
+    f.loads = [load];
+    const state = makeState({
+      location: {
+        get effectiveCity() {
+          return f.city;
+        },
+        get city() {
+          return f.city;
+        },
+        setAutoCity: () => undefined,
+        fetchCity: () => Promise.resolve(),
+        cachedProvinces: () => provinces,
+        fetchProvinces: () => lists.promise,
+      },
+      afterFirstPaint: () => () => undefined,
+    });
+    state.mount();
+    f.city = place(since);
+    // The new place's report joins the check still waiting.
+    void state.onLocationChanged();
+    provinces = [{ region_code: '110000', region_name: '北京市' }] as never;
+    lists.open(provinces);
+    await vi.waitFor(() => {
+      expect(state.locationHolder?.cityCode).toBe(since);
+    });
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    expect(load).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(state.snapshot).toMatchObject({ entity: refreshed ? FRESH : PAGE });
   });
 
   it('a refresh that gives 3 lets the next call with the same city refresh again', async () => {

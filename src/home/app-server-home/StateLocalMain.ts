@@ -517,6 +517,9 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
   };
 
   private readonly followCity = singleFlight(async (first: boolean): Promise<void> => {
+    // The city of the first page on screen, before the waits below: a report of a place found
+    // meanwhile joins this call and is followed only through it.
+    const shownCity = first ? this.deps.location.effectiveCity?.cityCode : undefined;
     try {
       if (!(await this.deps.isNetworkConnected())) return;
       const model = this.deps.location;
@@ -534,11 +537,11 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
       }
       const holder = this.locationHolder ?? new LocationHolder();
       this.locationHolder = holder;
-      if (first) {
+      if (first && place.cityCode === shownCity) {
         holder.copyFrom(place);
         return;
       }
-      if (holder.isSameCity(place)) {
+      if (!first && holder.isSameCity(place)) {
         logHomePage(`onLocation changed: same city ${holder.toString()}`);
         return;
       }
