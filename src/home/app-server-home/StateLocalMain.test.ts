@@ -56,6 +56,10 @@ interface Fakes {
   kept: DovHomeUIEntity | undefined;
   /** The early load's answer the state is made with; every call of it is counted. */
   arrived: DovHomeUIEntity | null | undefined;
+  /** The same, asked where the first load begins (the place as it is then). */
+  arrivedAtFirstLoad: DovHomeUIEntity | null | undefined;
+  /** Whether an answer is in hand as the state is made, for the place as it is then. */
+  inHand: boolean;
   arrivedTaken: number;
   sections: boolean;
 }
@@ -81,10 +85,11 @@ function makeState(
     loader: { loadEntity: (refresh) => (f.loads.shift() ?? loaded(null))(refresh) },
     token: { start: () => undefined, dispose: () => undefined },
     keptEntity: () => f.kept,
-    arrivedEntity: () => {
+    arrivedEntity: (atFirstLoad) => {
       f.arrivedTaken += 1;
-      return f.arrived;
+      return atFirstLoad ? f.arrivedAtFirstLoad : f.arrived;
     },
+    hasArrivedEntity: () => f.inHand,
     buildSections: () => ({ sections: f.sections ? [SECTION] : [], sticky: true }),
     handleHomeEntity: (entity, guide) => {
       f.handled.push([entity, guide]);
@@ -194,6 +199,8 @@ beforeEach(async () => {
     connectivity: undefined,
     kept: undefined,
     arrived: undefined,
+    arrivedAtFirstLoad: undefined,
+    inHand: false,
     arrivedTaken: 0,
     sections: true,
   };
@@ -310,6 +317,93 @@ describe('choosing the body', () => {
     }
     expect(f.arrivedTaken).toBe(1);
   });
+
+  // No place was known as the state was made: the first load, at the mount, decides on the answer.
+  it.each<{
+    name: string;
+    inHand: boolean;
+    atFirstLoad: DovHomeUIEntity | null | undefined;
+    /** The skeleton drawn as the state is made, and right after the mount. */
+    skeleton: [boolean, boolean];
+    shown: DovHomeUIEntity | 'failed';
+    asked: boolean[];
+  }>([
+    {
+      name: 'in, the place unchanged',
+      inHand: true,
+      atFirstLoad: PAGE,
+      skeleton: [false, false],
+      shown: PAGE,
+      asked: [true],
+    },
+    // The phone was located meanwhile: that city's own load.
+    {
+      name: 'in, a place found since',
+      inHand: true,
+      atFirstLoad: undefined,
+      skeleton: [false, true],
+      shown: FRESH,
+      asked: [false, true],
+    },
+    {
+      name: 'in only by the mount',
+      inHand: false,
+      atFirstLoad: PAGE,
+      skeleton: [true, false],
+      shown: PAGE,
+      asked: [true],
+    },
+    {
+      name: 'still on its way',
+      inHand: false,
+      atFirstLoad: undefined,
+      skeleton: [true, true],
+      shown: FRESH,
+      asked: [false, true],
+    },
+    {
+      name: 'in but not a description',
+      inHand: true,
+      atFirstLoad: null,
+      skeleton: [false, true],
+      shown: 'failed',
+      asked: [],
+    },
+  ])(
+    'an early answer with no place known as the state is made, $name',
+    async ({ inHand, atFirstLoad, skeleton, shown, asked }) => {
+      f.inHand = inHand;
+      f.arrivedAtFirstLoad = atFirstLoad;
+      const loads: boolean[] = [];
+      const state = makeState({
+        loader: {
+          loadEntity: (refresh) => {
+            loads.push(refresh);
+            return Promise.resolve(FRESH);
+          },
+        },
+      });
+      const drawsSkeleton = () =>
+        state.snapshot.kind !== 'entity' && !('kept' in state.snapshot && state.snapshot.kept);
+      const drawn = [drawsSkeleton()];
+      state.mount();
+      drawn.push(drawsSkeleton());
+      expect(drawn).toEqual(skeleton);
+      if (shown === 'failed') {
+        await vi.waitFor(() => {
+          expect(state.snapshot.kind).toBe('failed');
+        });
+      } else {
+        await vi.waitFor(() => {
+          expect(state.snapshot).toMatchObject({ kind: 'entity', entity: shown });
+        });
+      }
+      // One first load: taken, or asked once; then the background refresh.
+      await vi.waitFor(() => {
+        expect(loads).toEqual(asked);
+      });
+    },
+  );
 
   it("a kept description leaves the early load's answer untaken", () => {
     f.kept = PAGE;
