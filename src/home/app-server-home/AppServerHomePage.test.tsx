@@ -88,6 +88,10 @@ describe('AppServerHomePage', () => {
   it.each<[string, Partial<StateLocalMainDeps>]>([
     ['a kept description', { keptEntity: () => PAGE }],
     ["the first load's answer already in", { arrivedEntity: () => PAGE }],
+    [
+      "the first load's answer in, taken at the mount (no place known before)",
+      { arrivedEntity: (atFirstLoad) => (atFirstLoad ? PAGE : undefined), hasArrivedEntity: () => true },
+    ],
   ])('with %s builds no skeleton before its sections', (_case, given) => {
     const observer = new MutationObserver(() => undefined);
     observer.observe(document.body, { childList: true, subtree: true });

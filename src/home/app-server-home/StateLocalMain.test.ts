@@ -15,6 +15,7 @@ import {
 import { DOVSharePreferenceService } from '@/base/prefs';
 import type { PageTrackCodes, PageVisitTracker } from '@/base/trace';
 import { EventIds } from '@/base/trace';
+import type { DistrictModel } from '@/api/models';
 import { DovHomeUIEntity, LocationInfo } from '@/api/models';
 import type { IndicatorResult } from '@/ui/home-refresh';
 import { LocationViewModel } from '@/ui/location';
@@ -55,6 +56,10 @@ interface Fakes {
   kept: DovHomeUIEntity | undefined;
   /** The early load's answer the state is made with; every call of it is counted. */
   arrived: DovHomeUIEntity | null | undefined;
+  /** The same, asked where the first load begins (the place as it is then). */
+  arrivedAtFirstLoad: DovHomeUIEntity | null | undefined;
+  /** Whether an answer is in hand as the state is made, for the place as it is then. */
+  inHand: boolean;
   arrivedTaken: number;
   sections: boolean;
 }
@@ -80,10 +85,11 @@ function makeState(
     loader: { loadEntity: (refresh) => (f.loads.shift() ?? loaded(null))(refresh) },
     token: { start: () => undefined, dispose: () => undefined },
     keptEntity: () => f.kept,
-    arrivedEntity: () => {
+    arrivedEntity: (atFirstLoad) => {
       f.arrivedTaken += 1;
-      return f.arrived;
+      return atFirstLoad ? f.arrivedAtFirstLoad : f.arrived;
     },
+    hasArrivedEntity: () => f.inHand,
     buildSections: () => ({ sections: f.sections ? [SECTION] : [], sticky: true }),
     handleHomeEntity: (entity, guide) => {
       f.handled.push([entity, guide]);
@@ -193,6 +199,8 @@ beforeEach(async () => {
     connectivity: undefined,
     kept: undefined,
     arrived: undefined,
+    arrivedAtFirstLoad: undefined,
+    inHand: false,
     arrivedTaken: 0,
     sections: true,
   };
@@ -309,6 +317,93 @@ describe('choosing the body', () => {
     }
     expect(f.arrivedTaken).toBe(1);
   });
+
+  // No place was known as the state was made: the first load, at the mount, decides on the answer.
+  it.each<{
+    name: string;
+    inHand: boolean;
+    atFirstLoad: DovHomeUIEntity | null | undefined;
+    /** The skeleton drawn as the state is made, and right after the mount. */
+    skeleton: [boolean, boolean];
+    shown: DovHomeUIEntity | 'failed';
+    asked: boolean[];
+  }>([
+    {
+      name: 'in, the place unchanged',
+      inHand: true,
+      atFirstLoad: PAGE,
+      skeleton: [false, false],
+      shown: PAGE,
+      asked: [true],
+    },
+    // The phone was located meanwhile: that city's own load.
+    {
+      name: 'in, a place found since',
+      inHand: true,
+      atFirstLoad: undefined,
+      skeleton: [false, true],
+      shown: FRESH,
+      asked: [false, true],
+    },
+    {
+      name: 'in only by the mount',
+      inHand: false,
+      atFirstLoad: PAGE,
+      skeleton: [true, false],
+      shown: PAGE,
+      asked: [true],
+    },
+    {
+      name: 'still on its way',
+      inHand: false,
+      atFirstLoad: undefined,
+      skeleton: [true, true],
+      shown: FRESH,
+      asked: [false, true],
+    },
+    {
+      name: 'in but not a description',
+      inHand: true,
+      atFirstLoad: null,
+      skeleton: [false, true],
+      shown: 'failed',
+      asked: [],
+    },
+  ])(
+    'an early answer with no place known as the state is made, $name',
+    async ({ inHand, atFirstLoad, skeleton, shown, asked }) => {
+      f.inHand = inHand;
+      f.arrivedAtFirstLoad = atFirstLoad;
+      const loads: boolean[] = [];
+      const state = makeState({
+        loader: {
+          loadEntity: (refresh) => {
+            loads.push(refresh);
+            return Promise.resolve(FRESH);
+          },
+        },
+      });
+      const drawsSkeleton = () =>
+        state.snapshot.kind !== 'entity' && !('kept' in state.snapshot && state.snapshot.kept);
+      const drawn = [drawsSkeleton()];
+      state.mount();
+      drawn.push(drawsSkeleton());
+      expect(drawn).toEqual(skeleton);
+      if (shown === 'failed') {
+        await vi.waitFor(() => {
+          expect(state.snapshot.kind).toBe('failed');
+        });
+      } else {
+        await vi.waitFor(() => {
+          expect(state.snapshot).toMatchObject({ kind: 'entity', entity: shown });
+        });
+      }
+      // One first load: taken, or asked once; then the background refresh.
+      await vi.waitFor(() => {
+        expect(loads).toEqual(asked);
+      });
+    },
+  );
 
   it("a kept description leaves the early load's answer untaken", () => {
     f.kept = PAGE;
@@ -603,6 +698,49 @@ describe('onLocationChanged', () => {
     for (const subscription of subscriptions) subscription.cancel();
   });
 
+  // The first page's check waits for the city lists; a first start's phone may be located meanwhile.
+  it.each([
+    { name: 'the same city', shown: '110100', since: '110100', refreshed: false },
+    { name: 'another city found', shown: '370200', since: '110100', refreshed: true },
+    { name: 'a city found where there was none', shown: undefined, since: '110100', refreshed: true },
+  ])('the first check, $name while it waits', async ({ shown, since, refreshed }) => {
+    f.kept = PAGE;
+    f.city = shown === undefined ? undefined : place(shown);
+    const lists = gate<DistrictModel[]>();
+    let provinces: DistrictModel[] = [];
+    const load = vi.fn(loaded(FRESH));
+    f.loads = [load];
+    const state = makeState({
+      location: {
+        get effectiveCity() {
+          return f.city;
+        },
+        get city() {
+          return f.city;
+        },
+        setAutoCity: () => undefined,
+        fetchCity: () => Promise.resolve(),
+        cachedProvinces: () => provinces,
+        fetchProvinces: () => lists.promise,
+      },
+      afterFirstPaint: () => () => undefined,
+    });
+    state.mount();
+    f.city = place(since);
+    // The new place is reported while the check still waits.
+    void state.onLocationChanged();
+    provinces = [{ region_code: '110000', region_name: '北京市' }] as never;
+    lists.open(provinces);
+    await vi.waitFor(() => {
+      expect(state.locationHolder?.cityCode).toBe(since);
+    });
+    await vi.waitFor(() => {
+      expect(state.refreshing).toBe(false);
+    });
+    expect(load).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(state.snapshot).toMatchObject({ entity: refreshed ? FRESH : PAGE });
+  });
+
   it('a refresh that gives 3 lets the next call with the same city refresh again', async () => {
     f.kept = PAGE;
     f.loads = [loaded(null)];
@@ -668,60 +806,6 @@ describe('onLocationChanged', () => {
       state.dispose();
     });
   });
-
-  /** Location parts whose city lists come only when the test lets them. */
-  function cityListsOnRequest() {
-    const lists = gate<true>();
-    let provinces: { region_code: string; region_name: string }[] = [];
-    const location: StateLocalMainDeps['location'] = {
-      get effectiveCity() {
-        return f.city;
-      },
-      get city() {
-        return f.city;
-      },
-      setAutoCity: () => undefined,
-      fetchCity: () => Promise.resolve(),
-      cachedProvinces: () => provinces as never,
-      fetchProvinces: () =>
-        lists.promise.then(() => {
-          provinces = [{ region_code: '110000', region_name: '北京市' }];
-          return provinces as never;
-        }),
-    };
-    return {
-      location,
-      open: () => {
-        lists.open(true);
-      },
-    };
-  }
-
-  it.each([
-    { name: 'none yet, then one is found', shown: undefined, found: '110100', loads: 1 },
-    { name: 'a city, then another is found', shown: '110100', found: '310100', loads: 1 },
-    { name: 'a city, then the same again', shown: '110100', found: '110100', loads: 0 },
-  ])(
-    "the first page's place, $name while its follow waits: a new city is a change",
-    async ({ shown, found, loads }) => {
-      f.kept = PAGE;
-      f.city = shown === undefined ? undefined : place(shown);
-      const load = vi.fn(loaded(FRESH));
-      f.loads = [loaded(null), load];
-      const lists = cityListsOnRequest();
-      const state = makeState({ location: lists.location });
-      state.mount();
-      await vi.waitFor(() => {
-        expect(state.refreshing).toBe(false);
-      });
-      f.city = place(found);
-      const reported = state.onLocationChanged();
-      lists.open();
-      await reported;
-      expect(load).toHaveBeenCalledTimes(loads);
-      expect(state.locationHolder?.cityCode).toBe(found);
-    },
-  );
 
   it('a new city reported while the last one is being followed is followed after it', async () => {
     const state = await shownInBeijing(loaded(null));

@@ -55,8 +55,9 @@ export enum DOVHomeConnectState {
  * the page tree is built anew), or the entity view of a description, which is its sections, the
  * error view (no sections of a page in the map form) or the skeleton (no sections otherwise). Before
  * the state mounts with a description at hand (`kept`: kept from the last start, or the first
- * load's answer already in), nothing: the mount shows it, in the same frame, so a skeleton would be
- * built only to be thrown away.
+ * load's answer already in, which the mount may still drop when a place was found meanwhile),
+ * nothing: the mount shows it, in the same frame, so a skeleton would be built only to be thrown
+ * away.
  */
 export type HomeBody =
   | { kind: 'waiting'; tree: number; kept?: boolean }
@@ -84,8 +85,12 @@ export interface StateLocalMainDeps {
   /**
    * The first load's answer when the load begun before the page already has it: built now, null
    * when it cannot be (the first load's failure); undefined without one (the first load runs).
+   * `atFirstLoad`: asked where the first load begins, for the place as it is then; before, only once
+   * a place is known.
    */
-  arrivedEntity(): DovHomeUIEntity | null | undefined;
+  arrivedEntity(atFirstLoad: boolean): DovHomeUIEntity | null | undefined;
+  /** Whether an answer is in hand that the first load would take if the place stays as it is. */
+  hasArrivedEntity(): boolean;
   /** Turns a description into sections; the state's own factory unless given. */
   buildSections(entity: DovHomeUIEntity): { sections: readonly HomeSection[]; sticky: boolean };
   /** Copies the overlay parts of a description into the home view model. */
@@ -254,8 +259,12 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
     if (home.kivmallHomeUiModel || this.deps.keptEntity()) {
       this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
     } else {
-      this.arrived = this.deps.arrivedEntity();
-      if (this.arrived) this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
+      this.arrived = this.deps.arrivedEntity(false);
+      // Without a place yet the mount's first load decides on an answer in hand; a skeleton drawn
+      // before would mostly be thrown away in the next frame.
+      if (this.arrived || (this.arrived === undefined && this.deps.hasArrivedEntity())) {
+        this.setSnapshot({ kind: 'waiting', tree: 0, kept: true });
+      }
     }
   }
 
@@ -311,12 +320,15 @@ export class StateLocalMain extends PageState<HomeBody> implements ConnectivityL
 
   /**
    * Chooses the body: the kept description at once (refreshed in the background), else the first
-   * load's answer taken when the state was made, shown the same way, else a first load.
+   * load's answer taken when the state was made or now, shown the same way, else a first load.
    */
   private buildHomeBody(): void {
-    const arrived = this.arrived;
+    let arrived = this.arrived;
     this.arrived = undefined;
     if (!this.home.kivmallHomeUiModel) {
+      // The first load begins here: its place step would read the place as it is now, so an answer
+      // asked for that place serves it without a request or a skeleton frame.
+      if (arrived === undefined && !this.deps.keptEntity()) arrived = this.deps.arrivedEntity(true);
       // The first load's answer is in the memory copy as well: it is that answer, not a kept one.
       const first = arrived ?? this.deps.keptEntity();
       if (arrived) logFirstLoad();

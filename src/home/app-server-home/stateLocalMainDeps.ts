@@ -38,7 +38,8 @@ export function defaultStateLocalMainDeps(
     loader,
     token: new TmpUserTokenKeeper(),
     keptEntity: readKeptHomeEntity,
-    arrivedEntity: () => loader.takeArrivedEntity(),
+    arrivedEntity: (atFirstLoad) => loader.takeArrivedEntity(atFirstLoad),
+    hasArrivedEntity: () => loader.hasArrivedEntity(),
     handleHomeEntity: (entity, showGuideDetail) => {
       if (model) DOVEntityUtil.handleHomeEntity(model, entity, { showGuideDetail });
     },

@@ -21,6 +21,8 @@ import { appHomeEntityLoaderDeps, HomeEntityLoader } from './HomeEntityLoader';
 import type { HomeEntityLoaderDeps } from './HomeEntityLoader';
 
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
+/** The page the server describes without a city. */
+const NO_CITY = '首页-夏季焕新版';
 
 let sandbox: TestSandbox;
 let host: TestHost;
@@ -267,16 +269,24 @@ describe("the app's preference write", () => {
   });
 });
 
-describe('an early answer taken as the page is made', () => {
+describe('an early answer taken at once', () => {
   it.each([
-    { place: '110100', asked: 1 },
-    // A first start: the first load finds the place first, which may locate the phone elsewhere.
-    { place: 'null', asked: 0 },
-  ])('with the place $place is looked for $asked times', ({ place, asked }) => {
-    const takeArrived = vi.fn(() => undefined);
-    expect(loader({ cityCodeNow: () => place, takeArrived }).takeArrivedEntity()).toBeUndefined();
-    expect(takeArrived).toHaveBeenCalledTimes(asked);
-  });
+    { place: '110100', atFirstLoad: false, asked: 1 },
+    // A first start as the page is made: the phone may still be located before its first load.
+    { place: 'null', atFirstLoad: false, asked: 0 },
+    { place: 'null', atFirstLoad: true, asked: 1 },
+    { place: '110100', atFirstLoad: true, asked: 1 },
+  ])(
+    'with the place $place, at the first load $atFirstLoad, is looked for $asked times',
+    ({ place, atFirstLoad, asked }) => {
+      const takeArrived = vi.fn(() => undefined);
+      const subject = loader({ cityCodeNow: () => place, takeArrived });
+      expect(subject.takeArrivedEntity(atFirstLoad)).toBeUndefined();
+      expect(takeArrived.mock.calls).toEqual(
+        Array.from({ length: asked }, () => [{ cityCode: place, signedIn: false }]),
+      );
+    },
+  );
 });
 
 describe('a first load begun early, before the home page is there', () => {
@@ -384,6 +394,87 @@ describe('a first load begun early, before the home page is there', () => {
     expect((await loader().loadEntity(false))?.mouldName).toBe('首页-北京');
     expect(await documentRequests()).toHaveLength(1);
   });
+
+  // A first start: the early load asked without a place; the page's first load begins at its mount.
+  it.each<{
+    name: string;
+    /** The place where the first load begins. */
+    place: string;
+    fault?: Record<string, unknown>;
+    /** The first load begins before the document's reply is in. */
+    early?: boolean;
+    inHand: boolean;
+    taken: string | null | undefined;
+    loaded?: string | null;
+    asked: number;
+  }>([
+    { name: 'no place still: built at once', place: 'null', inHand: true, taken: NO_CITY, asked: 1 },
+    {
+      name: 'the phone located since: that city is asked for',
+      place: '110100',
+      inHand: false,
+      taken: undefined,
+      loaded: '首页-北京',
+      asked: 2,
+    },
+    {
+      name: 'still on its way: the first load takes it',
+      place: 'null',
+      early: true,
+      inHand: false,
+      taken: undefined,
+      loaded: NO_CITY,
+      asked: 1,
+    },
+    {
+      name: 'failed',
+      place: 'null',
+      fault: { status: 500 },
+      inHand: false,
+      taken: undefined,
+      loaded: null,
+      asked: 1,
+    },
+  ])(
+    'an early answer without a place, $name',
+    async ({ place, fault, early: beforeReply = false, inHand, taken, loaded: first, asked }) => {
+      await keepBag();
+      await loader({ cityCode: () => Promise.resolve('null') }).loadEntity(false);
+      memory = [];
+      await sandbox.clearRequests();
+      if (fault) await sandbox.armFault(DOCUMENT_PATH, fault, 1);
+      let replied: Promise<unknown> = Promise.resolve();
+      early({
+        cityCode: () => Promise.resolve('null'),
+        fetchDocument: (url) => {
+          const reply = appEarlyHomeLoadDeps.fetchDocument(url);
+          replied = reply.catch(() => undefined);
+          return reply;
+        },
+      });
+      if (!beforeReply) {
+        await vi.waitFor(async () => {
+          expect(await documentRequests()).toHaveLength(1);
+        });
+        await replied;
+        await settle();
+      }
+      const now = loader({ cityCode: () => Promise.resolve('null'), cityCodeNow: () => 'null' });
+      // As the page is made nothing is taken; whether one is in hand decides what it draws.
+      expect(now.takeArrivedEntity()).toBeUndefined();
+      const subject = loader({ cityCode: () => Promise.resolve(place), cityCodeNow: () => place });
+      expect(subject.hasArrivedEntity()).toBe(inHand);
+      const entity = subject.takeArrivedEntity(true);
+      expect(entity === undefined ? undefined : (entity?.mouldName ?? null)).toBe(taken);
+      if (entity === undefined) {
+        expect(memory).toEqual([]);
+        expect((await subject.loadEntity(false))?.mouldName ?? null).toBe(first);
+      } else {
+        expect(memory).toEqual([entity]);
+      }
+      expect(await documentRequests()).toHaveLength(asked);
+    },
+  );
 
   it.each<{
     name: string;

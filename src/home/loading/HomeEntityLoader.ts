@@ -9,7 +9,13 @@ import { logHomePage } from '@/api/server';
 
 import { homeNetwork } from '../homeNetwork';
 import type { ArrivedHomeLoad, EarlyHomeLoad, HomeLoadInputs } from './earlyHomeLoad';
-import { currentlySignedIn, earlyDocument, takeArrivedHomeLoad, takeEarlyHomeLoad } from './earlyHomeLoad';
+import {
+  currentlySignedIn,
+  earlyDocument,
+  hasArrivedHomeLoad,
+  takeArrivedHomeLoad,
+  takeEarlyHomeLoad,
+} from './earlyHomeLoad';
 import {
   homeBagCityCode,
   homeBagCityCodeNow,
@@ -39,6 +45,8 @@ export interface HomeEntityLoaderDeps {
   takeEarly(inputs: HomeLoadInputs): Promise<EarlyHomeLoad | undefined>;
   /** The same, at once, only when its bag and document are already in hand. */
   takeArrived(inputs: HomeLoadInputs): ArrivedHomeLoad | undefined;
+  /** Whether `takeArrived` would answer now, without taking it. */
+  hasArrived(inputs: HomeLoadInputs): boolean;
   /** The sign-in state the load is asked in. */
   signedIn(): boolean;
   /** Stores the JSON text for the next start. */
@@ -57,6 +65,7 @@ export const appHomeEntityLoaderDeps: HomeEntityLoaderDeps = {
   fetchText: fetchDocumentText,
   takeEarly: takeEarlyHomeLoad,
   takeArrived: takeArrivedHomeLoad,
+  hasArrived: hasArrivedHomeLoad,
   signedIn: currentlySignedIn,
   fetchOffline: (url, force) => getHomeUIWithCache(url, HOME_UI_CACHE_KEY, true, force),
   // Encrypting and storing the page's text (about 80 ms at 4 × CPU for the sandbox's page) waits for
@@ -128,12 +137,13 @@ export class HomeEntityLoader {
    * A first load's answer at once, when the early load's bag and document are in hand for the
    * current inputs: the entity `loadEntity(false)` would give, null when it cannot be built, and
    * undefined without such an answer (then `loadEntity` takes the early load as it arrives).
+   * `atFirstLoad`: asked where the page's first load would begin, whose place step reads the place
+   * as it is then; before that, without a place yet (a first start), the phone may still be located
+   * elsewhere than the early answer's city, and nothing is taken.
    */
-  takeArrivedEntity(): DovHomeUIEntity | null | undefined {
+  takeArrivedEntity(atFirstLoad = false): DovHomeUIEntity | null | undefined {
     const cityCode = this.deps.cityCodeNow();
-    // Without a place yet (a first start), the first load finds one before it asks, and the phone's
-    // location may name another city than the early answer's: that load decides.
-    if (cityCode === 'null') return undefined;
+    if (cityCode === 'null' && !atFirstLoad) return undefined;
     const arrived = this.deps.takeArrived({ cityCode, signedIn: this.deps.signedIn() });
     if (!arrived) return undefined;
     const turn = this.loads.next();
@@ -147,6 +157,11 @@ export class HomeEntityLoader {
     } catch (error) {
       return this.failed(error);
     }
+  }
+
+  /** Whether `takeArrivedEntity(true)` would find an answer if the place stayed as it is now. */
+  hasArrivedEntity(): boolean {
+    return this.deps.hasArrived({ cityCode: this.deps.cityCodeNow(), signedIn: this.deps.signedIn() });
   }
 
   /** Decodes a downloaded document's text and keeps it as `storeEntity` does. */

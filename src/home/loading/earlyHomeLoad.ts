@@ -133,12 +133,16 @@ export async function takeEarlyHomeLoad(current: HomeLoadInputs): Promise<EarlyH
  * the page can then be built in its first frame. Otherwise it stays for `takeEarlyHomeLoad`.
  */
 export function takeArrivedHomeLoad(current: HomeLoadInputs): ArrivedHomeLoad | undefined {
+  if (!hasArrivedHomeLoad(current)) return undefined;
   const arrived = waiting?.arrived;
-  if (arrived?.inputs.cityCode !== current.cityCode || arrived.inputs.signedIn !== current.signedIn) {
-    return undefined;
-  }
   waiting = undefined;
   return arrived;
+}
+
+/** Whether `takeArrivedHomeLoad(current)` would answer now; nothing is taken. */
+export function hasArrivedHomeLoad(current: HomeLoadInputs): boolean {
+  const asked = waiting?.arrived?.inputs;
+  return asked?.cityCode === current.cityCode && asked.signedIn === current.signedIn;
 }
 
 /**
