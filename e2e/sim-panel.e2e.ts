@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { setUpBrowserSession } from './support/session';
 
-const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true });
+const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, cdp: true });
 
 async function armedFaults(): Promise<unknown[]> {
   const reply = await fetch(`${session.sandbox.url}/__sandbox/faults`);
@@ -56,6 +56,32 @@ describe("the simulator's panel", () => {
     await session.page.getByTestId('sim-login-100001').click();
     await session.page.getByTestId('sim-login-page').waitFor({ state: 'detached' });
     await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toContain('青岛小林');
+  });
+
+  it("keeps its sections out of the compositor beside the app's animated layers", async () => {
+    const { cdp } = session;
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '.sim-section',
+    });
+    const sections = new Set(
+      await Promise.all(
+        nodeIds.map(async (nodeId) => (await cdp.send('DOM.describeNode', { nodeId })).node.backendNodeId),
+      ),
+    );
+    const tree = new Promise<{ layers?: { backendNodeId?: number }[] }>((done) => {
+      cdp.once('LayerTree.layerTreeDidChange', done);
+    });
+    await cdp.send('LayerTree.enable');
+    const { layers = [] } = await tree;
+    await cdp.send('LayerTree.disable');
+    expect(sections.size).toBeGreaterThan(10);
+    // The app's own layers are there (its search box's endless roll among them): what the sections overlapped.
+    expect(layers.length).toBeGreaterThan(5);
+    expect(
+      layers.filter((layer) => layer.backendNodeId !== undefined && sections.has(layer.backendNodeId)),
+    ).toEqual([]);
   });
 
   it('"first start" forgets what the app and the simulator stored', async () => {

@@ -69,12 +69,18 @@ function AnalyticsPanel({ sim }: { sim: SimContext }) {
       >
         Clear
       </button>
+      {/*
+       * Each row shows its line's running number, not its place: counted from the top, every line that
+       * came in renumbered all fifty rows and laid them out again, in the app's frames.
+       */}
       <ol
         data-testid="analytics-events"
         style={{ maxHeight: 160, overflow: 'auto', margin: 0, paddingLeft: 20 }}
       >
         {events.map((line, index) => (
-          <li key={keys[index]}>{line}</li>
+          <li key={keys[index]} value={keys[index]}>
+            {line}
+          </li>
         ))}
       </ol>
     </div>
@@ -90,7 +96,8 @@ export interface KeyedLines {
 /**
  * Keys for the list's rows, carried over from the list last drawn. New lines come at the top and the
  * oldest fall off the end, so the rows kept keep their keys and a call adds one row instead of drawing
- * all fifty again, also when the same line repeats (the same cards' exposures at every switch).
+ * all fifty again, also when the same line repeats (the same cards' exposures at every switch). A key
+ * is also the row's number: new ones count up from the bottom of the new lines, so the newest is highest.
  */
 export function followKeys(
   previous: KeyedLines | null,
@@ -102,7 +109,7 @@ export function followKeys(
   let fresh = 0;
   while (fresh < lines.length && !startsWith(before, lines, fresh)) fresh++;
   const kept = previous ? previous.keys.slice(0, lines.length - fresh) : [];
-  return { lines, keys: [...Array.from({ length: fresh }, nextKey), ...kept] };
+  return { lines, keys: [...Array.from({ length: fresh }, nextKey).reverse(), ...kept] };
 }
 
 // Whether lines[from..] are the first lines of before.
