@@ -49,9 +49,20 @@ function renderPanel(scenes: SearchResult) {
 }
 
 describe('SearchDataPanel, the rows whose code comes beside the first search', () => {
-  it('fails with a retry when the code does not come, then keeps its loading view until it does', async () => {
+  it('asks for the code once painted, fails with a retry when it does not come, then waits for it', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const scenes = new SearchResult({ data: [new SearchBean({ planCode: 'P0', name: '方案0' })], total: 1 });
     const search = renderPanel(scenes);
+
+    // Its files' links and stylesheets would hold back the panel's first frame.
+    await vi.waitFor(() => {
+      expect(search).toHaveBeenCalledTimes(1);
+    });
+    expect(rowsCode.fetches).toBe(0);
+    expect(screen.getByTestId('widget-future-loading')).toBeTruthy();
+    vi.unstubAllGlobals();
+    for (const frame of frames.splice(0)) frame(0);
 
     const failed = await screen.findByTestId('widget-future-failed');
     expect(failed.getAttribute('data-load-state')).toBe('failed');

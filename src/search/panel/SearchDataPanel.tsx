@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
-import { sharedLoad } from '@/platform/scheduling';
+import { afterPaint, sharedLoad } from '@/platform/scheduling';
 import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
@@ -31,6 +31,15 @@ let shopLists = shopListViews();
 // load beside the first search, whose loading view stays until both are in. A failed load fails the
 // first load (its retry loads them again).
 const resultLists = sharedLoad(loadResultLists);
+
+/** The rows' views, asked for once the panel has painted: their links and stylesheets would hold back its first frame. */
+function rowViews(): Promise<ResultLists> {
+  const loaded = resultLists.loaded;
+  if (loaded) return Promise.resolve(loaded);
+  return new Promise<void>((painted) => {
+    afterPaint(painted);
+  }).then(() => resultLists.get());
+}
 
 export const EMPTY_RESULT_TEXT = '暂无搜索结果，您可以换个词试试~';
 
@@ -250,7 +259,7 @@ export function SearchDataPanel(props: SearchDataPanelProps): ReactNode {
       ) : (
         <WidgetFutureBuilder
           future={() =>
-            Promise.all([state.firstLoad(), resultLists.get()]).then(([results, lists]) => {
+            Promise.all([state.firstLoad(), rowViews()]).then(([results, lists]) => {
               setViews(lists);
               return results;
             })
