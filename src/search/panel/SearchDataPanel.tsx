@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
+import { afterPaint, sharedLoad } from '@/platform/scheduling';
 import type { SearchEvent } from '@/base/events';
 import { designPx, viewportWidth } from '@/base/screen';
 import { usePageState } from '@/ui/page-state';
 import { assetUrl, LOAD_MORE_FIRST_FRAME, LoadMoreWidget, RefreshAllWidget } from '@/ui/pull-to-refresh';
 import { LateCodeBoundary, LoadStateView } from '@/ui/load-state';
 import { FOOTER_TEXTS } from '@/ui/refresh';
-import { EmptyWidget, WidgetFutureBuilder } from '@/ui/scene-views';
+import { WidgetFutureBuilder } from '@/ui/scene-views';
 
-import { ContentSearchList, loadShopLists, SceneRecommendHeader, SceneSearchList } from '../results';
+import type { ResultLists } from '../results';
+import { loadResultLists, loadShopLists } from '../results';
 import { appSearchDataPanelDeps } from './searchDataPanelDeps';
 import type { SearchDataPanelDeps, SearchDataPanelSnapshot } from './SearchDataPanelState';
 import { PANEL_TAG, SearchDataPanelState } from './SearchDataPanelState';
@@ -24,6 +26,20 @@ const shopListViews = () => ({
   Shops: lazy(() => loadShopLists().then((module) => ({ default: module.ShopSearchList }))),
 });
 let shopLists = shopListViews();
+
+// The scene and content lists, their cards and the empty view are not in the page's own files: they
+// load beside the first search, whose loading view stays until both are in. A failed load fails the
+// first load (its retry loads them again).
+const resultLists = sharedLoad(loadResultLists);
+
+/** The rows' views, asked for once the panel has painted: their links and stylesheets would hold back its first frame. */
+function rowViews(): Promise<ResultLists> {
+  const loaded = resultLists.loaded;
+  if (loaded) return Promise.resolve(loaded);
+  return new Promise<void>((painted) => {
+    afterPaint(painted);
+  }).then(() => resultLists.get());
+}
 
 export const EMPTY_RESULT_TEXT = '暂无搜索结果，您可以换个词试试~';
 
@@ -111,11 +127,14 @@ function MoreRow({
 function Rows({
   snapshot,
   screenWidth,
+  views,
 }: {
   snapshot: SearchDataPanelSnapshot;
   screenWidth: number;
+  views: ResultLists;
 }): ReactNode {
   const { rows, kind } = snapshot;
+  const { SceneSearchList, ContentSearchList } = views;
   switch (kind) {
     case 0:
       return <SceneSearchList rows={rows} screenWidth={screenWidth} />;
@@ -144,8 +163,10 @@ function RowList(props: {
   state: SearchDataPanelState;
   screenWidth: number;
   log: SearchDataPanelDeps['log'];
+  views: ResultLists;
 }): ReactNode {
-  const { snapshot, state, screenWidth, log } = props;
+  const { snapshot, state, screenWidth, log, views } = props;
+  const { EmptyWidget, SceneRecommendHeader, SceneSearchList } = views;
   const px = (length: number) => designPx(length, screenWidth);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -195,7 +216,7 @@ function RowList(props: {
           failed={(retry) => <LoadStateView status="failed" testId="search-list-failed" onRetry={retry} />}
         >
           <Suspense fallback={<Refreshing screenWidth={screenWidth} />}>
-            <Rows snapshot={snapshot} screenWidth={screenWidth} />
+            <Rows snapshot={snapshot} screenWidth={screenWidth} views={views} />
             <Footer snapshot={snapshot} px={px} onRetry={() => void state.loadMore()} />
           </Suspense>
         </LateCodeBoundary>
@@ -215,7 +236,7 @@ export function SearchDataPanel(props: SearchDataPanelProps): ReactNode {
   );
   const snapshot = useListenable(state, (s) => s.snapshot);
   useEffect(() => hideKeyboard, []);
-  const list = (
+  const list = (views: ResultLists) => (
     <div className="search-data-panel__stack">
       <RowList
         snapshot={snapshot}
@@ -224,18 +245,26 @@ export function SearchDataPanel(props: SearchDataPanelProps): ReactNode {
         log={(tag, line) => {
           panelDeps.log(tag, line);
         }}
+        views={views}
       />
       {snapshot.firstLoadState === 1 ? <Refreshing screenWidth={screenWidth} /> : null}
     </div>
   );
+  // Set as the first load ends, so that the panel goes straight to its list as before.
+  const [views, setViews] = useState(() => resultLists.loaded);
   return (
     <div className="search-data-panel" data-testid="search-data-panel" onClick={hideKeyboard}>
-      {snapshot.loaded ? (
-        list
+      {snapshot.loaded && views ? (
+        list(views)
       ) : (
         <WidgetFutureBuilder
-          future={() => state.firstLoad()}
-          successBuilder={() => list}
+          future={() =>
+            Promise.all([state.firstLoad(), rowViews()]).then(([results, lists]) => {
+              setViews(lists);
+              return results;
+            })
+          }
+          successBuilder={() => (resultLists.loaded ? list(resultLists.loaded) : null)}
           marginTop={designPx(214, screenWidth) - 88}
         />
       )}
