@@ -23,6 +23,26 @@ const appFrame = () => {
   return frame;
 };
 
+/** Points the simulator's app frame at `url` and waits for its load (the app's start, for the app). */
+async function setAppFrame(url: string): Promise<void> {
+  await session.page.evaluate(
+    (src) =>
+      new Promise<void>((loaded) => {
+        const frame = document.querySelector('[data-testid="sim-app-frame"]');
+        if (!(frame instanceof HTMLIFrameElement)) throw new Error('no app frame');
+        frame.addEventListener(
+          'load',
+          () => {
+            loaded();
+          },
+          { once: true },
+        );
+        frame.src = src;
+      }),
+    url,
+  );
+}
+
 describe('a cold start without a kept description', () => {
   it('asks for the home document once, before the main page is painted, and shows it', async () => {
     // No advert page between the splash and the main page; a first start keeps the city's bag in
@@ -31,7 +51,10 @@ describe('a cold start without a kept description', () => {
     await session.sim.skipGuide();
     await home().waitFor();
     await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
-    await appFrame().evaluate((key) => {
+    // The first start's app goes away first: its own background refresh would otherwise ask for the
+    // document after the count begins and keep its description again after it was removed.
+    await setAppFrame('about:blank');
+    await session.page.evaluate((key) => {
       for (const name of Object.keys(localStorage)) if (name.includes(key)) localStorage.removeItem(name);
     }, HOME_UI_PREF_KEY);
     // The page's background refresh after its first load asks the network for the bag: held back,
@@ -39,7 +62,7 @@ describe('a cold start without a kept description', () => {
     await session.sandbox.armFault(BAG_PATH, { delayMs: 10_000 });
     await session.sandbox.clearRequests();
 
-    await session.sim.reloadApp();
+    await setAppFrame('/index.html');
     await session.sim.waitForRoute(MAIN);
     await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
     const documents = (await session.sandbox.requests()).filter((r) => r.path.startsWith(DOCUMENT_PREFIX));
