@@ -129,8 +129,8 @@ describe('the preview', () => {
     const cell = page.getByTestId('photo-main-cell').nth(0);
     const loading = cell.getByTestId('image-item-loading');
     await loading.waitFor();
-    const box = (await cell.boundingBox())!;
-    await session.page.mouse.move(box.x + 20, box.y + 60);
+    // Over the cell once it has stopped sliding in, as a click would wait for.
+    await cell.hover({ position: { x: 20, y: 60 } });
     await session.page.mouse.down();
     // What a thumbnail coming between press and release does: the loading view gives way to the picture.
     await loading.evaluate((view) => {
