@@ -121,6 +121,29 @@ async function routeResultOf(id: number) {
 }
 
 describe('the preview', () => {
+  it('a cell pressed while its thumbnail loads and released over the picture opens the preview', async () => {
+    await session.page.evaluate(() => {
+      window.__vozSim!.setState('album.noThumbnails', true);
+    });
+    const { page } = await openPicker({ max: '9' });
+    const cell = page.getByTestId('photo-main-cell').nth(0);
+    const loading = cell.getByTestId('image-item-loading');
+    await loading.waitFor();
+    // Over the cell once it has stopped sliding in, as a click would wait for.
+    await cell.hover({ position: { x: 20, y: 60 } });
+    await session.page.mouse.down();
+    // What a thumbnail coming between press and release does: the loading view gives way to the picture.
+    await loading.evaluate((view) => {
+      const picture = view.ownerDocument.createElement('img');
+      picture.className = 'image-item__picture';
+      view.replaceWith(picture);
+    });
+    await session.page.mouse.up();
+    const title = session.sim.app.locator(routeSelector(PREVIEW)).getByTestId('photo-preview-title');
+    await title.waitFor();
+    expect(await title.textContent()).toMatch(/^1\//);
+  });
+
   it('grid tap → preview → badge → strip → 原图 with its size → 下一步(2) → two records', async () => {
     const { id, page } = await openPicker({ max: '9', appType: 'vozadadir', showOriginalBtn: 'true' });
     await page.getByTestId('photo-main-title').click();
