@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { SearchEvent } from '@/base/events';
 import { TextMeasureContext } from '@/ui/text-measure';
@@ -47,6 +47,12 @@ function renderPanel(scenes: SearchResult) {
   );
   return search;
 }
+
+// The rows' code is a chunk of its own: compiled once here, it comes within a test's wait on a
+// loaded machine too, as it does from the browser's cache.
+beforeAll(async () => {
+  await (await vi.importActual<typeof Results>('../results')).loadResultLists();
+}, 60_000);
 
 describe('SearchDataPanel, the rows whose code comes beside the first search', () => {
   it('asks for the code once painted, fails with a retry when it does not come, then waits for it', async () => {

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
 import { SearchEvent } from '@/base/events';
 import { TextMeasureContext } from '@/ui/text-measure';
 import { createTestTextMeasure } from '@/testing';
 
+import { loadResultLists } from '../results';
 import { emptyResults, SearchBean, SearchResult } from '../service';
 import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
 import { panelDepsFor } from './testing/panelDeps';
@@ -44,6 +45,12 @@ function renderPanel(deps: SearchDataPanelDeps, keyword = '冰箱') {
     </TextMeasureContext.Provider>,
   );
 }
+
+// The rows' code is a chunk of its own: compiled once here, it comes within a test's wait on a
+// loaded machine too, as it does from the browser's cache.
+beforeAll(async () => {
+  await loadResultLists();
+}, 60_000);
 
 describe('SearchDataPanel', () => {
   it.each([
