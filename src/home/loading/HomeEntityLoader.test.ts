@@ -308,6 +308,24 @@ describe('a first load begun early, before the home page is there', () => {
       ...overrides,
     });
   };
+  /** Begins the early load; unless `beforeReply`, waits until its document's reply is in and read. */
+  const earlyUntilReply = async (beforeReply: boolean, overrides: Partial<EarlyHomeLoadDeps> = {}) => {
+    let replied: Promise<unknown> = Promise.resolve();
+    early({
+      ...overrides,
+      fetchDocument: (url) => {
+        const reply = appEarlyHomeLoadDeps.fetchDocument(url);
+        replied = reply.catch(() => undefined);
+        return reply;
+      },
+    });
+    if (beforeReply) return;
+    await vi.waitFor(async () => {
+      expect(await documentRequests()).toHaveLength(1);
+    });
+    await replied;
+    await settle();
+  };
   /** Loads before, as on earlier starts, leave the two cities' bags in the response cache. */
   const keepBag = async () => {
     await loader().loadEntity(false);
@@ -443,22 +461,7 @@ describe('a first load begun early, before the home page is there', () => {
       memory = [];
       await sandbox.clearRequests();
       if (fault) await sandbox.armFault(DOCUMENT_PATH, fault, 1);
-      let replied: Promise<unknown> = Promise.resolve();
-      early({
-        cityCode: () => Promise.resolve('null'),
-        fetchDocument: (url) => {
-          const reply = appEarlyHomeLoadDeps.fetchDocument(url);
-          replied = reply.catch(() => undefined);
-          return reply;
-        },
-      });
-      if (!beforeReply) {
-        await vi.waitFor(async () => {
-          expect(await documentRequests()).toHaveLength(1);
-        });
-        await replied;
-        await settle();
-      }
+      await earlyUntilReply(beforeReply, { cityCode: () => Promise.resolve('null') });
       const now = loader({ cityCode: () => Promise.resolve('null'), cityCodeNow: () => 'null' });
       // As the page is made nothing is taken; whether one is in hand decides what it draws.
       expect(now.takeArrivedEntity()).toBeUndefined();
@@ -519,21 +522,7 @@ describe('a first load begun early, before the home page is there', () => {
     async ({ fault, early: beforeReply = false, page, taken, loaded: first, asked }) => {
       await keepBag();
       if (fault) await sandbox.armFault(DOCUMENT_PATH, fault, 1);
-      let replied: Promise<unknown> = Promise.resolve();
-      early({
-        fetchDocument: (url) => {
-          const reply = appEarlyHomeLoadDeps.fetchDocument(url);
-          replied = reply.catch(() => undefined);
-          return reply;
-        },
-      });
-      if (!beforeReply) {
-        await vi.waitFor(async () => {
-          expect(await documentRequests()).toHaveLength(1);
-        });
-        await replied;
-        await settle();
-      }
+      await earlyUntilReply(beforeReply);
       const subject = loader(page);
       const entity = subject.takeArrivedEntity();
       expect(entity === undefined ? undefined : (entity?.mouldName ?? null)).toBe(taken);
