@@ -1,15 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
 import { SearchEvent } from '@/base/events';
-import { TextMeasureContext } from '@/ui/text-measure';
-import { createTestTextMeasure } from '@/testing';
 
 import type * as Results from '../results';
 import { emptyResults, SearchBean, SearchResult } from '../service';
-import { SearchDataPanel } from './SearchDataPanel';
 import { panelDepsFor } from './testing/panelDeps';
+import { renderPanel } from './testing/renderPanel';
 
 // The product and store lists' code: the first fetch of it fails, as on a dropped connection.
 const shopCode = vi.hoisted(() => ({ fetches: 0 }));
@@ -34,17 +32,7 @@ describe('SearchDataPanel, the product list whose code did not come', () => {
     const events = new BroadcastStream<SearchEvent>();
     const deps = { ...panelDepsFor({ ...emptyResults(), 0: scenes, 1: products }), events };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <TextMeasureContext.Provider value={createTestTextMeasure()}>
-        <SearchDataPanel
-          searchEvent={new SearchEvent('冰箱', 0, true)}
-          onSearchResult={() => undefined}
-          entryType={2}
-          deps={deps}
-          screenWidth={375}
-        />
-      </TextMeasureContext.Provider>,
-    );
+    renderPanel(deps);
 
     // The panel starts on the scenes; the products tab shows next.
     await screen.findByText('我是有底线的~');

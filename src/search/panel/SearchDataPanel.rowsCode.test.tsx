@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-
-import { SearchEvent } from '@/base/events';
-import { TextMeasureContext } from '@/ui/text-measure';
-import { createTestTextMeasure } from '@/testing';
 
 import type * as Results from '../results';
 import { emptyResults, SearchBean, SearchResult } from '../service';
-import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
+import { EMPTY_RESULT_TEXT } from './SearchDataPanel';
 import { panelDepsFor } from './testing/panelDeps';
+import { renderPanel } from './testing/renderPanel';
 
 // The scene and content lists' code: the first fetch fails, as on a dropped connection; the second
 // waits until the test lets it in.
@@ -32,19 +29,9 @@ vi.mock('../results', async (original) => {
   };
 });
 
-function renderPanel(scenes: SearchResult) {
+function renderScenes(scenes: SearchResult) {
   const search = vi.fn(() => Promise.resolve({ ...emptyResults(), 0: scenes }));
-  render(
-    <TextMeasureContext.Provider value={createTestTextMeasure()}>
-      <SearchDataPanel
-        searchEvent={new SearchEvent('冰箱', 0, true)}
-        onSearchResult={() => undefined}
-        entryType={2}
-        deps={{ ...panelDepsFor(emptyResults()), search }}
-        screenWidth={375}
-      />
-    </TextMeasureContext.Provider>,
-  );
+  renderPanel({ ...panelDepsFor(emptyResults()), search });
   return search;
 }
 
@@ -59,7 +46,7 @@ describe('SearchDataPanel, the rows whose code comes beside the first search', (
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     const scenes = new SearchResult({ data: [new SearchBean({ planCode: 'P0', name: '方案0' })], total: 1 });
-    const search = renderPanel(scenes);
+    const search = renderScenes(scenes);
 
     // Its files' links and stylesheets would hold back the panel's first frame.
     await vi.waitFor(() => {

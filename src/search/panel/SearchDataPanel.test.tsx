@@ -1,15 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
 import { SearchEvent } from '@/base/events';
-import { TextMeasureContext } from '@/ui/text-measure';
-import { createTestTextMeasure } from '@/testing';
 
 import { loadResultLists } from '../results';
 import { emptyResults, SearchBean, SearchResult } from '../service';
-import { EMPTY_RESULT_TEXT, SearchDataPanel } from './SearchDataPanel';
+import { EMPTY_RESULT_TEXT } from './SearchDataPanel';
 import { panelDepsFor } from './testing/panelDeps';
+import { renderPanel } from './testing/renderPanel';
 
 // The product and store lists' chunk, held back until a test lets it in.
 const shopChunk = vi.hoisted(() => {
@@ -24,27 +23,12 @@ vi.mock('../results/shop', async (original) => {
   await shopChunk.opened;
   return original();
 });
-import type { SearchDataPanelDeps } from './SearchDataPanelState';
 
 const scenes = (count: number) =>
   new SearchResult({
     data: Array.from({ length: count }, (_, i) => new SearchBean({ planCode: `P${i}`, name: `方案${i}` })),
     total: count,
   });
-
-function renderPanel(deps: SearchDataPanelDeps, keyword = '冰箱') {
-  render(
-    <TextMeasureContext.Provider value={createTestTextMeasure()}>
-      <SearchDataPanel
-        searchEvent={new SearchEvent(keyword, 0, true)}
-        onSearchResult={() => undefined}
-        entryType={2}
-        deps={deps}
-        screenWidth={375}
-      />
-    </TextMeasureContext.Provider>,
-  );
-}
 
 // The rows' code is a chunk of its own: compiled once here, it comes within a test's wait on a
 // loaded machine too, as it does from the browser's cache.
