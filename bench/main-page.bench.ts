@@ -5,10 +5,12 @@ import { MAIN, painted, shown, simulatedPhone, TIMEOUT_MS } from './support/simu
 import type { AmountBenchCase, BenchCase } from './types';
 
 // The main page in the built app, in the host simulator at 4× CPU throttling: its first paint after
-// the host pushes it (the tab shell, its four tab pages and the bar), and a tab switch (two taps, there
-// and back). The baseline is the first paint of an empty page of the same bundle pushed the same way
-// ("flutter://vozadadir/hpage", a bare white page); each push is closed with the back key again.
-// The switch case times the bar as it stays once the landing's skin is in.
+// the host pushes it (the tab shell, its four tab pages and the bar), and a tab switch. The baseline is
+// the first paint of an empty page of the same bundle pushed the same way ("flutter://vozadadir/hpage",
+// a bare white page); each push is closed with the back key again.
+// The switch case times the bar as it stays once the landing's skin is in, and times each step alone
+// from a settled phone: run back to back, the main page's repaint after the empty page's back key
+// (about 45 ms at 4×) fell into the next switch's time, and each side's deferred work into the other's.
 // The heap case compares the heap in use after a full collection: after one tab switch, and after 30.
 
 const BAR = '[data-testid="bottom-bar"]';
@@ -59,9 +61,6 @@ async function switchTabs(times: number): Promise<void> {
   }
 }
 
-/** Two tab switches: to "场景购" and back. */
-const tabSwitch = () => switchTabs(2);
-
 let barSettled: Promise<unknown> | null = null;
 
 /**
@@ -86,6 +85,36 @@ function settledBar(): Promise<unknown> {
   ));
 }
 
+// Longer than the simulator's wait before it redraws its lists after a burst of host calls (100 ms)
+// and that redraw, so that a step's deferred work is done before the next timed one begins.
+const SETTLE_MS = 400;
+
+async function settle(): Promise<void> {
+  const { page, frame } = await phone.ready();
+  await painted(frame);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** A tab switch's time from the tap to its frame painted: the mean of one there and one back. */
+async function timedSwitch(): Promise<number> {
+  await settledBar();
+  let total = 0;
+  for (let side = 0; side < 2; side += 1) {
+    await settle();
+    const started = performance.now();
+    await switchTabs(1);
+    total += performance.now() - started;
+  }
+  return total / 2;
+}
+
+/** The empty page's time from the host's push to its frame painted; the back key after it is not timed. */
+async function timedEmptyPush(): Promise<number> {
+  await settledBar();
+  await settle();
+  return phone.emptyPage();
+}
+
 let heapSession: Promise<CDPSession> | null = null;
 
 /** The app's heap in use after a full collection, in bytes. */
@@ -104,15 +133,11 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
     subject: () => phone.pushAndPaint(MAIN, BAR),
   },
   {
-    name: 'two tab switches on the main page, each painted (4× CPU) vs an empty page of the same bundle',
-    baseline: async () => {
-      await settledBar();
-      await phone.emptyPage();
-    },
-    subject: async () => {
-      await settledBar();
-      await tabSwitch();
-    },
+    name: 'a tab switch, tap to painted (4× CPU) vs an empty page of the same bundle, push to painted',
+    unit: 'ms',
+    rounds: repetitions(15, 1),
+    baseline: timedEmptyPush,
+    subject: timedSwitch,
   },
   {
     // What the tab pages keep (kept pages, timers, listeners) must not grow with every switch.

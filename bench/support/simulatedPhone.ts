@@ -189,25 +189,31 @@ export function simulatedPhone(landed: string) {
   let started: Promise<Phone> | null = null;
   const ready = () => (started ??= (rig ??= startRig()).then((each) => each.phone(landed)));
 
-  /** Pushes `route` from the host, waits for its page to be painted, and closes it with the back key. */
+  /**
+   * Pushes `route` from the host, waits for its page to be painted, and closes it with the back key;
+   * answers the milliseconds from the push to that paint.
+   */
   async function pushAndPaint(
     route: string,
     marker: string,
     args: Readonly<Record<string, string | number | boolean>> = {},
-  ): Promise<void> {
+  ): Promise<number> {
     const { page, frame } = await ready();
     const all = frame.locator(`[data-route="${route}"]`);
     const before = await all.count();
+    const started = performance.now();
     await page.evaluate(([url, values]) => window.__vozSim!.pushRoute(url, values), [route, args] as const);
     await frame
       .locator(`${shown(route)} ${marker}`)
       .last()
       .waitFor({ timeout: TIMEOUT_MS });
     await painted(frame);
+    const took = performance.now() - started;
     await page.evaluate(() => {
       window.__vozSim!.back();
     });
     await all.nth(before).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    return took;
   }
 
   function dispose(): void {
