@@ -65,6 +65,27 @@ describe('opening pages', () => {
     await session.sim.waitForRoute(session.landing);
   });
 
+  it('shows the failure with a retry for a page whose code does not come, and the page after it', async () => {
+    // The network drops every script the app asks for now: the about page's code among them.
+    let cut = true;
+    await session.page
+      .context()
+      .route(/\/assets\/[^/]+\.js$/, (route) => (cut ? route.abort() : route.continue()));
+    try {
+      await push(ROUTES.about);
+      const page = session.sim.app.locator(routeSelector(ROUTES.about));
+      const failed = page.locator('[data-testid="page-code-failed"][data-load-state="failed"]');
+      await failed.waitFor();
+      cut = false;
+      await failed.click();
+      await page.getByTestId('mine-about').waitFor();
+    } finally {
+      await session.page.context().unroute(/\/assets\/[^/]+\.js$/);
+    }
+    await session.page.getByTestId('sim-back').click();
+    await session.sim.waitForRoute(session.landing);
+  });
+
   it('draws the share sheet over the page it was opened on, which stays visible below', async () => {
     await push(ROUTES.shareView, { shareList: '["1","2","9"]' });
     const sheet = session.sim.app.locator(routeSelector(ROUTES.shareView));

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo, useReducer } from 'react';
 
 import type { PageSettings } from '@/platform/navigation';
 import { logDebug, logInfoToHost } from '@/base/log';
 import type { PresentationKind, RouteEntry, RouteLogLine, RouteResolution } from '@/base/routes';
+import { PageCodeError } from '@/base/routes';
+import { LateCodeBoundary, LoadStateView } from '@/ui/load-state';
 
 import { ConfigWidget, RouteErrorPage } from '../pages';
 import { fallbackLogLine } from './fallbackLogLine';
@@ -24,8 +26,7 @@ export interface RoutePageProps {
 
 /**
  * One page of the table: reads its arguments once per page instance, writes the route's log lines
- * once, and renders the page (or the error page when the arguments do not fit). The container waits
- * for the page's module before the push, so the boundary only catches a page built without it.
+ * once, and renders the page (or the error page when the arguments do not fit).
  */
 export function RoutePage({ entry, settings, kind, fallbackFor }: RoutePageProps): ReactNode {
   const resolution = useMemo<RouteResolution>(
@@ -45,9 +46,7 @@ export function RoutePage({ entry, settings, kind, fallbackFor }: RoutePageProps
   }, [resolution, settings.name]);
 
   let body: ReactNode = resolution.ok ? (
-    <Suspense fallback={null}>
-      <entry.Page {...resolution.values} />
-    </Suspense>
+    <PageCode entry={entry} values={resolution.values} />
   ) : (
     <RouteErrorPage route={settings.name} error={resolution.error} />
   );
@@ -62,5 +61,34 @@ export function RoutePage({ entry, settings, kind, fallbackFor }: RoutePageProps
     <div className="voz-route" data-presentation={kind}>
       {body}
     </div>
+  );
+}
+
+const isPageCodeError = (error: unknown) => error instanceof PageCodeError;
+
+/**
+ * The page itself. Its code is in before the push, so it draws at once; when that code could not be
+ * loaded (or has not come yet) the page shows the failure with a retry (or loading) instead of a
+ * blank page, and a retry loads the code again.
+ */
+function PageCode({
+  entry,
+  values,
+}: {
+  entry: RouteEntry;
+  values: Readonly<Record<string, unknown>>;
+}): ReactNode {
+  // A retry draws this again, so that it takes the entry's new page component.
+  const [, retried] = useReducer((count: number) => count + 1, 0);
+  return (
+    <LateCodeBoundary
+      catches={isPageCodeError}
+      onRetry={retried}
+      failed={(retry) => <LoadStateView status="failed" testId="page-code-failed" onRetry={retry} />}
+    >
+      <Suspense fallback={<LoadStateView status="loading" testId="page-code-loading" />}>
+        <entry.Page {...values} />
+      </Suspense>
+    </LateCodeBoundary>
   );
 }

@@ -67,8 +67,19 @@ export interface RouteEntry {
   resolve(settings: PageSettings): RouteResolution;
   /** Loads the page's module; null when it is in already, so a push need not wait. */
   prepare(): Promise<void> | null;
-  /** The page component; it renders at once when `prepare` finished before it is drawn. */
+  /**
+   * The page component; it renders at once when `prepare` finished before it is drawn. After its code
+   * failed to load it is a new component, which loads it again when drawn.
+   */
   readonly Page: LazyExoticComponent<ComponentType<Readonly<Record<string, unknown>>>>;
+}
+
+/** A page's code that did not load (a dropped connection): its page shows a failure with a retry. */
+export class PageCodeError extends Error {
+  constructor(route: string, cause: unknown) {
+    super(`the page code of ${route} did not load: ${String(cause)}`, { cause });
+    this.name = 'PageCodeError';
+  }
 }
 
 /** What a route table row says. */
@@ -133,6 +144,8 @@ export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteEntry {
   const values = spec.values ?? (() => ({}) as P);
   const module = moduleLoader(spec.load);
   const ready = () => spec.ready?.() ?? module.peek()?.default ?? null;
+  let pageFailed = false;
+  let page = lazyPage();
   return {
     name: spec.name,
     page: spec.page,
@@ -150,12 +163,27 @@ export function defineRoute<P extends object>(spec: RouteSpec<P>): RouteEntry {
       }
     },
     prepare: () => (ready() ? null : module.load().then(() => undefined)),
-    // The props were made for this page by its own `values`; only the table's list erases their type.
-    Page: lazy((() => {
-      const component = ready();
-      return component ? settledModule(component) : module.load();
-    }) as () => PageModule<Readonly<Record<string, unknown>>>),
+    get Page() {
+      // A lazy component keeps a failed load for good: the next draw gets one that loads again.
+      if (pageFailed) {
+        pageFailed = false;
+        page = lazyPage();
+      }
+      return page;
+    },
   };
+
+  function lazyPage(): RouteEntry['Page'] {
+    // The props were made for this page by its own `values`; only the table's list erases their type.
+    return lazy((() => {
+      const component = ready();
+      if (component) return settledModule(component);
+      return module.load().catch((error: unknown) => {
+        pageFailed = true;
+        throw new PageCodeError(spec.name, error);
+      });
+    }) as () => PageModule<Readonly<Record<string, unknown>>>);
+  }
 }
 
 /** A page component out of its subsystem's module, as a route loads it. */

@@ -21,6 +21,7 @@ export {
   defineRoute,
   isAppPageBuilder,
   moduleLoader,
+  PageCodeError,
   pageModule,
   placeholderRoute,
   RouteLog,

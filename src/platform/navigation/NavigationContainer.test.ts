@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { NavigationContainer } from './NavigationContainer';
+import { NavigationContainer, PAGE_MODULE_WAIT_MS } from './NavigationContainer';
 import { stopPush } from './pushInterceptors';
 import type { NativePageOpener, PageBuilder } from './types';
 
@@ -555,5 +555,30 @@ describe('pages whose module is still loading', () => {
       route: 'broken',
       error: 'Error: chunk gone',
     });
+  });
+
+  it('open after the wait when the module neither comes nor fails, and later pushes go on', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav, names, warn } = setUp();
+      const stalled = loading();
+      nav.setRouteFactory((name) => (name === 'stalled' ? stalled.builder : opaquePage));
+      void nav.push('stalled');
+      void nav.push('after');
+      await vi.advanceTimersByTimeAsync(PAGE_MODULE_WAIT_MS - 1);
+      expect(names()).toEqual([['root']]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names()).toEqual([['root', 'stalled', 'after']]);
+      expect(warn).toHaveBeenCalledWith('navigation: page module still loading', {
+        route: 'stalled',
+        waited: `${String(PAGE_MODULE_WAIT_MS)} ms`,
+      });
+      // The code coming late changes nothing more in the stack.
+      stalled.arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names()).toEqual([['root', 'stalled', 'after']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -35,6 +35,13 @@ export interface NavigationContainerOptions {
 
 type Waiter = (result: unknown) => void;
 
+/**
+ * How long a push waits for its page's module: a fetch that stalls must not hold every later push,
+ * so after it the page opens and waits for its code itself (it shows loading, then the page or the
+ * failure with a retry).
+ */
+export const PAGE_MODULE_WAIT_MS = 10_000;
+
 const noNativePages: NativePageOpener = () => Promise.reject(new Error('no native page opener'));
 
 /**
@@ -347,7 +354,8 @@ export class NavigationContainer extends ChangeNotifier {
   /**
    * Runs a stack change once the page's module is in and every earlier waiting change has run: at
    * once when nothing waits. A module that fails to load is reported and the page opens anyway,
-   * so its frame shows the failure instead of the push vanishing.
+   * so its frame shows the failure instead of the push vanishing; so does one that has not come
+   * within `PAGE_MODULE_WAIT_MS`.
    */
   private whenReady(name: string, builder: PageBuilder, change: () => void): void {
     const preparing = builder.prepare?.() ?? null;
@@ -355,12 +363,7 @@ export class NavigationContainer extends ChangeNotifier {
       change();
       return;
     }
-    const loaded = (preparing ?? Promise.resolve()).then(
-      () => undefined,
-      (error: unknown) => {
-        this.warn('navigation: page module failed to load', { route: name, error: String(error) });
-      },
-    );
+    const loaded = preparing ? this.withinWait(name, preparing) : Promise.resolve();
     const turn = Promise.all([this.waiting, loaded]).then(() => {
       try {
         change();
@@ -372,6 +375,30 @@ export class NavigationContainer extends ChangeNotifier {
       if (this.waiting === settled) this.waiting = null;
     });
     this.waiting = settled;
+  }
+
+  /** Settles when the module is in, failed (reported) or has not come in time (reported); never rejects. */
+  private withinWait(name: string, preparing: Promise<unknown>): Promise<void> {
+    return new Promise<void>((settle) => {
+      const timer = setTimeout(() => {
+        this.warn('navigation: page module still loading', {
+          route: name,
+          waited: `${String(PAGE_MODULE_WAIT_MS)} ms`,
+        });
+        settle();
+      }, PAGE_MODULE_WAIT_MS);
+      preparing.then(
+        () => {
+          clearTimeout(timer);
+          settle();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          this.warn('navigation: page module failed to load', { route: name, error: String(error) });
+          settle();
+        },
+      );
+    });
   }
 
   /** The one place where a link leaves the app for the host: every path to the opener passes here. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { LateCodeBoundary } from './LateCodeBoundary';
@@ -42,5 +42,35 @@ describe('LateCodeBoundary', () => {
     expect(await screen.findByText('the view')).toBeTruthy();
     expect(screen.getByText('the rest of the page')).toBeTruthy();
     expect(fetches).toBe(2);
+  });
+
+  it('leaves the errors it does not catch to the boundary above', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new Error('a fault in the view');
+    };
+    const outer: unknown[] = [];
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown) {
+        outer.push(error);
+      }
+      override render() {
+        return this.state.failed ? <p>the page's error view</p> : this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <LateCodeBoundary catches={(error) => error instanceof TypeError} failed={() => <p>retry</p>}>
+          <Broken />
+        </LateCodeBoundary>
+      </Outer>,
+    );
+    expect(screen.getByText("the page's error view")).toBeTruthy();
+    expect(screen.queryByText('retry')).toBeNull();
+    expect(outer).toEqual([new Error('a fault in the view')]);
   });
 });
