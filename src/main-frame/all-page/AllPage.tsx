@@ -85,7 +85,7 @@ function useBuiltTabs(currentIndex: number): ReadonlySet<number> {
 /**
  * The tab on screen: the current one once its page's code is in, until then the one shown before,
  * so a tab never slides in empty. A page whose code cannot be fetched (offline) is shown all the
- * same, and fetched again on the next render.
+ * same (its failure view, with a retry), and fetched again on the next render.
  */
 function useShownTab(currentIndex: number, pages: readonly { spec: TabPageSpec }[]): number {
   const [shown, setShown] = useState(currentIndex);

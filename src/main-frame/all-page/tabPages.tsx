@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
+import { useReducer } from 'react';
 
+import { logDebug, toLogText } from '@/base/log';
 import type { ModuleLoader } from '@/base/routes';
 import { moduleLoader } from '@/base/routes';
+import { LoadStateView } from '@/ui/load-state';
 import { AppServerHomePage } from '@/home';
 
 import { TAB_PAGE_TYPE_NAMES } from '../tabs';
@@ -36,11 +39,33 @@ interface TabModule {
  * A tab whose page is a chunk of its own: the main page's first screen shows the home tab alone, so
  * the other tabs' code loads on their first show (or when the main page is idle), not before it.
  */
-function lazyTabPage(typeName: string, load: () => Promise<TabModule>): TabPageSpec {
-  const module: ModuleLoader<TabModule> = moduleLoader(load);
+export function lazyTabPage(typeName: string, load: () => Promise<TabModule>): TabPageSpec {
+  // Whether the last fetch of the code failed: the shell then shows the tab, which offers a retry.
+  let failed = false;
+  const module: ModuleLoader<TabModule> = moduleLoader(() =>
+    load().then(
+      (loaded) => {
+        failed = false;
+        return loaded;
+      },
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    ),
+  );
   function LazyTabPage(props: TabPageProps): ReactNode {
+    const [, settled] = useReducer((count: number) => count + 1, 0);
     const loaded = module.peek();
-    return loaded ? <loaded.Page {...props} /> : null;
+    if (loaded) return <loaded.Page {...props} />;
+    if (!failed) return null;
+    const retry = () => {
+      module.load().then(settled, (error: unknown) => {
+        logDebug(`tab page ${typeName} failed to load again: ${toLogText(error)}`);
+        settled();
+      });
+    };
+    return <LoadStateView status="failed" testId="tab-code-failed" onRetry={retry} />;
   }
   return {
     typeName,
