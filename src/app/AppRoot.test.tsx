@@ -97,4 +97,27 @@ describe('AppRoot', () => {
     fireEvent.pointerDown(screen.getByText('in page'));
     expect(down).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the failure view for a page that throws while drawing, whose tap draws it again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let broken = true;
+    function Page() {
+      if (broken) throw new Error('render failed');
+      return <p>page</p>;
+    }
+    render(
+      <StrictMode>
+        <AppRoot container={stackWith({ build: () => <Page /> })} />
+      </StrictMode>,
+    );
+    const failure = screen.getByTestId('page-failed');
+    expect(failure.closest('[data-page-error]')).not.toBeNull();
+    expect(failure.dataset.loadState).toBe('failed');
+
+    broken = false;
+    fireEvent.click(failure);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+  });
 });

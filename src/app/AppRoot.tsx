@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import type { NavigationContainer } from '@/platform/navigation';
+import type { NavigationContainer, PageFailedView } from '@/platform/navigation';
 import { NavigationView } from '@/platform/navigation';
 import type { CancelScheduled } from '@/platform/scheduling';
 import { afterDocumentLoad } from '@/platform/scheduling';
 import { logDebug } from '@/base/log';
 import { ScreenMetricsContext, ScreenMetricsModel } from '@/base/screen';
+import { LoadStateView } from '@/ui/load-state';
 import {
   AppServerHomeData,
   AppServerHomeDataContext,
@@ -100,6 +101,12 @@ function useMemorialQueryAfterFirstFrame(): void {
   }, []);
 }
 
+// The stack has no view of its own for a page that throws while drawing: it shows the app's failure
+// view, whose tap draws the page again.
+const pageFailed: PageFailedView = (retry) => (
+  <LoadStateView status="failed" testId="page-failed" className="voz-app__page-failed" onRetry={retry} />
+);
+
 /**
  * The root of the page layer: the app-wide models, the theme, the page stack, and what lies over
  * every page. The system text size has no effect on any page (text scale 1.0).
@@ -120,7 +127,7 @@ export function AppRoot({ container, overlays, onAnyPointerDown }: AppRootProps)
         <DovHomeEntityContext.Provider value={models.homeEntity}>
           <AppServerHomeDataContext.Provider value={home}>
             <div className="voz-app" data-app-root="" onPointerDownCapture={onAnyPointerDown}>
-              <NavigationView container={container} />
+              <NavigationView container={container} failed={pageFailed} />
               {overlays}
             </div>
           </AppServerHomeDataContext.Provider>

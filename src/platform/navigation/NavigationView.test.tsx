@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { NavigationContainer } from './NavigationContainer';
+import type { PageFailedView } from './NavigationView';
 import { NavigationView } from './NavigationView';
 import { useNavigation, usePageRoute } from './PageContext';
 
@@ -31,24 +32,33 @@ function CounterPage({ log }: { log: string[] }): ReactNode {
   );
 }
 
-function setUp() {
+function setUp(failed?: PageFailedView) {
   const log: string[] = [];
+  // "flaky" throws while drawing until a test mends it.
+  const flaky = { broken: true };
   const nav = new NavigationContainer();
   nav.setRouteFactory((name) =>
-    name === 'broken'
+    name === 'broken' || name === 'flaky'
       ? {
           build: () => {
-            throw new Error('render failed');
+            if (name === 'broken' || flaky.broken) throw new Error('render failed');
+            return <CounterPage log={log} />;
           },
         }
       : { build: () => <CounterPage log={log} />, opaque: !name.startsWith('dialog') },
   );
   void nav.push('home', { withContainer: true, arguments: { label: 'x' } });
   const warn = vi.fn();
-  render(<NavigationView container={nav} warn={warn} />);
+  render(<NavigationView container={nav} warn={warn} failed={failed} />);
   const frame = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
-  return { nav, log, warn, frame };
+  return { nav, log, warn, frame, flaky };
 }
+
+const retryButton: PageFailedView = (retry) => (
+  <button type="button" onClick={retry}>
+    retry
+  </button>
+);
 
 describe('NavigationView', () => {
   it('keeps lower pages mounted with their state, not displayed under an opaque page', () => {
@@ -84,5 +94,30 @@ describe('NavigationView', () => {
     );
     act(() => void nav.pop());
     expect(screen.getByText('home x 0')).toBeTruthy();
+  });
+
+  it('shows the failure view for a page that throws, and its retry draws the page once it renders', () => {
+    const { nav, warn, frame, flaky } = setUp(retryButton);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByText('home x 0'));
+    act(() => void nav.push('flaky', { withContainer: true }));
+    const failure = frame('flaky').querySelector('[data-page-error]');
+    expect(failure?.textContent).toBe('retry');
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    // Still throwing: the retry shows the failure view again and reports it again.
+    fireEvent.click(screen.getByText('retry'));
+    expect(frame('flaky').querySelector('[data-page-error]')?.textContent).toBe('retry');
+    expect(warn).toHaveBeenCalledTimes(2);
+
+    flaky.broken = false;
+    fireEvent.click(screen.getByText('retry'));
+    expect(frame('flaky').querySelector('[data-page-error]')).toBeNull();
+    expect(screen.getByText('flaky undefined 0')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(2);
+
+    act(() => void nav.pop());
+    expect(frame('home').dataset.visible).toBe('true');
+    expect(screen.getByText('home x 1')).toBeTruthy();
   });
 });

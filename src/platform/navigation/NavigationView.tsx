@@ -12,19 +12,24 @@ const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidd
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const hiddenPageStyle: CSSProperties = { ...pageStyle, display: 'none' };
 
+/** What a page that failed to render shows in its frame; `retry` renders the page again. */
+export type PageFailedView = (retry: () => void) => ReactNode;
+
 /** Props of the navigation view. */
 export interface NavigationViewProps {
   /** The stack to draw. */
   container: NavigationContainer;
   /** Where a page that fails to render is reported; console.warn by default. */
   warn?: NavigationWarn;
+  /** What a page that fails to render shows instead (the app's failure view); an empty box by default. */
+  failed?: PageFailedView;
 }
 
 /**
  * Draws the stack: every page stays mounted (and keeps its state) while it is in the stack; pages
  * under an opaque page are not displayed, pages under transparent ones show through beneath them.
  */
-export function NavigationView({ container, warn = defaultWarn }: NavigationViewProps): ReactNode {
+export function NavigationView({ container, warn = defaultWarn, failed }: NavigationViewProps): ReactNode {
   const containers = useListenable(container, (each) => each.containers);
   const pages = useMemo(() => allPages(containers), [containers]);
   const visible = useMemo(() => new Set(visiblePages(containers)), [containers]);
@@ -45,7 +50,13 @@ export function NavigationView({ container, warn = defaultWarn }: NavigationView
     <NavigationContext.Provider value={container}>
       <div style={stackStyle} data-navigation-stack="">
         {pages.map((page) => (
-          <PageFrame key={page.uniqueId} page={page} visible={visible.has(page)} warn={warn} />
+          <PageFrame
+            key={page.uniqueId}
+            page={page}
+            visible={visible.has(page)}
+            warn={warn}
+            failed={failed}
+          />
         ))}
       </div>
     </NavigationContext.Provider>
@@ -56,10 +67,12 @@ const PageFrame = memo(function PageFrame({
   page,
   visible,
   warn,
+  failed,
 }: {
   page: Page;
   visible: boolean;
   warn: NavigationWarn;
+  failed: PageFailedView | undefined;
 }): ReactNode {
   return (
     <div
@@ -69,7 +82,7 @@ const PageFrame = memo(function PageFrame({
       data-visible={String(visible)}
     >
       <PageContext.Provider value={page}>
-        <PageBoundary route={page.name} warn={warn}>
+        <PageBoundary route={page.name} warn={warn} failed={failed}>
           <PageBody page={page} />
         </PageBoundary>
       </PageContext.Provider>
@@ -82,9 +95,12 @@ function PageBody({ page }: { page: Page }): ReactNode {
   return page.builder.build(page);
 }
 
-/** One broken page draws nothing instead of taking the whole stack down. */
+/**
+ * One broken page shows its failure view instead of taking the whole stack down; the view's retry
+ * draws the page again, from scratch.
+ */
 class PageBoundary extends Component<
-  { route: string; warn: NavigationWarn; children: ReactNode },
+  { route: string; warn: NavigationWarn; failed: PageFailedView | undefined; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -101,8 +117,18 @@ class PageBoundary extends Component<
     });
   }
 
+  private readonly retry = () => {
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <div data-page-error="" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // The frame's whole box, so that the failure view drawn in it fills the screen.
+    return (
+      <div style={pageStyle} data-page-error="">
+        {this.props.failed?.(this.retry)}
+      </div>
+    );
   }
 }
 

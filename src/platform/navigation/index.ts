@@ -12,7 +12,7 @@ export { HOST_LINK_SCHEMES, isHostLinkAllowed, linkScheme } from './hostLinkSche
 export type { NavigationContainerOptions } from './NavigationContainer';
 export { NavigationContainer } from './NavigationContainer';
 export { getNavigationContainer, setNavigationContainer } from './navigationInstance';
-export type { NavigationViewProps } from './NavigationView';
+export type { NavigationViewProps, PageFailedView } from './NavigationView';
 export { NavigationView } from './NavigationView';
 export { NavigationContext, PageContext, useNavigation, usePageRoute } from './PageContext';
 export { stopPush } from './pushInterceptors';
