@@ -142,9 +142,10 @@ describe("the pages beyond the start's rows in the built app", () => {
  * customer-service link's builder behind the first tap, the scene video with the home feed, no
  * module-preload polyfill, and the attribution handlers, the advert cache's fetch and writes, the
  * database wrapper, the response cache's schema steps and the stored invitation's upload behind
- * their first use. Lower it when the start sheds code.
+ * their first use. Lower it when the start sheds code. Raised from 250.5 for the failure view of a
+ * page that throws while drawing and the toast of a tap whose code did not come (250.54 kB with them).
  */
-const BEFORE_MAIN_PAINT_BUDGET_KB = 250.5;
+const BEFORE_MAIN_PAINT_BUDGET_KB = 250.6;
 
 /** `files` and every script they import statically (not through `import()`), by path. */
 function staticImports(files: readonly string[]): Map<string, Buffer> {

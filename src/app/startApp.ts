@@ -19,6 +19,7 @@ import { isDebugSwitchOn } from '@/base/prefs';
 import type { RouteEntry } from '@/base/routes';
 import { ROUTES } from '@/base/routes';
 import { UserSession } from '@/base/session';
+import { withTapCode } from '@/ui/tap-code';
 import { registerCommunityUserStores } from '@/community/boot';
 
 import { FIRST_PAGE_FILES, preloadScripts } from './firstPageFiles';
@@ -171,8 +172,13 @@ export function startApp({ bridge, window: win = null }: StartAppOptions): Start
   stops.push(installBoostInterceptors(container));
   // Last, so it judges the name that is finally opened.
   stops.push(installDebugRouteGuard(container));
-  LocalRouter.setCustomerServiceLinkBuilder(async (entry) =>
-    (await housekeeperLink.get()).buildHousekeeperLink(entry),
+  // A link whose code did not load is none: the person has been told, and nothing opens.
+  LocalRouter.setCustomerServiceLinkBuilder(
+    async (entry) =>
+      (await withTapCode(
+        () => housekeeperLink.get(),
+        (late) => late.buildHousekeeperLink(entry),
+      )) ?? '',
   );
   stops.push(() => {
     LocalRouter.setCustomerServiceLinkBuilder(null);

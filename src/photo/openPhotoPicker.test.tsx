@@ -1,13 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import type { NavigationContainer } from '@/platform/navigation';
 import { setNavigationContainer } from '@/platform/navigation';
 import { PERMISSION_CHANNEL, RQL_CHANNEL } from '@/platform/host-channels';
 import { Rql } from '@/base/bridges/rql';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { TestHost } from '@/testing';
-import { createFakeCamera, installTestHost, openStack } from '@/testing';
+import { createFakeCamera, installTestHost, openStack, settle } from '@/testing';
 
 import type { CameraResultMap } from './openPrivateCamera';
 import { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
@@ -83,6 +84,32 @@ describe('openPhotoPicker', () => {
     await waitFor(() => {
       expect(first.records).toEqual([]);
     });
+  });
+
+  it('whose code did not come toasts and answers an empty list; the next call loads it', async () => {
+    let fetches = 0;
+    vi.doMock('./picker/pickerPage', async (original) => {
+      fetches += 1;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const { navigation } = openStack({ first: 'profile' });
+      const failed = openPicker(1);
+      await waitFor(() => {
+        expect(failed.records).toEqual([]);
+      });
+      await settle();
+      expect(test.toasts).toEqual([NO_NETWORK_TOAST]);
+      expect(navigation.topPage?.name).toBe('profile');
+
+      openPicker(1);
+      await shown('全部');
+      expect(fetches).toBe(2);
+      expect(test.toasts).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./picker/pickerPage');
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type { PageBuilder } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
+import { withTapCode } from '@/ui/tap-code';
 
 import type { PhotoPickerLaunch, PhotoPickerOptions } from './PhotoPickerOptions';
 import { photoPickerLaunch } from './PhotoPickerOptions';
@@ -11,17 +12,19 @@ import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
 /** Receives the chosen items; an empty list when nothing was chosen (cancel, refusal, failure). */
 export type PhotoPickerCallback = (records: PhotoResultRecord[]) => void;
 
-// The picker loads when it first opens, not with the pages that open it.
-async function pickerBuilder(launch: PhotoPickerLaunch): Promise<PageBuilder> {
-  const { PhotoAppPage, inAppOptionValues } = await import('./picker/pickerPage');
-  return {
-    build: (settings) => (
-      <PhotoAppPage
-        key={settings.uniqueId}
-        values={inAppOptionValues(settings.arguments, launch, settings.uniqueId)}
-      />
-    ),
-  };
+// The picker loads when it first opens, not with the pages that open it; none when it did not load.
+function pickerBuilder(launch: PhotoPickerLaunch): Promise<PageBuilder | undefined> {
+  return withTapCode(
+    () => import('./picker/pickerPage'),
+    ({ PhotoAppPage, inAppOptionValues }): PageBuilder => ({
+      build: (settings) => (
+        <PhotoAppPage
+          key={settings.uniqueId}
+          values={inAppOptionValues(settings.arguments, launch, settings.uniqueId)}
+        />
+      ),
+    }),
+  );
 }
 
 /**
@@ -38,10 +41,13 @@ export function openPhotoPicker(
   void (async () => {
     let records: PhotoResultRecord[] = [];
     try {
-      Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.photoCheckSelf, await pickerBuilder(launch)]]);
-      const result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.photoCheckSelf);
-      logDebugToHost('[photo]', `value :${toLogText(result)}`);
-      records = readResultRecords(result.data);
+      const builder = await pickerBuilder(launch);
+      if (builder) {
+        Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.photoCheckSelf, builder]]);
+        const result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.photoCheckSelf);
+        logDebugToHost('[photo]', `value :${toLogText(result)}`);
+        records = readResultRecords(result.data);
+      }
     } catch (error) {
       logDebugToHost('[photo]', toLogText(error));
     }

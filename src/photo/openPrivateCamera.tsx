@@ -1,15 +1,21 @@
 import type { PageBuilder } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
+import { withTapCode } from '@/ui/tap-code';
 
 import { PHOTO_RUNTIME_ROUTES } from './photoRouteNames';
 
 /** The camera page's answer: "retCode", "retData" {"eventType", "data" (the picture path), …}, "retInfo". */
 export type CameraResultMap = Readonly<Record<string, unknown>>;
 
-async function cameraBuilder(): Promise<PageBuilder> {
-  const CameraEntry = await (await import('./camera/cameraEntry')).cameraEntryPage();
-  return { build: (settings) => <CameraEntry key={settings.uniqueId} saveToPhotoAlbum={false} /> };
+// None when the camera's code did not load.
+function cameraBuilder(): Promise<PageBuilder | undefined> {
+  return withTapCode(
+    async () => (await import('./camera/cameraEntry')).cameraEntryPage(),
+    (CameraEntry): PageBuilder => ({
+      build: (settings) => <CameraEntry key={settings.uniqueId} saveToPhotoAlbum={false} />,
+    }),
+  );
 }
 
 /**
@@ -20,8 +26,11 @@ export function openPrivateCamera(callback: (result: CameraResultMap | null) => 
   void (async () => {
     let result: CameraResultMap | null = null;
     try {
-      Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.cameraPrivateEntry, await cameraBuilder()]]);
-      result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.cameraPrivateEntry);
+      const builder = await cameraBuilder();
+      if (builder) {
+        Rql.addRoutes([[PHOTO_RUNTIME_ROUTES.cameraPrivateEntry, builder]]);
+        result = await Rql.goToPage(PHOTO_RUNTIME_ROUTES.cameraPrivateEntry);
+      }
     } catch (error) {
       logDebugToHost('[camera_camera]', toLogText(error));
     }

@@ -2,6 +2,7 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { sharedLoad } from '@/platform/scheduling';
 import { isNetworkConnected } from '@/base/connectivity';
 import type { PageServices } from '@/ui/page-state';
+import { withTapCode } from '@/ui/tap-code';
 
 import { AfterSaleApi } from '../api';
 
@@ -23,7 +24,13 @@ export function defaultAfterSaleMainDeps(
     cancelAfter: (afterNum) => api.cancelAfter(afterNum),
     isNetworkConnected: () => isNetworkConnected(),
     push: (name, args) => navigation.push(name, { arguments: args }),
-    confirmCancel: async () => (await cancelDialogs.get()).showComfirmDialog(navigation),
+    // Only the question can find their code missing: the loading dialog comes after it.
+    confirmCancel: () =>
+      withTapCode(
+        () => cancelDialogs.get(),
+        (dialogs) => dialogs.showComfirmDialog(navigation),
+        services,
+      ),
     showLoading: async () => (await cancelDialogs.get()).showLoadingDialog(navigation),
   };
 }

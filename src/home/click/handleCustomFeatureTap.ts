@@ -5,6 +5,7 @@ import { LOGIN_PAGE_LINK, LocalRouter } from '@/base/navigation';
 import { ROUTES } from '@/base/routes';
 import type { AttrCustomFeature, AttrCustomFeatureDetail } from '@/api/models';
 import { logHomePage } from '@/api/server';
+import { withTapCode } from '@/ui/tap-code';
 
 import { homeNetwork } from '../homeNetwork';
 import { CUSTOMER_SERVICE_LINK } from './customerServiceLink';
@@ -56,14 +57,17 @@ async function openLoginPage(): Promise<void> {
   }
 }
 
-// The share and mini-program pieces load with the first tap that needs them.
-const share = () => import('../share');
+// The share and mini-program pieces load with the first tap that needs them; a tap whose pieces did
+// not load is told so and does nothing.
+const loadShare = () => import('../share');
+const withShare = <R>(open: (share: Awaited<ReturnType<typeof loadShare>>) => R | Promise<R>) =>
+  withTapCode(loadShare, open);
 
 const DEFAULT_DEPS: FeatureTapDeps = {
   checkNetwork: () => homeNetwork.checkNetworkForRoute(),
   isGuest: () => GuestModeManager.getInstance().isGuestMode,
   openLogin: openLoginPage,
-  openMiniProgram: async (id, path) => (await share()).openMiniProgram(id, path),
+  openMiniProgram: (id, path) => withShare((share) => share.openMiniProgram(id, path)),
   openCustomerService: (context) =>
     LocalRouter.openCustomerServiceAfterLogin(context, HOME_CUSTOMER_SERVICE_ENTRY),
   openHostAppLink,
@@ -74,11 +78,11 @@ const DEFAULT_DEPS: FeatureTapDeps = {
   pushInNewContainer: (link) => DovNavigator.getInstance().push(link, { withContainer: true }),
   goToPage: (context, link) => LocalRouter.goToPage(link, { context }),
   callPhone,
-  showSharePanel: async (title, subTitle, url, image) =>
-    (await share()).showCategoryDialog(title, subTitle, url, image),
-  imageToBase64: async (url) => (await share()).imageToBase64(url),
-  shareToMiniProgram: async (targetPath, title, desc, imageData, thumb) =>
-    (await share()).shareToMiniProgram(targetPath, title, desc, imageData, thumb),
+  showSharePanel: (title, subTitle, url, image) =>
+    withShare((share) => share.showCategoryDialog(title, subTitle, url, image)),
+  imageToBase64: async (url) => (await withShare((share) => share.imageToBase64(url))) ?? null,
+  shareToMiniProgram: (targetPath, title, desc, imageData, thumb) =>
+    withShare((share) => share.shareToMiniProgram(targetPath, title, desc, imageData, thumb)),
 };
 
 /** Runs `action` for a logged-in person; a guest gets the login page instead. */

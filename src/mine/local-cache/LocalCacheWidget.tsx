@@ -5,6 +5,7 @@ import { useNavigation } from '@/platform/navigation';
 import { useListenable } from '@/platform/reactive';
 import { logDebug, toLogText } from '@/base/log';
 import { showDialogPage } from '@/ui/dialog';
+import { withTapCode } from '@/ui/tap-code';
 
 import moreIcon from '../assets/mine_more.svg';
 import type { LocalCacheDeps } from './LocalCacheState';
@@ -30,12 +31,17 @@ export function LocalCacheWidget({ title, createDeps = localCacheDeps }: LocalCa
   const onTap = async () => {
     state.tapped();
     // The question's dialog is only opened by a tap: the settings page's push does not fetch it.
-    const { ClearCacheDialog } = await import('./ClearCacheDialog');
-    await showDialogPage('mine_clear_cache', <ClearCacheDialog state={state} />, {
-      navigation,
-      barrierDismissible: false,
-    });
-    await state.load();
+    const asked = await withTapCode(
+      () => import('./ClearCacheDialog'),
+      async ({ ClearCacheDialog }) => {
+        await showDialogPage('mine_clear_cache', <ClearCacheDialog state={state} />, {
+          navigation,
+          barrierDismissible: false,
+        });
+        return true;
+      },
+    );
+    if (asked) await state.load();
   };
   return (
     <button

@@ -10,12 +10,17 @@ import { UserSession } from '@/base/session';
 import { trackEvent } from '@/base/trace';
 import { appLoginFlag } from '@/base/login-flag';
 import { showDialogPage } from '@/ui/dialog';
+import { withTapCode } from '@/ui/tap-code';
 import { closeAccountPage, DOVTokenService } from '@/account';
 
 import type { LogoutAnswers, SettingDeps, SettingRow } from './SettingState';
 import type { TapRow } from './settingTaps';
 
-const openTapRow = async (row: TapRow): Promise<unknown> => (await import('./settingTaps')).openTapRow(row);
+const openTapRow = (row: TapRow): Promise<unknown> =>
+  withTapCode(
+    () => import('./settingTaps'),
+    (taps) => taps.openTapRow(row),
+  );
 
 async function openInNewContainer(link: string): Promise<unknown> {
   try {
@@ -32,10 +37,11 @@ export type ShareDialogOpener = (navigation: NavigationContainer) => Promise<unk
 // The share dialog (with its local files and share bridge), the logout question and the other rows'
 // work (the home web pages' links, the rating, the feedback) run only on a tap, so they load at the
 // first one instead of with the page.
-const showShareAppDialog: ShareDialogOpener = async (navigation) => {
-  const { showShareAppDialog: show } = await import('../share');
-  return show(navigation);
-};
+const showShareAppDialog: ShareDialogOpener = (navigation) =>
+  withTapCode(
+    () => import('../share'),
+    (share) => share.showShareAppDialog(navigation),
+  );
 
 /** The settings page over the app's services. */
 export function settingDeps(
@@ -44,10 +50,12 @@ export function settingDeps(
   showShareDialog: ShareDialogOpener = showShareAppDialog,
 ): SettingDeps {
   const showShare = singleFlight(showShareDialog);
-  const showLogoutDialog = singleFlight(async (answers: LogoutAnswers) => {
-    const { LogoutDialog } = await import('./components/LogoutDialog');
-    return showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation });
-  });
+  const showLogoutDialog = singleFlight((answers: LogoutAnswers) =>
+    withTapCode(
+      () => import('./components/LogoutDialog'),
+      ({ LogoutDialog }) => showDialogPage('mine_logout', <LogoutDialog answers={answers} />, { navigation }),
+    ),
+  );
   const open = (row: SettingRow): Promise<unknown> => {
     switch (row) {
       case 'accountSafe':

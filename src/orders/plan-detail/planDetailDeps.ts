@@ -6,6 +6,7 @@ import { DOVTokenService } from '@/base/bridges/user';
 import { showDialogPage, showLoadingDialog } from '@/ui/dialog';
 import { popPageOrContainer } from '@/ui/page-exit';
 import type { PageServices } from '@/ui/page-state';
+import { withTapCode } from '@/ui/tap-code';
 
 import { OrderApiHelper } from '../api';
 import { showDescriptionDialog } from '../dialogs';
@@ -27,13 +28,16 @@ export function defaultPlanDetailDeps(
     showLoading: () => showLoadingDialog(navigation),
     showDescription: (text) => showDescriptionDialog(navigation, text),
     // Its module (with the ID-number rule of the mine tab) loads when a plan first needs it.
-    askPersonalInfo: async () => {
-      const { SetPersonalInfoDialog } = await import('./components/SetPersonalInfoDialog');
-      return showDialogPage('order_personal_info', createElement(SetPersonalInfoDialog), {
-        navigation,
-        barrierDismissible: false,
-      });
-    },
+    askPersonalInfo: () =>
+      withTapCode(
+        () => import('./components/SetPersonalInfoDialog'),
+        ({ SetPersonalInfoDialog }) =>
+          showDialogPage('order_personal_info', createElement(SetPersonalInfoDialog), {
+            navigation,
+            barrierDismissible: false,
+          }),
+        services,
+      ),
     showReject: (args) =>
       showDialogPage(
         'order_reject_plan',

@@ -2,6 +2,7 @@ import type { AssetEntity } from '@/platform/gallery';
 import { getNavigationContainer } from '@/platform/navigation';
 import { Rql } from '@/base/bridges/rql';
 import { logDebugToHost, toLogText } from '@/base/log';
+import { withTapCode } from '@/ui/tap-code';
 
 import type { Options } from '../picker';
 import { PHOTO_RUNTIME_ROUTES } from '../photoRouteNames';
@@ -12,18 +13,22 @@ import { PHOTO_RUNTIME_ROUTES } from '../photoRouteNames';
  */
 export async function openPhotoEditPage(asset: AssetEntity, options: Options): Promise<void> {
   try {
-    const { PhotoEdotePage } = await import('./PhotoEdotePage');
-    Rql.addRoutes([
-      [
-        PHOTO_RUNTIME_ROUTES.photoEdit,
-        {
-          build: (settings) => (
-            <PhotoEdotePage key={settings.uniqueId} pictures={[asset]} options={options} />
-          ),
-        },
-      ],
-    ]);
-    await getNavigationContainer().push(PHOTO_RUNTIME_ROUTES.photoEdit);
+    await withTapCode(
+      () => import('./PhotoEdotePage'),
+      async ({ PhotoEdotePage }) => {
+        Rql.addRoutes([
+          [
+            PHOTO_RUNTIME_ROUTES.photoEdit,
+            {
+              build: (settings) => (
+                <PhotoEdotePage key={settings.uniqueId} pictures={[asset]} options={options} />
+              ),
+            },
+          ],
+        ]);
+        await getNavigationContainer().push(PHOTO_RUNTIME_ROUTES.photoEdit);
+      },
+    );
   } catch (error) {
     logDebugToHost('[photo]', toLogText(error));
   }

@@ -9,6 +9,7 @@ import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
 import type { PageServices } from '@/ui/page-state';
+import { withTapCode } from '@/ui/tap-code';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
 
 import { closeOwnPage } from '../closeOwnPage';
@@ -34,10 +35,14 @@ export function defaultDiscoverVideoDeps(
     deleteFile: async (path) => {
       await files().delete(path);
     },
-    openPicker: async (options, onResult) => {
-      const { openPhotoPicker } = await import('../photoPicker');
-      openPhotoPicker(1, onResult, options);
-    },
+    openPicker: (options, onResult) =>
+      withTapCode(
+        () => import('../photoPicker'),
+        ({ openPhotoPicker }) => {
+          openPhotoPicker(1, onResult, options);
+        },
+        services,
+      ),
     loadAlbumVideo: async (path) => {
       const ms = await readVideoDuration(localFileAddress(path));
       if (ms === null) throw new Error('the video has no readable length');

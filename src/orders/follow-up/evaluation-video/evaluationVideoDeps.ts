@@ -9,6 +9,7 @@ import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
 import type { PageServices } from '@/ui/page-state';
+import { withTapCode } from '@/ui/tap-code';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
 
 import { closePageWithResult } from '@/ui/page-exit';
@@ -30,10 +31,14 @@ export function defaultEvaluationVideoDeps(
     requestMicrophone: async () => (await requestPermissionForPlugin(['microphone'])).allowed,
     queryPermissions: (names) => PerMissionUtil.queryPermissions(names),
     requestPermissions: (names) => PerMissionUtil.requestPermissions(names),
-    openPicker: async (options, onResult) => {
-      const { openPhotoPicker } = await import('./photoPicker');
-      openPhotoPicker(1, onResult, options);
-    },
+    openPicker: (options, onResult) =>
+      withTapCode(
+        () => import('./photoPicker'),
+        ({ openPhotoPicker }) => {
+          openPhotoPicker(1, onResult, options);
+        },
+        services,
+      ),
     fileSize: (path) => files().length(path),
     videoDuration: (path) => readVideoDuration(localFileAddress(path)),
     copyToVideoFolder: (path, name) => copyToVideoFolder(files(), path, name),

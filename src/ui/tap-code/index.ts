@@ -1,0 +1,2 @@
+export type { TapCodeToasts } from './withTapCode';
+export { withTapCode } from './withTapCode';
