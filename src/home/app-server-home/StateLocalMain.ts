@@ -4,6 +4,7 @@ import { latest, singleFlight } from '@/platform/scheduling';
 import type { Subscription } from '@/platform/reactive';
 import { ValueNotifier } from '@/platform/reactive';
 import type { ConnectivityListener } from '@/base/connectivity';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import {
   HomePageLoadMoreAction,
   HomePageParseWidgetFinshedAction,
@@ -153,8 +154,6 @@ export function readKeptHomeEntity(): DovHomeUIEntity | undefined {
     return undefined;
   }
 }
-
-const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
 /** A later report of the place, not the first page's. */
 const NOT_FIRST = Symbol('not first');

@@ -1,8 +1,8 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { logDebug, toLogText } from '@/base/log';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 
 const TAG = '_SettingBodyPageState';
-const NO_NETWORK = '网络不可用，请检查网络';
 /** How long the busy layer waits for the host's logout before it gives up. */
 export const LOGOUT_GUARD_MS = 10_000;
 
@@ -123,7 +123,7 @@ export class SettingState extends PageState<SettingSnapshot> {
     if (this.snapshot.busy) return;
     this.deps.traceWith('BD20202', { origin: 'null' });
     if (!(await this.deps.isOnline())) {
-      this.deps.toast(NO_NETWORK);
+      this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
     const run: LogoutRun = { confirmed: false, pause: null };

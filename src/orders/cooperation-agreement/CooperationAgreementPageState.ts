@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { PageServices } from '@/ui/page-state';
 
 import type { EarnestMoneyInfoData, EarnestMoneyInfoResponse, GenerateOrdersResponse } from '../models';
@@ -112,7 +113,7 @@ export class CooperationAgreementPageState extends PageState<AgreementBody> {
       }
     } catch {
       loading.close();
-      this.deps.toast('网络不可用，请检查网络');
+      this.deps.toast(NO_NETWORK_TOAST);
     }
   });
 

@@ -1,5 +1,6 @@
 import type { PageArguments } from '@/platform/navigation';
 import { PageState } from '@/platform/page-lifecycle';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { PageServices } from '@/ui/page-state';
 import type { RefreshControl } from '@/ui/refresh-control';
 import { PagedList, pageNumberFromReply } from '@/ui/paged-list';
@@ -16,7 +17,7 @@ export const FROM_CREATE_ORDER = 'crateOrder';
 /** The page-shown event. */
 export const ORDER_LIST_SHOWN_EVENT = 'BD20515';
 /** The toast of a failed load-more. */
-export const LOAD_MORE_FAILED_TOAST = '网络不可用，请检查网络';
+export const LOAD_MORE_FAILED_TOAST = NO_NETWORK_TOAST;
 /** The toast after the order number was copied. */
 export const COPIED_TOAST = '复制成功';
 

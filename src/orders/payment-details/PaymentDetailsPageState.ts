@@ -1,12 +1,12 @@
 import { PageState } from '@/platform/page-lifecycle';
 import type { LatestTurn } from '@/platform/scheduling';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { PageServices } from '@/ui/page-state';
 
 import type { GenerateOrdersResponse, PaymentDetailsData, PaymentDetailsResponse } from '../models';
 
 export const PAYMENT_TAG = 'PaymentDetailsPage';
-export const OFFLINE_TOAST = '网络不可用，请检查网络';
 /** After a pay link was opened, the next load waits this long (the payment may still be settling). */
 export const AFTER_PAY_DELAY_MS = 2000;
 
@@ -124,7 +124,7 @@ export class PaymentDetailsPageState extends PageState<PaymentDetailsBody> {
       }
     } catch {
       loading.close();
-      this.deps.toast(OFFLINE_TOAST);
+      this.deps.toast(NO_NETWORK_TOAST);
     }
   });
 

@@ -1,6 +1,7 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { DOVPageModel, DOVTabIconStateChangedEvent } from '@/base/events';
 import type { TabHolderChangedEvent } from '@/base/events';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { LocationInfo, SceneTabV5, SceneTabV5Resp } from '@/api/models';
 import { TabController } from '@/ui/tab-bar';
 
@@ -55,8 +56,6 @@ export interface FrameScroller {
   /** Jumps every tab page to its top. */
   jumpAllToTop(): void;
 }
-
-const NO_NETWORK = '网络不可用，请检查网络';
 
 /**
  * The scene tab frame: the tab list and the area probe side by side, the frame's view, the stale
@@ -203,7 +202,7 @@ export class SceneFrameState extends PageState<SceneFrameBody> {
       deps.onConnectivity((online) => {
         deps.log(`网络连接状态改变：${String(online)}`);
         if (!online) {
-          if (this.sceneTabShown) deps.toast(NO_NETWORK);
+          if (this.sceneTabShown) deps.toast(NO_NETWORK_TOAST);
           return;
         }
         // Also while another tab is shown: after an offline start the tab is ready when opened.

@@ -1,5 +1,6 @@
 import { PageState } from '@/platform/page-lifecycle';
 import { latest, singleFlight } from '@/platform/scheduling';
+import { NO_NETWORK_TOAST } from '@/base/connectivity';
 import type { DialogHandle } from '@/ui/dialog';
 import type { PageServices } from '@/ui/page-state';
 
@@ -16,7 +17,6 @@ export const REFRESH_NOTICE = '专属管家已更新交底单，请刷新后查�
 export const REFRESH_BUTTON = '刷新查看';
 export const CONFIRMED_TOAST = '确认成功';
 export const CONFIRM_FAILED_TOAST = '确认失败';
-export const OFFLINE_TOAST = '网络不可用，请检查网络';
 /** The notices wait this long after the checklist (or the empty view) is shown. */
 export const NOTICE_DELAY_MS = 100;
 
@@ -145,7 +145,7 @@ export class DesignDiscloseInfoPageState extends PageState<DiscloseSnapshot> {
     } catch (error) {
       loading.close();
       this.deps.log(TAG, `confirm error:${String(error)}`);
-      this.deps.toast(OFFLINE_TOAST);
+      this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
     loading.close();
