@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { usePageState } from '@/ui/page-state';
@@ -11,7 +10,7 @@ import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 import { DiscoverContentList } from '../cell';
 import type { HomeHeaderPositionModel } from '../page-models';
 import { DiscoverFirstTab } from '../page-models';
-import { ModelState, ElementFeedScroller } from '../shared';
+import { ModelState, useFeedScroll } from '../shared';
 import { DISCOVER_IMAGES } from '../views';
 import { DOVDiscoverFollowerCell, DOVDiscoverUnfollowerThirdCell } from './components/AccountCells';
 import type { FollowTabModels } from './FollowTabState';
@@ -39,25 +38,7 @@ export function FollowContentWidget({
 }: FollowContentWidgetProps): ReactNode {
   const state = usePageState(() => new FollowTabState(models), { listening });
   useListenable(state, () => state.getVersion());
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return undefined;
-    const onScroll = () => {
-      state.onScroll(scroller.scrollTop);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const feed = new ElementFeedScroller();
-    if (position) {
-      feed.attachTo(scroller);
-      feed.jumpTo(position.headerOffset);
-      position.attach(DiscoverFirstTab.follow, feed);
-    }
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      feed.attachTo(null);
-    };
-  }, [state, position]);
+  const scrollRef = useFeedScroll(state, { position, tab: DiscoverFirstTab.follow });
   const { follow, followed, recommend } = models;
   const follows = followed.users.length > 0;
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { LifeCycleObserver } from '@/ui/lifecycle';
@@ -10,7 +9,7 @@ import { LiveListView } from '@/media';
 
 import type { HomeHeaderPositionModel } from '../page-models';
 import { DiscoverFirstTab } from '../page-models';
-import { ElementFeedScroller } from '../shared';
+import { useFeedScroll } from '../shared';
 import { LiveTabState } from './LiveTabState';
 
 import './LiveContentWidget.css';
@@ -25,25 +24,7 @@ export interface LiveContentWidgetProps {
 export function LiveContentWidget({ header, position }: LiveContentWidgetProps): ReactNode {
   const state = usePageState(() => new LiveTabState());
   const shown = useListenable(state.shown, (s) => s.value);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return undefined;
-    const onScroll = () => {
-      state.onScroll(scroller.scrollTop);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    const feed = new ElementFeedScroller();
-    if (position) {
-      feed.attachTo(scroller);
-      feed.jumpTo(position.headerOffset);
-      position.attach(DiscoverFirstTab.liveVideo, feed);
-    }
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      feed.attachTo(null);
-    };
-  }, [state, position, shown]);
+  const scrollRef = useFeedScroll(state, { position, tab: DiscoverFirstTab.liveVideo, drawn: shown });
   if (!shown) return <div className="live-content" data-testid="live-tab" />;
   return (
     <LifeCycleObserver

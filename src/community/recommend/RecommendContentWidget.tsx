@@ -1,5 +1,5 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { readScreenMetrics } from '@/base/screen';
@@ -11,7 +11,8 @@ import { DovCustomScrollView, Sliver } from '@/ui/refresh';
 
 import type { DOVDiscoverTypeModel } from '../api';
 import { DiscoverContentList } from '../cell';
-import { ModelState } from '../shared';
+import { DiscoverFirstTab } from '../page-models';
+import { ModelState, useFeedScroll } from '../shared';
 import { RecommendCategoryList, SecondaryTabBar } from '../tabs';
 import { isHorizontalDrag } from './feedGestures';
 import type { RecommendTabDeps } from './RecommendTabState';
@@ -55,21 +56,12 @@ export function RecommendContentWidget({
   // A secondary tab without contents yet swaps the list out; back on a tab, its cells stand at the
   // heights they had, so the tab's remembered offset fits in the list again.
   const [cellHeights] = useState(() => new RowHeights());
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useFeedScroll(state, {
+    position: state.deps.position,
+    tab: DiscoverFirstTab.discover,
+    scroller: state.scroller,
+  });
   const drag = useRef<Drag | null>(null);
-  useEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return undefined;
-    state.scroller.attachTo(scroller);
-    state.scroller.jumpTo(state.deps.position.headerOffset);
-    const onScroll = () => {
-      state.onScroll(scroller.scrollTop);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-    };
-  }, [state]);
   const { recommend, tabs, categories } = state.deps;
   const hasCategories = categories.list.length > 0;
   useLayoutEffect(() => {

@@ -7,7 +7,7 @@ import { ListEasyRefreshController } from '@/ui/refresh';
 
 import type { DOVDiscoverModel, DOVDiscoverTypeModel } from '../api';
 import type { HomeHeaderPositionModel } from '../page-models';
-import { DiscoverFirstTab, TabIconTracker, TO_TOP_THRESHOLD, TOP_EXTRA } from '../page-models';
+import { TabIconTracker, TO_TOP_THRESHOLD, TOP_EXTRA } from '../page-models';
 import type { PublishContentModel } from '../publish';
 import { DOVDiscoverRouter } from '../router';
 import {
@@ -104,8 +104,7 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
 
   /** After the first frame: the first load (no overlay), then the listeners. */
   mount(): void {
-    const { recommend, tabs, categories, publish, searchWords, position } = this.deps;
-    position.attach(DiscoverFirstTab.discover, this.scroller);
+    const { recommend, tabs, categories, publish, searchWords } = this.deps;
     // The page container tells a page that is already shown at once; that is not a return to it.
     this.registrationShow = true;
     queueMicrotask(() => {

@@ -15,6 +15,8 @@ export {
   traceLikeResult,
 } from './traces';
 export { ElementFeedScroller } from './feedScroller';
+export type { FeedScrollListener, FeedScrollOptions } from './useFeedScroll';
+export { useFeedScroll } from './useFeedScroll';
 export { modelText } from './modelText';
 export { hideOverlayLoading, OverlayLoadingHost, showOverlayLoading } from './OverlayLoadingHost';
 export { OverlayLoadingView } from './OverlayLoadingView';
