@@ -5,16 +5,15 @@ import { logDebug } from '@/base/log';
 import { designPx } from '@/base/screen';
 import { openOutsideLink } from '@/base/outside-link';
 import type { SceneLikeItemV4 } from '@/api/models';
-import { CacheNetworkImage } from '@/ui/image';
 import { HolderImage } from '@/ui/scene-views';
 
-import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
-import vrIcon from '../common/images/icon_vr.svg';
 
 import { MarketingLabelChips } from './MarketingLabelChips';
+import type { ScenePictureBox } from './ScenePictureLayers';
+import { SCENE_DECODE_WIDTH, ScenePictureLayer, ScenePictureOverlays } from './ScenePictureLayers';
 import { columnWidth, computePictureHeight } from './sceneCardHeight';
-import { cardTitle, distanceText, formatCount, guessLikeLink, priceParts } from './sceneCardRules';
+import { cardTitle, distanceText, guessLikeLink, priceParts } from './sceneCardRules';
 
 import './sceneCards.css';
 
@@ -25,8 +24,6 @@ export interface DOVSceneGuessLikeWidgetProps {
   /** Opens a card's link; the guarded entry for server links by default. */
   openLink?: (link: string) => Promise<unknown>;
 }
-
-const DECODE_WIDTH = 450;
 
 async function openLike(item: SceneLikeItemV4, open: (link: string) => Promise<unknown>): Promise<void> {
   if (!(await checkNetworkForRoute())) return;
@@ -45,8 +42,9 @@ function LikeCard({
 }): ReactNode {
   const width = columnWidth({ screenWidth });
   const height = computePictureHeight(item, width);
-  const decodeHeight = Math.round((DECODE_WIDTH * height) / width);
-  logDebug(`${DECODE_WIDTH} - ${decodeHeight}`, false, 'like item image cache info -> ');
+  const decodeHeight = Math.round((SCENE_DECODE_WIDTH * height) / width);
+  logDebug(`${SCENE_DECODE_WIDTH} - ${decodeHeight}`, false, 'like item image cache info -> ');
+  const box: ScenePictureBox = { fit: 'fitWidth', width, height, decodeHeight };
   const scene = item.type === '1';
   const labels = item.marketingLabelInfos ?? [];
   const price = priceParts(item.price);
@@ -65,39 +63,14 @@ function LikeCard({
         <div className="scene-card__placeholder scene-like-card__placeholder">
           <img src={loadingIcon} alt="" draggable={false} />
         </div>
-        <div className="scene-card__layer">
-          <CacheNetworkImage
-            type="autoRefresh"
-            url={item.thumbnailUrl ? item.thumbnailUrl : (item.headUrl ?? '')}
-            fit="fitWidth"
-            width={width}
-            height={height}
-            cacheWidth={DECODE_WIDTH}
-            cacheHeight={decodeHeight}
-          />
-        </div>
-        {scene && item.promotionInfoUrl ? (
-          <div className="scene-card__layer">
-            <CacheNetworkImage
-              type="autoRefresh"
-              url={item.promotionInfoUrl}
-              fit="fitWidth"
-              width={width}
-              height={height}
-              cacheWidth={DECODE_WIDTH}
-              cacheHeight={decodeHeight}
-            />
-          </div>
-        ) : null}
-        {item.isVrRoom === 1 ? (
-          <img className="scene-card__vr" src={vrIcon} alt="VR" draggable={false} />
-        ) : null}
-        {scene ? (
-          <div className="scene-card__count">
-            <img src={hotCount} alt="" draggable={false} />
-            <span>{formatCount(item.visitCount)}</span>
-          </div>
-        ) : null}
+        <ScenePictureLayer url={item.thumbnailUrl ? item.thumbnailUrl : (item.headUrl ?? '')} box={box} />
+        <ScenePictureOverlays
+          box={box}
+          promotionUrl={scene ? item.promotionInfoUrl : undefined}
+          isVrRoom={item.isVrRoom}
+          visitCount={item.visitCount}
+          showCount={scene}
+        />
       </div>
       <div className="scene-card__gap" />
       <div className="scene-card__title">{cardTitle(item, scene)}</div>

@@ -2,29 +2,21 @@ import type { ReactNode } from 'react';
 
 import { designPx, readScreenMetrics } from '@/base/screen';
 import type { SceneListItemV4 } from '@/api/models';
-import { CacheNetworkImage } from '@/ui/image';
 import { usePageState } from '@/ui/page-state';
 import { VisibilityDetector } from '@/ui/visibility';
 import { HolderImage } from '@/ui/scene-views';
 
-import hotCount from '../common/images/hot_count.svg';
 import loadingIcon from '../common/images/icon_loading_new.svg';
-import vrIcon from '../common/images/icon_vr.svg';
 import { BlurCardWidget } from '../common';
 
 import { MarketingLabelChips } from './MarketingLabelChips';
+import type { ScenePictureBox } from './ScenePictureLayers';
+import { SCENE_DECODE_WIDTH, ScenePictureLayer, ScenePictureOverlays } from './ScenePictureLayers';
 import type { SceneCardDeps } from './SceneCardState';
 import { cardPicture, SceneCardState } from './SceneCardState';
 import { APP_CARD_DEPS } from './sceneCardDeps';
 import { columnWidth, computePictureHeight } from './sceneCardHeight';
-import {
-  cardTitle,
-  distanceText,
-  formatCount,
-  hasPriceLine,
-  isSceneType,
-  priceParts,
-} from './sceneCardRules';
+import { cardTitle, distanceText, hasPriceLine, isSceneType, priceParts } from './sceneCardRules';
 
 import './sceneCards.css';
 
@@ -41,8 +33,6 @@ export interface SceneSliverGridItemProps {
   screenWidth: number;
   deps?: SceneCardDeps;
 }
-
-const DECODE_WIDTH = 450;
 
 /** One card of the scene grid: picture with its overlays, goods, title, price, labels and store. */
 export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode {
@@ -65,7 +55,8 @@ export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode 
   const pictureHeight = computePictureHeight(item, column);
   const scene = isSceneType(item.type);
   const picture = cardPicture(item);
-  const decodeHeight = Math.trunc((DECODE_WIDTH * pictureHeight) / column);
+  const decodeHeight = Math.trunc((SCENE_DECODE_WIDTH * pictureHeight) / column);
+  const box: ScenePictureBox = { fit: 'fill', width: column, height: pictureHeight, decodeHeight };
   const ratio = readScreenMetrics().devicePixelRatio;
   const goods = (item.goodUrls ?? []).slice(0, 3);
   const labels = item.marketingLabelInfos ?? [];
@@ -93,40 +84,15 @@ export function SceneSliverGridItem(props: SceneSliverGridItemProps): ReactNode 
         <div className="scene-card__placeholder">
           <img src={loadingIcon} alt="" draggable={false} />
         </div>
-        <div className="scene-card__layer">
-          <CacheNetworkImage
-            type="autoRefresh"
-            url={picture}
-            fit="fill"
-            width={column}
-            height={pictureHeight}
-            cacheWidth={DECODE_WIDTH}
-            cacheHeight={decodeHeight}
-            needAutoClean={!item.thumbnailUrl}
-          />
-        </div>
-        {scene && item.promotionInfoUrl && !item.encodeVideoUrl ? (
-          <div className="scene-card__layer" data-testid="scene-card-promotion">
-            <CacheNetworkImage
-              type="autoRefresh"
-              url={item.promotionInfoUrl}
-              fit="fill"
-              width={column}
-              height={pictureHeight}
-              cacheWidth={DECODE_WIDTH}
-              cacheHeight={decodeHeight}
-            />
-          </div>
-        ) : null}
-        {item.isVrRoom === 1 ? (
-          <img className="scene-card__vr" src={vrIcon} alt="VR" draggable={false} />
-        ) : null}
-        {scene ? (
-          <div className="scene-card__count">
-            <img src={hotCount} alt="" draggable={false} />
-            <span>{formatCount(item.visitCount)}</span>
-          </div>
-        ) : null}
+        <ScenePictureLayer url={picture} box={box} needAutoClean={!item.thumbnailUrl} />
+        <ScenePictureOverlays
+          box={box}
+          promotionUrl={scene && !item.encodeVideoUrl ? item.promotionInfoUrl : undefined}
+          promotionTestId="scene-card-promotion"
+          isVrRoom={item.isVrRoom}
+          visitCount={item.visitCount}
+          showCount={scene}
+        />
       </VisibilityDetector>
       <div className="scene-card__gap" />
       {goods.length > 0 ? (
