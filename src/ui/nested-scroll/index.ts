@@ -114,6 +114,7 @@ export {
   GestureArena,
   gestureArenaOf,
   PRECISE_POINTER_SLOP,
+  ScrollGestureFlags,
   TOUCH_SLOP,
 } from './dom/scrollGesture';
 export { HORIZONTAL_VIEWPORT_ATTRIBUTE, isVisibleAcrossHorizontalAxis } from './dom/visibility';

@@ -1,11 +1,10 @@
 import type {
   FrameScheduler,
-  ScrollContext,
   ScrollNotification,
   ScrollOffsetStorage,
   ScrollPhysics,
 } from '@/ui/nested-scroll';
-import { attachScrollGesture, ClampingScrollPhysics } from '@/ui/nested-scroll';
+import { ClampingScrollPhysics, ScrollGestureFlags } from '@/ui/nested-scroll';
 
 import type { PageController, PagePosition } from './PageController';
 import { PageScrollPhysics } from './PageController';
@@ -52,8 +51,7 @@ function placePages(row: HTMLElement, pixels: number, width: number): void {
 export class PagerBinding {
   private options: PagerOptions;
   private current: PagePosition | null = null;
-  private canDrag = true;
-  private ignoringPointer = false;
+  private readonly gesture = new ScrollGestureFlags();
   private repaint: (() => void) | null = null;
   private remeasure: (() => void) | null = null;
 
@@ -85,19 +83,10 @@ export class PagerBinding {
   /** Makes the position over the mounted elements; answers the clean-up. */
   mount(viewport: HTMLElement, row: HTMLElement, scheduler: FrameScheduler): () => void {
     const { controller, storage, storageKey } = this.options;
-    const context: ScrollContext = {
-      scheduler,
-      setIgnorePointer: (value) => {
-        this.ignoringPointer = value;
-      },
-      setCanDrag: (value) => {
-        this.canDrag = value;
-      },
-      notify: (notification) => {
-        if (notification.kind === 'end') this.current?.savePage();
-        this.options.onScrollNotification?.(notification);
-      },
-    };
+    const context = this.gesture.context(scheduler, (notification) => {
+      if (notification.kind === 'end') this.current?.savePage();
+      this.options.onScrollNotification?.(notification);
+    });
     const position = controller.createPosition({
       physics: pagerPhysics(this.options.physics, this.options.pageSnapping),
       context,
@@ -127,12 +116,7 @@ export class PagerBinding {
     observer?.observe(viewport);
     const mutations = View && 'MutationObserver' in View ? new View.MutationObserver(measure) : null;
     mutations?.observe(row, { childList: true });
-    const detachGesture = attachScrollGesture(viewport, {
-      axis: 'horizontal',
-      position: () => this.current,
-      canDrag: () => this.canDrag,
-      ignoringPointer: () => this.ignoringPointer,
-    });
+    const detachGesture = this.gesture.attach(viewport, 'horizontal', () => this.current);
     return () => {
       detachGesture();
       mutations?.disconnect();

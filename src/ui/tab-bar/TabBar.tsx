@@ -3,8 +3,8 @@ import { Children, useLayoutEffect, useRef, useState } from 'react';
 
 import { useListenable } from '@/platform/reactive';
 import { cssColor, R } from '@/base/screen';
-import type { FrameScheduler, ScrollContext } from '@/ui/nested-scroll';
-import { animationFrameScheduler, attachScrollGesture } from '@/ui/nested-scroll';
+import type { FrameScheduler } from '@/ui/nested-scroll';
+import { animationFrameScheduler, ScrollGestureFlags } from '@/ui/nested-scroll';
 
 import type { TextDirection } from './geometry';
 import { HomelineTabIndicator } from './HomelineTabIndicator';
@@ -166,19 +166,8 @@ export function TabBar(props: TabBarProps): ReactNode {
     const viewport = viewportRef.current;
     const row = rowRef.current;
     if (!viewport || !row) return;
-    let canDrag = true;
-    let ignoringPointer = false;
-    const context: ScrollContext = {
-      scheduler: frameScheduler,
-      setIgnorePointer: (value) => {
-        ignoringPointer = value;
-      },
-      setCanDrag: (value) => {
-        canDrag = value;
-      },
-      notify: () => undefined,
-    };
-    const position = state.createStripPosition(context, textDirection);
+    const gesture = new ScrollGestureFlags();
+    const position = state.createStripPosition(gesture.context(frameScheduler), textDirection);
     position.devicePixelRatio = viewport.ownerDocument.defaultView?.devicePixelRatio ?? 1;
     const unsubscribe = position.subscribe(() => {
       translateRow(row, position.pixels, textDirection);
@@ -205,12 +194,7 @@ export function TabBar(props: TabBarProps): ReactNode {
     observer?.observe(viewport);
     observer?.observe(row);
     for (const tab of Array.from(row.children)) observer?.observe(tab);
-    const detachGesture = attachScrollGesture(viewport, {
-      axis: 'horizontal',
-      position: () => state.stripPosition,
-      canDrag: () => canDrag,
-      ignoringPointer: () => ignoringPointer,
-    });
+    const detachGesture = gesture.attach(viewport, 'horizontal', () => state.stripPosition);
     return () => {
       detachGesture();
       observer?.disconnect();

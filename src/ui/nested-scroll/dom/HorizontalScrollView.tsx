@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { FrameScheduler, ScrollController, ScrollContext } from '../scroll';
+import type { FrameScheduler, ScrollController } from '../scroll';
 import { animationFrameScheduler, ClampingScrollPhysics, ScrollPosition } from '../scroll';
-import { attachScrollGesture } from './scrollGesture';
+import { ScrollGestureFlags } from './scrollGesture';
 import { HORIZONTAL_VIEWPORT_ATTRIBUTE } from './visibility';
 
 import './HorizontalScrollView.css';
@@ -38,21 +38,10 @@ export function HorizontalScrollView(props: HorizontalScrollViewProps): ReactNod
     const viewport = viewportRef.current;
     const row = rowRef.current;
     if (!viewport || !row) return;
-    let canDrag = true;
-    let ignoringPointer = false;
-    const context: ScrollContext = {
-      scheduler: frameScheduler,
-      setIgnorePointer: (value) => {
-        ignoringPointer = value;
-      },
-      setCanDrag: (value) => {
-        canDrag = value;
-      },
-      notify: () => undefined,
-    };
+    const gesture = new ScrollGestureFlags();
     const position = new ScrollPosition({
       physics: new ClampingScrollPhysics(),
-      context,
+      context: gesture.context(frameScheduler),
       axisDirection: 'right',
       devicePixelRatio: viewport.ownerDocument.defaultView?.devicePixelRatio ?? 1,
     });
@@ -73,12 +62,7 @@ export function HorizontalScrollView(props: HorizontalScrollViewProps): ReactNod
     observer?.observe(row);
     const mutations = View && 'MutationObserver' in View ? new View.MutationObserver(measure) : null;
     mutations?.observe(row, { childList: true });
-    const detachGesture = attachScrollGesture(viewport, {
-      axis: 'horizontal',
-      position: () => position,
-      canDrag: () => canDrag,
-      ignoringPointer: () => ignoringPointer,
-    });
+    const detachGesture = gesture.attach(viewport, 'horizontal', () => position);
     return () => {
       detachGesture();
       mutations?.disconnect();

@@ -1,9 +1,9 @@
-import type { FrameScheduler, ScrollNotification, ScrollContext, ScrollPhysics } from '../scroll';
+import type { FrameScheduler, ScrollNotification, ScrollPhysics } from '../scroll';
 import { ScrollPosition, AlwaysScrollableScrollPhysics, ClampingScrollPhysics } from '../scroll';
 import type { NestedPositionHost, ScrollOffsetStorage } from '../NestedScrollPosition';
 import type { NestedScrollScope } from './NestedScrollScope';
 import { translateContent } from './NestedScrollViewBinding';
-import { attachScrollGesture } from './scrollGesture';
+import { ScrollGestureFlags } from './scrollGesture';
 import { isVisibleAcrossHorizontalAxis } from './visibility';
 
 /** Physics of a list that is given none. */
@@ -23,8 +23,7 @@ export interface InnerScrollOptions {
 export class InnerScrollBinding {
   private options: InnerScrollOptions;
   private current: ScrollPosition | null = null;
-  private canDrag = true;
-  private ignoringPointer = false;
+  private readonly gesture = new ScrollGestureFlags();
 
   constructor(options: InnerScrollOptions) {
     this.options = options;
@@ -51,19 +50,10 @@ export class InnerScrollBinding {
     scope: NestedScrollScope | null,
     scheduler: FrameScheduler,
   ): () => void {
-    const context: ScrollContext = {
-      scheduler,
-      setIgnorePointer: (value) => {
-        this.ignoringPointer = value;
-      },
-      setCanDrag: (value) => {
-        this.canDrag = value;
-      },
-      notify: (notification) => {
-        this.options.onScrollNotification?.(notification);
-        scope?.notify(notification);
-      },
-    };
+    const context = this.gesture.context(scheduler, (notification) => {
+      this.options.onScrollNotification?.(notification);
+      scope?.notify(notification);
+    });
     const { storage, storageKey } = this.options;
     const bucket = storage && storageKey !== null ? { bucket: storage, key: storageKey } : undefined;
     let position: ScrollPosition;
@@ -109,12 +99,7 @@ export class InnerScrollBinding {
     const observer = View && 'ResizeObserver' in View ? new View.ResizeObserver(measure) : null;
     observer?.observe(viewport);
     observer?.observe(content);
-    const detachGesture = attachScrollGesture(viewport, {
-      axis: 'vertical',
-      position: () => this.current,
-      canDrag: () => this.canDrag,
-      ignoringPointer: () => this.ignoringPointer,
-    });
+    const detachGesture = this.gesture.attach(viewport, 'vertical', () => this.current);
     return () => {
       detachGesture();
       observer?.disconnect();

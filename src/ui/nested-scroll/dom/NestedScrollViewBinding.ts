@@ -5,7 +5,7 @@ import { clamp, ClampingScrollPhysics } from '../scroll';
 import { NestedScrollCoordinator } from '../NestedScrollCoordinator';
 import type { NestedPositionHost, NestedScrollPosition } from '../NestedScrollPosition';
 import type { NestedScrollScope } from './NestedScrollScope';
-import { attachScrollGesture } from './scrollGesture';
+import { ScrollGestureFlags } from './scrollGesture';
 
 /** What the view's props feed into its binding. */
 export interface NestedScrollViewOptions {
@@ -41,8 +41,7 @@ export class NestedScrollViewBinding {
   private outerPhysics: ScrollPhysics;
   private outer: NestedScrollPosition | null = null;
   private elements: NestedScrollViewElements | null = null;
-  private canDrag = true;
-  private ignoringPointer = false;
+  private readonly gesture = new ScrollGestureFlags();
   /** The sizes of the last layout of the header range. */
   private measured: { viewport: number; header: number; pinned: number } | null = null;
 
@@ -94,14 +93,9 @@ export class NestedScrollViewBinding {
   mount(elements: NestedScrollViewElements): () => void {
     this.elements = elements;
     const host: NestedPositionHost = {
-      scheduler: this.scheduler,
-      setIgnorePointer: (value) => {
-        this.ignoringPointer = value;
-      },
-      setCanDrag: (value) => {
-        this.canDrag = value;
-      },
-      notify: (notification) => this.options.onScrollNotification?.(notification),
+      ...this.gesture.context(this.scheduler, (notification) =>
+        this.options.onScrollNotification?.(notification),
+      ),
       isVisibleAcrossHorizontalAxis: () => true,
     };
     const outer = this.coordinator.outerController.createPosition({ physics: this.outerPhysics, host });
@@ -112,12 +106,7 @@ export class NestedScrollViewBinding {
     const unsubscribe = outer.subscribe(() => {
       translateContent(elements.content, outer.pixels);
     });
-    const detachGesture = attachScrollGesture(elements.root, {
-      axis: 'vertical',
-      position: () => this.outer,
-      canDrag: () => this.canDrag,
-      ignoringPointer: () => this.ignoringPointer,
-    });
+    const detachGesture = this.gesture.attach(elements.root, 'vertical', () => this.outer);
     this.measure();
     const View = elements.root.ownerDocument.defaultView;
     const observer =

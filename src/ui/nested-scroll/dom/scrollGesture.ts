@@ -1,4 +1,12 @@
-import type { Drag, ScrollHoldController, Axis, ScrollPosition } from '../scroll';
+import type {
+  Drag,
+  FrameScheduler,
+  ScrollContext,
+  ScrollHoldController,
+  Axis,
+  ScrollNotification,
+  ScrollPosition,
+} from '../scroll';
 import { VelocityTracker } from '../scroll';
 
 /** Distance (px) a finger moves before a drag starts. */
@@ -260,4 +268,40 @@ export function attachScrollGesture(element: HTMLElement, options: ScrollGesture
       finish(current);
     }
   };
+}
+
+/**
+ * What a scrollable's position tells its gestures (whether it takes drags, whether taps on its content
+ * are swallowed while it runs) and the gesture binding that asks it: one for each mounted scrollable.
+ */
+export class ScrollGestureFlags {
+  private canDrag = true;
+  private ignoringPointer = false;
+
+  /** The context of the scrollable's position: its frame clock, these flags and its notifications. */
+  context(
+    scheduler: FrameScheduler,
+    notify: (notification: ScrollNotification) => void = () => undefined,
+  ): ScrollContext {
+    return {
+      scheduler,
+      setIgnorePointer: (value) => {
+        this.ignoringPointer = value;
+      },
+      setCanDrag: (value) => {
+        this.canDrag = value;
+      },
+      notify,
+    };
+  }
+
+  /** Drives the position `position()` answers from the pointers and the wheel over `element`. */
+  attach(element: HTMLElement, axis: Axis, position: () => ScrollPosition | null): () => void {
+    return attachScrollGesture(element, {
+      axis,
+      position,
+      canDrag: () => this.canDrag,
+      ignoringPointer: () => this.ignoringPointer,
+    });
+  }
 }
