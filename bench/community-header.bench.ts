@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
-import { launchBenchBrowser } from './support/browser';
-import type { Sandbox } from '../sandbox/server';
-import { createSandbox } from '../sandbox/server';
-import type { BenchPage } from './support/benchPage';
-import { buildBenchPage } from './support/benchPage';
-import { flingFramesCode, LongFrameTally } from './support/browserBench';
+import { browserBench, flingFramesCode, LongFrameTally } from './support/browserBench';
+import type { FrameCount } from './support/browserBench';
+import { FEED_SCROLLER_CODE, routeCommunityContents } from './support/communityFeed';
 import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -18,10 +13,8 @@ import type { AmountBenchCase, BenchCase } from './types';
 // is printed as a ratio. The second case is the display compositor's busy time in one fling, from a
 // trace of the browser: headless Chromium composites in software, so a blur over the moving list
 // costs there in every frame, and on an idle machine that work still fits the frames.
-const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 60;
 const FRAMES = repetitions(120, 20);
-const ENTRY = '\0voz-community-header-bench';
 
 const ENTRY_CODE = `
 import { createElement } from 'react';
@@ -63,15 +56,7 @@ async function mount(kind) {
   models ??= createDiscoverHomeModels(flags, user);
   if (!models.secondaryTabs.hasTabs)
     models.secondaryTabs.setSecondaryTabs(['装修灵感', '好物分享', '智能家居'].map((name, n) => new DOVDiscoverTypeModel({ code: String(n), name })));
-  const host = document.getElementById('root');
-  host.innerHTML = '';
-  host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
-  const backdrop = document.createElement('div');
-  backdrop.style.cssText = 'position:absolute;z-index:-1;inset:-42px;background:linear-gradient(180deg,#f3ebe0 0%,#f7f3ee 30%,#f5f5f5 100%);filter:blur(21px)';
-  host.appendChild(backdrop);
-  scroller = document.createElement('div');
-  scroller.style.cssText = 'height:100vh;overflow-y:auto';
-  host.appendChild(scroller);
+  scroller = feedScroller();
   root = createRoot(scroller);
   const sticky = (z, top, child) => createElement('div', { style: { position: 'sticky', top, zIndex: z } }, child);
   const header = kind === 'header'
@@ -90,6 +75,7 @@ async function mount(kind) {
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
 
+${FEED_SCROLLER_CODE}
 ${flingFramesCode(FRAMES, { speed: 3, minSpeed: 0.5, decay: 0.99 })}
 window.__bench = {
   async fling(kind) {
@@ -100,51 +86,18 @@ window.__bench = {
 `;
 
 type Side = 'header' | 'still';
-const PAGE: BenchPage = { name: 'voz-community-header-bench', id: ENTRY, code: ENTRY_CODE, styles: true };
+const bench = browserBench({
+  name: 'voz-community-header-bench',
+  code: ENTRY_CODE,
+  styles: true,
+  prepare: routeCommunityContents,
+});
 /** The page this file builds, for a smoke run's shared build. */
-export const pages = [PAGE];
-
-interface Running {
-  /** The page's path in the folder its sandbox serves. */
-  path: string;
-  sandbox?: Sandbox;
-  browser?: Browser;
-}
-const running: Running = { path: '' };
+export const pages = [bench.page];
 const tally = new LongFrameTally<Side>('community header fling', 'header', 'still');
 
-async function start(): Promise<Page> {
-  const built = await buildBenchPage(PAGE);
-  running.path = built.path;
-  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
-  running.browser = await launchBenchBrowser();
-  return newPage();
-}
-
-async function newPage(): Promise<Page> {
-  if (!running.browser || !running.sandbox) throw new Error('not started');
-  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const fixture = JSON.parse(readFileSync(join(ROOT, 'fixtures', 'community', 'contents.json'), 'utf8')) as {
-    contents: Record<string, unknown[]>;
-  };
-  const contents = JSON.stringify(fixture.contents[''] ?? []).replaceAll('{origin}', running.sandbox.url);
-  await page.route('**/__bench/contents', (route) =>
-    route.fulfill({ contentType: 'application/json', body: contents }),
-  );
-  await page.goto(`${running.sandbox.url}${running.path}`);
-  await page.waitForFunction(() => '__bench' in window);
-  return page;
-}
-
-let started: Promise<Page> | null = null;
-const ready = () => (started ??= start());
-
-type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; long: number }> } };
-
 async function fling(kind: Side): Promise<void> {
-  const page = await ready();
-  const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
-  tally.add(kind, result);
+  tally.add(kind, await bench.call<FrameCount>('fling', kind));
 }
 
 let browserSession: Promise<CDPSession> | null = null;
@@ -175,9 +128,8 @@ interface TraceEvent {
 
 /** One fling of `kind` traced: the display compositor thread's busy time in it (ms). */
 async function compositorMs(kind: Side): Promise<number> {
-  const page = await ready();
-  if (!running.browser) throw new Error('not started');
-  const cdp = await (browserSession ??= running.browser.newBrowserCDPSession());
+  await bench.ready();
+  const cdp = await (browserSession ??= bench.browser().newBrowserCDPSession());
   const events: TraceEvent[] = [];
   const collect = (batch: { value: object[] }) => {
     events.push(...(batch.value as TraceEvent[]));
@@ -192,7 +144,7 @@ async function compositorMs(kind: Side): Promise<number> {
     traceConfig: { includedCategories: ['toplevel', '__metadata'] },
     transferMode: 'ReportEvents',
   });
-  await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
+  await bench.call('fling', kind);
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
@@ -231,8 +183,5 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
 
 export function dispose(): void {
   tally.print();
-  void (async () => {
-    await running.browser?.close();
-    await running.sandbox?.close();
-  })();
+  bench.dispose();
 }

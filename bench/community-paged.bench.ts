@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { browserBench } from './support/browserBench';
+import { routeCommunityContents } from './support/communityFeed';
 import type { AmountBenchCase } from './types';
 
 // In Chromium, the community feed's cells as its tabs draw them (DiscoverContentList) in a natively
@@ -10,7 +9,6 @@ import type { AmountBenchCase } from './types';
 // after 20 pages against after the first, the elements in the DOM, the event listeners alive and the
 // JS heap (both after a full collection). A feed bounded by the screen keeps the first two level and
 // grows its heap only by its contents' models.
-const ROOT = resolve(import.meta.dirname, '..');
 const PAGE = 10;
 const PAGES = 20;
 
@@ -58,17 +56,7 @@ const bench = browserBench({
   name: 'voz-community-paged-bench',
   code: ENTRY_CODE,
   styles: true,
-  prepare: async (page, origin) => {
-    const fixture = JSON.parse(
-      readFileSync(join(ROOT, 'fixtures', 'community', 'contents.json'), 'utf8'),
-    ) as {
-      contents: Record<string, unknown[]>;
-    };
-    const contents = JSON.stringify(fixture.contents[''] ?? []).replaceAll('{origin}', origin);
-    await page.route('**/__bench/contents', (route) =>
-      route.fulfill({ contentType: 'application/json', body: contents }),
-    );
-  },
+  prepare: routeCommunityContents,
 });
 
 let cdp: Promise<CDPSession> | null = null;

@@ -1,13 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBenchBrowser } from './support/browser';
-import type { Sandbox } from '../sandbox/server';
-import { createSandbox } from '../sandbox/server';
-import type { BenchPage } from './support/benchPage';
-import { buildBenchPage } from './support/benchPage';
-import { flingFramesCode, LongFrameTally } from './support/browserBench';
+import { browserBench, flingFramesCode, LongFrameTally } from './support/browserBench';
+import type { FrameCount } from './support/browserBench';
+import { FEED_SCROLLER_CODE, routeCommunityContents } from './support/communityFeed';
 import { repetitions } from './support/mode';
 import type { AmountBenchCase, BenchCase } from './types';
 
@@ -18,10 +11,8 @@ import type { AmountBenchCase, BenchCase } from './types';
 // the same way over the same backdrop, so that the ratio is the cells' cost and not the windowing's.
 // The share of long frames (over one display refresh) and the heap after a full collection are
 // printed as ratios.
-const ROOT = resolve(import.meta.dirname, '..');
 const CONTENTS = 300;
 const FRAMES = repetitions(120, 20);
-const ENTRY = '\0voz-community-recommend-bench';
 
 const ENTRY_CODE = `
 import { createElement } from 'react';
@@ -63,15 +54,7 @@ async function mount(kind) {
       return DOVDiscoverModel.fromJson({ ...json, contentId: String(json.contentId) + '-' + n });
     });
   }
-  const host = document.getElementById('root');
-  host.innerHTML = '';
-  host.style.cssText = 'position:relative;isolation:isolate;overflow:hidden';
-  const backdrop = document.createElement('div');
-  backdrop.style.cssText = 'position:absolute;z-index:-1;inset:-42px;background:linear-gradient(180deg,#f3ebe0 0%,#f7f3ee 30%,#f5f5f5 100%);filter:blur(21px)';
-  host.appendChild(backdrop);
-  scroller = document.createElement('div');
-  scroller.style.cssText = 'height:100vh;overflow-y:auto';
-  host.appendChild(scroller);
+  scroller = feedScroller();
   root = createRoot(scroller);
   let child;
   if (kind === 'measure') {
@@ -103,6 +86,7 @@ async function mount(kind) {
   for (let wait = 0; wait < 4; wait += 1) await frame();
 }
 
+${FEED_SCROLLER_CODE}
 ${flingFramesCode(FRAMES, { speed: 3, minSpeed: 0.5, decay: 0.99 })}
 window.__bench = {
   async fling(kind) {
@@ -114,57 +98,26 @@ window.__bench = {
 `;
 
 type Side = 'cells' | 'plain';
-const PAGE: BenchPage = { name: 'voz-community-recommend-bench', id: ENTRY, code: ENTRY_CODE, styles: true };
+const bench = browserBench({
+  name: 'voz-community-recommend-bench',
+  code: ENTRY_CODE,
+  styles: true,
+  prepare: routeCommunityContents,
+});
 /** The page this file builds, for a smoke run's shared build. */
-export const pages = [PAGE];
-
-interface Running {
-  /** The page's path in the folder its sandbox serves. */
-  path: string;
-  sandbox?: Sandbox;
-  browser?: Browser;
-}
-const running: Running = { path: '' };
+export const pages = [bench.page];
 const tally = new LongFrameTally<Side>('recommend feed fling', 'cells', 'plain');
 
-async function start(): Promise<Page> {
-  const built = await buildBenchPage(PAGE);
-  running.path = built.path;
-  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
-  running.browser = await launchBenchBrowser();
-  return newPage();
-}
-
-async function newPage(): Promise<Page> {
-  if (!running.browser || !running.sandbox) throw new Error('not started');
-  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const fixture = JSON.parse(readFileSync(join(ROOT, 'fixtures', 'community', 'contents.json'), 'utf8')) as {
-    contents: Record<string, unknown[]>;
-  };
-  const contents = JSON.stringify(fixture.contents[''] ?? []).replaceAll('{origin}', running.sandbox.url);
-  await page.route('**/__bench/contents', (route) =>
-    route.fulfill({ contentType: 'application/json', body: contents }),
-  );
-  await page.goto(`${running.sandbox.url}${running.path}`);
-  await page.waitForFunction(() => '__bench' in window);
-  return page;
-}
-
-let started: Promise<Page> | null = null;
-const ready = () => (started ??= start());
-
-type BenchWindow = { __bench: { fling(side: string): Promise<{ frames: number; long: number }> } };
+type BenchWindow = { __bench: { fling(side: string): Promise<FrameCount> } };
 
 async function fling(kind: Side): Promise<void> {
-  const page = await ready();
-  const result = await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
-  tally.add(kind, result);
+  tally.add(kind, await bench.call<FrameCount>('fling', kind));
 }
 
 /** The heap after a full collection once a fresh page has flung through `kind`. */
 async function heapAfter(kind: Side): Promise<number> {
-  await ready();
-  const page = await newPage();
+  await bench.ready();
+  const page = await bench.open();
   try {
     await page.evaluate((side) => (window as unknown as BenchWindow).__bench.fling(side), kind);
     const cdp = await page.context().newCDPSession(page);
@@ -192,8 +145,5 @@ export const cases: readonly (BenchCase | AmountBenchCase)[] = [
 
 export function dispose(): void {
   tally.print();
-  void (async () => {
-    await running.browser?.close();
-    await running.sandbox?.close();
-  })();
+  bench.dispose();
 }

@@ -1,10 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBenchBrowser } from './support/browser';
-import type { Sandbox } from '../sandbox/server';
-import { createSandbox } from '../sandbox/server';
-import type { BenchPage } from './support/benchPage';
-import { buildBenchPage } from './support/benchPage';
+import { browserBench } from './support/browserBench';
 import type { AmountBenchCase, BenchCase } from './types';
 
 // In Chromium, the share poster's picture (a 750 × 1334 background over the footer drawn at ratio
@@ -13,7 +7,6 @@ import type { AmountBenchCase, BenchCase } from './types';
 // alive during the work). Goal: time a small multiple of the blank fill; memory ≈ the merged canvas
 // plus the footer's.
 
-const ENTRY = '\0voz-share-poster-bench';
 const ENTRY_CODE = `
 import { browserCaptureDeps, capturePosterFile } from '@/mine/share/poster/capturePosterFile';
 
@@ -64,43 +57,13 @@ window.__bench = {
 };
 `;
 
-const PAGE: BenchPage = { name: 'voz-share-poster-bench', id: ENTRY, code: ENTRY_CODE };
+// As its figures were taken: one device pixel a CSS pixel (the canvases have the poster's own sizes).
+const bench = browserBench({ name: 'voz-share-poster-bench', code: ENTRY_CODE, deviceScaleFactor: 1 });
 /** The page this file builds, for a smoke run's shared build. */
-export const pages = [PAGE];
+export const pages = [bench.page];
 
-interface Running {
-  /** The page's path in the folder its sandbox serves. */
-  path: string;
-  sandbox?: Sandbox;
-  browser?: Browser;
-}
-const running: Running = { path: '' };
-
-async function start(): Promise<Page> {
-  const built = await buildBenchPage(PAGE);
-  running.path = built.path;
-  running.sandbox = await createSandbox({ port: 0, distDir: built.dir });
-  running.browser = await launchBenchBrowser();
-  const page = await running.browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(`${running.sandbox.url}${running.path}`);
-  await page.waitForFunction(() => '__bench' in window);
-  return page;
-}
-
-let started: Promise<Page> | null = null;
-const ready = () => (started ??= start());
-
-async function measure(kind: 'poster' | 'blank'): Promise<{ ms: number; bytes: number }> {
-  const page = await ready();
-  return page.evaluate(
-    (side) =>
-      (
-        window as unknown as {
-          __bench: Record<string, () => Promise<{ ms: number; bytes: number }>>;
-        }
-      ).__bench[side]!(),
-    kind,
-  );
+function measure(kind: 'poster' | 'blank'): Promise<{ ms: number; bytes: number }> {
+  return bench.call(kind);
 }
 
 const timeCase: BenchCase = {
@@ -120,8 +83,5 @@ const memoryCase: AmountBenchCase = {
 export const cases: readonly (BenchCase | AmountBenchCase)[] = [timeCase, memoryCase];
 
 export function dispose(): void {
-  void (async () => {
-    await running.browser?.close();
-    await running.sandbox?.close();
-  })();
+  bench.dispose();
 }

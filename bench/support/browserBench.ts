@@ -84,30 +84,52 @@ export interface BrowserBenchOptions {
   styles?: boolean;
   /** Runs before the page is opened: routes for its data, with the sandbox's origin at hand. */
   prepare?: (page: Page, origin: string) => Promise<void>;
+  /** Device pixels a CSS pixel; a phone's 2 by default. */
+  deviceScaleFactor?: number;
 }
 
 /**
- * A benchmark page in Chromium at phone size (375 × 812, twice the pixels), built by `buildBenchPage`
- * and served by a sandbox; started on first use, closed by `dispose`. Its file exports `page` in its
- * `pages`.
+ * A benchmark page in Chromium at phone size (375 × 812, twice the pixels unless told), built by
+ * `buildBenchPage` and served by a sandbox; started on first use, closed by `dispose`. Its file exports
+ * `page` in its `pages`.
  */
-export function browserBench({ name, code, styles = false, prepare }: BrowserBenchOptions) {
-  const held: { sandbox?: Sandbox; browser?: Browser } = {};
+export function browserBench({
+  name,
+  code,
+  styles = false,
+  prepare,
+  deviceScaleFactor = 2,
+}: BrowserBenchOptions) {
+  const held: { sandbox?: Sandbox; browser?: Browser; path?: string } = {};
   const benchPage: BenchPage = { name, id: `\0${name}`, code, styles };
   let started: Promise<Page> | null = null;
 
   async function start(): Promise<Page> {
     const built = await buildBenchPage(benchPage);
+    held.path = built.path;
     held.sandbox = await createSandbox({ port: 0, distDir: built.dir });
     held.browser = await launchBenchBrowser();
-    const page = await held.browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-    await prepare?.(page, held.sandbox.url);
-    await page.goto(`${held.sandbox.url}${built.path}`);
+    return open();
+  }
+
+  const ready = () => (started ??= start());
+
+  /** Another tab of the started browser on the page, prepared and loaded as the first. */
+  async function open(): Promise<Page> {
+    const { browser, sandbox, path } = held;
+    if (!browser || !sandbox || path === undefined) throw new Error('not started');
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor });
+    await prepare?.(page, sandbox.url);
+    await page.goto(`${sandbox.url}${path}`);
     await page.waitForFunction(() => '__bench' in window);
     return page;
   }
 
-  const ready = () => (started ??= start());
+  /** The started browser (its own DevTools session, say). */
+  function browser(): Browser {
+    if (!held.browser) throw new Error('not started');
+    return held.browser;
+  }
 
   /** Calls one of the page's operations with one argument. */
   async function call<T>(method: string, arg?: unknown): Promise<T> {
@@ -128,7 +150,7 @@ export function browserBench({ name, code, styles = false, prepare }: BrowserBen
     })();
   }
 
-  return { page: benchPage, ready, call, dispose };
+  return { page: benchPage, ready, open, browser, call, dispose };
 }
 
 /** A list rendered in the page: the time from its render to its first painted frame, and its elements. */
