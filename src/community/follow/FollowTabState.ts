@@ -11,7 +11,7 @@ import { DOVDiscoverRouter } from '../router';
 import {
   ModelState,
   DiscoverUtils,
-  notifyLoadFinished,
+  finishFeedIndicators,
   notifyRefreshFinished,
   hideOverlayLoading,
   showOverlayLoading,
@@ -215,22 +215,7 @@ export class FollowTabState extends ChangeNotifier {
   }
 
   private finishIndicators(model: BaseModel, resetLoad: boolean): void {
-    switch (model.state) {
-      case ModelState.success:
-        notifyRefreshFinished(this.controller, true);
-        notifyLoadFinished(this.controller, { success: true, noMore: false });
-        if (resetLoad) this.controller.resetLoad();
-        break;
-      case ModelState.error:
-        notifyRefreshFinished(this.controller, false);
-        notifyLoadFinished(this.controller, { success: false });
-        break;
-      case ModelState.noMoreData:
-        notifyRefreshFinished(this.controller, true);
-        notifyLoadFinished(this.controller, { success: true, noMore: true });
-        break;
-      default:
-        break;
-    }
+    finishFeedIndicators(this.controller, model.state);
+    if (resetLoad && model.state === ModelState.success) this.controller.resetLoad();
   }
 }

@@ -14,7 +14,7 @@ import {
   ModelState,
   DiscoverUtils,
   ElementFeedScroller,
-  notifyLoadFinished,
+  finishFeedIndicators,
   notifyRefreshFinished,
   hideOverlayLoading,
   showOverlayLoading,
@@ -354,22 +354,7 @@ export class RecommendTabState extends ChangeNotifier implements PublishedPostSt
   }
 
   private finishIndicators(): void {
-    switch (this.deps.recommend.state) {
-      case ModelState.success:
-        notifyRefreshFinished(this.controller, true);
-        notifyLoadFinished(this.controller, { success: true, noMore: false });
-        break;
-      case ModelState.error:
-        notifyRefreshFinished(this.controller, false);
-        notifyLoadFinished(this.controller, { success: false });
-        break;
-      case ModelState.noMoreData:
-        notifyRefreshFinished(this.controller, true);
-        notifyLoadFinished(this.controller, { success: true, noMore: true });
-        break;
-      default:
-        break;
-    }
+    finishFeedIndicators(this.controller, this.deps.recommend.state);
   }
 
   private showLoading(): void {

@@ -2,7 +2,7 @@ export type { Equatable } from './BaseModel';
 export { BaseListModel, BaseModel, ModelState } from './BaseModel';
 export type { DiscoverUtilsDeps } from './DiscoverUtils';
 export { DiscoverUtils, FOLLOW_CACHE_KEY, NETWORK_TOAST_QUIET_MS, NO_NETWORK_EVENT } from './DiscoverUtils';
-export { notifyLoadFinished, notifyRefreshFinished } from './feedOps';
+export { finishFeedIndicators, notifyLoadFinished, notifyRefreshFinished } from './feedOps';
 export type { TracedTab } from './traces';
 export {
   DOVDiscoverSelectType,
