@@ -31,7 +31,6 @@ const ALLOWED_GROUPS: readonly { reason: string; names: readonly string[] }[] = 
       'MAIN_PAGE_TAG',
       'NO_TIME_TOAST',
       'NO_TYPE_TOAST',
-      'OFFLINE_TOAST',
       'OPEN_CAMERA_TRACE',
       'PICKER_DELAY_MS',
       'REFUSED_TOAST',
