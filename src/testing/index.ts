@@ -5,6 +5,8 @@ export type { TestImageServices, TestReply, TestRequest } from './imageServices'
 export { createTestImageServices, TEST_PICTURE_SIZE } from './imageServices';
 export type { HostLogRecord, TestHost, TestHostOptions } from './testHost';
 export { installTestHost, settle, TEST_APP_INFO } from './testHost';
+export type { SandboxFixture, SandboxFixtureHostOptions, SandboxFixtureOptions } from './sandboxFixture';
+export { SANDBOX_APP_INFO, SANDBOX_KEYS, sandboxFixture } from './sandboxFixture';
 export { createTestTextMeasure } from './textMeasure';
 export type { StackOptions } from './dialogStack';
 export { forgetRoutes, openStack } from './dialogStack';

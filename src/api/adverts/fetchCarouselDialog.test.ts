@@ -1,34 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { AD_ROTATION_PATH, fetchCarouselDialog } from './fetchCarouselDialog';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS } });
 
 async function lastBody(): Promise<unknown> {
   const sent = await sandbox.lastRequest();

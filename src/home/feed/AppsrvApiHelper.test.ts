@@ -1,19 +1,14 @@
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { LocationInfo } from '@/api/models';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
-import dev from '../../../config/dev.json';
 import type { HotSellSources } from './AppsrvApiHelper';
 import { AppsrvApiHelper, HOT_SELL_PATH } from './AppsrvApiHelper';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS }, resetEach: true });
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await sandbox.requests()).filter((r) => r.path.endsWith(HOT_SELL_PATH));
@@ -31,28 +26,6 @@ function sources(place: LocationInfo | undefined, clientId = 'client-1'): HotSel
     userCentreToken: () => Promise.resolve('centre-token'),
   };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 describe('the waterfall recommendation request through the real HTTP stack', () => {
   it('without a place asks for the default street with empty province and city; offset 0 is a first page', async () => {

@@ -1,46 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { ServerHelper } from '@/api/server';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
-import dev from '../../../config/dev.json';
 import { EDGE_CASE_KEYWORD } from '../../../sandbox/routes/search';
 import { SEARCH_PATHS } from './searchApi';
 import { SearchFailedError, SearchHelper } from './SearchHelper';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+// The mall token is signed with the host's app identity.
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS }, resetEach: true });
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await sandbox.requests(20)).reverse();
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  // The mall token is signed with the host's app identity.
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 const helper = () =>
   new SearchHelper({ checkNetwork: () => Promise.resolve(true), location: () => Promise.resolve(undefined) });

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { HomeRxItem, LocationInfo } from '@/api/models';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
-import dev from '../../../config/dev.json';
 import { hotSearch, recommend, START_VIEW_PATHS } from '../service';
 import { SearchEventManager } from '../tracking';
 import type { SearchDefaultLayoutDeps } from './SearchDefaultLayoutState';
 import { SearchDefaultLayoutState } from './SearchDefaultLayoutState';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS }, resetEach: true });
 
 /** The start view's requests, oldest first; their bodies are JSON maps. */
 type MapRequest = LoggedRequest & { body: Record<string, unknown> };
@@ -51,26 +46,7 @@ function startView(place: LocationInfo | undefined, online = true) {
   return { state, deps, tapped };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
+beforeEach(() => {
   Object.assign(SearchEventManager.currentSearchInfo, { search_words: '', origin: '' });
 });
 

@@ -1,42 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { getAppInfoCache, setSettingsOrigin } from '@/base/config';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { getAppInfoCache } from '@/base/config';
+import { SANDBOX_APP_INFO, sandboxFixture } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
-import dev from '../../../config/dev.json';
 import { queryServicePage, SERVICE_PAGE_PATH } from './queryServicePage';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
+const { sandbox } = sandboxFixture({
+  host: { quietLog: true, wholeAppInfo: SANDBOX_APP_INFO },
+  resetEach: true,
+});
 
 async function lastServicePageRequest(): Promise<LoggedRequest | undefined> {
   return (await sandbox.requests()).find((each) => each.path.endsWith(SERVICE_PAGE_PATH));
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    appVersion: '3.6.0',
-    clientId: 'sim-client-0001',
-    env: '验收',
-  };
-  host = testHost.host;
-});
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 describe('queryServicePage through the sandbox', () => {
   it.each([

@@ -1,37 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { VisualizeQueryDetail } from '@/api/models';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_APP_INFO, sandboxFixture } from '@/testing';
 
 import dev from '../../../../config/dev.json';
 import { fetchH5Components } from './fetchH5Components';
 import { getVisualizeDetail, VISUALIZE_DETAIL_PATH } from './getVisualizeDetail';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    appVersion: '3.6.0',
-    clientId: 'sim-client-0001',
-    env: '验收',
-  };
-  host = testHost.host;
-});
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
+const { sandbox } = sandboxFixture({ host: { quietLog: true, wholeAppInfo: SANDBOX_APP_INFO } });
 
 describe('the embedded page through the sandbox', () => {
   it("asks for the record with the tenant and the user-centre token only, then reads the page's components", async () => {
