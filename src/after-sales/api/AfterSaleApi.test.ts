@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
-import { setSettingsOrigin } from '@/base/config';
 import { JsonReadError } from '@/api/json';
 import { DOVTokenService } from '@/account';
 import { OrderApiHelper } from '@/orders';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models';
 
 import { AFTER_SALE_PATHS, AfterSaleApi } from './AfterSaleApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({ resetEach: true });
 let mobile = '13800135001';
 
 const api = () => AfterSaleApi.getInstance();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost();
+beforeAll(() => {
   testHost.override(USER_CHANNEL, {
     getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
   });
@@ -31,15 +23,8 @@ beforeAll(async () => {
   OrderApiHelper.resetForTests();
 });
 
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   mobile = '13800135001';
-  await sandbox.reset();
 });
 
 describe('after-sales requests through the real HTTP stack', () => {

@@ -1,39 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_APP_INFO, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { compactInvitation, uploadInvitation } from './uploadInvitation';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
 const tokens = { user_center_access_token: 'uc-access-1', zuze_access_token: 'acc-platform-1' };
-const APP_INFO = {
-  appId: dev.APPID_ANDROID,
-  appKey: dev.APPKEY_ANDROID,
-  appVersion: '3.6.0',
-  clientId: 'sim-client-0001',
-  env: '验收',
-};
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = APP_INFO;
-  testHost.oauth = tokens;
-  host = testHost.host;
-});
-
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
+sandboxFixture({ host: { quietLog: true, wholeAppInfo: SANDBOX_APP_INFO, oauth: tokens } });
 
 describe('the invitation upload through the real HTTP stack', () => {
   it('is accepted once, then refused as bound; an invitation that is no object is refused', async () => {

@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
-import { setSettingsOrigin } from '@/base/config';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { ContentResourceInfo } from '@/api/models';
 import { ReplyRefusedError } from '@/ui/load-state';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { DiscoverApiService, DiscoverReplyRefused, RECOMMEND_CONTENTS_PATH } from './DiscoverApiService';
 import { DISCOVER_PATHS } from './endpoints';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({
+  host: { quietLog: true, appInfo: SANDBOX_KEYS },
+  resetEach: true,
+});
 
 const armReply = (body: unknown, path: string = RECOMMEND_CONTENTS_PATH) =>
   sandbox.armFault(`/own${path}`, { status: 200, body }, 1);
@@ -27,31 +24,15 @@ function logIn(userId: string | null): void {
   testHost.oauth = { user_center_access_token: userId === null ? '' : `uc-${userId}-test` };
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
+beforeAll(() => {
   testHost.override(USER_CHANNEL, {
     getLoginStatusForUser: () => ({ retData: { isLogin: loggedIn, isLogining: false } }),
   });
 });
 
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   DiscoverApiService.reset();
   logIn(null);
-  await sandbox.reset();
 });
 
 describe('the community content list through the real HTTP stack', () => {

@@ -1,43 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { DiscoverApiService } from '../api';
 import { DOVDiscoverPublishState, DOVDiscoverSendStatusModel } from './DOVDiscoverSendStatusModel';
 import { PublishRun } from './PublishRun';
 import type { PublishRunDeps } from './PublishRun';
 import { appPublishRunDeps } from './publishRunDeps';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({
+  host: { quietLog: true, appInfo: SANDBOX_KEYS, oauth: { user_center_access_token: 'uc-100001-test' } },
+});
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
-  testHost.oauth = { user_center_access_token: 'uc-100001-test' };
+beforeAll(() => {
   testHost.override(USER_CHANNEL, {
     getLoginStatusForUser: () => ({ retData: { isLogin: true, isLogining: false } }),
   });
   DiscoverApiService.reset();
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

@@ -1,36 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { DiscoverApiService } from '../api';
 import { RecommendCategoryModel, RecommendSecondaryTabModel, SearchWordsModel } from '../tabs';
 import { RecommendModel } from './RecommendModel';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS } });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    ...testHost.appInfo,
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    env: '验收',
-  };
+beforeAll(() => {
   DiscoverApiService.reset();
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 describe('the recommend feed over the sandbox', () => {

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import { DemandSaveItem, DemandSaveRequest } from './DemandSaveRequest';
 import { questionnaireApi } from './questionnaireApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({ host: { quietLog: true }, resetEach: true });
 
 // Answers the reply itself: the tests read the status the control route gives a bad value.
 const control = (body: Record<string, unknown>) =>
@@ -19,22 +14,6 @@ const control = (body: Record<string, unknown>) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-});
-
-afterAll(async () => {
-  testHost.host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 describe('the questionnaire calls through the real HTTP stack', () => {
   it('queries the demand without a user: the body holds clientId and newVersion only', async () => {

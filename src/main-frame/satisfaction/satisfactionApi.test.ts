@@ -1,35 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import { RATING_QUESTION } from './QuestionItemResponse';
 import { answerSignText, SatisfactionApi } from './satisfactionApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS }, resetEach: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  // The app identity the sandbox holds keys for.
-  testHost.appInfo = { ...testHost.appInfo, appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID };
+beforeAll(() => {
   SatisfactionApi.reset();
-});
-
-afterAll(async () => {
-  testHost.host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
 });
 
 describe('the survey requests through the real HTTP stack', () => {

@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { OauthData } from '@/base/bridges/user';
-import { liveServiceBaseUrl, setSettingsOrigin } from '@/base/config';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { liveServiceBaseUrl } from '@/base/config';
+import { sandboxFixture } from '@/testing';
 
 import { LiveUserDefaults } from './LiveUserDefaults';
 import { LiveService, NO_MORE_ROOMS } from './LiveService';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-});
-
-afterAll(async () => {
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const { sandbox } = sandboxFixture({ host: false, resetEach: true });
 
 async function client(token: string | null) {
   const users = new LiveUserDefaults({

@@ -1,33 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { LOG_CHANNEL } from '@/platform/host-channels';
 import { httpGet } from '@/base/http';
 import { enableConsoleLog } from '@/base/log';
 import type { FakeHost } from '@/testing';
-import { createFakeHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { createFakeHost, sandboxFixture } from '@/testing';
 
 import type { ScanHandlerDeps, ScannedCode } from './QRZUVHandler';
 import { appendParams, QRZUVHandler } from './QRZUVHandler';
 import { SERVICE_UNAVAILABLE, UNSUPPORTED_CODE } from './QRScanToast';
 import { QRStorage, WhiteCodeUtils } from './whiteList';
 
-let sandbox: TestSandbox;
+const { sandbox } = sandboxFixture({ host: false, resetEach: true });
 let host: FakeHost | undefined;
 const logLines: string[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
   host?.dispose();
   host = createFakeHost();
   logLines.length = 0;

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
-import { deploySettings, orderApiDefaultBase, setSettingsOrigin } from '@/base/config';
+import { deploySettings, orderApiDefaultBase } from '@/base/config';
 import { DOVTokenService } from '@/account';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import { GENERATE_ORDER_PATH } from '../../../sandbox/routes/order';
 import { ConfirmPlanRequest, GenerateOrdersResponse } from '../models';
@@ -14,14 +11,10 @@ import { ConfirmPlanRequest, GenerateOrdersResponse } from '../models';
 import { joinToDefaultBase, ORDER_PATHS, OrderApi, OrderPathError } from './OrderApi';
 import { OrderApiHelper } from './OrderApiHelper';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({ resetEach: true });
 let mobile = '13800135001';
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost();
+beforeAll(() => {
   testHost.override(USER_CHANNEL, {
     getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
   });
@@ -29,15 +22,8 @@ beforeAll(async () => {
   OrderApiHelper.resetForTests();
 });
 
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   mobile = '13800135001';
-  await sandbox.reset();
 });
 
 describe('order list requests through the real HTTP stack', () => {

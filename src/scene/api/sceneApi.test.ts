@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { DOVAppInfo, getAppInfoCache, setSettingsOrigin } from '@/base/config';
+import { DOVAppInfo, getAppInfoCache } from '@/base/config';
 import { AppInfoModel } from '@/base/bridges/app-info';
 import { SceneListV8Req } from '@/api/models';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
-import dev from '../../../config/dev.json';
 import {
   getLocationTabV5,
   getSceneListV8,
@@ -19,9 +16,7 @@ import {
   SCENE_PATHS,
 } from './sceneApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
-const APP_INFO = { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID, env: '验收' };
+const { sandbox } = sandboxFixture({ host: { quietLog: true, appInfo: SANDBOX_KEYS }, resetEach: true });
 
 /** The last request the sandbox saw; a body of 0 bytes (the log's "[type, 0 bytes]") is none. */
 async function lastRequest(): Promise<LoggedRequest> {
@@ -29,23 +24,6 @@ async function lastRequest(): Promise<LoggedRequest> {
   const empty = typeof sent.body === 'string' && sent.body.endsWith(', 0 bytes]');
   return { ...sent, body: empty || sent.body === null ? undefined : sent.body };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = { ...testHost.appInfo, ...APP_INFO };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 describe('scene requests through the real HTTP stack', () => {
   it('a list request sends only the keys set, empty lists kept, and the server accepts its signature', async () => {
@@ -136,7 +114,7 @@ describe('scene requests through the real HTTP stack', () => {
   });
 
   it('a wrong app key is refused with 401, and the status is copied onto the reply', async () => {
-    const model = Object.assign(new AppInfoModel(), { appId: APP_INFO.appId, appKey: 'not-the-key' });
+    const model = Object.assign(new AppInfoModel(), { appId: SANDBOX_KEYS.appId, appKey: 'not-the-key' });
     vi.spyOn(getAppInfoCache(), 'get').mockResolvedValueOnce(new DOVAppInfo(model));
     const reply = await getSceneTabListV7();
     expect(reply.statusCode).toBe(401);

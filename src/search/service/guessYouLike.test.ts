@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
 import { cacheExtras } from '@/base/cache';
-import { setSettingsOrigin } from '@/base/config';
 import { SpUtil } from '@/base/prefs';
 import { LocationInfo } from '@/api/models';
 import { ServerHelper } from '@/api/server';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
 import type { GuessYouLikeSources } from './guessYouLike';
 import {
@@ -20,8 +17,7 @@ import {
   loadGuessYouLike,
 } from './guessYouLike';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({ host: { quietLog: true }, resetEach: true });
 
 async function requests(): Promise<LoggedRequest[]> {
   return (await sandbox.requests(10)).reverse();
@@ -36,22 +32,6 @@ function sources(place?: LocationInfo): GuessYouLikeSources {
     userIds: () => Promise.resolve('u1 1'),
   };
 }
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
 
 describe('guess you like', () => {
   it('asks with the default street and swapped tokens, and keeps only scene plans of type "2"', async () => {

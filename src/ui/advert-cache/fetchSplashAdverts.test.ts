@@ -1,41 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
-import { setSettingsOrigin } from '@/base/config';
 import { EncryptUtil } from '@/base/crypto';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { pictureFileName } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import { AdvertiseUtils } from './AdvertiseUtils';
 import { fetchSplashAdverts } from './fetchSplashAdverts';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
+const { sandbox } = sandboxFixture({
+  host: { quietLog: true, wholeAppInfo: { appId: '', env: '验收' }, oauth: {} },
+});
 
 const cipher = new EncryptUtil(() => ({
   prefsAesKey: Uint8Array.from([5, 2, 7, 1, 9, 4, 6, 3, 2, 7, 5, 9, 1, 6, 4, 3]),
   userCenterRsaPublicKeyPem: '',
 }));
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = { appId: '', env: '验收' };
-  testHost.oauth = {};
-  host = testHost.host;
-});
-
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
 
 describe('splash adverts through the real HTTP stack', () => {
   it.each([

@@ -1,24 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { USER_CHANNEL } from '@/platform/host-channels';
-import { BaseConfig, designerServiceSettings, Env, EnvChangeEvent, setSettingsOrigin } from '@/base/config';
+import { BaseConfig, designerServiceSettings, Env, EnvChangeEvent } from '@/base/config';
 import { md5Hex } from '@/base/crypto';
 import { JsonReadError } from '@/api/json';
 import { OrderApiHelper as DesignerSettings } from '@/api/server';
 import { DOVTokenService } from '@/account';
 import { OrderApiHelper } from '@/orders';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import { PARTNER_SANDBOX_PATHS } from '../../../../sandbox/routes/partner';
 import { DesignerReviewStateResponse } from '../models/designerReplies';
 
 import { DesignerApi, designerSign } from './DesignerApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({ resetEach: true });
 let mobile = '13800135001';
 let stopListening: (() => void) | undefined;
 
@@ -26,9 +22,6 @@ const api = () => DesignerApi.getInstance();
 const nextEvent = () => new Promise((done) => setTimeout(done, 0));
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost();
   testHost.override(USER_CHANNEL, {
     getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
   });
@@ -42,17 +35,13 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
+afterAll(() => {
   stopListening?.();
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   mobile = '13800135001';
   testHost.oauth = { user_center_access_token: 'uc-100001-abc123' };
-  await sandbox.reset();
 });
 
 describe('the designer client through the real HTTP stack', () => {

@@ -1,39 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_APP_INFO, sandboxFixture } from '@/testing';
 
 import dev from '../../../../config/dev.json';
 import { NAV_QUERY_PATH, queryNavItems } from './queryNavItems';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = {
-    appId: dev.APPID_ANDROID,
-    appKey: dev.APPKEY_ANDROID,
-    appVersion: '3.6.0',
-    clientId: 'sim-client-0001',
-    env: '验收',
-    grayMode: true,
-  };
-  testHost.oauth = { user_center_access_token: 'uc-token-1', zuze_access_token: 'platform-token-1' };
-  host = testHost.host;
-});
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
+const { sandbox } = sandboxFixture({
+  host: {
+    quietLog: true,
+    wholeAppInfo: { ...SANDBOX_APP_INFO, grayMode: true },
+    oauth: { user_center_access_token: 'uc-token-1', zuze_access_token: 'platform-token-1' },
+  },
+  resetEach: true,
 });
 
 describe('queryNavItems through the sandbox', () => {

@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import { OrderApiHelper } from '../../api';
 import { InvoiceCommitData } from '../invoice/invoiceData';
 import { FOLLOW_UP_PATHS, FollowUpApi } from './FollowUpApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({ resetEach: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost();
+beforeAll(() => {
   OrderApiHelper.resetForTests();
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
 });
 
 const NUMBER = 'SJ202612010001';

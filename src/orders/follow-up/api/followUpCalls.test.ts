@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import {
   DECLINES_PATH,
@@ -17,24 +13,13 @@ import { OrderApiHelper } from '../../api';
 import { InvoiceCommitData } from '../invoice/invoiceData';
 import { FollowUpApi } from './FollowUpApi';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox, testHost } = sandboxFixture({ resetEach: true });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost();
+beforeAll(() => {
   OrderApiHelper.resetForTests();
 });
 
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
   await sandbox.clearRequests();
 });
 
