@@ -5,6 +5,7 @@ import { liveServiceBaseUrl } from '@/base/config';
 import { invokeAppInfoPlugin } from '@/base/bridges/app-info';
 import { getOauthDataForUser } from '@/base/bridges/user';
 
+import { ACCOUNT_CONTROL_PATH } from '../../sandbox/routes/account';
 import type { SandboxFixtureOptions } from './sandboxFixture';
 import { SANDBOX_APP_INFO, SANDBOX_KEYS, sandboxFixture } from './sandboxFixture';
 import { TEST_APP_INFO } from './testHost';
@@ -48,6 +49,24 @@ describe('sandboxFixture', () => {
 
     it('finds it cleared in the next', async () => {
       expect(await probeStatus(sandbox.url)).not.toBe(418);
+    });
+  });
+
+  describe('with one family reset before each test', () => {
+    const { sandbox } = sandboxFixture({ host: false, resetEach: 'account' });
+    const refusesAvatars = async () =>
+      ((await sandbox.control(ACCOUNT_CONTROL_PATH)) as { refuseAvatars: boolean }).refuseAvatars;
+
+    // In order again: the first changes the family's state and arms a fault.
+    it('changes the state of the family', async () => {
+      await sandbox.control(ACCOUNT_CONTROL_PATH, { refuseAvatars: true });
+      await sandbox.armFault(PROBE, { status: 418 });
+      expect(await refusesAvatars()).toBe(true);
+    });
+
+    it('finds the family seeded afresh and the fault still armed', async () => {
+      expect(await refusesAvatars()).toBe(false);
+      expect(await probeStatus(sandbox.url)).toBe(418);
     });
   });
 

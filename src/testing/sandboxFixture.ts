@@ -34,8 +34,11 @@ export type SandboxFixtureHostOptions = Omit<TestHostOptions, 'appInfo'> & {
 export interface SandboxFixtureOptions {
   /** The test host to install (default: `installTestHost()` as it comes); false installs none. */
   host?: SandboxFixtureHostOptions | false;
-  /** Back to the seeded state before each test. */
-  resetEach?: boolean;
+  /**
+   * Back to the seeded state before each test; a family's name resets only that family's state, and
+   * the request log and armed faults stay.
+   */
+  resetEach?: boolean | string;
   /** Options of the sandbox besides `pages: false` (its routes, say). */
   sandbox?: Omit<SandboxOptions, 'port' | 'pages'>;
 }
@@ -93,9 +96,11 @@ export function sandboxFixture(options: SandboxFixtureOptions = {}): SandboxFixt
     await sandbox?.close();
   });
 
-  if (options.resetEach === true) {
+  const { resetEach = false } = options;
+  if (resetEach !== false) {
+    const family = resetEach === true ? undefined : resetEach;
     beforeEach(async () => {
-      await sandbox?.reset();
+      await sandbox?.reset(family);
     });
   }
 
