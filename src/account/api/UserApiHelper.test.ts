@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig, setSettingsOrigin } from '@/base/config';
+import { BaseConfig } from '@/base/config';
 import type { HttpWire } from '@/base/http';
 import { createAxiosWire, fullAddress, LogPoolManager } from '@/base/http';
 import { SpUtil } from '@/base/prefs';
 import { ServerHelper } from '@/api/server';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import dev from '../../../config/dev.json';
 import users from '../../../fixtures/account/users.json';
@@ -30,8 +27,11 @@ interface SentRequest {
 }
 
 const [lin, zhang] = users.users;
-let sandbox: TestSandbox;
-let test: TestHost;
+const { sandbox, testHost: test } = sandboxFixture({
+  host: { appInfo: { appKey: dev.APPKEY_ANDROID, viduvClientSecret: dev.ANDROID_CLIENT_SECRET } },
+  resetEach: 'account',
+  sandbox: { routes: [ownSignature, account, accountAvatar, fileService] },
+});
 
 // What went out on the real wire, in order (the sandbox's own log masks what these tests compare).
 const wireLog: SentRequest[] = [];
@@ -70,14 +70,6 @@ function loginAs(userId: string): void {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    pages: false,
-    routes: [ownSignature, account, accountAvatar, fileService],
-  });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({
-    appInfo: { appKey: dev.APPKEY_ANDROID, viduvClientSecret: dev.ANDROID_CLIENT_SECRET },
-  });
   await BaseConfig.getInstance().initialize();
   UserApiHelper.listenEnvChange();
   UserApiHelper.clientOptions = { wire: recordingWire };
@@ -85,15 +77,8 @@ beforeAll(async () => {
   ServerHelper.clientOptions = { wire: recordingWire };
 });
 
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
 beforeEach(async () => {
   wireLog.length = 0;
-  await sandbox.reset('account');
   await SpUtil.putString(APP_TOKEN_KEY, '');
 });
 

@@ -1,38 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import type { DOVSearchCarouselUpdateEvent } from '@/base/events';
 import { MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { CarouselListResponse } from '@/api/models';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import carouselRoute, { CAROUSEL_WORDS_VARIANT_PATH } from '../../../sandbox/routes/carousel';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import { CAROUSEL_WORDS_PATH } from './getCarouselWordList';
 import { SEARCH_CAROUSEL_KEY, SearchCarousel } from './SearchCarousel';
 
-let sandbox: TestSandbox;
-let testHost: TestHost;
+const { sandbox } = sandboxFixture({
+  host: { quietLog: true },
+  resetEach: true,
+  sandbox: { routes: [ownSignature, carouselRoute] },
+});
 let fired: object[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, carouselRoute] });
-  setSettingsOrigin(sandbox.url);
-  testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = { ...testHost.appInfo, env: '验收' };
-});
-
-afterAll(async () => {
-  testHost.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   await SpUtil.ensureLoaded();
   await SpUtil.putString(SEARCH_CAROUSEL_KEY, 'old');

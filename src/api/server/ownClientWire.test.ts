@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { AUTO_COMPLETE_HEADER, AutoHeader } from '@/base/http';
 import { getHomeUIWithCache, HOME_UI_CACHE_KEY } from '@/api/home';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -14,21 +10,11 @@ import resourcesRoute from '../../../sandbox/routes/resources';
 import { getVisualResourceBag, SKIN_BAG_CACHE_KEY, SKIN_BAG_NAME } from './getVisualResourceBag';
 import { ServerHelper } from './ServerHelper';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
+const { sandbox } = sandboxFixture({ sandbox: { routes: [ownSignature, resourcesRoute, homeRoute] } });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
-  setSettingsOrigin(sandbox.url);
-  ({ host } = await installTestHost());
+beforeAll(() => {
   // The real wire: what the sandbox logs is what went over the network.
   ServerHelper.clientOptions = {};
-});
-
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 describe('the own client on the wire', () => {

@@ -1,31 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { isCodecMap } from '@/platform/host';
 import { STORAGE_CHANNEL } from '@/platform/host-channels';
-import { setSettingsOrigin } from '@/base/config';
 import { MemorialModel } from '@/base/memorial';
 import { MemorialResponse } from '@/api/models';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import memorialRoute, { MEMORIAL_VARIANT_PATH } from '../../../sandbox/routes/memorial';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import { MEMORIAL_SWITCHER_KEY, queryMemorialSwitcher } from './memorialSwitcher';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
+const { sandbox, testHost } = sandboxFixture({
+  host: { quietLog: true, wholeAppInfo: { appId: '', appVersion: '3.6.0', env: '验收' }, oauth: {} },
+  resetEach: true,
+  sandbox: { routes: [ownSignature, memorialRoute] },
+});
 const storage = new Map<string, string>();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, memorialRoute] });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
-  testHost.oauth = {};
-  host = testHost.host;
-  host.plugin(STORAGE_CHANNEL, {
+beforeAll(() => {
+  testHost.host.plugin(STORAGE_CHANNEL, {
     getStringValueForStorage: (args) => ({
       retData:
         (isCodecMap(args) && typeof args.storageName === 'string' && storage.get(args.storageName)) || '',
@@ -39,15 +32,8 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   storage.clear();
-  await sandbox.reset();
 });
 
 const choose = (variant: string) =>

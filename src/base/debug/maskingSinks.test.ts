@@ -4,8 +4,7 @@ import type { HttpRequest, RequestHandler } from '@/base/http';
 import { DioLogInterceptor, DioLogInterceptorWrapper, LogPoolManager } from '@/base/http';
 import type { LogModle } from '@/base/log';
 import { configureLog, logInfoToHost } from '@/base/log';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import { httpLogRows } from './http-log/httpLogRows';
 import { recordView } from './http-log/recordView';
@@ -52,10 +51,10 @@ function requestCarrying(value: unknown): HttpRequest {
   };
 }
 
+const { sandbox } = sandboxFixture({ host: false, sandbox: { routes: [] } });
 const records: LogModle[] = [];
-let sandbox: TestSandbox;
 
-beforeAll(async () => {
+beforeAll(() => {
   configureLog({
     isEnabled: () => true,
     sink: {
@@ -66,12 +65,10 @@ beforeAll(async () => {
       },
     },
   });
-  sandbox = await startSandbox({ pages: false, routes: [] });
 });
 
-afterAll(async () => {
+afterAll(() => {
   configureLog(null);
-  await sandbox.close();
 });
 
 /** What every sink makes of the value: the logger, the host log, the request log and its views, the sandbox log. */

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { DOVSharePreferenceService } from '@/base/prefs';
 import { HOME_UI_PREF_KEY } from '@/api/home';
 import { DovHomeUIEntity, ZUVV2Home } from '@/api/models';
 import { ServerHelper } from '@/api/server';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { LoggedRequest, TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
+import type { LoggedRequest } from '@/testing/sandbox';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -24,25 +21,14 @@ const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 /** The page the server describes without a city. */
 const NO_CITY = '首页-夏季焕新版';
 
-let sandbox: TestSandbox;
-let host: TestHost;
+const { sandbox, testHost: host } = sandboxFixture({
+  resetEach: true,
+  sandbox: { routes: [ownSignature, resourcesRoute, homeRoute] },
+});
 let stored: string[];
 let memory: DovHomeUIEntity[];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, resourcesRoute, homeRoute] });
-  setSettingsOrigin(sandbox.url);
-  host = await installTestHost();
-});
-
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.reset();
   await ServerHelper.cacheManager?.clearAll();
   stored = [];
   memory = [];

@@ -1,26 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SHARE_CHANNEL, UMENG_CHANNEL } from '@/platform/host-channels';
 
 import { miniProgramId } from '@/base/config';
 import { decodeBase64 } from '@/base/crypto';
 import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { installTestHost, sandboxFixture, settle } from '@/testing';
 
 import picturesRoute from '../../../sandbox/routes/pictures';
 import { imageToBase64, openMiniProgram, shareToMiniProgram } from './miniProgram';
 
-let sandbox: TestSandbox;
+// Each test installs a host of its own, below.
+const { sandbox } = sandboxFixture({ host: false, sandbox: { routes: [picturesRoute] } });
 let testHost: TestHost;
 let installed: boolean | undefined;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [picturesRoute] });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(async () => {
   testHost = await installTestHost({ quietLog: true });
   installed = true;

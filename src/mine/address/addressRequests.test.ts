@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig, setSettingsOrigin } from '@/base/config';
+import { BaseConfig } from '@/base/config';
 import type { HttpWire } from '@/base/http';
 import { createAxiosWire, fullAddress } from '@/base/http';
 import { UserApiHelper } from '@/account';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import account from '../../../sandbox/routes/account';
 import accountAddresses from '../../../sandbox/routes/account-addresses';
@@ -21,8 +18,10 @@ import {
   updateUserAddress,
 } from './addressRequests';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { testHost: test } = sandboxFixture({
+  resetEach: 'account',
+  sandbox: { routes: [account, accountAddresses] },
+});
 const bodies: { method: string; path: string; body: unknown; extra: Record<string, unknown> }[] = [];
 const realWire = createAxiosWire();
 const recordingWire: HttpWire = (request) => {
@@ -61,24 +60,14 @@ function newEntry(isDefault: number): AddressInfo {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [account, accountAddresses] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost();
   await BaseConfig.getInstance().initialize();
   UserApiHelper.listenEnvChange();
   UserApiHelper.clientOptions = { wire: recordingWire };
   UserApiHelper.resetForTesting();
 });
 
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   bodies.length = 0;
-  await sandbox.reset('account');
 });
 
 describe('the address requests over the wire', () => {

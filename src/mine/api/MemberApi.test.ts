@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig, Env, marketingWalletSettings, setSettingsOrigin } from '@/base/config';
+import { BaseConfig, Env, marketingWalletSettings } from '@/base/config';
 import type { HttpWire } from '@/base/http';
 import { createAxiosWire, fullAddress } from '@/base/http';
 import { ServerHelper } from '@/api/server';
 import { UserApiHelper } from '@/account';
-import type { TestHost } from '@/testing';
-import { installTestHost, settle } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture, settle } from '@/testing';
 
 import dev from '../../../config/dev.json';
 import prod from '../../../config/prod.json';
@@ -24,8 +21,11 @@ interface SentRequest {
   body?: string;
 }
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { sandbox, testHost: test } = sandboxFixture({
+  host: { appInfo: { appKey: dev.APPKEY_ANDROID } },
+  resetEach: 'member',
+  sandbox: { routes: [ownSignature, member, marketing] },
+});
 const wireLog: SentRequest[] = [];
 const realWire = createAxiosWire();
 const recordingWire: HttpWire = (request) => {
@@ -65,25 +65,15 @@ function apiWith(options: { env?: Env; userId?: number | null; appVersionFails?:
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member, marketing] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({ appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();
   UserApiHelper.clientOptions = { wire: recordingWire };
   UserApiHelper.resetForTesting();
   ServerHelper.clientOptions = { wire: recordingWire };
 });
 
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   wireLog.length = 0;
   loginAs('100001');
-  await sandbox.reset('member');
 });
 
 describe('the user-centre member requests through the sandbox', () => {

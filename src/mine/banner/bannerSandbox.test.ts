@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { queryServicePage } from '@/ui/activity-popup';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import carousel from '../../../sandbox/routes/carousel';
 import mineBanner from '../../../sandbox/routes/mine-banner';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import { loadSwiperSlides, MINE_BANNER_ID } from './swiperSlides';
 
-let sandbox: TestSandbox;
-let test: TestHost;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, mineBanner, carousel] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({
-    quietLog: true,
-    appInfo: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID },
-  });
-});
-
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
+sandboxFixture({
+  host: { quietLog: true, appInfo: SANDBOX_KEYS },
+  sandbox: { routes: [ownSignature, mineBanner, carousel] },
 });
 
 const slidesOf = (cityCode: string) =>

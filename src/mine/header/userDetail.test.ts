@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import { BaseConfig, setSettingsOrigin } from '@/base/config';
+import { BaseConfig } from '@/base/config';
 import type { HttpWire } from '@/base/http';
 import { createAxiosWire, fullAddress } from '@/base/http';
 import { UserApiHelper } from '@/account';
 import { OrderApiHelper } from '@/orders';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import community from '../../../sandbox/routes/community';
 import member from '../../../sandbox/routes/member';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import { defaultHeaderRequestDeps, getAuthorDetail, UserDetail, verifyUserIdentity } from './userDetail';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { testHost: test } = sandboxFixture({ sandbox: { routes: [ownSignature, member, community] } });
 const headers: Record<string, unknown>[] = [];
 const realWire = createAxiosWire();
 const recordingWire: HttpWire = (request) => {
@@ -25,20 +21,11 @@ const recordingWire: HttpWire = (request) => {
 };
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member, community] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost();
   await BaseConfig.getInstance().initialize();
   UserApiHelper.clientOptions = { wire: recordingWire };
   UserApiHelper.resetForTesting();
   OrderApiHelper.clientOptions = { wire: createAxiosWire() };
   OrderApiHelper.resetForTests();
-});
-
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 const as = (userId: string, phone: string) => {

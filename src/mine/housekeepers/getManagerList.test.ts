@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { OrderApiHelper } from '@/orders';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import housekeeper from '../../../sandbox/routes/housekeeper';
 import { defaultManagerListDeps, getManagerList } from './getManagerList';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+sandboxFixture({ host: { quietLog: true }, sandbox: { routes: [housekeeper] } });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [housekeeper] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({ quietLog: true });
+beforeAll(() => {
   OrderApiHelper.resetForTests();
-});
-
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 beforeEach(() => {

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig, setSettingsOrigin } from '@/base/config';
+import { BaseConfig } from '@/base/config';
 import type { HttpWire } from '@/base/http';
 import { createAxiosWire, fullAddress } from '@/base/http';
 import { signRequestB } from '@/api/signing';
 import { OrderApiHelper } from '@/orders';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import dev from '../../../config/dev.json';
 import member from '../../../sandbox/routes/member';
@@ -16,8 +13,10 @@ import ownSignature from '../../../sandbox/routes/own-signature';
 import { defaultPendingOrdersDeps, getAllPendingOrder, PENDING_ORDERS_PATH } from './pendingOrders';
 import { RecentOrderData } from './RecentOrderData';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { sandbox, testHost: test } = sandboxFixture({
+  host: { appInfo: { appKey: dev.APPKEY_ANDROID } },
+  sandbox: { routes: [ownSignature, member] },
+});
 const sent: { body?: string; headers: Record<string, unknown> }[] = [];
 const realWire = createAxiosWire();
 const recordingWire: HttpWire = (request) => {
@@ -32,18 +31,9 @@ const orders = (phone: string) =>
   getAllPendingOrder({ ...defaultPendingOrdersDeps, phone: () => Promise.resolve(phone) });
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, member] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({ appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();
   OrderApiHelper.clientOptions = { wire: recordingWire };
   OrderApiHelper.resetForTests();
-});
-
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
 });
 
 beforeEach(() => {

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { BaseConfig, setSettingsOrigin } from '@/base/config';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { BaseConfig } from '@/base/config';
+import { sandboxFixture } from '@/testing';
 
 import dev from '../../../config/dev.json';
 import memorial from '../../../sandbox/routes/memorial';
@@ -12,24 +9,17 @@ import ownSignature from '../../../sandbox/routes/own-signature';
 import settings from '../../../sandbox/routes/settings';
 import { defaultSwitchApiDeps, operateSwitch, querySwitch } from './switchApi';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { sandbox, testHost: test } = sandboxFixture({
+  host: { quietLog: true, appInfo: { appKey: dev.APPKEY_ANDROID } },
+  resetEach: true,
+  sandbox: { routes: [ownSignature, settings, memorial] },
+});
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, settings, memorial] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({ quietLog: true, appInfo: { appKey: dev.APPKEY_ANDROID } });
   await BaseConfig.getInstance().initialize();
 });
 
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
+beforeEach(() => {
   test.oauth = { user_center_access_token: 'uc-100001-abc123' };
 });
 

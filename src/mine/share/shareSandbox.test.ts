@@ -1,33 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { setSettingsOrigin } from '@/base/config';
 import { ShareHttpHelper } from '@/api/share';
-import type { TestHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { SANDBOX_KEYS, sandboxFixture } from '@/testing';
 
-import dev from '../../../config/dev.json';
 import ownSignature from '../../../sandbox/routes/own-signature';
 import shareRoutes, { SHARE_RECORDS_PATH } from '../../../sandbox/routes/share';
 import { ShareInfos } from './poster/ShareInfos';
 
-let sandbox: TestSandbox;
-let test: TestHost;
+const { sandbox, testHost: test } = sandboxFixture({
+  host: { appInfo: SANDBOX_KEYS, oauth: { user_center_access_token: 'uc-100001-share' } },
+  sandbox: { routes: [ownSignature, shareRoutes] },
+});
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ pages: false, routes: [ownSignature, shareRoutes] });
-  setSettingsOrigin(sandbox.url);
-  test = await installTestHost({ appInfo: { appId: dev.APPID_ANDROID, appKey: dev.APPKEY_ANDROID } });
-  test.oauth = { user_center_access_token: 'uc-100001-share' };
+beforeAll(() => {
   ShareHttpHelper.reset();
 });
 
-afterAll(async () => {
-  test.dispose();
-  setSettingsOrigin(null);
+afterAll(() => {
   ShareHttpHelper.reset();
-  await sandbox.close();
 });
 
 const records = async () =>

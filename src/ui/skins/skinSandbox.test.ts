@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STORAGE_CHANNEL } from '@/platform/host-channels';
 
-import { setSettingsOrigin } from '@/base/config';
 import { EncryptUtil } from '@/base/crypto';
 import { DOVSharePreferenceService, MemoryPrefsBackend, SpUtil } from '@/base/prefs';
 import { AppSkin, SKIN_DATA_KEY, SkinPictureStore } from '@/base/skin';
 import { MemoryImageStore } from '@/base/sqlite';
-import type { FakeHost } from '@/testing';
-import { installTestHost } from '@/testing';
-import type { TestSandbox } from '@/testing/sandbox';
-import { startSandbox } from '@/testing/sandbox';
+import { sandboxFixture } from '@/testing';
 
 import homeRoute from '../../../sandbox/routes/home';
 import ownSignature from '../../../sandbox/routes/own-signature';
@@ -21,8 +17,11 @@ import { VisualTabSkinSource } from './VisualTabSkinSource';
 const SKINNED_CITY = '370200';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
-let sandbox: TestSandbox;
-let host: FakeHost;
+const { sandbox, testHost } = sandboxFixture({
+  host: { quietLog: true, wholeAppInfo: { appId: '', appVersion: '3.6.0', env: '验收' } },
+  resetEach: true,
+  sandbox: { routes: [ownSignature, resourcesRoute, homeRoute, skinRoute] },
+});
 let deletedKeys: string[];
 let skin: AppSkin;
 let prefs: DOVSharePreferenceService;
@@ -32,16 +31,8 @@ const cipher = new EncryptUtil(() => ({
   userCenterRsaPublicKeyPem: '',
 }));
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    pages: false,
-    routes: [ownSignature, resourcesRoute, homeRoute, skinRoute],
-  });
-  setSettingsOrigin(sandbox.url);
-  const testHost = await installTestHost({ quietLog: true });
-  testHost.appInfo = { appId: '', appVersion: '3.6.0', env: '验收' };
-  host = testHost.host;
-  host.plugin(STORAGE_CHANNEL, {
+beforeAll(() => {
+  testHost.host.plugin(STORAGE_CHANNEL, {
     deleteTemporaryStorageForStorage: (args) => {
       deletedKeys.push(String((args as { key: unknown }).key));
       return { retData: true };
@@ -49,14 +40,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  host.dispose();
-  setSettingsOrigin(null);
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
+beforeEach(() => {
   SpUtil.resetForTesting(new MemoryPrefsBackend());
   prefs = new DOVSharePreferenceService(() => cipher);
   skin = new AppSkin();
