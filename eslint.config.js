@@ -146,6 +146,17 @@ export default tseslint.config(
           message: "Only tests import '@/testing'.",
         },
         {
+          selector: [
+            'ImportDeclaration',
+            'ImportExpression',
+            'ExportAllDeclaration',
+            'ExportNamedDeclaration',
+          ]
+            .map((node) => `${node}[source.value=/^@\\/[^/]+\\/testing$/]`)
+            .join(', '),
+          message: "Only tests import a feature's test support ('@/orders/testing').",
+        },
+        {
           selector:
             'ExportAllDeclaration[source.value=/^@\\/testing(\\/|$)/], ExportNamedDeclaration[source.value=/^@\\/testing(\\/|$)/]',
           message: "Only tests import '@/testing'.",

@@ -184,6 +184,13 @@ describe("another module's inner files", () => {
     ['a late load of an index', "const x = () => import('@/messages');", []],
     ['a late load of route rows', "const x = () => import('@/mine/routes');", []],
     ['a late load inside the module', "const x = () => import('./tabPages');", []],
+    // Only tests may take the test support entry; another rule holds that.
+    ["a feature's test support", "import { x } from '@/orders/testing';", []],
+    [
+      "a file inside a feature's test support",
+      "import { x } from '@/orders/testing/orderServiceUser';",
+      ['no-restricted-imports'],
+    ],
   ])('%s', (_label, code, expected) => {
     expect(refused(code)).toEqual(expected);
   });
