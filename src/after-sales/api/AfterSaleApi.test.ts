@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { USER_CHANNEL } from '@/platform/host-channels';
 import { JsonReadError } from '@/api/json';
-import { DOVTokenService } from '@/account';
 import { OrderApiHelper } from '@/orders';
+import { orderServiceUser } from '@/orders/testing';
 import { sandboxFixture, settle } from '@/testing';
 
 import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models';
@@ -11,21 +10,9 @@ import { FindAfterOrderListResponse, OnAfterOrdersResponse } from '../models';
 import { AFTER_SALE_PATHS, AfterSaleApi } from './AfterSaleApi';
 
 const { sandbox, testHost } = sandboxFixture({ resetEach: true });
-let mobile = '13800135001';
+const user = orderServiceUser(testHost);
 
 const api = () => AfterSaleApi.getInstance();
-
-beforeAll(() => {
-  testHost.override(USER_CHANNEL, {
-    getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
-  });
-  DOVTokenService.setInstance(null);
-  OrderApiHelper.resetForTests();
-});
-
-beforeEach(() => {
-  mobile = '13800135001';
-});
 
 describe('after-sales requests through the real HTTP stack', () => {
   it('the two lists ask by the user phone with the credential, masked in the log', async () => {
@@ -55,13 +42,13 @@ describe('after-sales requests through the real HTTP stack', () => {
   });
 
   it('another user gets their own lists; an unknown one empty lists', async () => {
-    mobile = '13600000000';
+    user.mobile = '13600000000';
     expect((await api().onAfterOrders()).data).toEqual([]);
     expect((await api().findAfterOrderList()).data).toEqual([]);
   });
 
   it('a text status fails the whole reading', async () => {
-    mobile = '13900139002';
+    user.mobile = '13900139002';
     await expect(api().findAfterOrderList()).rejects.toBeInstanceOf(JsonReadError);
   });
 

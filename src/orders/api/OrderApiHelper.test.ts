@@ -1,30 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { USER_CHANNEL } from '@/platform/host-channels';
 import { deploySettings, orderApiDefaultBase } from '@/base/config';
-import { DOVTokenService } from '@/account';
 import { sandboxFixture, settle } from '@/testing';
 
 import { GENERATE_ORDER_PATH } from '../../../sandbox/routes/order';
 import { ConfirmPlanRequest, GenerateOrdersResponse } from '../models';
+import { orderServiceUser } from '../testing';
 
 import { joinToDefaultBase, ORDER_PATHS, OrderApi, OrderPathError } from './OrderApi';
 import { OrderApiHelper } from './OrderApiHelper';
 
 const { sandbox, testHost } = sandboxFixture({ resetEach: true });
-let mobile = '13800135001';
-
-beforeAll(() => {
-  testHost.override(USER_CHANNEL, {
-    getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
-  });
-  DOVTokenService.setInstance(null);
-  OrderApiHelper.resetForTests();
-});
-
-beforeEach(() => {
-  mobile = '13800135001';
-});
+const user = orderServiceUser(testHost);
 
 describe('order list requests through the real HTTP stack', () => {
   it('posts the phone number and paging with the credential, masked in the log', async () => {
@@ -50,7 +37,7 @@ describe('order list requests through the real HTTP stack', () => {
   });
 
   it('a user without a phone number asks with an empty text and gets no orders', async () => {
-    mobile = '';
+    user.mobile = '';
     const reply = await OrderApiHelper.getInstance().getBusinessOpportunityPage(1);
     expect((await sandbox.lastRequest()).body).toEqual({ phoneNumber: '', pageNum: 1, pageSize: 6 });
     expect(reply.orders).toEqual([]);

@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { USER_CHANNEL } from '@/platform/host-channels';
 import { BaseConfig, designerServiceSettings, Env, EnvChangeEvent } from '@/base/config';
 import { md5Hex } from '@/base/crypto';
 import { JsonReadError } from '@/api/json';
 import { OrderApiHelper as DesignerSettings } from '@/api/server';
-import { DOVTokenService } from '@/account';
-import { OrderApiHelper } from '@/orders';
+import { orderServiceUser } from '@/orders/testing';
 import { sandboxFixture, settle } from '@/testing';
 
 import { PARTNER_SANDBOX_PATHS } from '../../../../sandbox/routes/partner';
@@ -15,19 +13,14 @@ import { DesignerReviewStateResponse } from '../models/designerReplies';
 import { DesignerApi, designerSign } from './DesignerApi';
 
 const { sandbox, testHost } = sandboxFixture({ resetEach: true });
-let mobile = '13800135001';
+const user = orderServiceUser(testHost);
 let stopListening: (() => void) | undefined;
 
 const api = () => DesignerApi.getInstance();
 const nextEvent = () => new Promise((done) => setTimeout(done, 0));
 
 beforeAll(async () => {
-  testHost.override(USER_CHANNEL, {
-    getUserInfoForUser: () => ({ retData: { userId: '100001', mobile } }),
-  });
   testHost.oauth = { user_center_access_token: 'uc-100001-abc123' };
-  DOVTokenService.setInstance(null);
-  OrderApiHelper.resetForTests();
   await BaseConfig.getInstance().initialize();
   const subscription = DesignerSettings.listenEnvChange();
   stopListening = () => {
@@ -40,7 +33,6 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  mobile = '13800135001';
   testHost.oauth = { user_center_access_token: 'uc-100001-abc123' };
 });
 
@@ -73,7 +65,7 @@ describe('the designer client through the real HTTP stack', () => {
 
   it('answers the address the records hold for the phone, or none', async () => {
     expect((await api().getNewMailByPhone()).data?.email).toBe('');
-    mobile = '13900139002';
+    user.mobile = '13900139002';
     expect((await api().getNewMailByPhone()).data?.email).toBe('designer.zhao@vozadadir.example');
   });
 

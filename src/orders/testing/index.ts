@@ -1,0 +1,2 @@
+export type { OrderServiceUser } from './orderServiceUser';
+export { orderServiceUser } from './orderServiceUser';
