@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { LocalFiles, MemoryFileBackend } from '@/platform/local-files';
 import { LOG_CHANNEL } from '@/platform/host-channels';
@@ -13,11 +13,10 @@ import { SERVICE_UNAVAILABLE, UNSUPPORTED_CODE } from './QRScanToast';
 import { QRStorage, WhiteCodeUtils } from './whiteList';
 
 const { sandbox } = sandboxFixture({ host: false, resetEach: true });
-let host: FakeHost | undefined;
+let host: FakeHost;
 const logLines: string[] = [];
 
 beforeEach(async () => {
-  host?.dispose();
   host = createFakeHost();
   logLines.length = 0;
   host.plugin(LOG_CHANNEL, {
@@ -28,6 +27,10 @@ beforeEach(async () => {
     },
   });
   await enableConsoleLog(true);
+});
+
+afterEach(() => {
+  host.dispose();
 });
 
 function world(options: { online?: boolean; longLinkOrigin?: string; whiteList?: string[] } = {}) {
