@@ -4,6 +4,7 @@ export type { MediaSize } from './mediaSize';
 export { mediaSize } from './mediaSize';
 export type { PhotoPickerCallback } from './openPhotoPicker';
 export { openPhotoPicker } from './openPhotoPicker';
+export { openPhotoPickerOnTap } from './openPhotoPickerOnTap';
 export type { CameraResultMap } from './openPrivateCamera';
 export { cameraPicturePath, openPrivateCamera } from './openPrivateCamera';
 export { PICKED_IMAGES_FOLDER, pickedImagesDir } from './pickedFiles';

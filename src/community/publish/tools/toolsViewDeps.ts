@@ -2,7 +2,7 @@ import type { NavigationContainer } from '@/platform/navigation';
 import { PerMissionUtil } from '@/base/bridges/permission';
 import { logError } from '@/base/log';
 import type { PageServices } from '@/ui/page-state';
-import { withTapCode } from '@/ui/tap-code';
+import { openPhotoPickerOnTap } from '@/photo';
 
 import { DOVDiscoverRouter } from '../../router';
 import { DiscoverUtils } from '../../shared';
@@ -27,14 +27,7 @@ export function defaultToolsViewDeps(
     hasStorage: () => PerMissionUtil.queryPermissions(['storage']),
     requestStorage: () => PerMissionUtil.requestPermissions(['storage']),
     // The picker loads with the first choice, not with the page.
-    openPicker: (max, options, onResult) =>
-      withTapCode(
-        () => import('../photoPicker'),
-        ({ openPhotoPicker }) => {
-          openPhotoPicker(max, onResult, options);
-        },
-        services,
-      ),
+    openPicker: (max, options, onResult) => openPhotoPickerOnTap(max, onResult, options, services),
     openImageEditor: (images, thumbs, origin) => router.openImageEditor(images, thumbs, origin),
     openVideoEditor: (name, path, aspect, origin) => router.openVideoEditor(name, path, aspect, origin),
     close: () => {

@@ -9,8 +9,8 @@ import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
 import type { PageServices } from '@/ui/page-state';
-import { withTapCode } from '@/ui/tap-code';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
+import { openPhotoPickerOnTap } from '@/photo';
 
 import { closeOwnPage } from '../closeOwnPage';
 import type { DOVDiscoverVideoDeps } from './DOVDiscoverVideoState';
@@ -35,14 +35,7 @@ export function defaultDiscoverVideoDeps(
     deleteFile: async (path) => {
       await files().delete(path);
     },
-    openPicker: (options, onResult) =>
-      withTapCode(
-        () => import('../photoPicker'),
-        ({ openPhotoPicker }) => {
-          openPhotoPicker(1, onResult, options);
-        },
-        services,
-      ),
+    openPicker: (options, onResult) => openPhotoPickerOnTap(1, onResult, options, services),
     loadAlbumVideo: async (path) => {
       const ms = await readVideoDuration(localFileAddress(path));
       if (ms === null) throw new Error('the video has no readable length');

@@ -9,10 +9,10 @@ import { logError } from '@/base/log';
 import { ROUTES } from '@/base/routes';
 import { localFileAddress } from '@/ui/gallery';
 import type { PageServices } from '@/ui/page-state';
-import { withTapCode } from '@/ui/tap-code';
 import type { DOVVideoCircularIndicatorState } from '@/ui/video-ring';
-
 import { closePageWithResult } from '@/ui/page-exit';
+import { openPhotoPickerOnTap } from '@/photo';
+
 import type { EvaluationVideoDeps } from './EvaluationVideoPageState';
 
 /** The page's real wiring over the page services; `ring` is the page's recording ring. */
@@ -31,14 +31,7 @@ export function defaultEvaluationVideoDeps(
     requestMicrophone: async () => (await requestPermissionForPlugin(['microphone'])).allowed,
     queryPermissions: (names) => PerMissionUtil.queryPermissions(names),
     requestPermissions: (names) => PerMissionUtil.requestPermissions(names),
-    openPicker: (options, onResult) =>
-      withTapCode(
-        () => import('./photoPicker'),
-        ({ openPhotoPicker }) => {
-          openPhotoPicker(1, onResult, options);
-        },
-        services,
-      ),
+    openPicker: (options, onResult) => openPhotoPickerOnTap(1, onResult, options, services),
     fileSize: (path) => files().length(path),
     videoDuration: (path) => readVideoDuration(localFileAddress(path)),
     copyToVideoFolder: (path, name) => copyToVideoFolder(files(), path, name),
