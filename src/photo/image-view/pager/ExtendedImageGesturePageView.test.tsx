@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BroadcastStream } from '@/platform/reactive';
@@ -62,19 +62,31 @@ function renderPager(initialPage: number) {
   return { clock, pages, taps, page: () => pager?.controller.page };
 }
 
+/**
+ * A pointer event at `timeStamp` ms: jsdom ignores the init's time and stamps the event with the
+ * wall clock, so a loaded machine would stretch the swipe and slow its release below a fling.
+ */
+function firePointer(
+  type: 'pointerDown' | 'pointerMove' | 'pointerUp',
+  target: Element,
+  init: { clientX: number; clientY: number },
+  timeStamp: number,
+): void {
+  const event = createEvent[type](target, { pointerId: 1, ...init });
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  fireEvent(target, event);
+}
+
 /** One finger from `from` by `dx` in eight steps, released fast. */
 function swipe(target: Element, dx: number, from = WIDTH / 2): void {
   const y = 400;
-  fireEvent.pointerDown(target, { pointerId: 1, clientX: from, clientY: y, timeStamp: 0 });
+  // React reads a zero time as unset and takes the wall clock instead.
+  const start = 1000;
+  firePointer('pointerDown', target, { clientX: from, clientY: y }, start);
   for (let step = 1; step <= 8; step += 1) {
-    fireEvent.pointerMove(target, {
-      pointerId: 1,
-      clientX: from + (dx * step) / 8,
-      clientY: y,
-      timeStamp: step * 10,
-    });
+    firePointer('pointerMove', target, { clientX: from + (dx * step) / 8, clientY: y }, start + step * 10);
   }
-  fireEvent.pointerUp(target, { pointerId: 1, clientX: from + dx, clientY: y, timeStamp: 90 });
+  firePointer('pointerUp', target, { clientX: from + dx, clientY: y }, start + 90);
 }
 
 describe('ExtendedImageGesturePageView', () => {
