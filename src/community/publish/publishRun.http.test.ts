@@ -43,6 +43,8 @@ function run(record: DOVDiscoverSendStatusModel, toasts: string[]) {
 }
 
 describe('a publish run over the sandbox', () => {
+  // Two publish runs with their uploads and a feed request: a loaded CI machine has taken longer than
+  // the default for them.
   it('a short upload fails the run; the retry uploads and publishes the post, which heads its class', async () => {
     await sandbox.control('/own/__sandbox/community', { upload: 'short' });
     const toasts: string[] = [];
@@ -58,19 +60,26 @@ describe('a publish run over the sandbox', () => {
       DOVDiscoverPublishState.failed,
       ['上传文件失败，请重新发布'],
     ]);
+    // Polled, as a run's last snapshot can come before it counts itself stopped; a failed retry ends
+    // the wait too, so it shows as its state and toasts, not as a timeout.
     const done = new Promise<void>((resolve) => {
-      failed.subscribe(() => undefined);
       const check = setInterval(() => {
-        if (failed.snapshot.state === DOVDiscoverPublishState.success && !failed.isRunning) {
+        const { state } = failed.snapshot;
+        if (
+          state === DOVDiscoverPublishState.failed ||
+          (state === DOVDiscoverPublishState.success && !failed.isRunning)
+        ) {
           clearInterval(check);
           resolve();
         }
       }, 20);
     });
+    toasts.length = 0;
     failed.retry();
     await done;
+    expect([failed.snapshot.state, toasts]).toEqual([DOVDiscoverPublishState.success, []]);
     expect(record.sendImageUrls).toHaveLength(2);
     const [first] = await DiscoverApiService.fetchRecommendContents('C102', 0, 12);
     expect([first?.title, first?.imageUrls?.length]).toEqual(['阳台改造', 2]);
-  });
+  }, 60_000);
 });
