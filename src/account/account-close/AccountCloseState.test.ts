@@ -2,26 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { DeleteAccountQD, DeleteAccountQDRet, SmsResponse } from '../models';
+import type { SmsResponse } from '../models';
+import { DeleteAccountQD, DeleteAccountQDRet } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
-import type { SmsSenderDeps } from '../sms';
+import { smsReply, smsSenderDeps } from '../testing';
 import type { AccountCloseDeps, CloseChoice } from './AccountCloseState';
 import { AccountCloseState } from './AccountCloseState';
-
-const unused = () => Promise.reject(new Error('not in these tests'));
-const SENDER_DEPS: SmsSenderDeps = {
-  isOnline: () => Promise.resolve(true),
-  toast: () => undefined,
-  identifierAvailable: unused,
-  sendSmsCode: unused,
-  getAppToken: unused,
-  storeAppToken: () => Promise.resolve(true),
-  log: () => undefined,
-};
-
-function checked(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
 
 function destroyed(retCode: string, success?: boolean): DeleteAccountQD {
   return Object.assign(new DeleteAccountQD(), {
@@ -35,9 +21,9 @@ function page(change: Partial<AccountCloseDeps> = {}, choice: CloseChoice = 'con
   const events: string[] = [];
   const deps: AccountCloseDeps = {
     ...fakePageServices(events),
-    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.closing, SENDER_DEPS),
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.closing, smsSenderDeps()),
     getPhoneNumber: () => Promise.resolve('13800135001'),
-    cancelCheckSms: () => Promise.resolve(checked(200, { success: true })),
+    cancelCheckSms: () => Promise.resolve(smsReply(200, { success: true })),
     showConfirm: () => {
       events.push('dialog');
       return Promise.resolve(choice);
@@ -68,21 +54,21 @@ function page(change: Partial<AccountCloseDeps> = {}, choice: CloseChoice = 'con
 
 describe('closing the account: the code check', () => {
   it.each<[string, SmsResponse | Error, string[]]>([
-    ['a good check asks, then destroys', checked(200, { success: true }), ['dialog', 'destroy']],
-    ['401 "social_bind" asks too', checked(401, { error: 'social_bind' }), ['dialog', 'destroy']],
-    ['400 "social_bind" asks', checked(400, { error: 'social_bind' }), ['dialog', 'destroy']],
+    ['a good check asks, then destroys', smsReply(200, { success: true }), ['dialog', 'destroy']],
+    ['401 "social_bind" asks too', smsReply(401, { error: 'social_bind' }), ['dialog', 'destroy']],
+    ['400 "social_bind" asks', smsReply(400, { error: 'social_bind' }), ['dialog', 'destroy']],
     [
       '400 "verification_code_not_match"',
-      checked(400, { error: 'verification_code_not_match' }),
+      smsReply(400, { error: 'verification_code_not_match' }),
       ['toast 短信验证码不匹配'],
     ],
     [
       '400 "verification_code_expired"',
-      checked(400, { error: 'verification_code_expired' }),
+      smsReply(400, { error: 'verification_code_expired' }),
       ['toast 短信验证码过期'],
     ],
-    ['400 with another error', checked(400, { error: 'x' }), ['toast 操作失败']],
-    ['200 with success false', checked(200, { success: false }), ['toast 操作失败']],
+    ['400 with another error', smsReply(400, { error: 'x' }), ['toast 操作失败']],
+    ['200 with success false', smsReply(200, { success: false }), ['toast 操作失败']],
     ['no reply', new Error('offline'), ['toast 操作失败']],
   ])('%s', async (_name, reply, expected) => {
     const cancelCheckSms = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
@@ -97,7 +83,7 @@ describe('closing the account: the code check', () => {
   ])('both "social_bind" rows destroy nothing before 确定: %s', async (choice, expected) => {
     for (const status of [400, 401]) {
       const { state, events } = page(
-        { cancelCheckSms: () => Promise.resolve(checked(status, { error: 'social_bind' })) },
+        { cancelCheckSms: () => Promise.resolve(smsReply(status, { error: 'social_bind' })) },
         choice,
       );
       await state.next();
@@ -106,7 +92,7 @@ describe('closing the account: the code check', () => {
   });
 
   it('a double tap checks once', async () => {
-    const cancelCheckSms = vi.fn(() => Promise.resolve(checked(400, { error: 'x' })));
+    const cancelCheckSms = vi.fn(() => Promise.resolve(smsReply(400, { error: 'x' })));
     const { state } = page({ cancelCheckSms });
     await Promise.all([state.next(), state.next()]);
     expect(cancelCheckSms).toHaveBeenCalledTimes(1);

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { SmsResponse } from '../models';
+import type { SmsResponse } from '../models';
+import { smsReply } from '../testing';
 import { FirstSetPasswordState } from './FirstSetPasswordState';
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
 
 function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
@@ -21,15 +18,15 @@ function page(answer: () => Promise<SmsResponse>) {
 
 describe('first password', () => {
   it.each<[string, () => Promise<SmsResponse>, string[]]>([
-    ['success', () => Promise.resolve(reply(200, { success: true })), ['close true', 'toast 设置成功']],
-    ['200 with success false', () => Promise.resolve(reply(200, { success: false })), ['toast 操作失败']],
+    ['success', () => Promise.resolve(smsReply(200, { success: true })), ['close true', 'toast 设置成功']],
+    ['200 with success false', () => Promise.resolve(smsReply(200, { success: false })), ['toast 操作失败']],
     [
       '400 with an error',
-      () => Promise.resolve(reply(400, { error: 'invalid_password' })),
+      () => Promise.resolve(smsReply(400, { error: 'invalid_password' })),
       ['toast 密码格式非法'],
     ],
-    ['400 with an empty error', () => Promise.resolve(reply(400, { error: '' })), ['toast 操作失败']],
-    ['400 without an error', () => Promise.resolve(reply(400)), ['toast 操作失败']],
+    ['400 with an empty error', () => Promise.resolve(smsReply(400, { error: '' })), ['toast 操作失败']],
+    ['400 without an error', () => Promise.resolve(smsReply(400)), ['toast 操作失败']],
     ['no reply', () => Promise.reject(new Error('offline')), ['toast 操作失败']],
   ])('%s', async (_name, answer, expected) => {
     const { state, events } = page(answer);
@@ -39,7 +36,7 @@ describe('first password', () => {
   });
 
   it('five characters keep 确认 disabled, a blank or a non-ASCII letter never gets in', () => {
-    const { state } = page(() => Promise.resolve(reply(200)));
+    const { state } = page(() => Promise.resolve(smsReply(200)));
     state.setPassword('ab cé12');
     expect([state.snapshot.password, state.submitEnabled]).toEqual(['abc12', false]);
     state.setPassword('abc123');

@@ -2,19 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { LoginData, LoginResponse, TokenInfo } from '../models';
+import type { LoginResponse } from '../models';
+import { LoginData, TokenInfo } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
-import type { SmsSenderDeps } from '../sms';
+import { loginReply, smsSenderDeps } from '../testing';
 import type { LoginField } from './loginForm';
 import { filterLoginInput } from './loginForm';
 import type { LoginPageDeps } from './LoginPageState';
 import { APP_TOKEN_ATTEMPTS, LoginPageState, SERVICE_TERMS_PATH } from './LoginPageState';
 
 const PHONE = '13800005001';
-
-function loginReply(status: number, fields: Partial<LoginResponse> = {}): LoginResponse {
-  return Object.assign(new LoginResponse(), fields, { statusCode: status });
-}
 
 function appToken(status: number, token?: string): LoginData {
   return Object.assign(new LoginData(), { statusCode: status, access_token: token });
@@ -26,15 +23,7 @@ const GOOD_LOGIN = loginReply(200, {
 
 function page(change: Partial<LoginPageDeps> = {}) {
   const events: string[] = [];
-  const senderDeps: SmsSenderDeps = {
-    isOnline: () => Promise.resolve(true),
-    toast: (text) => events.push(`toast ${text}`),
-    identifierAvailable: () => Promise.reject(new Error('not in these tests')),
-    sendSmsCode: () => Promise.reject(new Error('not in these tests')),
-    getAppToken: () => Promise.reject(new Error('not in these tests')),
-    storeAppToken: () => Promise.resolve(true),
-    log: () => undefined,
-  };
+  const senderDeps = smsSenderDeps({ toast: (text) => events.push(`toast ${text}`) });
   const deps: LoginPageDeps = {
     ...fakePageServices(events),
     sender: new SmsCodeSender(SMS_SENDER_MEMBERS.loginPage, senderDeps),

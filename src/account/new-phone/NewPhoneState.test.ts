@@ -2,33 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { SmsResponse } from '../models';
+import type { SmsResponse } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
-import type { SmsSenderDeps } from '../sms';
+import { smsReply, smsSenderDeps } from '../testing';
 import type { NewPhoneDeps } from './NewPhoneState';
 import { NewPhoneState } from './NewPhoneState';
-
-const unused = () => Promise.reject(new Error('not in these tests'));
-const SENDER_DEPS: SmsSenderDeps = {
-  isOnline: () => Promise.resolve(true),
-  toast: () => undefined,
-  identifierAvailable: unused,
-  sendSmsCode: unused,
-  getAppToken: unused,
-  storeAppToken: () => Promise.resolve(true),
-  log: () => undefined,
-};
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
 
 function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
   const deps: NewPhoneDeps = {
     ...fakePageServices(events),
     logDebug: () => undefined,
-    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, SENDER_DEPS),
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, smsSenderDeps()),
     replaceMobile: answer,
     setCachedPhoneNumber: (phone) => events.push(`cached ${phone}`),
     closeWithOldPhonePage: () => events.push('close'),
@@ -48,28 +33,28 @@ describe('the new-phone page', () => {
   it.each<[string, () => Promise<SmsResponse>, string[]]>([
     [
       'success',
-      () => Promise.resolve(reply(200, { success: true })),
+      () => Promise.resolve(smsReply(200, { success: true })),
       ['cached 13900139111', 'close', 'event', 'refresh'],
     ],
-    ['200 with success false', () => Promise.resolve(reply(200, { success: false })), ['toast 操作失败']],
+    ['200 with success false', () => Promise.resolve(smsReply(200, { success: false })), ['toast 操作失败']],
     [
       "400 another user's number",
-      () => Promise.resolve(reply(400, { error: 'account_mobile_already_exist' })),
+      () => Promise.resolve(smsReply(400, { error: 'account_mobile_already_exist' })),
       ['toast 手机号已经存在，绑定失败'],
     ],
     [
       '400 "verification_code_not_match"',
-      () => Promise.resolve(reply(400, { error: 'verification_code_not_match' })),
+      () => Promise.resolve(smsReply(400, { error: 'verification_code_not_match' })),
       ['toast 短信验证码不匹配'],
     ],
     [
       '400 "bind_too_much_times"',
-      () => Promise.resolve(reply(400, { error: 'bind_too_much_times' })),
+      () => Promise.resolve(smsReply(400, { error: 'bind_too_much_times' })),
       ['toast 绑定次数超过每日上限'],
     ],
-    ['400 with an unknown error', () => Promise.resolve(reply(400, { error: 'what' })), []],
-    ['500', () => Promise.resolve(reply(500)), ['toast 服务异常']],
-    ['401', () => Promise.resolve(reply(401)), []],
+    ['400 with an unknown error', () => Promise.resolve(smsReply(400, { error: 'what' })), []],
+    ['500', () => Promise.resolve(smsReply(500)), ['toast 服务异常']],
+    ['401', () => Promise.resolve(smsReply(401)), []],
     ['no reply', () => Promise.reject(new Error('offline')), ['toast 操作失败']],
   ])('%s', async (_name, answer, expected) => {
     const { state, events } = page(answer);
@@ -82,7 +67,7 @@ describe('the new-phone page', () => {
     ['a 6-digit code and a valid number', '13900139111', '123456', true],
     ['a number starting 12', '12900139111', '123456', false],
   ])('下一步 with %s: enabled %s', (_name, phone, code, enabled) => {
-    const { state } = page(() => Promise.resolve(reply(200)));
+    const { state } = page(() => Promise.resolve(smsReply(200)));
     state.setPhone(phone);
     state.setCode(code);
     expect(state.nextEnabled).toBe(enabled);
@@ -98,7 +83,7 @@ describe('the new-phone page', () => {
     });
     // The second tap joins the running one.
     expect(state.next()).toBe(first);
-    answer(reply(200, { success: true }));
+    answer(smsReply(200, { success: true }));
     await first;
     expect(replace).toHaveBeenCalledTimes(1);
   });

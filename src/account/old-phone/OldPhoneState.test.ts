@@ -3,31 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { ROUTES } from '@/base/routes';
 import { fakePageServices } from '@/testing';
 
-import { LoginData, LoginResponse, TokenInfo } from '../models';
+import type { LoginResponse } from '../models';
+import { LoginData, TokenInfo } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
-import type { SmsSenderDeps } from '../sms';
+import { loginReply, smsSenderDeps } from '../testing';
 import { hintPhone, OldPhoneState } from './OldPhoneState';
-
-const unused = () => Promise.reject(new Error('not in these tests'));
-const SENDER_DEPS: SmsSenderDeps = {
-  isOnline: () => Promise.resolve(true),
-  toast: () => undefined,
-  identifierAvailable: unused,
-  sendSmsCode: unused,
-  getAppToken: unused,
-  storeAppToken: () => Promise.resolve(true),
-  log: () => undefined,
-};
-
-function login(status: number, fields: Partial<LoginResponse> = {}): LoginResponse {
-  return Object.assign(new LoginResponse(), fields, { statusCode: status });
-}
 
 function page(answer: () => Promise<LoginResponse>) {
   const events: string[] = [];
   const state = new OldPhoneState('13800135001', {
     ...fakePageServices(events),
-    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, SENDER_DEPS),
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, smsSenderDeps()),
     loginBySms: answer,
     hasAppToken: () => Promise.resolve(true),
     renewAppToken: () => events.push('renew'),
@@ -58,19 +44,19 @@ describe('the old-phone page', () => {
       'a good check hands the tokens over, then opens the new-phone page',
       () =>
         Promise.resolve(
-          login(200, { data: new TokenInfo({ tokenInfo: new LoginData({ accountToken: 'uc-1-a' }) }) }),
+          loginReply(200, { data: new TokenInfo({ tokenInfo: new LoginData({ accountToken: 'uc-1-a' }) }) }),
         ),
       ['host update uc-1-a', `push ${ROUTES.newPhone}`],
     ],
-    ['a good reply without data', () => Promise.resolve(login(200)), ['toast 解绑手机号失败']],
+    ['a good reply without data', () => Promise.resolve(loginReply(200)), ['toast 解绑手机号失败']],
     [
       '43021',
-      () => Promise.resolve(login(200, { retCode: '43021', retInfo: '验证码错误' })),
+      () => Promise.resolve(loginReply(200, { retCode: '43021', retInfo: '验证码错误' })),
       ['toast 短信验证码不匹配'],
     ],
     [
       'another code shows its retInfo',
-      () => Promise.resolve(login(200, { retCode: 'X1', retInfo: '稍后再试' })),
+      () => Promise.resolve(loginReply(200, { retCode: 'X1', retInfo: '稍后再试' })),
       ['toast 稍后再试'],
     ],
     ['no reply', () => Promise.reject(new Error('offline')), ['toast 身份校验失败 ']],

@@ -2,13 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { SmsResponse, UserInfoResponse } from '../models';
+import type { SmsResponse } from '../models';
+import { UserInfoResponse } from '../models';
+import { smsReply } from '../testing';
 import type { PasswordChangeDeps } from './PasswordChangeState';
 import { PasswordChangeState } from './PasswordChangeState';
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
 
 function page(answer: () => Promise<SmsResponse>) {
   const events: string[] = [];
@@ -32,26 +30,26 @@ describe('password change', () => {
   it.each<[string, () => Promise<SmsResponse>, string[], string]>([
     [
       'success',
-      () => Promise.resolve(reply(200, { success: true })),
+      () => Promise.resolve(smsReply(200, { success: true })),
       ['toast 修改成功', 'host logout', 'close true'],
       '',
     ],
     [
       '400 "old_password_not_match"',
-      () => Promise.resolve(reply(400, { error: 'old_password_not_match' })),
+      () => Promise.resolve(smsReply(400, { error: 'old_password_not_match' })),
       ['toast 旧密码有误'],
       '',
     ],
     [
       '400 "invalid_password"',
-      () => Promise.resolve(reply(400, { error: 'invalid_password' })),
+      () => Promise.resolve(smsReply(400, { error: 'invalid_password' })),
       [],
       '密码不符合要求',
     ],
-    ['400 with another error', () => Promise.resolve(reply(400, { error: 'x' })), [], ''],
+    ['400 with another error', () => Promise.resolve(smsReply(400, { error: 'x' })), [], ''],
     [
       '200 with another retCode',
-      () => Promise.resolve(reply(200, { retCode: 'A0001' })),
+      () => Promise.resolve(smsReply(200, { retCode: 'A0001' })),
       ['toast 操作失败'],
       '',
     ],
@@ -65,7 +63,7 @@ describe('password change', () => {
   });
 
   it('the same old and new password toasts and sends nothing', async () => {
-    const { state, events, changePassword } = page(() => Promise.resolve(reply(200)));
+    const { state, events, changePassword } = page(() => Promise.resolve(smsReply(200)));
     state.setNewPassword('Old12345');
     state.setConfirmation('Old12345');
     await state.submit();
@@ -73,7 +71,7 @@ describe('password change', () => {
   });
 
   it('differing passwords show the line; the confirmation clears it, the new password does not', async () => {
-    const { state, changePassword } = page(() => Promise.resolve(reply(200)));
+    const { state, changePassword } = page(() => Promise.resolve(smsReply(200)));
     state.setConfirmation('New12346');
     await state.submit();
     expect(state.snapshot.errorText).toBe('两次密码输入不一致');
@@ -85,7 +83,7 @@ describe('password change', () => {
   });
 
   it('two inputs of six and one of five keep it disabled', () => {
-    const { state } = page(() => Promise.resolve(reply(200)));
+    const { state } = page(() => Promise.resolve(smsReply(200)));
     state.setOldPassword('Old12');
     expect(state.submitEnabled).toBe(false);
   });

@@ -2,36 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import type { GetBackRequest } from '../models';
-import { SmsResponse, UserInfoResponse } from '../models';
-import type { SmsSenderDeps } from '../sms';
+import type { GetBackRequest, SmsResponse } from '../models';
+import { UserInfoResponse } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import { smsReply, smsSenderDeps } from '../testing';
 import type { PasswordForgetDeps } from './PasswordForgetState';
 import { PasswordForgetState } from './PasswordForgetState';
 
-const unused = () => Promise.reject(new Error('not in these tests'));
-const SENDER_DEPS: SmsSenderDeps = {
-  isOnline: () => Promise.resolve(true),
-  toast: () => undefined,
-  identifierAvailable: unused,
-  sendSmsCode: unused,
-  getAppToken: unused,
-  storeAppToken: () => Promise.resolve(true),
-  log: () => undefined,
-};
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
-
 async function page(
-  answer: () => Promise<SmsResponse> = () => Promise.resolve(reply(200, { success: true })),
+  answer: () => Promise<SmsResponse> = () => Promise.resolve(smsReply(200, { success: true })),
 ) {
   const events: string[] = [];
   const getBackBySms = vi.fn((_request: GetBackRequest) => answer());
   const deps: PasswordForgetDeps = {
     ...fakePageServices(events),
-    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackAccount, SENDER_DEPS),
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackAccount, smsSenderDeps()),
     getUserInfo: () => Promise.resolve(new UserInfoResponse({ phone_number: '13800135001' })),
     getBackBySms,
     logOut: () => events.push('host logout'),
@@ -66,41 +51,41 @@ describe('forgot password', () => {
     [
       [
         'success',
-        reply(200, { success: true }),
+        smsReply(200, { success: true }),
         ['host logout', 'close chain', 'toast 设置完成'],
         { codeError: false, passwordError: false, errorText: '' },
       ],
       [
         '"invalid_password"',
-        reply(400, { error: 'invalid_password' }),
+        smsReply(400, { error: 'invalid_password' }),
         [],
         { codeError: false, passwordError: true, errorText: '密码不符合要求' },
       ],
       [
         '"verification_code_not_match"',
-        reply(400, { error: 'verification_code_not_match' }),
+        smsReply(400, { error: 'verification_code_not_match' }),
         [],
         { codeError: true, passwordError: false, errorText: '短信验证码不匹配' },
       ],
       [
         '"verification_code_expired"',
-        reply(400, { error: 'verification_code_expired' }),
+        smsReply(400, { error: 'verification_code_expired' }),
         [],
         { codeError: true, passwordError: false, errorText: '短信验证码不匹配' },
       ],
       [
         '"cannot_getback_more"',
-        reply(400, { error: 'cannot_getback_more' }),
+        smsReply(400, { error: 'cannot_getback_more' }),
         ['toast 操作太频繁，请稍后再试'],
         { codeError: false, passwordError: false, errorText: '' },
       ],
       [
         '400 with another error',
-        reply(400, { error: 'x' }),
+        smsReply(400, { error: 'x' }),
         [],
         { codeError: false, passwordError: false, errorText: '' },
       ],
-      ['500', reply(500), ['toast 操作失败'], { codeError: false, passwordError: false, errorText: '' }],
+      ['500', smsReply(500), ['toast 操作失败'], { codeError: false, passwordError: false, errorText: '' }],
     ],
   )('getback %s', async (_name, answer, events, lines) => {
     const got = await page(() => Promise.resolve(answer));
@@ -110,7 +95,9 @@ describe('forgot password', () => {
   });
 
   it('the code line, then "两次密码输入不一致": both lines show it until the code changes', async () => {
-    const { state } = await page(() => Promise.resolve(reply(400, { error: 'verification_code_not_match' })));
+    const { state } = await page(() =>
+      Promise.resolve(smsReply(400, { error: 'verification_code_not_match' })),
+    );
     await state.submit();
     state.setConfirmation('Other123');
     await state.submit();
@@ -125,7 +112,7 @@ describe('forgot password', () => {
 
   it('after "密码不符合要求" only a change of the confirmation hides the line; no password is logged', async () => {
     const { state, events, getBackBySms } = await page(() =>
-      Promise.resolve(reply(400, { error: 'invalid_password' })),
+      Promise.resolve(smsReply(400, { error: 'invalid_password' })),
     );
     await state.submit();
     state.setNewPassword('Abc123456');

@@ -2,31 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakePageServices } from '@/testing';
 
-import { SmsResponse } from '../models';
-import type { SmsSenderDeps } from '../sms';
+import type { SmsResponse } from '../models';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from '../sms';
+import { smsReply, smsSenderDeps } from '../testing';
 import { PasswordResetState } from './PasswordResetState';
 
-const unused = () => Promise.reject(new Error('not in these tests'));
-const SENDER_DEPS: SmsSenderDeps = {
-  isOnline: () => Promise.resolve(true),
-  toast: () => undefined,
-  identifierAvailable: unused,
-  sendSmsCode: unused,
-  getAppToken: unused,
-  storeAppToken: () => Promise.resolve(true),
-  log: () => undefined,
-};
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
-
-function page(answer: () => Promise<SmsResponse> = () => Promise.resolve(reply(200, { success: true }))) {
+function page(answer: () => Promise<SmsResponse> = () => Promise.resolve(smsReply(200, { success: true }))) {
   const events: string[] = [];
   const state = new PasswordResetState({
     ...fakePageServices(events),
-    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackTyped, SENDER_DEPS),
+    sender: new SmsCodeSender(SMS_SENDER_MEMBERS.getbackTyped, smsSenderDeps()),
     getBackBySms: answer,
     close: () => events.push('close'),
   });
@@ -65,11 +50,11 @@ describe('reset password', () => {
   });
 
   it.each<[string, SmsResponse, string[], string | null]>([
-    ['success pops only this page', reply(200, { success: true }), ['close', 'toast 设置完成'], null],
-    ['"invalid_password"', reply(400, { error: 'invalid_password' }), [], '密码不符合要求'],
+    ['success pops only this page', smsReply(200, { success: true }), ['close', 'toast 设置完成'], null],
+    ['"invalid_password"', smsReply(400, { error: 'invalid_password' }), [], '密码不符合要求'],
     [
       '"verification_code_not_match" is a toast here',
-      reply(400, { error: 'verification_code_not_match' }),
+      smsReply(400, { error: 'verification_code_not_match' }),
       ['toast 操作失败'],
       null,
     ],

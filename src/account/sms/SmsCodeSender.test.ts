@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { IdentifierResponse, LoginData, SmsResponse } from '../models';
-import type { SmsRequest } from '../models';
+import { IdentifierResponse, LoginData } from '../models';
+import type { SmsRequest, SmsResponse } from '../models';
+import { smsReply } from '../testing';
 import type { SmsSenderDeps, SmsSenderMember } from './SmsCodeSender';
 import { SMS_SENDER_MEMBERS, SmsCodeSender } from './SmsCodeSender';
 
 const PHONE = '13800005001';
-
-function reply(status: number, fields: Partial<SmsResponse> = {}): SmsResponse {
-  return Object.assign(new SmsResponse(), { retCode: undefined, ...fields, statusCode: status });
-}
 
 function tokenReply(status: number, token?: string): LoginData {
   return Object.assign(new LoginData(), { retCode: undefined, statusCode: status, access_token: token });
@@ -65,48 +62,48 @@ afterEach(() => {
 
 describe('SmsCodeSender replies', () => {
   it.each([
-    ['success', reply(200, { success: true }), ['已发送'], 1, '发送验证码'],
+    ['success', smsReply(200, { success: true }), ['已发送'], 1, '发送验证码'],
     [
       '200 "too.often" with delay 45',
-      reply(200, { error: 'too.often', delay: 45 }),
+      smsReply(200, { error: 'too.often', delay: 45 }),
       ['发送太频繁'],
       1,
       '45S后重新获取',
     ],
-    ['200 "too.often" without delay', reply(200, { error: 'too.often' }), ['发送太频繁'], 1, '发送验证码'],
+    ['200 "too.often" without delay', smsReply(200, { error: 'too.often' }), ['发送太频繁'], 1, '发送验证码'],
     [
       '400 "invalid_phone_number"',
-      reply(400, { error: 'invalid_phone_number' }),
+      smsReply(400, { error: 'invalid_phone_number' }),
       ['手机号格式非法'],
       1,
       '发送验证码',
     ],
     [
       '400 "phone_number_occupied"',
-      reply(400, { error: 'phone_number_occupied' }),
+      smsReply(400, { error: 'phone_number_occupied' }),
       ['手机号被占用'],
       1,
       '发送验证码',
     ],
     [
       '400 "captcha_required"',
-      reply(400, { error: 'captcha_required' }),
+      smsReply(400, { error: 'captcha_required' }),
       ['请五分钟后再试'],
       1,
       '发送验证码',
     ],
-    ['400 "too_often"', reply(400, { error: 'too_often' }), ['发送太频繁'], 1, '发送验证码'],
+    ['400 "too_often"', smsReply(400, { error: 'too_often' }), ['发送太频繁'], 1, '发送验证码'],
     [
       '400 "mobile_temporarily_locked"',
-      reply(400, { error: 'mobile_temporarily_locked' }),
+      smsReply(400, { error: 'mobile_temporarily_locked' }),
       ['手机号被暂时锁定'],
       1,
       '发送验证码',
     ],
-    ['400 with another error', reply(400, { error: 'what' }), [], 1, '发送验证码'],
+    ['400 with another error', smsReply(400, { error: 'what' }), [], 1, '发送验证码'],
     [
       '200 "sms_limit_send_today" (not a row of the login page)',
-      reply(200, { error: 'sms_limit_send_today' }),
+      smsReply(200, { error: 'sms_limit_send_today' }),
       [],
       1,
       '发送验证码',
@@ -121,10 +118,10 @@ describe('SmsCodeSender replies', () => {
   });
 
   it.each([
-    ['401', reply(401, { error: 'whatever' })],
-    ['200 "invalid_token"', reply(200, { error: 'invalid_token' })],
+    ['401', smsReply(401, { error: 'whatever' })],
+    ['200 "invalid_token"', smsReply(200, { error: 'invalid_token' })],
   ])('%s renews the app token and sends again', async (_name, first) => {
-    const f = fake([first, reply(200, { success: true })]);
+    const f = fake([first, smsReply(200, { success: true })]);
     await new SmsCodeSender(login, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length, f.toasts]).toEqual([1, 2, ['已发送']]);
   });
@@ -134,7 +131,7 @@ describe('SmsCodeSender replies', () => {
       statusCode: 401,
       error_description: 'invalid_token',
     });
-    const f = fake([reply(401)], [tokenReply(200, 'app-2')], refused);
+    const f = fake([smsReply(401)], [tokenReply(200, 'app-2')], refused);
     await new SmsCodeSender(login, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length]).toEqual([1, 0]);
   });
@@ -145,20 +142,20 @@ describe('SmsCodeSender guards and renewals', () => {
     ['an invalid number', '12800005001', ['请输入正确的手机号']],
     ['a short number', '1380000500', ['请输入正确的手机号']],
   ])('%s is refused before any request', async (_name, phone, toasts) => {
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     await new SmsCodeSender(login, f.deps).tap(phone);
     expect([f.toasts, f.sent.length]).toEqual([toasts, 0]);
   });
 
   it('no network: the toast and nothing sent', async () => {
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     f.deps.isOnline = () => Promise.resolve(false);
     await new SmsCodeSender(login, f.deps).tap(PHONE);
     expect([f.toasts, f.sent.length]).toEqual([['网络不可用，请检查网络'], 0]);
   });
 
   it('three failed renewals are retried, the fourth stops; the next tap starts again', async () => {
-    const f = fake([reply(401)], [tokenReply(500)]);
+    const f = fake([smsReply(401)], [tokenReply(500)]);
     const sender = new SmsCodeSender(login, f.deps);
     await sender.tap(PHONE);
     expect([f.tokenRequests, f.sent.length]).toEqual([4, 1]);
@@ -167,20 +164,20 @@ describe('SmsCodeSender guards and renewals', () => {
   });
 
   it('a token reply of 200 without a token counts as a failed renewal', async () => {
-    const f = fake([reply(401)], [tokenReply(200)]);
+    const f = fake([smsReply(401)], [tokenReply(200)]);
     await new SmsCodeSender(login, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length]).toEqual([4, 1]);
   });
 
   it('a server that refuses every new token gets one successful renewal per tap', async () => {
-    const f = fake([reply(401)], [tokenReply(200, 'app-2')]);
+    const f = fake([smsReply(401)], [tokenReply(200, 'app-2')]);
     await new SmsCodeSender(login, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length]).toEqual([1, 2]);
   });
 
   it('a tap while a send runs, or in the first second after "已发送", sends nothing', async () => {
     let answer: (value: SmsResponse) => void = () => undefined;
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     f.deps.sendSmsCode = (request) => {
       f.sent.push(request);
       return new Promise((resolve) => (answer = resolve));
@@ -190,7 +187,7 @@ describe('SmsCodeSender guards and renewals', () => {
     await vi.advanceTimersByTimeAsync(0);
     // The second tap joins the running one.
     expect(sender.tap(PHONE)).toBe(first);
-    answer(reply(200, { success: true }));
+    answer(smsReply(200, { success: true }));
     await first;
     await sender.tap(PHONE);
     expect(sender.snapshot.text).toBe('发送验证码');
@@ -200,7 +197,7 @@ describe('SmsCodeSender guards and renewals', () => {
 
 describe('SmsCodeSender countdown', () => {
   it('keeps its label for the first second, then counts 59 … 0, then offers "重新获取"', async () => {
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     const sender = new SmsCodeSender(login, f.deps);
     await sender.tap(PHONE);
     const texts = [sender.snapshot.text];
@@ -215,7 +212,7 @@ describe('SmsCodeSender countdown', () => {
   });
 
   it('a delay of 45 counts down from 45', async () => {
-    const f = fake([reply(200, { error: 'too.often', delay: 45 })]);
+    const f = fake([smsReply(200, { error: 'too.often', delay: 45 })]);
     const sender = new SmsCodeSender(login, f.deps);
     await sender.tap(PHONE);
     await vi.advanceTimersByTimeAsync(1000);
@@ -225,7 +222,7 @@ describe('SmsCodeSender countdown', () => {
   });
 
   it('stops ticking once disposed', async () => {
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     const sender = new SmsCodeSender(login, f.deps);
     await sender.tap(PHONE);
     sender.dispose();
@@ -240,7 +237,7 @@ describe('SmsCodeSender members', () => {
       'old phone: 401 "invalid_token" renews',
       SMS_SENDER_MEMBERS.oldPhone,
       'login',
-      reply(401, { error: 'invalid_token' }),
+      smsReply(401, { error: 'invalid_token' }),
       1,
       2,
     ],
@@ -248,14 +245,21 @@ describe('SmsCodeSender members', () => {
       'old phone: 401 with another error does nothing',
       SMS_SENDER_MEMBERS.oldPhone,
       'login',
-      reply(401, { error: 'x' }),
+      smsReply(401, { error: 'x' }),
       0,
       1,
     ],
-    ['new phone: any 401 renews', SMS_SENDER_MEMBERS.newPhone, 'binding', reply(401, { error: 'x' }), 1, 2],
-    ['closing: any 401 renews', SMS_SENDER_MEMBERS.closing, 'logout', reply(401, { error: 'x' }), 1, 2],
+    [
+      'new phone: any 401 renews',
+      SMS_SENDER_MEMBERS.newPhone,
+      'binding',
+      smsReply(401, { error: 'x' }),
+      1,
+      2,
+    ],
+    ['closing: any 401 renews', SMS_SENDER_MEMBERS.closing, 'logout', smsReply(401, { error: 'x' }), 1, 2],
   ])('%s', async (_name, member, scenario, first, tokens, sends) => {
-    const f = fake([first, reply(200, { success: true })]);
+    const f = fake([first, smsReply(200, { success: true })]);
     await new SmsCodeSender(member, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length, f.sent[0]?.scenario]).toEqual([tokens, sends, scenario]);
   });
@@ -265,16 +269,16 @@ describe('SmsCodeSender members', () => {
     ['new phone counts it as a failed renewal: four token requests', SMS_SENDER_MEMBERS.newPhone, 4, 1],
     ['closing stops the round', SMS_SENDER_MEMBERS.closing, 1, 1],
   ])('a token reply without a token: %s', async (_name, member, tokens, sends) => {
-    const f = fake([reply(401, { error: 'invalid_token' })], [tokenReply(200)]);
+    const f = fake([smsReply(401, { error: 'invalid_token' })], [tokenReply(200)]);
     await new SmsCodeSender(member, f.deps).tap(PHONE);
     expect([f.tokenRequests, f.sent.length]).toEqual([tokens, sends]);
   });
 
   it('the daily limit has its toast on the phone pages; "too.often" 30 shows 29S后重新获取 a second later', async () => {
-    const limited = fake([reply(200, { error: 'sms_limit_send_today' })]);
+    const limited = fake([smsReply(200, { error: 'sms_limit_send_today' })]);
     await new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, limited.deps).tap(PHONE);
     expect(limited.toasts).toEqual(['短信发送次数已达每日上限']);
-    const often = fake([reply(200, { error: 'too.often', delay: 30 })]);
+    const often = fake([smsReply(200, { error: 'too.often', delay: 30 })]);
     const sender = new SmsCodeSender(SMS_SENDER_MEMBERS.oldPhone, often.deps);
     await sender.tap(PHONE);
     await vi.advanceTimersByTimeAsync(1000);
@@ -282,7 +286,7 @@ describe('SmsCodeSender members', () => {
   });
 
   it('the new-phone page refuses a 10-digit number; the closing page asks for its number at the tap', async () => {
-    const f = fake([reply(200, { success: true })]);
+    const f = fake([smsReply(200, { success: true })]);
     await new SmsCodeSender(SMS_SENDER_MEMBERS.newPhone, f.deps).tap('1380000500');
     expect([f.toasts, f.sent.length]).toEqual([['请输入正确的手机号'], 0]);
     const asked = vi.fn(() => Promise.resolve(''));
