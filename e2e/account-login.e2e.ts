@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
@@ -11,7 +8,6 @@ const DEBUG_HOME = 'flutter://vozadadir/debug/home';
 const DEBUG_PAGE = 'flutter://vozadadir/debug/page';
 const LOGIN = 'flutter://vozadadir/login/page';
 const LOGIN_LOGS = 'flutter://vozadadir/login/logs/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin] = users.users;
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
@@ -21,11 +17,6 @@ const login = () => session.sim.app.locator(routeSelector(LOGIN));
 async function push(route: string): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url, {}), route);
   await session.sim.waitForRoute(route);
-}
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
 }
 
 /** The newest code the sandbox sent to a phone. */
@@ -58,7 +49,7 @@ describe('the login page', () => {
       .getByTestId('login-code')
       .fill(await lastCode(lin!.mobile));
     await login().getByTestId('login-agree').click();
-    await screenshot('login-sms.png');
+    await session.screenshot('login-sms.png');
     await login().getByTestId('login-submit').click();
 
     await login().waitFor({ state: 'detached' });
@@ -76,7 +67,7 @@ describe('the login page', () => {
     await login().getByTestId('login-agree').click();
     await login().getByTestId('login-submit').click();
     await toast('用户名或密码错误');
-    await screenshot('login-password.png');
+    await session.screenshot('login-password.png');
     await expect(login().count()).resolves.toBe(1);
   });
 });
@@ -100,6 +91,6 @@ describe('the login devices page', () => {
     await expect(page.locator('.voz-login-logs-time').first().textContent()).resolves.toBe(
       `最后登录时间  ${lin!.loginLogs[0]!.action_at}`,
     );
-    await screenshot('login-logs.png');
+    await session.screenshot('login-logs.png');
   });
 });

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
@@ -12,17 +9,11 @@ const CHANGE = 'flutter://vozadadir/password/change/page';
 const FORGET = 'flutter://vozadadir/password/forget/page';
 const LOGIN = 'flutter://vozadadir/login/page';
 const RESET = 'flutter://vozadadir/password/reset/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin] = users.users;
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function lastCode(phone: string): Promise<string> {
   const reply = await fetch(`${session.sandbox.url}/account/__sandbox/sms`);
@@ -53,7 +44,7 @@ describe('passwords', () => {
     await page(CHANGE).getByTestId('change-old').fill(lin!.password);
     await page(CHANGE).getByTestId('change-new').fill('Changed99');
     await page(CHANGE).getByTestId('change-confirm').fill('Changed99');
-    await screenshot('password-change.png');
+    await session.screenshot('password-change.png');
     await page(CHANGE).getByTestId('change-submit').click();
     await toast('修改成功');
     await page(CHANGE).waitFor({ state: 'detached' });
@@ -74,7 +65,7 @@ describe('passwords', () => {
       .fill(await lastCode(lin!.mobile));
     await page(FORGET).getByTestId('forget-new').fill('Forgot77');
     await page(FORGET).getByTestId('forget-confirm').fill('Forgot77');
-    await screenshot('password-forget.png');
+    await session.screenshot('password-forget.png');
     await page(FORGET).getByTestId('forget-submit').click();
     await toast('设置完成');
     await page(ACCOUNT).waitFor({ state: 'detached' });
@@ -96,7 +87,7 @@ describe('passwords', () => {
       .fill(await lastCode(lin!.mobile));
     await page(RESET).getByTestId('reset-new').fill('Reset888');
     await page(RESET).getByTestId('reset-confirm').fill('Reset888');
-    await screenshot('password-reset.png');
+    await session.screenshot('password-reset.png');
     await page(RESET).getByTestId('reset-submit').click();
     await toast('设置完成');
     await session.sim.waitForRoute(LOGIN);

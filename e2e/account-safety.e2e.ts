@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
@@ -12,18 +9,12 @@ const OLD_PHONE = 'flutter://vozadadir/old/phone/page';
 const NEW_PHONE = 'flutter://vozadadir/new/phone/page';
 const NOTICE = 'flutter://vozadadir/account/close/notice/page';
 const CLOSE = 'flutter://vozadadir/account/close/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin, zhang] = users.users;
 const NEW_NUMBER = '13600136008';
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function lastCode(phone: string): Promise<string> {
   const reply = await fetch(`${session.sandbox.url}/account/__sandbox/sms`);
@@ -57,7 +48,7 @@ describe('account and security', () => {
     await openAccount(lin!.userId);
     const phoneRow = page(ACCOUNT).getByTestId('account-safe-phone');
     await expect(phoneRow.textContent()).resolves.toContain('138****5001');
-    await screenshot('account-safe.png');
+    await session.screenshot('account-safe.png');
 
     await phoneRow.click();
     await session.sim.waitForRoute(OLD_PHONE);
@@ -67,7 +58,7 @@ describe('account and security', () => {
 
     await page(NEW_PHONE).getByTestId('new-phone-phone').fill(NEW_NUMBER);
     await typeCode(NEW_PHONE, NEW_NUMBER, 'new-phone-code');
-    await screenshot('new-phone.png');
+    await session.screenshot('new-phone.png');
     await page(NEW_PHONE).getByTestId('new-phone-next').click();
 
     await session.sim.waitForRoute(ACCOUNT);
@@ -79,7 +70,7 @@ describe('account and security', () => {
     await openAccount(zhang!.userId);
     await page(ACCOUNT).getByTestId('account-safe-close').click();
     await session.sim.waitForRoute(NOTICE);
-    await screenshot('close-notice.png');
+    await session.screenshot('close-notice.png');
     await page(NOTICE).getByTestId('close-notice-confirm').click();
     await session.sim.waitForRoute(CLOSE);
     await expect(page(CLOSE).getByTestId('close-phone').textContent()).resolves.toBe(
@@ -88,7 +79,7 @@ describe('account and security', () => {
     await typeCode(CLOSE, zhang!.mobile, 'close-code');
     await page(CLOSE).getByTestId('close-next').click();
     await session.sim.app.getByTestId('close-dialog-confirm').waitFor();
-    await screenshot('close-dialog.png');
+    await session.screenshot('close-dialog.png');
     await session.sim.app.getByTestId('close-dialog-confirm').click();
 
     await toast('注销完成');

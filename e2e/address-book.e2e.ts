@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
@@ -9,7 +6,6 @@ import { setUpBrowserSession } from './support/session';
 
 const BOOK = 'flutter://vozadadir/address/set/page';
 const EDITOR = 'flutter://vozadadir/edit/address/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin] = users.users;
 
 const session = setUpBrowserSession({
@@ -24,10 +20,6 @@ const page = (route: string) => session.sim.app.locator(routeSelector(route)).la
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
-
 async function openBook(): Promise<void> {
   await session.sim.waitForLanding();
   await session.page.getByTestId(`sim-user-signin-${lin!.userId}`).click();
@@ -38,10 +30,6 @@ async function openBook(): Promise<void> {
 
 const cardTexts = () => page(BOOK).getByTestId('address-card').allTextContents();
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 describe('the address book', () => {
   it('shows the default first; a swipe opens 设为默认, which moves the entry up', async () => {
     await openBook();
@@ -49,7 +37,7 @@ describe('the address book', () => {
     expect(cards[0]).toContain('默认');
     expect(cards[0]).toContain('文三路259号');
     expect(cards[2]).toContain('林家老宅收件人欧阳明月先...');
-    await screenshot('address-book.png');
+    await session.screenshot('address-book.png');
 
     const row = page(BOOK).getByTestId('address-slidable').nth(1);
     const box = await row.boundingBox();
@@ -64,7 +52,7 @@ describe('the address book', () => {
     const action = row.getByTestId('slide-action-设为默认');
     await action.waitFor();
     await session.page.waitForTimeout(300);
-    await screenshot('address-book-swiped.png');
+    await session.screenshot('address-book-swiped.png');
     await action.click();
     await expect.poll(async () => (await cardTexts())[0]).toContain('世纪大道100号');
     expect((await cardTexts())[1]).not.toContain('默认');
@@ -88,7 +76,7 @@ describe('the address book', () => {
       .poll(() => editor.getByTestId('edit-address-region').textContent())
       .toContain('北京市 北京市 朝阳区 小关街道');
     await editor.getByTestId('edit-address-detail').fill('惠新东街10号');
-    await screenshot('address-edit.png');
+    await session.screenshot('address-edit.png');
     await editor.getByTestId('edit-address-save').click();
     await session.sim.waitForRoute(BOOK);
     await expect.poll(async () => (await cardTexts()).join('|')).toContain('北京市北京市朝阳区小关街道');
@@ -110,7 +98,7 @@ describe('the address book', () => {
     await discard.waitFor();
     // Past the dialog page's fade-in.
     await session.page.waitForTimeout(300);
-    await screenshot('address-leave-question.png');
+    await session.screenshot('address-leave-question.png');
     await discard.click();
     await session.sim.waitForRoute(BOOK);
     expect((await cardTexts())[0]).not.toContain('林晓晓');

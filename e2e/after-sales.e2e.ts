@@ -1,11 +1,8 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
-import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
+import { addToAlbum, albumPhoto, pickFirstAlbumItem } from './support/albumPick';
 
 const MAIN = 'flutter://vozadadir/after/sale/main/page';
 const EVALUATE = 'flutter://vozadadir/after/sale/evaluate/page';
@@ -13,30 +10,12 @@ const APPLY = 'flutter://vozadadir/after/sale/apply/page';
 const SUCCESS = 'flutter://vozadadir/after/sale/apply/success/page';
 const AFTER_LIST = '/order/api/send/appApi/findAfterOrderList';
 const APPLY_LIST = '/order/api/send/appApi/onAfterOrders';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const PHOTO = readFileSync(
-  join(
-    import.meta.dirname,
-    '..',
-    'src',
-    'ui',
-    'pull-to-refresh',
-    'assets',
-    'images',
-    'load_more_first_frame.png',
-  ),
-);
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
 const cards = () => page(MAIN).getByTestId('after-sale-card');
 const afterRequests = async () =>
   (await session.sandbox.requests()).filter((each) => each.path === AFTER_LIST).length;
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function openList(): Promise<void> {
   await session.sim.waitForLanding();
@@ -55,17 +34,17 @@ describe('the after-sales list', () => {
     await openList();
     await expect.poll(() => cards().count()).toBe(3);
     await expect(page(MAIN).getByTestId('after-sale-card-company').count()).resolves.toBe(1);
-    await screenshot('after-sales-apply.png');
+    await session.screenshot('after-sales-apply.png');
 
     await showTab('服务中', 6);
-    await screenshot('after-sales-ongoing.png');
+    await session.screenshot('after-sales-ongoing.png');
     await showTab('服务完成', 3);
-    await screenshot('after-sales-finish.png');
+    await session.screenshot('after-sales-finish.png');
 
     await showTab('服务中', 6);
     await cards().first().getByText('取消服务').click();
     await session.sim.app.getByTestId('comfirm-dialog').waitFor();
-    await screenshot('after-sales-cancel-dialog.png');
+    await session.screenshot('after-sales-cancel-dialog.png');
     await session.sim.app.getByTestId('comfirm-dialog').getByText('确认').click();
     await expect.poll(() => session.page.evaluate(() => window.__vozSim!.toast())).toBe('取消成功');
     await expect.poll(() => cards().count()).toBe(5);
@@ -84,12 +63,12 @@ describe('the after-sales list', () => {
     await session.sim.waitForRoute(EVALUATE);
     await page(EVALUATE).getByTestId('score-star').nth(3).click();
     await page(EVALUATE).getByTestId('evaluate-input').fill('师傅很专业，准时上门');
-    await screenshot('after-sales-evaluate.png');
+    await session.screenshot('after-sales-evaluate.png');
     await page(EVALUATE).getByTestId('evaluate-submit').click();
     const tips = session.sim.app.getByTestId('tips-dialog');
     await tips.waitFor();
     await expect(tips.textContent()).resolves.toContain('您已提交成功');
-    await screenshot('after-sales-evaluated.png');
+    await session.screenshot('after-sales-evaluated.png');
     await tips.getByText('确认').click();
     await session.sim.waitForRoute(MAIN);
     await expect.poll(afterRequests).toBe(before + 1);
@@ -115,14 +94,14 @@ describe('the after-sales list', () => {
     await expect(page(APPLY).getByTestId('apply-order-company').textContent()).resolves.toContain(
       '青岛宅配装饰',
     );
-    await screenshot('after-sales-apply-form.png');
+    await session.screenshot('after-sales-apply-form.png');
 
     await page(APPLY).getByTestId('apply-time-row').click();
     const timeSheet = session.sim.app.getByTestId('repair-time-sheet');
     await timeSheet.waitFor();
     await timeSheet.getByTestId('repair-day').nth(2).click();
     await timeSheet.getByTestId('repair-slot').nth(4).click();
-    await screenshot('after-sales-time-sheet.png');
+    await session.screenshot('after-sales-time-sheet.png');
     await timeSheet.getByText('确定').click();
     await expect.poll(() => page(APPLY).getByTestId('apply-time-row').textContent()).toContain('14:00-16:00');
 
@@ -131,7 +110,7 @@ describe('the after-sales list', () => {
     await typeSheet.waitFor();
     await typeSheet.getByText('漏水维修').click();
     await typeSheet.getByText('灯具维修').click();
-    await screenshot('after-sales-type-sheet.png');
+    await session.screenshot('after-sales-type-sheet.png');
     await typeSheet.getByText('确定').click();
     await expect
       .poll(() => page(APPLY).getByTestId('apply-type-row').textContent())
@@ -140,17 +119,17 @@ describe('the after-sales list', () => {
 
     await page(APPLY).getByTestId('apply-description').fill('客厅主灯闪烁，开关面板发烫');
     // A photo through the album: the sheet, the picker and its preview, the upload.
-    await addToAlbum(session, { name: 'lamp.png', mimeType: 'image/png', buffer: PHOTO });
+    await addToAlbum(session, albumPhoto('lamp.png'));
     await page(APPLY).getByTestId('apply-image-add').click();
     const sheet = session.sim.app.getByTestId('image-picker-sheet');
     await sheet.waitFor();
     await sheet.getByText('相册').click();
     await pickFirstAlbumItem(session);
     await expect.poll(() => page(APPLY).getByTestId('apply-image').count(), { timeout: 15_000 }).toBe(1);
-    await screenshot('after-sales-apply-photo.png');
+    await session.screenshot('after-sales-apply-photo.png');
     await page(APPLY).getByTestId('apply-submit').click();
     await session.sim.waitForRoute(SUCCESS);
-    await screenshot('after-sales-apply-success.png');
+    await session.screenshot('after-sales-apply-success.png');
     const booking = (await session.sandbox.requests()).find((each) =>
       each.path.endsWith('/createAfterOrder'),
     );

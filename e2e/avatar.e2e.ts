@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
@@ -10,15 +7,10 @@ import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 
 const PROFILE = 'flutter://vozadadir/person_info_page';
 const CROP = 'flutter://vozadadir/crop/image/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin] = users.users;
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (route: string) => session.sim.app.locator(routeSelector(route)).last();
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 /** A 1200 × 900 JPEG drawn in the browser: four coloured quarters. */
 async function fixturePicture(): Promise<Buffer> {
@@ -46,10 +38,6 @@ async function drag(x: number, y: number, dx: number, dy: number): Promise<void>
   await session.page.mouse.up();
 }
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 describe('the avatar', () => {
   it('头像 → 相册 → crop, move and resize → 确定 → uploaded, shown in the row, a square JPEG in the sandbox', async () => {
     await session.sim.waitForLanding();
@@ -58,7 +46,7 @@ describe('the avatar', () => {
     await session.sim.waitForRoute(PROFILE);
     await page(PROFILE).getByTestId('person-avatar').click();
     await session.sim.app.getByTestId('avatar-sheet').waitFor();
-    await screenshot('avatar-sheet.png');
+    await session.screenshot('avatar-sheet.png');
     await addToAlbum(session, {
       name: 'IMG_0001.jpg',
       mimeType: 'image/jpeg',
@@ -77,7 +65,7 @@ describe('the avatar', () => {
     const after = (await frame.boundingBox())!;
     expect(after.width).toBeGreaterThan(before.width);
     expect(Math.abs(after.width - after.height)).toBeLessThan(1);
-    await screenshot('avatar-crop.png');
+    await session.screenshot('avatar-crop.png');
     await page(CROP).getByTestId('crop-confirm').click();
 
     await session.page.getByTestId('sim-toast').filter({ hasText: '上传成功' }).first().waitFor();
@@ -85,7 +73,7 @@ describe('the avatar', () => {
     await expect
       .poll(() => page(PROFILE).getByTestId('person-avatar').locator('img[src^="blob:"]').count())
       .toBe(1);
-    await screenshot('avatar-uploaded.png');
+    await session.screenshot('avatar-uploaded.png');
 
     const reply = await fetch(`${session.sandbox.url}/account/userinfo`, {
       headers: { Authorization: `Bearer uc-${lin!.userId}-e2e` },

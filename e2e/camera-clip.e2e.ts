@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
@@ -8,7 +5,6 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const CAMERA = 'flutter://cameraentry';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 // A 4 × 3 JPEG, as a picked album picture.
 const PICKED_JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRT/2wBDAQMEBAUEBQkFBQkUDQsNFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBT/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAT/xAAcEAABBQEBAQAAAAAAAAAAAAABAAIDBAURE3H/xAAVAQEBAAAAAAAAAAAAAAAAAAAECP/EABgRAQEAAwAAAAAAAAAAAAAAAAEAAhEx/9oADAMBAAIRAxEAPwC3U1r25flu6VyxoXZeelm1K6WR/AAOucSTwAD4AiIhU2q5O3t//9k=',
@@ -16,14 +12,6 @@ const PICKED_JPEG = Buffer.from(
 );
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(
-    join(SCREENSHOTS, `camera-clip-${name}.png`),
-    await session.page.locator('.sim-screen').screenshot(),
-  );
-}
 
 interface CameraResult {
   retCode: string;
@@ -84,13 +72,13 @@ describe('the camera in clip mode', () => {
       )
       .toEqual(['camera-clip-ratio-1:1', 'camera-clip-ratio-9:16']);
     expect(await page.getByTestId('camera-clip-ratio-1:1').getAttribute('data-selected')).toBe('true');
-    await screenshot('square');
+    await session.screenshot('camera-clip-square.png');
     await page.getByTestId('camera-clip-ratio-9:16').click();
     await expect
       .poll(() => page.getByTestId('camera-clip-ratio-9:16').getAttribute('data-selected'))
       .toBe('true');
     await session.page.waitForTimeout(300);
-    await screenshot('9-16');
+    await session.screenshot('camera-clip-9-16.png');
     await page.getByTestId('camera-done').click();
     const result = await resultOf(id);
     expect(result.retCode).toBe('000000');

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
@@ -8,7 +5,6 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const CAMERA = 'flutter://cameraentry';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 // A 4 × 3 JPEG, as a picked album picture.
 const PICKED_JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRT/2wBDAQMEBAUEBQkFBQkUDQsNFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBT/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAT/xAAcEAABBQEBAQAAAAAAAAAAAAABAAIDBAURE3H/xAAVAQEBAAAAAAAAAAAAAAAAAAAECP/EABgRAQEAAwAAAAAAAAAAAAAAAAEAAhEx/9oADAMBAAIRAxEAPwC3U1r25flu6VyxoXZeelm1K6WR/AAOucSTwAD4AiIhU2q5O3t//9k=',
@@ -16,11 +12,6 @@ const PICKED_JPEG = Buffer.from(
 );
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 interface CameraResult {
   retCode: string;
@@ -74,7 +65,7 @@ describe('the camera page opened by the host', () => {
       .toBeGreaterThan(0);
     await page.getByTestId('camera-tap-area').click({ position: { x: 120, y: 300 } });
     await page.getByTestId('camera-focus-marker').waitFor();
-    await screenshot('camera-page-live.png');
+    await session.screenshot('camera-page-live.png');
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-review-picture').waitFor();
     // The shot is drawn once decoded: some of its pixels are the test picture's green.
@@ -91,7 +82,7 @@ describe('the camera page opened by the host', () => {
         }),
       )
       .toBeGreaterThan(0);
-    await screenshot('camera-page-review.png');
+    await session.screenshot('camera-page-review.png');
     await page.getByTestId('camera-done').click();
     const result = await resultOf(id);
     expect(result).toMatchObject({
@@ -144,7 +135,7 @@ describe('the camera page opened by the host', () => {
     });
     const { id, page } = await openCamera();
     await page.getByTestId('camera-black').waitFor();
-    await screenshot('camera-page-refused.png');
+    await session.screenshot('camera-page-refused.png');
     await page.getByTestId('camera-back').click();
     expect((await resultOf(id)).retCode).toBe('180001');
   });

@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/home-click-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
@@ -19,12 +15,6 @@ async function openDemo(): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
   await session.sim.waitForRoute(DEMO);
   await demo().getByTestId('home-click-demo-share').waitFor();
-}
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const png = await session.page.locator('.sim-screen').screenshot();
-  writeFileSync(join(SCREENSHOTS, `home-click-${name}.png`), png);
 }
 
 const calls = (method: string) =>
@@ -40,11 +30,11 @@ const calls = (method: string) =>
 describe('home item taps in the simulator', () => {
   it('the share panel shares to WeChat and closes', async () => {
     await openDemo();
-    await screenshot('demo');
+    await session.screenshot('home-click-demo.png');
     await demo().getByTestId('home-click-demo-share').click();
     await panel().waitFor();
     await session.sim.app.getByRole('img', { name: '微信', exact: true }).waitFor();
-    await screenshot('panel');
+    await session.screenshot('home-click-panel.png');
     await session.sim.app.getByRole('img', { name: '微信', exact: true }).click();
     await panel().waitFor({ state: 'detached' });
     const shares = await calls('share.shareContentForSharePlugin');
@@ -72,7 +62,7 @@ describe('home item taps in the simulator', () => {
       .toBe('分享服务暂不可用，请稍后再试');
     await session.sim.app.getByRole('img', { name: 'QQ空间', exact: true }).click();
     await expect.poll(() => session.page.evaluate(() => window.__vozSim!.toast())).toBe('应用未安装');
-    await screenshot('share-failed');
+    await session.screenshot('home-click-share-failed.png');
     expect(await panel().isVisible()).toBe(true);
     expect(await calls('share.shareContentForSharePlugin')).toHaveLength(1);
   });
@@ -93,6 +83,6 @@ describe('home item taps in the simulator', () => {
     expect(values.get('userName')).toBe('青岛小林');
     expect(values.get('p')).toBe('13800135001');
     expect(values.get('sceneId')).toBe('cd0017');
-    await screenshot('customer-service');
+    await session.screenshot('home-click-customer-service.png');
   });
 });

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -9,7 +6,6 @@ import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
 const DEMO = 'flutter://vozadadir/debug/home-components-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
@@ -21,12 +17,6 @@ async function openDemo(): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
   await session.sim.waitForRoute(DEMO);
   await demo().getByTestId('home-components-demo-ready').waitFor();
-}
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const png = await session.page.locator('.sim-screen').screenshot();
-  writeFileSync(join(SCREENSHOTS, `home-components-${name}.png`), png);
 }
 
 /** Waits until every picture of `alias` is drawn. */
@@ -75,7 +65,7 @@ describe('home components through the dispatcher', () => {
     await openDemo();
     for (const alias of ['pic_mode1_gradient', 'pic_mode2_solid', 'pic_mode3_dashed'])
       await picturesShown(alias);
-    await screenshot('top');
+    await session.screenshot('home-components-top.png');
 
     // The linear gradient runs left (red) to right (blue) behind the picture, in the padding.
     const gradient = await node('pic_mode1_gradient').locator('.component-decoration').first().boundingBox();
@@ -101,7 +91,7 @@ describe('home components through the dispatcher', () => {
     await node('pic_mode6_bgblur').scrollIntoViewIfNeeded();
     for (const alias of ['pic_mode4_radial', 'pic_mode5_dotted', 'pic_mode6_bgblur'])
       await picturesShown(alias);
-    await screenshot('modes');
+    await session.screenshot('home-components-modes.png');
     expect(await node('pic_no_img').getByTestId('picture-item').count()).toBe(0);
   });
 
@@ -109,7 +99,7 @@ describe('home components through the dispatcher', () => {
     await openDemo();
     await node('pic_blur').scrollIntoViewIfNeeded();
     await picturesShown('pic_blur');
-    await screenshot('blur');
+    await session.screenshot('home-components-blur.png');
     await picturesShown('pic_mode1_gradient');
     const blurred = await sharpestStep('pic_blur', '[data-testid="picture-item"]');
     const sharp = await sharpestStep('pic_mode1_gradient', '[data-testid="picture-item"]');
@@ -130,7 +120,7 @@ describe('home components through the dispatcher', () => {
     await session.page.waitForTimeout(600);
     const [later] = await colours(canvas, [point]);
     expect(later).toEqual(first);
-    await screenshot('svga');
+    await session.screenshot('home-components-svga.png');
   });
 
   it('switches the nested container with the offset and veils it', async () => {
@@ -144,7 +134,7 @@ describe('home components through the dispatcher', () => {
     expect(await vessel.getByTestId('seniorvessel-strip').count()).toBe(1);
     await picturesShown('vessel_switch');
     await vessel.scrollIntoViewIfNeeded();
-    await screenshot('vessel-20');
+    await session.screenshot('home-components-vessel-20.png');
     await demo().getByTestId('home-components-demo-offset-50').click();
     await expect.poll(() => vessel.getByTestId('seniorvessel-veil').getAttribute('data-alpha')).toBe('0');
   });

@@ -1,26 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/home-feed-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const WATERFALL = '/own/api-gw/vexrResource/waterfall/recommend/list';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'simulator' });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
 const byId = (id: string) => demo().getByTestId(id);
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.screenshot());
-}
 
 async function openDemo(): Promise<void> {
   await session.sim.waitForLanding();
@@ -69,7 +58,7 @@ describe('the home feeds from the sandbox', () => {
     await openDemo();
     await byId('home-category-page-0').getByTestId('feed-card-0').waitFor();
     expect((await cardsOf(0)).overlaps).toEqual([]);
-    await screenshot('home-feed-top.png');
+    await session.screenshot('home-feed-top.png', session.page);
 
     await scrollToEnd(0);
     await expect(byId('home-category-page-0').getByText('我是有底线的~').count()).resolves.toBe(1);
@@ -95,7 +84,7 @@ describe('the home feeds from the sandbox', () => {
       )
       .toEqual({ muted: true, loop: true, playing: true });
     expect(await demo().locator('video').count()).toBe(1);
-    await screenshot('home-feed-video.png');
+    await session.screenshot('home-feed-video.png', session.page);
   });
 
   it('asks for every picture once, as the page and as the server count, cards paged and scrolled back', async () => {
@@ -150,12 +139,12 @@ describe('the home feeds from the sandbox', () => {
     await byId('category-item-1').click();
     await byId('home-category-page-1').getByTestId('feed-card-0').waitFor();
     expect((await cardsOf(1)).overlaps).toEqual([]);
-    await screenshot('home-feed-community.png');
+    await session.screenshot('home-feed-community.png', session.page);
 
     await byId('category-item-2').click();
     await byId('home-category-page-2').getByTestId('water-fall-empty').waitFor();
     await expect(byId('home-category-page-2').getByTestId('home-loading-footer').count()).resolves.toBe(0);
-    await screenshot('home-feed-empty.png');
+    await session.screenshot('home-feed-empty.png', session.page);
 
     await byId('category-item-0').click();
     await expect.poll(() => first.evaluate((element) => element.scrollTop)).toBe(600);
@@ -167,7 +156,7 @@ describe('the home feeds from the sandbox', () => {
     const page = byId('home-category-page-0');
     await page.getByTestId('water-fall-net-error').waitFor();
     await expect(page.getByText('网络异常,点击重新加载').count()).resolves.toBe(1);
-    await screenshot('home-feed-net-error.png');
+    await session.screenshot('home-feed-net-error.png', session.page);
 
     await fetch(`${session.sandbox.url}/__sandbox/faults`, { method: 'DELETE' });
     await page.getByTestId('water-fall-net-error').click();

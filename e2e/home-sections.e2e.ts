@@ -1,25 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/home-sections-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ context: { hasTouch: true }, cdp: true, open: 'simulator' });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
 const byId = (id: string) => demo().getByTestId(id);
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.screenshot());
-}
 
 async function top(id: string): Promise<number> {
   const box = await byId(id).first().boundingBox();
@@ -81,7 +70,7 @@ describe('the home page sections', () => {
     expect(Math.abs((await top('home-pinned-vessel')) - (await bottom('home-search-header')))).toBeLessThan(
       1,
     );
-    await screenshot('home-sections-top.png');
+    await session.screenshot('home-sections-top.png', session.page);
 
     // Scrolled up, the container stays at the top of the page while the rest moves on.
     await swipe(-260);
@@ -89,7 +78,7 @@ describe('the home page sections', () => {
     await expect
       .poll(async () => Math.abs((await top('home-pinned-vessel')) - viewTop), { timeout: 5000 })
       .toBeLessThan(2);
-    await screenshot('home-sections-pinned.png');
+    await session.screenshot('home-sections-pinned.png', session.page);
 
     // A tap on a tab pins the sticky strip right under the pinned container.
     await settled();
@@ -110,7 +99,7 @@ describe('the home page sections', () => {
       })
       .toBeLessThan(2);
     await expect.poll(() => byId('home-demo').getAttribute('data-at-feed'), { timeout: 5000 }).toBe('true');
-    await screenshot('home-sections-strip-pinned.png');
+    await session.screenshot('home-sections-strip-pinned.png', session.page);
 
     // The to-top tile takes the page back to its first screen.
     await settled();
@@ -119,6 +108,6 @@ describe('the home page sections', () => {
       .poll(async () => Math.abs((await top('home-search-header')) - searchTop), { timeout: 5000 })
       .toBeLessThan(1);
     await expect.poll(() => byId('home-demo').getAttribute('data-at-feed'), { timeout: 5000 }).toBe('false');
-    await screenshot('home-sections-back-to-top.png');
+    await session.screenshot('home-sections-back-to-top.png', session.page);
   });
 });

@@ -1,27 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
 const DEMO = 'flutter://vozadadir/debug/image-view-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', context: { hasTouch: true }, cdp: true });
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(
-    join(SCREENSHOTS, `image-editor-${name}.png`),
-    await session.page.locator('.sim-screen').screenshot(),
-  );
-}
 
 /** The crop in picture pixels as "left,top,width,height". */
 async function readCrop(): Promise<number[]> {
@@ -42,7 +30,7 @@ describe('the image editor', () => {
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url, { demo: 'editor' }), DEMO);
     await session.sim.waitForRoute(DEMO);
     await demo().getByTestId('crop-handle-topLeft').waitFor();
-    await screenshot('square');
+    await session.screenshot('image-editor-square.png');
     // 1:1 on an 800 × 600 picture: the middle 600 × 600.
     expect(await readCrop()).toEqual([100, 0, 600, 600]);
 
@@ -57,9 +45,9 @@ describe('the image editor', () => {
       await session.page.waitForTimeout(16);
     }
     await finger('touchEnd', []);
-    await screenshot('dragged');
+    await session.screenshot('image-editor-dragged.png');
     await session.page.waitForTimeout(900);
-    await screenshot('recentred');
+    await session.screenshot('image-editor-recentred.png');
     const dragged = await readCrop();
     expect(dragged[2]).toBeLessThan(800);
     expect(dragged[2]! / dragged[3]!).toBeCloseTo(16 / 9, 1);
@@ -82,9 +70,9 @@ describe('the image editor', () => {
     expect(pinched[2]).toBeLessThan(dragged[2]!);
 
     await demo().getByTestId('editor-turn').click();
-    await screenshot('turned');
+    await session.screenshot('image-editor-turned.png');
     await demo().getByTestId('editor-mirror').click();
-    await screenshot('mirrored');
+    await session.screenshot('image-editor-mirrored.png');
     const turned = await readCrop();
     expect(turned.every((value) => Number.isFinite(value))).toBe(true);
     expect(turned[0]).toBeGreaterThanOrEqual(0);

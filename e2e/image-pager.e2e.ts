@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
 const DEMO = 'flutter://vozadadir/debug/image-view-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', context: { hasTouch: true }, cdp: true });
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
@@ -20,14 +16,6 @@ const pageNow = async () => Number(await pager().getAttribute('data-current-page
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(
-    join(SCREENSHOTS, `image-pager-${name}.png`),
-    await session.page.locator('.sim-screen').screenshot(),
-  );
-}
 
 async function centre(): Promise<{ x: number; y: number; width: number }> {
   const frame = await session.page.getByTestId('sim-app-frame').boundingBox();
@@ -72,11 +60,11 @@ describe('the gesture page view', () => {
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url, { demo: 'pager' }), DEMO);
     await session.sim.waitForRoute(DEMO);
     await picture(0).waitFor();
-    await screenshot('start');
+    await session.screenshot('image-pager-start.png');
 
     await pinch(60);
     await expect.poll(() => scaleOf(0)).toBeGreaterThan(1.5);
-    await screenshot('pinched');
+    await session.screenshot('image-pager-pinched.png');
 
     // A slow leftward drag pans the zoomed picture; the page stays.
     const before = await offsetOf(0);
@@ -88,7 +76,7 @@ describe('the gesture page view', () => {
     for (let i = 0; i < 6 && (await pageNow()) === 0; i += 1) await drag(-200, 10, 20);
     await expect.poll(pageNow).toBe(1);
     await expect.poll(() => scaleOf(0)).toBe(1);
-    await screenshot('second-page');
+    await session.screenshot('image-pager-second-page.png');
 
     // A double tap puts a zoomed picture back at once.
     await pinch(60);
@@ -104,6 +92,6 @@ describe('the gesture page view', () => {
     // At scale 1 a fast swipe turns the page.
     await drag(-120, 4, 8);
     await expect.poll(pageNow).toBe(2);
-    await screenshot('third-page');
+    await session.screenshot('image-pager-third-page.png');
   });
 });

@@ -1,19 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const GUIDE = 'flutter://vozadadir/local/splash';
 
 const session = setUpBrowserSession({ pagePerTest: true, open: 'page', resetSandbox: true });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const main = () => session.sim.app.locator(routeSelector(MAIN)).last();
 const tile = (index: number) => main().locator(`[data-testid="bottom-bar"] [data-tab="${index}"]`);
@@ -29,10 +22,6 @@ async function openMainPage(): Promise<void> {
   }
   await session.sim.waitForRoute(MAIN);
   await tile(0).waitFor();
-}
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.screenshot());
 }
 
 describe('host and web-page messages on the main page', () => {
@@ -52,7 +41,7 @@ describe('host and web-page messages on the main page', () => {
     await session.page.getByTestId('sim-msg-single-login-other').click();
     await expect.poll(() => selected(0)).toBe('true');
     await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toBe('未登录');
-    await screenshot('main-single-login-logout.png');
+    await session.screenshot('main-single-login-logout.png', session.page);
   });
 
   it('a jump-tab message opens "场景购"', async () => {
@@ -60,7 +49,7 @@ describe('host and web-page messages on the main page', () => {
     await session.page.getByTestId('sim-msg-jump-scene').click();
     await expect.poll(() => selected(1)).toBe('true');
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await screenshot('main-jump-tab-scene.png');
+    await session.screenshot('main-jump-tab-scene.png', session.page);
   });
 
   it('a share click shares through the host and leaves the main page in place', async () => {

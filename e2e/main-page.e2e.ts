@@ -1,21 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { pixelStats } from './support/pixels';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 /** The skin document the sandbox's "visualTab" bag names. */
 const SKIN_DOCUMENT = '/file/home/visual-tab.json';
 
 const session = setUpBrowserSession({ pagePerTest: true, open: 'page', resetSandbox: true });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const main = () => session.sim.app.locator(routeSelector(MAIN)).last();
 const bar = () => main().locator('[data-testid="bottom-bar"]');
@@ -27,10 +20,6 @@ async function openMainPage(): Promise<void> {
   await session.sim.skipGuide();
   await session.sim.waitForRoute(MAIN);
   await bar().waitFor();
-}
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.screenshot());
 }
 
 /** The tab the page view shows: the one whose page sits in the phone's viewport. */
@@ -51,14 +40,14 @@ describe('the main page', () => {
     await expect.poll(() => tile(0).getAttribute('aria-selected')).toBe('true');
     expect(await main().locator('[data-tab-page]').count()).toBe(4);
     expect(await shownTab()).toBe('AppServerHomePage');
-    await screenshot('main-plain-bar.png');
+    await session.screenshot('main-plain-bar.png', session.page);
 
     await tile(1).click();
     await expect.poll(() => tile(1).getAttribute('aria-selected')).toBe('true');
     expect(await shownTab()).toBe('SceneListWidgetNew');
     // The bump follows the selection at once; the icons animate over 200 ms.
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await screenshot('main-tab-switch.png');
+    await session.screenshot('main-tab-switch.png', session.page);
 
     // Back on "场景购" selects "首页"; back on "首页" goes to the host, which sends the app away.
     await session.page.getByTestId('sim-back').click();
@@ -74,7 +63,7 @@ describe('the main page', () => {
     await tile(2).click();
     const login = session.page.getByTestId('sim-login-page');
     await login.waitFor();
-    await screenshot('main-messages-login.png');
+    await session.screenshot('main-messages-login.png', session.page);
     expect(await tile(0).getAttribute('aria-selected')).toBe('true');
     await session.page.getByTestId('sim-login-100001').click();
     await expect.poll(() => tile(2).getAttribute('aria-selected')).toBe('true');
@@ -92,7 +81,7 @@ describe('the main page', () => {
           .evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
       )
       .toBe(true);
-    await screenshot('main-skinned-bar.png');
+    await session.screenshot('main-skinned-bar.png', session.page);
   });
 
   it('draws the flat grey bar in memorial mode', async () => {
@@ -106,7 +95,7 @@ describe('the main page', () => {
     await openMainPage();
     await main().locator('[data-memorial="on"] [data-testid="bottom-bar"]').waitFor();
     expect(await bar().locator('[data-testid="bottom-bar-bump"]').count()).toBe(0);
-    await screenshot('main-memorial.png');
+    await session.screenshot('main-memorial.png', session.page);
     const grey = await pixelStats(session.page, await bar().screenshot());
     expect(grey.maxSpread).toBeLessThanOrEqual(6);
   });

@@ -1,19 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const GUIDE = 'flutter://vozadadir/local/splash';
 
 const session = setUpBrowserSession({ pagePerTest: true, open: 'page', resetSandbox: true });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const app = () => session.sim.app;
 const main = () => app().locator(routeSelector(MAIN)).last();
@@ -50,10 +43,6 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return reply.json();
 }
 
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.screenshot());
-}
-
 const toasts = () =>
   session.page.evaluate(() => window.__vozSim!.events('toast').map((event) => JSON.stringify(event)));
 
@@ -69,7 +58,7 @@ describe('the main page pop-ups', () => {
     await sheet.getByText('上门测量').click();
     await expect.poll(() => sheet.getByTestId('questionnaire-start').getAttribute('data-ready')).toBe('');
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await screenshot('questionnaire-answered.png');
+    await session.screenshot('questionnaire-answered.png', session.page);
     await sheet.getByTestId('questionnaire-start').click();
     await sheet.waitFor({ state: 'detached' });
     await expect
@@ -97,7 +86,7 @@ describe('the main page pop-ups', () => {
     await dialog.getByTestId('question-suggestion').fill('多推荐 节能家电');
     await expect.poll(() => dialog.getByTestId('question-counter').textContent()).toBe('8/50');
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await screenshot('satisfaction-dialog.png');
+    await session.screenshot('satisfaction-dialog.png', session.page);
     await dialog.getByTestId('question-submit').click();
     await dialog.waitFor({ state: 'detached' });
     const kept = (await control('/own/__sandbox/satisfaction')) as { answers: unknown[][] };
@@ -115,7 +104,7 @@ describe('the main page pop-ups', () => {
     await setTemporary('isPrivacy', 'true');
     await app().getByTestId('common-dialog').waitFor();
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await screenshot('service-notice-after-privacy.png');
+    await session.screenshot('service-notice-after-privacy.png', session.page);
     expect(await app().getByTestId('questionnaire-sheet').count()).toBe(0);
   });
 
@@ -135,7 +124,7 @@ describe('the main page pop-ups', () => {
     await main().locator('[data-testid="bottom-bar"] [data-tab="1"]').click();
     await dialog.waitFor();
     await main().evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await screenshot('activity-scene-tab.png');
+    await session.screenshot('activity-scene-tab.png', session.page);
     const asked = (await session.sandbox.requests()).filter(
       (request) => request.path.endsWith('/servicePage/query') && JSON.stringify(request).includes('B0189'),
     );

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -11,17 +8,11 @@ const ORDER_LIST = 'flutter://vozadadir/page_order_list';
 const CANCEL = 'flutter://vozadadir/cancel/order/page';
 const PROGRESS = 'flutter://vozadadir/cancel/order/progress/page';
 const REASON = 'flutter://vozadadir/input/cancel/reason/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
 const cards = () => page(ORDER_LIST).getByTestId('order-card');
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function toast(text: string): Promise<void> {
   await session.page.getByTestId('sim-toast').filter({ hasText: text }).first().waitFor();
@@ -65,7 +56,7 @@ describe('cancelling an order', () => {
     await session.sim.app.getByTestId('image-picker-sheet').getByText('相册').click();
     await pickFirstAlbumItem(session);
     await cancel.locator('.select-only-image__picture').first().waitFor();
-    await screenshot('cancel-order.png');
+    await session.screenshot('cancel-order.png');
 
     await cancel.getByTestId('cancel-submit').click();
     await session.sim.waitForRoute(PROGRESS);
@@ -73,7 +64,7 @@ describe('cancelling an order', () => {
     await progress.getByTestId('cancel-progress').waitFor();
     await expect(progress.getByTestId('progress-node').count()).resolves.toBe(2);
     await progress.getByTestId('progress-voucher').waitFor();
-    await screenshot('cancel-progress.png');
+    await session.screenshot('cancel-progress.png');
 
     const requests = await session.sandbox.requests();
     const filed = requests.find((each) => each.path === '/order/api/contract/third/cancelOrder');
@@ -100,7 +91,7 @@ describe('cancelling an order', () => {
     await toast('请选择取消订单的原因');
     await reason.getByText('其他原因（请填写）').click();
     await reason.getByTestId('cancel-reason-describe').fill('装修计划推迟到明年');
-    await screenshot('cancel-reason.png');
+    await session.screenshot('cancel-reason.png');
     await reason.getByTestId('cancel-reason-submit').click();
     await toast('订单取消成功');
     await session.sim.waitForRoute(ORDER_LIST);

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -8,16 +5,10 @@ import { setUpBrowserSession } from './support/session';
 
 const SHEET = 'flutter://vozadadir/order/evaluation/info';
 const DETAIL = 'flutter://vozadadir/order/evaluation/info/detail';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const ORDER = 'SJ202612040013';
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function open(route: string, args: Record<string, unknown>): Promise<number> {
   await session.sim.waitForLanding();
@@ -38,7 +29,7 @@ describe('the evaluation sheet over a host page', () => {
     await expect.poll(() => session.page.locator('.sim-screen.sim-see-through').count()).toBe(1);
     await sheet.getByTestId('evaluation-info-radio').nth(1).click();
     await sheet.getByTestId('evaluation-info-suggestion').fill('师傅很专业，工期准时');
-    await screenshot('order-evaluation-info-sheet.png');
+    await session.screenshot('order-evaluation-info-sheet.png');
 
     await sheet.getByTestId('evaluation-info-submit').click();
     await sheet.waitFor({ state: 'detached' });
@@ -53,7 +44,7 @@ describe('the evaluation sheet over a host page', () => {
     expect(await rows.count()).toBe(4);
     expect(await rows.first().getByTestId('order-star-rating').getAttribute('data-score')).toBe('5');
     await expect.poll(() => detail.getByText('师傅很专业，工期准时').count()).toBe(1);
-    await screenshot('order-evaluation-info-detail.png');
+    await session.screenshot('order-evaluation-info-detail.png');
   });
 
   it('the error card retries on a tap and then shows the form', async () => {
@@ -69,7 +60,7 @@ describe('the evaluation sheet over a host page', () => {
     await open(SHEET, { isFinish: false, businessNo: ORDER });
     const sheet = page(SHEET);
     await expect.poll(() => sheet.getByTestId('evaluation-info').getAttribute('data-state')).toBe('error');
-    await screenshot('order-evaluation-info-error.png');
+    await session.screenshot('order-evaluation-info-error.png');
     await sheet.getByText('网络异常，点击重新加载').click();
     await expect.poll(() => sheet.getByTestId('evaluation-info').getAttribute('data-state')).toBe('form');
     expect(await sheet.getByTestId('evaluation-info-row').count()).toBe(3);

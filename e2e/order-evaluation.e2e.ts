@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -9,16 +6,10 @@ import { setUpBrowserSession } from './support/session';
 const DISCLOSE = 'flutter://vozadadir/design/disclose/info/page';
 const EVALUATION = 'flutter://vozadadir/order/evaluation/page';
 const DETAIL = 'flutter://vozadadir/zuvevaluation/detail/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function open(route: string, args: Record<string, unknown>): Promise<number> {
   await session.sim.waitForLanding();
@@ -45,11 +36,11 @@ describe('design disclosure', () => {
     await expect(disclose.getByTestId('disclose-item').first().textContent()).resolves.toContain(
       '1、插座高度',
     );
-    await screenshot('design-disclose.png');
+    await session.screenshot('design-disclose.png');
 
     await disclose.getByTestId('disclose-picture').nth(1).click();
     await session.sim.app.getByText('2 / 2').waitFor();
-    await screenshot('design-disclose-gallery.png');
+    await session.screenshot('design-disclose-gallery.png');
     await session.page.getByTestId('sim-back').click();
 
     await disclose.getByTestId('disclose-confirm').click();
@@ -68,7 +59,7 @@ describe('order evaluation', () => {
     await evaluation.getByTestId('evaluation-star-2').click();
     await evaluation.getByTestId('evaluation-chip').first().click();
     await evaluation.getByTestId('evaluation-comment').fill('响应有点慢');
-    await screenshot('order-evaluation.png');
+    await session.screenshot('order-evaluation.png');
     await evaluation.getByTestId('evaluation-publish').click();
     await session.page.getByTestId('sim-toast').filter({ hasText: '评价成功' }).first().waitFor();
     const sent = (await session.sandbox.requests()).find(
@@ -107,7 +98,7 @@ describe('order evaluation', () => {
     await expect.poll(async () => (await thumb()).offset).toBeGreaterThan(off.width / 2);
     await expect.poll(async () => (await thumb()).color).toBe('rgb(255, 200, 0)');
     await toggle.scrollIntoViewIfNeeded();
-    await screenshot('order-evaluation-anonymous.png');
+    await session.screenshot('order-evaluation-anonymous.png');
     await evaluation.getByTestId('evaluation-publish').click();
     await session.page.getByTestId('sim-toast').filter({ hasText: '评价成功' }).first().waitFor();
     const sent = (await session.sandbox.requests()).find(
@@ -121,7 +112,7 @@ describe('order evaluation', () => {
     const detail = page(DETAIL);
     await detail.getByTestId('evaluation-detail').waitFor();
     await expect(detail.getByTestId('evaluation-detail-score').getAttribute('data-stars')).resolves.toBe('4');
-    await screenshot('evaluation-detail.png');
+    await session.screenshot('evaluation-detail.png');
     await detail.getByTestId('evaluation-video').click();
     await session.sim.app.locator('video').first().waitFor();
     await session.page.getByTestId('sim-back').click();

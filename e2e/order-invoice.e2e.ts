@@ -1,24 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const INVOICE = 'flutter://vozadadir/my/order/invoice/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DRAW_BILL = '/order/api/construction/zerud/drawBill';
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const invoice = () => session.sim.app.locator(routeSelector(INVOICE));
 const field = (id: string) => invoice().getByTestId(id);
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function openInvoice(): Promise<number> {
   await session.sim.waitForLanding();
@@ -49,7 +40,7 @@ describe('the invoice request page', () => {
     await field('invoice-bank').fill('中国银行 青岛分行');
     await field('invoice-bank-account').fill('6222 0000 1111 2222');
     await field('invoice-email').fill('finance@qdzj.com');
-    await screenshot('order-invoice.png');
+    await session.screenshot('order-invoice.png');
 
     await field('invoice-submit').click();
     await expect
@@ -72,7 +63,7 @@ describe('the invoice request page', () => {
     await tapNode('小关街道');
     await expect.poll(() => field('invoice-region').textContent()).toContain('北京市北京市朝阳区小关街道');
     await field('invoice-detailed-address').fill('惠新东街 1 号');
-    await screenshot('order-invoice-paper.png');
+    await session.screenshot('order-invoice-paper.png');
   });
 
   it('leaving with input asks first; "放弃" closes with false', async () => {
@@ -82,7 +73,7 @@ describe('the invoice request page', () => {
     await session.sim.app.getByTestId('invoice-stay').click();
     await field('invoice-company').waitFor();
     await session.page.getByTestId('sim-back').click();
-    await screenshot('order-invoice-abandon.png');
+    await session.screenshot('order-invoice-abandon.png');
     await session.sim.app.getByTestId('invoice-abandon').click();
     await expect
       .poll(() => session.page.evaluate((id) => window.__vozSim!.routeResult(id), requestId))

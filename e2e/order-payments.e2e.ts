@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -11,17 +8,11 @@ const PROGRESS = 'flutter://vozadadir/installation/progress/list/page';
 const GOODS = 'flutter://vozadadir/goods/info/page';
 const AGREEMENT = 'flutter://vozadadir/cooperation/agreement/page';
 const CONTRACT = 'flutter://vozadadir/contract/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
 const asked = async (suffix: string) =>
   (await session.sandbox.requests()).filter((each) => each.path.endsWith(suffix));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function open(route: string, args: Record<string, string | number>): Promise<void> {
   await session.sim.waitForLanding();
@@ -41,7 +32,7 @@ describe('order payments', () => {
     await expect(page(PAYMENT).getByTestId('payment-summary').textContent()).resolves.toContain(
       '1,234,567.89',
     );
-    await screenshot('payment-details.png');
+    await session.screenshot('payment-details.png');
     expect(await asked('/getPaymentDetailsPage')).toHaveLength(1);
 
     await page(PAYMENT).getByText('支付', { exact: true }).click();
@@ -65,7 +56,7 @@ describe('order payments', () => {
     await session.sim.waitForRoute(PROGRESS);
     const entries = page(PROGRESS).getByTestId('progress-entry');
     await expect.poll(() => entries.count()).toBe(1);
-    await screenshot('installation-progress.png');
+    await session.screenshot('installation-progress.png');
     expect(await asked('/generateOrders')).toHaveLength(0);
     await entries.first().click();
     const native = session.page.getByTestId('sim-native-page');
@@ -79,20 +70,20 @@ describe('order payments', () => {
     await open(GOODS, { param: '/api/order/goodsInfo?orderSn=SO1001' });
     await page(GOODS).getByTestId('goods-info').waitFor();
     await expect(page(GOODS).getByTestId('goods-paid').textContent()).resolves.toBe('实付金额：25299.50元');
-    await screenshot('goods-info.png');
+    await session.screenshot('goods-info.png');
     await session.page.evaluate(([url, values]) => window.__vozSim!.pushRoute(url, values), [
       CONTRACT,
       { param: 'SJ202612010001' },
     ] as const);
     await session.sim.waitForRoute(CONTRACT);
     await expect.poll(() => page(CONTRACT).getByTestId('contract-page').count()).toBe(2);
-    await screenshot('contract.png');
+    await session.screenshot('contract.png');
   });
 
   it('the agreement pays through its link and closes once the earnest money is paid', async () => {
     await open(AGREEMENT, { businessNo: 'SJ202612010001', expenseType: '1' });
     await page(AGREEMENT).getByTestId('agreement').waitFor();
-    await screenshot('cooperation-agreement.png');
+    await session.screenshot('cooperation-agreement.png');
     await page(AGREEMENT).getByText('同意并支付').click();
     const native = session.page.getByTestId('sim-native-page');
     await native.waitFor();

@@ -1,21 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const PREVIEW = 'flutter://vozadadir/preview/video/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
 const page = () => session.sim.app.locator(routeSelector(PREVIEW));
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 /** Restarts the app on a phone with that bottom inset, then opens the preview as the host would. */
 async function openPreview(bottom: number, args: Record<string, unknown>): Promise<number> {
@@ -53,7 +44,7 @@ describe('the video preview', () => {
       expect(area.y - screen.y).toBeCloseTo(margin, 0);
       expect(area.height).toBeCloseTo(screen.height - 2 * margin, 0);
       await session.page.waitForTimeout(300);
-      await screenshot(`order-video-preview-inset-${inset}.png`);
+      await session.screenshot(`order-video-preview-inset-${inset}.png`);
 
       await page().getByTestId('preview-video-next').click();
       await page().waitFor({ state: 'detached' });

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
@@ -11,7 +8,6 @@ import { routeSelector } from './support/simulator';
 const TOP = 44;
 const BOTTOM = 34;
 const MAIN = 'flutter://vozadadir/main/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession();
 
@@ -72,11 +68,6 @@ function firstControl(root: Locator): Promise<{ top: number; what: string } | nu
   });
 }
 
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, `page-tops-${name}.png`), await frame().screenshot());
-}
-
 interface TopCase {
   readonly name: string;
   /** Brings the page on screen; answers its root and how to leave it. */
@@ -130,7 +121,7 @@ describe(`with the host’s safe area top ${TOP}, bottom ${BOTTOM}`, () => {
       await expect.poll(() => firstControl(root)).not.toBeNull();
       const control = await firstControl(root);
       expect(Math.round(control!.top), control!.what).toBeGreaterThanOrEqual(TOP);
-      await screenshot(name.replace(/[^a-z]+/g, '-'));
+      await session.screenshot(`page-tops-${name.replace(/[^a-z]+/g, '-')}.png`, frame());
     } finally {
       await close();
     }
@@ -145,6 +136,6 @@ describe(`with the host’s safe area top ${TOP}, bottom ${BOTTOM}`, () => {
     for (const each of await tabs.all()) {
       expect((await edgesOf(each)).bottom).toBeGreaterThanOrEqual(BOTTOM);
     }
-    await screenshot('home-tab');
+    await session.screenshot('page-tops-home-tab.png', frame());
   });
 });

@@ -1,38 +1,17 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
-import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
+import { addToAlbum, albumPhoto, pickFirstAlbumItem } from './support/albumPick';
 
 const HOME = 'flutter://vozadadir/co/partner/main/page';
 const DESIGNER = 'flutter://vozadadir/apply/designer/page';
 const RESULT = 'flutter://vozadadir/designerresult';
 const CHECK = '/order/api/designerReviewRecord/checkMail';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-const PHOTO = readFileSync(
-  join(
-    import.meta.dirname,
-    '..',
-    'src',
-    'ui',
-    'pull-to-refresh',
-    'assets',
-    'images',
-    'load_more_first_frame.png',
-  ),
-);
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
 const toast = () => session.page.evaluate(() => window.__vozSim!.toast());
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 describe('the partner programme', () => {
   it('home, the requirements, the e-mail check, two plan pictures and an application: home says 认证中', async () => {
@@ -41,13 +20,13 @@ describe('the partner programme', () => {
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), HOME);
     await session.sim.waitForRoute(HOME);
     await page(HOME).getByTestId('partner-home').waitFor();
-    await screenshot('partner-home.png');
+    await session.screenshot('partner-home.png');
 
     await page(HOME).getByTestId('partner-designer').click();
     await session.sim.waitForRoute(DESIGNER);
     const settled = session.sim.app.getByTestId('settled-dialog');
     await settled.waitFor();
-    await screenshot('partner-requirements.png');
+    await session.screenshot('partner-requirements.png');
     await settled.getByText('我知道了').click();
     await expect.poll(() => settled.count()).toBe(0);
 
@@ -69,7 +48,7 @@ describe('the partner programme', () => {
     // Two plan pictures through the album, then the application.
     const planGrid = page(DESIGNER).getByTestId('upload-grid').first();
     for (const [n, name] of ['plan-1.png', 'plan-2.png'].entries()) {
-      await addToAlbum(session, { name, mimeType: 'image/png', buffer: PHOTO });
+      await addToAlbum(session, albumPhoto(name));
       await planGrid.getByTestId('upload-add').click();
       const sheet = session.sim.app.getByTestId('image-picker-sheet');
       await sheet.waitFor();
@@ -77,7 +56,7 @@ describe('the partner programme', () => {
       await pickFirstAlbumItem(session);
       await expect.poll(() => planGrid.getByTestId('upload-tile').count(), { timeout: 15_000 }).toBe(n + 1);
     }
-    await screenshot('partner-designer-form.png');
+    await session.screenshot('partner-designer-form.png');
     await page(DESIGNER).getByTestId('designer-submit').click();
     await session.sim.waitForRoute(HOME);
     await expect.poll(toast).toBe('您已成功提交资料，正在审核中');

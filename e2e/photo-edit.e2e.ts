@@ -1,27 +1,15 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
 const DEMO = 'flutter://vozadadir/debug/photo-edit-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', context: { hasTouch: true }, cdp: true });
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : points });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(
-    join(SCREENSHOTS, `photo-edit-${name}.png`),
-    await session.page.locator('.sim-screen').screenshot(),
-  );
-}
 
 const PICKER = 'flutter://photocheck';
 const EDIT = 'flutter://photo/photoEdotePage';
@@ -42,11 +30,11 @@ describe('the photo edit page from the album picker', () => {
     const edit = session.sim.app.locator(routeSelector(EDIT));
     await edit.getByTestId('extended-image-editor').waitFor({ timeout: 20_000 });
     expect(await edit.getByTestId('photo-edit-ratio-1:1').getAttribute('data-selected')).toBe('true');
-    await screenshot('picker-square');
+    await session.screenshot('photo-edit-picker-square.png');
     await edit.getByTestId('photo-edit-ratio-16:9').click();
     await edit.getByTestId('photo-edit-rotate').click();
     await session.page.waitForTimeout(300);
-    await screenshot('picker-16-9-turned');
+    await session.screenshot('photo-edit-picker-16-9-turned.png');
     await edit.getByTestId('photo-edit-done').click();
 
     await expect
@@ -83,7 +71,7 @@ describe('the photo edit page with several pictures (tool page)', () => {
     await first.waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByTestId('photo-edit-title').textContent()).toBe('1/5');
     expect(await page.getByTestId('photo-edit-ratio-1:1').getAttribute('data-selected')).toBe('true');
-    await screenshot('first');
+    await session.screenshot('photo-edit-first.png');
 
     // A sideways swipe in the middle of the picture, away from the crop's handles.
     const box = await first.boundingBox();
@@ -96,14 +84,14 @@ describe('the photo edit page with several pictures (tool page)', () => {
     }
     await finger('touchEnd', []);
     await session.page.waitForTimeout(500);
-    await screenshot('swiped');
+    await session.screenshot('photo-edit-swiped.png');
     await expect.poll(() => page.getByTestId('photo-edit-title').textContent()).toBe('2/5');
 
     await page.getByTestId('photo-edit-ratio-16:9').click();
     await page.locator('[data-page="1"] [data-testid="extended-image-editor"]').waitFor();
     await page.getByTestId('photo-edit-rotate').click();
     await session.page.waitForTimeout(300);
-    await screenshot('second-16-9-turned');
+    await session.screenshot('photo-edit-second-16-9-turned.png');
 
     await page.getByTestId('photo-edit-done').click();
     await expect

@@ -1,20 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const PICKER = 'flutter://photocheck';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, cdp: true });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 /** A one-finger swipe across the preview's pages: -1 to the next page, 1 to the previous. */
 async function swipe(preview: ReturnType<typeof session.sim.app.locator>, direction: -1 | 1): Promise<void> {
@@ -48,7 +39,7 @@ describe('the album picker opened by the host', () => {
     await expect
       .poll(() => page.locator('.photo-main__circle--on').allTextContents())
       .toEqual(['1', '2', '3']);
-    await screenshot('photo-picker-three.png');
+    await session.screenshot('photo-picker-three.png');
     await page.getByTestId('photo-main-next').click();
     await expect
       .poll(() => session.page.evaluate((requestId) => window.__vozSim!.routeResult(requestId) ?? null, id), {
@@ -103,7 +94,7 @@ describe('the album picker opened by the host', () => {
     expect(
       await page.getByTestId('photo-main-next').evaluate((element) => getComputedStyle(element).color),
     ).toBe('rgb(68, 138, 255)');
-    await screenshot('photo-picker-blue.png');
+    await session.screenshot('photo-picker-blue.png');
   });
 });
 
@@ -157,7 +148,7 @@ describe('the preview', () => {
     await preview.getByTestId('big-photo').first().waitFor();
     await expect.poll(() => preview.getByTestId('photo-preview-title').textContent()).toBe('2/50');
     await expect(preview.getByTestId('photo-preview-strip').count()).resolves.toBe(0);
-    await screenshot('photo-preview-open.png');
+    await session.screenshot('photo-preview-open.png');
     await preview.getByTestId('photo-preview-badge').click();
     await expect
       .poll(() => preview.getByTestId('photo-preview-badge').getAttribute('data-position'))
@@ -172,7 +163,7 @@ describe('the preview', () => {
     await preview.getByTestId('photo-preview-badge').click();
     await expect.poll(() => preview.getByTestId('photo-preview-next').textContent()).toBe('下一步(2)');
     await expect.poll(() => preview.getByTestId('photo-preview-thumb').count()).toBe(2);
-    await screenshot('photo-preview-two.png');
+    await session.screenshot('photo-preview-two.png');
     await preview.getByTestId('photo-preview-next').click();
     const result = await routeResultOf(id);
     expect(result.data).toHaveLength(2);
@@ -191,7 +182,7 @@ describe('single choice and videos', () => {
     const preview = session.sim.app.locator(routeSelector(PREVIEW));
     await preview.getByTestId('big-photo').first().waitFor();
     await expect(preview.getByTestId('photo-preview-badge').count()).resolves.toBe(0);
-    await screenshot('photo-preview-single.png');
+    await session.screenshot('photo-preview-single.png');
     await preview.getByTestId('photo-preview-next').click();
     const result = await routeResultOf(id);
     expect(result.data).toHaveLength(1);
@@ -254,7 +245,7 @@ describe('single choice and videos', () => {
     await video.waitFor();
     await expect(video.getByTestId('video-play-total').textContent()).resolves.toMatch(/^00:0\d$/);
     await expect(video.getByTestId('video-play-played').textContent()).resolves.toBe('00:00');
-    await screenshot('photo-preview-video.png');
+    await session.screenshot('photo-preview-video.png');
     await video.getByTestId('video-play-button').click();
     await expect.poll(() => video.getAttribute('data-playing')).toBe('true');
     const slider = video.getByTestId('video-play-slider');

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -9,7 +6,6 @@ import { setUpBrowserSession } from './support/session';
 const PLAN_LIST = 'flutter://vozadadir/plan/list/page';
 const PLAN_DETAIL = 'flutter://vozadadir/plan/detail/page';
 const QUOTE_LIST = '/order/api/contract/third/getQuoteList';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
@@ -30,11 +26,6 @@ async function openCurrentPlan(): Promise<void> {
   await page(PLAN_DETAIL).getByTestId('plan-detail').waitFor();
 }
 
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
-
 describe('the plan detail page', () => {
   it('opens from the plan list; a coupon chosen in the sheet changes 合计', async () => {
     await openCurrentPlan();
@@ -42,7 +33,7 @@ describe('the plan detail page', () => {
       .poll(() => session.page.evaluate(() => window.__vozSim!.toast()))
       .toBe('专属管家更新了最新方案，请查看');
     await expect(total()).resolves.toBe('合计￥36479.25');
-    await screenshot('plan-detail.png');
+    await session.screenshot('plan-detail.png');
 
     await page(PLAN_DETAIL).getByTestId('plan-amount-coupon').click();
     const sheet = session.sim.app.getByTestId('select-coupon');
@@ -50,7 +41,7 @@ describe('the plan detail page', () => {
     await expect(sheet.getByText('优惠券（3）').count()).resolves.toBe(1);
     await sheet.locator('[data-testid="coupon-card"][data-code="CP-ORDER-CASH"]').click();
     await sheet.getByTestId('coupon-selected').waitFor();
-    await screenshot('plan-detail-coupons.png');
+    await session.screenshot('plan-detail-coupons.png');
     await sheet.getByText('确定').click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(total).toBe('合计￥35479.25');
@@ -65,7 +56,7 @@ describe('the plan detail page', () => {
     await page(PLAN_DETAIL).getByText('驳回', { exact: true }).click();
     const sheet = session.sim.app.getByTestId('reject-plan');
     await sheet.getByTestId('reject-reason').fill('  厨房动线不合理，希望调整  ');
-    await screenshot('plan-reject.png');
+    await session.screenshot('plan-reject.png');
     await sheet.getByText('提交').click();
     await session.sim.waitForRoute(PLAN_LIST);
     await expect.poll(quoteRequests).toBe(2);
@@ -85,7 +76,7 @@ describe('the plan detail page', () => {
     await dialog.getByTestId('personal-info-name').fill('林晓');
     await dialog.getByTestId('personal-info-id').fill('37020219900101123X');
     await dialog.getByTestId('personal-info-consent').check();
-    await screenshot('plan-personal-info.png');
+    await session.screenshot('plan-personal-info.png');
     await dialog.getByText('提交').click();
     await session.sim.waitForRoute(PLAN_LIST);
     const confirmed = (await session.sandbox.requests()).find((each) =>

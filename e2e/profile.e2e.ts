@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
@@ -9,7 +6,6 @@ import { setUpBrowserSession } from './support/session';
 
 const PROFILE = 'flutter://vozadadir/person_info_page';
 const NICKNAME = 'flutter://vozadadir/nick/name/set/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const [lin] = users.users;
 
 const session = setUpBrowserSession({
@@ -26,10 +22,6 @@ const selected = (testId: string) =>
   app().getByTestId(testId).locator('[aria-selected="true"]').textContent();
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-
-async function screenshot(name: string): Promise<void> {
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function toast(text: string): Promise<void> {
   await session.page.getByTestId('sim-toast').filter({ hasText: text }).first().waitFor();
@@ -98,15 +90,11 @@ async function openProfile(): Promise<void> {
   await expect.poll(() => page(PROFILE).getByTestId('person-address').textContent()).toContain('文三路259号');
 }
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 describe('the profile page', () => {
   it('shows the record; a new nickname is saved and shown after the host refresh; a refused one is not', async () => {
     await openProfile();
     expect(await page(PROFILE).getByTestId('person-gender').textContent()).toContain('女');
-    await screenshot('profile.png');
+    await session.screenshot('profile.png');
 
     await page(PROFILE).getByTestId('person-nickname').click();
     await session.sim.waitForRoute(NICKNAME);
@@ -114,7 +102,7 @@ describe('the profile page', () => {
     await input.fill('管理员小林');
     await page(NICKNAME).getByTestId('profile-save').click();
     await toast('昵称包含敏感字符，请重试');
-    await screenshot('profile-nickname-refused.png');
+    await session.screenshot('profile-nickname-refused.png');
 
     await input.fill('青岛林晓');
     await page(NICKNAME).getByTestId('profile-save').click();
@@ -136,11 +124,11 @@ describe('the profile page', () => {
     await app().getByTestId('date-picker').waitFor({ state: 'visible' });
     expect(await selected('date-picker-left')).toBe('1992年');
     await stepTo('date-picker-left', '1990年');
-    await screenshot('profile-birthday-picker.png');
+    await session.screenshot('profile-birthday-picker.png');
     await app().getByTestId('date-picker-done').click();
     await expect
       .poll(() => page(PROFILE).getByTestId('person-birthday').textContent())
       .toContain('1990-05-16');
-    await screenshot('profile-saved.png');
+    await session.screenshot('profile-saved.png');
   });
 });

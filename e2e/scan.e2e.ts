@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,7 +12,6 @@ import { setUpBrowserSession } from './support/session';
 
 const SCAN = 'flutter://scan/qrzuvscan';
 const LISTED = 'https://m.vozadadir.example/activity/spring';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 // Chromium's fake camera shows this clip: a frame holding a white-listed link.
 const session = setUpBrowserSession({
@@ -24,11 +23,6 @@ const session = setUpBrowserSession({
     return [`--use-file-for-fake-video-capture=${feed}`];
   },
 });
-
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
-}
 
 async function openScan(camera: 'granted' | 'denied', args: Record<string, string> = {}) {
   await session.sim.waitForLanding();
@@ -52,7 +46,7 @@ describe('the scan page', () => {
     const { id, page } = await openScan('granted', { description: '对准店铺二维码' });
     await page.getByTestId('camera-preview-video').waitFor();
     await expect.poll(() => page.getByText('对准店铺二维码').count()).toBe(1);
-    await screenshot('scan-live.png');
+    await session.screenshot('scan-live.png');
     await expect.poll(() => resultOf(id), { timeout: 20_000 }).toEqual({ data: LISTED });
   });
 
@@ -61,7 +55,7 @@ describe('the scan page', () => {
     await page.getByTestId('rscan-prompt').waitFor();
     expect(await page.getByTestId('rscan-album').count()).toBe(0);
     expect(await page.getByTestId('rscan-grey').count()).toBe(1);
-    await screenshot('scan-refused.png');
+    await session.screenshot('scan-refused.png');
   });
 
   it('reads the code of a picture picked from the album, with the camera refused', async () => {

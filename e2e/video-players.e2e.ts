@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { setUpBrowserSession } from './support/session';
@@ -11,7 +8,6 @@ const SECOND = 'flutter://dov_video_player/videoPlayer';
 const AD = 'flutter://vozadadir/ad/page';
 /** A page to cover a player with. */
 const OVER = 'flutter://vozadadir/cities/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ pagePerTest: true });
 
@@ -19,11 +15,10 @@ const player = (route: string) => session.sim.app.locator(routeSelector(route)).
 const video = (route: string) => player(route).locator('video');
 const media = <T>(route: string, read: (element: HTMLVideoElement) => T) => video(route).evaluate(read);
 
-async function screenshot(name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  // The frame turns with the screen: let the size change settle first.
+// The frame turns with the screen: let the size change settle before each picture.
+async function settledScreenshot(name: string): Promise<void> {
   await session.page.waitForTimeout(300);
-  writeFileSync(join(SCREENSHOTS, name), await session.page.locator('.sim-screen').screenshot());
+  await session.screenshot(name);
 }
 
 const simState = (key: string) => session.page.evaluate((name) => window.__vozSim!.getState(name), key);
@@ -65,7 +60,7 @@ describe('the first full-screen player', () => {
     await expect.poll(() => page.locator('.video-player').getAttribute('data-playing')).toBe('true');
     expect(await page.getByTestId('video-duration').textContent()).toBe('00:06');
     expect(await page.getByTestId('video-title').count()).toBe(0);
-    await screenshot('video-first-portrait.png');
+    await settledScreenshot('video-first-portrait.png');
 
     // Dragged to half of 6 s: 3 s shown, the seek lands there and playback resumes 100 ms later.
     await dragSlider(FIRST, 0.5);
@@ -75,7 +70,7 @@ describe('the first full-screen player', () => {
 
     await page.getByTestId('video-speed').click();
     await page.getByTestId('video-speed-sheet').waitFor();
-    await screenshot('video-first-speed-sheet.png');
+    await settledScreenshot('video-first-speed-sheet.png');
     await page.getByTestId('video-speed-1.5').click();
     await page.getByTestId('video-speed-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('video-speed').textContent()).toBe('1.5X');
@@ -86,11 +81,11 @@ describe('the first full-screen player', () => {
     expect(await simState('orientation.screen')).toBe('landscape');
     expect(await session.page.locator('.sim-screen').getAttribute('data-system-bars')).toBe('hidden');
     expect(await page.getByTestId('video-title').textContent()).toBe('净水器滤芯更换演示');
-    await screenshot('video-first-landscape.png');
+    await settledScreenshot('video-first-landscape.png');
 
     await page.getByTestId('video-speed').click();
     await page.getByTestId('video-speed-panel').waitFor();
-    await screenshot('video-first-speed-panel.png');
+    await settledScreenshot('video-first-speed-panel.png');
     await page.getByTestId('video-speed-1.0').click();
     expect(await page.getByTestId('video-speed').textContent()).toBe('倍速');
     expect(await media(FIRST, (element) => element.playbackRate)).toBe(1);
@@ -180,7 +175,7 @@ describe('the second player', () => {
     await expect.poll(() => page.locator('.video-player').getAttribute('data-playing')).toBe('true');
     expect(await page.locator('.video-player').getAttribute('data-dark')).toBe('true');
     expect(await page.getByTestId('video-orientation').count()).toBe(1);
-    await screenshot('video-second-portrait.png');
+    await settledScreenshot('video-second-portrait.png');
 
     // Dragged to the end: the seek goes to the full 6 s and plays at once; the end rewinds and rests.
     await dragSlider(SECOND, 1);
@@ -193,7 +188,7 @@ describe('the second player', () => {
 
     await page.getByTestId('video-orientation').click();
     await expect.poll(() => page.locator('.video-player').getAttribute('data-orientation')).toBe('landscape');
-    await screenshot('video-second-landscape.png');
+    await settledScreenshot('video-second-landscape.png');
     await session.page.evaluate(() => {
       window.__vozSim!.back();
     });

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect } from 'vitest';
 
 import type { BrowserSession } from './session';
@@ -8,6 +11,17 @@ export interface AlbumFile {
   readonly name: string;
   readonly mimeType: string;
   readonly buffer: Buffer;
+}
+
+/** A small picture of the app's own (60 × 60), for tests that add one to the album. */
+const PHOTO = join(
+  import.meta.dirname,
+  '../../src/ui/pull-to-refresh/assets/images/load_more_first_frame.png',
+);
+
+/** The small PNG as an album file named `name`. */
+export function albumPhoto(name: string): AlbumFile {
+  return { name, mimeType: 'image/png', buffer: readFileSync(PHOTO) };
 }
 
 const PICKER = 'flutter://photo/photoCheckSelf';

@@ -1,4 +1,14 @@
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { launchBrowser } from './browser';
@@ -6,6 +16,9 @@ import type { TestSandbox } from './sandbox';
 import { startSandbox } from './sandbox';
 import type { OpenSimulator } from './simulator';
 import { openSimulator } from './simulator';
+
+/** Where browser tests keep the pictures they take; git ignores the folder. */
+const SCREENSHOTS = join(import.meta.dirname, '..', 'screenshots');
 
 /** How a browser test file wants its session. */
 export interface BrowserSessionOptions {
@@ -45,6 +58,11 @@ export interface BrowserSession {
    * start) and waits for the landing unless told not to.
    */
   firstStart(options?: { landing?: boolean }): Promise<OpenSimulator>;
+  /**
+   * Saves a picture as `e2e/screenshots/<name>`: of the simulator's screen, or of `target` (a
+   * locator, or the page for the whole viewport with the simulator's panels).
+   */
+  screenshot(name: string, target?: Locator | Page): Promise<void>;
 }
 
 /**
@@ -93,6 +111,12 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
     });
     await reloaded;
     return openSim(options, false);
+  };
+
+  const screenshot = async (name: string, target?: Locator | Page): Promise<void> => {
+    const png = await (target ?? get('page').locator('.sim-screen')).screenshot();
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    writeFileSync(join(SCREENSHOTS, name), png);
   };
 
   const newPage = async () => {
@@ -151,5 +175,6 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
     },
     openSimulator: (options) => openSim(options),
     firstStart,
+    screenshot,
   };
 }
