@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { codeSentBy } from './support/smsCodes';
 
 const DEBUG_HOME = 'flutter://vozadadir/debug/home';
 const DEBUG_PAGE = 'flutter://vozadadir/debug/page';
@@ -19,17 +20,6 @@ async function push(route: string): Promise<void> {
   await session.sim.waitForRoute(route);
 }
 
-/** The newest code the sandbox sent to a phone. */
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${session.sandbox.url}/account/__sandbox/sms`);
-  const { codes } = (await reply.json()) as { codes: { phone: string; code: string }[] };
-  return codes.filter((each) => each.phone === phone).at(-1)?.code ?? '';
-}
-
-async function toast(text: string): Promise<void> {
-  await session.page.getByTestId('sim-toast').filter({ hasText: text }).waitFor();
-}
-
 describe('the login page', () => {
   it('logs in by SMS from the debug page with the code the sandbox sent; the simulator holds the user', async () => {
     await session.sim.waitForLanding();
@@ -40,14 +30,11 @@ describe('the login page', () => {
     await session.sim.waitForRoute(LOGIN);
 
     await login().getByTestId('login-phone').fill(lin!.mobile);
-    await login().getByTestId('sms-code-button').click();
-    await toast('已发送');
+    const code = await codeSentBy(session, lin!.mobile, () => login().getByTestId('sms-code-button').click());
     await expect(login().getByTestId('sms-code-button').textContent()).resolves.toMatch(
       /^(发送验证码|5\dS后重新获取)$/,
     );
-    await login()
-      .getByTestId('login-code')
-      .fill(await lastCode(lin!.mobile));
+    await login().getByTestId('login-code').fill(code);
     await login().getByTestId('login-agree').click();
     await session.screenshot('login-sms.png');
     await login().getByTestId('login-submit').click();
@@ -66,7 +53,7 @@ describe('the login page', () => {
     await login().getByTestId('login-password').fill('Wrong123');
     await login().getByTestId('login-agree').click();
     await login().getByTestId('login-submit').click();
-    await toast('用户名或密码错误');
+    await session.sim.waitForToast('用户名或密码错误');
     await session.screenshot('login-password.png');
     await expect(login().count()).resolves.toBe(1);
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { codeSentBy } from './support/smsCodes';
 
 const ACCOUNT = 'flutter://vozadadir/account/safe/setting/page';
 const CHANGE = 'flutter://vozadadir/password/change/page';
@@ -14,16 +15,6 @@ const [lin] = users.users;
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
-
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${session.sandbox.url}/account/__sandbox/sms`);
-  const { codes } = (await reply.json()) as { codes: { phone: string; code: string }[] };
-  return codes.filter((each) => each.phone === phone).at(-1)?.code ?? '';
-}
-
-async function toast(text: string): Promise<void> {
-  await session.page.getByTestId('sim-toast').filter({ hasText: text }).waitFor();
-}
 
 async function push(route: string): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url, {}), route);
@@ -46,7 +37,7 @@ describe('passwords', () => {
     await page(CHANGE).getByTestId('change-confirm').fill('Changed99');
     await session.screenshot('password-change.png');
     await page(CHANGE).getByTestId('change-submit').click();
-    await toast('修改成功');
+    await session.sim.waitForToast('修改成功');
     await page(CHANGE).waitFor({ state: 'detached' });
     await expect(session.page.getByTestId('sim-user-current').textContent()).resolves.toBe('未登录');
   });
@@ -58,16 +49,15 @@ describe('passwords', () => {
     await expect(page(FORGET).locator('.voz-password-account').textContent()).resolves.toBe(
       `当前账号:  ${lin!.mobile}`,
     );
-    await page(FORGET).getByTestId('sms-code-button').click();
-    await toast('已发送');
-    await page(FORGET)
-      .getByTestId('forget-code')
-      .fill(await lastCode(lin!.mobile));
+    const code = await codeSentBy(session, lin!.mobile, () =>
+      page(FORGET).getByTestId('sms-code-button').click(),
+    );
+    await page(FORGET).getByTestId('forget-code').fill(code);
     await page(FORGET).getByTestId('forget-new').fill('Forgot77');
     await page(FORGET).getByTestId('forget-confirm').fill('Forgot77');
     await session.screenshot('password-forget.png');
     await page(FORGET).getByTestId('forget-submit').click();
-    await toast('设置完成');
+    await session.sim.waitForToast('设置完成');
     await page(ACCOUNT).waitFor({ state: 'detached' });
     await expect(page(CHANGE).count()).resolves.toBe(0);
   });
@@ -80,16 +70,15 @@ describe('passwords', () => {
     await session.sim.waitForRoute(RESET);
     await page(RESET).getByTestId('reset-phone').fill(lin!.mobile);
     await page(RESET).getByTestId('reset-form').waitFor();
-    await page(RESET).getByTestId('sms-code-button').click();
-    await toast('已发送');
-    await page(RESET)
-      .getByTestId('reset-code')
-      .fill(await lastCode(lin!.mobile));
+    const code = await codeSentBy(session, lin!.mobile, () =>
+      page(RESET).getByTestId('sms-code-button').click(),
+    );
+    await page(RESET).getByTestId('reset-code').fill(code);
     await page(RESET).getByTestId('reset-new').fill('Reset888');
     await page(RESET).getByTestId('reset-confirm').fill('Reset888');
     await session.screenshot('password-reset.png');
     await page(RESET).getByTestId('reset-submit').click();
-    await toast('设置完成');
+    await session.sim.waitForToast('设置完成');
     await session.sim.waitForRoute(LOGIN);
 
     await page(LOGIN).getByTestId('login-user-name').fill(lin!.mobile);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import users from '../fixtures/account/users.json';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { codeSentBy } from './support/smsCodes';
 
 const ACCOUNT = 'flutter://vozadadir/account/safe/setting/page';
 const OLD_PHONE = 'flutter://vozadadir/old/phone/page';
@@ -16,16 +17,6 @@ const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, rese
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
 
-async function lastCode(phone: string): Promise<string> {
-  const reply = await fetch(`${session.sandbox.url}/account/__sandbox/sms`);
-  const { codes } = (await reply.json()) as { codes: { phone: string; code: string }[] };
-  return codes.filter((each) => each.phone === phone).at(-1)?.code ?? '';
-}
-
-async function toast(text: string): Promise<void> {
-  await session.page.getByTestId('sim-toast').filter({ hasText: text }).waitFor();
-}
-
 /** Signs the user in through the simulator and opens the account and security page. */
 async function openAccount(userId: string): Promise<void> {
   await session.sim.waitForLanding();
@@ -36,11 +27,8 @@ async function openAccount(userId: string): Promise<void> {
 
 /** Sends the code of the page's code button and types what the sandbox sent to the phone. */
 async function typeCode(route: string, phone: string, input: string): Promise<void> {
-  await page(route).getByTestId('sms-code-button').click();
-  await toast('已发送');
-  await page(route)
-    .getByTestId(input)
-    .fill(await lastCode(phone));
+  const code = await codeSentBy(session, phone, () => page(route).getByTestId('sms-code-button').click());
+  await page(route).getByTestId(input).fill(code);
 }
 
 describe('account and security', () => {
@@ -82,7 +70,7 @@ describe('account and security', () => {
     await session.screenshot('close-dialog.png');
     await session.sim.app.getByTestId('close-dialog-confirm').click();
 
-    await toast('注销完成');
+    await session.sim.waitForToast('注销完成');
     await page(ACCOUNT).waitFor({ state: 'detached' });
     await expect(page(NOTICE).count()).resolves.toBe(0);
     await expect(session.page.getByTestId('sim-user-current').textContent()).resolves.toBe('未登录');

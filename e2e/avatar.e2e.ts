@@ -68,7 +68,7 @@ describe('the avatar', () => {
     await session.screenshot('avatar-crop.png');
     await page(CROP).getByTestId('crop-confirm').click();
 
-    await session.page.getByTestId('sim-toast').filter({ hasText: '上传成功' }).first().waitFor();
+    await session.sim.waitForToast('上传成功');
     await session.sim.waitForRoute(PROFILE);
     await expect
       .poll(() => page(PROFILE).getByTestId('person-avatar').locator('img[src^="blob:"]').count())

@@ -14,10 +14,6 @@ const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, rese
 const page = (route: string) => session.sim.app.locator(routeSelector(route));
 const cards = () => page(ORDER_LIST).getByTestId('order-card');
 
-async function toast(text: string): Promise<void> {
-  await session.page.getByTestId('sim-toast').filter({ hasText: text }).first().waitFor();
-}
-
 async function openList(): Promise<void> {
   await session.sim.waitForLanding();
   await session.page.getByTestId('sim-user-signin-100001').click();
@@ -73,7 +69,7 @@ describe('cancelling an order', () => {
 
     await progress.getByText('撤销').click();
     await session.sim.app.getByText('确认', { exact: true }).click();
-    await toast('撤销成功');
+    await session.sim.waitForToast('撤销成功');
     await session.sim.waitForRoute(ORDER_LIST);
     await cards().first().getByText('更多').click();
     await expect(page(ORDER_LIST).locator('.voz-order-more-menu').textContent()).resolves.toBe(
@@ -88,12 +84,12 @@ describe('cancelling an order', () => {
     const reason = page(REASON);
     await reason.getByTestId('cancel-reason').first().waitFor();
     await reason.getByTestId('cancel-reason-submit').click();
-    await toast('请选择取消订单的原因');
+    await session.sim.waitForToast('请选择取消订单的原因');
     await reason.getByText('其他原因（请填写）').click();
     await reason.getByTestId('cancel-reason-describe').fill('装修计划推迟到明年');
     await session.screenshot('cancel-reason.png');
     await reason.getByTestId('cancel-reason-submit').click();
-    await toast('订单取消成功');
+    await session.sim.waitForToast('订单取消成功');
     await session.sim.waitForRoute(ORDER_LIST);
     const sent = (await session.sandbox.requests()).find(
       (each) => each.path === '/order/api/send/send/sendOrder/cancelOrder',

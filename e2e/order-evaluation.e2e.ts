@@ -61,7 +61,7 @@ describe('order evaluation', () => {
     await evaluation.getByTestId('evaluation-comment').fill('响应有点慢');
     await session.screenshot('order-evaluation.png');
     await evaluation.getByTestId('evaluation-publish').click();
-    await session.page.getByTestId('sim-toast').filter({ hasText: '评价成功' }).first().waitFor();
+    await session.sim.waitForToast('评价成功');
     const sent = (await session.sandbox.requests()).find(
       (each) => each.path === '/order/api/construction/zerud/uploadEvaluate',
     );
@@ -100,7 +100,7 @@ describe('order evaluation', () => {
     await toggle.scrollIntoViewIfNeeded();
     await session.screenshot('order-evaluation-anonymous.png');
     await evaluation.getByTestId('evaluation-publish').click();
-    await session.page.getByTestId('sim-toast').filter({ hasText: '评价成功' }).first().waitFor();
+    await session.sim.waitForToast('评价成功');
     const sent = (await session.sandbox.requests()).find(
       (each) => each.path === '/order/api/construction/zerud/uploadEvaluate',
     );

@@ -207,7 +207,7 @@ describe('single choice and videos', () => {
       page.locator(`[data-testid="photo-main-cell"][data-asset-id="${assetId}"]`);
     // VID_61s is one second past the default limit of 60.
     await cell('1007').getByTestId('photo-main-check').click();
-    await session.page.getByTestId('sim-toast').filter({ hasText: '已经超过上传视频时长限制' }).waitFor();
+    await session.sim.waitForToast('已经超过上传视频时长限制');
     await cell('1006').getByTestId('photo-main-check').click();
     await expect.poll(() => page.getByTestId('photo-main-next').textContent()).toBe('下一步(1)');
     await page.getByTestId('photo-main-next').click();

@@ -23,10 +23,6 @@ const selected = (testId: string) =>
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
-async function toast(text: string): Promise<void> {
-  await session.page.getByTestId('sim-toast').filter({ hasText: text }).first().waitFor();
-}
-
 /** A short swipe on a wheel, up (negative) or down. */
 async function fling(testId: string, distance: number): Promise<void> {
   const box = await app().getByTestId(testId).boundingBox();
@@ -101,7 +97,7 @@ describe('the profile page', () => {
     const input = page(NICKNAME).getByTestId('field-set-input');
     await input.fill('管理员小林');
     await page(NICKNAME).getByTestId('profile-save').click();
-    await toast('昵称包含敏感字符，请重试');
+    await session.sim.waitForToast('昵称包含敏感字符，请重试');
     await session.screenshot('profile-nickname-refused.png');
 
     await input.fill('青岛林晓');
@@ -116,7 +112,7 @@ describe('the profile page', () => {
     await app().getByTestId('data-picker').waitFor({ state: 'visible' });
     await flingTo('data-picker-wheel', 120, '男');
     await app().getByTestId('data-picker-done').click();
-    await toast('保存成功');
+    await session.sim.waitForToast('保存成功');
     await expect.poll(() => app().getByTestId('data-picker').count()).toBe(0);
     await expect.poll(() => page(PROFILE).getByTestId('person-gender').textContent()).toContain('男');
 

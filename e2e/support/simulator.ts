@@ -33,6 +33,8 @@ export interface OpenSimulator {
    * hears the switch at once, the sandbox's cut a request later.
    */
   setNetwork(kind: 'wifi' | 'mobile' | 'none'): Promise<void>;
+  /** Waits until the host's toast shows `text`. */
+  waitForToast(text: string): Promise<void>;
 }
 
 /**
@@ -187,6 +189,9 @@ export async function openSimulator(
     setNetwork: async (kind) => {
       await page.getByTestId(`connectivity-${kind}`).check();
       await page.locator(`[data-testid="connectivity"][data-applied="${kind}"]`).waitFor();
+    },
+    waitForToast: async (text) => {
+      await page.getByTestId('sim-toast').filter({ hasText: text }).first().waitFor();
     },
   };
 }
