@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from
 import { launchBrowser } from './support/browser';
 import type { PageHarness } from './support/pageHarness';
 import { buildPageHarness } from './support/pageHarness';
+import { saveScreenshot } from './support/screenshots';
 
 // Camera access needs a secure origin; localhost is one (requests are answered inside the browser).
 const ORIGIN = 'http://localhost:9';
@@ -49,7 +50,7 @@ describe('camera layer over the browser', () => {
       return { width: element.videoWidth, paused: element.paused };
     });
     expect(playing).toEqual({ width: 1280, paused: false });
-    await page.screenshot({ path: 'e2e/screenshots/camera-layer-preview.png' });
+    await saveScreenshot('camera-layer-preview.png', page);
 
     const still = await page.evaluate(() => window.cameraHarness!.picture());
     expect(still.head.startsWith('ffd8ff')).toBe(true);

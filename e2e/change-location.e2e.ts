@@ -1,18 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const home = () =>
   session.sim.app
@@ -20,13 +13,6 @@ const home = () =>
     .last();
 const pageId = () => home().getAttribute('data-page-id');
 const prompt = () => session.sim.app.locator('[data-testid="change-location-dialog"]');
-
-async function phoneShot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 async function firstStart(): Promise<void> {
   await session.openSimulator({ landing: false });
@@ -58,7 +44,7 @@ describe('the change-location prompt', () => {
     expect(await session.sim.app.getByTestId('change-location-message').textContent()).toBe(
       '定位显示您在上海市\n是否切换到当前位置',
     );
-    await phoneShot('change-location-prompt');
+    await session.screenshot('change-location-prompt.png', 'app-frame');
 
     // Neither the back key nor a tap beside the card closes it.
     await session.page.getByTestId('sim-back').click();
@@ -73,7 +59,7 @@ describe('the change-location prompt', () => {
     );
     expect(events.some((line) => line.includes('BD20578'))).toBe(true);
     expect(events.some((line) => line.includes('BD20579'))).toBe(true);
-    await phoneShot('change-location-shanghai');
+    await session.screenshot('change-location-shanghai.png', 'app-frame');
 
     // The same city is not offered again, and the once-only foreground check has run.
     await backgroundAndBack();
@@ -94,7 +80,7 @@ describe('the notification reminder', () => {
     const reminder = session.sim.app.getByTestId('notification-check-prompt');
     await reminder.waitFor();
     expect(await reminder.textContent()).toContain('您的通知栏权限未打开，请在设置中打开');
-    await phoneShot('notification-reminder');
+    await session.screenshot('notification-reminder.png', 'app-frame');
 
     await session.page.getByTestId('sim-back').click();
     await expect.poll(() => reminder.count()).toBe(1);

@@ -1,23 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-
 const session = setUpBrowserSession({ open: 'simulator', resetSandbox: true });
 
 const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `community-header-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 describe('the community header in Chromium', () => {
   it('offline the offline view under the header, online the page; the header collapses and the bar pins; 关注, 推荐, 直播', async () => {
@@ -27,13 +17,13 @@ describe('the community header in Chromium', () => {
     await offline.waitFor();
     await home().getByTestId('discover-header').waitFor();
     await session.page.waitForTimeout(400);
-    await shot('1-offline');
+    await session.screenshot('community-header-1-offline.png', session.page);
     await session.sim.setNetwork('wifi');
     if (await offline.isVisible()) await offline.click({ timeout: 2000 }).catch(() => undefined);
     const recommend = home().getByTestId('recommend-tab');
     await recommend.locator('[data-testid^="discover-cell-"]').first().waitFor({ timeout: 10_000 });
     await session.page.waitForTimeout(600);
-    await shot('2-page');
+    await session.screenshot('community-header-2-page.png', session.page);
 
     const list = recommend.locator('[data-testid="easy-refresh-scroller"]');
     await list.evaluate((element) => {
@@ -55,22 +45,22 @@ describe('the community header in Chromium', () => {
     expect(await recommend.getByTestId('discover-search').evaluate((e) => getComputedStyle(e).opacity)).toBe(
       '0',
     );
-    await shot('3-collapsed');
+    await session.screenshot('community-header-3-collapsed.png', session.page);
 
     await recommend.getByTestId('first-tab-关注').click();
     await home().getByTestId('follow-tab').getByTestId('discover-header').waitFor();
     await session.page.waitForTimeout(500);
-    await shot('4-follow');
+    await session.screenshot('community-header-4-follow.png', session.page);
     await home().getByTestId('follow-tab').getByTestId('first-tab-直播').click();
     await home().getByTestId('live-tab').getByTestId('live-list').waitFor();
     await session.page.waitForTimeout(300);
-    await shot('5-live');
+    await session.screenshot('community-header-5-live.png', session.page);
     await home().getByTestId('live-tab').getByTestId('first-tab-推荐').click();
     await expect
       .poll(() => recommend.getByTestId('first-tab-推荐').getAttribute('data-selected'))
       .toBe('true');
     await session.page.waitForTimeout(300);
-    await shot('6-recommend');
+    await session.screenshot('community-header-6-recommend.png', session.page);
   });
 
   it('a tab request from the simulator opens the community page on its secondary tab', async () => {
@@ -83,6 +73,6 @@ describe('the community header in Chromium', () => {
     await expect.poll(() => selected.textContent(), { timeout: 10_000 }).toBe('智能家居');
     expect(await recommend.getByTestId('first-tab-推荐').getAttribute('data-selected')).toBe('true');
     await session.page.waitForTimeout(500);
-    await shot('7-tab-request');
+    await session.screenshot('community-header-7-tab-request.png', session.page);
   });
 });

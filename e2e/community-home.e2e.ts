@@ -1,14 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
 import { pullToRefresh } from './support/refresh';
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
-
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'simulator',
@@ -22,8 +18,6 @@ const session = setUpBrowserSession({
 const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
 const recommend = () => home().getByTestId('recommend-tab');
 const list = () => recommend().locator('[data-testid="easy-refresh-scroller"]');
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `community-home-${name}.png`) });
 
 const pullDown = () =>
   pullToRefresh({
@@ -34,10 +28,6 @@ const pullDown = () =>
   });
 
 const scrollTop = () => list().evaluate((element) => element.scrollTop);
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 describe('the community page in Chromium', () => {
   it('shows categories, the bar and cells; another secondary tab and back at its offset; pull down; to the end; like', async () => {
@@ -50,7 +40,7 @@ describe('the community page in Chromium', () => {
     await expect(recommend().getByTestId('recommend-cells').getAttribute('data-count')).resolves.toBe('12');
     expect(await recommend().locator('[data-testid^="discover-cell-"]').count()).toBeLessThan(12);
     await session.page.waitForTimeout(800);
-    await shot('1-page');
+    await session.screenshot('community-home-1-page.png', session.page);
 
     await list().evaluate((element) => {
       element.scrollTop = 300;
@@ -61,7 +51,7 @@ describe('the community page in Chromium', () => {
     await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor();
     await expect.poll(() => bar.locator('[data-selected="true"]').textContent()).toBe('装修灵感');
     await session.page.waitForTimeout(600);
-    await shot('2-other-tab');
+    await session.screenshot('community-home-2-other-tab.png', session.page);
     await list().evaluate((element) => {
       element.scrollTop = 900;
     });
@@ -70,14 +60,14 @@ describe('the community page in Chromium', () => {
     await expect.poll(scrollTop, { timeout: 3000 }).toBeLessThan(310);
     expect(await scrollTop()).toBeGreaterThan(290);
     await session.page.waitForTimeout(300);
-    await shot('3-back-at-offset');
+    await session.screenshot('community-home-3-back-at-offset.png', session.page);
 
     await list().evaluate((element) => {
       element.scrollTop = 0;
     });
     await session.page.waitForTimeout(300);
     await pullDown();
-    await shot('4-pulled');
+    await session.screenshot('community-home-4-pulled.png', session.page);
 
     for (let i = 0; i < 30; i++) {
       await list().evaluate((element) => {
@@ -87,7 +77,7 @@ describe('the community page in Chromium', () => {
       if (await recommend().getByText('我是有底线的~').isVisible()) break;
     }
     await recommend().getByText('我是有底线的~').waitFor({ timeout: 10_000 });
-    await shot('5-end');
+    await session.screenshot('community-home-5-end.png', session.page);
 
     await list().evaluate((element) => {
       element.scrollTop = 0;
@@ -107,7 +97,7 @@ describe('the community page in Chromium', () => {
       timeout: 10_000,
     });
     expect(await cell.getByTestId('like-count').textContent()).not.toBe(before);
-    await shot('6-liked');
+    await session.screenshot('community-home-6-liked.png', session.page);
   });
 
   it('offline it shows the offline view and its toast; back online, a tap on it shows the page', async () => {
@@ -118,10 +108,10 @@ describe('the community page in Chromium', () => {
     const offline = home().locator('[data-testid="discover-offline"][data-load-state="offline"]');
     await offline.waitFor();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '网络不可用，请检查网络');
-    await shot('7-offline');
+    await session.screenshot('community-home-7-offline.png', session.page);
     await session.sim.setNetwork('wifi');
     if (await offline.isVisible()) await offline.click({ timeout: 2000 }).catch(() => undefined);
     await home().getByTestId('recommend-tab').waitFor({ timeout: 10_000 });
-    await shot('8-online');
+    await session.screenshot('community-home-8-online.png', session.page);
   });
 });

@@ -1,28 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-
 const session = setUpBrowserSession({ open: 'simulator', resetSandbox: true, pagePerTest: true });
 
 const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
 const tools = () => session.sim.app.locator(routeSelector(ROUTES.discoverPublish)).last();
 const picker = () => session.sim.app.locator(routeSelector('flutter://photo/photoCheckSelf')).last();
-const shot = (name: string) =>
-  session.page
-    .locator('.sim-screen')
-    .screenshot({ path: join(SCREENSHOTS, `community-publish-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 async function openCommunity(): Promise<void> {
   await session.sim.waitForLanding();
@@ -40,21 +27,21 @@ async function publishTwoPictures(title: string, screenshots: boolean): Promise<
   await tools().getByTestId('tools-view').waitFor();
   if (screenshots) {
     await session.page.waitForTimeout(400);
-    await shot('1-tools');
+    await session.screenshot('community-publish-1-tools.png');
   }
   await tools().getByTestId('tools-photo').click();
   const checks = picker().getByTestId('photo-main-check');
   await checks.first().waitFor({ timeout: 10_000 });
   await checks.nth(0).click();
   await checks.nth(1).click();
-  if (screenshots) await shot('2-picker');
+  if (screenshots) await session.screenshot('community-publish-2-picker.png');
   await picker().getByTestId('photo-main-next').click();
   const editor = session.page.getByTestId('sim-publish-editor');
   await editor.waitFor({ timeout: 15_000 });
   expect(await editor.getByTestId('sim-publish-editor-files').locator('li').count()).toBe(2);
   await editor.getByTestId('sim-publish-editor-title').fill(title);
   await editor.getByTestId('sim-publish-editor-class').selectOption('C102');
-  if (screenshots) await shot('3-editor');
+  if (screenshots) await session.screenshot('community-publish-3-editor.png');
   await editor.getByTestId('sim-publish-editor-send').click();
   await editor.waitFor({ state: 'detached' });
 }
@@ -81,18 +68,18 @@ describe('publishing a picture post in Chromium', () => {
     await expect
       .poll(() => progress.textContent(), { timeout: 5000 })
       .toMatch(/^发布中\.\.\. {2}\(8\d\.\d\d%\)$/);
-    await shot('4-progress');
+    await session.screenshot('community-publish-4-progress.png');
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '发布成功', undefined, {
       timeout: 20_000,
     });
-    await shot('5-published');
+    await session.screenshot('community-publish-5-published.png');
     const first = recommend.locator('[data-testid^="discover-cell-"]').first();
     await expect.poll(() => first.textContent(), { timeout: 10_000 }).toContain('阳台的小花园');
     expect(await recommend.locator('.secondary-tab-bar__tab[data-selected="true"]').textContent()).toBe(
       '好物分享',
     );
     await session.page.waitForTimeout(400);
-    await shot('6-on-top');
+    await session.screenshot('community-publish-6-on-top.png');
     expect(await session.page.evaluate(() => window.__vozSim!.getState('storage.publishList'))).toBe('[]');
   });
 
@@ -109,7 +96,7 @@ describe('publishing a picture post in Chromium', () => {
     const recommend = home().getByTestId('recommend-tab');
     await recommend.getByTestId('publish-failed').waitFor({ timeout: 20_000 });
     await session.page.waitForTimeout(300);
-    await shot('7-failed');
+    await session.screenshot('community-publish-7-failed.png');
     await recommend.getByTestId('publish-retry').click();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '发布成功', undefined, {
       timeout: 20_000,

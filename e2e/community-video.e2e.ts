@@ -1,26 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-
 // A first try signs in and publishes; its retry starts signed out in a fresh page.
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
 const capture = () => session.sim.app.locator(routeSelector(ROUTES.discoverVideo)).last();
 const preview = () => session.sim.app.locator(routeSelector(ROUTES.discoverSendVideo)).last();
-const shot = (name: string) =>
-  session.page.locator('.sim-screen').screenshot({ path: join(SCREENSHOTS, `community-video-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 describe('recording a video in Chromium (fake camera)', () => {
   it('hold the shutter 3 s → the preview plays → 下一步 opens the editor with the recording', async () => {
@@ -33,7 +22,7 @@ describe('recording a video in Chromium (fake camera)', () => {
     const shutter = capture().getByTestId('discover-video-shutter');
     await shutter.waitFor({ timeout: 15_000 });
     await session.page.waitForTimeout(800);
-    await shot('1-camera');
+    await session.screenshot('community-video-1-camera.png');
 
     const box = await shutter.boundingBox();
     if (!box) throw new Error('no shutter on screen');
@@ -43,7 +32,7 @@ describe('recording a video in Chromium (fake camera)', () => {
     await expect.poll(() => capture().getByTestId('video-ring').getAttribute('data-running')).toBe('');
     await session.page.waitForTimeout(1500);
     expect(await capture().getByTestId('discover-video-album').count()).toBe(0);
-    await shot('2-recording');
+    await session.screenshot('community-video-2-recording.png');
     await session.page.waitForTimeout(2000);
     await session.page.mouse.up();
 
@@ -59,12 +48,12 @@ describe('recording a video in Chromium (fake camera)', () => {
         },
       )
       .toBe(false);
-    await shot('3-preview');
+    await session.screenshot('community-video-3-preview.png');
     await preview().getByTestId('send-video-next').click();
     const editor = session.page.getByTestId('sim-publish-editor');
     await editor.waitFor({ timeout: 10_000 });
     expect(await editor.getByTestId('sim-publish-editor-files').textContent()).toMatch(/\.(mp4|webm)$/);
-    await shot('4-editor');
+    await session.screenshot('community-video-4-editor.png');
 
     // Published from the editor, the community page uploads the recording with its first frame.
     await editor.getByTestId('sim-publish-editor-title').fill('厨房的一天');
@@ -90,6 +79,6 @@ describe('recording a video in Chromium (fake camera)', () => {
     expect(post?.videoUrl).toMatch(/^https?:\/\//);
     expect(post?.coverUrls).toHaveLength(1);
     await session.page.waitForTimeout(500);
-    await shot('5-published');
+    await session.screenshot('community-video-5-published.png');
   });
 });

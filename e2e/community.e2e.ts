@@ -1,6 +1,6 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
@@ -8,7 +8,6 @@ import { pullToRefresh } from './support/refresh';
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const KINDS = ['article', 'picture', 'video', 'live', 'house'] as const;
 
 /** The kind of every content the sandbox's community lists hold, by content id. */
@@ -35,7 +34,6 @@ const session = setUpBrowserSession({
 const home = () => session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last();
 const follow = () => home().getByTestId('follow-tab');
 const recommend = () => home().getByTestId('recommend-tab');
-const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS, `community-${name}.png`) });
 
 /** Pulls the follow list down to a refresh. */
 const pullDown = () =>
@@ -56,10 +54,6 @@ async function openCommunity(): Promise<void> {
   await recommend().locator('[data-testid^="discover-cell-"]').first().waitFor({ timeout: 10_000 });
 }
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 describe('the community follow tab and cells in Chromium', () => {
   it('a guest sees the recommended users; following one after the login brings the strip and the feed; like; pull down', async () => {
     await openCommunity();
@@ -69,7 +63,7 @@ describe('the community follow tab and cells in Chromium', () => {
     expect(await follow().getByText('暂无关注用户').isVisible()).toBe(true);
     expect(await follow().getByTestId('unfollower-cell').count()).toBe(6);
     await session.page.waitForTimeout(500);
-    await shot('1-follow-nobody');
+    await session.screenshot('community-1-follow-nobody.png', session.page);
 
     await follow().getByTestId('focus-button').first().click();
     await session.page.getByTestId('sim-login-page').waitFor();
@@ -79,17 +73,17 @@ describe('the community follow tab and cells in Chromium', () => {
     await follow().locator('[data-testid^="discover-cell-"]').first().waitFor();
     expect(await follow().getByTestId('follower-cell').count()).toBe(1);
     await session.page.waitForTimeout(500);
-    await shot('2-follow-one');
+    await session.screenshot('community-2-follow-one.png', session.page);
 
     const firstCell = follow().locator('[data-testid^="discover-cell-"]').first();
     const before = await firstCell.getByTestId('like-count').textContent();
     await firstCell.getByTestId('like').click();
     await session.page.waitForFunction(() => window.__vozSim!.toast() === '点赞成功');
     expect(await firstCell.getByTestId('like-count').textContent()).not.toBe(before);
-    await shot('3-liked');
+    await session.screenshot('community-3-liked.png', session.page);
 
     await pullDown();
-    await shot('4-pulled');
+    await session.screenshot('community-4-pulled.png', session.page);
   });
 
   it('the recommend feed shows one cell of each kind', async () => {
@@ -114,12 +108,12 @@ describe('the community follow tab and cells in Chromium', () => {
         scroller.scrollTo(0, 0);
       });
     await session.page.waitForTimeout(800);
-    await shot('5-cells');
+    await session.screenshot('community-5-cells.png', session.page);
     for (const [i, id] of firstOfKind.entries()) {
       const cell = recommend().getByTestId(`discover-cell-${id ?? ''}`);
       await cell.scrollIntoViewIfNeeded();
       await session.page.waitForTimeout(400);
-      await cell.screenshot({ path: join(SCREENSHOTS, `community-6-cell-${KINDS[i] ?? ''}.png`) });
+      await session.screenshot(`community-6-cell-${KINDS[i] ?? ''}.png`, cell);
     }
   });
 });

@@ -1,7 +1,7 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
@@ -9,7 +9,6 @@ import { addToAlbum, pickFirstAlbumItem } from './support/albumPick';
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 /** A 6 s WebM for the album. */
 const ALBUM_CLIP = readFileSync(join(import.meta.dirname, '..', 'fixtures', 'video', 'player-clip.webm'));
 
@@ -17,12 +16,6 @@ const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
 
 const capture = () => session.sim.app.locator(routeSelector(ROUTES.evaluationVideo)).last();
 const preview = () => session.sim.app.locator(routeSelector(ROUTES.previewVideo)).last();
-const shot = (name: string) =>
-  session.page.locator('.sim-screen').screenshot({ path: join(SCREENSHOTS, `evaluation-video-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Opens the page as the host does, with the permissions granted; answers the request id. */
 async function openPage(): Promise<number> {
@@ -101,16 +94,16 @@ async function waitForPlayingPreview(): Promise<void> {
 describe('the evaluation video page in Chromium (fake camera and microphone)', () => {
   it('hold the disc 4 s → the preview plays → 下一步 hands the host a playable path', async () => {
     const id = await openPage();
-    await shot('1-camera');
+    await session.screenshot('evaluation-video-1-camera.png');
     await holdDisc(4500, async () => {
       await expect.poll(() => capture().getByTestId('video-ring').getAttribute('data-running')).toBe('');
       expect(await capture().getByTestId('evaluation-video-album').count()).toBe(0);
       await session.page.waitForTimeout(1500);
-      await shot('2-recording');
+      await session.screenshot('evaluation-video-2-recording.png');
     });
     await waitForPlayingPreview();
     await session.page.waitForTimeout(300);
-    await shot('3-preview');
+    await session.screenshot('evaluation-video-3-preview.png');
     await preview().getByTestId('preview-video-next').click();
     await capture().waitFor({ state: 'detached', timeout: 10_000 });
     const result = (await resultOf(id)) as { result?: unknown };
@@ -133,7 +126,7 @@ describe('the evaluation video page in Chromium (fake camera and microphone)', (
       .toBe('视频时长不能小于3秒');
     expect(await preview().count()).toBe(0);
     expect(await capture().getByTestId('evaluation-video-album').count()).toBe(1);
-    await shot('4-too-short');
+    await session.screenshot('evaluation-video-4-too-short.png');
   });
 
   it('a video picked through the album picker reaches the preview and comes back from dovVideo', async () => {
@@ -143,7 +136,7 @@ describe('the evaluation video page in Chromium (fake camera and microphone)', (
     await pickFirstAlbumItem(session);
     await waitForPlayingPreview();
     await session.page.waitForTimeout(300);
-    await shot('5-album-preview');
+    await session.screenshot('evaluation-video-5-album-preview.png');
     await preview().getByTestId('preview-video-next').click();
     const result = (await resultOf(id)) as { result?: unknown };
     const path = String(result.result);

@@ -1,12 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 const WATERFALL = '/own/api-gw/vexrResource/waterfall/recommend/list';
@@ -19,21 +16,11 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const home = () =>
   session.sim.app
     .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
     .last();
 const feedPage = (index: number) => home().getByTestId(`home-category-page-${index}`);
-
-async function phoneShot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
-}
 
 const answered = async (path: string, extra: (body: unknown) => boolean = () => true) =>
   (await session.sandbox.requests()).filter((r) => r.path === path && r.status === 200 && extra(r.body))
@@ -135,7 +122,7 @@ describe('the feed on the home tab', () => {
     await page.getByTestId('feed-card-0').waitFor({ timeout: 15_000 });
     // The tab's extra components scroll with the feed, inside its inner list.
     expect(await page.getByTestId('water-fall-headers').count()).toBe(1);
-    await phoneShot('home-tab-feed-first');
+    await session.screenshot('home-tab-feed-first.png', 'app-frame');
 
     const box = await home().boundingBox();
     if (!box) throw new Error('the home page is not on screen');
@@ -158,7 +145,7 @@ describe('the feed on the home tab', () => {
         return video ? `${String(video.muted)} ${String(video.loop)} ${String(!video.paused)}` : 'none';
       });
     await expect.poll(playing, { timeout: 10_000 }).toBe('true true true');
-    await phoneShot('home-tab-feed-more');
+    await session.screenshot('home-tab-feed-more.png', 'app-frame');
 
     // Back to the top through the home tile, then a pull reloads the page and the current feed.
     const tile = session.sim.app.locator(`${routeSelector(MAIN)} [data-testid="bottom-bar"] [data-tab="0"]`);
@@ -172,7 +159,7 @@ describe('the feed on the home tab', () => {
     await expect.poll(bagLoads, { timeout: 10_000 }).toBe(bags + 1);
     await expect.poll(feedLoads, { timeout: 10_000 }).toBeGreaterThan(feeds);
     await page.getByTestId('feed-card-0').waitFor();
-    await phoneShot('home-tab-feed-refreshed');
+    await session.screenshot('home-tab-feed-refreshed.png', 'app-frame');
   });
 
   it('the other tabs keep their own feeds: a community feed and a tab of its components only', async () => {
@@ -182,7 +169,7 @@ describe('the feed on the home tab', () => {
     await strip.locator('[role="tab"]').nth(1).click();
     await feedPage(1).getByTestId('feed-card-0').waitFor({ timeout: 15_000 });
     expect((await cardsOf(1)).overlaps).toBe(0);
-    await phoneShot('home-tab-feed-community');
+    await session.screenshot('home-tab-feed-community.png', 'app-frame');
     await strip.locator('[role="tab"]').nth(2).click();
     await expect
       .poll(() => feedPage(2).getByTestId('water-fall').getAttribute('data-status'))
@@ -222,7 +209,7 @@ describe('the feed on the home tab', () => {
       point = await settledTapPoint(error);
     }
     if (!point) throw new Error('the network-error view never showed clear of what is drawn over the page');
-    await phoneShot('home-tab-feed-net-error');
+    await session.screenshot('home-tab-feed-net-error.png', 'app-frame');
     await session.page.mouse.click(point.x, point.y);
     await page.getByTestId('feed-card-0').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('water-fall-net-error').count()).toBe(0);
@@ -235,6 +222,6 @@ describe('the feed on the home tab', () => {
       .getByTestId('home-banner')
       .waitFor({ timeout: 15_000 });
     expect(await feedPage(1).getByTestId('home-loading-footer').count()).toBe(0);
-    await phoneShot('home-tab-feed-empty-banner');
+    await session.screenshot('home-tab-feed-empty-banner.png', 'app-frame');
   });
 });

@@ -1,31 +1,18 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const SEARCH_RESULT = 'flutter://vozadadir/home/search/result/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const home = () =>
   session.sim.app
     .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
     .last();
-
-async function phoneShot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
-}
 
 const bagLoads = async () =>
   (await session.sandbox.requests()).filter(
@@ -81,7 +68,7 @@ describe('the home tab from the sandbox', () => {
     await banner().waitFor();
     const first = await currentSlide();
     await expect.poll(currentSlide, { timeout: 6000 }).not.toBe(first);
-    await phoneShot('home-tab-banner');
+    await session.screenshot('home-tab-banner.png', 'app-frame');
 
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), SEARCH_RESULT);
     await session.sim.waitForRoute(SEARCH_RESULT);
@@ -111,7 +98,7 @@ describe('the home tab from the sandbox', () => {
     await expect.poll(wordOnShow, { timeout: 10_000 }).not.toBe('');
     const first = await wordOnShow();
     await expect.poll(wordOnShow, { timeout: 5000 }).not.toBe(first);
-    await phoneShot('home-tab-search-words');
+    await session.screenshot('home-tab-search-words.png', 'app-frame');
 
     // The words roll on a timer: the tap may land on the next one, so the hint is one of them.
     const words = await home().getByTestId('home-search-word').allTextContents();
@@ -129,6 +116,6 @@ describe('the home tab from the sandbox', () => {
         return hint !== '' && words.includes(hint);
       })
       .toBe(true);
-    await phoneShot('home-tab-search-result');
+    await session.screenshot('home-tab-search-result.png', 'app-frame');
   });
 });

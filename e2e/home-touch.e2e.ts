@@ -1,11 +1,8 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
@@ -17,21 +14,11 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const home = () =>
   session.sim.app
     .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
     .last();
 const header = () => home().locator('.home-refresh-header[data-mode]');
-
-async function phoneShot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
-}
 
 /** The home page's bag requests that the sandbox answered. */
 const bagLoads = async () =>
@@ -70,7 +57,7 @@ async function pullPastTrigger(shot?: string): Promise<void> {
   await finger('touchStart', x, from);
   await move(x, from, from + 300);
   await expect.poll(() => header().getAttribute('data-mode')).toBe('armed');
-  if (shot) await phoneShot(shot);
+  if (shot) await session.screenshot(`${shot}.png`, 'app-frame');
   await finger('touchEnd', x, from + 300);
 }
 
@@ -136,11 +123,11 @@ describe('scrolling the home tab down to its feed', () => {
       await session.page.waitForTimeout(300);
     }
     expect(await label()).toBe('回到顶部');
-    await phoneShot('home-at-feed');
+    await session.screenshot('home-at-feed.png', 'app-frame');
 
     await tile.click();
     await expect.poll(label, { timeout: 5_000 }).toBe('首页');
     await expect.poll(async () => (await search.boundingBox())?.y).toBe(top);
-    await phoneShot('home-back-to-top');
+    await session.screenshot('home-back-to-top.png', 'app-frame');
   });
 });

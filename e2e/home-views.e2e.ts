@@ -1,23 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.homeViewsDemo;
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
-const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS, `home-views-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** The shimmer sweeps the skeleton's blocks wrote for themselves: name and length of each. */
 async function shimmerSweeps(): Promise<{ name: string; duration: number }[]> {
@@ -44,7 +36,7 @@ describe('the home overlay views over the published description', () => {
     await guide.getByText('我知道了').waitFor();
     expect(await guide.getByText('2/2').count()).toBe(1);
     expect(await guide.getByText('跳过').count()).toBe(0);
-    await shot('guide-last-step');
+    await session.screenshot('home-views-guide-last-step.png', session.page);
     await guide.getByText('我知道了').click();
     await guide.waitFor({ state: 'detached' });
 
@@ -56,12 +48,12 @@ describe('the home overlay views over the published description', () => {
     );
     const banner = demo().getByTestId('location-banner');
     await banner.waitFor();
-    await shot('skeleton-shimmer');
+    await session.screenshot('home-views-skeleton-shimmer.png', session.page);
 
     // The gift stands above the banner while it shows, so the close icon takes a real tap.
     await banner.getByRole('button', { name: '关闭' }).click();
     await banner.waitFor({ state: 'detached' });
-    await shot('banner-closed');
+    await session.screenshot('home-views-banner-closed.png', session.page);
 
     // Working the page pushes the gift half out; a tap brings it back without opening the link.
     const gift = demo().getByTestId('gift-picture');
@@ -74,13 +66,13 @@ describe('the home overlay views over the published description', () => {
     await gift.evaluate((element) => Promise.all(element.getAnimations().map((each) => each.finished)));
     const half = await gift.boundingBox();
     expect((half?.x ?? 0) - (whole?.x ?? 0)).toBeCloseTo(42, 0);
-    await shot('gift-half');
+    await session.screenshot('home-views-gift-half.png', session.page);
 
     await session.page.mouse.click((frame?.x ?? 0) + (frame?.width ?? 0) - 10, (half?.y ?? 0) + 30);
     await expect.poll(() => gift.getAttribute('data-half')).toBe('false');
     await gift.evaluate((element) => Promise.all(element.getAnimations().map((each) => each.finished)));
     expect((await gift.boundingBox())?.x).toBeCloseTo(whole?.x ?? 0, 0);
     expect(await session.sim.app.locator(routeSelector(DEMO)).last().isVisible()).toBe(true);
-    await shot('gift-back');
+    await session.screenshot('home-views-gift-back.png', session.page);
   });
 });

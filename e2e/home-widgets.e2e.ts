@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/home-widgets-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   pagePerTest: true,
@@ -17,18 +13,8 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
 const item = (alias: string) => demo().locator(`[data-alias="${alias}"]`);
-
-async function shot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `home-widgets-${name}.png`), await target.screenshot());
-}
 
 async function openDemo(): Promise<void> {
   await session.sim.waitForLanding();
@@ -74,7 +60,7 @@ const scrollDemo = (top: number) =>
 describe('home banner and strip in the simulator', () => {
   it('the banner advances every 4 s only while fully on screen, never under a held finger, and pages by swipe', async () => {
     await openDemo();
-    await shot('top');
+    await session.screenshot('home-widgets-top.png', 'app-frame');
     expect(await currentSlide('banner_three')).toBe(0);
     await expect.poll(() => currentSlide('banner_three'), { timeout: 6000 }).toBe(1);
 
@@ -82,7 +68,7 @@ describe('home banner and strip in the simulator', () => {
     const box = await item('banner_three').boundingBox();
     if (!box) throw new Error('no banner');
     await scrollDemo(box.y - (await demo().getByTestId('home-widgets-demo').boundingBox())!.y + 20);
-    await shot('banner-partly-off');
+    await session.screenshot('home-widgets-banner-partly-off.png', 'app-frame');
     await session.page.waitForTimeout(5000);
     expect(await currentSlide('banner_three')).toBe(1);
     await scrollDemo(0);
@@ -101,7 +87,7 @@ describe('home banner and strip in the simulator', () => {
     // A swipe to the left shows the next slide.
     await swipe('banner_three', -220);
     await expect.poll(() => currentSlide('banner_three'), { timeout: 2000 }).toBe(1);
-    await shot('banner-swiped');
+    await session.screenshot('home-widgets-banner-swiped.png', 'app-frame');
   });
 
   it('the strip scrolls sideways with the next item peeking in', async () => {
@@ -118,7 +104,7 @@ describe('home banner and strip in the simulator', () => {
     const before = (await items.first().boundingBox())!.x;
     await swipe('strip_wide', -200);
     await expect.poll(async () => (await items.first().boundingBox())!.x).toBeLessThan(before - 100);
-    await shot('strip-scrolled');
+    await session.screenshot('home-widgets-strip-scrolled.png', 'app-frame');
   });
 
   it('the nav grid pages by swipe and its thumb follows', async () => {
@@ -130,7 +116,7 @@ describe('home banner and strip in the simulator', () => {
     await expect
       .poll(async () => (await thumb.boundingBox())!.x, { timeout: 3000 })
       .toBeGreaterThan(start + 8);
-    await shot('nav-second-page');
+    await session.screenshot('home-widgets-nav-second-page.png', 'app-frame');
   });
 
   it('the embedded page stacks its two pictures, 120 + 80 units high', async () => {
@@ -142,6 +128,6 @@ describe('home banner and strip in the simulator', () => {
     const frame = await demo().getByTestId('home-widgets-demo').boundingBox();
     // 200 design units on the 375-wide screen.
     expect(box!.height).toBeCloseTo((200 * frame!.width) / 375, 0);
-    await shot('embedded');
+    await session.screenshot('home-widgets-embedded.png', 'app-frame');
   });
 });

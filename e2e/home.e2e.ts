@@ -1,19 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const home = () =>
   session.sim.app
@@ -21,12 +14,6 @@ const home = () =>
     .last();
 const bodyOf = () => home().getAttribute('data-body');
 const pageId = () => home().getAttribute('data-page-id');
-
-async function phoneShot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
-}
 
 /** A first start past the guide, onto the main page's home tab. */
 async function firstStart(): Promise<void> {
@@ -47,7 +34,7 @@ describe('the home tab', () => {
     await session.sandbox.armFault(BAG_PATH, { delayMs: 2500 });
     await firstStart();
     await expect.poll(bodyOf).toBe('waiting');
-    await phoneShot('home-skeleton');
+    await session.screenshot('home-skeleton.png', 'app-frame');
     await expect.poll(bodyOf, { timeout: 15_000 }).not.toBe('waiting');
     // The first page is refreshed once in the background; a city change waits until it has ended.
     await expect
@@ -59,7 +46,7 @@ describe('the home tab', () => {
     await expect.poll(pageId, { timeout: 15_000 }).toBe('61001');
     expect(await bodyOf()).toBe('sections');
     expect((await bagRequests())[0]?.body).toMatchObject({ localCode: '110100', name: 'dovServicePage' });
-    await phoneShot('home-beijing');
+    await session.screenshot('home-beijing.png', 'app-frame');
     // Beijing's row and its banner from the library draw their entries' pictures.
     const drawn = async (prefix: string) =>
       (await session.sandbox.requests()).some((r) => r.path.startsWith(prefix) && r.status === 200);
@@ -72,6 +59,6 @@ describe('the home tab', () => {
     await session.sim.waitForLanding();
     await expect.poll(pageId, { timeout: 3000 }).toBe('61001');
     expect(await bodyOf()).toBe('sections');
-    await phoneShot('home-restart');
+    await session.screenshot('home-restart.png', 'app-frame');
   });
 });

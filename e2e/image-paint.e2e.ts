@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { pixelsAt } from './support/pixels';
@@ -8,7 +5,6 @@ import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
 const DEMO = 'flutter://vozadadir/debug/image-view-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator' });
 const demo = () => session.sim.app.locator(routeSelector(DEMO));
@@ -49,11 +45,7 @@ describe('image painting', () => {
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url, { demo: 'paint' }), DEMO);
     await session.sim.waitForRoute(DEMO);
     await demo().getByTestId('paint-inverted').waitFor();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(
-      join(SCREENSHOTS, 'image-paint.png'),
-      await session.page.locator('.sim-screen').screenshot(),
-    );
+    await session.screenshot('image-paint.png');
 
     const expected: Record<string, Colour[]> = {
       fitted: ['red', 'green', 'blue', 'yellow'],

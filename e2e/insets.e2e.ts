@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -11,8 +8,6 @@ const STEWARD_PAGE = 'flutter://vozadadir/hpage';
 const CITIES = 'flutter://vozadadir/cities/page';
 const PREVIEW = 'flutter://dov_image_preview/imagePreview';
 const SHARE = 'flutter://vozadadir/share/view/widget';
-
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession();
 
@@ -282,12 +277,7 @@ describe.each([
       expect(screen.bottom - edgeOf(control, page.bottom.edge)).toBeCloseTo(bottom + page.bottom.at, 0);
     }
     if (top > 0) {
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      const name = page.name.replace(/[^a-z]+/g, '-');
-      writeFileSync(
-        join(SCREENSHOTS, `insets-${name}.png`),
-        await session.page.getByTestId('sim-app-frame').screenshot(),
-      );
+      await session.screenshot(`insets-${page.name.replace(/[^a-z]+/g, '-')}.png`, 'app-frame');
     }
   });
 });

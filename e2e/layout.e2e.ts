@@ -6,9 +6,9 @@ import type { TextBox, TextStyle } from '../src/ui/text-measure';
 import { launchBrowser } from './support/browser';
 import type { PageHarness } from './support/pageHarness';
 import { buildPageHarness } from './support/pageHarness';
+import { saveScreenshot } from './support/screenshots';
 
 const ORIGIN = 'http://layout-harness.test';
-const SCREENSHOTS = resolve(import.meta.dirname, 'screenshots');
 
 let harness: PageHarness;
 let browser: Browser;
@@ -167,7 +167,7 @@ describe('masonry grid', () => {
     expect(overlapping(first)).toEqual([]);
     expect(new Set(first.map((tile) => Math.round(tile.left))).size).toBe(2);
     expect(first.length).toBeLessThan(30);
-    await page.screenshot({ path: resolve(SCREENSHOTS, 'masonry-grid.png') });
+    await saveScreenshot('masonry-grid.png', page);
 
     await page.evaluate(() => {
       const list = document.querySelector('[data-testid="list"]')!;
@@ -202,6 +202,6 @@ describe('pull-to-refresh list', () => {
     expect(box.content).toBe(box.scroller);
     expect(box.headerBottom).toBeCloseTo(box.scroller, 0);
     expect(box.row - box.scroller).toBeGreaterThan(0);
-    await page.screenshot({ path: resolve(SCREENSHOTS, 'pull-to-refresh-margin.png') });
+    await saveScreenshot('pull-to-refresh-margin.png', page);
   });
 });

@@ -1,13 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { setUpBrowserSession } from './support/session';
 import { routeSelector } from './support/simulator';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.liveListDemo;
 const ROOMS_PATH = '/live-service/watch/v2/room/list';
 
@@ -16,17 +13,6 @@ const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, rese
 const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
 const cards = () => demo().getByTestId('live-card');
 const chip = (index: number) => cards().nth(index).getByTestId('live-follow-chip');
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `live-${name}.png`),
-    await session.page.locator('.sim-screen').screenshot(),
-  );
-}
 
 async function openDemo(userId: string | null): Promise<void> {
   await session.sim.waitForLanding();
@@ -47,7 +33,7 @@ describe('the live-room list in its tool page', () => {
     await openDemo('100001');
     await expect(cards().count()).resolves.toBe(5);
     await session.page.waitForTimeout(600);
-    await shot('1-first-page');
+    await session.screenshot('live-1-first-page.png');
 
     const footer = demo().getByTestId('dov-refresh-footer');
     for (let round = 0; round < 8; round += 1) {
@@ -58,7 +44,7 @@ describe('the live-room list in its tool page', () => {
     await demo().locator('[data-status="noMore"]').waitFor();
     await expect(cards().count()).resolves.toBe(12);
     expect(await pagesAsked()).toEqual([1, 2, 3]);
-    await shot('2-last-page');
+    await session.screenshot('live-2-last-page.png');
 
     await cards().first().scrollIntoViewIfNeeded();
     const frame = await demo().locator('.dov-pull-to-refresh').boundingBox();
@@ -88,12 +74,12 @@ describe('the live-room list in its tool page', () => {
     const dialog = session.sim.app.locator('.live-alert-dialog');
     await dialog.waitFor();
     await expect(dialog.textContent()).resolves.toContain('确定取消关注么？');
-    await shot('3-unfollow-question');
+    await session.screenshot('live-3-unfollow-question.png');
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => chip(0).textContent()).toBe('关注');
     await expect(chip(1).textContent()).resolves.toBe('关注');
-    await shot('4-followed-and-unfollowed');
+    await session.screenshot('live-4-followed-and-unfollowed.png');
   });
 
   it('an upcoming room opens its notice page as a native page', async () => {
@@ -106,6 +92,6 @@ describe('the live-room list in its tool page', () => {
     await native.waitFor();
     const url = (await native.getByTestId('sim-native-page-url').textContent()) ?? '';
     expect(url).toMatch(new RegExp(`/live_notice/${roomId ?? ''}\\?subscriberId=2$`));
-    await shot('5-notice-page');
+    await session.screenshot('live-5-notice-page.png');
   });
 });

@@ -1,6 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
@@ -8,13 +6,7 @@ import { pixelStats } from './support/pixels';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-
 const session = setUpBrowserSession();
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Opens the check page (memorial mode on or off) and screenshots its coloured box. */
 async function boxScreenshot(memorial: '0' | '1'): Promise<Buffer> {
@@ -30,9 +22,7 @@ async function boxScreenshot(memorial: '0' | '1'): Promise<Buffer> {
     .locator(`${routeSelector(TOOL_ROUTES.baseCheck)} [data-memorial="${memorial === '1' ? 'on' : 'off'}"]`)
     .last()
     .waitFor();
-  const png = await box.screenshot();
-  writeFileSync(join(SCREENSHOTS, `memorial-${memorial === '1' ? 'on' : 'off'}.png`), png);
-  return png;
+  return session.screenshot(`memorial-${memorial === '1' ? 'on' : 'off'}.png`, box);
 }
 
 describe('memorial mode', () => {

@@ -1,14 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { pullToRefresh } from './support/refresh';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const MAIN = 'flutter://vozadadir/main/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'page',
@@ -18,22 +14,11 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const main = () => session.sim.app.locator(routeSelector(MAIN)).last();
 const tab = () => main().getByTestId('msg-page');
 const rows = () => tab().getByTestId('msg-row');
 const row = (type: string) => tab().locator(`[data-testid="msg-row"][data-type="${type}"]`);
 const dots = () => tab().locator('[data-testid="msg-row"] [data-testid="msg-red-dot"]');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `messages-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 const control = (body: unknown) =>
   fetch(`${session.sandbox.url}/own/__sandbox/messages`, {
@@ -88,7 +73,7 @@ describe('the message tab', () => {
     await session.page.waitForTimeout(500);
     expect(await offset()).toBeLessThan(before);
     expect(await tab().getByTestId('msg-pinned-customer-subtitle').textContent()).toContain('很高兴为您服务');
-    await shot('logged-in');
+    await session.screenshot('messages-logged-in.png', 'app-frame');
 
     await pullToRefresh(
       {
@@ -97,7 +82,7 @@ describe('the message tab', () => {
         scroller: tab().getByTestId('easy-refresh-scroller'),
         header: tab().getByTestId('easy-refresh-header').first(),
       },
-      { from: 260, beforeRelease: () => shot('pull-down') },
+      { from: 260, beforeRelease: () => session.screenshot('messages-pull-down.png', 'app-frame') },
     );
     expect(await rows().count()).toBe(7);
   });
@@ -108,7 +93,7 @@ describe('the message tab', () => {
     await session.page.getByTestId('sim-msgcentre-type').selectOption('6');
     await session.page.getByTestId('sim-msgcentre-push').click();
     await expect.poll(() => row('6').locator('[data-testid="msg-red-dot"]').count()).toBe(1);
-    await shot('pushed');
+    await session.screenshot('messages-pushed.png', 'app-frame');
 
     await swipeLeft('5');
     const slidable = row('5').locator('xpath=ancestor::*[@data-testid="msg-slidable"]');
@@ -123,12 +108,12 @@ describe('the message tab', () => {
     await session.page.mouse.click(pin.x + pin.width / 2, pin.y + pin.height / 2);
     await expect.poll(() => rows().first().getAttribute('data-type')).toBe('5');
     await expect.poll(() => rows().first().getByTestId('msg-top-mark').count()).toBe(1);
-    await shot('pinned');
+    await session.screenshot('messages-pinned.png', 'app-frame');
 
     await tab().getByTestId('msg-more').click();
     await tab().getByTestId('msg-pop-menu-0').click();
     await expect.poll(() => dots().count(), { timeout: 10_000 }).toBe(0);
-    await shot('all-read');
+    await session.screenshot('messages-all-read.png', 'app-frame');
   });
 
   it('编辑 → 全选 → 删除 empties the list and brings the bar back', async () => {
@@ -142,12 +127,12 @@ describe('the message tab', () => {
     await tab().getByTestId('msg-edit-bar').waitFor();
     await expect.poll(barHeight).toBe(0);
     await tab().getByTestId('msg-edit-select-all').click();
-    await shot('edit-all-selected');
+    await session.screenshot('messages-edit-all-selected.png', 'app-frame');
     await tab().getByTestId('msg-edit-delete').click();
     await tab().getByTestId('msg-empty').waitFor();
     expect(await rows().count()).toBe(0);
     await expect.poll(barHeight).toBe(shown);
-    await shot('empty');
+    await session.screenshot('messages-empty.png', 'app-frame');
   });
 
   it('a row tap opens its message page in the host, with no token in the event log', async () => {
@@ -159,7 +144,7 @@ describe('the message tab', () => {
     await expect.poll(() => session.page.evaluate(() => window.__vozSim!.nativePages().length)).toBe(1);
     const link = await session.page.evaluate(() => JSON.stringify(window.__vozSim!.nativePages()[0]));
     expect(link).toContain('#/contentList');
-    await shot('web-page');
+    await session.screenshot('messages-web-page.png', 'app-frame');
     const token = await session.page.evaluate(() => {
       const value = window.__vozSim!.getState('user.session') as {
         oauth?: { user_center_access_token?: string };
@@ -179,6 +164,6 @@ describe('the message tab', () => {
     await main().locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
     await expect.poll(() => rows().count(), { timeout: 15_000 }).toBe(7);
     expect(await session.page.getByTestId('sim-login-page').count()).toBe(0);
-    await shot('logged-out-cached');
+    await session.screenshot('messages-logged-out-cached.png', 'app-frame');
   });
 });

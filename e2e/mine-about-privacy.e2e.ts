@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
@@ -10,22 +7,10 @@ const MINE = 'flutter://vozadadir/mine/main/page';
 const ABOUT = 'flutter://vozadadir/about/page';
 const PRIVACY = 'flutter://vozadadir/individualization/setting';
 const RIGHTS = 'flutter://vozadadir/system/rights';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const page = (route: string) => session.sim.app.locator(routeSelector(route)).last();
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 async function open(route: string): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), route);
@@ -39,7 +24,7 @@ describe('about, the guest settings list and privacy', () => {
     await session.sim.waitForLanding();
     await open(ABOUT);
     await expect.poll(version).toBe('版本号：3.6.0.360 (最新版本)');
-    await shot('about-latest');
+    await session.screenshot('mine-about-latest.png', 'app-frame');
     await page(ABOUT).getByText('更新版本').click();
     await expect
       .poll(() => session.page.evaluate(() => window.__vozSim!.toast()))
@@ -50,7 +35,7 @@ describe('about, the guest settings list and privacy', () => {
     await session.page.getByTestId('sim-upgrade-screen').waitFor();
     await session.page.getByTestId('sim-upgrade-later').click();
     await expect.poll(version).toBe('版本号：3.6.0.360');
-    await shot('about-upgrade');
+    await session.screenshot('mine-about-upgrade.png', 'app-frame');
   });
 
   it('the guest list shows the red dot on 关于voz when the host offers an upgrade', async () => {
@@ -60,7 +45,7 @@ describe('about, the guest settings list and privacy', () => {
     const list = page(MINE).getByTestId('mine-other-settings');
     await list.waitFor();
     await list.getByTestId('mine-about-dot').waitFor();
-    await shot('guest-settings-dot');
+    await session.screenshot('mine-guest-settings-dot.png', 'app-frame');
   });
 
   it('privacy off stays off when the page opens again', async () => {
@@ -81,7 +66,7 @@ describe('about, the guest settings list and privacy', () => {
     await expect(page(PRIVACY).getByTestId('mine-privacy-switch').getAttribute('aria-checked')).resolves.toBe(
       'false',
     );
-    await shot('privacy-off');
+    await session.screenshot('mine-privacy-off.png', 'app-frame');
   });
 
   it('未允许 → the phone’s settings → the camera granted → back shows 允许', async () => {
@@ -92,13 +77,13 @@ describe('about, the guest settings list and privacy', () => {
     await open(RIGHTS);
     const camera = page(RIGHTS).locator('[data-permission="camera"]');
     await expect.poll(() => camera.textContent()).toContain('未允许');
-    await shot('rights-denied');
+    await session.screenshot('mine-rights-denied.png', 'app-frame');
     await camera.click();
     await session.page.getByTestId('sim-app-settings-page').waitFor();
     await session.page.getByTestId('sim-app-settings-camera').check();
     await session.page.getByTestId('sim-app-settings-back').click();
     await expect.poll(() => camera.textContent()).toContain('允许');
     await expect(camera.textContent()).resolves.not.toContain('未允许');
-    await shot('rights-granted');
+    await session.screenshot('mine-rights-granted.png', 'app-frame');
   });
 });

@@ -1,28 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const MINE = 'flutter://vozadadir/mine/main/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const mine = () => session.sim.app.locator(routeSelector(MINE)).last().getByTestId('mine-main');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 const progress = () =>
   mine()
@@ -38,7 +23,7 @@ describe('the mine tab’s user header', () => {
     await expect.poll(() => mine().getByTestId('mine-user-name').textContent()).toBe('青岛小林');
     await mine().getByTestId('mine-order-card').waitFor();
     await expect.poll(progress).toBe('1');
-    await shot('header-open');
+    await session.screenshot('mine-header-open.png', 'app-frame');
 
     // The wheel goes to the list's own scroller, as a finger on the phone would.
     const box = await mine().getByTestId('easy-refresh-scroller').boundingBox();
@@ -53,7 +38,7 @@ describe('the mine tab’s user header', () => {
           .evaluate((counts) => getComputedStyle(counts).opacity),
       )
       .toBe('0');
-    await shot('header-collapsed');
+    await session.screenshot('mine-header-collapsed.png', 'app-frame');
 
     await session.page.mouse.wheel(0, -240);
     await expect.poll(progress).toBe('1');

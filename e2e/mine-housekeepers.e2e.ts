@@ -1,29 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const MINE = 'flutter://vozadadir/mine/main/page';
 const LIST = 'flutter://vozadadir/housekeeper/list/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const mine = () => session.sim.app.locator(routeSelector(MINE)).last().getByTestId('mine-main');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 const CITIES = 'flutter://vozadadir/cities/page';
 
@@ -71,7 +56,7 @@ describe('the mine tab: banner and housekeepers', () => {
     await expect(banner.getByTestId('mine-swiper-indicator').locator('span').count()).resolves.toBe(2);
     await banner.locator('canvas, img').first().waitFor();
     await card.scrollIntoViewIfNeeded();
-    await shot('banner-housekeeper');
+    await session.screenshot('mine-banner-housekeeper.png', 'app-frame');
   });
 
   it('"更多" opens the list page with a card per housekeeper', async () => {
@@ -81,7 +66,7 @@ describe('the mine tab: banner and housekeepers', () => {
     const page = session.sim.app.locator(routeSelector(LIST)).last();
     await expect.poll(() => page.getByTestId('housekeeper-card').count()).toBe(2);
     await expect(page.getByText('评分：').count()).resolves.toBe(1);
-    await shot('housekeeper-list');
+    await session.screenshot('mine-housekeeper-list.png', 'app-frame');
   });
 
   it('the phone button asks in a sheet, then hands "tel:" to the host', async () => {
@@ -92,9 +77,9 @@ describe('the mine tab: banner and housekeepers', () => {
     await card.getByLabel('电话').click();
     const sheet = session.sim.app.getByTestId('confirm-phone-sheet');
     await sheet.waitFor();
-    await shot('housekeeper-phone-sheet');
+    await session.screenshot('mine-housekeeper-phone-sheet.png', 'app-frame');
     await sheet.getByText('13700137003').click();
     await expect.poll(nativeUrls).toContain('tel:13700137003');
-    await shot('housekeeper-tel');
+    await session.screenshot('mine-housekeeper-tel.png', 'app-frame');
   });
 });

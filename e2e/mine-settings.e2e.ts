@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
@@ -9,23 +6,11 @@ import { setUpBrowserSession } from './support/session';
 const MAIN = 'flutter://vozadadir/main/page';
 const MINE = 'flutter://vozadadir/mine/main/page';
 const SETTING = 'flutter://vozadadir/setting/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const page = (route: string) => session.sim.app.locator(routeSelector(route)).last();
 const settings = () => page(SETTING).getByTestId('mine-setting');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-settings-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 async function push(route: string): Promise<void> {
   await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), route);
@@ -88,7 +73,7 @@ describe('the settings page', () => {
     await openSettings(null);
     await expect.poll(titles).toEqual([['隐私管理']]);
     await expect(settings().getByTestId('mine-setting-logout').count()).resolves.toBe(0);
-    await shot('logged-out');
+    await session.screenshot('mine-settings-logged-out.png', 'app-frame');
 
     await session.page.evaluate(() => {
       window.__vozSim!.back();
@@ -101,7 +86,7 @@ describe('the settings page', () => {
       ['质保说明', '帮助与反馈', '关于voz'],
     ]);
     await settings().getByTestId('mine-setting-logout').waitFor();
-    await shot('logged-in');
+    await session.screenshot('mine-settings-logged-in.png', 'app-frame');
   });
 
   it('清除缓存 → 确认 leaves 暂无缓存 after pictures were shown', async () => {
@@ -114,17 +99,17 @@ describe('the settings page', () => {
     await expect.poll(() => size.textContent(), { timeout: 15_000 }).toMatch(/^\d+\.\d\d[BKMG]$/);
     await settings().getByTestId('mine-cache-row').click();
     await session.sim.app.getByText('确定清除本地缓存?').waitFor();
-    await shot('clear-cache-dialog');
+    await session.screenshot('mine-settings-clear-cache-dialog.png', 'app-frame');
     await session.sim.app.getByText('确认', { exact: true }).click();
     await expect.poll(() => size.textContent()).toBe('暂无缓存');
-    await shot('cache-cleared');
+    await session.screenshot('mine-settings-cache-cleared.png', 'app-frame');
   });
 
   it('退出登录 → 确定 returns to the main page as a guest', async () => {
     await openSettings('100001');
     await settings().getByTestId('mine-setting-logout').click();
     await session.sim.app.getByText('确定要退出当前账号吗?').waitFor();
-    await shot('logout-dialog');
+    await session.screenshot('mine-settings-logout-dialog.png', 'app-frame');
     await session.sim.app.getByText('确定', { exact: true }).click();
     await page(SETTING).waitFor({ state: 'detached' });
     await session.sim.waitForRoute(MAIN);
@@ -133,6 +118,6 @@ describe('the settings page', () => {
       .toBeFalsy();
     await page(MAIN).locator('[data-tab="3"]').click();
     await page(MAIN).getByTestId('mine-other-settings').waitFor();
-    await shot('logged-out-main');
+    await session.screenshot('mine-settings-logged-out-main.png', 'app-frame');
   });
 });

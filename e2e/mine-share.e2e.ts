@@ -1,7 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
@@ -10,24 +7,12 @@ const MAIN = 'flutter://vozadadir/main/page';
 const MINE = 'flutter://vozadadir/mine/main/page';
 const SHARE = 'flutter://vozadadir/shareapp';
 const SETTING = 'flutter://vozadadir/setting/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const page = (route: string) => session.sim.app.locator(routeSelector(route)).last();
 const share = () => session.sim.app.getByTestId('mine-share').last();
 const poster = () => share().getByTestId('mine-poster');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-share-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 async function signIn(): Promise<void> {
   await session.sim.skipGuide();
@@ -67,7 +52,7 @@ describe('the share-app page', () => {
     await expect
       .poll(() => poster().getByTestId('mine-poster-text').textContent())
       .toBe('扫码下载voz，解锁专属家电管家服务。');
-    await shot('poster');
+    await session.screenshot('mine-share-poster.png', 'app-frame');
     await share().getByTestId('mine-share-WechatSession').click();
     await page(SHARE).waitFor({ state: 'detached' });
     await expect.poll(records).toHaveLength(1);
@@ -86,7 +71,7 @@ describe('the share-app page', () => {
     expect(picture.type).toBe('image/png');
     expect(picture.length).toBeGreaterThan(1000);
     await session.page.getByTestId('sim-share-picture').locator('img').waitFor();
-    writeFileSync(join(SCREENSHOTS, 'mine-share-shared-picture.png'), await session.page.screenshot());
+    await session.screenshot('mine-share-shared-picture.png', session.page);
   });
 
   it('a cancelled share writes no record and keeps the page', async () => {
@@ -107,12 +92,12 @@ describe('the share-app page', () => {
     await poster().getByTestId('mine-poster-edit').click();
     const field = poster().getByTestId('mine-poster-field');
     await field.fill('这里有违禁词');
-    await shot('editing');
+    await session.screenshot('mine-share-editing.png', 'app-frame');
     await share().locator('.mine-share__strip').click();
     await expect
       .poll(() => poster().getByTestId('mine-poster-text').textContent())
       .toBe('扫码下载voz，解锁专属家电管家服务。');
-    await shot('audit-refused');
+    await session.screenshot('mine-share-audit-refused.png', 'app-frame');
   });
 
   it('分享voz shows the page as a dialog over the settings page', async () => {
@@ -121,7 +106,7 @@ describe('the share-app page', () => {
     await session.sim.waitForRoute(SETTING);
     await page(SETTING).getByTestId('mine-setting-share').click();
     await poster().waitFor();
-    await shot('settings-dialog');
+    await session.screenshot('mine-share-settings-dialog.png', 'app-frame');
     await share().getByTestId('mine-share-cancel').click();
     await share().waitFor({ state: 'detached' });
     await page(SETTING).getByTestId('mine-setting').waitFor();

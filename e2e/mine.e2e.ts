@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const MINE = 'flutter://vozadadir/mine/main/page';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'simulator',
@@ -17,18 +13,7 @@ const session = setUpBrowserSession({
   cdp: true,
 });
 
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
 const mine = () => session.sim.app.locator(routeSelector(MINE)).last().getByTestId('mine-main');
-
-async function shot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `mine-${name}.png`),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
-}
 
 async function openMine(userId: string | null): Promise<void> {
   await session.sim.waitForLanding();
@@ -45,7 +30,7 @@ describe('the mine tab', () => {
     await openMine(null);
     await expect.poll(() => mine().getAttribute('data-login')).toBe('out');
     await expect(mine().locator('[data-testid="easy-refresh-scroller"]').count()).resolves.toBe(0);
-    await shot('logged-out');
+    await session.screenshot('mine-logged-out.png', 'app-frame');
 
     await session.page.evaluate(() => {
       window.__vozSim!.back();
@@ -53,7 +38,7 @@ describe('the mine tab', () => {
     await openMine('100001');
     await expect.poll(() => mine().getAttribute('data-login')).toBe('in');
     await mine().getByTestId('easy-refresh-scroller').waitFor();
-    await shot('logged-in');
+    await session.screenshot('mine-logged-in.png', 'app-frame');
   });
 
   it('a pull shows "刷新中", freezes the list, then reads "刷新成功" and thaws', async () => {
@@ -73,7 +58,7 @@ describe('the mine tab', () => {
     await finger('touchEnd', x, top + 420);
     await expect.poll(() => header.textContent()).toBe('刷新中');
     await expect.poll(() => mine().locator('[data-frozen="true"]').count()).toBeGreaterThan(0);
-    await shot('refreshing');
+    await session.screenshot('mine-refreshing.png', 'app-frame');
     await expect.poll(() => header.textContent()).toBe('刷新成功');
     await expect.poll(() => mine().locator('[data-frozen="true"]').count(), { timeout: 3000 }).toBe(0);
   });
@@ -95,7 +80,7 @@ describe('the mine tab', () => {
     // Just above the bottom 60 units the list is reachable again.
     const overlayBox = await overlay.boundingBox();
     expect(overlayBox!.y + overlayBox!.height).toBeLessThan(box.y + box.height - 50);
-    await shot('logging-in');
+    await session.screenshot('mine-logging-in.png', 'app-frame');
   });
 
   it('the archive card shows the member values of the signed-in user; 积分 opens its page on the host', async () => {
@@ -106,7 +91,7 @@ describe('the mine tab', () => {
     await expect.poll(() => tile('integral').textContent()).toBe('1260');
     await expect(tile('redPackage').textContent()).resolves.toBe('3.5');
     await expect(tile('grow').textContent()).resolves.toBe('2680');
-    await shot('archive');
+    await session.screenshot('mine-archive.png', 'app-frame');
 
     await card.locator('[data-kind="integral"]').click();
     await expect
@@ -126,7 +111,7 @@ describe('the mine tab', () => {
     await card.waitFor();
     await expect(card.getAttribute('data-form')).resolves.toBe('placeholder');
     await expect(card.locator('.mine-archive__value').allTextContents()).resolves.toEqual(['--', '--', '--']);
-    await shot('archive-placeholder');
+    await session.screenshot('mine-archive-placeholder.png', 'app-frame');
   });
 
   it('the shortcut row offers 福利 and the order card shows the red dot of pending orders', async () => {
@@ -136,7 +121,7 @@ describe('the mine tab', () => {
     const card = mine().getByTestId('mine-order-card');
     await card.getByTestId('pending-orders-dot').waitFor();
     await expect(card.locator('[data-entry="installment"]').count()).resolves.toBe(1);
-    await shot('orders');
+    await session.screenshot('mine-orders.png', 'app-frame');
 
     await session.page.evaluate(() => {
       window.__vozSim!.back();
@@ -153,7 +138,7 @@ describe('the mine tab', () => {
     await openMine(null);
     const guest = mine().getByTestId('mine-unlogin-header');
     await guest.waitFor();
-    await shot('guest-header');
+    await session.screenshot('mine-guest-header.png', 'app-frame');
     await guest.getByText('登录', { exact: true }).click();
     await session.page.getByTestId('sim-login-page').waitFor();
     await session.page.getByTestId('sim-login-100002').click();

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
@@ -8,8 +5,6 @@ import type { PullTarget } from './support/refresh';
 import { pullToRefresh } from './support/refresh';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
-
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'simulator',
@@ -107,11 +102,7 @@ describe('a finger pull on the failure of a failed first load', () => {
     const pulled = pullToRefresh(target);
     await expect.poll(() => target.header.getAttribute('data-status')).toBe('refreshing');
     expect(await failure.isVisible()).toBe(true);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(
-      join(SCREENSHOTS, `order-pull-${name.replaceAll(' ', '-')}.png`),
-      await session.page.locator('.sim-screen').screenshot(),
-    );
+    await session.screenshot(`order-pull-${name.replaceAll(' ', '-')}.png`);
     await pulled;
 
     await page.getByTestId(each.content).first().waitFor();

@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -9,7 +6,6 @@ import { setUpBrowserSession } from './support/session';
 const HOUSE = 'flutter://vozadadir/order/house/info/page';
 const COMPLETE = 'flutter://vozadadir/project/complete/info/page';
 const GALLERY = 'flutter://vozadadir/order/show_images';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({
   open: 'simulator',
@@ -49,11 +45,7 @@ describe('the house report', () => {
     await page(HOUSE).getByTestId('house-info').waitFor();
     await expect(page(HOUSE).getByTestId('house-picture').count()).resolves.toBe(3);
     await expect(page(HOUSE).getByTestId('house-record').textContent()).resolves.toContain('量房记录');
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(
-      join(SCREENSHOTS, 'order-house-info.png'),
-      await session.page.locator('.sim-screen').screenshot(),
-    );
+    await session.screenshot('order-house-info.png');
 
     await page(HOUSE).getByTestId('house-picture').nth(2).click();
     await session.sim.waitForRoute(GALLERY);

@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const ORDER_LIST = 'flutter://vozadadir/page_order_list';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 
@@ -37,11 +33,7 @@ describe('the order list', () => {
     await cards().first().waitFor();
     await expect(held()).resolves.toBe(6);
     await expect(list().locator('h1').textContent()).resolves.toBe('装修管理');
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(
-      join(SCREENSHOTS, 'order-list.png'),
-      await session.page.locator('.sim-screen').screenshot(),
-    );
+    await session.screenshot('order-list.png');
 
     const footer = list().getByTestId('dov-refresh-footer');
     for (let round = 0; round < 6; round += 1) {

@@ -1,13 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 const DEMO = 'flutter://vozadadir/debug/photo-albums-demo';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true });
 
@@ -32,10 +28,6 @@ describe('the simulated albums', () => {
       .locator('img')
       .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0));
     expect(decoded).toBe(true);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(
-      join(SCREENSHOTS, 'photo-albums.png'),
-      await session.page.locator('.sim-screen').screenshot(),
-    );
+    await session.screenshot('photo-albums.png');
   });
 });

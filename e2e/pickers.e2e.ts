@@ -1,13 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.pickersDemo;
 
 const session = setUpBrowserSession({ open: 'simulator', context: { hasTouch: true }, cdp: true });
@@ -18,16 +15,6 @@ const events = async () =>
   (await demo().getByTestId('picker-events').locator('li').allTextContents()).join('\n');
 const selected = (testId: string) =>
   app().getByTestId(testId).locator('[aria-selected="true"]').textContent();
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
-async function phoneShot(name: string): Promise<void> {
-  const phone = session.page.locator('[data-testid="sim-phone"]');
-  const target = (await phone.count()) > 0 ? phone : session.page.locator('[data-testid="sim-app-frame"]');
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), await target.screenshot());
-}
 
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
@@ -89,7 +76,7 @@ describe('picker sheets in Chromium, by touch', () => {
       .locator('[aria-selected="true"]')
       .boundingBox())!;
     expect(Math.abs(row.y + row.height / 2 - (wheel.y + wheel.height / 2))).toBeLessThan(3);
-    await phoneShot('pickers-1-date-snapped-to-today');
+    await session.screenshot('pickers-1-date-snapped-to-today.png', 'app-frame');
 
     await app().getByTestId('date-picker-done').click();
     await expect.poll(() => sheet.count()).toBe(0);
@@ -104,15 +91,15 @@ describe('picker sheets in Chromium, by touch', () => {
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.getByText('设置性别').count()).toBe(1);
     expect(await selected('data-picker-wheel')).toBe('女');
-    await phoneShot('pickers-2-gender-open');
+    await session.screenshot('pickers-2-gender-open.png', 'app-frame');
 
     await flingTo('data-picker-wheel', 120, '男');
     await expect.poll(events).toContain('changed 男');
-    await phoneShot('pickers-3-gender-turned');
+    await session.screenshot('pickers-3-gender-turned.png', 'app-frame');
     await app().getByTestId('data-picker-done').click();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await demo().getByTestId('gender-value').textContent()).toBe('男');
-    await phoneShot('pickers-4-gender-confirmed');
+    await session.screenshot('pickers-4-gender-confirmed.png', 'app-frame');
   });
 
   it('the back key closes the gender sheet once, with a cancel', async () => {

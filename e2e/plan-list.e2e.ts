@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
@@ -10,7 +7,6 @@ const ORDER_LIST = 'flutter://vozadadir/page_order_list';
 const PLAN_LIST = 'flutter://vozadadir/plan/list/page';
 const PLAN_DETAIL = 'flutter://vozadadir/plan/detail/page';
 const QUOTE_LIST = '/order/api/contract/third/getQuoteList';
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 
 const session = setUpBrowserSession({ open: 'simulator', pagePerTest: true, resetSandbox: true });
 const page = (name: string) => session.sim.app.locator(routeSelector(name));
@@ -33,8 +29,7 @@ describe('the plan list', () => {
       '已驳回',
       '已废弃',
     ]);
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(join(SCREENSHOTS, 'plan-list.png'), await session.page.locator('.sim-screen').screenshot());
+    await session.screenshot('plan-list.png');
     expect(await quoteRequests()).toBe(1);
 
     await page(PLAN_LIST).locator('[data-testid="plan-card"][data-version="V2"]').click();

@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.sceneViewsDemo;
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const page = () => session.sim.app.locator(routeSelector(DEMO)).last().getByTestId('appliance-widget');
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `scene-appliance-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Turns the mouse wheel over the list, `dy` px in steps of `size`. */
 async function wheel(dy: number, size = 40): Promise<void> {
@@ -70,12 +61,12 @@ describe('the smart-appliance page in Chromium', () => {
     const first = page().locator('[data-testid="scene-swiper-card"][data-index="0"]').first();
     expect(await first.locator('.scene-swiper-card__segment').count()).toBe(3);
     expect(await first.locator('.scene-swiper-card__tag').getAttribute('data-series')).toBe('xuanxiu');
-    await shot('1-loaded');
+    await session.screenshot('scene-appliance-1-loaded.png', session.page);
 
     // Every 3 s the next card, and after the last the first again.
     await expect.poll(shownCard, { timeout: 5000 }).toBe(1);
     await expect.poll(shownCard, { timeout: 5000 }).toBe(2);
-    await shot('2-second-turn');
+    await session.screenshot('scene-appliance-2-second-turn.png', session.page);
     await expect.poll(shownCard, { timeout: 5000 }).toBe(0);
 
     // Scrolled on, the bar slides away with the list; the first pull back brings it to the top, where it stays.
@@ -84,7 +75,7 @@ describe('the smart-appliance page in Chromium', () => {
     await wheel(-200);
     await expect.poll(filterTop).toBe(0);
     expect(await filter().getAttribute('data-fixed')).not.toBeNull();
-    await shot('3-pinned');
+    await session.screenshot('scene-appliance-3-pinned.png', session.page);
 
     // Back up above the bar's place, then a category value: the list reloads for it and scrolls down to the bar.
     await wheel(-1400);
@@ -97,6 +88,6 @@ describe('the smart-appliance page in Chromium', () => {
     const body = JSON.parse(lists.at(-1) ?? '{}') as { index?: string; threeTabs?: string[] };
     expect(body).toMatchObject({ index: '0', threeTabs: ['CAT0101'] });
     await expect.poll(filterTop, { timeout: 5000 }).toBe(0);
-    await shot('4-category');
+    await session.screenshot('scene-appliance-4-category.png', session.page);
   });
 });

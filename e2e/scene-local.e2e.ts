@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.sceneViewsDemo;
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `scene-local-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 async function open(page: string): Promise<void> {
   await session.page.evaluate(([url, name]) => window.__vozSim!.pushRoute(url, { page: name }), [
@@ -54,7 +45,7 @@ describe('the local-customization and no-scene pages in Chromium', () => {
     await expect
       .poll(() => page.locator('.masonry-grid__tile').count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
-    await shot('1-first-page');
+    await session.screenshot('scene-local-1-first-page.png', session.page);
     for (
       let round = 0;
       round < 12 && (await page.getByTestId('scene-guess-like').count()) === 0;
@@ -66,7 +57,7 @@ describe('the local-customization and no-scene pages in Chromium', () => {
     expect(pages).toEqual(['0', '12', '24']);
     await page.getByTestId('scene-booking-invitation').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('scene-like-card').count()).toBe(2);
-    await shot('2-end');
+    await session.screenshot('scene-local-2-end.png', session.page);
   });
 
   it('shows the five solutions; a chip tap moves the swiper and keeps its chip lit', async () => {
@@ -81,7 +72,7 @@ describe('the local-customization and no-scene pages in Chromium', () => {
       '全屋空气',
       '全屋智能',
     ]);
-    await shot('3-no-scene');
+    await session.screenshot('scene-local-3-no-scene.png', session.page);
     await chips.nth(4).click();
     await expect.poll(() => chips.nth(4).getAttribute('aria-selected')).toBe('true');
     const swiper = page.getByTestId('no-scene-swiper');
@@ -90,6 +81,6 @@ describe('the local-customization and no-scene pages in Chromium', () => {
       .toBe(true);
     await session.page.waitForTimeout(600);
     expect(await chips.nth(4).getAttribute('aria-selected')).toBe('true');
-    await shot('4-no-scene-last');
+    await session.screenshot('scene-local-4-no-scene-last.png', session.page);
   });
 });

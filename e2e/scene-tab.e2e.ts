@@ -1,24 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = ROUTES.main;
 
 const session = setUpBrowserSession({ pagePerTest: true, open: 'page' });
 
 const main = () => session.sim.app.locator(routeSelector(MAIN)).last();
 const frame = () => main().getByTestId('scene-frame');
-const shot = (name: string) => session.page.screenshot({ path: join(SCREENSHOTS, `scene-tab-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Starts the app past the guide and opens the scene tab. */
 async function openSceneTab(): Promise<void> {
@@ -49,18 +41,18 @@ describe('the scene tab in the simulator', () => {
     await expect
       .poll(() => local.locator('.masonry-grid__tile').count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
-    await shot('1-local');
+    await session.screenshot('scene-tab-1-local.png', session.page);
 
     await frame().getByText('智慧家电', { exact: true }).click();
     const appliance = frame().getByTestId('scene-frame-page-zhjd');
     await expect.poll(() => appliance.getAttribute('hidden')).toBeNull();
     await appliance.getByTestId('scene-swiper').waitFor({ timeout: 10_000 });
-    await shot('2-appliance');
+    await session.screenshot('scene-tab-2-appliance.png', session.page);
 
     await wheel(400);
     await expect.poll(() => frame().getByTestId('scene-top-bar').getAttribute('data-fraction')).toBe('1.00');
     expect(await frame().getByTestId('scene-word-current').count()).toBe(0);
-    await shot('3-collapsed');
+    await session.screenshot('scene-tab-3-collapsed.png', session.page);
     // The collapse is shared by the tabs: another tab keeps the header collapsed, and so does the way back.
     await frame().getByText('本地定制', { exact: true }).click();
     await expect.poll(() => local.getAttribute('hidden')).toBeNull();
@@ -81,7 +73,7 @@ describe('the scene tab in the simulator', () => {
     expect(await word.textContent()).toBe('智慧厨房方案');
     await word.click();
     await session.sim.waitForRoute(ROUTES.searchResult);
-    await shot('4-search');
+    await session.screenshot('scene-tab-4-search.png', session.page);
   });
 
   it('on its own route, recovers from an offline start once the network is back', async () => {
@@ -94,7 +86,7 @@ describe('the scene tab in the simulator', () => {
     const own = () =>
       session.sim.app.locator(routeSelector(ROUTES.sceneListNew)).last().getByTestId('scene-frame');
     await expect.poll(() => own().getAttribute('data-view'), { timeout: 15_000 }).toBe('error');
-    await shot('5-offline');
+    await session.screenshot('scene-tab-5-offline.png', session.page);
     // Back online, the frame reloads by itself when it hears of the network; a tap on the error view
     // does the same while it is still up.
     await session.sim.setNetwork('wifi');
@@ -102,6 +94,6 @@ describe('the scene tab in the simulator', () => {
     if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => undefined);
     await expect.poll(() => own().getAttribute('data-view'), { timeout: 15_000 }).toBe('tabs');
     await own().getByTestId('scene-frame-page-bddz').locator('.masonry-grid__tile').first().waitFor();
-    await shot('6-recovered');
+    await session.screenshot('scene-tab-6-recovered.png', session.page);
   });
 });

@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.sceneViewsDemo;
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `scene-views-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Turns the mouse wheel over the first tab page's list, `dy` px in steps of `size`. */
 async function wheel(dy: number, size = 20): Promise<void> {
@@ -57,7 +48,7 @@ describe('the scene views in Chromium', () => {
     await filter().waitFor();
     expect(await headerShrink()).toBe(0);
     expect(await filterState()).toEqual({ fixed: false, hidden: false });
-    await shot('1-expanded');
+    await session.screenshot('scene-views-1-expanded.png', session.page);
 
     // The header shrinks from 120 to 44 before the list moves.
     await wheel(40);
@@ -74,14 +65,14 @@ describe('the scene views in Chromium', () => {
     await wheel(400);
     await expect.poll(filterState).toEqual({ fixed: false, hidden: true });
     expect(await filterTop()).toBeLessThan(-30);
-    await shot('2-slid-away');
+    await session.screenshot('scene-views-2-slid-away.png', session.page);
 
     // The first step back places it 30 px above the line; going on brings it down to the top, where it stays.
     await wheel(-40);
     await wheel(-200);
     await expect.poll(filterTop).toBe(0);
     await expect.poll(filterState).toEqual({ fixed: true, hidden: false });
-    await shot('3-returned');
+    await session.screenshot('scene-views-3-returned.png', session.page);
     await wheel(-60);
     expect(await filterTop()).toBe(0);
   });
@@ -108,18 +99,18 @@ describe('the scene views in Chromium', () => {
     await expect
       .poll(() => list.getByTestId('scene-card-1').getByTestId('scene-card-price').textContent())
       .toBe('￥ 1999.00');
-    await shot('4-grid');
+    await session.screenshot('scene-views-4-grid.png', session.page);
 
     await wheel(3000, 150);
     const middle = await boxes();
     expect(Math.min(...middle.map((box) => box.index))).toBeGreaterThan(0);
-    await shot('5-grid-scrolled');
+    await session.screenshot('scene-views-5-grid-scrolled.png', session.page);
 
     await wheel(12000, 400);
     await list.getByTestId('scene-guess-like').waitFor();
     await expect.poll(() => list.getByTestId('scene-like-card').count()).toBe(2);
     expect(Math.max(...(await boxes()).map((box) => box.index))).toBe(39);
-    await shot('6-guess-like');
+    await session.screenshot('scene-views-6-guess-like.png', session.page);
   });
 
   it('shows the appliance header and filter bar; a room chip reloads the list for that room', async () => {
@@ -131,11 +122,11 @@ describe('the scene views in Chromium', () => {
     await page.getByTestId('appliance-banner').waitFor();
     await page.getByTestId('appliance-cases').waitFor();
     await expect.poll(() => page.locator('.masonry-grid__tile').count()).toBeGreaterThan(3);
-    await shot('7-appliance');
+    await session.screenshot('scene-views-7-appliance.png', session.page);
     await page.getByRole('button', { name: '客厅', exact: true }).click();
     await expect.poll(() => page.locator('.masonry-grid__tile').count()).toBe(1);
     await page.getByRole('button', { name: '筛选' }).click();
     await page.getByTestId('filter-rows').waitFor();
-    await shot('8-appliance-filtered');
+    await session.screenshot('scene-views-8-appliance-filtered.png', session.page);
   });
 });

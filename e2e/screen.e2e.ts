@@ -1,20 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
-
 const session = setUpBrowserSession();
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 /** Gives the phone screen (and so the app's viewport) another width. */
 async function setScreenWidth(width: number): Promise<void> {
@@ -42,7 +34,7 @@ describe('design units', () => {
       await expect.poll(() => widthOf(runtime)).toBeCloseTo(expected, 0);
       expect(await widthOf(css)).toBeCloseTo(expected, 0);
       expect(Math.abs((await widthOf(css)) - (await widthOf(runtime)))).toBeLessThan(0.5);
-      await session.page.screenshot({ path: join(SCREENSHOTS, `screen-${width}.png`) });
+      await session.screenshot(`screen-${width}.png`, session.page);
     }
   });
 });

@@ -1,6 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { CodecMap } from '@/platform/host';
 import { ROUTES } from '@/base/routes';
@@ -8,19 +6,12 @@ import { ROUTES } from '@/base/routes';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const SEARCH = ROUTES.searchResult;
 const WORD = { id: 31, name: '冰箱', typeName: 'goods', carouselwordUrl: '' };
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const searchPage = () => session.sim.app.locator(routeSelector(SEARCH)).last();
-const shot = (name: string) =>
-  session.page.screenshot({ path: join(SCREENSHOTS, `search-page-${name}.png`) });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 async function openSearch(args: CodecMap): Promise<void> {
   const push = { url: SEARCH, args: JSON.stringify(args) };
@@ -51,7 +42,7 @@ describe('search page in the simulator', () => {
     await expect
       .poll(() => input.evaluate((field) => field === document.activeElement), { timeout: 3000 })
       .toBe(true);
-    await shot('1-start');
+    await session.screenshot('search-page-1-start.png', session.page);
   });
 
   it('searches a typed word and switches the four result tabs', async () => {
@@ -67,17 +58,17 @@ describe('search page in the simulator', () => {
       '内容',
     ]);
     await session.page.waitForTimeout(400);
-    await shot('2-scenes');
+    await session.screenshot('search-page-2-scenes.png', session.page);
     await searchPage().getByTestId('search-tab-1').click();
     await searchPage().getByTestId('product-result-0').waitFor();
-    await shot('3-products');
+    await session.screenshot('search-page-3-products.png', session.page);
     await searchPage().getByTestId('search-tab-3').click();
     await searchPage().getByTestId('content-result-0').waitFor();
     await session.page.waitForTimeout(400);
-    await shot('4-contents');
+    await session.screenshot('search-page-4-contents.png', session.page);
     await searchPage().getByTestId('search-tab-2').click();
     await searchPage().getByTestId('store-result-0').waitFor();
-    await shot('5-stores');
+    await session.screenshot('search-page-5-stores.png', session.page);
     // Scroll down a screen at a time, noting the headings that are drawn on the way to the end.
     const list = searchPage().getByTestId('search-result-list');
     const seen = new Set<string>();
@@ -98,7 +89,7 @@ describe('search page in the simulator', () => {
     }
     await searchPage().getByText('我是有底线的~').waitFor();
     expect([...seen]).toEqual(['以下店铺不能为您服务', '猜你想搜']);
-    await shot('6-stores-end');
+    await session.screenshot('search-page-6-stores-end.png', session.page);
   });
 
   it('keeps the searched word at the head of the history when opened again', async () => {
@@ -107,6 +98,6 @@ describe('search page in the simulator', () => {
     await openSearch({});
     await searchPage().getByTestId('search-history-0').waitFor();
     expect(await searchPage().getByTestId('search-history-0').textContent()).toBe('嵌入式');
-    await shot('7-history');
+    await session.screenshot('search-page-7-history.png', session.page);
   });
 });

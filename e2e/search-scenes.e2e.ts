@@ -1,23 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEMO = TOOL_ROUTES.searchScenesDemo;
 
 const session = setUpBrowserSession({ open: 'simulator' });
 
 const demo = () => session.sim.app.locator(routeSelector(DEMO)).last();
 const cards = () => demo().locator('[data-testid^="scene-result-"]');
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 async function search(keyword: string, count: number): Promise<void> {
   const input = demo().getByTestId('search-scenes-demo-input');
@@ -33,7 +26,7 @@ describe('scene search results in Chromium', () => {
     await session.page.evaluate((url) => window.__vozSim!.pushRoute(url), DEMO);
     await session.sim.waitForRoute(DEMO);
     await search('厨房', 3);
-    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-1-kitchen.png') });
+    await session.screenshot('search-scenes-1-kitchen.png', session.page);
     const boxes = await Promise.all([0, 1].map((i) => demo().getByTestId(`scene-result-${i}`).boundingBox()));
     expect(boxes[0]!.width).toBeCloseTo(boxes[1]!.width, 0);
     expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x + boxes[0]!.width);
@@ -42,7 +35,7 @@ describe('scene search results in Chromium', () => {
 
   it('gives the video card its own aspect and the other cards their orientation heights', async () => {
     await search('边界样例', 6);
-    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-2-odd-sizes.png') });
+    await session.screenshot('search-scenes-2-odd-sizes.png', session.page);
     const picture = async (i: number) => {
       const box = await demo()
         .getByTestId(`scene-result-${i}`)
@@ -63,10 +56,10 @@ describe('scene search results in Chromium', () => {
     await search('冰箱', 0);
     await demo().getByRole('button', { name: '商品', exact: true }).click();
     await demo().getByTestId('product-result-0').waitFor();
-    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-3-products.png') });
+    await session.screenshot('search-scenes-3-products.png', session.page);
     await demo().getByRole('button', { name: '店铺', exact: true }).click();
     await demo().getByTestId('store-result-0').waitFor();
-    await session.page.screenshot({ path: join(SCREENSHOTS, 'search-scenes-4-stores.png') });
+    await session.screenshot('search-scenes-4-stores.png', session.page);
     const box = await demo().getByTestId('store-result-0').boundingBox();
     expect(box!.height).toBeGreaterThan(100);
   });

@@ -1,18 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const DEBUG = 'flutter://vozadadir/debug/home';
 
 const session = setUpBrowserSession({ pagePerTest: true, open: 'simulator' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 describe('the app in the host simulator', () => {
   it('mounts, gets the start route from the host, and shows a route the host opens', async () => {
@@ -23,7 +16,7 @@ describe('the app in the host simulator', () => {
     );
     await session.sim.waitForRoute(DEBUG);
     await session.sim.app.locator(routeSelector(DEBUG)).getByText('Debug Home').waitFor();
-    await session.page.screenshot({ path: join(SCREENSHOTS, 'smoke.png') });
+    await session.screenshot('smoke.png', session.page);
 
     // The back key closes the host-opened container and the host hears the (empty) result.
     await session.page.getByTestId('sim-back').click();

@@ -1,7 +1,7 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
@@ -10,7 +10,6 @@ import { MemoryImageStore } from '@/base/sqlite';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const GUIDE = 'flutter://vozadadir/local/splash';
 const AD = 'flutter://vozadadir/ad/page';
 const MAIN = 'flutter://vozadadir/main/page';
@@ -18,10 +17,6 @@ const MAIN = 'flutter://vozadadir/main/page';
 const AD_SECONDS = 3;
 
 const session = setUpBrowserSession({ open: 'page' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 async function appFrame(): Promise<Frame> {
   const frame = await (
@@ -156,7 +151,7 @@ describe('start-up', () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    writeFileSync(join(SCREENSHOTS, 'startup-guide.png'), await session.page.screenshot());
+    await session.screenshot('startup-guide.png', session.page);
     await guide.locator('[data-testid="guide-page-0"]').getByText('跳过').click();
     await session.sim.waitForRoute(MAIN);
     await session.sim.app
@@ -176,7 +171,7 @@ describe('start-up', () => {
     const beforeAdvert = logged.slice(0, logged.length - earlier);
     const label = session.sim.app.locator(`${routeSelector(AD)} [data-testid="ad-countdown"]`).last();
     await expect.poll(() => label.textContent()).toMatch(/^跳过广告 [1-3]s$/);
-    writeFileSync(join(SCREENSHOTS, 'startup-advert.png'), await session.page.screenshot());
+    await session.screenshot('startup-advert.png', session.page);
     await session.sim.waitForRoute(MAIN);
     await expect.poll(() => session.sim.app.locator(routeSelector(AD)).count(), { timeout: 10_000 }).toBe(0);
     const shown = await session.page.evaluate(() =>

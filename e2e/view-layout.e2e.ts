@@ -1,7 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { ROUTES, TOOL_ROUTES } from '@/base/routes';
 
@@ -9,7 +7,6 @@ import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
 // The simulator's phone: 375 wide (design units are logical px), status bar 44, system bar 34.
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const MAIN = 'flutter://vozadadir/main/page';
 const PLAN_LIST = 'flutter://vozadadir/plan/list/page';
 const PLAN_DETAIL = 'flutter://vozadadir/plan/detail/page';
@@ -18,10 +15,6 @@ const EVALUATION_DETAIL = 'flutter://vozadadir/zuvevaluation/detail/page';
 const BOTTOM_INSET = 34;
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 interface Rect {
   left: number;
@@ -51,13 +44,6 @@ function rectOf(locator: Locator): Promise<Rect> {
 const overlaps = (a: Rect, b: Rect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-async function phoneShot(name: string): Promise<void> {
-  writeFileSync(
-    join(SCREENSHOTS, `${name}.png`),
-    await session.page.getByTestId('sim-app-frame').screenshot(),
-  );
-}
-
 const home = () =>
   session.sim.app
     .locator(`${routeSelector(MAIN)} [data-tab-page="AppServerHomePage"] [data-testid="app-server-home"]`)
@@ -84,7 +70,7 @@ describe('the home page at 44/34', () => {
     // 6 in from the box's inner edge (its own border is 1 wide).
     expect(box.right - button.right).toBeCloseTo(7, 0);
     expect(button.top - box.top).toBeCloseTo((box.height - 24) / 2, 0);
-    await phoneShot('view-layout-home-search');
+    await session.screenshot('view-layout-home-search.png', 'app-frame');
   });
 
   it.each([
@@ -117,7 +103,7 @@ describe('the home page at 44/34', () => {
         );
     });
     expect(outside).toEqual([]);
-    await phoneShot(`view-layout-home-${id}`);
+    await session.screenshot(`view-layout-home-${id}.png`, 'app-frame');
   });
 
   it('keeps the location banner’s close control reachable while the gift is shown', async () => {
@@ -149,7 +135,7 @@ describe('the home page at 44/34', () => {
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === element;
     });
     expect(hit).toBe(true);
-    await phoneShot('view-layout-banner-and-gift');
+    await session.screenshot('view-layout-banner-and-gift.png', 'app-frame');
 
     // A real tap (not a dispatched event) closes the banner; the gift goes back to its own place.
     await close.click({ timeout: 5000 });
@@ -158,7 +144,7 @@ describe('the home page at 44/34', () => {
       .poll(async () => screen - (await rectOf(gift)).bottom)
       .toBeCloseTo(BOTTOM_INSET + 58 + 15, 0);
     expect(await gift.getAttribute('data-half')).toBe('false');
-    await phoneShot('view-layout-gift-alone');
+    await session.screenshot('view-layout-gift-alone.png', 'app-frame');
   });
 });
 
@@ -225,7 +211,7 @@ describe('smaller views at 44/34', () => {
     expect(strokes.bottom - strokes.top).toBeLessThan(0.5);
     expect(strokes.topRowX).toBeCloseTo(0.5, 1);
     await arrow.scrollIntoViewIfNeeded();
-    await phoneShot('view-layout-filter-arrow');
+    await session.screenshot('view-layout-filter-arrow.png', 'app-frame');
   });
 
   it('shows the community skeleton’s secondary-tab row over the page background', async () => {
@@ -242,7 +228,7 @@ describe('smaller views at 44/34', () => {
       return top !== null && element.closest('.discover-skeleton__tabs')!.contains(top);
     });
     expect(hit).toBe(true);
-    await phoneShot('view-layout-community-skeleton');
+    await session.screenshot('view-layout-community-skeleton.png', 'app-frame');
   });
 
   it('keeps the coupon cards’ name and gift lines whole', async () => {
@@ -271,7 +257,7 @@ describe('smaller views at 44/34', () => {
     const lines = await sheet.locator('.coupon-card__name, .coupon-card__gift').count();
     expect(lines).toBeGreaterThan(3);
     expect(cut).toEqual([]);
-    await phoneShot('view-layout-coupons');
+    await session.screenshot('view-layout-coupons.png', 'app-frame');
   });
 
   /** The score block's parts: question, stars, level text and chips. */
@@ -326,7 +312,7 @@ describe('smaller views at 44/34', () => {
     await evaluation.getByTestId('evaluation-star-2').click();
     await expect.poll(() => score.getByTestId('evaluation-chip').count()).toBeGreaterThanOrEqual(2);
     expectScoreLayout(await scoreParts(score));
-    await phoneShot('view-layout-evaluation-score');
+    await session.screenshot('view-layout-evaluation-score.png', 'app-frame');
 
     await session.page.getByTestId('sim-back').click();
     const detail = await push(EVALUATION_DETAIL, { param: 'SJ202612040013' });
@@ -334,7 +320,7 @@ describe('smaller views at 44/34', () => {
     const detailScore = detail.getByTestId('evaluation-detail-score');
     await expect.poll(() => detailScore.getByTestId('evaluation-chip').count()).toBe(2);
     expectScoreLayout(await scoreParts(detailScore));
-    await phoneShot('view-layout-evaluation-detail-score');
+    await session.screenshot('view-layout-evaluation-detail-score.png', 'app-frame');
   });
 
   it('centres the guide’s step picture in its box', async () => {
@@ -360,6 +346,6 @@ describe('smaller views at 44/34', () => {
     expect(drawn.fit).toBe('contain');
     expect((drawn.top + drawn.bottom) / 2).toBeCloseTo((box.top + box.bottom) / 2, 0);
     expect((drawn.left + drawn.right) / 2).toBeCloseTo((box.left + box.right) / 2, 0);
-    await phoneShot('view-layout-guide');
+    await session.screenshot('view-layout-guide.png', 'app-frame');
   });
 });

@@ -1,20 +1,13 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
-const SCREENSHOTS = join(import.meta.dirname, 'screenshots');
 const GUIDE = 'flutter://vozadadir/local/splash';
 const MAIN = 'flutter://vozadadir/main/page';
 const NO_NETWORK_TOAST = '网络不可用，请检查网络';
 
 const session = setUpBrowserSession({ pagePerTest: true, resetSandbox: true, open: 'page' });
-
-beforeAll(() => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-});
 
 const main = () => session.sim.app.locator(routeSelector(MAIN)).last();
 const tile = (index: number) => main().locator(`[data-testid="bottom-bar"] [data-tab="${index}"]`);
@@ -27,11 +20,7 @@ let step = 0;
 /** The phone at this step of the start, numbered in order. */
 async function shot(name: string): Promise<void> {
   step += 1;
-  const file = `whole-start-${String(step).padStart(2, '0')}-${name}.png`;
-  writeFileSync(
-    join(SCREENSHOTS, file),
-    await session.page.locator('[data-testid="sim-app-frame"]').screenshot(),
-  );
+  await session.screenshot(`whole-start-${String(step).padStart(2, '0')}-${name}.png`, 'app-frame');
 }
 
 async function grantLocation(): Promise<void> {

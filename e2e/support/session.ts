@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type {
   Browser,
   BrowserContext,
@@ -14,11 +11,9 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { launchBrowser } from './browser';
 import type { TestSandbox } from './sandbox';
 import { startSandbox } from './sandbox';
+import { saveScreenshot } from './screenshots';
 import type { OpenSimulator } from './simulator';
 import { openSimulator } from './simulator';
-
-/** Where browser tests keep the pictures they take; git ignores the folder. */
-const SCREENSHOTS = join(import.meta.dirname, '..', 'screenshots');
 
 /** How a browser test file wants its session. */
 export interface BrowserSessionOptions {
@@ -59,10 +54,11 @@ export interface BrowserSession {
    */
   firstStart(options?: { landing?: boolean }): Promise<OpenSimulator>;
   /**
-   * Saves a picture as `e2e/screenshots/<name>`: of the simulator's screen, or of `target` (a
-   * locator, or the page for the whole viewport with the simulator's panels).
+   * Saves a picture as `e2e/screenshots/<name>` and answers the PNG: of the simulator's screen, of
+   * the app's frame alone (`'app-frame'`), or of `target` (a locator, or the page for the whole
+   * viewport with the simulator's panels).
    */
-  screenshot(name: string, target?: Locator | Page): Promise<void>;
+  screenshot(name: string, target?: Locator | Page | 'app-frame'): Promise<Buffer>;
 }
 
 /**
@@ -113,10 +109,10 @@ export function setUpBrowserSession(options: BrowserSessionOptions = {}): Browse
     return openSim(options, false);
   };
 
-  const screenshot = async (name: string, target?: Locator | Page): Promise<void> => {
-    const png = await (target ?? get('page').locator('.sim-screen')).screenshot();
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    writeFileSync(join(SCREENSHOTS, name), png);
+  const screenshot = async (name: string, target?: Locator | Page | 'app-frame'): Promise<Buffer> => {
+    const page = get('page');
+    if (target === 'app-frame') return saveScreenshot(name, page.getByTestId('sim-app-frame'));
+    return saveScreenshot(name, target ?? page.locator('.sim-screen'));
   };
 
   const newPage = async () => {
