@@ -61,7 +61,6 @@ export class OldPhoneState extends PageState<{ code: string }> {
 
   private async check(): Promise<void> {
     if (!(await this.deps.checkNetwork())) return;
-    if (!(await this.deps.checkNetwork())) return;
     let reply: LoginResponse;
     try {
       reply = await this.deps.loginBySms(this.oldPhone ?? '', this.snapshot.code);
