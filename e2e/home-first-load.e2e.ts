@@ -43,6 +43,52 @@ async function setAppFrame(url: string): Promise<void> {
   );
 }
 
+/**
+ * Whether the app's response cache keeps the city's bag (the answer that names the home document)
+ * beside its file, where the next start's first load reads it. The write waits for the database
+ * engine, which loads after the main page's first paint, so it can land well after the page shows.
+ */
+const bagKept = () =>
+  appFrame().evaluate(async (prefix) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('voz-sqlite');
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+      request.onerror = () => {
+        reject(request.error ?? new Error('open failed'));
+      };
+    });
+    try {
+      if (!db.objectStoreNames.contains('summaries')) return false;
+      const summaries = await new Promise<unknown[]>((resolve, reject) => {
+        const read = db.transaction('summaries').objectStore('summaries').getAll();
+        read.onsuccess = () => {
+          resolve(read.result);
+        };
+        read.onerror = () => {
+          reject(read.error ?? new Error('read failed'));
+        };
+      });
+      const decoder = new TextDecoder();
+      const text = (content: unknown) =>
+        content instanceof Uint8Array
+          ? decoder.decode(content)
+          : Array.isArray(content)
+            ? decoder.decode(Uint8Array.from(content as number[]))
+            : '';
+      return summaries.some((summary) => {
+        const rows = (summary as { rows?: unknown } | null)?.rows;
+        return (
+          Array.isArray(rows) &&
+          rows.some((row) => text((row as { content?: unknown }).content).includes(prefix))
+        );
+      });
+    } finally {
+      db.close();
+    }
+  }, DOCUMENT_PREFIX);
+
 describe('a cold start without a kept description', () => {
   it('asks for the home document once, before the main page is painted, and shows it', async () => {
     // No advert page between the splash and the main page; a first start keeps the city's bag in
@@ -51,6 +97,7 @@ describe('a cold start without a kept description', () => {
     await session.sim.skipGuide();
     await home().waitFor();
     await expect.poll(() => home().getAttribute('data-body'), { timeout: 15_000 }).toBe('sections');
+    await expect.poll(bagKept, { timeout: 15_000 }).toBe(true);
     // The first start's app goes away first: its own background refresh would otherwise ask for the
     // document after the count begins and keep its description again after it was removed.
     await setAppFrame('about:blank');
