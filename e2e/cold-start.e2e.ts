@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { TOOL_ROUTES } from '@/base/routes';
 
 import { UNANSWERED_CALLS_KEY } from '../host-sim/SimHost';
+import { SPLASH_ADVERTS_VARIANT_PATH } from '../sandbox/routes/adverts';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
 
@@ -50,6 +51,16 @@ function recordScripts(): { names: () => string[] } {
   return { names: () => [...names] };
 }
 
+/**
+ * Skips the guide of the first start and waits for the main page, which the guide opens only once
+ * its mark is stored: the tap only begins that write, and a start before it lands shows the guide
+ * again.
+ */
+async function skipGuideForGood(): Promise<void> {
+  await session.sim.skipGuide();
+  await session.sim.waitForRoute(MAIN);
+}
+
 async function reloadToMain(): Promise<void> {
   await session.sim.reloadApp();
   await session.sim.waitForRoute(MAIN);
@@ -64,7 +75,7 @@ describe('a cold start', () => {
     }));
     // Each part is in the build, so its absence below is a fact about the start, not about the check.
     for (const { part, chunks } of late) expect(chunks, part).not.toEqual([]);
-    await session.sim.skipGuide();
+    await skipGuideForGood();
     const scripts = recordScripts();
     await reloadToMain();
     for (const { part, chunks } of late) {
@@ -91,8 +102,15 @@ describe('a cold start', () => {
       chunks: chunksHolding(marker),
     }));
     for (const { part, chunks } of behind) expect(chunks, part).not.toEqual([]);
-    await session.sim.skipGuide();
-    await reloadToMain();
+    // No advert kept by the first start's main page: an advert page before the main page counts its
+    // showing in its database, rightly before that page's paint.
+    await session.sandbox.control(SPLASH_ADVERTS_VARIANT_PATH, { variant: 'none' });
+    try {
+      await skipGuideForGood();
+      await reloadToMain();
+    } finally {
+      await session.sandbox.control(SPLASH_ADVERTS_VARIANT_PATH, { variant: 'city' });
+    }
     const frame = session.page.frames().find((each) => each.url().includes('index.html'));
     expect(frame).toBeDefined();
     // The page's own stamps: when the main page was painted, and when each file was asked for.
@@ -126,7 +144,7 @@ describe('a cold start', () => {
   it.each(['appinfoplugin.getPhoneInfoForAppInfo', 'user.getUserInfoForUser'])(
     'reaches the main page while the start-up host call %s is never answered',
     async (call) => {
-      await session.sim.skipGuide();
+      await skipGuideForGood();
       await session.page.evaluate(
         ([key, calls]) => {
           window.__vozSim!.setState(key, calls);

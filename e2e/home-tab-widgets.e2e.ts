@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { keptHomePageId } from './support/storedPrefs';
 
 const MAIN = 'flutter://vozadadir/main/page';
 const SEARCH_RESULT = 'flutter://vozadadir/home/search/result/page';
@@ -35,6 +36,8 @@ async function startInBeijing(): Promise<void> {
 /** Started again with Beijing kept: the page's views are built from Beijing's description. */
 async function restartInBeijing(): Promise<void> {
   await startInBeijing();
+  // Kept after the frame that shows it: a restart before that would start from the earlier city's.
+  await expect.poll(() => keptHomePageId(session), { timeout: 15_000 }).toBe('61001');
   await session.sim.reloadApp();
   await session.sim.waitForLanding();
   await expect.poll(() => home().getAttribute('data-page-id'), { timeout: 15_000 }).toBe('61001');

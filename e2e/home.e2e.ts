@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { keptHomePageId } from './support/storedPrefs';
 
 const MAIN = 'flutter://vozadadir/main/page';
 const BAG_PATH = '/own/api-gw/vexrResource/appResource/visualResourceBag';
@@ -53,6 +54,8 @@ describe('the home tab', () => {
     await expect.poll(() => home().getByTestId('home-strip-item').count(), { timeout: 10_000 }).toBe(5);
     await expect.poll(() => drawn('/img/home/row/'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => drawn('/img/home/banner/'), { timeout: 10_000 }).toBe(true);
+    // Beijing's description is kept after the frame that shows it: the restart must find it.
+    await expect.poll(() => keptHomePageId(session), { timeout: 15_000 }).toBe('61001');
 
     await session.sandbox.armFault(BAG_PATH, { delayMs: 5000 });
     await session.sim.reloadApp();

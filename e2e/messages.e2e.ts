@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { MESSAGE_HORN_LIST_KEY } from '@/messages';
+
 import { pullToRefresh } from './support/refresh';
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
+import { storedPref } from './support/storedPrefs';
 
 const MAIN = 'flutter://vozadadir/main/page';
 
@@ -159,6 +162,8 @@ describe('the message tab', () => {
   it('logged out, the tab shows the lists cached at the logout', async () => {
     await openMessages();
     await session.page.getByTestId('sim-user-logout').click();
+    // The tab keeps its lists when it hears the logout, the banner's last: a restart before then finds none.
+    await expect.poll(() => storedPref(session, MESSAGE_HORN_LIST_KEY)).toBeDefined();
     await session.sim.reloadApp();
     await session.sim.waitForRoute(MAIN);
     await main().locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
