@@ -1,10 +1,8 @@
 import { encryptUtil } from '@/base/crypto';
+import { PREFS_ITEM_PREFIX } from '@/base/prefs';
 import { HOME_UI_PREF_KEY } from '@/api/home';
 
 import type { BrowserSession } from './session';
-
-/** Where the app's preference store keeps each entry in the origin's local storage. */
-const PREF_ITEM_PREFIX = 'voz.prefs.';
 
 /**
  * The text the app's preferences hold under `key` as the next start will read it (decrypted when the
@@ -12,7 +10,7 @@ const PREF_ITEM_PREFIX = 'voz.prefs.';
  * after what they record shows on screen, so a test that ends the app waits for this first.
  */
 export async function storedPref(session: BrowserSession, key: string): Promise<string | undefined> {
-  const item = await session.page.evaluate((name) => localStorage.getItem(name), PREF_ITEM_PREFIX + key);
+  const item = await session.page.evaluate((name) => localStorage.getItem(name), PREFS_ITEM_PREFIX + key);
   if (item === null) return undefined;
   const entry = JSON.parse(item) as { kind?: unknown; value?: unknown };
   if (entry.kind !== 'text' || typeof entry.value !== 'string') return undefined;

@@ -65,7 +65,8 @@ export class MemoryPrefsBackend implements PrefsBackend {
   }
 }
 
-const PREFIX = 'voz.prefs.';
+/** What each preference's local-storage item is named after: the prefix, then the key. */
+export const PREFS_ITEM_PREFIX = 'voz.prefs.';
 
 /**
  * The WebView's local storage: one item per key, under a prefix of its own so that other users of the
@@ -79,17 +80,17 @@ export class LocalStoragePrefsBackend implements PrefsBackend {
     const entries = new Map<string, PrefEntry>();
     for (let index = 0; index < storage.length; index++) {
       const name = storage.key(index);
-      if (name === null || !name.startsWith(PREFIX)) continue;
+      if (name === null || !name.startsWith(PREFS_ITEM_PREFIX)) continue;
       const entry = decode(storage.getItem(name));
       // A damaged item is skipped, not deleted: a later version may still read it.
-      if (entry) entries.set(name.slice(PREFIX.length), entry);
+      if (entry) entries.set(name.slice(PREFS_ITEM_PREFIX.length), entry);
     }
     return Promise.resolve(entries);
   }
 
   write(key: string, entry: PrefEntry): Promise<boolean> {
     try {
-      this.storage().setItem(PREFIX + key, JSON.stringify(entry));
+      this.storage().setItem(PREFS_ITEM_PREFIX + key, JSON.stringify(entry));
       return Promise.resolve(true);
     } catch {
       // Quota exceeded or storage disabled: the memory copy still holds the value for this run.
@@ -99,7 +100,7 @@ export class LocalStoragePrefsBackend implements PrefsBackend {
 
   delete(key: string): Promise<boolean> {
     try {
-      this.storage().removeItem(PREFIX + key);
+      this.storage().removeItem(PREFS_ITEM_PREFIX + key);
       return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
