@@ -6,6 +6,7 @@ import type { StartPhase } from '@/platform/timeline';
 import { START_PHASES, startMarkName } from '@/platform/timeline';
 import { ADVERT_DB_NAME } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
+import { SQLITE_IMAGE_STORES, SQLITE_IMAGES_DATABASE } from '@/base/sqlite';
 
 import { firstPaintedAt, firstPaintedWhere, tapsIn, watchFirstPaints } from './support/firstPaint';
 import type { Point } from './support/firstPaint';
@@ -280,7 +281,7 @@ const UNLIMITED_SHOWINGS = 9_999_999;
 async function advertCached({ frame, origin }: Phone): Promise<void> {
   const advert = fixtureAdvert(origin);
   await frame.waitForFunction(
-    async ({ database, id, picture, unlimited }) => {
+    async ({ database, id, picture, unlimited, images, stores }) => {
       const read = (name: string, store: string, key: string) =>
         new Promise<unknown>((done) => {
           const request = indexedDB.open(name);
@@ -305,20 +306,22 @@ async function advertCached({ frame, origin }: Phone): Promise<void> {
             };
           };
         });
-      const rows = await read('voz-sqlite', 'summaries', database);
+      const rows = await read(images, stores.summaries, database);
       const kept =
         Array.isArray(rows) &&
         rows.some(
           (row: Record<string, unknown>) =>
             row.db_column_ad_id === id && Number(row.db_column_showTimeInDay) >= unlimited,
         );
-      return kept && (await read('vozadadir_image_cache', 'images', picture)) !== undefined;
+      return kept && (await read('vozadadir_image_cache', stores.images, picture)) !== undefined;
     },
     {
       database: ADVERT_DB_NAME,
       id: String(advert.id),
       picture: md5Hex(advert.pictureUrl),
       unlimited: UNLIMITED_SHOWINGS,
+      images: SQLITE_IMAGES_DATABASE,
+      stores: SQLITE_IMAGE_STORES,
     },
     { timeout: START_TIMEOUT_MS, polling: 200 },
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { SQLITE_IMAGE_STORES, SQLITE_IMAGES_DATABASE } from '@/base/sqlite';
 import { HOME_UI_PREF_KEY } from '@/api/home';
 
 import { SPLASH_ADVERTS_VARIANT_PATH } from '../sandbox/routes/adverts';
@@ -49,45 +50,48 @@ async function setAppFrame(url: string): Promise<void> {
  * engine, which loads after the main page's first paint, so it can land well after the page shows.
  */
 const bagKept = () =>
-  appFrame().evaluate(async (prefix) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('voz-sqlite');
-      request.onsuccess = () => {
-        resolve(request.result);
-      };
-      request.onerror = () => {
-        reject(request.error ?? new Error('open failed'));
-      };
-    });
-    try {
-      if (!db.objectStoreNames.contains('summaries')) return false;
-      const summaries = await new Promise<unknown[]>((resolve, reject) => {
-        const read = db.transaction('summaries').objectStore('summaries').getAll();
-        read.onsuccess = () => {
-          resolve(read.result);
+  appFrame().evaluate(
+    async ({ prefix, database, store }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => {
+          resolve(request.result);
         };
-        read.onerror = () => {
-          reject(read.error ?? new Error('read failed'));
+        request.onerror = () => {
+          reject(request.error ?? new Error('open failed'));
         };
       });
-      const decoder = new TextDecoder();
-      const text = (content: unknown) =>
-        content instanceof Uint8Array
-          ? decoder.decode(content)
-          : Array.isArray(content)
-            ? decoder.decode(Uint8Array.from(content as number[]))
-            : '';
-      return summaries.some((summary) => {
-        const rows = (summary as { rows?: unknown } | null)?.rows;
-        return (
-          Array.isArray(rows) &&
-          rows.some((row) => text((row as { content?: unknown }).content).includes(prefix))
-        );
-      });
-    } finally {
-      db.close();
-    }
-  }, DOCUMENT_PREFIX);
+      try {
+        if (!db.objectStoreNames.contains(store)) return false;
+        const summaries = await new Promise<unknown[]>((resolve, reject) => {
+          const read = db.transaction(store).objectStore(store).getAll();
+          read.onsuccess = () => {
+            resolve(read.result);
+          };
+          read.onerror = () => {
+            reject(read.error ?? new Error('read failed'));
+          };
+        });
+        const decoder = new TextDecoder();
+        const text = (content: unknown) =>
+          content instanceof Uint8Array
+            ? decoder.decode(content)
+            : Array.isArray(content)
+              ? decoder.decode(Uint8Array.from(content as number[]))
+              : '';
+        return summaries.some((summary) => {
+          const rows = (summary as { rows?: unknown } | null)?.rows;
+          return (
+            Array.isArray(rows) &&
+            rows.some((row) => text((row as { content?: unknown }).content).includes(prefix))
+          );
+        });
+      } finally {
+        db.close();
+      }
+    },
+    { prefix: DOCUMENT_PREFIX, database: SQLITE_IMAGES_DATABASE, store: SQLITE_IMAGE_STORES.summaries },
+  );
 
 describe('a cold start without a kept description', () => {
   it('asks for the home document once, before the main page is painted, and shows it', async () => {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ADVERT_DB_NAME, ADVERT_TABLE, AdvertiseDbUtils, EMPTY_USER_ID } from '@/base/adverts';
 import { md5Hex } from '@/base/crypto';
-import { MemoryImageStore } from '@/base/sqlite';
+import { MemoryImageStore, SQLITE_IMAGE_STORES, SQLITE_IMAGES_DATABASE } from '@/base/sqlite';
 
 import { routeSelector } from './support/simulator';
 import { setUpBrowserSession } from './support/session';
@@ -105,12 +105,12 @@ interface AdvertFiles {
 async function seedAppStorage(files: AdvertFiles, withRows = false): Promise<void> {
   const frame = await appFrame();
   await frame.evaluate(
-    async ({ db, rows, pictureName, picture, dbName }) => {
+    async ({ db, rows, pictureName, picture, dbName, images, stores }) => {
       const put = (database: string, key: string, bytes: number[], summary?: unknown) =>
         new Promise<void>((resolve, reject) => {
           const request = indexedDB.open(database, 2);
           request.onupgradeneeded = () => {
-            for (const store of ['images', 'summaries']) {
+            for (const store of [stores.images, stores.summaries]) {
               if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
             }
           };
@@ -118,10 +118,10 @@ async function seedAppStorage(files: AdvertFiles, withRows = false): Promise<voi
             reject(request.error ?? new Error('open failed'));
           };
           request.onsuccess = () => {
-            const tx = request.result.transaction(['images', 'summaries'], 'readwrite');
-            tx.objectStore('images').put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
-            if (summary === undefined) tx.objectStore('summaries').delete(key);
-            else tx.objectStore('summaries').put(summary, key);
+            const tx = request.result.transaction([stores.images, stores.summaries], 'readwrite');
+            tx.objectStore(stores.images).put({ image: Uint8Array.from(bytes), savedAt: Date.now() }, key);
+            if (summary === undefined) tx.objectStore(stores.summaries).delete(key);
+            else tx.objectStore(stores.summaries).put(summary, key);
             tx.oncomplete = () => {
               request.result.close();
               resolve();
@@ -131,10 +131,16 @@ async function seedAppStorage(files: AdvertFiles, withRows = false): Promise<voi
             };
           };
         });
-      await put('voz-sqlite', dbName, db, rows);
+      await put(images, dbName, db, rows);
       await put('vozadadir_image_cache', pictureName, picture);
     },
-    { ...files, rows: withRows ? files.rows : undefined, dbName: ADVERT_DB_NAME },
+    {
+      ...files,
+      rows: withRows ? files.rows : undefined,
+      dbName: ADVERT_DB_NAME,
+      images: SQLITE_IMAGES_DATABASE,
+      stores: SQLITE_IMAGE_STORES,
+    },
   );
 }
 

@@ -1,8 +1,11 @@
 import type { KeptSummary, ListableImageStore, StoredImageEntry } from './ImageStore';
 
+/** The IndexedDB database that keeps the SQLite databases' images, and its two object stores. */
+export const SQLITE_IMAGES_DATABASE = 'voz-sqlite';
 const OBJECT_STORE = 'images';
 /** The summaries saved with the images, by the same names: read without the images' bytes. */
 const SUMMARY_STORE = 'summaries';
+export const SQLITE_IMAGE_STORES = { images: OBJECT_STORE, summaries: SUMMARY_STORE } as const;
 const BOTH = [OBJECT_STORE, SUMMARY_STORE];
 /** Version 2 added the summaries. */
 const VERSION = 2;
@@ -24,7 +27,7 @@ export class IndexedDbImageStore implements ListableImageStore {
   constructor(
     private readonly factory: IDBFactory = indexedDB,
     /** Name of the IndexedDB database that holds the images. */
-    private readonly databaseName = 'voz-sqlite',
+    private readonly databaseName = SQLITE_IMAGES_DATABASE,
   ) {}
 
   async load(name: string): Promise<Uint8Array | undefined> {

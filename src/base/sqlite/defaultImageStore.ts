@@ -1,4 +1,4 @@
-import { IndexedDbImageStore } from './IndexedDbImageStore';
+import { IndexedDbImageStore, SQLITE_IMAGES_DATABASE } from './IndexedDbImageStore';
 import { MemoryImageStore } from './ImageStore';
 import type { DatabaseImageStore, ListableImageStore } from './ImageStore';
 
@@ -9,7 +9,7 @@ const stores = new Map<string, ListableImageStore>();
  * no IndexedDB (Node, jsdom). Each store holds its connection open, so a store made per view would
  * leave a connection and its request's handlers behind every time.
  */
-export function sharedImageStore(databaseName = 'voz-sqlite'): ListableImageStore {
+export function sharedImageStore(databaseName = SQLITE_IMAGES_DATABASE): ListableImageStore {
   let store = stores.get(databaseName);
   if (!store) {
     store =

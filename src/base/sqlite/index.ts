@@ -1,6 +1,6 @@
 export type { DatabaseImageStore, KeptSummary, ListableImageStore, StoredImageEntry } from './ImageStore';
 export { MemoryImageStore } from './ImageStore';
-export { IndexedDbImageStore } from './IndexedDbImageStore';
+export { IndexedDbImageStore, SQLITE_IMAGE_STORES, SQLITE_IMAGES_DATABASE } from './IndexedDbImageStore';
 export { defaultImageStore, sharedImageStore } from './defaultImageStore';
 export { loadSqlJs, preloadSqlJs } from './loadSqlJs';
 export type { OpenOptions, SqlExecutor, SqlParam, SqlReader, SqlRow } from './SqliteDatabase';
