@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createAxiosWire } from './axiosWire';
@@ -136,6 +137,35 @@ describe('axios wire', () => {
     expect(received[0]!.body).toContain('filename="photo.jpg"');
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.at(-1)![0]).toBe(progress.at(-1)![1]);
+  });
+
+  it("a progress report that comes after the reply reaches no caller: the send's report is over", async () => {
+    const late: Promise<void>[] = [];
+    const instance = {
+      request: (config: AxiosRequestConfig) => {
+        const report = (loaded: number) =>
+          config.onUploadProgress?.({ loaded, total: 10, bytes: loaded } as never);
+        report(4);
+        // As the library does under load: its last report a tick behind the reply.
+        late.push(
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              report(10);
+              done();
+            }, 0),
+          ),
+        );
+        return Promise.resolve({ status: 200, headers: {}, data: '' });
+      },
+    } as unknown as AxiosInstance;
+    const progress: number[] = [];
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(10)]), 'photo.jpg');
+    await createAxiosWire(instance)(
+      request('/echo', { method: 'POST', data: form, onSendProgress: (sent) => progress.push(sent) }),
+    );
+    await Promise.all(late);
+    expect(progress).toEqual([4]);
   });
 
   it.each([

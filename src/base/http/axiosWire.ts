@@ -84,6 +84,7 @@ class Exchange {
   private connectTimer: ReturnType<typeof setTimeout> | undefined;
   private receiveTimer: ReturnType<typeof setTimeout> | undefined;
   private timedOut: TimeoutKind | undefined;
+  private ended = false;
   private readonly onCallerAbort = () => {
     this.controller.abort();
   };
@@ -103,13 +104,17 @@ class Exchange {
     return this.controller.signal;
   }
 
+  // The library reports progress a tick late: a report after the reply would tell the caller of a
+  // send that is over (reviving its progress bar) and arm a timer nothing clears.
   uploadProgress(event: AxiosProgressEvent): void {
+    if (this.ended) return;
     this.clearConnect();
     this.request.onSendProgress?.(event.loaded, event.total ?? -1);
     if (event.total !== undefined && event.loaded >= event.total) this.armReceive();
   }
 
   downloadProgress(): void {
+    if (this.ended) return;
     this.clearConnect();
     this.armReceive();
   }
@@ -119,6 +124,7 @@ class Exchange {
   }
 
   end(): void {
+    this.ended = true;
     this.clearConnect();
     clearTimeout(this.receiveTimer);
     this.request.signal?.removeEventListener('abort', this.onCallerAbort);
