@@ -1,5 +1,6 @@
 import { createAxiosWire } from './axiosWire';
 import { HttpError } from './Interceptor';
+import { isSuccessStatus } from './successStatus';
 
 import type { HttpRequest, HttpResponse, Interceptor } from './Interceptor';
 
@@ -34,8 +35,6 @@ type Outcome<T> =
   | { kind: 'next'; value: T }
   | { kind: 'resolve'; response: HttpResponse }
   | { kind: 'reject'; error: HttpError };
-
-const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
 /**
  * An HTTP client with its own interceptor chain: request operations run in the order the

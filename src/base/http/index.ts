@@ -9,6 +9,7 @@ export type {
 } from './Interceptor';
 export { HttpError } from './Interceptor';
 export { isNetworkFailure } from './isNetworkFailure';
+export { isSuccessStatus, requireSuccessStatus } from './successStatus';
 export type { HttpClientOptions, HttpWire, RequestOptions } from './HttpClient';
 export { HttpClient } from './HttpClient';
 export { createAxiosWire, preloadAxios } from './axiosWire';

@@ -1,7 +1,7 @@
 import { BaseConfig, getDovAppInfo } from '@/base/config';
 import { loadEnvUrlTable } from '@/base/env';
 import type { HttpResponse } from '@/base/http';
-import { HttpError } from '@/base/http';
+import { requireSuccessStatus } from '@/base/http';
 import { ServerHelper } from '@/api/server';
 import { LocationViewModel } from '@/ui/location';
 
@@ -43,9 +43,5 @@ export async function gatewayGet(
   headers: Record<string, unknown> = {},
 ): Promise<HttpResponse> {
   const api = await ServerHelper.getInstance().getApi();
-  const response = await api.client.request('GET', url, undefined, { query, headers, extra: {} });
-  if (response.statusCode < 200 || response.statusCode > 299) {
-    throw new HttpError(response.request, 'badResponse', 'bad status', response);
-  }
-  return response;
+  return requireSuccessStatus(await api.client.request('GET', url, undefined, { query, headers, extra: {} }));
 }

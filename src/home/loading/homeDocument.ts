@@ -1,5 +1,6 @@
 import { cacheExtras } from '@/base/cache';
 import type { HttpRequest } from '@/base/http';
+import { isSuccessStatus } from '@/base/http';
 import type { ZUVV2Home } from '@/api/models';
 import {
   getVisualResourceBag,
@@ -87,7 +88,7 @@ async function fetchDocumentData(url: string): Promise<unknown> {
   const api = await ServerHelper.getInstance().getApi();
   const { data, statusCode } = await api.client.request('GET', url);
   // The own client hands every status back; an error page is no description.
-  if (statusCode < 200 || statusCode >= 300) throw new HomeDocumentError(statusCode);
+  if (!isSuccessStatus(statusCode)) throw new HomeDocumentError(statusCode);
   return data === undefined || data === null || data === '' ? undefined : data;
 }
 

@@ -1,5 +1,5 @@
 import type { HttpClient, HttpResponse } from '@/base/http';
-import { isPlainMap } from '@/base/http';
+import { isPlainMap, isSuccessStatus } from '@/base/http';
 
 /** The fixed paths of the order service, after "ruru_base_url". */
 export const ORDER_PATHS = {
@@ -70,7 +70,7 @@ export function replyObject(response: HttpResponse): Record<string, unknown> {
  * it (the log interceptor hands such replies on as answers): an error page is no empty result.
  */
 export function loadedReplyObject(response: HttpResponse): Record<string, unknown> {
-  if (response.statusCode < 200 || response.statusCode > 299) {
+  if (!isSuccessStatus(response.statusCode)) {
     throw new OrderReplyError(`order load answered HTTP ${response.statusCode}`);
   }
   return replyObject(response);

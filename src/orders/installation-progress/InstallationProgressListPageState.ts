@@ -1,4 +1,5 @@
 import { PageState } from '@/platform/page-lifecycle';
+import { isSuccessStatus } from '@/base/http';
 import type { PageServices } from '@/ui/page-state';
 import { PagedList, singlePage } from '@/ui/paged-list';
 
@@ -125,7 +126,7 @@ export class InstallationProgressListPageState extends PageState<InstallationPro
       const reply = await this.deps.generateOrders(this.args.invokeUrl ?? '');
       // An error page instead of the order is a failed load, not an order without progress.
       const status = reply.statusCode ?? 200;
-      if (status < 200 || status > 299) throw new Error(`generate order answered HTTP ${String(status)}`);
+      if (!isSuccessStatus(status)) throw new Error(`generate order answered HTTP ${String(status)}`);
       // So is a refusal; only a served reply without a number is an order without progress.
       throwIfRefused(reply, 'generate order');
       if (reply.success) this.orderNo = reply.orderSn ?? undefined;

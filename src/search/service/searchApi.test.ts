@@ -50,18 +50,21 @@ describe('search through the real HTTP stack', () => {
     expect(results[5].data).toHaveLength(15);
   });
 
-  // Only a served search without results is "no results"; a refusal fails the search.
+  // Only a served search without results is "no results"; a refusal or an error status fails the
+  // search, also when the error brought a body (the client hands those back as replies).
   it.each([
-    ['a refusal', { retCode: 'A0400', retInfo: '系统繁忙' }, 'failed'],
-    ['a refusal with a null data', { retCode: 'A0400', data: null }, 'failed'],
-    ['a success without data', { retCode: '00000' }, 'empty'],
-  ])('a search answered with %s (%j): %s', async (_name, body, outcome) => {
+    ['a refusal', 200, { retCode: 'A0400', retInfo: '系统繁忙' }, 'failed'],
+    ['a refusal with a null data', 200, { retCode: 'A0400', data: null }, 'failed'],
+    ['a server error with an empty map', 500, {}, 'failed'],
+    ['a gateway error with a message', 502, { message: 'bad gateway' }, 'failed'],
+    ['a success without data', 200, { retCode: '00000' }, 'empty'],
+  ])('a search answered with %s (HTTP %i, %j): %s', async (_name, status, body, outcome) => {
     // The fused search of one kind, and the guess search alone.
     for (const [path, searchType, kind] of [
       [SEARCH_PATHS.aggregate, 1, 1],
       [SEARCH_PATHS.guess, 5, 5],
     ] as const) {
-      await sandbox.armFault(`/own${path}`, { status: 200, body }, 1);
+      await sandbox.armFault(`/own${path}`, { status, body }, 1);
       const search = helper().search('冰箱', 0, {}, searchType);
       if (outcome === 'failed') await expect(search).rejects.toBeInstanceOf(SearchFailedError);
       else expect((await search)[kind].data).toEqual([]);

@@ -2,7 +2,7 @@ import { getDovAppInfo } from '@/base/config';
 import type { EnvTableKey } from '@/base/env';
 import { loadEnvUrlTable } from '@/base/env';
 import { DOVTokenService } from '@/base/bridges/user';
-import { isPlainMap } from '@/base/http';
+import { isPlainMap, requireSuccessStatus } from '@/base/http';
 import { GuessSearchResponse, HomeRxBean, StoreSearchResponse } from '@/api/models';
 import type { SignInputs } from '@/api/server';
 import { readReply, ServerHelper } from '@/api/server';
@@ -67,7 +67,8 @@ export async function searchClientId(): Promise<string> {
 
 /**
  * The fused search: a signed POST with the user-centre token as "accessToken" and the mall token,
- * made fresh first, as "Authorization". Transport and reading errors reach the caller.
+ * made fresh first, as "Authorization". Transport and reading errors and error statuses reach the
+ * caller.
  */
 export async function aggregateSearch(body: Record<string, unknown>): Promise<StoreSearchResponse> {
   const helper = ServerHelper.getInstance();
@@ -83,7 +84,7 @@ export async function aggregateSearch(body: Record<string, unknown>): Promise<St
     signWith,
     headers: { accessToken, Authorization: helper.mallToken },
   });
-  return StoreSearchResponse.fromJson(servedReply(response.data, 'fused search'));
+  return StoreSearchResponse.fromJson(servedReply(requireSuccessStatus(response).data, 'fused search'));
 }
 
 /** The stores guessed for a keyword: a signed POST of texts with the user-centre token. */
@@ -100,7 +101,7 @@ export async function guessSearch(body: Record<string, string>): Promise<GuessSe
     signWith,
     headers: { accessToken },
   });
-  return GuessSearchResponse.fromJson(servedReply(response.data, 'guess search'));
+  return GuessSearchResponse.fromJson(servedReply(requireSuccessStatus(response).data, 'guess search'));
 }
 
 /** The start view's two calls of the own app server. */
