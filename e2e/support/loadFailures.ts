@@ -6,6 +6,7 @@ import { ROUTES } from '@/base/routes';
 
 import type { BrowserSession } from './session';
 import { setUpBrowserSession } from './session';
+import { ROUTE_ARGS } from './routeArgs';
 import { routeSelector } from './simulator';
 
 /**
@@ -61,9 +62,9 @@ function wrongFailureViewOf(fault: Fault): string {
   return failureViewOf(fault === 'offline' ? '500' : 'offline');
 }
 
+/** A route walked under every fault; its page opens with the route's arguments of `ROUTE_ARGS`. */
 export interface RouteCase {
   route: string;
-  args?: CodecMap;
   /** Needs a signed-in user. */
   user?: boolean;
   /** Shows a failure view (else: anything but empty, loading or blank, such as kept content). */
@@ -74,82 +75,74 @@ export interface RouteCase {
   refused?: boolean;
 }
 
-const BUSINESS = 'SJ202612010001';
-/** The routes whose pages load, with arguments that make them ask. */
+/** The routes whose pages load. */
 export const ROUTE_CASES: RouteCase[] = [
-  { route: ROUTES.searchResult, args: { entryType: '3', labelName: '厨房' }, failure: true },
+  { route: ROUTES.searchResult, failure: true },
   { route: ROUTES.discoverHome, failure: true },
   { route: ROUTES.addressSet, user: true, failure: true },
   { route: ROUTES.loginLogs, user: true, failure: true },
-  { route: ROUTES.housekeeperList, user: true, failure: true },
+  // Keeps the list it loaded last (the walk's open without a fault loads it) and shows it on a failure.
+  { route: ROUTES.housekeeperList, user: true },
   { route: ROUTES.housekeeper, user: true },
   { route: ROUTES.orderList, user: true, failure: true, refused: true },
-  { route: ROUTES.planList, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.planList, user: true, failure: true },
   {
     route: ROUTES.planDetail,
-    args: { businessNo: BUSINESS, version: '1' },
     user: true,
     failure: true,
     refused: true,
   },
-  { route: ROUTES.paymentDetails, args: { stepPayDetailId: '1001' }, user: true, failure: true },
+  { route: ROUTES.paymentDetails, user: true, failure: true },
   {
     route: ROUTES.goodsInfo,
-    args: { param: '/api/order/goodsInfo?orderSn=SO1001' },
     user: true,
     failure: true,
     refused: true,
   },
-  { route: ROUTES.orderHouseInfo, args: { param: BUSINESS }, user: true, failure: true, refused: true },
+  { route: ROUTES.orderHouseInfo, user: true, failure: true, refused: true },
   {
     route: ROUTES.installationProgressList,
-    args: { param: 'SO1001' },
     user: true,
     failure: true,
     refused: true,
   },
-  { route: ROUTES.projectCompleteInfo, args: { param: BUSINESS }, user: true, failure: true, refused: true },
-  { route: ROUTES.cancelOrder, args: { businessNo: BUSINESS }, user: true, failure: true, refused: true },
+  { route: ROUTES.projectCompleteInfo, user: true, failure: true, refused: true },
+  { route: ROUTES.cancelOrder, user: true, failure: true, refused: true },
   {
     route: ROUTES.cancelOrderProgress,
-    args: { businessNo: BUSINESS },
     user: true,
     failure: true,
     refused: true,
   },
-  { route: ROUTES.contract, args: { param: BUSINESS }, user: true, failure: true, refused: true },
+  { route: ROUTES.contract, user: true, failure: true, refused: true },
   {
     route: ROUTES.cooperationAgreement,
-    args: { businessNo: BUSINESS, expenseType: '1' },
     user: true,
     failure: true,
     refused: true,
   },
   {
     route: ROUTES.designDiscloseInfo,
-    args: { businessNo: BUSINESS },
     user: true,
     failure: true,
     refused: true,
   },
-  { route: ROUTES.orderEvaluation, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.orderEvaluation, user: true, failure: true },
   {
     route: ROUTES.orderEvaluationInfoDetail,
-    args: { param: { businessNo: BUSINESS } },
     user: true,
     failure: true,
   },
-  { route: ROUTES.evaluationDetail, args: { param: BUSINESS }, user: true, failure: true },
+  { route: ROUTES.evaluationDetail, user: true, failure: true },
   { route: ROUTES.sceneListNew, failure: true },
   { route: ROUTES.sceneListByTab, failure: true },
   { route: ROUTES.afterSaleMain, user: true, failure: true },
   { route: ROUTES.afterSaleApply, user: true, failure: true },
   { route: ROUTES.coPartnerMain, user: true, failure: true },
-  { route: ROUTES.inputCancelReason, args: { businessNo: BUSINESS }, user: true, failure: true },
-  { route: ROUTES.orderInvoice, args: { businessNo: 'SJ202612040004' }, user: true, failure: true },
+  { route: ROUTES.inputCancelReason, user: true, failure: true },
+  { route: ROUTES.orderInvoice, user: true, failure: true },
   {
     route: ROUTES.orderEvaluationInfo,
-    args: { isFinish: true, businessNo: 'SJ202612040013' },
     user: true,
     failure: true,
   },
@@ -157,7 +150,7 @@ export const ROUTE_CASES: RouteCase[] = [
   { route: ROUTES.mineMain, user: true },
   { route: ROUTES.personInfo, user: true },
   { route: ROUTES.familyFoldingInfo, user: true },
-  { route: ROUTES.shareApp, args: { themeNo: 'T2025' }, user: true, failure: true },
+  { route: ROUTES.shareApp, user: true, failure: true },
   { route: ROUTES.individualizationSetting, user: true },
   { route: ROUTES.accountSafeSetting, user: true },
   { route: ROUTES.applyDesigner, user: true, failure: true },
@@ -260,17 +253,38 @@ export class LoadFailureWalk {
     this.signedIn = true;
   }
 
+  /**
+   * What the top page of `route` shows with every service answering: null once it shows anything
+   * but a loading view or a blank page, else a finding. A failure view here means the case's
+   * arguments (or the page) are wrong, and its fault walk would pass whatever the page does.
+   */
+  async inspectHealthy(route: string): Promise<string | null> {
+    const page = this.session.sim.app.locator(routeSelector(route)).last();
+    const failed = [failureViewOf('500'), failureViewOf('offline')].join(', ');
+    const deadline = Date.now() + SETTLE_MS;
+    while (Date.now() < deadline) {
+      if (await visible(page.locator(failed))) return 'a failure view with no fault armed';
+      const loading = await visible(page.locator(LOADING_VIEWS));
+      if (!loading && (await page.innerText()).trim() !== '') return null;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    return 'still loading or blank with no fault armed';
+  }
+
   /** Opens `route` under each fault in turn; answers what went wrong, one line a fault. */
-  async walk({
-    route,
-    args,
-    user,
-    failure = false,
-    notYet = {},
-    refused = false,
-  }: RouteCase): Promise<string[]> {
+  async walk({ route, user, failure = false, notYet = {}, refused = false }: RouteCase): Promise<string[]> {
+    const args = ROUTE_ARGS[route];
     if (user) await this.signIn();
     const findings: string[] = [];
+    try {
+      await this.open(route, args);
+      const finding = await this.inspectHealthy(route);
+      if (finding !== null) findings.push(`no fault: ${finding}`);
+    } catch (error) {
+      findings.push(`no fault: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    } finally {
+      await this.leave(route);
+    }
     const faults: readonly Fault[] = refused ? [...ALL_FAULTS, 'refused'] : ALL_FAULTS;
     for (const fault of faults.filter((each) => notYet[each] === undefined)) {
       await this.arm(fault);

@@ -5,28 +5,8 @@ import { ROUTES } from '@/base/routes';
 
 import type { BrowserSession } from './session';
 import { setUpBrowserSession } from './session';
+import { ROUTE_ARGS } from './routeArgs';
 import { routeSelector } from './simulator';
-
-const BUSINESS = 'SJ202612010001';
-/** Arguments of the routes that need them to open their page. */
-const ARGS: Partial<Record<string, CodecMap>> = {
-  [ROUTES.searchResult]: { entryType: '3', labelName: '厨房' },
-  [ROUTES.planList]: { param: BUSINESS },
-  [ROUTES.planDetail]: { businessNo: BUSINESS, version: '1' },
-  [ROUTES.paymentDetails]: { stepPayDetailId: '1001' },
-  [ROUTES.goodsInfo]: { param: '/api/order/goodsInfo?orderSn=SO1001' },
-  [ROUTES.orderHouseInfo]: { param: BUSINESS },
-  [ROUTES.installationProgressList]: { param: 'SO1001' },
-  [ROUTES.projectCompleteInfo]: { param: BUSINESS },
-  [ROUTES.cancelOrder]: { businessNo: BUSINESS },
-  [ROUTES.cancelOrderProgress]: { businessNo: BUSINESS },
-  [ROUTES.contract]: { param: BUSINESS },
-  [ROUTES.cooperationAgreement]: { businessNo: BUSINESS, expenseType: '1' },
-  [ROUTES.designDiscloseInfo]: { businessNo: BUSINESS },
-  [ROUTES.orderEvaluation]: { param: BUSINESS },
-  [ROUTES.orderEvaluationInfoDetail]: { param: { businessNo: BUSINESS } },
-  [ROUTES.evaluationDetail]: { param: BUSINESS },
-};
 
 /** Routes not opened here: the start's own pages, the landing, and players and scanners that need a medium. */
 const SKIPPED: readonly string[] = [
@@ -70,7 +50,7 @@ async function settledListeners(): Promise<number> {
 async function open(route: string): Promise<void> {
   await session.page.evaluate(
     ([url, json]) => window.__vozSim!.pushRoute(url, JSON.parse(json) as CodecMap),
-    [route, JSON.stringify(ARGS[route] ?? {})] as const,
+    [route, JSON.stringify(ROUTE_ARGS[route] ?? {})] as const,
   );
   await session.sim.waitForRoute(route);
   // Two frames: the page has drawn and run its effects.
