@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { withOrigin } from './resources';
 import { ORDER_PREFIX } from './order';
 
 /** The after-sales paths under the order service's prefix. */
@@ -57,9 +58,8 @@ const route: SandboxRoute = {
     const authorised = (c: Context) => accepted.has(c.req.header('Authorization') ?? '');
     const state = () =>
       ctx.state<AfterSaleState>('after-sales', () => {
-        const text = JSON.stringify(ctx.fixture('after-sales/orders.json'));
         return {
-          customers: JSON.parse(text.replaceAll('{origin}', ctx.origin())) as Record<string, Customer>,
+          customers: withOrigin(ctx, ctx.fixture('after-sales/orders.json') as Record<string, Customer>),
           createCode: 1,
           bookings: [],
         };

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import { DrawnPictures, fittingScale, hex, hsl, hueOf, Raster } from '../png';
+import { fixtureWithOrigin } from './resources';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 /** Where the home page descriptions are published (the file service's family). */
@@ -25,16 +26,6 @@ const PICTURES = '/img/home';
 
 interface MalformedCase {
   file: string;
-}
-
-/** Replaces the `{origin}` token in every text of a fixture with the origin the request came in on. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.replaceAll('{origin}', origin);
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
-  }
-  return value;
 }
 
 function malformedNames(ctx: SandboxContext): Set<string> {
@@ -65,15 +56,13 @@ const home: SandboxRoute = {
     app.get(`${HOME_UI_PREFIX}/:name{[a-z0-9-]+\\.json}`, (c) => {
       const name = c.req.param('name').replace(/\.json$/, '');
       if (!DOCUMENTS.includes(name)) return c.json({ error: 'no such description' }, 404);
-      return c.json(withOrigin(ctx.fixture(`home/${name}.json`), ctx.origin()) as Record<string, unknown>);
+      return c.json(fixtureWithOrigin(ctx, `home/${name}.json`));
     });
 
     app.get(`${HOME_UI_PREFIX}/malformed/:name{[a-z0-9-]+\\.json}`, (c) => {
       const name = c.req.param('name').replace(/\.json$/, '');
       if (!malformed.has(name)) return c.json({ error: 'no such description' }, 404);
-      return c.json(
-        withOrigin(ctx.fixture(`home/malformed/${name}.json`), ctx.origin()) as Record<string, unknown>,
-      );
+      return c.json(fixtureWithOrigin(ctx, `home/malformed/${name}.json`));
     });
 
     app.get(`${PICTURES}/*`, (c) =>

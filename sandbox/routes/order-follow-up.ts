@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { withOrigin } from './resources';
 
 const PREFIX = '/order';
 const THIRD = `${PREFIX}/api/contract/third`;
@@ -65,10 +66,6 @@ const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function withOrigin<T>(ctx: SandboxContext, value: T): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('{origin}', ctx.origin())) as T;
-}
 
 interface CancelInfoFixture {
   reasons: { code: string; value: string }[];

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { withOrigin } from './resources';
 import { GENERATE_ORDER_PATH, ORDER_PREFIX, ORDER_WEB_PREFIX } from './order';
 
 /** The goods path the sandbox's links carry in "param" (joined to the default base). */
@@ -27,11 +28,9 @@ function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function withOrigin(ctx: SandboxContext, file: string): Record<string, Json> {
-  return JSON.parse(JSON.stringify(ctx.fixture(file)).replaceAll('{origin}', ctx.origin())) as Record<
-    string,
-    Json
-  >;
+/** A fixture keyed by order or payment number, its "{origin}" tokens resolved. */
+function keyedFixture(ctx: SandboxContext, file: string): Record<string, Json> {
+  return withOrigin(ctx, ctx.fixture(file) as Record<string, Json>);
 }
 
 function largeProgress(origin: string): Json {
@@ -83,8 +82,8 @@ const route: SandboxRoute = {
     const authorised = (c: Context) => accepted.has(c.req.header('Authorization') ?? '');
     const state = () =>
       ctx.state<PaymentState>('order-payments', () => ({
-        steps: new Map(Object.entries(withOrigin(ctx, 'order/payment-steps.json'))),
-        earnest: new Map(Object.entries(withOrigin(ctx, 'order/earnest-money.json'))),
+        steps: new Map(Object.entries(keyedFixture(ctx, 'order/payment-steps.json'))),
+        earnest: new Map(Object.entries(keyedFixture(ctx, 'order/earnest-money.json'))),
       }));
 
     app.get(`${ORDER_WEB_PREFIX}${GENERATE_ORDER_PATH}`, (c) => {
@@ -117,20 +116,20 @@ const route: SandboxRoute = {
       if (!authorised(c)) return refused(c);
       const orderNo = c.req.query('orderNo') ?? '';
       if (orderNo === LARGE_PROGRESS_ORDER) return c.json(largeProgress(ctx.origin()));
-      const all = withOrigin(ctx, 'order/installation-progress.json');
+      const all = keyedFixture(ctx, 'order/installation-progress.json');
       return c.json(Object.hasOwn(all, orderNo) ? all[orderNo] : { code: 0, msg: '订单不存在', data: null });
     });
 
     app.get(`${ORDER_WEB_PREFIX}${GOODS_INFO_PATH}`, (c) => {
       if (!authorised(c)) return refused(c);
-      const all = withOrigin(ctx, 'order/goods-info.json');
+      const all = keyedFixture(ctx, 'order/goods-info.json');
       const orderSn = c.req.query('orderSn') ?? '';
       return c.json(Object.hasOwn(all, orderSn) ? all[orderSn] : { code: 0, msg: '订单不存在', data: null });
     });
 
     app.get(`${ORDER_PREFIX}/api/contract/third/selectContractListOfClient`, (c) => {
       if (!authorised(c)) return refused(c);
-      const all = withOrigin(ctx, 'order/contracts.json');
+      const all = keyedFixture(ctx, 'order/contracts.json');
       const businessNo = c.req.query('businessNo') ?? '';
       return c.json(
         Object.hasOwn(all, businessNo) ? all[businessNo] : { code: 0, msg: '暂无合同', data: null },

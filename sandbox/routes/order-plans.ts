@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { withOrigin } from './resources';
 import { userOfToken } from './member';
 import { ORDER_PREFIX } from './order';
 
@@ -188,9 +189,7 @@ const route: SandboxRoute = {
     const authorised = (c: Context) => accepted.has(c.req.header('Authorization') ?? '');
     const state = () =>
       ctx.state<PlanState>('order-plans', () => {
-        const seeded = JSON.parse(
-          JSON.stringify(ctx.fixture('order/quote-details.json')).replaceAll('{origin}', ctx.origin()),
-        ) as Record<string, Json>;
+        const seeded = withOrigin(ctx, ctx.fixture('order/quote-details.json') as Record<string, Json>);
         const details = new Map(Object.entries(seeded));
         details.set(LARGE_QUOTE_KEY, largeQuote());
         return { details, forced: { confirm: null, reject: null } };
@@ -219,9 +218,10 @@ const route: SandboxRoute = {
     app.get(`${ORDER_PREFIX}/api/contract/third/getQuoteList`, (c) => {
       if (!authorised(c)) return refused(c);
       const businessNo = c.req.query('businessNo') ?? '';
-      const all = ctx.fixture('order/quote-lists.json') as Record<string, Json>;
-      if (!Object.hasOwn(all, businessNo)) return c.json({ code: 1, msg: '成功', data: [] });
-      const reply = JSON.parse(JSON.stringify(all[businessNo]).replaceAll('{origin}', ctx.origin())) as Json;
+      const all = ctx.fixture('order/quote-lists.json') as Record<string, Json | undefined>;
+      const listed = Object.hasOwn(all, businessNo) ? all[businessNo] : undefined;
+      if (listed === undefined) return c.json({ code: 1, msg: '成功', data: [] });
+      const reply = withOrigin(ctx, listed);
       for (const item of list(reply.data)) {
         const plan = planOf(businessNo, text(item.version));
         if (plan && typeof plan.quoteStatus === 'number') item.quoteStatus = plan.quoteStatus;

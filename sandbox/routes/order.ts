@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { SandboxContext, SandboxRoute } from '../types';
 
 import { acceptedCredentials } from './file';
+import { withOrigin } from './resources';
 import { followUpState } from './order-follow-up';
 
 /** The order service's prefix (`ruru_base_url`). */
@@ -19,7 +20,7 @@ type ReplyFixture = Record<string, unknown>;
 function replyFor(ctx: SandboxContext, file: string, key: string): unknown {
   const all = ctx.fixture(file) as ReplyFixture;
   if (!Object.hasOwn(all, key)) return null;
-  return JSON.parse(JSON.stringify(all[key]).replaceAll('{origin}', ctx.origin())) as unknown;
+  return withOrigin(ctx, all[key]);
 }
 
 const refused = (c: Context) => c.json({ code: 401, msg: '认证失败' }, 401);
@@ -36,7 +37,6 @@ function positive(value: unknown, fallback: number): number {
 /** The orders of one phone number, addresses resolved to the sandbox's origin. */
 function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[] {
   const all = ctx.fixture('order/orders.json') as OrderFixture;
-  const origin = ctx.origin();
   const orders = (Object.hasOwn(all, phone) ? all[phone] : undefined) ?? [];
   const { filed, cancelledByReason } = followUpState(ctx);
   return orders.map((order) => {
@@ -44,7 +44,7 @@ function ordersOf(ctx: SandboxContext, phone: string): Record<string, unknown>[]
     return {
       ...order,
       ...(typeof order.companyAvstar === 'string'
-        ? { companyAvstar: order.companyAvstar.replaceAll('{origin}', origin) }
+        ? { companyAvstar: withOrigin(ctx, order.companyAvstar) }
         : {}),
       // A cancellation filed in this run is followed from the card; one cancelled outright is over.
       ...(filed.has(bocode) ? { getRefundInfo: true } : {}),

@@ -7,10 +7,14 @@ import type { SandboxContext, SandboxRoute } from '../types';
 /** A JSON map reply body. */
 export type ReplyBody = Record<string, unknown>;
 
-/** A fixture with every "{origin}" token in its texts replaced by the origin the request came in on. */
+/** `value` with every "{origin}" token in its texts replaced by the origin the request came in on. */
+export function withOrigin<T>(ctx: SandboxContext, value: T): T {
+  return JSON.parse(JSON.stringify(value).split('{origin}').join(ctx.origin())) as T;
+}
+
+/** A fixture with its "{origin}" tokens resolved (see `withOrigin`). */
 export function fixtureWithOrigin(ctx: SandboxContext, path: string): ReplyBody {
-  const text = JSON.stringify(ctx.fixture(path)).split('{origin}').join(ctx.origin());
-  return JSON.parse(text) as ReplyBody;
+  return withOrigin(ctx, ctx.fixture(path) as ReplyBody);
 }
 
 /** The request's JSON body as a map; no body, or one that is not a JSON map, reads as an empty map. */
