@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { ROUTES } from '@/base/routes';
+
+import { LoadFailureWalk } from './support/loadFailures';
+import { ROUTE_ARGS } from './support/routeArgs';
+import { setUpBrowserSession } from './support/session';
+import { routeSelector } from './support/simulator';
+
+// What a user's pages show must not depend on who used the app before: the second sandbox user's
+// pages, opened after the first user logged out, show what they show on a profile only that user
+// ever used, also while the server fails (then a page shows what it kept, which must not be the
+// first user's). The routes are the user pages whose content differs between the two sandbox users.
+const USER_PAGES = [
+  ROUTES.mineMain,
+  ROUTES.personInfo,
+  ROUTES.familyFoldingInfo,
+  ROUTES.accountSafeSetting,
+  ROUTES.addressSet,
+  ROUTES.loginLogs,
+  ROUTES.housekeeper,
+  ROUTES.housekeeperList,
+  ROUTES.orderList,
+  ROUTES.afterSaleMain,
+  ROUTES.coPartnerMain,
+];
+const FIRST = { id: '100001', nickname: '青岛小林' };
+const SECOND = { id: '100002', nickname: '老张爱装修' };
+
+const session = setUpBrowserSession({ open: 'page', pagePerTest: true });
+let walk: LoadFailureWalk;
+
+beforeEach(async () => {
+  await session.openSimulator({ landing: false });
+  await session.sim.skipGuide();
+  await session.sim.waitForRoute(ROUTES.main);
+  walk = new LoadFailureWalk(session);
+});
+
+async function signIn(user: typeof FIRST): Promise<void> {
+  await session.page.getByTestId(`sim-user-signin-${user.id}`).click();
+  await expect
+    .poll(() => session.page.getByTestId('sim-user-current').textContent())
+    .toBe(`已登录：${user.nickname}（${user.id}）`);
+}
+
+/** Each page's text once it has loaded (with every service failing when `failing`), whitespace folded. */
+async function pageTexts(failing = false): Promise<Record<string, string>> {
+  const texts: Record<string, string> = {};
+  for (const route of USER_PAGES) {
+    await walk.open(route, ROUTE_ARGS[route]);
+    try {
+      if (!failing) expect(await walk.inspectHealthy(route), route).toBeNull();
+      const page = session.sim.app.locator(routeSelector(route)).last();
+      // Settled: two reads a moment apart agree (pictures and second requests land after the first).
+      let text = '';
+      for (let read = 0; read < 10; read += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        const next = (await page.innerText()).replace(/\s+/g, ' ').trim();
+        if (next === text) break;
+        text = next;
+      }
+      texts[route] = text;
+    } finally {
+      await walk.leave(route);
+    }
+  }
+  return texts;
+}
+
+/**
+ * The pages' texts while every service fails, taken before any page has loaded for this user: what a
+ * page kept can only be the user before's then.
+ */
+async function failingPageTexts(): Promise<Record<string, string>> {
+  await walk.arm('500');
+  try {
+    return await pageTexts(true);
+  } finally {
+    await walk.disarm('500');
+  }
+}
+
+let alone: { served: Record<string, string>; failing: Record<string, string> } | undefined;
+
+describe('a user never sees the pages of the user before', () => {
+  it('the second user alone on a fresh profile', async () => {
+    await signIn(SECOND);
+    alone = { failing: await failingPageTexts(), served: await pageTexts() };
+  });
+
+  it('the second user after the first logged out shows the same pages', async () => {
+    expect(alone, 'the first case gives the pages to compare with').toBeDefined();
+    await signIn(FIRST);
+    const first = await pageTexts();
+    await session.page.getByTestId('sim-user-logout').click();
+    await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toBe('未登录');
+    await signIn(SECOND);
+    expect(await failingPageTexts()).toEqual(alone!.failing);
+    expect(await pageTexts()).toEqual(alone!.served);
+    // The two users' pages differ, so equal pages prove the first user's are gone.
+    expect(USER_PAGES.filter((route) => first[route] !== alone!.served[route]).length).toBeGreaterThan(5);
+  });
+});
