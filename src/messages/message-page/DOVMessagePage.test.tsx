@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from '@/platform/reactive';
 import { DOVMainBottomBarEvent } from '@/base/events';
 import { designPx } from '@/base/screen';
-import { CarouselDialogResponse } from '@/api/models';
+import { CarouselDialogResponse, Slide } from '@/api/models';
 
 import seed from '../../../fixtures/messages/seed.json';
 import { UnreadNumData, UserMessageResponseData, UserMessage } from '../model';
@@ -34,6 +34,10 @@ interface Options {
   list?: readonly unknown[];
   slides?: string[];
   warning?: boolean;
+  /** The message list's request fails (the first load's failure). */
+  failing?: boolean;
+  /** Banner slides the model holds before the page opens (kept across a user change). */
+  keptSlides?: string[];
 }
 
 /** The page over fakes: logged in, the seeded rows, one slide. */
@@ -41,6 +45,8 @@ function renderPage({
   list = seed.listMessage,
   slides = ['年货节家电焕新，以旧换新至高补贴'],
   warning = false,
+  failing = false,
+  keptSlides = [],
 }: Options = {}) {
   const fired: object[] = [];
   const tracked: [string, Record<string, string>][] = [];
@@ -51,14 +57,17 @@ function renderPage({
     fire: (event) => fired.push(event),
     toast: (text) => toasts.push(text),
   });
+  model.slides = keptSlides.map((title, id) => new Slide({ id, bgImg: '', title }));
   let closedAt: number | undefined;
   const deps: MessagePageDeps = {
     model,
     isLoginWithUserId: () => Promise.resolve(true),
     getUserMessage: () =>
-      Promise.resolve(
-        new UserMessageResponseData({ headerMessage: rows(seed.headerMessage), listMessage: rows(list) }),
-      ),
+      failing
+        ? Promise.reject(new Error('HTTP 500'))
+        : Promise.resolve(
+            new UserMessageResponseData({ headerMessage: rows(seed.headerMessage), listMessage: rows(list) }),
+          ),
     getUnreadNum: () => Promise.resolve(new UnreadNumData({ count: 1 })),
     fetchBanner: () =>
       Promise.resolve(
@@ -294,6 +303,20 @@ describe('the fixed rows', () => {
     await settle();
     expect(within(screen.getByTestId('msg-pinned-problem')).queryByTestId('msg-red-dot')).not.toBeNull();
     expect(within(screen.getByTestId('msg-pinned-customer')).queryByTestId('msg-red-dot')).toBeNull();
+  });
+});
+
+describe('a failed first load', () => {
+  // A banner kept from before (the place's, not the user's) is no answer to the failed list.
+  it.each([
+    ['no banner', []],
+    ['a banner kept from before', ['年货节家电焕新，以旧换新至高补贴']],
+  ])('with %s shows the failure and its retry, not an empty list', async (_name, keptSlides) => {
+    renderPage({ failing: true, keptSlides });
+    await settle();
+    const failure = screen.getByTestId('msg-page').querySelector('[data-load-state="failed"]');
+    expect(failure?.getAttribute('role')).toBe('button');
+    expect([screen.queryAllByTestId('msg-row'), screen.queryByTestId('msg-empty')]).toEqual([[], null]);
   });
 });
 

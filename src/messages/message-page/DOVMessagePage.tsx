@@ -74,9 +74,11 @@ export function DOVMessagePage({
     };
   }, [state, closer, model.isLoading]);
 
-  const hasContent = model.bodyList.length > 0 || model.slides.length > 0;
+  const hasRows = model.bodyList.length > 0;
+  const hasContent = hasRows || model.slides.length > 0;
   const showEmpty = !hasContent && !model.isLoading && !model.loadFailed;
-  const showFailed = !hasContent && model.loadFailed;
+  // The banner is the place's, kept across logins: beside it a failed list still shows its retry.
+  const showFailed = !hasRows && model.loadFailed;
   const headerHeight = designPx(headerCardHeight(model.showPermissionWarning));
   const firstSlide = model.slides[0];
 
