@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ROUTES } from '@/base/routes';
@@ -44,6 +45,28 @@ async function signIn(user: typeof FIRST): Promise<void> {
     .toBe(`已登录：${user.nickname}（${user.id}）`);
 }
 
+/**
+ * The text once two reads a moment apart agree (pictures and second requests land after the first),
+ * whitespace folded, without what `leftOut` selects.
+ */
+async function settledText(view: Locator, leftOut = ''): Promise<string> {
+  const read = () =>
+    view.evaluate((element, selector) => {
+      if (selector === '') return (element as HTMLElement).innerText;
+      const copy = element.cloneNode(true) as HTMLElement;
+      for (const each of copy.querySelectorAll(selector)) each.remove();
+      return copy.textContent;
+    }, leftOut);
+  let text = '';
+  for (let tries = 0; tries < 10; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const next = (await read()).replace(/\s+/g, ' ').trim();
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
+
 /** Each page's text once it has loaded (with every service failing when `failing`), whitespace folded. */
 async function pageTexts(failing = false): Promise<Record<string, string>> {
   const texts: Record<string, string> = {};
@@ -51,20 +74,17 @@ async function pageTexts(failing = false): Promise<Record<string, string>> {
     await walk.open(route, ROUTE_ARGS[route]);
     try {
       if (!failing) expect(await walk.inspectHealthy(route), route).toBeNull();
-      const page = session.sim.app.locator(routeSelector(route)).last();
-      // Settled: two reads a moment apart agree (pictures and second requests land after the first).
-      let text = '';
-      for (let read = 0; read < 10; read += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        const next = (await page.innerText()).replace(/\s+/g, ' ').trim();
-        if (next === text) break;
-        text = next;
-      }
-      texts[route] = text;
+      texts[route] = await settledText(session.sim.app.locator(routeSelector(route)).last());
     } finally {
       await walk.leave(route);
     }
   }
+  // The message tab of the main page, below every page, without its banner: that is the place's
+  // and stays across logins.
+  const main = session.sim.app.locator(routeSelector(ROUTES.main)).last();
+  await main.locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
+  texts.messages = await settledText(main.getByTestId('msg-page'), '[data-testid="msg-horn"]');
+  await main.locator('[data-testid="bottom-bar"] [data-tab="0"]').click();
   return texts;
 }
 
