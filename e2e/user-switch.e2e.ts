@@ -85,7 +85,24 @@ async function pageTexts(failing = false): Promise<Record<string, string>> {
   await main.locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
   texts.messages = await settledText(main.getByTestId('msg-page'), '[data-testid="msg-horn"]');
   await main.locator('[data-testid="bottom-bar"] [data-tab="0"]').click();
+  // The search page's start view, whose history is the user's.
+  await walk.open(ROUTES.searchResult);
+  try {
+    texts.searchStart = await settledText(session.sim.app.locator(routeSelector(ROUTES.searchResult)).last());
+  } finally {
+    await walk.leave(ROUTES.searchResult);
+  }
   return texts;
+}
+
+/** A search, which the search history keeps. */
+async function search(): Promise<void> {
+  await walk.open(ROUTES.searchResult, ROUTE_ARGS[ROUTES.searchResult]);
+  try {
+    expect(await walk.inspectHealthy(ROUTES.searchResult)).toBeNull();
+  } finally {
+    await walk.leave(ROUTES.searchResult);
+  }
 }
 
 /**
@@ -112,13 +129,16 @@ describe('a user never sees the pages of the user before', () => {
   it('the second user after the first logged out shows the same pages', async () => {
     expect(alone, 'the first case gives the pages to compare with').toBeDefined();
     await signIn(FIRST);
+    await search();
     const first = await pageTexts();
     await session.page.getByTestId('sim-user-logout').click();
     await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toBe('未登录');
     await signIn(SECOND);
     expect(await failingPageTexts()).toEqual(alone!.failing);
     expect(await pageTexts()).toEqual(alone!.served);
-    // The two users' pages differ, so equal pages prove the first user's are gone.
+    // The two users' pages differ (the first user's search start shows the search), so equal pages
+    // prove the first user's are gone.
+    expect(first.searchStart).toContain(ROUTE_ARGS[ROUTES.searchResult]!.labelName);
     expect(USER_PAGES.filter((route) => first[route] !== alone!.served[route]).length).toBeGreaterThan(5);
   });
 });
