@@ -85,6 +85,15 @@ async function pageTexts(failing = false): Promise<Record<string, string>> {
   await main.locator('[data-testid="bottom-bar"] [data-tab="2"]').click();
   texts.messages = await settledText(main.getByTestId('msg-page'), '[data-testid="msg-horn"]');
   await main.locator('[data-testid="bottom-bar"] [data-tab="0"]').click();
+  // The community page's follow tab: whom the user follows and what they posted.
+  await walk.open(ROUTES.discoverHome);
+  try {
+    texts.follow = await settledText(
+      session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last().getByTestId('follow-tab'),
+    );
+  } finally {
+    await walk.leave(ROUTES.discoverHome);
+  }
   // The search page's start view, whose history is the user's.
   await walk.open(ROUTES.searchResult);
   try {
