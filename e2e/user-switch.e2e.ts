@@ -59,7 +59,7 @@ async function settledText(view: Locator, leftOut = ''): Promise<string> {
     }, leftOut);
   let text = '';
   for (let tries = 0; tries < 10; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     const next = (await read()).replace(/\s+/g, ' ').trim();
     if (next === text) break;
     text = next;
@@ -127,27 +127,38 @@ async function failingPageTexts(): Promise<Record<string, string>> {
   }
 }
 
+/** Each case opens some thirty pages, and the second three passes of them: minutes on a busy machine. */
+const CASE_TIMEOUT_MS = 240_000;
+
 let alone: { served: Record<string, string>; failing: Record<string, string> } | undefined;
 
 describe('a user never sees the pages of the user before', () => {
-  it('the second user alone on a fresh profile', async () => {
-    await signIn(SECOND);
-    alone = { failing: await failingPageTexts(), served: await pageTexts() };
-  });
+  it(
+    'the second user alone on a fresh profile',
+    async () => {
+      await signIn(SECOND);
+      alone = { failing: await failingPageTexts(), served: await pageTexts() };
+    },
+    CASE_TIMEOUT_MS,
+  );
 
-  it('the second user after the first logged out shows the same pages', async () => {
-    expect(alone, 'the first case gives the pages to compare with').toBeDefined();
-    await signIn(FIRST);
-    await search();
-    const first = await pageTexts();
-    await session.page.getByTestId('sim-user-logout').click();
-    await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toBe('未登录');
-    await signIn(SECOND);
-    expect(await failingPageTexts()).toEqual(alone!.failing);
-    expect(await pageTexts()).toEqual(alone!.served);
-    // The two users' pages differ (the first user's search start shows the search), so equal pages
-    // prove the first user's are gone.
-    expect(first.searchStart).toContain(ROUTE_ARGS[ROUTES.searchResult]!.labelName);
-    expect(USER_PAGES.filter((route) => first[route] !== alone!.served[route]).length).toBeGreaterThan(5);
-  });
+  it(
+    'the second user after the first logged out shows the same pages',
+    async () => {
+      expect(alone, 'the first case gives the pages to compare with').toBeDefined();
+      await signIn(FIRST);
+      await search();
+      const first = await pageTexts();
+      await session.page.getByTestId('sim-user-logout').click();
+      await expect.poll(() => session.page.getByTestId('sim-user-current').textContent()).toBe('未登录');
+      await signIn(SECOND);
+      expect(await failingPageTexts()).toEqual(alone!.failing);
+      expect(await pageTexts()).toEqual(alone!.served);
+      // The two users' pages differ (the first user's search start shows the search), so equal pages
+      // prove the first user's are gone.
+      expect(first.searchStart).toContain(ROUTE_ARGS[ROUTES.searchResult]!.labelName);
+      expect(USER_PAGES.filter((route) => first[route] !== alone!.served[route]).length).toBeGreaterThan(5);
+    },
+    CASE_TIMEOUT_MS,
+  );
 });
