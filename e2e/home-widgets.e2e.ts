@@ -29,6 +29,23 @@ const currentSlide = (alias: string) =>
     .locator('.home-banner__dot')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('home-banner__dot--current')));
 
+/** Whether the banner's pages stand still: their offsets are the same two frames apart. */
+const bannerAtRest = (alias: string) =>
+  item(alias)
+    .locator('.page-view__row')
+    .evaluate(
+      (row) =>
+        new Promise<boolean>((done) => {
+          const offsets = () => [...row.children].map((page) => (page as HTMLElement).style.transform).join();
+          const before = offsets();
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              done(offsets() === before);
+            });
+          });
+        }),
+    );
+
 const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', x: number, y: number) =>
   session.cdp.send('Input.dispatchTouchEvent', {
     type,
@@ -84,7 +101,9 @@ describe('home banner and strip in the simulator', () => {
     await finger('touchCancel', held.x + held.width / 2, held.y + held.height / 2);
     await expect.poll(() => currentSlide('banner_three'), { timeout: 6000 }).toBe(0);
 
-    // A swipe to the left shows the next slide.
+    // A swipe to the left shows the next slide. The dots turn as the advance passes half way: a
+    // finger that lands while the pages still move takes them from there.
+    await expect.poll(() => bannerAtRest('banner_three')).toBe(true);
     await swipe('banner_three', -220);
     await expect.poll(() => currentSlide('banner_three'), { timeout: 2000 }).toBe(1);
     await session.screenshot('home-widgets-banner-swiped.png', 'app-frame');
