@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { CodecMap } from '@/platform/host';
 import { ROUTES } from '@/base/routes';
 
 import { LoadFailureWalk } from './support/loadFailures';
@@ -11,7 +12,8 @@ import { routeSelector } from './support/simulator';
 // What a user's pages show must not depend on who used the app before: the second sandbox user's
 // pages, opened after the first user logged out, show what they show on a profile only that user
 // ever used, also while the server fails (then a page shows what it kept, which must not be the
-// first user's). The routes are the user pages whose content differs between the two sandbox users.
+// first user's). The routes are the user pages whose content differs between the two sandbox users;
+// the message tab, the community page's follow tab and the search page's history are read too.
 const USER_PAGES = [
   ROUTES.mineMain,
   ROUTES.personInfo,
@@ -67,17 +69,32 @@ async function settledText(view: Locator, leftOut = ''): Promise<string> {
   return text;
 }
 
+/**
+ * Opens `route` with `args`, reads `part` of its page once settled (the whole page by default) and
+ * leaves it; with `served`, the page must have loaded without a failure first.
+ */
+async function pageText(
+  route: string,
+  {
+    args,
+    part = (page) => page,
+    served = false,
+  }: { args?: CodecMap; part?: (page: Locator) => Locator; served?: boolean } = {},
+): Promise<string> {
+  await walk.open(route, args);
+  try {
+    if (served) expect(await walk.inspectHealthy(route), route).toBeNull();
+    return await settledText(part(session.sim.app.locator(routeSelector(route)).last()));
+  } finally {
+    await walk.leave(route);
+  }
+}
+
 /** Each page's text once it has loaded (with every service failing when `failing`), whitespace folded. */
 async function pageTexts(failing = false): Promise<Record<string, string>> {
   const texts: Record<string, string> = {};
   for (const route of USER_PAGES) {
-    await walk.open(route, ROUTE_ARGS[route]);
-    try {
-      if (!failing) expect(await walk.inspectHealthy(route), route).toBeNull();
-      texts[route] = await settledText(session.sim.app.locator(routeSelector(route)).last());
-    } finally {
-      await walk.leave(route);
-    }
+    texts[route] = await pageText(route, { args: ROUTE_ARGS[route], served: !failing });
   }
   // The message tab of the main page, below every page, without its banner: that is the place's
   // and stays across logins.
@@ -86,32 +103,15 @@ async function pageTexts(failing = false): Promise<Record<string, string>> {
   texts.messages = await settledText(main.getByTestId('msg-page'), '[data-testid="msg-horn"]');
   await main.locator('[data-testid="bottom-bar"] [data-tab="0"]').click();
   // The community page's follow tab: whom the user follows and what they posted.
-  await walk.open(ROUTES.discoverHome);
-  try {
-    texts.follow = await settledText(
-      session.sim.app.locator(routeSelector(ROUTES.discoverHome)).last().getByTestId('follow-tab'),
-    );
-  } finally {
-    await walk.leave(ROUTES.discoverHome);
-  }
+  texts.follow = await pageText(ROUTES.discoverHome, { part: (page) => page.getByTestId('follow-tab') });
   // The search page's start view, whose history is the user's.
-  await walk.open(ROUTES.searchResult);
-  try {
-    texts.searchStart = await settledText(session.sim.app.locator(routeSelector(ROUTES.searchResult)).last());
-  } finally {
-    await walk.leave(ROUTES.searchResult);
-  }
+  texts.searchStart = await pageText(ROUTES.searchResult);
   return texts;
 }
 
 /** A search, which the search history keeps. */
 async function search(): Promise<void> {
-  await walk.open(ROUTES.searchResult, ROUTE_ARGS[ROUTES.searchResult]);
-  try {
-    expect(await walk.inspectHealthy(ROUTES.searchResult)).toBeNull();
-  } finally {
-    await walk.leave(ROUTES.searchResult);
-  }
+  await pageText(ROUTES.searchResult, { args: ROUTE_ARGS[ROUTES.searchResult], served: true });
 }
 
 /**
